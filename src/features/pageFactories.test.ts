@@ -41,20 +41,50 @@ import {
   ArenaPuzzleReviewController,
   createArenaPuzzleReviewController,
 } from './arena/weekend/ArenaPuzzleReviewController';
-import * as chat from './chat/imPageControllers';
 import { ChatCardInfo } from './chat/records/imGroup';
 import * as mic from './community/mic/micControllers';
 import * as worker from './community/worker/WorkerController';
 import * as topicActivity from './community/topics/TopicActivityController';
 import { BlackHouseController, createBlackHouseController } from './forum/BlackHouseController';
 import * as forum from './forum/forumControllers';
-import * as horoscope from './horoscope/constellationControllers';
 import { AchievementProgress } from './notices/records/invite';
-import * as notices from './notices/shareControllers';
 import { TimedQuestion } from './tasks/records/timedQuestion';
-import * as tasks from './tasks/taskControllers';
 import { createTaskCenterController, TaskCenterController } from './tasks/TaskCenterController';
 import { named, type Case, type Class } from './testing/pageFactoryCases';
+import {
+  ChooseMessageController,
+  createChooseMessageController,
+} from './chat/evidence/ChooseMessageController';
+import {
+  FriendApplyListController,
+  FriendApplyListState,
+  createFriendApplyListController,
+} from './chat/FriendApplyListController';
+import {
+  GroupApplyListController,
+  GroupApplyListState,
+  createGroupApplyListController,
+} from './chat/GroupApplyListController';
+import {
+  GroupCreateController,
+  createGroupCreateController,
+} from './chat/groups/GroupCreateController';
+import { ImSearchController, createImSearchController } from './chat/search/ImSearchController';
+import {
+  ShareCenterController,
+  createShareCenterController,
+} from './notices/ShareCenterController';
+import {
+  CharmRichesRankController,
+  createCharmRichesRankController,
+} from './tasks/CharmRichesRankController';
+import { DayTaskController, createDayTaskController } from './tasks/DayTaskController';
+import { RankPageController, createRankPageController } from './tasks/RankPageController';
+import { ConstMatchController, createConstMatchController } from './horoscope/ConstMatchController';
+import {
+  ConstellationController,
+  createConstellationController,
+} from './horoscope/ConstellationController';
 
 const noRows = () => Promise.resolve({ total: 0, rows: [] });
 
@@ -172,8 +202,8 @@ const standalone: Case[] = [
     { state: { ready: false, player: undefined, controls: undefined } },
   ],
   [
-    tasks.DayTaskController,
-    tasks.createDayTaskController,
+    DayTaskController,
+    createDayTaskController,
     { state: { pageText: '', question: TimedQuestion.empty(), choice: '', loadFailed: false } },
   ],
   [
@@ -186,8 +216,8 @@ const standalone: Case[] = [
     },
   ],
   [
-    tasks.RankPageController,
-    tasks.createRankPageController,
+    RankPageController,
+    createRankPageController,
     {
       state: {
         expandedRowKey: '',
@@ -198,7 +228,7 @@ const standalone: Case[] = [
       },
     },
   ],
-  [tasks.CharmRichesRankController, tasks.createCharmRichesRankController, { tabs: undefined }],
+  [CharmRichesRankController, createCharmRichesRankController, { tabs: undefined }],
   [
     forum.CommentInputController,
     forum.createCommentInputController,
@@ -263,8 +293,8 @@ const standalone: Case[] = [
   ],
   [worker.WorkerController, worker.createWorkerController, { state: { commentText: '' } }],
   [
-    notices.ShareCenterController,
-    notices.createShareCenterController,
+    ShareCenterController,
+    createShareCenterController,
     {
       state: {
         loaded: false,
@@ -278,8 +308,8 @@ const standalone: Case[] = [
     },
   ],
   [
-    horoscope.ConstellationController,
-    horoscope.createConstellationController,
+    ConstellationController,
+    createConstellationController,
     {
       state: { loaded: false, signName: '', range: '', jbtz: '' },
       args: null,
@@ -287,8 +317,8 @@ const standalone: Case[] = [
     },
   ],
   [
-    horoscope.ConstMatchController,
-    () => horoscope.createConstMatchController(noRows),
+    ConstMatchController,
+    () => createConstMatchController(noRows),
     {
       state: {
         matched: false,
@@ -309,18 +339,18 @@ const standalone: Case[] = [
     },
   ],
   [
-    chat.FriendApplyListController,
-    chat.createFriendApplyListController,
-    { state: expect.any(chat.FriendApplyListState) },
+    FriendApplyListController,
+    createFriendApplyListController,
+    { state: expect.any(FriendApplyListState) },
   ],
   [
-    chat.GroupApplyListController,
-    chat.createGroupApplyListController,
-    { state: expect.any(chat.GroupApplyListState) },
+    GroupApplyListController,
+    createGroupApplyListController,
+    { state: expect.any(GroupApplyListState) },
   ],
   [
-    chat.ChooseMessageController,
-    chat.createChooseMessageController,
+    ChooseMessageController,
+    createChooseMessageController,
     {
       state: {
         allLoaded: false,
@@ -334,15 +364,15 @@ const standalone: Case[] = [
     },
   ],
   [
-    chat.GroupCreateController,
-    chat.createGroupCreateController,
+    GroupCreateController,
+    createGroupCreateController,
     {
       state: { groupAvatar: '', text: '', nameInput: { text: '' }, noticeInput: { text: '' } },
     },
   ],
   [
-    chat.ImSearchController,
-    chat.createImSearchController,
+    ImSearchController,
+    createImSearchController,
     { state: { result: ChatCardInfo.empty(), friendApplied: false, groupApplied: false } },
   ],
 ];
@@ -352,7 +382,6 @@ class BareController extends Controller {}
 /** Factories of pages whose controller keeps nothing of its own: no state, no fields past the base. */
 const bare: [Class, () => Controller][] = [
   [forum.DraftListController, forum.createDraftListController],
-  [notices.WxNoticeController, notices.createWxNoticeController],
 ];
 
 describe('factories', () => {

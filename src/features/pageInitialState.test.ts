@@ -6,15 +6,15 @@ import { MineMenuKind } from '../api/records/enums';
 import * as guides from '../state/guides/playGuides';
 import { MainTabController, createMainTabController } from '../state/mainTab/MainTabController';
 import { registry } from '../platform/registry';
-import * as chat from './chat/imPageControllers';
 import * as forum from './forum/forumControllers';
 import { InviteTasksReply } from './notices/records/invite';
-import * as notices from './notices/shareControllers';
 import * as plots from './plots/InteractionDetailController';
 import { PlotCharacter } from './plots/records/plotDetail';
 import { mineDialogOpeners } from './mainTab/mineDialogs';
 import { createMineController } from './profile/MineController';
 import { registerPermanentControllers } from './testing/pageFactoryCases';
+import { createGroupCreateController } from './chat/groups/GroupCreateController';
+import { createShareCenterController } from './notices/ShareCenterController';
 
 describe('initial page state', () => {
   it('builds the mine menu groups with their headings', () => {
@@ -38,7 +38,7 @@ describe('initial page state', () => {
   });
 
   it('replaces the six placeholder steps by the invite reply, empty when it has none', () => {
-    const c = notices.createShareCenterController();
+    const c = createShareCenterController();
     expect(c.state.steps.length).toBe(6);
     c.applyInviteTasks(InviteTasksReply.fromJson({ inviteNum: 3 }));
     expect([c.state.steps.length, c.state.inviteNum, c.state.diamond]).toEqual([0, 3, 0]);
@@ -74,7 +74,7 @@ describe('initial page state', () => {
   });
 
   it('sends a new group with its name, avatar and notice only', () => {
-    const c = chat.createGroupCreateController();
+    const c = createGroupCreateController();
     c.state.nameInput.setText('侦探社');
     runInAction(() => (c.state.groupAvatar = 'a.png'));
     expect(stringifyJson(c.groupToCreate())).toBe(

@@ -6,11 +6,10 @@ import { ok, reply, resetFakeApi, sent, sentTo } from '../testing/fakeApi';
 import { teenSettingPath } from './account/accountApi';
 import {
   createTeenPasswordController,
-  TeenModeController,
-  TeenModeState,
   TeenPasswordController,
-} from './account/TeenModeController';
-import { createImSearchController, ImSearchController } from './chat/imPageControllers';
+} from './account/TeenPasswordController';
+import { TeenModeController, TeenModeState } from './account/TeenModeController';
+import { createImSearchController, ImSearchController } from './chat/search/ImSearchController';
 import { ChatCardInfo } from './chat/records/imGroup';
 import { reportReasonFromJson } from './notices/records/reportReason';
 import {

@@ -6,10 +6,8 @@ import { UserInfo } from '../api/records/userInfo';
 import { globalController, imController } from '../state/GlobalController';
 import { MainTabController, createMainTabController } from '../state/mainTab/MainTabController';
 import { ControllerNotFoundError, registry } from '../platform/registry';
-import * as chat from './chat/imPageControllers';
 import * as community from './community/communityControllers';
 import * as forum from './forum/forumControllers';
-import * as notices from './notices/shareControllers';
 import * as plots from './plots/InteractionDetailController';
 import * as plotList from './plots/InteractionListController';
 import { PlotDetail } from './plots/records/plotDetail';
@@ -24,6 +22,10 @@ import { GiftController, GiftKind, createGiftController } from './shop/GiftContr
 import { VipCenterInfo } from './wallet/records/vipCenter';
 import { VipCenterController, createVipCenterController } from './wallet/VipCenterController';
 import { named, registerPermanentControllers, type Case } from './testing/pageFactoryCases';
+import { GroupListController, createGroupListController } from './chat/groups/GroupListController';
+import { ImEntryPanel, createImEntryPanel } from './chat/ImEntryPanel';
+import { MessageTabController, createMessageTabController } from './chat/MessageTabController';
+import { ShareSheetController, createShareSheetController } from './notices/ShareSheetController';
 
 type Permanent = 'global' | 'im' | 'imState' | 'mainTab';
 const permanent: Record<Permanent, () => unknown> = {
@@ -64,8 +66,8 @@ const wired: [...Case, Record<string, Permanent>][] = [
     { mainTab: 'mainTab' },
   ],
   [
-    notices.ShareSheetController,
-    notices.createShareSheetController,
+    ShareSheetController,
+    createShareSheetController,
     {
       state: {
         payload: null,
@@ -198,8 +200,8 @@ const wired: [...Case, Record<string, Permanent>][] = [
     {},
   ],
   [
-    chat.ImEntryPanel,
-    chat.createImEntryPanel,
+    ImEntryPanel,
+    createImEntryPanel,
     {
       state: {
         friends: [],
@@ -213,15 +215,10 @@ const wired: [...Case, Record<string, Permanent>][] = [
     },
     { im: 'im' },
   ],
+  [GroupListController, createGroupListController, { state: { groups: [] } }, { im: 'im' }],
   [
-    chat.GroupListController,
-    chat.createGroupListController,
-    { state: { groups: [] } },
-    { im: 'im' },
-  ],
-  [
-    chat.MessageTabController,
-    chat.createMessageTabController,
+    MessageTabController,
+    createMessageTabController,
     { state: { bannerHidden: false, aiAssistantEntry: {} } },
     { im: 'im', global: 'global' },
   ],

@@ -39,4 +39,23 @@ describe('usePageController', () => {
     expect(registry.isRegistered(PageThing, 'a')).toBe(false);
     expect(seen[0].closed).toBe(1);
   });
+
+  it('shares one registered before under its tag and leaves it when the page ends', () => {
+    const first = registry.put(PageThing, new PageThing(), { tag: 'a' });
+    const seen: PageThing[] = [];
+    render(<Page tag="a" seen={seen} />).unmount();
+    expect(seen[0]).toBe(first);
+    expect(registry.find(PageThing, 'a')).toBe(first);
+    expect(first.closed).toBe(0);
+  });
+
+  it('leaves a later one registered under its tag once its own is gone', () => {
+    const seen: PageThing[] = [];
+    const view = render(<Page tag="a" seen={seen} />);
+    registry.delete(PageThing, 'a');
+    const later = registry.put(PageThing, new PageThing(), { tag: 'a' });
+    view.unmount();
+    expect(registry.find(PageThing, 'a')).toBe(later);
+    expect(later.closed).toBe(0);
+  });
 });

@@ -33,7 +33,8 @@ export function useController<T>(cls: ControllerClass<T>, tag?: string): T {
 
 /**
  * Registers the page's own controller under its tag, once per mount. The page's route owns it,
- * so it goes with the page however the page is removed; the page's end deletes it too.
+ * so it goes with the page however the page is removed; the page's end deletes it too. A page
+ * that finds one already registered under the tag shares it and leaves it to its maker.
  */
 export function usePageController<T>(
   cls: ControllerClass<T>,
@@ -41,10 +42,21 @@ export function usePageController<T>(
   create: () => T,
 ): T {
   const route = useRouteInfo();
-  const [{ controller, ownTag }] = useState(() => {
+  const [{ controller, ownTag, own }] = useState(() => {
+    const existing = registry.maybeFind(cls, tag);
+    if (existing !== undefined) return { controller: existing, ownTag: tag, own: false };
     const open = () => registry.put(cls, create(), { tag });
-    return { ownTag: tag, controller: route ? registry.withOwner(route.key, open) : open() };
+    return {
+      ownTag: tag,
+      own: true,
+      controller: route ? registry.withOwner(route.key, open) : open(),
+    };
   });
-  useEffect(() => () => void registry.delete(cls, ownTag), [cls, ownTag]);
+  useEffect(
+    () => () => {
+      if (own && registry.maybeFind(cls, ownTag) === controller) registry.delete(cls, ownTag);
+    },
+    [cls, ownTag, own, controller],
+  );
   return controller;
 }

@@ -17,7 +17,7 @@ import {
   RankPageState,
   rankFooterText,
   rankUserRow,
-} from '../../features/tasks/taskControllers';
+} from '../../features/tasks/RankPageController';
 import { MemoryAudio } from '../../platform/audio';
 import { registry } from '../../platform/registry';
 import { roomFeed } from '../../platform/roomFeed';

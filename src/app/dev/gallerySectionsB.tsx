@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RankListEntry } from '../../features/tasks/records/rankLists';
 import { SeasonRankRow } from '../../features/tasks/SeasonRankRow';
-import { RankPageController, RankPageState } from '../../features/tasks/taskControllers';
+import { RankPageController, RankPageState } from '../../features/tasks/RankPageController';
 import { QuietRankPageController } from './galleryBench';
 import { push } from '../../platform/navigator';
 import { Controller, registry } from '../../platform/registry';

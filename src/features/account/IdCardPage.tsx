@@ -4,11 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { bind, type Binding } from '../../platform/bindings';
 import { useController } from '../../platform/routeScope';
 import { checkCanPublish } from '../../state/accountGates';
-import { IdCardController } from './RealNameController';
-import { VerificationView } from './VerificationForm';
+import { IdCardController } from './IdCardController';
+import { openConfirm, VerificationView } from './VerificationForm';
 
 export const createIdCardController = () =>
   new IdCardController({
+    confirm: openConfirm,
     postingGuard: () =>
       checkCanPublish({ checkRealName: false, showDialogs: false, failureBlocks: false }),
   });

@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { bind, type Binding } from '../../platform/bindings';
 import { useController } from '../../platform/routeScope';
 import { RealNameController } from './RealNameController';
-import { VerificationView } from './VerificationForm';
+import { openConfirm, VerificationView } from './VerificationForm';
 
-export const createRealNameController = () => new RealNameController();
+export const createRealNameController = () => new RealNameController({ confirm: openConfirm });
 
 export const realNameBindings: readonly Binding[] = [
   bind(RealNameController, createRealNameController),

@@ -24,7 +24,7 @@ import {
   createTeenPasswordController,
   TeenPasswordController,
   teenPasswordLength,
-} from './TeenModeController';
+} from './TeenPasswordController';
 
 export const teenPasswordBindings: readonly Binding[] = [
   bindWithArgs(TeenPasswordController, readTeenPasswordArgs, createTeenPasswordController),

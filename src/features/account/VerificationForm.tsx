@@ -10,7 +10,9 @@ import { sh, sp, sr, sw } from '../../platform/screen';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppText } from '../../widgets/AppText';
 import { AppTextField } from '../../widgets/blocks/AppTextField';
+import { ConfirmDialog } from '../../widgets/dialogs/ConfirmDialog';
 import { AppImage } from '../../widgets/image/AppImage';
+import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import {
   hexRN,
   hexToColor,
@@ -29,10 +31,11 @@ import {
   bottomOffsetOf,
   idNumberLength,
   realNameTexts,
+  type ConfirmOpener,
   type PhotoSide,
   type VerificationController,
   type VerificationFormState,
-} from './RealNameController';
+} from './VerificationController';
 
 export const verificationImages = {
   header: 'assets/images/center/realNameBg.png',
@@ -328,3 +331,14 @@ const styles = StyleSheet.create({
   button: { height: sh(46), borderRadius: sr(6), alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: hexRN(palette.white), fontSize: sp(16) },
 });
+
+/** A `ConfirmDialog` with its default title and buttons; the answer comes with the close action. */
+export const openConfirm: ConfirmOpener = (question, onResult) => {
+  const close = showDialogOverlay(
+    <ConfirmDialog
+      text={question}
+      onResult={(confirmed) => onResult(confirmed, () => close())}
+      testID="realNameCancel"
+    />,
+  );
+};

@@ -5,7 +5,7 @@ import { unreadableDataText } from '../../api/apiResponse';
 import { captureLog } from '../../platform/log';
 import { storageGet, storageSet } from '../../storage/localStorage';
 import { showToast } from '../../widgets/overlay/toast';
-import { realNameTexts } from './RealNameController';
+import { realNameTexts } from './VerificationController';
 import {
   authPath,
   validId,

@@ -5,12 +5,9 @@ import { RealNameState } from '../../api/records/enums';
 import { fail, ok, reply, sentTo } from '../../testing/fakeApi';
 import { storageFlush, storageGet } from '../../storage/localStorage';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
-import {
-  IdCardController,
-  RealNameController,
-  realNameTexts,
-  type ConfirmOpener,
-} from './RealNameController';
+import { IdCardController } from './IdCardController';
+import { RealNameController } from './RealNameController';
+import { realNameTexts, type ConfirmOpener } from './VerificationController';
 import { VerificationView } from './VerificationForm';
 import {
   secureItems,

@@ -11,7 +11,10 @@ import { GlobalController, globalTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
 import { ok, resetFakeApi } from '../../testing/fakeApi';
 import { resetLocalStorageForTest, storageSet } from '../../storage/localStorage';
-import { IdCardController, RealNameController, type VerificationDeps } from './RealNameController';
+import { IdCardController } from './IdCardController';
+import { RealNameController } from './RealNameController';
+import { type VerificationDeps } from './VerificationController';
+import { openConfirm } from './VerificationForm';
 
 const submitForm = submitRealNameForm as jest.Mock;
 export const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
@@ -32,6 +35,7 @@ export function deps(extra: Partial<VerificationDeps> = {}): VerificationDeps {
       return () => (loadingOpen -= 1);
     },
     encrypt: (text) => `enc:${text}`,
+    confirm: openConfirm,
     ...extra,
   };
 }

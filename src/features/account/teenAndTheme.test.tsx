@@ -13,11 +13,10 @@ import { appTheme } from '../../widgets/theme/themeMode';
 import { showTeenModeReminderDialog } from './TeenModeReminderDialog';
 import {
   refocusDelayMs,
-  TeenModeController,
-  TeenModeState,
   TeenPasswordController,
   TeenPasswordState,
-} from './TeenModeController';
+} from './TeenPasswordController';
+import { TeenModeController, TeenModeState } from './TeenModeController';
 import { showThemeChoiceDialog } from './ThemeChoiceDialog';
 import { ThemeModeController, ThemeModeState } from './ThemeModePage';
 import { openWithdrawConsentDialog } from './WithdrawConsentDialog';

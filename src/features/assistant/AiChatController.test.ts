@@ -358,6 +358,34 @@ describe('sendAiQuestion', () => {
     expect(c.state.messages.map((m) => m.created)).toEqual([15, 14, 13, 12, 11, 10, 9, 8, 7, 6]);
   });
 
+  it.each([
+    ['a page read that lands after the close', false],
+    ['a pull whose pause ends after the close', true],
+  ])('drops %s', async (_name, pull) => {
+    for (let created = 1; created <= 3; created++) {
+      await saveAiMessageById(
+        aiMessageRow.create({ userId: 'u1', created, messageId: `${created}_user`, role: 'user' }),
+      );
+    }
+    const c = new AiChatController(new AiChatState(), services());
+    runInAction(() => {
+      c.state.user = UserInfo.of({ id: 'u1' });
+    });
+    if (pull) {
+      jest.useFakeTimers();
+      c.pullOlderRows();
+      c.onClose();
+      jest.advanceTimersByTime(olderRowsDelayMs);
+      jest.useRealTimers();
+    } else {
+      const loading = c.loadMoreAiMessages();
+      c.onClose();
+      void loading;
+    }
+    await settle();
+    expect(c.state.messages).toEqual([]);
+  });
+
   it('cancels a running answer and its frame when the page closes', async () => {
     const c = await open();
     await c.sendAiQuestion('一');

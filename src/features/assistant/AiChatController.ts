@@ -125,7 +125,6 @@ interface AnswerDraft {
 export class AiChatController extends Controller {
   private answer: ChatCompletionHandle | null = null;
   private draft: AnswerDraft | null = null;
-  private olderTimer: ReturnType<typeof setTimeout> | undefined;
   /** One page at a time: two loads from the same cursor would list the same rows twice. */
   private pageLoading = false;
 
@@ -146,8 +145,6 @@ export class AiChatController extends Controller {
     this.answer = null;
     this.draft?.cancel?.();
     this.draft = null;
-    if (this.olderTimer !== undefined) clearTimeout(this.olderTimer);
-    this.olderTimer = undefined;
   }
 
   private get store() {
@@ -197,12 +194,13 @@ export class AiChatController extends Controller {
       // Below the oldest row shown, so rows asked here since the first page are not listed twice.
       const oldest = this.state.messages[this.state.messages.length - 1];
       const created = oldest?.created ?? null;
-      const page = await loadAiMessagesPage(this.store, {
-        size: aiPageSize,
-        from: created === null ? this.state.cursor : String(created),
-        beforeId: oldest?.id ?? null,
-      });
-      if (this.isClosed) return;
+      const page = await this.whileOpen(
+        loadAiMessagesPage(this.store, {
+          size: aiPageSize,
+          from: created === null ? this.state.cursor : String(created),
+          beforeId: oldest?.id ?? null,
+        }),
+      );
       if (page.rows.length === 0) return;
       runInAction(() => {
         this.state.cursor = page.cursor;
@@ -229,12 +227,11 @@ export class AiChatController extends Controller {
 
   /** The pull past the oldest row: older rows a second later. */
   pullOlderRows(): void {
-    if (this.state.loadingOlder || this.isClosed) return;
+    if (this.state.loadingOlder) return;
     runInAction(() => {
       this.state.loadingOlder = true;
     });
-    this.olderTimer = setTimeout(() => {
-      this.olderTimer = undefined;
+    this.later(() => {
       void this.loadMoreAiMessages();
       runInAction(() => {
         this.state.loadingOlder = false;

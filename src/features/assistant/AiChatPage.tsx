@@ -4,12 +4,10 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ClickThrottle } from '../../platform/clickThrottle';
-import { registry } from '../../platform/registry';
-import { useRouteInfo } from '../../platform/routeScope';
+import { usePageController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { formatTimeAgo } from '../../state/links/timeAgo';
 import type { AiMessage } from '../../storage/db';
@@ -19,8 +17,8 @@ import { AppTextField } from '../../widgets/blocks/AppTextField';
 import { TypingMark } from '../../widgets/game/TypingMark';
 import { AppImage } from '../../widgets/image/AppImage';
 import { AvatarWithFrame } from '../../widgets/image/AvatarWithFrame';
-import { BottomAnchoredList } from '../../widgets/lists/BottomAnchoredList';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';
+import { BottomAnchoredList } from '../../widgets/lists/BottomAnchoredList';
 import {
   hexRN,
   hexToColor,
@@ -337,17 +335,7 @@ export const AiChatView = observer(function AiChatView({ c }: { c: AiChatControl
 
 /** The page makes its controller (no tag), owned by its route, and drops it when it goes. */
 export function AiChatPage() {
-  const route = useRouteInfo();
-  const [controller] = useState(() => {
-    const create = () => registry.put(AiChatController, createAiChatController());
-    return route ? registry.withOwner(route.key, create) : create();
-  });
-  useEffect(
-    () => () => {
-      if (registry.find(AiChatController) === controller) registry.delete(AiChatController);
-    },
-    [controller],
-  );
+  const controller = usePageController(AiChatController, undefined, createAiChatController);
   return <AiChatView c={controller} />;
 }
 

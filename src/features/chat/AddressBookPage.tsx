@@ -19,7 +19,7 @@ import {
 } from '../../widgets/theme/colors';
 import { contactIndexFill, ContactIndexBar, SelectableUserRow } from './ContactListViews';
 import { letterHeaderHeight } from './contactLetters';
-import { ContactRowKind, createImEntryPanel, entryKindOf, ImEntryPanel } from './imPageControllers';
+import { ContactRowKind, createImEntryPanel, entryKindOf, ImEntryPanel } from './ImEntryPanel';
 import { chatPalette } from './palette';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 

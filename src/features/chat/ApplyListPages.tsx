@@ -25,11 +25,13 @@ import { openUserCenter } from './AddressBookPage';
 import { genderIcon } from './ContactListViews';
 import {
   createFriendApplyListController,
-  createGroupApplyListController,
   FriendApplyListController,
+} from './FriendApplyListController';
+import {
+  createGroupApplyListController,
   GroupApplyListController,
-  noApplicationsText,
-} from './imPageControllers';
+} from './GroupApplyListController';
+import { noApplicationsText } from './applicationLists';
 import { chatPalette } from './palette';
 import { applicationStatus, type ApplyUser } from './records/imApplications';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';

@@ -126,6 +126,56 @@ describe('starting a chat', () => {
     expect(im.groupInfoChanged.subscriberCount).toBe(0);
   });
 
+  it('a chat closed while it starts listens to nothing, and a history page after the close is not listed', async () => {
+    sdk.histories.set(
+      memoryConversationId(1, peer),
+      Array.from({ length: 25 }, (_, i) => textOf(`m${i}`, { clientMsgID: `c${i}`, seq: i + 1 })),
+    );
+    const reads = jest.spyOn(sdk, 'historyPage');
+    const starting = createChatController(im, {
+      accId: peer,
+      userName: null,
+      avatar: null,
+      type: 1,
+    });
+    const load = starting.loadChatConversation.bind(starting);
+    let closedAfterLoad: Promise<void> = Promise.resolve();
+    const called = new Promise<void>((resolve) => {
+      jest.spyOn(starting, 'loadChatConversation').mockImplementation(() => {
+        // The page goes while its conversation is being read.
+        closedAfterLoad = load().then(() => starting.onClose());
+        resolve();
+        return closedAfterLoad;
+      });
+    });
+    void starting.startChat();
+    await act(async () => {
+      await called;
+      await closedAfterLoad;
+    });
+    expect([im.messages.listenerCount(), im.revokes.listenerCount()]).toEqual([0, 0]);
+    expect(im.groupInfoChanged.subscriberCount).toBe(0);
+    expect(reads).not.toHaveBeenCalled();
+    reads.mockRestore();
+
+    const open = await openChat();
+    const listed = open.state.messages.length;
+    expect(listed).toBe(20);
+    const history = sdk.historyPage.bind(sdk);
+    let page: Promise<unknown> = Promise.resolve();
+    jest.spyOn(sdk, 'historyPage').mockImplementation((query) => {
+      open.onClose();
+      const p = history(query);
+      page = p;
+      return p;
+    });
+    void open.loadChatHistoryPage();
+    await act(async () => {
+      await page;
+    });
+    expect(open.state.messages).toHaveLength(listed);
+  });
+
   it('a message sent into an empty chat is listed once after pulls for older ones', async () => {
     const controller = await openChat();
     expect(await send(controller, '第一句')).toBe(true);

@@ -108,9 +108,8 @@ export class ChatController extends Controller {
   userInfo: UserInfo | null = null;
   /** A copy of the stored stranger counts, refreshed before each change. */
   private strangerCounts: StrangerCounts = {};
-  private subscriptions: (() => void)[] = [];
-  private olderTimer: ReturnType<typeof setTimeout> | undefined;
-  private closed = false;
+  /** Cancels the pending pull-up pause; set while one runs. */
+  private olderPause: (() => void) | undefined;
 
   constructor(
     readonly state: ChatState,
@@ -128,12 +127,8 @@ export class ChatController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
-    if (this.olderTimer !== undefined) clearTimeout(this.olderTimer);
+    super.onClose();
     void markConversationRead(this.im, this.state.conversation?.conversationID ?? '');
-    // Only this chat's own subscriptions go: a chat beneath keeps listening.
-    for (const cancel of this.subscriptions) cancel();
-    this.subscriptions = [];
   }
 
   // ---- start ----
@@ -141,18 +136,19 @@ export class ChatController extends Controller {
   /** Any failure ends the start quietly; what was loaded stays shown. */
   async startChat(): Promise<void> {
     try {
-      await this.loadChatSelf();
-      await this.loadChatTargetInfo();
+      await this.whileOpen(this.loadChatSelf());
+      await this.whileOpen(this.loadChatTargetInfo());
       void this.loadPeerPushSetting();
-      await this.loadChatConversation();
-      if (this.closed) return;
+      await this.whileOpen(this.loadChatConversation());
       const key = chatConversationKey(this.state.conversationType, this.state.targetId);
-      this.subscriptions.push(
+      // Only this chat's own subscriptions go at its close: a chat beneath keeps listening.
+      for (const cancel of [
         this.im.messages.subscribe(key, this.handleNewMessage),
         this.im.revokes.subscribe(key, this.handleMessageRevoked),
         this.im.groupInfoChanged.subscribe(this.handleGroupInfoChanged),
         this.im.memberDeleted.subscribe(this.handleGroupMemberDeleted),
-      );
+      ])
+        this.onDispose(cancel);
       this.state.setMessages([]);
       void this.loadChatHistoryPage().catch((error) => logDebug('Chat history failed', error));
     } catch (error) {
@@ -221,21 +217,23 @@ export class ChatController extends Controller {
     const { state } = this;
     const last = state.lastPage;
     const oldest = state.messages[state.messages.length - 1];
-    const page = await imSdk().historyPage({
-      conversationID: state.conversation?.conversationID ?? '',
-      startClientMsgID: oldest?.clientMsgID ?? '',
-      count: historyPageSize,
-      lastMinSeq: last?.lastMinSeq ?? 0,
-    });
-    if (!this.closed) state.appendOlderPage(page);
+    const page = await this.whileOpen(
+      imSdk().historyPage({
+        conversationID: state.conversation?.conversationID ?? '',
+        startClientMsgID: oldest?.clientMsgID ?? '',
+        count: historyPageSize,
+        lastMinSeq: last?.lastMinSeq ?? 0,
+      }),
+    );
+    state.appendOlderPage(page);
   }
 
   /** The pull-up: a pause, then the next page; the footer never reaches an end. */
   loadOlderMessages = (): void => {
-    if (this.olderTimer !== undefined) return;
+    if (this.olderPause !== undefined) return;
     this.state.setLoadingOlder(true);
-    this.olderTimer = setTimeout(() => {
-      this.olderTimer = undefined;
+    this.olderPause = this.later(() => {
+      this.olderPause = undefined;
       void this.loadChatHistoryPage().catch((error) => logDebug('Chat history failed', error));
       this.state.setLoadingOlder(false);
     }, olderPageDelayMs);
@@ -492,8 +490,8 @@ export class ChatController extends Controller {
       showToast(chatTexts.notInGroup);
       return;
     }
-    await push('/chatGroupInfo', { id: state.targetId });
-    if (!this.closed) await this.loadChatTargetInfo();
+    await this.whileOpen(push('/chatGroupInfo', { id: state.targetId }));
+    await this.loadChatTargetInfo();
   };
 
   isMyMessage(senderId: string | null | undefined): boolean {

@@ -14,16 +14,14 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { ChatTarget } from '../../api/records/chatTarget';
 import { argsPage, type Binding } from '../../platform/bindings';
 import type { ImSdkMessage } from '../../platform/im';
-import { registry } from '../../platform/registry';
-import { useRouteInfo } from '../../platform/routeScope';
+import { usePageController } from '../../platform/routeScope';
 import { sw } from '../../platform/screen';
 import { imController } from '../../state/GlobalController';
 import { storageGet, storageSet } from '../../storage/localStorage';
-import { AppText } from '../../widgets/AppText';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { AppText } from '../../widgets/AppText';
 import { AppTextField } from '../../widgets/blocks/AppTextField';
 import { AppImage } from '../../widgets/image/AppImage';
 import { BottomAnchoredList } from '../../widgets/lists/BottomAnchoredList';
@@ -35,7 +33,7 @@ import {
   toRN,
 } from '../../widgets/theme/colors';
 import { ChatController, createChatController } from './ChatController';
-import { keyboardStep, keyboardSettleMs, type ChatKeyboard } from './chatKeyboard';
+import { keyboardSettleMs, keyboardStep, type ChatKeyboard } from './chatKeyboard';
 import { planChatRows } from './chatRows';
 import { ChatMessageItem, ChatNoticeRow } from './ChatRows';
 import { chatPalette } from './palette';
@@ -54,24 +52,6 @@ export const morePanelMs = 200;
 export const chatBindings: readonly Binding[] = [];
 
 const listBackground = () => toRN(themedColor(chatPalette.chatListDark, chatPalette.chatListLight));
-
-/** Creates and registers the chat's controller, or takes the one registered for the target. */
-export function openChatPage(target: ChatTarget): { controller: ChatController; created: boolean } {
-  const tag = target.accId ?? '';
-  const existing = registry.maybeFind(ChatController, tag);
-  if (existing) return { controller: existing, created: false };
-  const controller = registry.put(
-    ChatController,
-    createChatController(imController(), {
-      accId: target.accId,
-      userName: target.userName,
-      avatar: target.avatar,
-      type: target.conversationType ?? 0,
-    }),
-    { tag },
-  );
-  return { controller, created: true };
-}
 
 function useChatKeyboard(): ChatKeyboard {
   const [keyboard, setKeyboard] = useState<ChatKeyboard>({
@@ -314,18 +294,16 @@ export const ChatView = observer(function ChatView({ controller }: { controller:
   );
 });
 
+/** The chat's controller, registered under the target's id; a chat open for it already is shared. */
 export function ChatPage({ args }: { args: ChatPageArgs }) {
-  const route = useRouteInfo();
-  const [{ controller, created }] = useState(() => {
-    const open = () => openChatPage(args.param);
-    // Owned by the route, so it goes with the page however the page is removed.
-    return route ? registry.withOwner(route.key, open) : open();
-  });
-  useEffect(
-    () => () => {
-      if (created) registry.delete(ChatController, controller.state.targetId);
-    },
-    [controller, created],
+  const target = args.param;
+  const controller = usePageController(ChatController, target.accId ?? '', () =>
+    createChatController(imController(), {
+      accId: target.accId,
+      userName: target.userName,
+      avatar: target.avatar,
+      type: target.conversationType ?? 0,
+    }),
   );
   return <ChatView controller={controller} />;
 }

@@ -12,7 +12,7 @@ import { VipBadge } from '../../widgets/badges/VipBadge';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN, mainTextColor, primaryColor, themedColor, toRN } from '../../widgets/theme/colors';
 import { contactRowHeight } from './contactLetters';
-import { ContactRowKind, type ContactRowKindValue, type ImEntryPanel } from './imPageControllers';
+import { ContactRowKind, type ContactRowKindValue, type ImEntryPanel } from './ImEntryPanel';
 import { chatPalette } from './palette';
 import { switchImage } from '../../widgets/image/switchImage';
 

@@ -15,7 +15,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN, mainTextColor, themedColor, toRN } from '../../widgets/theme/colors';
 import { conversationRowHeight, SwipeDeleteRow, tabPinnedFill } from './ConversationRow';
 import { searchByNumber } from './friendActions';
-import { MessageTabController } from './imPageControllers';
+import { MessageTabController } from './MessageTabController';
 import { openNotificationSettings } from './messageTabActions';
 import { chatPalette } from './palette';
 import { NoticeEntry, readNoticeEntries } from './records/noticeEntry';

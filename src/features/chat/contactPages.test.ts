@@ -9,15 +9,13 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { showToast } from '../../widgets/overlay/toast';
 import {
   contactFixedEntries,
-  FriendApplyListController,
-  FriendApplyListState,
   ContactRowKind,
-  GroupApplyListController,
-  GroupApplyListState,
   ImEntryPanel,
   ImEntryState,
   letterScrollMs,
-} from './imPageControllers';
+} from './ImEntryPanel';
+import { FriendApplyListController, FriendApplyListState } from './FriendApplyListController';
+import { GroupApplyListController, GroupApplyListState } from './GroupApplyListController';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({

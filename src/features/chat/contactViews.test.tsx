@@ -8,15 +8,9 @@ import { expectNoLeaks } from '../../testing/leakCheck';
 import { AddressBookView } from './AddressBookPage';
 import { SelectableUserRow, type SelectableUserRowProps } from './ContactListViews';
 import { FriendApplyListView, GroupApplyListView } from './ApplyListPages';
-import {
-  FriendApplyListController,
-  FriendApplyListState,
-  GroupApplyListController,
-  GroupApplyListState,
-  ContactRowKind,
-  ImEntryPanel,
-  ImEntryState,
-} from './imPageControllers';
+import { FriendApplyListController, FriendApplyListState } from './FriendApplyListController';
+import { GroupApplyListController, GroupApplyListState } from './GroupApplyListController';
+import { ContactRowKind, ImEntryPanel, ImEntryState } from './ImEntryPanel';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../platform/navigator', () => ({

@@ -11,7 +11,7 @@ import type { ImController } from '../../state/im/ImController';
 import { showToast } from '../../widgets/overlay/toast';
 import type { NumberKeyboardResult } from '../../widgets/numberKeyboard/NumberKeyboardController';
 import { findUserOrGroupById } from './friendApi';
-import { ImEntryPanel } from './imPageControllers';
+import { ImEntryPanel } from './ImEntryPanel';
 import { ChatCardInfo } from './records/imGroup';
 
 export const friendTexts = {

@@ -14,17 +14,15 @@ import { ImController } from '../../state/im/ImController';
 import { resetLocalStorageForTest, storageSet } from '../../storage/localStorage';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { showToast } from '../../widgets/overlay/toast';
-import { ChatUserInfoController, ChatUserInfoState } from './chatInfoControllers';
+import { ChatUserInfoController, ChatUserInfoState } from './userInfo/ChatUserInfoController';
 import { searchByNumber } from './friendActions';
 import {
   ChooseMessageController,
   ChooseMessageState,
-  createImSearchController,
-  ImEntryPanel,
-  ImEntryState,
   readChooseMessageArgs,
-  searchSections,
-} from './imPageControllers';
+} from './evidence/ChooseMessageController';
+import { createImSearchController, searchSections } from './search/ImSearchController';
+import { ImEntryPanel, ImEntryState } from './ImEntryPanel';
 import { ChatUserInfo } from './records/chatRecords';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);

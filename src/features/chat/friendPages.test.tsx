@@ -7,7 +7,7 @@ import { ImController } from '../../state/im/ImController';
 import { resetLocalStorageForTest, storageSet } from '../../storage/localStorage';
 import { fail, ok, reply, resetFakeApi } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
-import { ChatUserInfoController, ChatUserInfoState } from './chatInfoControllers';
+import { ChatUserInfoController, ChatUserInfoState } from './userInfo/ChatUserInfoController';
 import { ChooseMessagePage, chooseMessageBindings } from './evidence/ChooseMessagePage';
 import { ImSearchPage, imSearchBindings } from './search/ImSearchPage';
 import { ChatUserInfoPage, ChatUserInfoView } from './userInfo/ChatUserInfoPage';

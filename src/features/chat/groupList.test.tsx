@@ -6,7 +6,7 @@ import { ImController } from '../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi } from '../../testing/fakeApi';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { loadGroupList } from './groupList';
-import { createGroupListController } from './imPageControllers';
+import { createGroupListController } from './groups/GroupListController';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);

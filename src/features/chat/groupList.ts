@@ -5,7 +5,7 @@ import { mapResponse, type ApiResponse } from '../../api/apiResponse';
 import { apiGet, socialBaseUrl } from '../../api/http';
 import { readList } from '../../api/records/codec';
 import { showToast } from '../../widgets/overlay/toast';
-import type { GroupListController } from './imPageControllers';
+import type { GroupListController } from './groups/GroupListController';
 import { ImGroup } from './records/imGroup';
 
 export const groupListPath = '/v2/rcim/group/list';

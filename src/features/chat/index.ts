@@ -3,5 +3,5 @@ export {
   createMessageTabController,
   MessageTabController,
   type AiAssistantEntry,
-} from './imPageControllers';
+} from './MessageTabController';
 export { MessageTabPage } from './MessageTabPage';

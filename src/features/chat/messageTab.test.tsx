@@ -22,7 +22,7 @@ import { showToast } from '../../widgets/overlay/toast';
 import { hexRN } from '../../widgets/theme/colors';
 import { appTheme } from '../../widgets/theme/themeMode';
 import { ConversationRow } from './ConversationRow';
-import { MessageTabController, MessageTabState } from './imPageControllers';
+import { MessageTabController, MessageTabState } from './MessageTabController';
 import { MessageTabView } from './MessageTabPage';
 import { chatPalette } from './palette';
 import { renderWithProviders } from '../../testing/renderWithProviders';

@@ -10,7 +10,7 @@ import { AppText } from '../../widgets/AppText';
 import { BackgroundScaffold } from '../../widgets/blocks/BackgroundScaffold';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
-import { ConstMatchController, createConstMatchController } from './constellationControllers';
+import { ConstMatchController, createConstMatchController } from './ConstMatchController';
 import {
   cardRadius,
   ConstHeaderBar,

@@ -1,16 +1,16 @@
 /** "/constSelect": the birthday boxes, the sign grid with its mark, and the submit button. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argsPage } from '../../platform/bindings';
+import { usePageController, useRouteInfo } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { BackgroundScaffold } from '../../widgets/blocks/BackgroundScaffold';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN, hexToColor } from '../../widgets/theme/colors';
 import { readConstSelectArgs } from './birthdayStore';
-import { ConstSelectState } from './ConstSelectState';
+import { ConstSelectController } from './ConstSelectController';
 import { ConstHeaderBar, GradientBand, HeaderAction } from './horoscopeViews';
 import { horoscopePalette as pal } from './palette';
 import { constellationSignTable } from './zodiacSigns';
@@ -23,7 +23,8 @@ export const constSelectImages = {
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-const DateBoxes = observer(function DateBoxes({ s }: { s: ConstSelectState }) {
+const DateBoxes = observer(function DateBoxes({ c }: { c: ConstSelectController }) {
+  const s = c.state;
   const box = (text: string, key: string) => (
     <View style={[styles.box, { marginHorizontal: sw(8), paddingBottom: sh(4) }]}>
       <AppText style={[styles.white, { fontSize: sp(16) }]} testID={`constSelect.${key}`}>
@@ -33,7 +34,7 @@ const DateBoxes = observer(function DateBoxes({ s }: { s: ConstSelectState }) {
   );
   return (
     <Pressable
-      onPress={() => void s.confirmBirthday()}
+      onPress={() => void c.confirmBirthday()}
       style={[styles.boxes, { marginVertical: sh(16) }]}
       testID="constSelect.date"
     >
@@ -44,7 +45,8 @@ const DateBoxes = observer(function DateBoxes({ s }: { s: ConstSelectState }) {
   );
 });
 
-const SignGrid = observer(function SignGrid({ s }: { s: ConstSelectState }) {
+const SignGrid = observer(function SignGrid({ c }: { c: ConstSelectController }) {
+  const s = c.state;
   const cell = sw(80);
   return (
     <View style={[styles.grid, { paddingHorizontal: sw(16) }]} testID="constSelect.grid">
@@ -74,10 +76,11 @@ const SignGrid = observer(function SignGrid({ s }: { s: ConstSelectState }) {
   );
 });
 
-const SubmitButton = observer(function SubmitButton({ s }: { s: ConstSelectState }) {
+const SubmitButton = observer(function SubmitButton({ c }: { c: ConstSelectController }) {
+  const s = c.state;
   return (
     <Pressable
-      onPress={() => void s.submitBirthday()}
+      onPress={() => void c.submitBirthday()}
       style={[styles.submit, { marginHorizontal: sw(40), marginVertical: sh(20) }]}
       testID="constSelect.submit"
     >
@@ -97,11 +100,11 @@ const SubmitButton = observer(function SubmitButton({ s }: { s: ConstSelectState
 });
 
 function ConstSelectView({ args }: { args: 'change' | undefined }) {
-  const [s] = useState(() => new ConstSelectState());
-  useEffect(() => {
-    void s.initConstSelect(args, nextFrame);
-    return () => s.close();
-  }, [args, s]);
+  const c = usePageController(
+    ConstSelectController,
+    useRouteInfo()?.key,
+    () => new ConstSelectController(args, nextFrame),
+  );
   return (
     <BackgroundScaffold
       backgroundColor={hexRN(pal.pageBack)}
@@ -114,7 +117,7 @@ function ConstSelectView({ args }: { args: 'change' | undefined }) {
             <HeaderAction
               icon={constSelectImages.reset}
               label="重置"
-              onPress={() => s.reset()}
+              onPress={c.reset}
               testID="constSelect.reset"
             />
           }
@@ -125,9 +128,9 @@ function ConstSelectView({ args }: { args: 'change' | undefined }) {
           <AppText style={[styles.white, styles.centred, { fontSize: sp(14), marginTop: sh(10) }]}>
             请选择您的出生日期（公历）
           </AppText>
-          <DateBoxes s={s} />
-          <SignGrid s={s} />
-          <SubmitButton s={s} />
+          <DateBoxes c={c} />
+          <SignGrid c={c} />
+          <SubmitButton c={c} />
         </View>
       }
       testID="constSelect"

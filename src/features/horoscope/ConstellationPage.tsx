@@ -12,7 +12,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { makeAutoObservable } from 'mobx';
 
 import { ConstRangeType } from '../../api/records/enums';
 import { bindWithArgs } from '../../platform/bindings';
@@ -24,11 +23,10 @@ import { BackgroundScaffold } from '../../widgets/blocks/BackgroundScaffold';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
 import { readConstellationArgs } from './birthdayStore';
-import { ConstellationController, createConstellationController } from './constellationControllers';
+import { ConstellationController, createConstellationController } from './ConstellationController';
 import {
-  fortuneRanges,
+  FortunePagesState,
   FortunePanelState,
-  FortuneTabHeaderState,
   fortuneTabs,
   highlightMs,
   pageTurnMs,
@@ -101,7 +99,7 @@ const FortuneTabHeader = observer(function FortuneTabHeader({
   c: ConstellationController;
   onTab: (index: number) => void;
 }) {
-  const [state] = useState(() => new FortuneTabHeaderState());
+  const state = c.state.card.header;
   const [move] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -279,9 +277,7 @@ const PanelBody = observer(function PanelBody({ p }: { p: FortunePanelState }) {
 
 /** One panel: made once per card, it loads its fortune a moment after it is made. */
 function FortunePanel({ c, index }: { c: ConstellationController; index: number }) {
-  const [panel] = useState(
-    () => new FortunePanelState(fortuneRanges[index], () => c.state.signName),
-  );
+  const panel = c.state.card.panel(index);
   useEffect(() => {
     panel.start();
     return () => panel.remove();
@@ -294,21 +290,6 @@ function FortunePanel({ c, index }: { c: ConstellationController; index: number 
       <PanelBody p={panel} />
     </ScrollView>
   );
-}
-
-/** The pages built so far: a page is made the first time the view moves towards it. */
-class FortunePagesState {
-  built = [true, false, false];
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  reach(page: number): void {
-    const far = Math.ceil(page);
-    if (this.built.every((b, i) => b || i > far)) return;
-    this.built = this.built.map((b, i) => b || i <= far);
-  }
 }
 
 const FortunePages = observer(function FortunePages({
@@ -363,7 +344,7 @@ const FortunePages = observer(function FortunePages({
 });
 
 function FortuneCard({ c }: { c: ConstellationController }) {
-  const [pages] = useState(() => new FortunePagesState());
+  const pages = c.state.card.pages;
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => () => turn.stopAnimation(), [turn]);

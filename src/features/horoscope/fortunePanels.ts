@@ -4,7 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ApiResponse } from '../../api/apiResponse';
 import { ConstRangeType, type ValueOf } from '../../api/records/enums';
 import { showToast } from '../../widgets/overlay/toast';
-import { decimalOrZero } from './constellationControllers';
+import { decimalOrZero } from './ConstMatchController';
 import { fetchDailyFortune, fetchMonthlyFortune, fetchWeeklyFortune } from './horoscopeEndpoints';
 import type { DailyFortune, MonthlyFortune, WeeklyFortune } from './records/horoscopeRecords';
 
@@ -186,5 +186,33 @@ export class FortunePanelState {
       return;
     }
     runInAction(() => take((reply.data ?? {}) as Partial<T>));
+  }
+}
+
+/** The pages built so far: a page is made the first time the view moves towards it. */
+export class FortunePagesState {
+  built = [true, false, false];
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  reach(page: number): void {
+    const far = Math.ceil(page);
+    if (this.built.every((b, i) => b || i > far)) return;
+    this.built = this.built.map((b, i) => b || i <= far);
+  }
+}
+
+/** One fortune card's states, made afresh each time a sign's card shows; a panel when first reached. */
+export class FortuneCardState {
+  readonly header = new FortuneTabHeaderState();
+  readonly pages = new FortunePagesState();
+  private readonly panels: (FortunePanelState | undefined)[] = [];
+
+  constructor(private readonly signName: () => string) {}
+
+  panel(index: number): FortunePanelState {
+    return (this.panels[index] ??= new FortunePanelState(fortuneRanges[index], this.signName));
   }
 }

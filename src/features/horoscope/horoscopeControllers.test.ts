@@ -6,16 +6,15 @@ import { storageSet } from '../../storage/localStorage';
 import { createTestDatabase, type TestDatabase } from '../../storage/testing/testDatabase';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { ConstellationArgs, saveConstellationUser } from './birthdayStore';
+import { createConstellationController } from './ConstellationController';
 import {
-  createConstellationController,
-  createConstMatchController,
-} from './constellationControllers';
-import {
+  FortuneCardState,
   FortunePanelState,
   FortuneTabHeaderState,
   fortuneRanges,
   fortuneTabIndex,
 } from './fortunePanels';
+import { createConstMatchController } from './ConstMatchController';
 import { fetchDailyFortune, fetchMonthlyFortune, fetchWeeklyFortune } from './horoscopeEndpoints';
 import { constellationSignTable, type ZodiacSign } from './zodiacSigns';
 
@@ -64,6 +63,7 @@ describe('the sign page', () => {
       signName: '摩羯座',
       range: '12.22-1.19',
       jbtz: '坚毅',
+      card: expect.any(FortuneCardState),
     });
   });
 

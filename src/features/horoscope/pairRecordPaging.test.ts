@@ -1,5 +1,5 @@
 import type { MatchRecord } from '../../storage/db/matchRecord';
-import * as horoscope from './constellationControllers';
+import { createConstMatchController } from './ConstMatchController';
 
 const blank = {
   recordId: null,
@@ -33,14 +33,14 @@ describe('pair record paging', () => {
     ['a full page reaching the total', [rows(10)], 10, false],
   ])('%s sets hasMore', async (_label, pages, total, hasMore) => {
     const load = jest.fn(async () => ({ total, rows: pages.shift() ?? [] }));
-    const c = horoscope.createConstMatchController(load, noPick);
+    const c = createConstMatchController(load, noPick);
     await c.loadMatchRecordPage();
     expect(c.state.hasMore).toBe(hasMore);
   });
 
   it('asks for the rows after the last one, ignores a second load and starts over on refresh', async () => {
     const load = jest.fn(async () => ({ total: 100, rows: rows(10) }));
-    const c = horoscope.createConstMatchController(load, noPick);
+    const c = createConstMatchController(load, noPick);
     const first = c.loadMatchRecordPage();
     await c.loadMatchRecordPage();
     await first;
@@ -53,7 +53,7 @@ describe('pair record paging', () => {
 
   it('loads the next page when scrolled near the end, while more is expected', async () => {
     const load = jest.fn(async () => ({ total: 100, rows: rows(10) }));
-    const c = horoscope.createConstMatchController(load, noPick);
+    const c = createConstMatchController(load, noPick);
     c.onStart();
     await flush();
     expect(load).toHaveBeenCalledTimes(1);

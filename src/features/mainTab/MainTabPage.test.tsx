@@ -9,7 +9,7 @@ import {
   CommunityTabController,
   createCommunityTabController,
 } from '../community/communityControllers';
-import { createMessageTabController, MessageTabController } from '../chat/imPageControllers';
+import { createMessageTabController, MessageTabController } from '../chat/MessageTabController';
 import { HomeTabController, HomeTabState } from '../../state/mainTab/HomeTabController';
 import { createMineController, MineController } from '../profile/MineController';
 import { exitHintText, exitWindowMs, MainTabPageState } from './mainTabActions';

@@ -22,7 +22,7 @@ import { fetchMaterialInfo, fetchTitleInfo } from '../../state/catalog/catalogSy
 import { noticesPalette as p } from './palette';
 import type { AchievementProgress, UserDiamondEntry, VirtualAward } from './records/invite';
 import { openInviteShareSheet } from './ShareSheet';
-import { createShareCenterController, ShareCenterController } from './shareControllers';
+import { createShareCenterController, ShareCenterController } from './ShareCenterController';
 
 export const shareCenterBindings = [bind(ShareCenterController, createShareCenterController)];
 

@@ -33,7 +33,7 @@ import {
   readShareArgument,
   ShareSheetController,
   shareSheetTexts,
-} from './shareControllers';
+} from './ShareSheetController';
 
 export const shareSheetBindings = [
   bindWithArgs(ShareSheetController, readShareArgument, (argument) =>

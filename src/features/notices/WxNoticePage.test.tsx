@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { push } from '../../platform/navigator';
 import { expectNoLeaks } from '../../testing/leakCheck';
-import { wxNoticeBindings, WxNoticePage } from './WxNoticePage';
+import { WxNoticePage } from './WxNoticePage';
 
 jest.mock('../../platform/navigator', () => ({
   ...jest.requireActual('../../platform/navigator'),
@@ -21,7 +21,7 @@ describe('WxNoticePage', () => {
 
   it('leaves nothing behind', async () => {
     await expectNoLeaks(<WxNoticePage />, {
-      page: { name: '/wxNotice', bindings: wxNoticeBindings },
+      page: { name: '/wxNotice', bindings: [] },
     });
   });
 });

@@ -2,7 +2,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { bind } from '../../platform/bindings';
 import { push } from '../../platform/navigator';
 import { sp, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
@@ -11,15 +10,12 @@ import { askConfirm } from '../../widgets/dialogs/askConfirm';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN, hexToColor, primaryColor, toRN } from '../../widgets/theme/colors';
 import { noticesPalette as p } from './palette';
-import { createWxNoticeController, WxNoticeController } from './shareControllers';
 import {
   appWxNoticeServices,
   saveServiceAccountQr,
   wxNoticeImages,
   wxNoticeTexts,
 } from './wxNotice';
-
-export const wxNoticeBindings = [bind(WxNoticeController, createWxNoticeController)];
 
 /** The default dialog; resolves true on "确定". Either button closes it. */
 const confirm = (text: string) => askConfirm({ text }, { testID: 'wxNotice.confirm' });

@@ -31,7 +31,6 @@ export const noticesRoutes = routesOf({
     load: () =>
       import('./WxNoticePage').then((m) => ({
         page: m.WxNoticePage,
-        bindings: m.wxNoticeBindings,
       })),
   }),
   '/reportMiddle': route<ReportInfo>({

@@ -9,7 +9,7 @@ import { showToast } from '../../widgets/overlay/toast';
 import { CharmRichesRankPage, charmRichesRankBindings } from './CharmRichesRankPage';
 import { placeText } from './CharmRichesRankViews';
 import { rankPaths } from './rankEndpoints';
-import { CharmRichesRankController } from './taskControllers';
+import { CharmRichesRankController } from './CharmRichesRankController';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({

@@ -15,7 +15,10 @@ import { TabPager } from '../../widgets/pager/TabPager';
 import { hexRN, hexToColor } from '../../widgets/theme/colors';
 import { tasksPalette as p } from './palette';
 import { CharmRankTab, RichRankTab } from './CharmRichesRankViews';
-import { CharmRichesRankController, createCharmRichesRankController } from './taskControllers';
+import {
+  CharmRichesRankController,
+  createCharmRichesRankController,
+} from './CharmRichesRankController';
 
 export const charmRichesRankBindings = [
   bind(CharmRichesRankController, createCharmRichesRankController),

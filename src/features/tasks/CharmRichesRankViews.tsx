@@ -16,7 +16,7 @@ import { hexRN, hexToColor, toRN, withOpacity } from '../../widgets/theme/colors
 import { toolbarHeight, type HexText } from '../../widgets/theme/tokens';
 import { tasksPalette as p } from './palette';
 import type { CharmRankUser, RichRankUser } from './records/rankLists';
-import type { CharmRichesRankController } from './taskControllers';
+import type { CharmRichesRankController } from './CharmRichesRankController';
 
 type BoardUser = CharmRankUser | RichRankUser;
 

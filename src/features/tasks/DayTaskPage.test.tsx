@@ -9,7 +9,7 @@ import { showToast } from '../../widgets/overlay/toast';
 import { answeredLabel, DayTaskPage, dayTaskBindings, withLineBreaks } from './DayTaskPage';
 import { TimedQuestion } from './records/timedQuestion';
 import { taskCenterPaths } from './taskCenterApi';
-import { createDayTaskController, dailyQuizTexts, quizFinishedText } from './taskControllers';
+import { createDayTaskController, dailyQuizTexts, quizFinishedText } from './DayTaskController';
 import { withProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
@@ -126,6 +126,20 @@ describe('the quiz controller', () => {
     expect(sentTo(taskCenterPaths.findQuestion).at(-1)?.data).toEqual({ id: 'q1', type: 0 });
     expect(c.state.question.states).toBe(0);
     c.onClose();
+  });
+
+  it('an answer reply that lands after the close is dropped, and the loading mark still goes', async () => {
+    reply('POST ' + taskCenterPaths.answer, fail(3002, '答题已截止'));
+    const c = await started();
+    const asked = sentTo(taskCenterPaths.findQuestion).length;
+    c.state.choose('A');
+    c.submitDailyAnswer();
+    c.onClose();
+    await flush();
+    expect(sentTo(taskCenterPaths.answer)).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalledWith('答题已截止');
+    expect(sentTo(taskCenterPaths.findQuestion)).toHaveLength(asked);
+    expect(overlayStore.entries.filter((e) => e.group === 'loading')).toEqual([]);
   });
 
   it('a failed question request toasts and keeps the shown question', async () => {

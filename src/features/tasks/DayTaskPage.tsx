@@ -19,7 +19,7 @@ import {
   DayTaskController,
   optionText,
   quizSetSize,
-} from './taskControllers';
+} from './DayTaskController';
 
 export const dayTaskBindings = [bind(DayTaskController, createDayTaskController)];
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
 import { RankListPane, RankListView, rankFirstRows, rankRowBatch } from './RankListPanes';
-import { RankPageState, type RankRow } from './taskControllers';
+import { RankPageState, type RankRow } from './RankPageController';
 
 const renderRow = (row: RankRow, index: number) => (
   <Text testID={`row.${index}`}>{row.kind === 'footer' ? row.text : row.key}</Text>

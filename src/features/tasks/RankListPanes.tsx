@@ -12,7 +12,7 @@ import { sh } from '../../platform/screen';
 
 import { hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
 import { tasksPalette } from './palette';
-import type { RankPageState, RankRow } from './taskControllers';
+import type { RankPageState, RankRow } from './RankPageController';
 
 export interface RankListProps {
   state: RankPageState;

@@ -9,7 +9,7 @@ import { showToast } from '../../widgets/overlay/toast';
 import { rankPaths } from './rankEndpoints';
 import { RankPage, rankPageBindings } from './RankPage';
 import { readRankRouteArgs, type RankScope } from './records/rankRouteArgs';
-import { RankPageController, RankPageState } from './taskControllers';
+import { RankPageController, RankPageState } from './RankPageController';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({

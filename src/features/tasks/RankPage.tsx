@@ -21,7 +21,7 @@ import {
   RankPageController,
   type RankPageState,
   type RankRow,
-} from './taskControllers';
+} from './RankPageController';
 import { TotalRankRow } from './TotalRankRow';
 import { RankTypeEnum } from '../../api/records/enums';
 

@@ -11,7 +11,7 @@ import { RankListView } from './RankListPanes';
 import { RankListEntry } from './records/rankLists';
 import { rankNumberText } from './TotalRankRow';
 import { rankPaths } from './rankEndpoints';
-import { createRankPageController, RankPageController, rankUserRow } from './taskControllers';
+import { createRankPageController, RankPageController, rankUserRow } from './RankPageController';
 import type { RankScope } from './records/rankRouteArgs';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);

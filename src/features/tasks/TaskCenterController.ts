@@ -114,16 +114,12 @@ export class TaskCenterController extends Controller {
     );
     void this.loadTaskList();
     addAdEventListener(this.onTaskCenterAdEvent);
-  }
-
-  override onClose(): void {
-    super.onClose();
-    removeAdEventListener(this.onTaskCenterAdEvent);
+    this.onDispose(() => removeAdEventListener(this.onTaskCenterAdEvent));
   }
 
   /** A closed video may have paid a task: the list is asked for again. */
   readonly onTaskCenterAdEvent = (event: AnyAdEvent): void => {
-    if (event.action === 'onAdClosed' && !this.isClosed) void this.loadTaskList();
+    if (event.action === 'onAdClosed') void this.loadTaskList();
   };
 
   async loadTaskList(): Promise<void> {

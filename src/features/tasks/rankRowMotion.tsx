@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { registry } from '../../platform/registry';
-import { RankPageController } from './taskControllers';
+import { RankPageController } from './RankPageController';
 
 export const rankRowExpandMs = 200;
 

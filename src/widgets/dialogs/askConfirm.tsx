@@ -23,3 +23,17 @@ export function askConfirm(
     );
   });
 }
+
+/**
+ * The confirm dialog whose answer comes with its close, for a caller that keeps it open while
+ * it works on a yes (and leaves it open when that fails).
+ */
+export function openConfirmDialog(
+  dialog: Omit<ConfirmDialogProps, 'onResult'>,
+  onResult: (confirmed: boolean, close: () => void) => void,
+): () => void {
+  const close = showDialogOverlay(
+    <ConfirmDialog {...dialog} onResult={(yes) => onResult(yes, () => close())} />,
+  );
+  return close;
+}

@@ -10,8 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argsPage, type Binding } from '../../platform/bindings';
 import { back, currentRoute } from '../../platform/navigator';
-import { registry } from '../../platform/registry';
-import { useRouteInfo } from '../../platform/routeScope';
+import { usePageController, useRouteInfo } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { AppImage } from '../image/AppImage';
@@ -185,17 +184,12 @@ export const NumberKeyboardView = observer(function NumberKeyboardView({
 
 export function NumberKeyboardPage({ args }: { args: ReturnType<typeof readNumberKeyboardArgs> }) {
   const route = useRouteInfo();
-  const [{ controller, tag }] = useState(() => {
-    const tag = numberKeyboardTag();
-    const create = () =>
-      registry.put(
-        NumberKeyboardController,
-        new NumberKeyboardController(args, (result) => back(result)),
-        { tag },
-      );
-    // Owned by the route, so it goes with the page however the page is removed.
-    return { tag, controller: route ? registry.withOwner(route.key, create) : create() };
-  });
+  const [tag] = useState(numberKeyboardTag);
+  const controller = usePageController(
+    NumberKeyboardController,
+    tag,
+    () => new NumberKeyboardController(args, (result) => back(result)),
+  );
 
   useEffect(() => {
     const sub = BackHandler.addEventListener?.('hardwareBackPress', () => {
@@ -204,11 +198,8 @@ export function NumberKeyboardPage({ args }: { args: ReturnType<typeof readNumbe
       controller.leave();
       return true;
     });
-    return () => {
-      sub?.remove();
-      registry.delete(NumberKeyboardController, tag);
-    };
-  }, [controller, route, tag]);
+    return () => sub?.remove();
+  }, [controller, route]);
 
   return <NumberKeyboardView controller={controller} />;
 }

@@ -140,3 +140,13 @@ const DialogFrame = observer(function DialogFrame(props: FrameProps) {
 const styles = StyleSheet.create({
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** A clear layer that keeps taps off the page beneath until it is closed. */
+export function showTapShield(testID: string): () => void {
+  return showDialogOverlay(<View />, {
+    backdropColor: 0,
+    backgroundColor: 0,
+    onlyOne: true,
+    testID,
+  });
+}

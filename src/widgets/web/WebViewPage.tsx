@@ -5,8 +5,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { argsPage, type Binding } from '../../platform/bindings';
 import { back, backOrStart, currentRoute } from '../../platform/navigator';
-import { registry } from '../../platform/registry';
-import { useRouteInfo } from '../../platform/routeScope';
+import { usePageController, useRouteInfo } from '../../platform/routeScope';
 import { BackButton, CommonAppBar } from '../appbar/CommonAppBar';
 import { PageStateView } from '../PageStateView';
 import { mainTextColor, navPageBackgroundColor, toRN } from '../theme/colors';
@@ -70,14 +69,13 @@ export const WebViewView = observer(function WebViewView({
 
 export function WebViewPage({ args }: { args: FullWebPageArgs | null }) {
   const route = useRouteInfo();
-  const [{ controller, tag }] = useState(() => {
-    const tag = webViewTag();
-    const create = () =>
-      // Opened by its address as the only page, it leaves to the start page.
-      registry.put(WebViewController, new WebViewController(args, () => backOrStart()), { tag });
-    // Owned by the route, so it goes with the page however the page is removed.
-    return { tag, controller: route ? registry.withOwner(route.key, create) : create() };
-  });
+  const [tag] = useState(webViewTag);
+  // Opened by its address as the only page, it leaves to the start page.
+  const controller = usePageController(
+    WebViewController,
+    tag,
+    () => new WebViewController(args, () => backOrStart()),
+  );
 
   useEffect(() => {
     const sub = BackHandler.addEventListener?.('hardwareBackPress', () => {
@@ -87,11 +85,8 @@ export function WebViewPage({ args }: { args: FullWebPageArgs | null }) {
       }
       return true;
     });
-    return () => {
-      sub?.remove();
-      registry.delete(WebViewController, tag);
-    };
-  }, [controller, route, tag]);
+    return () => sub?.remove();
+  }, [controller, route]);
 
   return <WebViewView controller={controller} />;
 }

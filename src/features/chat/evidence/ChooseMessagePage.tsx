@@ -32,7 +32,7 @@ import {
   createChooseMessageController,
   isEvidenceCandidate,
   readChooseMessageArgs,
-} from '../imPageControllers';
+} from './ChooseMessageController';
 import { evidencePalette } from './palette';
 
 export const chooseMessageBindings = [

@@ -23,7 +23,7 @@ import {
   themedColor,
   toRN,
 } from '../../../widgets/theme/colors';
-import { GroupInfoController, GroupInfoState } from '../chatInfoControllers';
+import { GroupInfoController, GroupInfoState } from './GroupInfoController';
 import { GroupRole } from '../records/chatRecords';
 import { readGroupInfoRouteArgs, type GroupInfoPageArgs } from '../records/chatRouteArgs';
 import { RoleTag } from './GroupMembersPage';

@@ -21,7 +21,7 @@ import {
   createGroupCreateController,
   GroupCreateController,
   groupCreateTexts,
-} from '../imPageControllers';
+} from './GroupCreateController';
 import { groupNameMax, groupNoticeMax, lengthCounter } from './GroupEditPages';
 import { groupPalette } from './palette';
 

@@ -9,7 +9,7 @@ import { AppText } from '../../../widgets/AppText';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN, mainTextColor, surfaceColor, toRN } from '../../../widgets/theme/colors';
-import { createGroupListController, GroupListController } from '../imPageControllers';
+import { createGroupListController, GroupListController } from './GroupListController';
 import { groupPalette } from './palette';
 
 export const groupListBindings = [bind(GroupListController, createGroupListController)];

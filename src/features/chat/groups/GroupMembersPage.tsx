@@ -1,9 +1,10 @@
 /** The members page, a page layer over the group info page, in one of its three modes. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
+import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PeopleManagerEnum } from '../../../api/records/enums';
+import { usePageController } from '../../../platform/routeScope';
 import { sh, sp, sw } from '../../../platform/screen';
 import { imController } from '../../../state/GlobalController';
 import { AppText } from '../../../widgets/AppText';
@@ -97,14 +98,12 @@ export const GroupMembersPage = observer(function GroupMembersPage(props: {
   args: GroupMembersArgs;
   onBack: () => void;
 }) {
-  const controller = useMemo(
+  // A layer may stack over another of the same group: each mount registers its own.
+  const controller = usePageController(
+    GroupMembersController,
+    useId(),
     () => new GroupMembersController(new GroupMembersState(props.args)),
-    [props.args],
   );
-  useEffect(() => {
-    controller.onStart();
-    return () => controller.onClose();
-  }, [controller]);
   const { state } = controller;
   const mode = props.args.mode;
   return (

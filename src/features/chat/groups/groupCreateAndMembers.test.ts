@@ -2,8 +2,8 @@ import { clickThrottle } from '../../../platform/clickThrottle';
 import { replace } from '../../../platform/navigator';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { showToast } from '../../../widgets/overlay/toast';
-import { ChatUserInfoController, ChatUserInfoState } from '../chatInfoControllers';
-import { createGroupCreateController, groupCreateThrottleKey } from '../imPageControllers';
+import { ChatUserInfoController, ChatUserInfoState } from '../userInfo/ChatUserInfoController';
+import { createGroupCreateController, groupCreateThrottleKey } from './GroupCreateController';
 import { GroupMemberDetail } from '../records/chatRecords';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);

@@ -10,7 +10,7 @@ import {
   GroupInfoController,
   GroupInfoState,
   type GroupInfoIm,
-} from '../chatInfoControllers';
+} from './GroupInfoController';
 import { ClubDetail } from '../../clubs/records/club';
 import { GroupInfo } from '../records/chatRecords';
 import { ImGroup } from '../records/imGroup';

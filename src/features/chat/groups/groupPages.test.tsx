@@ -5,13 +5,9 @@ import { registry } from '../../../platform/registry';
 import { ImController } from '../../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { GroupInfoController, GroupInfoState } from '../chatInfoControllers';
-import {
-  GroupCreateController,
-  GroupCreateState,
-  GroupListController,
-  GroupListState,
-} from '../imPageControllers';
+import { GroupInfoController, GroupInfoState } from './GroupInfoController';
+import { GroupCreateController, GroupCreateState } from './GroupCreateController';
+import { GroupListController, GroupListState } from './GroupListController';
 import { GroupInfo } from '../records/chatRecords';
 import { ChatGroupInfoView } from './ChatGroupInfoPage';
 import { GroupCreateView } from './GroupCreatePage';

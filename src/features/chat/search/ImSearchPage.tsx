@@ -23,7 +23,7 @@ import {
   searchSections,
   searchTexts,
   type ImSearchSection,
-} from '../imPageControllers';
+} from './ImSearchController';
 import { searchPalette } from './palette';
 
 export const imSearchBindings = [

@@ -4,22 +4,23 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { regionDisplayName, resolveRegionNames } from '../../../api/regions/regionNames';
 import { argsPage } from '../../../platform/bindings';
 import { setClosingResult } from '../../../platform/navigator';
-import { registry } from '../../../platform/registry';
-import { useRouteInfo } from '../../../platform/routeScope';
+import { usePageController, useRouteInfo } from '../../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { imController } from '../../../state/GlobalController';
 import { isClubGroupId } from '../../../state/im/conversationEntry';
-import { AppText } from '../../../widgets/AppText';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
+import { AppText } from '../../../widgets/AppText';
 import { VipBadge } from '../../../widgets/badges/VipBadge';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { AvatarWithFrame } from '../../../widgets/image/AvatarWithFrame';
 import { defaultAvatar } from '../../../widgets/image/defaultAvatar';
+import { switchImage } from '../../../widgets/image/switchImage';
 import { PageStateView } from '../../../widgets/PageStateView';
 import {
   hexRN,
@@ -30,11 +31,9 @@ import {
   themedColor,
   toRN,
 } from '../../../widgets/theme/colors';
-import { regionDisplayName, resolveRegionNames } from '../../../api/regions/regionNames';
-import { ChatUserInfoController, ChatUserInfoState } from '../chatInfoControllers';
-import { switchImage } from '../../../widgets/image/switchImage';
 import { GroupRole, type ChatUserInfo } from '../records/chatRecords';
 import { readChatUserInfoRouteArgs, type ChatUserInfoPageArgs } from '../records/chatRouteArgs';
+import { ChatUserInfoController, ChatUserInfoState } from './ChatUserInfoController';
 import { userInfoPalette } from './palette';
 
 export const userInfoTexts = {
@@ -366,21 +365,14 @@ export const ChatUserInfoView = observer(function ChatUserInfoView({
 /** Registers the page's controller under the user's account id; the group pages read the result. */
 export function ChatUserInfoPage({ args }: { args: ChatUserInfoPageArgs }) {
   const route = useRouteInfo();
-  const [controller] = useState(() => {
-    const open = () =>
-      registry.put(
-        ChatUserInfoController,
-        new ChatUserInfoController(new ChatUserInfoState(args)),
-        {
-          tag: args.id,
-        },
-      );
-    return route ? registry.withOwner(route.key, open) : open();
-  });
+  const controller = usePageController(
+    ChatUserInfoController,
+    args.id,
+    () => new ChatUserInfoController(new ChatUserInfoState(args)),
+  );
   useEffect(() => {
     if (route) setClosingResult(route.key, () => controller.closingResult());
   }, [route, controller]);
-  useEffect(() => () => void registry.delete(ChatUserInfoController, args.id), [args.id]);
   return <ChatUserInfoView controller={controller} />;
 }
 

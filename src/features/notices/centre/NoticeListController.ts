@@ -97,6 +97,23 @@ export function readNoticeListArgs(json: unknown): NoticeListArgs {
   };
 }
 
+/** A follow row's button, kept for the row's notice while the list is open. */
+export class FollowRowState {
+  following: boolean;
+
+  constructor(following: boolean) {
+    this.following = following;
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  setFollowing(following: boolean): void {
+    this.following = following;
+  }
+}
+
+export const initialFollowing = (item: FollowNotice, typeCode: string): boolean =>
+  typeCode === followingCode ? true : item.beFollow === true;
+
 export class NoticeListState {
   typeCode = '';
   title = '';
@@ -109,11 +126,12 @@ export class NoticeListState {
   communityItems: CommunityNotice[] = [];
   cursor = '';
   hideButton = false;
+  private readonly followRows = new WeakMap<FollowNotice, FollowRowState>();
 
   constructor() {
-    makeAutoObservable(
+    makeAutoObservable<NoticeListState, 'followRows'>(
       this,
-      { refresher: false, systemItems: observable.shallow },
+      { refresher: false, systemItems: observable.shallow, followRows: false, followRow: false },
       { autoBind: true, deep: false },
     );
   }
@@ -122,6 +140,16 @@ export class NoticeListState {
     this.typeCode = typeCode;
     this.title = title;
     this.hideButton = hideButton;
+  }
+
+  /** The row's follow state, made the first time the row shows. */
+  followRow(item: FollowNotice): FollowRowState {
+    let row = this.followRows.get(item);
+    if (!row) {
+      row = new FollowRowState(initialFollowing(item, this.typeCode));
+      this.followRows.set(item, row);
+    }
+    return row;
   }
 
   markLoaded(): void {

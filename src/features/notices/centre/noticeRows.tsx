@@ -1,8 +1,7 @@
 /** The four rows of the notice centre: follows, likes/comments/mentions, community and system notices. */
 import { LinearGradient } from 'expo-linear-gradient';
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CommentRequest } from '../../../api/records/comment';
@@ -32,7 +31,11 @@ import type {
   InteractionNotice,
   SystemNotice,
 } from '../records/noticeCentre';
-import { followingCode, type NoticeListController } from './NoticeListController';
+import {
+  followingCode,
+  type FollowRowState,
+  type NoticeListController,
+} from './NoticeListController';
 
 export const followTexts = {
   following: '已关注',
@@ -97,22 +100,6 @@ const openUserCentre = (toUserId: string | null) =>
   void push('/userCenter', { toUserId: toUserId ?? '', flag: flag() });
 
 /** Whether a follower row's own user is followed; flipped at once on a tap. */
-export class FollowRowState {
-  following: boolean;
-
-  constructor(following: boolean) {
-    this.following = following;
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  setFollowing(following: boolean): void {
-    this.following = following;
-  }
-}
-
-export const initialFollowing = (item: FollowNotice, typeCode: string): boolean =>
-  typeCode === followingCode ? true : item.beFollow === true;
-
 /** Follows or unfollows; the button shows the new state while the request runs, and goes back on a refusal. */
 export async function toggleFollow(row: FollowRowState, userId: string | null): Promise<void> {
   const follow = !row.following;
@@ -149,7 +136,7 @@ export const FollowNoticeItem = observer(function FollowNoticeItem({
   controller: NoticeListController;
   testID: string;
 }) {
-  const [row] = useState(() => new FollowRowState(initialFollowing(item, typeCode)));
+  const row = controller.state.followRow(item);
   const female = item.sex !== null && item.sex !== 0;
   return (
     <RowFrame testID={testID}>

@@ -28,14 +28,13 @@ import {
   toRN,
 } from '../../../widgets/theme/colors';
 import { reportPalette } from './palette';
+import { createReportController, ReportController } from './ReportController';
 import {
-  createReportController,
   createReportFormController,
-  ReportController,
   ReportFormController,
   reportDescriptionMax,
-  reportTexts,
-} from './reportControllers';
+} from './ReportFormController';
+import { reportTexts } from './reportTexts';
 
 export const reportMiddleBindings: readonly Binding[] = [
   bindWithArgs(ReportController, (json: unknown) => json, createReportController),

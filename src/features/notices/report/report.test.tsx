@@ -15,12 +15,8 @@ import { newPickedMedia, type PickedMedia } from '../../../widgets/media/pickedM
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { showToast } from '../../../widgets/overlay/toast';
 import type { OssStsCredentials } from '../../../api/oss';
-import {
-  createReportController,
-  reportCloseDelayMs,
-  ReportFormController,
-  ReportFormState,
-} from './reportControllers';
+import { createReportController } from './ReportController';
+import { reportCloseDelayMs, ReportFormController, ReportFormState } from './ReportFormController';
 import {
   ReportFormPage,
   reportFormBindings,

@@ -1,18 +1,12 @@
-/**
- * The report flow: the reason page "/reportMiddle" and the form "/report",
- * which uploads the evidence media and sends the report.
- */
+/** The report form "/report": the description, the evidence media uploads and the send. */
 import { makeAutoObservable, runInAction } from 'mobx';
-import { View } from 'react-native';
-
 import type { ApiResponse } from '../../../api/apiResponse';
 import type { ChatEvidence } from '../../../api/records/chatEvidence';
 import { PreviewVideoSource, ReportTargetType } from '../../../api/records/enums';
-import type { ReportInfo } from '../../../api/records/reportInfo';
 import type { UploadedMedia } from '../../../api/records/reportMedia';
 import { clickThrottle } from '../../../platform/clickThrottle';
 import { TextFieldHandle } from '../../../platform/handles/pageHandles';
-import { back, push, replace } from '../../../platform/navigator';
+import { back, push } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
 import { checkSendText, fieldRule } from '../../../platform/text/sendText';
 import { MediaListHolder } from '../../../widgets/media/MediaPickerField';
@@ -23,116 +17,32 @@ import {
   uploadPickedMedia,
   type MediaUploads,
 } from '../../../widgets/media/uploadPickedMedia';
-import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
+import { showTapShield } from '../../../widgets/overlay/dialogOverlay';
 import { LoadingIndicator, showToast } from '../../../widgets/overlay/toast';
 import {
   articleReportRequest,
   readReportFormArgs,
-  readReportInfo,
   userReportRequest,
   type ReportFormArgs,
 } from '../records/report';
-import type { ReportReason } from '../records/reportReason';
-import {
-  fetchArticleReportReasons,
-  fetchUserReportReasons,
-  postArticleReport,
-  postUserReport,
-} from '../reportReasonApi';
-
-export const reportTexts = {
-  reasonTitle: '举报投诉',
-  formTitle: '举报信息填写',
-  confirm: '确定',
-  submit: '提交',
-  noInfo: '未获取到有效的举报信息，请重试',
-  reason: '举报理由:',
-  reported: '被举报者:',
-  evidence: '聊天证据:',
-  evidenceChosen: (count: number) => `已选择${count}聊天记录`,
-  evidenceNone: '点击选择违规聊天记录',
-  hint: '请说明Ta的违规情况并上传图片/录屏视频等证明，审核人员核实后将对其立即处理哦！',
-  processing: '正在处理待上传的媒体资源，请稍等',
-  noMedia: '请上传用于证明Ta违规的图片/视频',
-  noDescription: '请详细说明Ta的违规情况',
-  sent: '提交成功',
-} as const;
+import { postArticleReport, postUserReport } from '../reportReasonApi';
+import { reportTexts } from './reportTexts';
 
 export const reportDirectory = 'report';
+
 export const reportDescriptionMax = 300;
+
 export const descriptionRule = fieldRule(
   '违规说明',
   reportDescriptionMax,
   reportTexts.noDescription,
   { multiline: true },
 );
+
 export const reportMediaMax = 3;
+
 /** The pause after a successful report before the form closes. */
 export const reportCloseDelayMs = 1500;
-
-export class ReportState {
-  info: ReportInfo | null = null;
-  reasons: ReportReason[] = [];
-  selectedReasonId = '';
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true, deep: false });
-  }
-
-  select(reason: ReportReason): void {
-    this.selectedReasonId = reason.id ?? '';
-  }
-}
-
-export class ReportController extends Controller {
-  constructor(
-    readonly state: ReportState,
-    private readonly args: unknown = undefined,
-  ) {
-    super();
-  }
-
-  override onStart(): void {
-    void this.loadReportReasons();
-  }
-
-  loadReportReasons = async (): Promise<void> => {
-    const info = readReportInfo(this.args);
-    if (!info) {
-      showToast(reportTexts.noInfo);
-      return;
-    }
-    runInAction(() => {
-      this.state.info = info;
-    });
-    const reply =
-      info.targetType === ReportTargetType.publish
-        ? await fetchArticleReportReasons()
-        : await fetchUserReportReasons();
-    if (reply.code !== 200) {
-      showToast(reply.msg);
-      return;
-    }
-    const reasons = reply.data ?? [];
-    if (reasons.length > 0)
-      runInAction(() => {
-        this.state.reasons = reasons;
-      });
-  };
-
-  /** "确定": the form takes this page's place, so a finished report returns to the opener. */
-  openReportForm = (): void => {
-    const { info, selectedReasonId, reasons } = this.state;
-    if (!info) {
-      showToast(reportTexts.noInfo);
-      return;
-    }
-    if (selectedReasonId === '') return;
-    const reason = reasons.find((r) => r.id === selectedReasonId);
-    if (!reason) return;
-    void replace('/report', { ...info, reason });
-  };
-}
 
 /** The description field's focus, handed over by the page. */
 export interface FocusHandle {
@@ -195,7 +105,6 @@ export const uploadReportImage = (
 ): Promise<string | null> => uploadPickedImage(uploads, reportDirectory, item);
 
 export class ReportFormController extends Controller {
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly unlisten: () => void;
 
   constructor(
@@ -230,9 +139,8 @@ export class ReportFormController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     this.unlisten();
-    clearTimeout(this.closeTimer);
-    this.closeTimer = undefined;
     this.state.focusNode?.blur();
     this.state.focusNode = undefined;
     this.state.input.dispose();
@@ -337,14 +245,8 @@ export class ReportFormController extends Controller {
     }
     showToast(reply.msg || reportTexts.sent);
     // A clear layer keeps taps off the page until it closes.
-    const shield = showDialogOverlay(<View />, {
-      backdropColor: 0,
-      backgroundColor: 0,
-      onlyOne: true,
-      testID: 'report.closing',
-    });
-    this.closeTimer = setTimeout(() => {
-      this.closeTimer = undefined;
+    const shield = showTapShield('report.closing');
+    this.later(() => {
       shield();
       this.closePage();
     }, reportCloseDelayMs);
@@ -352,7 +254,5 @@ export class ReportFormController extends Controller {
   }
 }
 
-export const createReportController = (args?: unknown) =>
-  new ReportController(new ReportState(), args);
 export const createReportFormController = (args?: unknown) =>
   new ReportFormController(new ReportFormState(), args);

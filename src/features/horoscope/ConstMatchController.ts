@@ -1,9 +1,7 @@
-/** Controllers of the sign page "/constellation" and the pair matcher "/constMatch". */
+/** The pair matcher "/constMatch": two signs, their match and the stored results. */
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-
 import { readStoredUserInfo } from '../../api/storedUser';
-import { PagerHandle, ScrollHandle } from '../../platform/handles/pageHandles';
-import { push, replace } from '../../platform/navigator';
+import { ScrollHandle } from '../../platform/handles/pageHandles';
 import { Controller } from '../../platform/registry';
 import { sh } from '../../platform/screen';
 import { fetchUserProfile } from '../../state/mainTab/startupServices';
@@ -12,101 +10,11 @@ import { queryConstellationRecordPage, type CursorPage } from '../../storage/db/
 import { constellationRecordRow } from '../../storage/db/rows';
 import { saveConstellationRecord } from '../../storage/db/saves';
 import { showToast } from '../../widgets/overlay/toast';
-import { ConstellationArgs, loadConstellationUser } from './birthdayStore';
-import { fetchMatchResult, fetchSignProfile } from './horoscopeEndpoints';
+import { loadConstellationUser } from './birthdayStore';
+import { fetchMatchResult } from './horoscopeEndpoints';
 import { MatchResult } from './records/horoscopeRecords';
 import { pickSignFromWheel, type MatchSide } from './SignWheelSheet';
-import { signByEnglishName, signByFullName, signOfDate, type ZodiacSign } from './zodiacSigns';
-
-export class ConstellationState {
-  loaded = false;
-  /** Full name of the sign shown ("摩羯座"); the fortunes are asked with it. */
-  signName = '';
-  range = '';
-  jbtz = '';
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true, deep: false });
-  }
-
-  showSign(signName: string): void {
-    this.signName = signName;
-    this.loaded = false;
-  }
-
-  applyProfile(range: string, jbtz: string): void {
-    this.range = range;
-    this.jbtz = jbtz;
-    this.loaded = true;
-  }
-}
-
-export class ConstellationController extends Controller {
-  /** The birthday the page shows. */
-  args: ConstellationArgs | null = null;
-  readonly pager = new PagerHandle(3, 0, true, 1);
-  /** The fortune pages' scroll position, which the tab header follows. */
-  readonly pageScroll = new ScrollHandle();
-
-  constructor(
-    readonly state: ConstellationState,
-    private readonly routeArgs: ConstellationArgs | undefined = undefined,
-  ) {
-    super();
-  }
-
-  override onStart(): void {
-    void this.initConstellationPage();
-  }
-
-  override onClose(): void {
-    super.onClose();
-    this.pager.dispose();
-    this.pageScroll.dispose();
-  }
-
-  async initConstellationPage(): Promise<void> {
-    let args = this.routeArgs ?? null;
-    if (!args) {
-      const info = await this.whileOpen(loadConstellationUser());
-      args = info ? ConstellationArgs.ofInfo(info) : null;
-    }
-    if (args && args.englishName !== '') {
-      this.showArgs(args);
-      await this.loadSignProfile();
-    } else {
-      void replace('/constSelect');
-    }
-  }
-
-  private showArgs(args: ConstellationArgs): void {
-    this.args = args;
-    this.state.showSign(signByEnglishName(args.englishName)?.fullName ?? '');
-  }
-
-  async loadSignProfile(): Promise<void> {
-    const args = this.args;
-    if (!args) return;
-    const reply = await this.whileOpen(fetchSignProfile(args.formatYmd));
-    // A reply for a birthday changed meanwhile is dropped.
-    if (args !== this.args) return;
-    if (reply.code === 200) {
-      this.state.applyProfile(reply.data?.range ?? '', reply.data?.jbtz ?? '');
-    } else {
-      showToast(reply.msg);
-    }
-  }
-
-  readonly changeBirthday = async (): Promise<void> => {
-    const result = await this.whileOpen(push('/constSelect', 'change'));
-    if (!(result instanceof ConstellationArgs) || result.englishName === '') return;
-    this.showArgs(result);
-    await this.loadSignProfile();
-  };
-}
-
-export const createConstellationController = (args?: ConstellationArgs) =>
-  new ConstellationController(new ConstellationState(), args);
+import { signByFullName, signOfDate, type ZodiacSign } from './zodiacSigns';
 
 export class ConstMatchState {
   matched = false;
@@ -252,8 +160,7 @@ export class ConstMatchController extends Controller {
     try {
       const held = s.records;
       const cursor = refresh || held.length === 0 ? null : held[held.length - 1].recordId;
-      const page = await this.loadPage(cursor, this.pageSize);
-      if (this.isClosed) return;
+      const page = await this.whileOpen(this.loadPage(cursor, this.pageSize));
       runInAction(() => {
         s.records = refresh ? page.rows : [...s.records, ...page.rows];
         s.hasMore = !(page.rows.length < this.pageSize || s.records.length >= page.total);

@@ -4,8 +4,7 @@ import { logDebug } from '../../platform/log';
 import { push } from '../../platform/navigator';
 import { Controller, registry } from '../../platform/registry';
 import { globalController, type GlobalController } from '../../state/GlobalController';
-import { ConfirmDialog } from '../../widgets/dialogs/ConfirmDialog';
-import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
+import { openConfirmDialog } from '../../widgets/dialogs/askConfirm';
 import { showToast } from '../../widgets/overlay/toast';
 import {
   manualPageUrl,
@@ -177,19 +176,15 @@ export class SettingsController extends Controller {
 
   /** On "确定" the caches are emptied and the toast shown before the dialog closes; a failed run leaves it open. */
   confirmClearCache(): void {
-    const close = showDialogOverlay(
-      <ConfirmDialog
-        title={clearCacheTitle}
-        text={clearCacheQuestion}
-        testID="settings.clearCacheDialog"
-        onResult={(confirmed) => {
-          if (!confirmed) {
-            close();
-            return;
-          }
-          void this.clearCaches(close);
-        }}
-      />,
+    openConfirmDialog(
+      { title: clearCacheTitle, text: clearCacheQuestion, testID: 'settings.clearCacheDialog' },
+      (confirmed, close) => {
+        if (!confirmed) {
+          close();
+          return;
+        }
+        void this.clearCaches(close);
+      },
     );
   }
 
@@ -213,15 +208,12 @@ export class SettingsController extends Controller {
   }
 
   confirmLogout(): void {
-    const close = showDialogOverlay(
-      <ConfirmDialog
-        text={logoutQuestion}
-        testID="settings.logoutDialog"
-        onResult={(confirmed) => {
-          if (confirmed) void this.global.logout({ withdrawConsent: false });
-          close();
-        }}
-      />,
+    openConfirmDialog(
+      { text: logoutQuestion, testID: 'settings.logoutDialog' },
+      (confirmed, close) => {
+        if (confirmed) void this.global.logout({ withdrawConsent: false });
+        close();
+      },
     );
   }
 }

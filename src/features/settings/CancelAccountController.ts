@@ -1,8 +1,7 @@
 /** "/cancelAccount": the risks of cancelling, a locked confirmation, then the request and the sign-out. */
 import { Controller } from '../../platform/registry';
 import { globalController } from '../../state/GlobalController';
-import { ConfirmDialog } from '../../widgets/dialogs/ConfirmDialog';
-import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
+import { openConfirmDialog } from '../../widgets/dialogs/askConfirm';
 import { showToast } from '../../widgets/overlay/toast';
 import { postAccountLogout } from './CancelAccountApi';
 
@@ -32,17 +31,16 @@ export class CancelAccountController extends Controller {
   }
 
   confirmCancelAccount(): void {
-    let close: () => void = () => undefined;
-    close = showDialogOverlay(
-      <ConfirmDialog
-        text={cancelConfirmText}
-        countdownSeconds={cancelConfirmSeconds}
-        onResult={(confirmed) => {
-          if (confirmed) void this.cancelAccount();
-          close();
-        }}
-        testID="cancelAccount.confirm"
-      />,
+    openConfirmDialog(
+      {
+        text: cancelConfirmText,
+        countdownSeconds: cancelConfirmSeconds,
+        testID: 'cancelAccount.confirm',
+      },
+      (confirmed, close) => {
+        if (confirmed) void this.cancelAccount();
+        close();
+      },
     );
   }
 

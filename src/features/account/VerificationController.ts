@@ -1,5 +1,5 @@
 /**
- * "/realName" and "/idCard": the real-name verification form, its two ID-card
+ * What "/realName" and "/idCard" share: the real-name verification form, its two ID-card
  * photos, submission and cancellation. The twins differ in the state code
  * ("/idCard" treats a blocked account as unverified), the permission asked
  * before the camera, the order of the form checks and what a cancellation clears.
@@ -12,12 +12,8 @@ import { assetPicker } from '../../platform/picker';
 import { Controller } from '../../platform/registry';
 import { globalController, type GlobalController } from '../../state/GlobalController';
 import { storageGet, storageSet } from '../../storage/localStorage';
-import { ConfirmDialog } from '../../widgets/dialogs/ConfirmDialog';
-import { requestAlbumPermission, requestCameraPermission } from '../../widgets/media/permissions';
-import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
 import { encryptPhone } from './encryptPhone';
-import { isValidIdNumber } from './idNumber';
 import {
   cancelRealNameAuth,
   fetchRealNameAuth,
@@ -41,6 +37,7 @@ export const realNameTexts = {
 } as const;
 
 export const idNumberLength = 18;
+
 export const uploadDir = 'auth';
 
 /** State codes whose form is read-only and whose photos are hidden. */
@@ -88,26 +85,13 @@ export class VerificationFormState {
   }
 }
 
-/** State of "/realName". */
-export class RealNamePageState extends VerificationFormState {}
-
-/** State of "/idCard": also the posting guard's answer. */
-export class IdCardState extends VerificationFormState {
-  blocked = false;
-
-  constructor() {
-    super();
-    makeObservable(this, { blocked: observable });
-  }
-}
-
 /** The bottom button's distance from the bottom edge: the safe-area inset, or 25 design units without one. */
 export function bottomOffsetOf(inset: number, fallback: number): number {
   return inset > 0 ? inset : fallback;
 }
 
 /** A stored "realName" or "idCardNum" as field text; an ID of digits only comes back as a number. */
-async function storedText(key: 'realName' | 'idCardNum'): Promise<string> {
+export async function storedText(key: 'realName' | 'idCardNum'): Promise<string> {
   const value = await storageGet<unknown>(key);
   if (value === null || value === undefined) return '';
   return typeof value === 'string' ? value : String(value);
@@ -122,20 +106,10 @@ export type ConfirmOpener = (
 export interface VerificationDeps {
   global?: GlobalController;
   loading?: () => () => void;
-  confirm?: ConfirmOpener;
+  /** The page's cancel dialog. */
+  confirm: ConfirmOpener;
   encrypt?: (text: string) => string;
 }
-
-/** A `ConfirmDialog` with its default title and buttons; the answer comes with the close action. */
-export const openConfirm: ConfirmOpener = (question, onResult) => {
-  const close = showDialogOverlay(
-    <ConfirmDialog
-      text={question}
-      onResult={(confirmed) => onResult(confirmed, () => close())}
-      testID="realNameCancel"
-    />,
-  );
-};
 
 export abstract class VerificationController<S extends VerificationFormState> extends Controller {
   readonly global: GlobalController;
@@ -152,7 +126,7 @@ export abstract class VerificationController<S extends VerificationFormState> ex
     super();
     this.global = deps.global ?? globalController();
     this.loading = deps.loading ?? LoadingIndicator;
-    this.confirm = deps.confirm ?? openConfirm;
+    this.confirm = deps.confirm;
     this.encrypt = deps.encrypt ?? ((text) => encryptPhone(text));
   }
 
@@ -298,131 +272,5 @@ export abstract class VerificationController<S extends VerificationFormState> ex
   protected clearAfterCancel(): void {
     this.state.name = '';
     this.state.idNum = '';
-  }
-}
-
-export class RealNameController extends VerificationController<RealNamePageState> {
-  constructor(deps: VerificationDeps = {}) {
-    super(new RealNamePageState(), deps);
-  }
-
-  get stateCode(): number | null {
-    return this.state.authInfo.authResult;
-  }
-
-  get buttonDisabled(): boolean {
-    return this.stateCode === 2;
-  }
-
-  async load(): Promise<void> {
-    const close = this.loading();
-    try {
-      await this.fetchInto(async (info) => {
-        const code = info.authResult;
-        if (code === 2 || code === 5) this.fillFromReply(info);
-        else if (code === 1 || code === 3) await this.fillFromStore();
-      });
-    } finally {
-      close();
-      this.finishLoad();
-    }
-  }
-
-  pickPhoto(side: PhotoSide): Promise<void> {
-    return this.takePhoto(side, requestCameraPermission);
-  }
-
-  async submit(): Promise<void> {
-    const code = this.stateCode;
-    if (code === 1) return showToast(realNameTexts.inReview);
-    if (code === 2) return this.openCancelConfirm();
-    const { name, idNum, frontPhoto, backPhoto } = this.state;
-    if (name === '' || idNum === '' || !frontPhoto || !backPhoto)
-      return showToast(realNameTexts.incomplete);
-    if (!isValidIdNumber(idNum)) return showToast(realNameTexts.badIdNumber);
-    await this.send(null);
-  }
-}
-
-export interface IdCardDeps extends VerificationDeps {
-  /** The posting guard with dialogs and the real-name check off; true when the account is blocked. */
-  postingGuard: () => Promise<boolean>;
-}
-
-export class IdCardController extends VerificationController<IdCardState> {
-  private readonly postingGuard: () => Promise<boolean>;
-
-  constructor(deps: IdCardDeps) {
-    super(new IdCardState(), deps);
-    this.postingGuard = deps.postingGuard;
-  }
-
-  /** In review stays in review; otherwise a blocked account counts as unverified. */
-  effectiveAuthResult(): number | null {
-    const r = this.state.authInfo.authResult;
-    if (r === 1) return 1;
-    if (this.state.blocked) return 0;
-    return r;
-  }
-
-  get stateCode(): number | null {
-    return this.effectiveAuthResult();
-  }
-
-  get buttonDisabled(): boolean {
-    const code = this.stateCode;
-    return code === 1 || code === 2;
-  }
-
-  async load(): Promise<void> {
-    const close = this.loading();
-    try {
-      const blocked = await this.postingGuard().catch(() => false);
-      runInAction(() => {
-        this.state.blocked = blocked;
-      });
-      await this.fetchInto(async (info) => {
-        const code = this.effectiveAuthResult();
-        if (code === 1) {
-          const [name, idNum] = await Promise.all([
-            storedText('realName').catch(() => ''),
-            storedText('idCardNum').catch(() => ''),
-          ]);
-          runInAction(() => {
-            this.state.name = info.name ?? name;
-            this.state.idNum = info.idNum ?? idNum;
-          });
-        } else if (code === 2 || code === 5) {
-          this.fillFromReply(info);
-        } else if (code === 3) {
-          await this.fillFromStore();
-        }
-      });
-    } finally {
-      close();
-      this.finishLoad();
-    }
-  }
-
-  pickPhoto(side: PhotoSide): Promise<void> {
-    return this.takePhoto(side, () => requestAlbumPermission());
-  }
-
-  async submit(): Promise<void> {
-    const code = this.stateCode;
-    if (code === 1) return showToast(realNameTexts.inReview);
-    if (code === 2) return this.openCancelConfirm();
-    const { name, idNum, frontPhoto, backPhoto, blocked } = this.state;
-    if (name === '' || idNum === '') return showToast(realNameTexts.incomplete);
-    if (!isValidIdNumber(idNum)) return showToast(realNameTexts.badIdNumber);
-    if (!frontPhoto) return showToast(realNameTexts.noFront);
-    if (!backPhoto) return showToast(realNameTexts.noBack);
-    await this.send(blocked ? 1 : null);
-  }
-
-  protected override clearAfterCancel(): void {
-    super.clearAfterCancel();
-    this.state.frontPhoto = null;
-    this.state.backPhoto = null;
   }
 }

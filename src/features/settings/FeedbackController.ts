@@ -4,7 +4,6 @@
  * kept by picked id and not sent again.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
-import { View } from 'react-native';
 
 import type { ApiResponse } from '../../api/apiResponse';
 import { failedUploadsToast } from '../../api/oss';
@@ -23,7 +22,7 @@ import {
   uploadPickedMedia,
   type MediaUploads,
 } from '../../widgets/media/uploadPickedMedia';
-import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
+import { showTapShield } from '../../widgets/overlay/dialogOverlay';
 import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
 import { postFeedback } from './FeedbackApi';
 import { FeedbackRequest } from './FeedbackRecords';
@@ -81,7 +80,6 @@ export class FeedbackState {
 }
 
 export class FeedbackController extends Controller {
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly unlisten: () => void;
 
   constructor(
@@ -96,9 +94,8 @@ export class FeedbackController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     this.unlisten();
-    if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
-    this.closeTimer = undefined;
     this.state.focusNode = undefined;
     this.state.pickerController.dispose();
   }
@@ -171,14 +168,8 @@ export class FeedbackController extends Controller {
     }
     showToast(feedbackTexts.sent);
     // A clear layer keeps taps off the page until it closes.
-    const closeShield = showDialogOverlay(<View />, {
-      backdropColor: 0,
-      backgroundColor: 0,
-      onlyOne: true,
-      testID: 'feedBack.closing',
-    });
-    this.closeTimer = setTimeout(() => {
-      this.closeTimer = undefined;
+    const closeShield = showTapShield('feedBack.closing');
+    this.later(() => {
       closeShield();
       this.closePage();
     }, feedbackCloseDelayMs);

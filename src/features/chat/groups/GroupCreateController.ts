@@ -1,0 +1,105 @@
+/** The group create page "/groupCreate". */
+import { makeAutoObservable } from 'mobx';
+import { ChatTarget } from '../../../api/records/chatTarget';
+import { clickThrottle } from '../../../platform/clickThrottle';
+import { TextFieldHandle } from '../../../platform/handles/pageHandles';
+import { replace } from '../../../platform/navigator';
+import { Controller } from '../../../platform/registry';
+import { pickOneAlbumImage } from '../../../widgets/media/picking';
+import { showToast } from '../../../widgets/overlay/toast';
+import { ImGroup } from '../records/imGroup';
+import { pickAndUploadGroupAvatar } from './groupActions';
+import { createImGroup } from './groupApi';
+
+export class GroupCreateState {
+  groupAvatar = '';
+  text = '';
+  readonly nameInput = new TextFieldHandle();
+  readonly noticeInput = new TextFieldHandle();
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      { nameInput: false, noticeInput: false },
+      { autoBind: true, deep: false },
+    );
+  }
+
+  setGroupAvatar(url: string): void {
+    this.groupAvatar = url;
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+}
+
+export class GroupCreateController extends Controller {
+  constructor(readonly state: GroupCreateState) {
+    super();
+  }
+
+  /** The group sent to the create call: name, avatar and notice; every other key null. */
+  groupToCreate(): ImGroup {
+    return ImGroup.of({
+      groupName: this.state.nameInput.text,
+      groupAvatar: this.state.groupAvatar,
+      notice: this.state.noticeInput.text,
+    });
+  }
+
+  override onClose(): void {
+    this.state.nameInput.dispose();
+    this.state.noticeInput.dispose();
+  }
+
+  pickGroupAvatar = async (): Promise<void> => {
+    const url = await pickAndUploadGroupAvatar(pickOneAlbumImage);
+    if (url !== null) this.state.setGroupAvatar(url);
+  };
+
+  /** Avatar first, then the name (spaces count); the new group's chat takes this page's place. */
+  submitGroupCreate = (): void => {
+    if (this.state.groupAvatar === '') {
+      showToast(groupCreateTexts.noAvatar);
+      return;
+    }
+    if (this.state.nameInput.text === '') {
+      showToast(groupCreateTexts.noName);
+      return;
+    }
+    clickThrottle().throttleClick(groupCreateThrottleKey, () => this.createGroup());
+  };
+
+  private async createGroup(): Promise<void> {
+    const reply = await createImGroup(this.groupToCreate());
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return;
+    }
+    const group = reply.data ?? ImGroup.empty();
+    void replace('/chat', {
+      param: ChatTarget.of({
+        accId: group.groupId,
+        avatar: group.groupAvatar,
+        userName: group.groupName,
+        conversationType: 3,
+      }),
+    });
+  }
+}
+
+export const groupCreateTexts = {
+  title: '创建群聊',
+  noAvatar: '请上传群头像',
+  noName: '请输入群聊名称',
+  addLogo: '添加logo',
+  nameHint: '输入群聊名称',
+  noticeTitle: '群公告',
+  noticeHint: '请编辑群聊公告吸引更多游戏侦探伙伴加入！',
+  create: '确认创建',
+} as const;
+
+export const groupCreateThrottleKey = 'createGroup';
+
+export const createGroupCreateController = () => new GroupCreateController(new GroupCreateState());

@@ -1,0 +1,159 @@
+/** The invite-friends share centre "/shareCenter": invited friends, rewards and the share entry. */
+import { makeAutoObservable, runInAction } from 'mobx';
+import { UserInfo } from '../../api/records/userInfo';
+import { readStoredUserInfo } from '../../api/storedUser';
+import { ClickThrottle } from '../../platform/clickThrottle';
+import { Controller } from '../../platform/registry';
+import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
+import { fetchInviteTasks, fetchInvitedUsers, fetchShareQr, postInviteReward } from './inviteApi';
+import { AchievementProgress, UserDiamondEntry, type InviteTasksReply } from './records/invite';
+
+const placeholderSteps = 6;
+
+export const inviteTexts = {
+  received: '当前进度的奖励已领取',
+  notReached: '未达成条件',
+} as const;
+
+/** The invited-users list footer: idle, or at its end. */
+export type InvitedUsersFooter = 'idle' | 'noMore';
+
+export class ShareCenterState {
+  loaded = false;
+  /** The QR picture as an image source. */
+  shareQr = '';
+  user = UserInfo.empty();
+  /** Replaced whole on every change, so each step's tile redraws from its own entry. */
+  steps: AchievementProgress[] = Array.from({ length: placeholderSteps }, () =>
+    AchievementProgress.empty(),
+  );
+  inviteNum = 0;
+  /** Diamonds paid back for invited users. */
+  diamond = 0;
+  invitedUsers: UserDiamondEntry[] = [];
+  /** The id of the last invited user received: where the next page starts. */
+  cursor = '';
+  hasMore = true;
+  footer: InvitedUsersFooter = 'idle';
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
+
+  /** Marks the first step with this process as claimed. */
+  markReceived(process: number | null): void {
+    const at = this.steps.findIndex((s) => s.process === process);
+    if (at < 0) return;
+    const next = [...this.steps];
+    next[at] = { ...next[at], received: 1 };
+    this.steps = next;
+  }
+}
+
+export class ShareCenterController extends Controller {
+  private pageLoading = false;
+
+  constructor(readonly state: ShareCenterState) {
+    super();
+  }
+
+  override onStart(): void {
+    void this.loadInviteCentre();
+  }
+
+  /** Takes the invite reply; its steps replace the placeholders. */
+  applyInviteTasks(reply: InviteTasksReply): void {
+    runInAction(() => {
+      this.state.steps = reply.taskSerialStepListVos;
+      this.state.inviteNum = reply.inviteNum ?? 0;
+      this.state.diamond = reply.diamond ?? 0;
+    });
+  }
+
+  /** The stored user, the QR code, then the steps; loaded whatever the replies. */
+  loadInviteCentre = async (): Promise<void> => {
+    const user = await readStoredUserInfo();
+    runInAction(() => (this.state.user = user ?? UserInfo.empty()));
+    await this.loadShareQrCode();
+    await this.loadInviteTasks();
+    runInAction(() => (this.state.loaded = true));
+  };
+
+  loadShareQrCode = async (): Promise<void> => {
+    const reply = await fetchShareQr();
+    if (reply.code === 200) {
+      if (reply.data !== null) runInAction(() => (this.state.shareQr = reply.data!));
+    } else {
+      showToast(reply.msg);
+    }
+  };
+
+  /** A failed load keeps what is shown (the six empty steps before the first success). */
+  loadInviteTasks = async (): Promise<void> => {
+    const reply = await fetchInviteTasks();
+    if (reply.code === 200 && reply.data !== null) this.applyInviteTasks(reply.data);
+    else showToast(reply.msg);
+  };
+
+  /**
+   * The next page of 10. An empty page, or one whose last entry has no id to
+   * go on from, ends the paging; a failed one shows the end without a message.
+   */
+  loadInvitedUsersPage = async (): Promise<void> => {
+    const { state } = this;
+    if (!state.hasMore) {
+      runInAction(() => (state.footer = 'noMore'));
+      return;
+    }
+    if (this.pageLoading) return;
+    this.pageLoading = true;
+    try {
+      const reply = await fetchInvitedUsers(state.cursor);
+      runInAction(() => {
+        if (reply.code !== 200 || reply.data === null) {
+          state.footer = 'noMore';
+          return;
+        }
+        const page = reply.data;
+        if (page.length === 0) {
+          state.hasMore = false;
+          state.footer = 'noMore';
+          return;
+        }
+        const last = page[page.length - 1].id;
+        state.invitedUsers = [...state.invitedUsers, ...page];
+        if (last) {
+          state.cursor = last;
+          state.footer = 'idle';
+        } else {
+          state.hasMore = false;
+          state.footer = 'noMore';
+        }
+      });
+    } finally {
+      this.pageLoading = false;
+    }
+  };
+
+  /** Claims a step's reward behind the loading overlay. */
+  claimInviteReward = async (step: AchievementProgress): Promise<void> => {
+    const close = LoadingIndicator();
+    try {
+      const reply = await postInviteReward(step.process);
+      if (reply.code === 200) this.state.markReceived(step.process);
+      else showToast(reply.msg);
+    } finally {
+      close();
+    }
+  };
+
+  /** The tap on a step's tile or gift marker. */
+  onInviteStepTap = (step: AchievementProgress): void => {
+    if (step.received === 1) showToast(inviteTexts.received);
+    else if (step.finish === 1) {
+      ClickThrottle.instance.throttleClick('getReceive', () => this.claimInviteReward(step));
+    } else showToast(inviteTexts.notReached);
+  };
+}
+
+export const createShareCenterController = () => new ShareCenterController(new ShareCenterState());
