@@ -7,7 +7,24 @@ import { globalController, imController } from '../state/GlobalController';
 import { MainTabController, createMainTabController } from '../state/mainTab/MainTabController';
 import { ControllerNotFoundError, registry } from '../platform/registry';
 import * as chat from './chat/imPageControllers';
-import * as community from './community/communityControllers';
+import {
+  CommunityTabController,
+  createCommunityTabController,
+} from './community/CommunityTabController';
+import {
+  PublishCircleController,
+  circleKinds,
+  createPublishCircleController,
+} from './community/publish/PublishCircleController';
+import {
+  InferencePeriod,
+  PublishInferenceController,
+  createPublishInferenceController,
+} from './community/publish/PublishInferenceController';
+import {
+  PublishTopicController,
+  createPublishTopicController,
+} from './community/publish/PublishTopicController';
 import * as forum from './forum/forumControllers';
 import * as notices from './notices/shareControllers';
 import * as plots from './plots/plotControllers';
@@ -105,8 +122,8 @@ const wired: [...Case, Record<string, Permanent>][] = [
     { im: 'im' },
   ],
   [
-    community.CommunityTabController,
-    community.createCommunityTabController,
+    CommunityTabController,
+    createCommunityTabController,
     {
       state: {
         myInfo: UserInfo.empty(),
@@ -132,13 +149,13 @@ const wired: [...Case, Record<string, Permanent>][] = [
     { global: 'global' },
   ],
   [
-    community.PublishCircleController,
-    community.createPublishCircleController,
+    PublishCircleController,
+    createPublishCircleController,
     {
       state: {
         // Without a subject the form is a community post.
-        kindTitle: community.circleKinds.community.title,
-        kindHint: community.circleKinds.community.hint,
+        kindTitle: circleKinds.community.title,
+        kindHint: circleKinds.community.hint,
         voiceNote: true,
         text: '',
         picked: [],
@@ -150,15 +167,15 @@ const wired: [...Case, Record<string, Permanent>][] = [
     { global: 'global' },
   ],
   [
-    community.PublishInferenceController,
-    community.createPublishInferenceController,
+    PublishInferenceController,
+    createPublishInferenceController,
     {
       state: {
         question: '',
         analysis: '',
         answer: '',
         tips: ['', ''],
-        period: community.InferencePeriod.week,
+        period: InferencePeriod.week,
       },
       durationMs: 3000,
       submitting: false,
@@ -166,8 +183,8 @@ const wired: [...Case, Record<string, Permanent>][] = [
     { global: 'global' },
   ],
   [
-    community.PublishTopicController,
-    community.createPublishTopicController,
+    PublishTopicController,
+    createPublishTopicController,
     {
       state: { user: UserInfo.empty(), text: '', picked: [], discussion: null },
       sending: false,
