@@ -43,7 +43,15 @@ import {
 } from './arena/weekend/reviewControllers';
 import * as chat from './chat/imPageControllers';
 import { ChatCardInfo } from './chat/records/imGroup';
-import * as mic from './community/mic/micControllers';
+import {
+  MicCircleController,
+  MicCircleState,
+  createMicCircleController,
+} from './community/mic/MicCircleController';
+import {
+  MicPublishController,
+  createMicPublishController,
+} from './community/mic/MicPublishController';
 import * as worker from './community/worker/WorkerController';
 import * as topicActivity from './community/topics/TopicActivityController';
 import { BlackHouseController, createBlackHouseController } from './forum/BlackHouseController';
@@ -243,14 +251,10 @@ const standalone: Case[] = [
       refresh: { header: 'idle', footer: 'idle' },
     },
   ],
+  [MicCircleController, createMicCircleController, { state: expect.any(MicCircleState) }],
   [
-    mic.MicCircleController,
-    mic.createMicCircleController,
-    { state: expect.any(mic.MicCircleState) },
-  ],
-  [
-    mic.MicPublishController,
-    mic.createMicPublishController,
+    MicPublishController,
+    createMicPublishController,
     {
       state: {
         text: '',
