@@ -55,7 +55,12 @@ import {
 import * as worker from './community/worker/WorkerController';
 import * as topicActivity from './community/topics/TopicActivityController';
 import { BlackHouseController, createBlackHouseController } from './forum/BlackHouseController';
-import * as forum from './forum/forumControllers';
+import {
+  CommentInputController,
+  createCommentInputController,
+} from './forum/CommentInputController';
+import { DraftListController, createDraftListController } from './forum/drafts/DraftListController';
+import { SearchController, createSearchController } from './forum/search/SearchController';
 import * as horoscope from './horoscope/constellationControllers';
 import { AchievementProgress } from './notices/records/invite';
 import * as notices from './notices/shareControllers';
@@ -208,16 +213,21 @@ const standalone: Case[] = [
   ],
   [tasks.CharmRichesRankController, tasks.createCharmRichesRankController, { tabs: undefined }],
   [
-    forum.CommentInputController,
-    forum.createCommentInputController,
+    CommentInputController,
+    createCommentInputController,
     {
       state: { param: CommentRequest.empty(), hint: '', mentionedUsers: [], useAt: true },
       closeLocked: false,
     },
   ],
   [
-    forum.SearchController,
-    forum.createSearchController,
+    DraftListController,
+    createDraftListController,
+    { state: { drafts: [], cursor: '', hasMore: true, loaded: false, error: null } },
+  ],
+  [
+    SearchController,
+    createSearchController,
     {
       state: {
         query: '',
@@ -355,7 +365,6 @@ class BareController extends Controller {}
 
 /** Factories of pages whose controller keeps nothing of its own: no state, no fields past the base. */
 const bare: [Class, () => Controller][] = [
-  [forum.DraftListController, forum.createDraftListController],
   [notices.WxNoticeController, notices.createWxNoticeController],
 ];
 

@@ -25,7 +25,10 @@ import {
   PublishTopicController,
   createPublishTopicController,
 } from './community/publish/PublishTopicController';
-import * as forum from './forum/forumControllers';
+import {
+  PublishArticleController,
+  createPublishArticleController,
+} from './forum/publish/PublishArticleController';
 import * as notices from './notices/shareControllers';
 import * as plots from './plots/plotControllers';
 import { PlotDetail } from './plots/records/plotDetail';
@@ -143,8 +146,8 @@ const wired: [...Case, Record<string, Permanent>][] = [
     { global: 'global', mainTab: 'mainTab' },
   ],
   [
-    forum.PublishArticleController,
-    forum.createPublishArticleController,
+    PublishArticleController,
+    createPublishArticleController,
     { state: { media: [], images: [], title: '', content: '', draftId: '' } },
     { global: 'global' },
   ],
