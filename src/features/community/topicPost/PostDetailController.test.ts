@@ -497,6 +497,18 @@ describe('submitInferenceAnswer', () => {
     expect(tipsOpened).toHaveLength(1);
   });
 
+  it('drops a verdict that comes after the page closed', async () => {
+    const c = await question({ participateNum: 5 });
+    c.setTypedAnswer('管家');
+    judge(true);
+    const sending = c.submitInferenceAnswer();
+    c.onClose();
+    await flush();
+    expect(c.state).toMatchObject({ participateNum: 5, correctNum: 2, answerState: 0 });
+    expect(toasts).toEqual([]);
+    void sending;
+  });
+
   it.each([
     [
       'a refusal',

@@ -467,12 +467,11 @@ export class PostDetailController extends Controller {
     }
     let reply: ApiResponse<InferenceAnswer>;
     try {
-      reply = await this.deps.answer(s.postId, answer);
+      reply = await this.whileOpen(this.deps.answer(s.postId, answer));
     } catch {
       this.deps.toast(answerFailedText);
       return;
     }
-    if (this.isClosed) return;
     if (reply.code !== 200) {
       this.deps.toast(answerRefusedText);
       return;

@@ -160,7 +160,6 @@ export class ArticleDetailController extends Controller {
   private readonly drafts = new CommentDrafts();
   /** Comments whose reply page is on its way. */
   private readonly replyLoads = new Set<string>();
-  private imageWait: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly state: ArticleDetailState,
@@ -178,7 +177,6 @@ export class ArticleDetailController extends Controller {
 
   override onClose(): void {
     super.onClose();
-    if (this.imageWait !== undefined) clearTimeout(this.imageWait);
     this.state.refresher.dispose();
   }
 
@@ -225,13 +223,12 @@ export class ArticleDetailController extends Controller {
       runInAction(() => (this.state.imageHeight = 0));
       return;
     }
+    let stopWait: () => void = () => undefined;
     const timedOut = new Promise<null>((resolve) => {
-      this.imageWait = setTimeout(() => resolve(null), firstImageWaitMs);
+      stopWait = this.later(() => resolve(null), firstImageWaitMs);
     });
-    const size = await Promise.race([this.deps.measureImage(images[0]), timedOut]);
-    clearTimeout(this.imageWait);
-    this.imageWait = undefined;
-    if (this.isClosed) return;
+    const size = await this.whileOpen(Promise.race([this.deps.measureImage(images[0]), timedOut]));
+    stopWait();
     runInAction(() => (this.state.imageHeight = imageAreaHeightFor(size)));
   }
 
