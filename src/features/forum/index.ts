@@ -8,6 +8,7 @@ export {
 } from './article/articleCommentActions';
 export { showReportDismissSheet } from './article/articleServices';
 export { CommentCell, replyCellOf, withReplyPage } from './article/commentCell';
+export { openCommentAuthor, showCommentMenu, type CommentMenuKind } from './article/commentMenu';
 export { addDismiss, postFollow } from './articleApi';
 export { CommentDrafts } from './commentDrafts';
 export { showFriendPicker, showMentionPicker } from './mentions/MentionPickers';

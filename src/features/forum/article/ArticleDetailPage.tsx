@@ -38,7 +38,8 @@ import {
 } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { forumPalette } from '../palette';
-import { openArticleAuthorCenter, ArticleCommentItem } from './ArticleCommentItem';
+import { ArticleCommentItem } from './ArticleCommentItem';
+import { openCommentAuthor } from './commentMenu';
 import { readArticleDetailArgs, type ArticleDetailArgs } from './articleDetailArgs';
 import {
   ArticleDetailController,
@@ -99,7 +100,7 @@ export const ArticleTopBar = observer(function ArticleTopBar({ controller }: Pro
   const a = state.article;
   const own = a.accId === state.ownUserId;
   const avatar = a.avatar || defaultAvatar;
-  const openAuthor = () => openArticleAuthorCenter(a.toUserId);
+  const openAuthor = () => openCommentAuthor(a.toUserId);
   const onFollow = () => {
     if (a.beFan === true) {
       void controller.confirm(unfollowText).then((yes) => {
