@@ -11,6 +11,7 @@ export { CommentCell, replyCellOf, withReplyPage } from './article/commentCell';
 export { openCommentAuthor, showCommentMenu, type CommentMenuKind } from './article/commentMenu';
 export { addDismiss, postFollow } from './articleApi';
 export { CommentDrafts } from './commentDrafts';
+export { dismissDetailContent, hiddenText } from './article/dismissContent';
 export { showFriendPicker, showMentionPicker } from './mentions/MentionPickers';
 export { MentionText } from './mentions/MentionText';
 export { DismissRequest, LikeRequest, ReplyPageQuery } from './records/articleDetail';

@@ -7,7 +7,6 @@ import { ImController } from '../../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { communityPaths } from '../communityApi';
 import {
-  hiddenPostText,
   inferenceFailedText,
   loadFailedText,
   noPostIdText,
@@ -18,6 +17,7 @@ import {
   type PostDetailDeps,
 } from './PostDetailController';
 import { topicPostPaths } from './topicPostApi';
+import { hiddenText } from '../../forum';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
@@ -371,7 +371,7 @@ describe('PostDetailController post actions', () => {
     expect(global.state.hiddenPostIds).toEqual(['p1']);
     expect(closes).toEqual([1]);
     expect(backs).toBe(1);
-    expect(toasts).toEqual([hiddenPostText]);
+    expect(toasts).toEqual([hiddenText]);
     expect(sentTo('/api/v2/user/dismiss/add')[0].data).toEqual({
       type: 1,
       targetId: null,
