@@ -1,5 +1,6 @@
 /** What other features use of the forum: articles' comments, mentions and follows. */
 export { ArticleCommentItem } from './article/ArticleCommentItem';
+export { CommentHeading } from './article/CommentHeading';
 export {
   deleteCommentText,
   noUserText,

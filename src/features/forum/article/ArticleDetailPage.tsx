@@ -39,6 +39,7 @@ import {
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { forumPalette } from '../palette';
 import { ArticleCommentItem } from './ArticleCommentItem';
+import { CommentHeading } from './CommentHeading';
 import { openCommentAuthor } from './commentMenu';
 import { readArticleDetailArgs, type ArticleDetailArgs } from './articleDetailArgs';
 import {
@@ -368,17 +369,7 @@ const ArticleHeader = observer(function ArticleHeader({ controller }: Props) {
           ) : null}
         </View>
       </View>
-      <View style={styles.heading} testID="article.commentHeading">
-        <AppText style={[styles.headingText, { color: main }]}>{'评论 '}</AppText>
-        {count >= 1 ? (
-          <AppText
-            style={[styles.headingText, { color: hexRN(forumPalette.headingCount) }]}
-            testID="article.commentCount"
-          >
-            {String(count)}
-          </AppText>
-        ) : null}
-      </View>
+      <CommentHeading count={count} testID="article" />
     </View>
   );
 });
@@ -598,8 +589,6 @@ const styles = StyleSheet.create({
   content: { fontSize: sp(15), marginTop: sh(10), lineHeight: sp(24) },
   timeRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: sh(12) },
   time: { fontSize: sp(12) },
-  heading: { flexDirection: 'row', paddingHorizontal: sw(15), paddingTop: sh(20) },
-  headingText: { ...boldTitle, fontSize: sp(16) },
   empty: { paddingTop: sh(50) },
   bottomBar: {
     flexDirection: 'row',
