@@ -1,7 +1,7 @@
 /**
  * The controller of a club page shown over another page (and of the home tab's clubs block and
  * the sign-in dialog): it owns the layer's state for the layer's life, starts its first load
- * and closes it with the layer.
+ * once the layer is drawn and closes it with the layer.
  */
 import { Controller } from '../../platform/registry';
 
@@ -18,8 +18,12 @@ export class ClubLayerController<S extends ClubLayerState> extends Controller {
     super();
   }
 
-  override onStart(): void {
-    super.onStart();
+  private started = false;
+
+  /** The first load, once the layer is drawn; once only. */
+  begin(): void {
+    if (this.started || this.isClosed) return;
+    this.started = true;
     void this.start(this.state);
   }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { usePageController } from '../../platform/routeScope';
 import { ClubLayerController, type ClubLayerState } from './ClubLayerController';
@@ -17,5 +17,6 @@ export function useClubLayerState<S extends ClubLayerState>(
     tag,
     () => new ClubLayerController(create(), start),
   );
+  useEffect(() => controller.begin(), [controller]);
   return controller.state as S;
 }
