@@ -42,11 +42,24 @@ import {
   createArenaPuzzleReviewController,
 } from './arena/weekend/ArenaPuzzleReviewController';
 import { ChatCardInfo } from './chat/records/imGroup';
-import * as mic from './community/mic/micControllers';
+import {
+  MicCircleController,
+  MicCircleState,
+  createMicCircleController,
+} from './community/mic/MicCircleController';
+import {
+  MicPublishController,
+  createMicPublishController,
+} from './community/mic/MicPublishController';
 import * as worker from './community/worker/WorkerController';
 import * as topicActivity from './community/topics/TopicActivityController';
 import { BlackHouseController, createBlackHouseController } from './forum/BlackHouseController';
-import * as forum from './forum/forumControllers';
+import {
+  CommentInputController,
+  createCommentInputController,
+} from './forum/CommentInputController';
+import { DraftListController, createDraftListController } from './forum/drafts/DraftListController';
+import { SearchController, createSearchController } from './forum/search/SearchController';
 import { AchievementProgress } from './notices/records/invite';
 import { TimedQuestion } from './tasks/records/timedQuestion';
 import { createTaskCenterController, TaskCenterController } from './tasks/TaskCenterController';
@@ -230,16 +243,21 @@ const standalone: Case[] = [
   ],
   [CharmRichesRankController, createCharmRichesRankController, { tabs: undefined }],
   [
-    forum.CommentInputController,
-    forum.createCommentInputController,
+    CommentInputController,
+    createCommentInputController,
     {
       state: { param: CommentRequest.empty(), hint: '', mentionedUsers: [], useAt: true },
       closeLocked: false,
     },
   ],
   [
-    forum.SearchController,
-    forum.createSearchController,
+    DraftListController,
+    createDraftListController,
+    { state: { drafts: [], cursor: '', hasMore: true, loaded: false, error: null } },
+  ],
+  [
+    SearchController,
+    createSearchController,
     {
       state: {
         query: '',
@@ -273,14 +291,10 @@ const standalone: Case[] = [
       refresh: { header: 'idle', footer: 'idle' },
     },
   ],
+  [MicCircleController, createMicCircleController, { state: expect.any(MicCircleState) }],
   [
-    mic.MicCircleController,
-    mic.createMicCircleController,
-    { state: expect.any(mic.MicCircleState) },
-  ],
-  [
-    mic.MicPublishController,
-    mic.createMicPublishController,
+    MicPublishController,
+    createMicPublishController,
     {
       state: {
         text: '',
@@ -377,13 +391,6 @@ const standalone: Case[] = [
   ],
 ];
 
-class BareController extends Controller {}
-
-/** Factories of pages whose controller keeps nothing of its own: no state, no fields past the base. */
-const bare: [Class, () => Controller][] = [
-  [forum.DraftListController, forum.createDraftListController],
-];
-
 describe('factories', () => {
   it.each(named(standalone))(
     '%s is built on an empty registry with its initial values',
@@ -394,18 +401,10 @@ describe('factories', () => {
     },
   );
 
-  it.each(named(bare))('%s is built bare, with no fields of its own', (_name, cls, factory) => {
-    const c = factory();
-    expect(c).toBeInstanceOf(cls);
-    expect(Object.keys(c)).toEqual(Object.keys(new BareController()));
-  });
-
-  it.each(
-    named([
-      ...standalone.map(([cls, factory]): [Class, () => Controller] => [cls, factory]),
-      ...bare,
-    ]),
-  )('%s gives a new controller on every call', (_name, _cls, factory) => {
-    expect(factory()).not.toBe(factory());
-  });
+  it.each(named(standalone.map(([cls, factory]): [Class, () => Controller] => [cls, factory])))(
+    '%s gives a new controller on every call',
+    (_name, _cls, factory) => {
+      expect(factory()).not.toBe(factory());
+    },
+  );
 });

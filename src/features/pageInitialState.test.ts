@@ -6,7 +6,7 @@ import { MineMenuKind } from '../api/records/enums';
 import * as guides from '../state/guides/playGuides';
 import { MainTabController, createMainTabController } from '../state/mainTab/MainTabController';
 import { registry } from '../platform/registry';
-import * as forum from './forum/forumControllers';
+import { commentHint } from './forum/CommentInputController';
 import { InviteTasksReply } from './notices/records/invite';
 import * as plots from './plots/InteractionDetailController';
 import { PlotCharacter } from './plots/records/plotDetail';
@@ -63,7 +63,7 @@ describe('initial page state', () => {
     [CommentRequest.of({ replyId: null }), '本侦探简单说两句'],
     [CommentRequest.of({ replyId: 'c1', replyName: '阿福' }), '回复：阿福'],
   ])('gives the comment input its hint', (request, hint) => {
-    expect(forum.commentHint(request)).toBe(hint);
+    expect(commentHint(request)).toBe(hint);
   });
 
   it('shows at most five plot characters, leaving out type 2', () => {

@@ -6,8 +6,28 @@ import { UserInfo } from '../api/records/userInfo';
 import { globalController, imController } from '../state/GlobalController';
 import { MainTabController, createMainTabController } from '../state/mainTab/MainTabController';
 import { ControllerNotFoundError, registry } from '../platform/registry';
-import * as community from './community/communityControllers';
-import * as forum from './forum/forumControllers';
+import {
+  CommunityTabController,
+  createCommunityTabController,
+} from './community/CommunityTabController';
+import {
+  PublishCircleController,
+  circleKinds,
+  createPublishCircleController,
+} from './community/publish/PublishCircleController';
+import {
+  InferencePeriod,
+  PublishInferenceController,
+  createPublishInferenceController,
+} from './community/publish/PublishInferenceController';
+import {
+  PublishTopicController,
+  createPublishTopicController,
+} from './community/publish/PublishTopicController';
+import {
+  PublishArticleController,
+  createPublishArticleController,
+} from './forum/publish/PublishArticleController';
 import * as plots from './plots/InteractionDetailController';
 import * as plotList from './plots/InteractionListController';
 import { PlotDetail } from './plots/records/plotDetail';
@@ -108,8 +128,8 @@ const wired: [...Case, Record<string, Permanent>][] = [
     { im: 'im' },
   ],
   [
-    community.CommunityTabController,
-    community.createCommunityTabController,
+    CommunityTabController,
+    createCommunityTabController,
     {
       state: {
         myInfo: UserInfo.empty(),
@@ -129,19 +149,19 @@ const wired: [...Case, Record<string, Permanent>][] = [
     { global: 'global', mainTab: 'mainTab' },
   ],
   [
-    forum.PublishArticleController,
-    forum.createPublishArticleController,
+    PublishArticleController,
+    createPublishArticleController,
     { state: { media: [], images: [], title: '', content: '', draftId: '' } },
     { global: 'global' },
   ],
   [
-    community.PublishCircleController,
-    community.createPublishCircleController,
+    PublishCircleController,
+    createPublishCircleController,
     {
       state: {
         // Without a subject the form is a community post.
-        kindTitle: community.circleKinds.community.title,
-        kindHint: community.circleKinds.community.hint,
+        kindTitle: circleKinds.community.title,
+        kindHint: circleKinds.community.hint,
         voiceNote: true,
         text: '',
         picked: [],
@@ -153,15 +173,15 @@ const wired: [...Case, Record<string, Permanent>][] = [
     { global: 'global' },
   ],
   [
-    community.PublishInferenceController,
-    community.createPublishInferenceController,
+    PublishInferenceController,
+    createPublishInferenceController,
     {
       state: {
         question: '',
         analysis: '',
         answer: '',
         tips: ['', ''],
-        period: community.InferencePeriod.week,
+        period: InferencePeriod.week,
       },
       durationMs: 3000,
       submitting: false,
@@ -169,8 +189,8 @@ const wired: [...Case, Record<string, Permanent>][] = [
     { global: 'global' },
   ],
   [
-    community.PublishTopicController,
-    community.createPublishTopicController,
+    PublishTopicController,
+    createPublishTopicController,
     {
       state: { user: UserInfo.empty(), text: '', picked: [], discussion: null },
       sending: false,

@@ -4,7 +4,6 @@
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RefreshHandle } from '../../platform/handles/pageHandles';
@@ -25,6 +24,7 @@ import { fetchClubSignInRecords, searchClubMembers } from './clubApi';
 import { ClubMemberSearchField, ClubMemberTile, SignInDayRow } from './clubMembers';
 import { clubPalette } from './palette';
 import type { ClubMemberRow } from './records/club';
+import { useClubLayerState } from './useClubLayerState';
 
 export const clubActivityTitle = '成员活跃度';
 export const activityPageSize = 10;
@@ -153,11 +153,10 @@ export const ClubActivityView = observer(function ClubActivityView({
 });
 
 export function ClubActivityPage({ corpId, onBack }: { corpId: string; onBack: () => void }) {
-  const [state] = useState(() => new ClubActivityState(corpId));
-  useEffect(() => {
-    void state.loadClubSignInRecords();
-    return () => state.close();
-  }, [state]);
+  const state = useClubLayerState(
+    () => new ClubActivityState(corpId),
+    (s) => s.loadClubSignInRecords(),
+  );
   return <ClubActivityView state={state} onBack={onBack} />;
 }
 

@@ -4,7 +4,6 @@
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ClickThrottle } from '../../platform/clickThrottle';
@@ -30,6 +29,7 @@ import { clubActivityText, clubBuildText } from './clubTexts';
 import { ClubTitleRow, clubColor } from './clubViews';
 import { clubPalette } from './palette';
 import type { ClubSummary } from './records/club';
+import { useClubLayerState } from './useClubLayerState';
 
 export const clubSectionPageSize = 10;
 
@@ -186,11 +186,10 @@ export const ClubSection = observer(function ClubSection({ state }: { state: Clu
 
 /** The home tab's clubs block with its own state, loaded when it is first shown. */
 export function HomeClubSection() {
-  const [state] = useState(() => new ClubSectionState());
-  useEffect(() => {
-    void state.loadHomeClubStrip();
-    return () => state.close();
-  }, [state]);
+  const state = useClubLayerState(
+    () => new ClubSectionState(),
+    (s) => s.loadHomeClubStrip(),
+  );
   return <ClubSection state={state} />;
 }
 

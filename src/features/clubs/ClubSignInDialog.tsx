@@ -1,7 +1,6 @@
 /** The daily sign-in dialog of one club: its run of days and the sign-in button. */
 import { ImageBackground } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ClickThrottle } from '../../platform/clickThrottle';
@@ -14,6 +13,7 @@ import { SignInDayCell } from './clubMembers';
 import { ClubSignInDialogState, signInTexts } from './clubSignIn';
 import { clubColor } from './clubViews';
 import { clubPalette } from './palette';
+import { useClubLayerState } from './useClubLayerState';
 
 export const ClubSignInView = observer(function ClubSignInView({
   state,
@@ -71,11 +71,10 @@ export const ClubSignInView = observer(function ClubSignInView({
 
 /** The dialog with its own state, loading the days when it opens. */
 export function ClubSignInDialog({ corpId, close }: { corpId: string; close: () => void }) {
-  const [state] = useState(() => new ClubSignInDialogState(corpId));
-  useEffect(() => {
-    void state.loadTodaySignIn();
-    return () => state.close();
-  }, [state]);
+  const state = useClubLayerState(
+    () => new ClubSignInDialogState(corpId),
+    (s) => s.loadTodaySignIn(),
+  );
   return <ClubSignInView state={state} close={close} />;
 }
 

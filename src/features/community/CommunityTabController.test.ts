@@ -19,11 +19,9 @@ import { showToast } from '../../widgets/overlay/toast';
 import {
   CommunityTabController,
   CommunityTabState,
-  deleteFailedText,
-  deletePostKey,
-  deleteRefusedText,
   feedFailedText,
-} from './communityControllers';
+} from './CommunityTabController';
+import { deleteFailedText, deletePostKey, deleteRefusedText } from './ownPostDelete';
 import { communityPaths } from './communityApi';
 import { DiscussPost } from './records/discussPost';
 

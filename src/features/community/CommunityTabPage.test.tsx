@@ -16,7 +16,7 @@ import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { emptyText } from '../../widgets/PageStateView';
 import { HomeTabController, HomeTabState } from '../../state/mainTab/HomeTabController';
 import { communityPaths } from './communityApi';
-import { CommunityTabController, createCommunityTabController } from './communityControllers';
+import { CommunityTabController, createCommunityTabController } from './CommunityTabController';
 import { CommunityTabPage, stripBanner, stripPlace } from './CommunityTabPage';
 import { communityPalette } from './palette';
 import { withProviders } from '../../testing/renderWithProviders';

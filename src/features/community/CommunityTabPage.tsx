@@ -23,7 +23,7 @@ import { hexRN, isDarkMode, themedColor, toRN } from '../../widgets/theme/colors
 import { boldTitle } from '../../widgets/theme/tokens';
 import { realCaseDetailArgsFor } from '../../state/realCases/records/realCase';
 import { HomeTabController } from '../../state/mainTab/HomeTabController';
-import { CommunityTabController } from './communityControllers';
+import { CommunityTabController } from './CommunityTabController';
 import { communityPalette as palette } from './palette';
 import {
   isLinkPost,

@@ -1,5 +1,5 @@
 /** What other features use of the community. */
-export { CommunityTabController, createCommunityTabController } from './communityControllers';
+export { CommunityTabController, createCommunityTabController } from './CommunityTabController';
 export { CommunityTabPage } from './CommunityTabPage';
 export { fetchAnsweredInferences } from './inference/inferenceApi';
 export {

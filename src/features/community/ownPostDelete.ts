@@ -7,8 +7,13 @@ import { CommentEvent } from '../../state/events';
 import type { GlobalController } from '../../state/GlobalController';
 import { showToast } from '../../widgets/overlay/toast';
 import { removeCommunityPost } from './communityApi';
-import { deleteFailedText, deletePostKey, deleteRefusedText } from './communityControllers';
 import type { DiscussPost } from './records/discussPost';
+
+export const deleteRefusedText = '网络异常，请求删除操作失败';
+export const deleteFailedText = '发生错误，删除操作失败';
+export const deletePostQuestion = '是否删除这条发布内容?';
+/** One community-post delete at a time, across every list. */
+export const deletePostKey = 'delPublish';
 
 /** Runs `removed` with the id once the server removed the post; a post without id is ignored. */
 export async function deleteOwnTopicPost(

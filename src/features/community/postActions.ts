@@ -10,6 +10,7 @@ import type { RefreshHandle } from '../../platform/handles/pageHandles';
 import { push, pushLink } from '../../platform/navigator';
 import { openLinkByType } from '../../state/links/openLink';
 import { previewImageArgs } from '../../widgets/media/previewArgs';
+import type { DiscussComment } from '../../api/records/comment';
 import type { DiscussPost } from './records/discussPost';
 
 /** Ends a pull-down refresh as failed; a closed list is left alone. */
@@ -63,4 +64,28 @@ export function reportCommunityPost(post: DiscussPost): Promise<unknown> {
     targetAccId: post.userId ?? '',
     targetName: post.username ?? '',
   });
+}
+
+/** The hidden-content lists of the global state that the feed leaves out. */
+export interface HiddenContent {
+  readonly hiddenUserIds: readonly string[];
+  readonly hiddenPostIds: readonly string[];
+}
+
+const statCounters = ['commentNum', 'lookNum', 'likeNum', 'participateNum', 'correctNum'] as const;
+
+/** The post with the values a closed detail page sent; its comments go first, two at most. */
+export function withPostStats(
+  post: DiscussPost,
+  values: Readonly<Record<string, unknown>>,
+): DiscussPost {
+  const next: DiscussPost = { ...post };
+  for (const key of statCounters) {
+    const v = values[key];
+    if (typeof v === 'number') next[key] = v;
+  }
+  if (typeof values.beLike === 'boolean') next.beLike = values.beLike;
+  const comments = Array.isArray(values.comments) ? (values.comments as DiscussComment[]) : [];
+  if (comments.length > 0) next.commentVOS = [...comments, ...(post.commentVOS ?? [])].slice(0, 2);
+  return next;
 }

@@ -6,7 +6,7 @@ import {
   type AttachedMenuAnchor,
   type AttachedMenuEntry,
 } from '../../widgets/overlay/attachedMenu';
-import { deletePostQuestion } from './communityControllers';
+import { deletePostQuestion } from './ownPostDelete';
 import { deleteText } from './postPieces';
 
 export const reportText = '举报';

@@ -9,7 +9,7 @@ import {
 } from '../../api/records/comment';
 import { clickThrottle } from '../../platform/clickThrottle';
 import { readCommentInputArgs } from './commentInputArgs';
-import { createCommentInputController, type CommentInputDeps } from './forumControllers';
+import { createCommentInputController, type CommentInputDeps } from './CommentInputController';
 
 const tom = FanEntry.of({ userId: 'u-tom', username: 'Tom Lee' });
 

@@ -23,7 +23,7 @@ import {
 } from '../../widgets/theme/colors';
 import type { FocusHandle, TextFieldHandle } from '../../platform/handles/pageHandles';
 import { readCommentInputArgs, type CommentInputArgs } from './commentInputArgs';
-import { CommentInputController, createCommentInputController } from './forumControllers';
+import { CommentInputController, createCommentInputController } from './CommentInputController';
 import { MentionText } from './mentions/MentionText';
 import { forumPalette } from './palette';
 

@@ -1,5 +1,6 @@
 /** What other features use of the forum: articles' comments, mentions and follows. */
 export { ArticleCommentItem } from './article/ArticleCommentItem';
+export { CommentHeading } from './article/CommentHeading';
 export {
   deleteCommentText,
   noUserText,
@@ -8,8 +9,10 @@ export {
 } from './article/articleCommentActions';
 export { showReportDismissSheet } from './article/articleServices';
 export { CommentCell, replyCellOf, withReplyPage } from './article/commentCell';
+export { openCommentAuthor, showCommentMenu, type CommentMenuKind } from './article/commentMenu';
 export { addDismiss, postFollow } from './articleApi';
 export { CommentDrafts } from './commentDrafts';
+export { dismissDetailContent, hiddenText } from './article/dismissContent';
 export { showFriendPicker, showMentionPicker } from './mentions/MentionPickers';
 export { MentionText } from './mentions/MentionText';
 export { DismissRequest, LikeRequest, ReplyPageQuery } from './records/articleDetail';

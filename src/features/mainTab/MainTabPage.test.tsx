@@ -8,7 +8,7 @@ import { overlayStore } from '../../widgets/overlay/overlayStore';
 import {
   CommunityTabController,
   createCommunityTabController,
-} from '../community/communityControllers';
+} from '../community/CommunityTabController';
 import { createMessageTabController, MessageTabController } from '../chat/MessageTabController';
 import { HomeTabController, HomeTabState } from '../../state/mainTab/HomeTabController';
 import { createMineController, MineController } from '../profile/MineController';

@@ -4,26 +4,18 @@
  * closes with it; leaving without saving gives null. A rename in change mode
  * takes a rename card from the bag.
  */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ApiResponse } from '../../api/apiResponse';
-import { UserInfoPageFrom } from '../../api/records/enums';
-import type { VirtualItem } from '../../api/records/virtualItem';
-import { TextFieldHandle } from '../../platform/handles/pageHandles';
-import { push } from '../../platform/navigator';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { BackButton, CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppTextField } from '../../widgets/blocks/AppTextField';
-import { askConfirm } from '../../widgets/dialogs/askConfirm';
 import { AppImage } from '../../widgets/image/AppImage';
 import { materialIconAddress } from '../../widgets/image/materialAddress';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
-import { showToast } from '../../widgets/overlay/toast';
 import { PageStateView } from '../../widgets/PageStateView';
 import {
   hexRN,
@@ -33,195 +25,13 @@ import {
   themedColor,
   toRN,
 } from '../../widgets/theme/colors';
-import { fetchBagItem } from '../../state/bagItem';
 import { profilePalette } from './palette';
-import { postUserMotto, postUserUsername } from './profileApi';
-import { MottoUpdate, UsernameUpdate } from './records/userDetail';
-import { checkSendText, fieldRule } from '../../platform/text/sendText';
 import { characterCount, limitCharacters } from '../../platform/text/textLimits';
 import type { PageFrom } from './UserInfoController';
-
-export const editorTexts = {
-  mottoTitle: '修改座右铭',
-  nicknameTitle: '修改昵称',
-  save: '保存',
-  mottoHint: '请输入座右铭',
-  nicknameHint: '请输入用户昵称',
-  remaining: '剩余数量：',
-  unit: '个',
-  exchange: '兑换道具',
-  notEnough: '不足是否前往兑换?',
-  goExchange: '去兑换',
-} as const;
-
-export const mottoMaxLength = 13;
-export const nicknameMaxLength = 7;
-export const nicknameRule = fieldRule('昵称', nicknameMaxLength, editorTexts.nicknameHint);
-/** The bag kind of the rename card. */
-export const renameCardKind = 4;
-
-/** Opens the bag; settles when it closes. */
-export const openBagPage = (): Promise<unknown> => push('/bag', undefined);
-
-/** The nickname's counter: UTF-16 units, so a character outside the basic plane counts 2. */
-export const nicknameCounter = (text: string): string => `${text.length}/${nicknameMaxLength}`;
-
-export class MottoEditorState {
-  /** The text as typed; "保存" posts it. */
-  current: string;
-  readonly field: TextFieldHandle;
-
-  constructor(initial = '') {
-    this.current = initial;
-    this.field = new TextFieldHandle(initial);
-    makeAutoObservable(this, { field: false }, { autoBind: true, deep: false });
-  }
-
-  setCurrent(text: string): void {
-    this.current = text;
-  }
-}
-
-export interface EditorServices {
-  postMotto(request: MottoUpdate): Promise<ApiResponse>;
-  postUsername(request: UsernameUpdate): Promise<ApiResponse>;
-  fetchRenameCard(): Promise<VirtualItem | null>;
-  openBag(): Promise<unknown>;
-  /** True on the confirm button. */
-  confirm(text: string, confirmText: string): Promise<boolean>;
-}
-
-const appEditorServices: EditorServices = {
-  postMotto: postUserMotto,
-  postUsername: postUserUsername,
-  fetchRenameCard: () => fetchBagItem(renameCardKind),
-  openBag: openBagPage,
-  confirm: (text, confirmText) => askConfirm({ text, confirmText }, { testID: 'renameConfirm' }),
-};
-
-/** The motto editor's one action; `close` ends the page with its result. */
-export class MottoEditorController {
-  constructor(
-    readonly state: MottoEditorState,
-    private readonly close: (result: string | null) => void,
-    private readonly services: EditorServices = appEditorServices,
-  ) {}
-
-  /** Posts what is typed, an empty or unchanged motto too. */
-  async submitMotto(): Promise<void> {
-    const text = this.state.current;
-    const reply = await this.services.postMotto(MottoUpdate.of({ motto: text }));
-    if (reply.code !== 200) {
-      showToast(reply.msg);
-      return;
-    }
-    this.close(text);
-  }
-
-  dispose(): void {
-    this.state.field.dispose();
-  }
-}
-
-export class NicknameEditorState {
-  current: string;
-  /** The rename card as the bag has it; null until it is known. */
-  renameItem: VirtualItem | null = null;
-  renameCount = 0;
-  /**
-   * True once the rename card is known; until then the page shows its loading view.
-   * A first name needs no card, so the create mode never waits for it.
-   */
-  loaded: boolean;
-  readonly field: TextFieldHandle;
-
-  constructor(
-    readonly mode: PageFrom,
-    readonly initial: string,
-  ) {
-    this.current = initial;
-    this.loaded = mode === UserInfoPageFrom.create;
-    this.field = new TextFieldHandle(initial);
-    makeAutoObservable(
-      this,
-      { field: false, mode: false, initial: false, renameItem: observable.ref },
-      { autoBind: true, deep: false },
-    );
-  }
-
-  setCurrent(text: string): void {
-    this.current = text;
-  }
-}
-
-export class NicknameEditorController {
-  private closed = false;
-
-  constructor(
-    readonly state: NicknameEditorState,
-    private readonly close: (result: string | null) => void,
-    private readonly services: EditorServices = appEditorServices,
-  ) {}
-
-  get changeMode(): boolean {
-    return this.state.mode === UserInfoPageFrom.change;
-  }
-
-  /** In change mode a card that cannot be fetched keeps the loading view: the user can only go back. */
-  async loadRenameCardCount(): Promise<void> {
-    const item = await this.services.fetchRenameCard();
-    if (item === null || this.closed) return;
-    runInAction(() => {
-      this.state.renameItem = item;
-      this.state.renameCount = item.num ?? 0;
-      this.state.loaded = true;
-    });
-  }
-
-  async exchangeRenameCard(): Promise<void> {
-    await this.services.openBag();
-    if (!this.closed) await this.loadRenameCardCount();
-  }
-
-  async submitUsername(): Promise<void> {
-    const s = this.state;
-    if (this.changeMode && s.current === s.initial) {
-      this.close(null);
-      return;
-    }
-    const checked = checkSendText(s.current, nicknameRule);
-    if (!checked.ok) {
-      showToast(checked.toast);
-      return;
-    }
-    const name = checked.text;
-    if (this.changeMode) {
-      if (name === s.initial) {
-        this.close(null);
-        return;
-      }
-      if (s.renameCount < 1) {
-        const go = await this.services.confirm(
-          (s.renameItem?.name ?? '') + editorTexts.notEnough,
-          editorTexts.goExchange,
-        );
-        if (go) await this.exchangeRenameCard();
-        return;
-      }
-    }
-    const reply = await this.services.postUsername(UsernameUpdate.of({ username: name }));
-    if (reply.code !== 200) {
-      showToast(reply.msg);
-      return;
-    }
-    this.close(name);
-  }
-
-  dispose(): void {
-    this.closed = true;
-    this.state.field.dispose();
-  }
-}
+import { Controller } from '../../platform/registry';
+import { editorTexts, mottoMaxLength, nicknameCounter, nicknameMaxLength } from './editorServices';
+import { MottoEditorController, MottoEditorState } from './MottoEditorController';
+import { NicknameEditorController, NicknameEditorState } from './NicknameEditorController';
 
 const fieldFill = () =>
   toRN(themedColor(profilePalette.editorFieldDark, profilePalette.editorFieldLight));
@@ -411,7 +221,7 @@ export const NicknameEditorView = observer(function NicknameEditorView({
 });
 
 /** Shows an editor as a page layer; settles with its result when it closes. */
-function openEditor<C extends { dispose(): void }>(
+function openEditor<C extends Controller>(
   make: (close: (result: string | null) => void) => C,
   render: (controller: C, onBack: () => void) => ReactElement,
   testID: string,
@@ -422,7 +232,7 @@ function openEditor<C extends { dispose(): void }>(
     const done = (result: string | null) => {
       if (settled) return;
       settled = true;
-      controller.dispose();
+      controller.onClose();
       resolve(result);
       close();
     };

@@ -6,17 +6,14 @@ import { VirtualItem } from '../../api/records/virtualItem';
 import { showToast } from '../../widgets/overlay/toast';
 import {
   editorTexts,
-  MottoEditorController,
-  MottoEditorState,
-  MottoEditorView,
   mottoMaxLength,
   nicknameCounter,
-  NicknameEditorController,
-  NicknameEditorState,
-  NicknameEditorView,
   nicknameMaxLength,
   type EditorServices,
-} from './ProfileEditors';
+} from './editorServices';
+import { MottoEditorController, MottoEditorState } from './MottoEditorController';
+import { MottoEditorView, NicknameEditorView } from './ProfileEditors';
+import { NicknameEditorController, NicknameEditorState } from './NicknameEditorController';
 import {
   characterCount,
   codePointCharacters,
@@ -131,6 +128,28 @@ describe('the nickname editor', () => {
     await c.submitUsername();
     expect(s.posted).toEqual(['username:新名字']);
     expect(results).toEqual(['新名字']);
+  });
+
+  it.each([
+    ['the card count', 'card', (c: NicknameEditorController) => c.loadRenameCardCount()],
+    ['the count after the bag', 'bag', (c: NicknameEditorController) => c.exchangeRenameCard()],
+  ] as const)('a closed editor drops %s that comes late', async (_name, late, run) => {
+    const s = script([card(3)]);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    if (late === 'card') s.fetchRenameCard = () => held.then(() => card(3));
+    else s.openBag = () => held;
+    const c = new NicknameEditorController(
+      new NicknameEditorState(UserInfoPageFrom.change, '侦探小白'),
+      () => undefined,
+      s,
+    );
+    void run(c);
+    c.onClose();
+    release();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(c.state.renameCount).toBe(0);
+    expect(c.state.loaded).toBe(false);
   });
 
   it('declining the exchange stays on the page without a request', async () => {

@@ -120,4 +120,31 @@ describe('PagedListState', () => {
     expect(list.items).toHaveLength(13);
     expect(list.refresher.footer).toBe('noMore');
   });
+
+  it('is loading only while a request runs, not before the first one', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    const list = new PagedListState<string, string>(
+      source(jest.fn(() => new Promise((resolve) => (answer = resolve)))),
+    );
+    expect(list).toMatchObject({ loading: false, loaded: false });
+    const first = list.loadPage(true);
+    expect(list.loading).toBe(true);
+    answer(page(2));
+    await first;
+    expect(list).toMatchObject({ loading: false, loaded: true });
+  });
+
+  it.each([
+    ['empties the list', false, 0],
+    ['keeps what is shown when told to', true, 3],
+  ])('an empty refresh %s', async (_n, keep, left) => {
+    const fetch = jest.fn().mockResolvedValueOnce(page(3)).mockResolvedValueOnce(page(0));
+    const list = new PagedListState<string, string>({
+      ...source(fetch),
+      keepShownOnEmptyRefresh: keep,
+    });
+    await list.loadPage(true);
+    await list.loadPage(true);
+    expect(list.items).toHaveLength(left);
+  });
 });

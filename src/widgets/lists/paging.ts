@@ -62,6 +62,8 @@ export interface PagedSource<T, C> {
   readonly refusedText: string;
   /** Toasted when the request throws. */
   readonly failedText: string;
+  /** A refresh whose page is empty leaves the shown items (lists that never show an empty refresh). */
+  readonly keepShownOnEmptyRefresh?: boolean;
 }
 
 /**
@@ -75,6 +77,8 @@ export class PagedListState<T, C> {
   hasMore = true;
   error: string | null = null;
   loaded = false;
+  /** True while a request runs; unlike `loaded`, false before the first one too. */
+  loading = false;
   readonly refresher = new RefreshHandle();
 
   constructor(private readonly source: PagedSource<T, C>) {
@@ -142,6 +146,7 @@ export class PagedListState<T, C> {
 
   private begin(refresh: boolean): void {
     this.loaded = false;
+    this.loading = true;
     if (!refresh) return;
     this.cursor = null;
     this.hasMore = true;
@@ -157,11 +162,13 @@ export class PagedListState<T, C> {
       this.error = null;
       this.cursor = reply.data?.next ?? null;
       this.hasMore = reply.data?.hasMore ?? rows.length >= this.source.pageSize;
-      this.items = refresh ? rows : [...this.items, ...rows];
+      if (!refresh) this.items = [...this.items, ...rows];
+      else if (rows.length > 0 || !this.source.keepShownOnEmptyRefresh) this.items = rows;
     } else {
       this.error = reply.msg ? reply.msg : this.source.refusedText;
       this.hasMore = false;
     }
     this.loaded = true;
+    this.loading = false;
   }
 }

@@ -1,6 +1,5 @@
 /** "社团大厅": every club's recruit posts, with the icon that publishes one. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '../../../platform/navigator';
@@ -14,6 +13,7 @@ import { clubBackTap } from '../clubViews';
 import { showClubPageLayer } from '../members/ClubMemberListPage';
 import { ClubHallState, hallTexts, recruitSubject } from './clubHall';
 import { RecruitPostCard } from './RecruitPostCard';
+import { useClubLayerState } from '../useClubLayerState';
 
 /** The publishing page in its recruit kind; the hall starts over when it closes. */
 export async function openRecruitPublish(state: ClubHallState): Promise<void> {
@@ -93,11 +93,10 @@ export const ClubHallView = observer(function ClubHallView({
 });
 
 export function ClubHallPage({ onBack }: { onBack: () => void }) {
-  const [state] = useState(() => new ClubHallState());
-  useEffect(() => {
-    void state.loadRecruitPosts();
-    return () => state.close();
-  }, [state]);
+  const state = useClubLayerState(
+    () => new ClubHallState(),
+    (s) => s.loadRecruitPosts(),
+  );
   return <ClubHallView state={state} onBack={onBack} />;
 }
 

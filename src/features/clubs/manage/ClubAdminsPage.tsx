@@ -1,7 +1,6 @@
 /** "权限管理": the club's administrators, with buttons that open the administrator picker. */
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { sh, sp, sw } from '../../../platform/screen';
@@ -24,6 +23,7 @@ import { clubPalette } from '../palette';
 import type { ClubAdminBrief } from '../records/club';
 import { maxClubAdmins, type ClubAdminPickMode } from './clubPickers';
 import { openClubAdminPicker } from './ClubPickerPages';
+import { useClubLayerState } from '../useClubLayerState';
 
 export const adminTexts = {
   title: '权限管理',
@@ -175,11 +175,7 @@ export function ClubAdminsPage({
   onBack: () => void;
   create?: () => ClubAdminsState;
 }) {
-  const [state] = useState(create);
-  useEffect(() => {
-    void state.loadClubAdmins();
-    return () => state.close();
-  }, [state]);
+  const state = useClubLayerState(create, (s) => s.loadClubAdmins());
   return <ClubAdminsView state={state} onBack={onBack} />;
 }
 

@@ -5,7 +5,6 @@
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RefreshHandle } from '../../../platform/handles/pageHandles';
@@ -32,6 +31,7 @@ import { clubPalette } from '../palette';
 import type { ClubApplication } from '../records/club';
 import { memberPageSize } from './memberList';
 import { showClubPageLayer } from './ClubMemberListPage';
+import { useClubLayerState } from '../useClubLayerState';
 
 export const applicationTexts = {
   title: '申请消息',
@@ -250,11 +250,10 @@ export function ClubApplicationsPage({
   club: ClubRef;
   onBack: (allDecided: boolean) => void;
 }) {
-  const [state] = useState(() => new ClubApplicationsState(club));
-  useEffect(() => {
-    void state.loadClubApplications();
-    return () => state.close();
-  }, [state]);
+  const state = useClubLayerState(
+    () => new ClubApplicationsState(club),
+    (s) => s.loadClubApplications(),
+  );
   return <ClubApplicationsView state={state} onBack={onBack} />;
 }
 

@@ -3,7 +3,7 @@
  * search box and the rows in a list that loads more at its end.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sw } from '../../../platform/screen';
@@ -22,6 +22,7 @@ import {
 import { clubPalette } from '../palette';
 import type { ClubMemberRow } from '../records/club';
 import { ClubMemberListState, memberPageSize } from './memberList';
+import { useClubLayerState } from '../useClubLayerState';
 
 export const clubMembersTitle = '全部成员';
 
@@ -135,12 +136,7 @@ const PickRow = observer(function PickRow({
 
 /** A people page's state for as long as the page is up; the first page is asked for at once. */
 export function useMemberListState(create: () => ClubMemberListState): ClubMemberListState {
-  const [state] = useState(create);
-  useEffect(() => {
-    void state.loadClubMemberList();
-    return () => state.close();
-  }, [state]);
-  return state;
+  return useClubLayerState(create, (s) => s.loadClubMemberList());
 }
 
 export function ClubMemberListPage({ corpId, onBack }: { corpId: string; onBack: () => void }) {

@@ -21,7 +21,7 @@ import type { JsonValue } from '../../../platform/json';
 import { Controller } from '../../../platform/registry';
 import { CommentEvent } from '../../../state/events';
 import type { GlobalController } from '../../../state/GlobalController';
-import { addDismiss, CommentCell, CommentDrafts } from '../../forum';
+import { addDismiss, CommentCell, CommentDrafts, dismissDetailContent } from '../../forum';
 import type { DismissRequest } from '../../forum';
 import { CirclePost, CircleReply } from '../records/circlePost';
 import type { CommentPage, CommunityPageQuery } from '../records/communityPost';
@@ -30,7 +30,6 @@ import { fetchCircleDetail, postDeleteCirclePost } from './circleApi';
 
 export const postMissingText = '文章不存在';
 export const deletePostText = '是否删除这条内容?';
-export const hiddenText = '此内容已被屏蔽';
 export const noUserText = '当前用户不存在';
 export const commentPageSize = 10;
 
@@ -309,23 +308,8 @@ export class CircleDetailController extends Controller {
   /** "屏蔽此内容": the post joins the hidden ones before the sheet and the page close. */
   async dismissCirclePost(closeSheet: () => void): Promise<void> {
     const p = this.state.post;
-    const reply = await this.deps.dismiss({
-      type: 1,
-      targetId: null,
-      objType: 2,
-      objId: p.id,
-      summary: p.message,
-      targetAccId: p.accId,
-    });
-    if (reply.code !== 200) {
-      this.deps.toast(reply.msg);
-      return;
-    }
-    const g = this.global.state;
-    runInAction(() => (g.hiddenPostIds = [...g.hiddenPostIds, p.id ?? '']));
-    this.deps.toast(hiddenText);
-    closeSheet();
-    this.deps.back();
+    const target = { kind: 'post', id: p.id, summary: p.message, accId: p.accId } as const;
+    await dismissDetailContent(target, this.global, this.deps, closeSheet);
   }
 
   openPostAuthorCenter(): void {

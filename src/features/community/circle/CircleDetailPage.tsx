@@ -31,8 +31,7 @@ import {
   themedColor,
   toRN,
 } from '../../../widgets/theme/colors';
-import { boldTitle } from '../../../widgets/theme/tokens';
-import { ArticleCommentItem } from '../../forum';
+import { ArticleCommentItem, CommentHeading } from '../../forum';
 import type { CommentCell } from '../../forum';
 import { PostActionBar, PostBody } from '../postPieces';
 import { readCircleDetailArgs, type CirclePageArgs } from './circleDetailArgs';
@@ -159,7 +158,6 @@ const CircleHeader = observer(function CircleHeader({ controller }: Props) {
   const { state } = controller;
   const p = state.post;
   const count = p.commentNum ?? 0;
-  const main = toRN(mainTextColor());
   return (
     <View testID="circle.header">
       <CirclePostAuthorRow controller={controller} />
@@ -174,17 +172,7 @@ const CircleHeader = observer(function CircleHeader({ controller }: Props) {
           testID="circle.actions"
         />
       </View>
-      <View style={styles.heading} testID="circle.commentHeading">
-        <AppText style={[styles.headingText, { color: main }]}>{'评论 '}</AppText>
-        {count >= 1 ? (
-          <AppText
-            style={[styles.headingText, { color: hexRN(palette.headingCount) }]}
-            testID="circle.commentCount"
-          >
-            {String(count)}
-          </AppText>
-        ) : null}
-      </View>
+      <CommentHeading count={count} testID="circle" />
     </View>
   );
 });
@@ -333,8 +321,6 @@ const styles = StyleSheet.create({
   small: { fontSize: sp(10) },
   medal: { flexDirection: 'row', alignItems: 'center', gap: sw(3.5), marginTop: sh(5) },
   body: { paddingHorizontal: sw(15), paddingTop: sh(12), gap: sh(10) },
-  heading: { flexDirection: 'row', paddingHorizontal: sw(15), paddingTop: sh(20) },
-  headingText: { ...boldTitle, fontSize: sp(16) },
   empty: { paddingTop: sh(50) },
   bar: {
     height: sh(58),

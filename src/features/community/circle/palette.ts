@@ -7,5 +7,4 @@ export const circlePalette = {
   ringFrom: '#FFE2D9',
   ringTo: '#FFE1A2',
   grey: '#999999',
-  headingCount: '#666666',
 } as const;

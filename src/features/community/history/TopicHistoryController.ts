@@ -9,7 +9,7 @@ import { Controller } from '../../../platform/registry';
 import { CommentEvent, PostPublishedEvent, PostSyncEvent } from '../../../state/events';
 import { globalController, type GlobalController } from '../../../state/GlobalController';
 import { PagedListState, type PagedSource } from '../../../widgets/lists/paging';
-import { withPostStats } from '../communityControllers';
+import { withPostStats } from '../postActions';
 import { deleteOwnTopicPost } from '../ownPostDelete';
 import type { DiscussPost } from '../records/discussPost';
 import { fetchTopicHistory, historyPageSize } from '../inference/inferenceApi';

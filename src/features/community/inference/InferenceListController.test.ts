@@ -9,7 +9,7 @@ import { ImController } from '../../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { showToast } from '../../../widgets/overlay/toast';
 import { communityPaths } from '../communityApi';
-import { deletePostKey } from '../communityControllers';
+import { deletePostKey } from '../ownPostDelete';
 import {
   createTopicHistoryListController,
   historyRefusedText,

@@ -15,7 +15,7 @@ import { globalController, type GlobalController } from '../../../state/GlobalCo
 import { PagedListState, type PagedSource } from '../../../widgets/lists/paging';
 import { showToast } from '../../../widgets/overlay/toast';
 import { addDismiss, DismissRequest } from '../../forum';
-import { withPostStats, type HiddenContent } from '../communityControllers';
+import { withPostStats, type HiddenContent } from '../postActions';
 import { visibleFeedPosts } from '../feedFilter';
 import { deleteOwnTopicPost } from '../ownPostDelete';
 import type { DiscussPost } from '../records/discussPost';

@@ -19,7 +19,7 @@ import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { netErrorText, PageStateView } from '../../../widgets/PageStateView';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { HornHistoryState, type HornListState } from './HornListState';
-import { createMicCircleController, MicCircleController } from './micControllers';
+import { createMicCircleController, MicCircleController } from './MicCircleController';
 import { MicPostItem } from './MicPostItem';
 import { micPalette as palette } from './palette';
 

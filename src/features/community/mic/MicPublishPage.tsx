@@ -22,7 +22,7 @@ import {
   MicPublishController,
   micPublishTexts,
   micTextMax,
-} from './micControllers';
+} from './MicPublishController';
 import { micPalette as palette } from './palette';
 
 export const micPublishBindings = [bind(MicPublishController, createMicPublishController)];

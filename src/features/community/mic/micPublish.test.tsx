@@ -8,7 +8,7 @@ import type { JsonValue } from '../../../platform/json';
 import type { PickerAsset } from '../../../platform/picker';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { showToast } from '../../../widgets/overlay/toast';
-import { MicPublishController, MicPublishState, type MicPublishDeps } from './micControllers';
+import { MicPublishController, MicPublishState, type MicPublishDeps } from './MicPublishController';
 import { MicPublishView } from './MicPublishPage';
 
 jest.mock(
@@ -144,6 +144,18 @@ describe('MicPublishController', () => {
     await flush();
     expect(deps.close).toHaveBeenCalledTimes(1);
     controller.onClose();
+  });
+
+  it('a page closed during the wait after a 200 is not closed again', async () => {
+    const { state, deps, controller } = await started(1);
+    state.setText('出发！');
+    controller.tapPublish();
+    await flush();
+    expect(showToast).toHaveBeenCalledWith('发布成功');
+    controller.onClose();
+    act(() => jest.advanceTimersByTime(1000));
+    await flush();
+    expect(deps.close).not.toHaveBeenCalled();
   });
 
   it('a second tap within a second does nothing, and none while a publication is answered', async () => {

@@ -29,7 +29,7 @@ import {
   createPublishCircleController,
   PublishCircleController,
   readPublishCircleArgs,
-} from '../communityControllers';
+} from './PublishCircleController';
 import { publishPalette as palette } from './palette';
 import { CommunityRulesCard, publishLabel } from './publishPieces';
 

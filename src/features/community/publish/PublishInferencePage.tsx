@@ -26,7 +26,7 @@ import {
   PublishInferenceController,
   type InferencePeriodValue,
   type PublishInferenceState,
-} from '../communityControllers';
+} from './PublishInferenceController';
 import { publishPalette as palette } from './palette';
 import { PublishPill } from './publishPieces';
 

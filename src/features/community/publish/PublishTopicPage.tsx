@@ -26,7 +26,7 @@ import {
   createPublishTopicController,
   PublishTopicController,
   readPublishTopicArgs,
-} from '../communityControllers';
+} from './PublishTopicController';
 import type { FocusHandle } from '../../../platform/handles/pageHandles';
 import { publishPalette as palette } from './palette';
 import { CommunityRulesCard, PosterHeader, PublishPill } from './publishPieces';

@@ -13,19 +13,23 @@ import { showToast } from '../../../widgets/overlay/toast';
 import {
   circleKindOf,
   circleKinds,
+  PublishCircleController,
+  PublishCircleState,
+  readPublishCircleArgs,
+} from './PublishCircleController';
+import {
   cleanAnswer,
   InferencePeriod,
   isAllowedAnswer,
-  PublishCircleController,
-  PublishCircleState,
   PublishInferenceController,
   PublishInferenceState,
+} from './PublishInferenceController';
+import {
   PublishTopicController,
   PublishTopicState,
-  publishTexts,
-  readPublishCircleArgs,
   readPublishTopicArgs,
-} from '../communityControllers';
+} from './PublishTopicController';
+import { publishTexts } from './publishOutcome';
 import { publishPaths } from './publishApi';
 import { askToBuyHorn } from './publishDialogs';
 import { answerFilter } from './PublishInferencePage';

@@ -10,7 +10,8 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi'
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { showToast } from '../../../widgets/overlay/toast';
-import { PublishInferenceController, publishTexts } from '../communityControllers';
+import { PublishInferenceController } from './PublishInferenceController';
+import { publishTexts } from './publishOutcome';
 import { publishPaths } from './publishApi';
 import { PublishCirclePage, publishCircleBindings, voiceTexts } from './PublishCirclePage';
 import {

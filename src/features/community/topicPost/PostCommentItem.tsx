@@ -10,18 +10,21 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Comment, FanEntry } from '../../../api/records/comment';
 import { BuildTypeEnum, ReplyItemType } from '../../../api/records/enums';
 import { readStoredUserInfo } from '../../../api/storedUser';
-import { push, pushLink } from '../../../platform/navigator';
 import { sh, sp, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { LikeButtonBox } from '../../../widgets/blocks/LikeButtonBox';
-import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
 import { AppImage } from '../../../widgets/image/AppImage';
-import { AttachedMenuBox, showAttachedMenu } from '../../../widgets/overlay/attachedMenu';
-import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
-import { showToast } from '../../../widgets/overlay/toast';
 import { hexRN, hexToColor, themedColor, toRN } from '../../../widgets/theme/colors';
-import { CommentCell, replyCellOf, MentionText } from '../../forum';
-import { deleteCommentText, noUserText, repliesLabel, type ReplyItemTypeValue } from '../../forum';
+import {
+  CommentCell,
+  MentionText,
+  openCommentAuthor,
+  replyCellOf,
+  showCommentMenu,
+  type CommentMenuKind,
+  repliesLabel,
+  type ReplyItemTypeValue,
+} from '../../forum';
 import { formatCount } from '../../../widgets/formatCount';
 import { LevelBadge, PostAvatar } from '../PostItemCard';
 import { topicPostPalette as palette } from './palette';
@@ -53,57 +56,17 @@ export interface PostCommentItemProps {
   testID?: string;
 }
 
-/** The author's page; a comment without a user id says so instead. */
-export function openPostCommentAuthor(userId: string | null | undefined): void {
-  if (!userId) {
-    showToast(noUserText);
-    return;
-  }
-  void push('/userCenter', { toUserId: userId, flag: Date.now() });
-}
-
 const answered = (c: Comment): Comment =>
   Comment.of({ username: c.username, userId: c.userId, id: c.id });
 
-async function showPostCommentMenu(
-  anchor: View | null,
-  currentUserId: string,
-  comment: Comment,
-  onDelete: () => void,
-  testID: string,
-): Promise<void> {
-  const viewer =
-    currentUserId !== '' ? currentUserId : ((await readStoredUserInfo())?.userId ?? '');
-  const entries = postCommentMenuEntries(viewer, comment).map((kind) =>
-    kind === 'delete'
-      ? {
-          label: '删除',
-          testID: `${testID}.menu.delete`,
-          onPress: () => {
-            const closeDialog = showDialogOverlay(
-              <ConfirmDialog
-                text={deleteCommentText}
-                onResult={(yes) => {
-                  closeDialog();
-                  if (yes) onDelete();
-                }}
-              />,
-              { testID: 'postCommentDeleteConfirm' },
-            );
-            close();
-          },
-        }
-      : {
-          label: '举报',
-          testID: `${testID}.menu.report`,
-          onPress: () => {
-            void pushLink('/reportMiddle', postCommentReportInfo(comment));
-            close();
-          },
-        },
-  );
-  const close = showAttachedMenu(<AttachedMenuBox entries={entries} />, anchor, sw(20));
-}
+/** The page's user when known, else the stored one; the empty text without either. */
+const postCommentMenu = (currentUserId: string): CommentMenuKind => ({
+  viewer: async () =>
+    currentUserId !== '' ? currentUserId : ((await readStoredUserInfo())?.userId ?? ''),
+  entries: (viewer, comment) => postCommentMenuEntries(viewer ?? '', comment),
+  reportInfo: postCommentReportInfo,
+  confirmTestID: 'postCommentDeleteConfirm',
+});
 
 export const PostCommentItem = observer(function PostCommentItem(props: PostCommentItemProps) {
   const { currentUserId, postId, itemType, onReply, onExpand, onDelete } = props;
@@ -123,10 +86,7 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
   return (
     <View style={father ? styles.fatherItem : styles.childItem} testID={testID}>
       <View style={styles.row}>
-        <Pressable
-          onPress={() => openPostCommentAuthor(comment.userId)}
-          testID={`${testID}.avatar`}
-        >
+        <Pressable onPress={() => openCommentAuthor(comment.userId)} testID={`${testID}.avatar`}>
           <PostAvatar
             avatar={comment.avatar ?? ''}
             size={father ? 38 : 28}
@@ -137,10 +97,7 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
           <View style={styles.nameRow}>
             <View style={styles.names}>
               <View style={styles.nameLine}>
-                <Pressable
-                  style={styles.shrink}
-                  onPress={() => openPostCommentAuthor(comment.userId)}
-                >
+                <Pressable style={styles.shrink} onPress={() => openCommentAuthor(comment.userId)}>
                   <AppText
                     style={{ color: name, fontSize: sp(father ? 14 : 12) }}
                     numberOfLines={1}
@@ -160,7 +117,7 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
                     />
                     <Pressable
                       style={styles.shrink}
-                      onPress={() => openPostCommentAuthor(comment.replyUserId)}
+                      onPress={() => openCommentAuthor(comment.replyUserId)}
                     >
                       <AppText
                         style={{ color: hexRN(palette.grey), fontSize: sp(12) }}
@@ -174,7 +131,7 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
                 ) : null}
               </View>
               {comment.levelMedal ? (
-                <Pressable onPress={() => openPostCommentAuthor(comment.userId)}>
+                <Pressable onPress={() => openCommentAuthor(comment.userId)}>
                   <LevelBadge medal={comment.levelMedal} testID={`${testID}.medal`} />
                 </Pressable>
               ) : null}
@@ -224,7 +181,13 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
             <Pressable
               ref={moreRef}
               onPress={() =>
-                void showPostCommentMenu(moreRef.current, currentUserId, comment, remove, testID)
+                void showCommentMenu(
+                  moreRef.current,
+                  comment,
+                  postCommentMenu(currentUserId),
+                  remove,
+                  testID,
+                )
               }
               hitSlop={8}
               testID={`${testID}.more`}

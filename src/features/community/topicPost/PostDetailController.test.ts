@@ -7,7 +7,6 @@ import { ImController } from '../../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { communityPaths } from '../communityApi';
 import {
-  hiddenPostText,
   inferenceFailedText,
   loadFailedText,
   noPostIdText,
@@ -18,6 +17,7 @@ import {
   type PostDetailDeps,
 } from './PostDetailController';
 import { topicPostPaths } from './topicPostApi';
+import { hiddenText } from '../../forum';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
@@ -371,7 +371,7 @@ describe('PostDetailController post actions', () => {
     expect(global.state.hiddenPostIds).toEqual(['p1']);
     expect(closes).toEqual([1]);
     expect(backs).toBe(1);
-    expect(toasts).toEqual([hiddenPostText]);
+    expect(toasts).toEqual([hiddenText]);
     expect(sentTo('/api/v2/user/dismiss/add')[0].data).toEqual({
       type: 1,
       targetId: null,
@@ -495,6 +495,18 @@ describe('submitInferenceAnswer', () => {
       analysis: '钥匙',
     });
     expect(tipsOpened).toHaveLength(1);
+  });
+
+  it('drops a verdict that comes after the page closed', async () => {
+    const c = await question({ participateNum: 5 });
+    c.setTypedAnswer('管家');
+    judge(true);
+    const sending = c.submitInferenceAnswer();
+    c.onClose();
+    await flush();
+    expect(c.state).toMatchObject({ participateNum: 5, correctNum: 2, answerState: 0 });
+    expect(toasts).toEqual([]);
+    void sending;
   });
 
   it.each([

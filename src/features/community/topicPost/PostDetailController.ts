@@ -20,7 +20,13 @@ import { parseJson, stringifyJson, type JsonValue } from '../../../platform/json
 import { Controller } from '../../../platform/registry';
 import { CommentEvent, PostSyncEvent } from '../../../state/events';
 import type { GlobalController } from '../../../state/GlobalController';
-import { addDismiss, CommentCell, withReplyPage, CommentDrafts } from '../../forum';
+import {
+  addDismiss,
+  CommentCell,
+  withReplyPage,
+  CommentDrafts,
+  dismissDetailContent,
+} from '../../forum';
 import type { DismissRequest, LikeRequest, ReplyPageQuery } from '../../forum';
 import { removeCommunityPost } from '../communityApi';
 import {
@@ -44,7 +50,6 @@ export const noPostIdText = '获取数据失败，请退出重试';
 export const loadFailedText = '网络错误，获取信息失败';
 export const loadErrorText = '发生错误，获取信息失败';
 export const inferenceFailedText = '网络错误，获取推理信息失败';
-export const hiddenPostText = '此内容已被屏蔽';
 export const emptyAnswerText = '请输入答案';
 export const answerRefusedText = '网络异常，提交答案失败';
 export const answerFailedText = '发生错误，提交答案失败';
@@ -467,12 +472,11 @@ export class PostDetailController extends Controller {
     }
     let reply: ApiResponse<InferenceAnswer>;
     try {
-      reply = await this.deps.answer(s.postId, answer);
+      reply = await this.whileOpen(this.deps.answer(s.postId, answer));
     } catch {
       this.deps.toast(answerFailedText);
       return;
     }
-    if (this.isClosed) return;
     if (reply.code !== 200) {
       this.deps.toast(answerRefusedText);
       return;
@@ -529,25 +533,10 @@ export class PostDetailController extends Controller {
   /** "屏蔽此内容": hides the post for this user and leaves the page. */
   readonly dismissTopicPost = async (closeSheet: () => void): Promise<void> => {
     const post = this.state.post;
-    await clickThrottle().withRequestLock('addDismiss', async () => {
-      const reply = await this.deps.dismiss({
-        type: 1,
-        targetId: null,
-        objType: 2,
-        objId: post.id,
-        summary: post.message,
-        targetAccId: post.accId,
-      });
-      if (reply.code !== 200) {
-        this.deps.toast(reply.msg);
-        return;
-      }
-      const g = this.global.state;
-      runInAction(() => (g.hiddenPostIds = [...g.hiddenPostIds, post.id ?? '']));
-      this.deps.toast(hiddenPostText);
-      closeSheet();
-      this.deps.back();
-    });
+    const target = { kind: 'post', id: post.id, summary: post.message, accId: post.accId } as const;
+    await clickThrottle().withRequestLock('addDismiss', () =>
+      dismissDetailContent(target, this.global, this.deps, closeSheet),
+    );
   };
 
   /** "删除" on one's own post: the lists drop it once the page has gone. */

@@ -8,7 +8,7 @@ import { ImController } from '../../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../../testing/fakeApi';
 import { showToast } from '../../../widgets/overlay/toast';
 import { communityPaths } from '../communityApi';
-import { deletePostKey } from '../communityControllers';
+import { deletePostKey } from '../ownPostDelete';
 import { DiscussPost } from '../records/discussPost';
 import {
   badDiscussIdText,

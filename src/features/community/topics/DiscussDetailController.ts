@@ -15,7 +15,7 @@ import { CommentEvent, PostPublishedEvent, PostSyncEvent } from '../../../state/
 import type { GlobalController } from '../../../state/GlobalController';
 import { openLinkByType } from '../../../state/links/openLink';
 import { showToast } from '../../../widgets/overlay/toast';
-import { withPostStats, type HiddenContent } from '../communityControllers';
+import { withPostStats, type HiddenContent } from '../postActions';
 import { deleteOwnTopicPost } from '../ownPostDelete';
 import { visiblePostsMemo } from '../feedFilter';
 import { isLinkPost } from '../postActions';

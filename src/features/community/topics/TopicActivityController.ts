@@ -11,6 +11,7 @@ import { pushLink } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
 import { sh, sr } from '../../../platform/screen';
 import { showToast } from '../../../widgets/overlay/toast';
+import { PagedListState } from '../../../widgets/lists/paging';
 import {
   AttentionListQuery,
   DiscussListQuery,
@@ -68,80 +69,53 @@ export const joinedStripHeight = (count: number): number => (count === 0 ? 0 : s
 
 /** One tab's discussions of one topic type, page by page. */
 export class DiscussListState {
-  /** False while a load runs. */
-  idle = true;
-  hasMore = true;
-  items: DiscussListItem[] = [];
-  error: string | null = null;
-  cursor: Int | null = null;
+  readonly list: PagedListState<DiscussListItem, Int | null>;
 
   constructor(
     readonly index: number,
     /** The topic type; 0 for "全部". */
     readonly typeValue: number,
   ) {
-    makeAutoObservable(this, { index: false, typeValue: false }, { autoBind: true, deep: false });
+    this.list = new PagedListState({
+      pageSize: discussListPageSize,
+      fetch: (from) =>
+        fetchDiscussList(
+          DiscussListQuery.of({
+            topicType: typeValue >= 1 ? typeValue : null,
+            size: discussListPageSize,
+            from,
+          }),
+        ),
+      refusedText: discussListFailedText,
+      failedText: discussListFailedText,
+      keepShownOnEmptyRefresh: true,
+    });
   }
 
-  async loadDiscussList(refresh = false): Promise<void> {
-    if (!this.idle) return;
-    this.begin(refresh);
-    try {
-      const reply = await fetchDiscussList(
-        DiscussListQuery.of({
-          topicType: this.typeValue >= 1 ? this.typeValue : null,
-          size: discussListPageSize,
-          from: this.cursor,
-        }),
-      );
-      if (reply.code === 200) {
-        const page = reply.data;
-        this.applyPage(page?.data ?? [], page?.hasMore ?? null, page?.next ?? null, refresh);
-      } else this.fail(reply.msg ? reply.msg : discussListFailedText);
-    } catch {
-      this.fail(discussListFailedText);
-    }
-    if (this.error !== null) showToast(this.error);
-    this.end();
+  get items(): DiscussListItem[] {
+    return this.list.items;
+  }
+
+  get error(): string | null {
+    return this.list.error;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  /** False while a load runs. */
+  get idle(): boolean {
+    return !this.list.loading;
   }
 
   async refreshDiscussList(): Promise<void> {
-    if (this.idle) await this.loadDiscussList(true);
+    if (this.idle) await this.list.loadPage(true);
   }
 
   /** The next page, only when idle and more exist. */
   async loadNextDiscussPage(): Promise<void> {
-    if (this.idle && this.hasMore) await this.loadDiscussList(false);
-  }
-
-  private begin(refresh: boolean): void {
-    this.idle = false;
-    if (!refresh) return;
-    this.cursor = null;
-    this.error = null;
-    this.hasMore = true;
-  }
-
-  private applyPage(
-    rows: DiscussListItem[],
-    hasMore: boolean | null,
-    next: Int | null,
-    refresh: boolean,
-  ): void {
-    this.error = null;
-    this.cursor = next;
-    this.hasMore = hasMore ?? rows.length >= discussListPageSize;
-    // A refresh that brings nothing keeps what is shown.
-    if (rows.length > 0) this.items = refresh ? rows : [...this.items, ...rows];
-  }
-
-  private fail(message: string): void {
-    this.error = message;
-    this.hasMore = false;
-  }
-
-  private end(): void {
-    this.idle = true;
+    if (this.idle && this.hasMore) await this.list.loadPage(false);
   }
 }
 

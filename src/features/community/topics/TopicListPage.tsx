@@ -3,14 +3,12 @@
  * switch and the posts, with pull-down refresh and pull-up paging.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argsPage } from '../../../platform/bindings';
 import { clickThrottle } from '../../../platform/clickThrottle';
-import { registry } from '../../../platform/registry';
-import { useRouteInfo } from '../../../platform/routeScope';
+import { usePageController } from '../../../platform/routeScope';
 import { sh, sw } from '../../../platform/screen';
 import { globalController } from '../../../state/GlobalController';
 import { AppImage } from '../../../widgets/image/AppImage';
@@ -231,16 +229,11 @@ export const TopicListView = observer(function TopicListView({ controller }: Pro
   );
 });
 
-/** Registers its own controller under id + flag, owned by its route. */
+/** Its own controller under id + flag, owned by its route. */
 export function TopicListPage({ args }: { args: DiscussDetailArgs }) {
-  const route = useRouteInfo();
-  const [{ controller, tag }] = useState(() => {
-    const tag = discussDetailTag(args);
-    const create = () =>
-      registry.put(DiscussDetailController, createDiscussDetailController(args), { tag });
-    return { tag, controller: route ? registry.withOwner(route.key, create) : create() };
-  });
-  useEffect(() => () => void registry.delete(DiscussDetailController, tag), [tag]);
+  const controller = usePageController(DiscussDetailController, discussDetailTag(args), () =>
+    createDiscussDetailController(args),
+  );
   return <TopicListView controller={controller} />;
 }
 

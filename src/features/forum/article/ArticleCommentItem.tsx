@@ -15,18 +15,14 @@ import {
   type ValueOf,
 } from '../../../api/records/enums';
 import { readStoredUserInfo } from '../../../api/storedUser';
-import { push, pushLink } from '../../../platform/navigator';
 import { sh, sp, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { VipBadge } from '../../../widgets/badges/VipBadge';
 import { LikeButtonBox } from '../../../widgets/blocks/LikeButtonBox';
 import { RoundedBox } from '../../../widgets/boxes/RoundedBox';
-import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { AvatarWithFrame } from '../../../widgets/image/AvatarWithFrame';
 import { defaultAvatar } from '../../../widgets/image/defaultAvatar';
-import { AttachedMenuBox, showAttachedMenu } from '../../../widgets/overlay/attachedMenu';
-import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../../widgets/overlay/toast';
 import {
   hexRN,
@@ -43,14 +39,13 @@ import { forumPalette } from '../palette';
 import {
   commentMenuEntries,
   commentReportInfo,
-  deleteCommentText,
   likeArticleComment,
-  noUserText,
   repliesLabel,
   replyTargetOf,
   type ReplyItemTypeValue,
 } from './articleCommentActions';
 import { CommentCell, replyCellOf } from './commentCell';
+import { openCommentAuthor, showCommentMenu, type CommentMenuKind } from './commentMenu';
 
 export const commentItemIcons = {
   like: 'assets/images/community/like.png',
@@ -74,55 +69,14 @@ export interface ArticleCommentItemProps {
   testID?: string;
 }
 
-/** The author's page; a comment without a user id says so instead. */
-export function openArticleAuthorCenter(userId: string | null | undefined): void {
-  if (!userId) {
-    showToast(noUserText);
-    return;
-  }
-  void push('/userCenter', { toUserId: userId, flag: Date.now() });
-}
-
 const likeDeps = { like: likeArticleTarget, toast: (text: string | null) => showToast(text) };
 
-async function showArticleCommentMenu(
-  anchor: View | null,
-  cell: CommentCell,
-  onDelete: (cell: CommentCell) => void,
-  testID: string,
-): Promise<void> {
-  const user = await readStoredUserInfo();
-  const comment = cell.value;
-  const entries = commentMenuEntries(user?.userId ?? null, comment).map((kind) =>
-    kind === 'delete'
-      ? {
-          label: '删除',
-          testID: `${testID}.menu.delete`,
-          onPress: () => {
-            const closeDialog = showDialogOverlay(
-              <ConfirmDialog
-                text={deleteCommentText}
-                onResult={(yes) => {
-                  closeDialog();
-                  if (yes) onDelete(cell);
-                }}
-              />,
-              { testID: 'commentDeleteConfirm' },
-            );
-            close();
-          },
-        }
-      : {
-          label: '举报',
-          testID: `${testID}.menu.report`,
-          onPress: () => {
-            void pushLink('/reportMiddle', commentReportInfo(comment));
-            close();
-          },
-        },
-  );
-  const close = showAttachedMenu(<AttachedMenuBox entries={entries} />, anchor, sw(20));
-}
+const articleCommentMenu: CommentMenuKind = {
+  viewer: async () => (await readStoredUserInfo())?.userId ?? null,
+  entries: commentMenuEntries,
+  reportInfo: commentReportInfo,
+  confirmTestID: 'commentDeleteConfirm',
+};
 
 function CommentAvatar({
   comment,
@@ -135,7 +89,7 @@ function CommentAvatar({
 }) {
   const avatar = comment.avatar || defaultAvatar;
   return (
-    <Pressable onPress={() => openArticleAuthorCenter(comment.userId)} testID={`${testID}.avatar`}>
+    <Pressable onPress={() => openCommentAuthor(comment.userId)} testID={`${testID}.avatar`}>
       {(comment.decor11Id ?? null) === null ? (
         <RoundedBox
           width={size}
@@ -196,7 +150,7 @@ export const ArticleCommentItem = observer(function ArticleCommentItem(
         <View style={styles.nameRow}>
           <View style={styles.names}>
             <View style={styles.nameLine}>
-              <Pressable onPress={() => openArticleAuthorCenter(comment.userId)}>
+              <Pressable onPress={() => openCommentAuthor(comment.userId)}>
                 <AppText
                   style={{ color: grey, fontSize: sp(father ? 14 : 12) }}
                   testID={`${testID}.name`}
@@ -213,7 +167,7 @@ export const ArticleCommentItem = observer(function ArticleCommentItem(
                     height={sw(10)}
                     fit="contain"
                   />
-                  <Pressable onPress={() => openArticleAuthorCenter(comment.replyUserId)}>
+                  <Pressable onPress={() => openCommentAuthor(comment.replyUserId)}>
                     <AppText style={{ color: grey, fontSize: sp(12) }}>
                       {comment.replyName ?? ''}
                     </AppText>
@@ -278,7 +232,13 @@ export const ArticleCommentItem = observer(function ArticleCommentItem(
           <Pressable
             ref={moreRef}
             onPress={() =>
-              void showArticleCommentMenu(moreRef.current, props.comment, onDelete, testID)
+              void showCommentMenu(
+                moreRef.current,
+                comment,
+                articleCommentMenu,
+                () => onDelete(props.comment),
+                testID,
+              )
             }
             hitSlop={8}
             testID={`${testID}.more`}

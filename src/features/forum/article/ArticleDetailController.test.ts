@@ -205,6 +205,17 @@ describe('image area', () => {
     await flush();
     expect(stuck.state.imageHeight).toBe(444);
   });
+
+  it('a page closed before its first picture is measured leaves the height unset', async () => {
+    let size: (value: { width: number; height: number }) => void = () => undefined;
+    measured = new Promise((resolve) => (size = resolve));
+    const c = await open({ images: ['https://img/1.png'] });
+    c.onClose();
+    size({ width: 600, height: 900 });
+    jest.advanceTimersByTime(firstImageWaitMs);
+    await flush();
+    expect(c.state.imageHeight).toBeNull();
+  });
 });
 
 describe('comment input', () => {

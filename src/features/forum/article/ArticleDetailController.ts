@@ -41,11 +41,11 @@ import {
 } from '../records/articleDetail';
 import { CommentDrafts } from '../commentDrafts';
 import { CommentCell, withReplyPage } from './commentCell';
+import { dismissDetailContent } from './dismissContent';
 
 export const articleMissingText = '文章不存在';
 export const deleteArticleText = '是否删除这条内容?';
 export const followedText = '你关注了Ta';
-export const hiddenText = '此内容已被屏蔽';
 export const collectedText = '已加入收藏夹';
 export const uncollectedText = '已移除收藏夹';
 export const commentPageLimit = 10;
@@ -160,7 +160,6 @@ export class ArticleDetailController extends Controller {
   private readonly drafts = new CommentDrafts();
   /** Comments whose reply page is on its way. */
   private readonly replyLoads = new Set<string>();
-  private imageWait: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly state: ArticleDetailState,
@@ -178,7 +177,6 @@ export class ArticleDetailController extends Controller {
 
   override onClose(): void {
     super.onClose();
-    if (this.imageWait !== undefined) clearTimeout(this.imageWait);
     this.state.refresher.dispose();
   }
 
@@ -225,13 +223,12 @@ export class ArticleDetailController extends Controller {
       runInAction(() => (this.state.imageHeight = 0));
       return;
     }
+    let stopWait: () => void = () => undefined;
     const timedOut = new Promise<null>((resolve) => {
-      this.imageWait = setTimeout(() => resolve(null), firstImageWaitMs);
+      stopWait = this.later(() => resolve(null), firstImageWaitMs);
     });
-    const size = await Promise.race([this.deps.measureImage(images[0]), timedOut]);
-    clearTimeout(this.imageWait);
-    this.imageWait = undefined;
-    if (this.isClosed) return;
+    const size = await this.whileOpen(Promise.race([this.deps.measureImage(images[0]), timedOut]));
+    stopWait();
     runInAction(() => (this.state.imageHeight = imageAreaHeightFor(size)));
   }
 
@@ -442,23 +439,8 @@ export class ArticleDetailController extends Controller {
 
   async dismissArticle(closeSheet: () => void): Promise<void> {
     const s = this.state;
-    const reply = await this.deps.dismiss({
-      type: 1,
-      targetId: null,
-      objType: 1,
-      objId: s.id,
-      summary: s.article.title,
-      targetAccId: s.article.accId,
-    });
-    if (reply.code !== 200) {
-      this.deps.toast(reply.msg);
-      return;
-    }
-    const g = this.global.state;
-    runInAction(() => (g.hiddenObjectIds = [...g.hiddenObjectIds, s.id]));
-    this.deps.toast(hiddenText);
-    closeSheet();
-    this.deps.back();
+    const target = { id: s.id, summary: s.article.title, accId: s.article.accId };
+    await dismissDetailContent({ kind: 'article', ...target }, this.global, this.deps, closeSheet);
   }
 
   /** The like button of the bottom bar; returns the state it shows next. */

@@ -38,7 +38,9 @@ import {
 } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { forumPalette } from '../palette';
-import { openArticleAuthorCenter, ArticleCommentItem } from './ArticleCommentItem';
+import { ArticleCommentItem } from './ArticleCommentItem';
+import { CommentHeading } from './CommentHeading';
+import { openCommentAuthor } from './commentMenu';
 import { readArticleDetailArgs, type ArticleDetailArgs } from './articleDetailArgs';
 import {
   ArticleDetailController,
@@ -99,7 +101,7 @@ export const ArticleTopBar = observer(function ArticleTopBar({ controller }: Pro
   const a = state.article;
   const own = a.accId === state.ownUserId;
   const avatar = a.avatar || defaultAvatar;
-  const openAuthor = () => openArticleAuthorCenter(a.toUserId);
+  const openAuthor = () => openCommentAuthor(a.toUserId);
   const onFollow = () => {
     if (a.beFan === true) {
       void controller.confirm(unfollowText).then((yes) => {
@@ -367,17 +369,7 @@ const ArticleHeader = observer(function ArticleHeader({ controller }: Props) {
           ) : null}
         </View>
       </View>
-      <View style={styles.heading} testID="article.commentHeading">
-        <AppText style={[styles.headingText, { color: main }]}>{'评论 '}</AppText>
-        {count >= 1 ? (
-          <AppText
-            style={[styles.headingText, { color: hexRN(forumPalette.headingCount) }]}
-            testID="article.commentCount"
-          >
-            {String(count)}
-          </AppText>
-        ) : null}
-      </View>
+      <CommentHeading count={count} testID="article" />
     </View>
   );
 });
@@ -597,8 +589,6 @@ const styles = StyleSheet.create({
   content: { fontSize: sp(15), marginTop: sh(10), lineHeight: sp(24) },
   timeRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: sh(12) },
   time: { fontSize: sp(12) },
-  heading: { flexDirection: 'row', paddingHorizontal: sw(15), paddingTop: sh(20) },
-  headingText: { ...boldTitle, fontSize: sp(16) },
   empty: { paddingTop: sh(50) },
   bottomBar: {
     flexDirection: 'row',

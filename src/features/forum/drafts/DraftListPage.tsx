@@ -1,16 +1,16 @@
 /** "/draftList" ("草稿箱"): the saved article drafts as a staggered two-column grid, paged forward. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bind } from '../../../platform/bindings';
+import { useController } from '../../../platform/routeScope';
 import { sh, sw } from '../../../platform/screen';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { RefreshList } from '../../../widgets/lists/RefreshList';
 import { PageStateView } from '../../../widgets/PageStateView';
 import { themedColor, toRN } from '../../../widgets/theme/colors';
 import { DraftListItem } from '../articleCard/ArticleGridCard';
-import { createDraftListController, DraftListController } from '../forumControllers';
+import { createDraftListController, DraftListController } from './DraftListController';
 import { forumPalette as palette } from '../palette';
 import { draftFeedItem } from '../records/draft';
 import { DraftsPageState } from './DraftsPageState';
@@ -69,11 +69,7 @@ export const DraftListView = observer(function DraftListView({
 });
 
 export function DraftListPage() {
-  const [state] = useState(() => new DraftsPageState());
-  useEffect(() => {
-    void state.loadDraftPage();
-  }, [state]);
-  return <DraftListView state={state} />;
+  return <DraftListView state={useController(DraftListController).state} />;
 }
 
 const styles = StyleSheet.create({

@@ -12,7 +12,7 @@ import {
   publishedCloseMs,
   readPublishArticleArgs,
   type PublishArticleDeps,
-} from '../forumControllers';
+} from './PublishArticleController';
 import { Draft, type AddArticleRequest, type SaveDraftRequest } from '../records/draft';
 
 const asset = (path: string | null) =>

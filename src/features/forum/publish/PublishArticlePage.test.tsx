@@ -9,7 +9,7 @@ import { ImController } from '../../../state/im/ImController';
 import { ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { showToast } from '../../../widgets/overlay/toast';
-import { publishArticleTexts, publishedCloseMs } from '../forumControllers';
+import { publishArticleTexts, publishedCloseMs } from './PublishArticleController';
 import {
   PublishArticlePage,
   publishArticleBindings,

@@ -32,7 +32,7 @@ import {
   PublishArticleController,
   readPublishArticleArgs,
   titleMaxLength,
-} from '../forumControllers';
+} from './PublishArticleController';
 import { forumPalette as palette } from '../palette';
 
 export const publishArticleLabels = {

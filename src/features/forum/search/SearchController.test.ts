@@ -14,7 +14,7 @@ import {
   searchHistoryKey,
   SearchState,
   type SearchDeps,
-} from '../forumControllers';
+} from './SearchController';
 import { ArticleFeedItem } from '../records/article';
 
 const found = [ArticleFeedItem.of({ id: 'a1', title: '雾' })];

@@ -20,7 +20,7 @@ import { PageStateView } from '../../../widgets/PageStateView';
 import { hintTextColor, mainTextColor, themedColor, toRN } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { coverHeights, DraftListItem } from '../articleCard/ArticleGridCard';
-import { createSearchController, SearchController } from '../forumControllers';
+import { createSearchController, SearchController } from './SearchController';
 import { forumPalette as palette } from '../palette';
 
 export const searchLabels = {

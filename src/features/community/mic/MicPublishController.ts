@@ -1,9 +1,5 @@
-/**
- * "/micCircle" and "/micPublish": the community list's controller, and the
- * publish form with its horn item count, mention and the publish action.
- */
+/** "/micPublish": the publish form with its horn item count, mention and the publish action. */
 import { makeAutoObservable } from 'mobx';
-
 import type { ApiResponse } from '../../../api/apiResponse';
 import type { FanEntry } from '../../../api/records/comment';
 import { HornPublishRequest } from '../../../api/records/horn';
@@ -19,38 +15,6 @@ import { askConfirm } from '../../../widgets/dialogs/askConfirm';
 import { showToast } from '../../../widgets/overlay/toast';
 import { fetchBagItem } from '../../../state/bagItem';
 import { submitHorn } from './hornApi';
-import { MicCommunityState } from './HornListState';
-
-export class MicCircleState {
-  readonly list: MicCommunityState;
-
-  constructor(list: MicCommunityState = new MicCommunityState()) {
-    this.list = list;
-    makeAutoObservable(this, { list: false }, { autoBind: true, deep: false });
-  }
-}
-
-/** Owns the community list for the route's life: its first page at start, its refresher at close. */
-export class MicCircleController extends Controller {
-  constructor(readonly state: MicCircleState) {
-    super();
-  }
-
-  override onStart(): void {
-    super.onStart();
-    void this.state.list.loadHornPage();
-  }
-
-  override onClose(): void {
-    this.state.list.dispose();
-  }
-
-  /** Opens a page over the list; whatever happened there, the list reloads on return. */
-  readonly openThenRefresh = async (open: () => Promise<unknown>): Promise<void> => {
-    await open().catch(() => undefined);
-    await this.state.list.requestRefresh();
-  };
-}
 
 /** The bag's horn items. */
 export const hornItemKind = 1;
@@ -147,7 +111,6 @@ export function uploadedAddresses(results: readonly UploadResult[] | null): stri
 export class MicPublishController extends Controller {
   /** Set from the start of a publication to its answer: one at a time, so no second item goes. */
   private publishing = false;
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly state: MicPublishState,
@@ -170,8 +133,6 @@ export class MicPublishController extends Controller {
   override onClose(): void {
     super.onClose();
     clickThrottle().cancelThrottle(micPublishKey);
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
-    this.closeTimer = null;
   }
 
   /** A failed look-up keeps the item and count shown. */
@@ -235,13 +196,9 @@ export class MicPublishController extends Controller {
     showToast(msg ?? (reply.code === 200 ? micPublishTexts.published : micPublishTexts.failed));
     if (reply.code === 200) {
       // Still counted as running until the page goes, so no second shout slips in.
-      await new Promise<void>((resolve) => {
-        this.closeTimer = setTimeout(() => {
-          this.closeTimer = null;
-          resolve();
-        }, closeAfterPublishMs);
-      });
-      if (!this.isClosed) this.deps.close();
+      // A closed page drops the timer, so nothing after it runs.
+      await new Promise<void>((resolve) => this.later(resolve, closeAfterPublishMs));
+      this.deps.close();
     } else if (reply.code === postingBannedCode) this.deps.showPostingBan();
   }
 
@@ -269,5 +226,4 @@ export class MicPublishController extends Controller {
   }
 }
 
-export const createMicCircleController = () => new MicCircleController(new MicCircleState());
 export const createMicPublishController = () => new MicPublishController(new MicPublishState());

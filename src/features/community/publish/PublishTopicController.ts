@@ -1,0 +1,121 @@
+/** The topic post form, into a discussion when the route names one. */
+import { makeAutoObservable } from 'mobx';
+import { readStoredUserInfo } from '../../../api/storedUser';
+import { UserInfo } from '../../../api/records/userInfo';
+import { clickThrottle } from '../../../platform/clickThrottle';
+import { PostPublishedEvent } from '../../../state/events';
+import { checkCanPublish } from '../../../state/accountGates';
+import { globalController, type GlobalController } from '../../../state/GlobalController';
+import { showToast } from '../../../widgets/overlay/toast';
+import { FocusHandle } from '../../../platform/handles/pageHandles';
+import { Controller } from '../../../platform/registry';
+import type { PickerAsset } from '../../../platform/picker';
+import { postPublishRequest, sendTopicPost, uploadPickedPostImages } from './publishApi';
+import { DiscussionRef } from '../records/topic';
+import {
+  closeSoon,
+  publishFailedText,
+  publishKeys,
+  publishTexts,
+  reportPublish,
+} from './publishOutcome';
+
+/** The discussion the post goes into; only one with a discussId above 0 counts. */
+export function readPublishTopicArgs(json: unknown): DiscussionRef | null {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+  const args = json as { discussId?: unknown; title?: unknown };
+  // A web address brings the id as a text.
+  const id = Number(args.discussId ?? Number.NaN);
+  if (!Number.isInteger(id) || id <= 0) return null;
+  return DiscussionRef.of({
+    discussId: id,
+    title: typeof args.title === 'string' ? args.title : '',
+  });
+}
+
+export class PublishTopicState {
+  user = UserInfo.empty();
+  text = '';
+  picked: PickerAsset[] = [];
+  /** Set from the route argument when its discussId is above 0. */
+  discussion: DiscussionRef | null = null;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
+
+  setUser(user: UserInfo): void {
+    this.user = user;
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  setPicked(picked: PickerAsset[]): void {
+    this.picked = picked;
+  }
+
+  setDiscussion(discussion: DiscussionRef | null): void {
+    this.discussion = discussion;
+  }
+}
+
+export class PublishTopicController extends Controller {
+  readonly focus = new FocusHandle();
+  sending = false;
+
+  constructor(
+    readonly state: PublishTopicState,
+    readonly global: GlobalController,
+    discussion: DiscussionRef | null = null,
+  ) {
+    super();
+    state.setDiscussion(discussion);
+  }
+
+  override onStart(): void {
+    super.onStart();
+    void readStoredUserInfo()
+      .catch(() => null)
+      .then((user) => this.state.setUser(user ?? UserInfo.empty()));
+    void checkCanPublish({ checkRealName: true });
+  }
+
+  override onClose(): void {
+    clickThrottle().cancelThrottle(publishKeys.topic);
+    this.focus.dispose();
+  }
+
+  readonly tapPublish = (): void => {
+    clickThrottle().throttleClick(publishKeys.topic, () => void this.publishTopicPost());
+  };
+
+  async publishTopicPost(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      this.focus.unfocus();
+      const s = this.state;
+      if (s.text === '') {
+        showToast(publishTexts.emptyPost);
+        return;
+      }
+      const images = await uploadPickedPostImages(s.picked, 'topic');
+      const discussId = s.discussion ? Number(s.discussion.discussId) : null;
+      const reply = await sendTopicPost(postPublishRequest(s.text, images, discussId));
+      if (!reportPublish(reply, true)) return;
+      this.global.contentEvents.post(
+        new PostPublishedEvent('topic', discussId === null ? undefined : String(discussId)),
+      );
+      closeSoon();
+    } catch {
+      showToast(publishFailedText);
+    } finally {
+      this.sending = false;
+    }
+  }
+}
+
+export const createPublishTopicController = (discussion: DiscussionRef | null = null) =>
+  new PublishTopicController(new PublishTopicState(), globalController(), discussion);

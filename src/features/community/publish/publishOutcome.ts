@@ -1,0 +1,35 @@
+/** What the publish forms share: their texts, tap keys, and how a reply is reported. */
+import type { ApiResponse } from '../../../api/apiResponse';
+import { back } from '../../../platform/navigator';
+import { answerGateCode } from '../../../state/accountGates';
+import { showToast } from '../../../widgets/overlay/toast';
+import { publishOutcomeText } from './publishApi';
+
+export const publishFailedText = '发布失败';
+
+export const publishTexts = {
+  emptyPost: '请输入发布内容哦',
+  noQuestion: '请输入探案推理的题目',
+  noAnalysis: '请输入答案解析',
+  noAnswer: '请输入探案推理的答案',
+  badAnswer: '答案仅由汉字、大小写字母、数字及部分常用特殊符号组成',
+} as const;
+
+export const publishKeys = {
+  topic: 'tapPublish',
+  inference: 'goPublish',
+  circle: 'publishCircle',
+} as const;
+
+/** Closes the form on the next turn, after the toast and the event went out. */
+export const closeSoon = (): void => {
+  setTimeout(() => back(), 0);
+};
+
+/** Toasts the outcome; a gate code also opens its prompt. True on success. */
+export function reportPublish(reply: ApiResponse<unknown>, gates: boolean): boolean {
+  showToast(publishOutcomeText(reply));
+  if (reply.code === 200) return true;
+  if (gates) answerGateCode(reply.code);
+  return false;
+}
