@@ -4,6 +4,7 @@ import { RankingUser } from '../api/records/rankingUser';
 import { UserInfo } from '../api/records/userInfo';
 import { VirtualItem } from '../api/records/virtualItem';
 import * as guides from '../state/guides/playGuides';
+import * as guideDetail from '../state/guides/PlayingDetailController';
 import { Controller } from '../platform/registry';
 import { HtmlPageController, createHtmlPageController } from '../widgets/web/HtmlPageController';
 import {
@@ -204,8 +205,8 @@ const standalone: Case[] = [
     { state: { entries: guides.playGuideEntries() } },
   ],
   [
-    guides.PlayingDetailController,
-    guides.createPlayingDetailController,
+    guideDetail.PlayingDetailController,
+    guideDetail.createPlayingDetailController,
     { state: { pageValue: 0, method: PlayMethods.point } },
   ],
   [HtmlPageController, createHtmlPageController, { state: { title: '', content: '' } }],

@@ -11,7 +11,7 @@ import { sw } from '../../platform/screen';
 import {
   createPlayingDetailController,
   PlayingDetailController,
-} from '../../state/guides/playGuides';
+} from '../../state/guides/PlayingDetailController';
 import { readPlayingDetailArgs } from '../../state/guides/records/playingDetailArgs';
 import { backArrowImage } from '../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../widgets/image/AppImage';

@@ -5,6 +5,8 @@ import { registry } from '../../platform/registry';
 import {
   PlayingDetailController,
   PlayingDetailState,
+} from '../../state/guides/PlayingDetailController';
+import {
   PlayingListController,
   PlayingListState,
   playMethodOf,

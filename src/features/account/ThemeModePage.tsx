@@ -1,47 +1,17 @@
 /** "/themeMode": the dark or light look, changed at any time from the settings. */
-import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bind, type Binding } from '../../platform/bindings';
-import { Controller } from '../../platform/registry';
 import { useController } from '../../platform/routeScope';
 import { sh, sp, sw } from '../../platform/screen';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { mainTextColor, navPageBackgroundColor, toRN } from '../../widgets/theme/colors';
-import { loadThemeName } from '../../widgets/theme/themeMode';
-import { applyThemeName, themeOptions } from './themeChoice';
 import { ThemedWideButton } from './TeenModePage';
-
-export class ThemeModeState {
-  readonly themeOptions = themeOptions;
-  selectedTheme = 'Dark';
-
-  constructor() {
-    makeAutoObservable(this, { themeOptions: false }, { autoBind: true, deep: false });
-  }
-}
-
-export class ThemeModeController extends Controller {
-  constructor(readonly state: ThemeModeState) {
-    super();
-  }
-
-  override onStart(): void {
-    void loadThemeName().then((name) => this.select(name));
-  }
-
-  select(type: string): void {
-    runInAction(() => (this.state.selectedTheme = type));
-  }
-
-  applyThemeMode(): void {
-    applyThemeName(this.state.selectedTheme);
-  }
-}
+import { ThemeModeController, ThemeModeState } from './ThemeModeController';
 
 export const themeModeBindings: readonly Binding[] = [
   bind(ThemeModeController, () => new ThemeModeController(new ThemeModeState())),

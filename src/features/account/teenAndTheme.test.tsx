@@ -18,7 +18,7 @@ import {
 } from './TeenPasswordController';
 import { TeenModeController, TeenModeState } from './TeenModeController';
 import { showThemeChoiceDialog } from './ThemeChoiceDialog';
-import { ThemeModeController, ThemeModeState } from './ThemeModePage';
+import { ThemeModeController, ThemeModeState } from './ThemeModeController';
 import { openWithdrawConsentDialog } from './WithdrawConsentDialog';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 

@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import { push } from '../../platform/navigator';
 import { hexRN } from '../../widgets/theme/colors';
 import { appTheme } from '../../widgets/theme/themeMode';
-import { QuestionView, QuestionController } from './QuestionPage';
+import { QuestionController } from './QuestionController';
+import { QuestionView } from './QuestionPage';
 
 jest.mock('../../platform/navigator', () => ({
   ...jest.requireActual('../../platform/navigator'),

@@ -2,8 +2,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { bind, type Binding } from '../../platform/bindings';
-import { push } from '../../platform/navigator';
-import { Controller } from '../../platform/registry';
 import { useController } from '../../platform/routeScope';
 import { sp } from '../../platform/screen';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
@@ -13,20 +11,7 @@ import { EntryRow } from '../../widgets/blocks/EntryRow';
 import { hexRN } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
 import { settingsPalette } from './palette';
-
-export const faqQuestion =
-  '1.问题标题问题标题问题标题问题标题问题标题问题标题问题标题问题标题问题标题';
-export const faqAnswer = {
-  title: '测试标题测试标题测试标题测试标题测试标题测试标题测试标题测试标题',
-  data: '内容',
-} as const;
-
-/** Holds nothing; the row's tap opens the sample answer. */
-export class QuestionController extends Controller {
-  openFaqAnswer(): void {
-    void push('/html', { data: { title: faqAnswer.title, data: faqAnswer.data } });
-  }
-}
+import { faqQuestion, QuestionController } from './QuestionController';
 
 export const questionBindings: readonly Binding[] = [
   bind(QuestionController, () => new QuestionController()),

@@ -1,10 +1,10 @@
-/** The how-to-play list and detail pages: their entries and controllers. */
+/** The how-to-play list page: its entries and controller. */
 import { makeAutoObservable } from 'mobx';
 
 import { defineWriter, enumName, text, type RecordType } from '../../api/records/codec';
 import { PlayMethods, type ValueOf } from '../../api/records/enums';
 import { Controller } from '../../platform/registry';
-import { playMethodOf, type PlayingDetailRead } from './records/playingDetailArgs';
+import { playMethodOf } from './records/playingDetailArgs';
 
 export { playMethodOf };
 
@@ -52,43 +52,6 @@ export class PlayingListController extends Controller {
   }
 }
 
-export class PlayingDetailState {
-  /** The turtle-soup rule tab shown (0 to 2). */
-  pageValue = 0;
-  /** The guide shown; the route argument "playingEnum" replaces it. */
-  method: PlayMethod = PlayMethods.point;
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true, deep: false });
-  }
-
-  setPageValue(tab: number): void {
-    this.pageValue = tab;
-  }
-
-  setMethod(method: PlayMethod): void {
-    this.method = method;
-  }
-}
-
-export class PlayingDetailController extends Controller {
-  constructor(
-    readonly state: PlayingDetailState,
-    private readonly playingEnum?: unknown,
-  ) {
-    super();
-  }
-
-  override onStart(): void {
-    const method = playMethodOf(this.playingEnum);
-    if (method) this.state.setMethod(method);
-  }
-}
-
 export function createPlayingListController(): PlayingListController {
   return new PlayingListController(new PlayingListState());
-}
-
-export function createPlayingDetailController(args?: PlayingDetailRead): PlayingDetailController {
-  return new PlayingDetailController(new PlayingDetailState(), args?.playingEnum);
 }
