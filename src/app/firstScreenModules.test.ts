@@ -38,10 +38,14 @@ describe('the first screen modules', () => {
     expect([...graph.files].filter((f) => pattern.test(f))).toEqual([]);
   });
 
-  it.each([['@react-navigation/native'], ['axios'], ['lossless-json'], ['color'], ['expo-image']])(
-    'names no %s',
-    (name) => {
-      expect(graph.packages.has(name)).toBe(false);
-    },
-  );
+  it.each([
+    ['@react-navigation/native'],
+    ['axios'],
+    ['lossless-json'],
+    ['color'],
+    ['expo-image'],
+    ['react-native-safe-area-context'],
+  ])('names no %s', (name) => {
+    expect(graph.packages.has(name)).toBe(false);
+  });
 });
