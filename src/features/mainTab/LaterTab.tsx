@@ -12,6 +12,13 @@ import { useRouteInfo } from '../../platform/routeScope';
 import { PageStateView } from '../../widgets/PageStateView';
 import type { TabModule } from './tabModule';
 
+/** Runs a loaded tab's bindings; its controllers belong to "/nav" and go with it, as its own do. */
+export function bindTab(tab: TabModule, routeKey: string | undefined): void {
+  const open = () => runBindings(tab.bindings, undefined);
+  if (routeKey !== undefined) registry.withOwner(routeKey, open);
+  else open();
+}
+
 export function LaterTab({
   load,
   onLoaded,
@@ -31,10 +38,7 @@ export function LaterTab({
     load().then(
       (tab) => {
         if (!live) return;
-        // The tab's controllers belong to "/nav" and go with it, as its own bindings do.
-        const open = () => runBindings(tab.bindings, undefined);
-        if (route) registry.withOwner(route.key, open);
-        else open();
+        bindTab(tab, route?.key);
         onLoaded?.(tab);
         setPage(<tab.page />);
       },

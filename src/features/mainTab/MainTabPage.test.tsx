@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { registry } from '../../platform/registry';
 import { GlobalController, globalTag } from '../../state/GlobalController';
@@ -139,12 +139,30 @@ describe('tabs', () => {
     expect(forum.reloadMyInfoUser).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves the mine tab alone on a switch before its code has loaded', () => {
+  it('refreshes the mine tab once its code has come, when the switch to it came first', () => {
     const mine = Object.assign(registry.find(MineController), { refreshMineCounters: jest.fn() });
-    const page = new MainTabPageState(controller, jest.fn());
+    let loaded = false;
+    const page = new MainTabPageState(controller, jest.fn(), (i) =>
+      i === 3 && loaded ? MineController : undefined,
+    );
     page.tapTab(3);
     expect(mine.refreshMineCounters).not.toHaveBeenCalled();
     expect(controller.state.tabIndex).toBe(3);
+    loaded = true;
+    page.tabLoaded(3);
+    page.tabLoaded(3);
+    expect(mine.refreshMineCounters).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the mine controller with the page, before its tab is shown, without a refresh', async () => {
+    const start = jest.spyOn(MineController.prototype, 'onStart');
+    const refresh = jest.spyOn(MineController.prototype, 'refreshMineCounters');
+    renderPage();
+    await waitFor(() => expect(start).toHaveBeenCalledTimes(1));
+    expect(refresh).not.toHaveBeenCalled();
+    expect(screen.getByTestId('nav.tab3').children).toHaveLength(0);
+    start.mockRestore();
+    refresh.mockRestore();
   });
 
   it('switches tabs when the tab controllers are not there', () => {

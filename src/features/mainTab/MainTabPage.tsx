@@ -6,7 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bind } from '../../platform/bindings';
 import { currentRoute } from '../../platform/navigator';
-import { useController } from '../../platform/routeScope';
+import { logDebug } from '../../platform/log';
+import { registry } from '../../platform/registry';
+import { useController, useRouteInfo } from '../../platform/routeScope';
 import { sh, sp, sw } from '../../platform/screen';
 import { createHomeTabController, HomeTabController } from '../../state/mainTab/HomeTabController';
 import { createMainTabController, MainTabController } from '../../state/mainTab/MainTabController';
@@ -19,7 +21,7 @@ import {
   createCommunityTabController,
   CommunityTabPage,
 } from '../community';
-import { LaterTab } from './LaterTab';
+import { bindTab, LaterTab } from './LaterTab';
 import { MainTabPageState } from './mainTabActions';
 import { mainTabPalette } from './palette';
 import { appStartupSteps } from './startupSteps';
@@ -37,6 +39,8 @@ export const mainTabBindings = [
  * controller's binding in a chunk of its own, fetched when the tab is first
  * shown. The forum tab, which every start shows, comes with this page.
  */
+const mineTabIndex = 3;
+
 export const laterTabs: Readonly<Record<number, () => Promise<TabModule>>> = {
   1: () => import('./homeTab').then((m) => m.homeTab),
   2: () => import('./messageTab').then((m) => m.messageTab),
@@ -79,6 +83,11 @@ class LoadedTabs {
     private readonly onLoaded: (index: number) => void,
   ) {}
 
+  tabLoaded(index: number, tab: TabModule): void {
+    this.loaded.set(index, tab);
+    this.onLoaded(index);
+  }
+
   pageOf(index: number): ReactNode {
     let page = this.pages.get(index);
     if (page === undefined) {
@@ -86,10 +95,7 @@ class LoadedTabs {
       page = load ? (
         <LaterTab
           load={load}
-          onLoaded={(tab) => {
-            this.loaded.set(index, tab);
-            this.onLoaded(index);
-          }}
+          onLoaded={(tab) => this.tabLoaded(index, tab)}
           testID={`nav.tab${index}.load`}
         />
       ) : (
@@ -117,10 +123,29 @@ export const MainTabPage = observer(function MainTabPage() {
     const state = new MainTabPageState(controller, undefined, (i) => loaded.get(i)?.controller);
     return { tabs: new LoadedTabs(loaded, (i) => state.tabLoaded(i)), page: state };
   });
+  const route = useRouteInfo();
   const insets = useSafeAreaInsets();
   const index = controller.state.tabIndex;
   // A tab is drawn from its first showing on, and then stays.
   tabs.shown.add(index);
+
+  useEffect(() => {
+    // The mine tab's controller hears every return to "/nav" from the start (it also reloads the
+    // home marquee), so its code follows the page's first commit; its page waits for its showing.
+    let live = true;
+    laterTabs[mineTabIndex]().then(
+      (tab) => {
+        if (!live) return;
+        bindTab(tab, route?.key);
+        if (tab.controller) registry.find(tab.controller);
+        tabs.tabLoaded(mineTabIndex, tab);
+      },
+      (error: unknown) => logDebug('Mine tab failed to load', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [route, tabs]);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener?.('hardwareBackPress', () => {

@@ -24,6 +24,7 @@ export class MainTabPageState {
   private exitTimer: ReturnType<typeof setTimeout> | undefined;
   private mine: MineRefresh | null | undefined;
   private forum: ForumRefresh | null | undefined;
+  private mineRefreshDue = false;
 
   constructor(
     readonly controller: MainTabController,
@@ -34,7 +35,7 @@ export class MainTabPageState {
   ) {
     makeAutoObservable<
       MainTabPageState,
-      'exitTimer' | 'mine' | 'forum' | 'leave' | 'tabController'
+      'exitTimer' | 'mine' | 'forum' | 'leave' | 'tabController' | 'mineRefreshDue'
     >(
       this,
       {
@@ -44,6 +45,7 @@ export class MainTabPageState {
         forum: false,
         leave: false,
         tabController: false,
+        mineRefreshDue: false,
       },
       { autoBind: true, deep: false },
     );
@@ -60,15 +62,21 @@ export class MainTabPageState {
     this.controller.state.setTabIndex(index);
   }
 
-  /** A tab's code has come in after its first showing: the refresh that switch could not make. */
+  /** A tab's code has come in: the refresh a switch to it made before could not. */
   tabLoaded(index: number): void {
-    if (index === 3) this.refreshMine();
+    if (index !== 3 || !this.mineRefreshDue) return;
+    this.mineRefreshDue = false;
+    this.refreshMine();
   }
 
   private refreshMine(): void {
-    // Before the mine tab's code is there, nothing to refresh: `tabLoaded` follows.
     const mineClass = this.tabController(3);
-    if (mineClass) this.mine ??= find<MineRefresh>(mineClass);
+    if (!mineClass) {
+      // The mine tab's code is not there yet: `tabLoaded` makes the refresh.
+      this.mineRefreshDue = true;
+      return;
+    }
+    this.mine ??= find<MineRefresh>(mineClass);
     this.mine?.refreshMineCounters?.();
   }
 
