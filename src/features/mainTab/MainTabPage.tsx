@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bind } from '../../platform/bindings';
 import { currentRoute } from '../../platform/navigator';
+import { afterNextPaint } from '../../platform/afterNextPaint';
 import { logDebug } from '../../platform/log';
 import { registry } from '../../platform/registry';
 import { useController, useRouteInfo } from '../../platform/routeScope';
@@ -131,17 +132,20 @@ export const MainTabPage = observer(function MainTabPage() {
 
   useEffect(() => {
     // The mine tab's controller hears every return to "/nav" from the start (it also reloads the
-    // home marquee), so its code follows the page's first commit; its page waits for its showing.
+    // home marquee), so its code follows the page's first paint; its page waits for its showing.
     let live = true;
-    laterTabs[mineTabIndex]().then(
-      (tab) => {
-        if (!live) return;
-        bindTab(tab, route?.key);
-        if (tab.controller) registry.find(tab.controller);
-        tabs.tabLoaded(mineTabIndex, tab);
-      },
-      (error: unknown) => logDebug('Mine tab failed to load', error),
-    );
+    afterNextPaint(() => {
+      if (!live) return;
+      laterTabs[mineTabIndex]().then(
+        (tab) => {
+          if (!live) return;
+          bindTab(tab, route?.key);
+          if (tab.controller) registry.find(tab.controller);
+          tabs.tabLoaded(mineTabIndex, tab);
+        },
+        (error: unknown) => logDebug('Mine tab failed to load', error),
+      );
+    });
     return () => {
       live = false;
     };
