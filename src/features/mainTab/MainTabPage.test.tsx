@@ -154,10 +154,17 @@ describe('tabs', () => {
     expect(mine.refreshMineCounters).toHaveBeenCalledTimes(1);
   });
 
-  it('starts the mine controller with the page, before its tab is shown, without a refresh', async () => {
+  it('starts the mine controller once the start-up sequence is done, before its tab is shown, without a refresh', async () => {
     const start = jest.spyOn(MineController.prototype, 'onStart');
     const refresh = jest.spyOn(MineController.prototype, 'refreshMineCounters');
+    let done: () => void = () => undefined;
+    controller.startup = new Promise<void>((resolve) => (done = resolve));
     renderPage();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(start).not.toHaveBeenCalled();
+    done();
     await waitFor(() => expect(start).toHaveBeenCalledTimes(1));
     expect(refresh).not.toHaveBeenCalled();
     expect(screen.getByTestId('nav.tab3').children).toHaveLength(0);

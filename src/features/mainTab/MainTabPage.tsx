@@ -131,11 +131,11 @@ export const MainTabPage = observer(function MainTabPage() {
   tabs.shown.add(index);
 
   useEffect(() => {
-    // The mine tab's controller hears every return to "/nav" from the start (it also reloads the
-    // home marquee), so its code follows the page's first paint; its page waits for its showing.
+    // The mine tab's controller hears every return to "/nav" (it also reloads the home marquee).
+    // Its code comes once the start-up sequence is done, while no page can have been opened over
+    // "/nav" yet (the loading box holds the taps); its page waits for its showing.
     let live = true;
-    afterNextPaint(() => {
-      if (!live) return;
+    const loadMine = () =>
       laterTabs[mineTabIndex]().then(
         (tab) => {
           if (!live) return;
@@ -145,11 +145,17 @@ export const MainTabPage = observer(function MainTabPage() {
         },
         (error: unknown) => logDebug('Mine tab failed to load', error),
       );
-    });
+    void controller.startup
+      .catch(() => undefined)
+      .then(() =>
+        afterNextPaint(() => {
+          if (live) void loadMine();
+        }),
+      );
     return () => {
       live = false;
     };
-  }, [route, tabs]);
+  }, [controller, route, tabs]);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener?.('hardwareBackPress', () => {
