@@ -7,7 +7,9 @@
  *   whose response ended before the consent card showed), raw and gzipped;
  * - the JS heap when the card is visible (used heap, read after the first
  *   frame painted with it);
- * - a signed-in start to the "发现" tab's tiles, against the bare app's screen.
+ * - a signed-in start to the "发现" tab's tiles, against the bare app's screen:
+ *   "发现" is tapped as soon as the start-up's loading box lets it be, and its
+ *   page is drawn from that first showing on.
  * Ratios are medians of the rounds' ratios; a goal missed says so in its line.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -25,8 +27,13 @@ import { buildAppForBench, chromiumPath, exportWeb } from './webBuild';
 
 const rounds = 9;
 const goals = { paint: 1.3, shown: 1.5, bytes: 1.5, heap: 1.5, signedIn: 2.5 };
-/** The launch's fixed pause before its next page (`launchDelayMs`; the app's modules do not load in Node). */
+/**
+ * The start's fixed pauses: the launch's before its next page (`launchDelayMs`) and the start-up's
+ * after the IM login (`afterImLoginMs`); the app's modules do not load in Node.
+ */
 const launchDelayMs = 300;
+const afterImLoginMs = 300;
+const fixedPausesMs = launchDelayMs + afterImLoginMs;
 
 interface FirstLoad {
   fcp: number;
@@ -111,20 +118,27 @@ async function firstLoad(browser: Browser, url: string, marker: string): Promise
   };
 }
 
-/** A signed-in start at "/": the launch, "/nav", then "发现" tapped as soon as it is there. */
-async function signedInStart(browser: Browser, url: string): Promise<number> {
+/**
+ * A signed-in start at "/": the launch, "/nav" with the forum tab, then "发现" tapped as soon as it
+ * is there; when the forum tab's bar and the tiles first appeared.
+ */
+async function signedInStart(
+  browser: Browser,
+  url: string,
+): Promise<{ forum: number; tiles: number }> {
   const storage = JSON.stringify({ ...signedInStorage, theme: 'Light' });
   const secrets = JSON.stringify(signedInSecrets);
   const page = await openPage(browser, [
     `(() => { const e = ${storage}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); })()`,
     `(() => { const e = ${secrets}; for (const k of Object.keys(e)) sessionStorage.setItem('secret:' + k, e[k]); })()`,
-    markScript({ tiles: 'home.tiles.' }),
+    markScript({ forum: 'community.NavBar', tiles: 'home.tiles.' }),
   ]);
   await page.goto(url);
   await page.getByTestId('nav.bar.1').click();
-  const ms = await mark(page, 'tiles');
+  const tiles = await mark(page, 'tiles');
+  const forum = await mark(page, 'forum');
   await page.context().close();
-  return ms;
+  return { forum, tiles };
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
@@ -153,6 +167,7 @@ export async function report(): Promise<string[]> {
     const bare: FirstLoad[] = [];
     const app: FirstLoad[] = [];
     const signedIn: number[] = [];
+    const forum: number[] = [];
     try {
       // Warm the browser's own start-up once, then alternate.
       await firstLoad(browser, bareUrl, 'bare');
@@ -161,7 +176,9 @@ export async function report(): Promise<string[]> {
         const order = round % 2 === 0;
         if (order) bare.push(await firstLoad(browser, bareUrl, 'bare'));
         app.push(await firstLoad(browser, appUrl, 'privacy'));
-        signedIn.push(await signedInStart(browser, appUrl));
+        const start = await signedInStart(browser, appUrl);
+        signedIn.push(start.tiles);
+        forum.push(start.forum);
         if (!order) bare.push(await firstLoad(browser, bareUrl, 'bare'));
       }
     } finally {
@@ -180,7 +197,7 @@ export async function report(): Promise<string[]> {
       return `${name}: ${show(mid(app, pick))} vs bare ${show(mid(bare, pick))}: ${r.toFixed(2)}x ${verdict(r, goal)}, ${app.length} rounds`;
     };
     const signedInRatio = median(signedIn.map((t, i) => t / bare[i].shown));
-    const withoutPause = median(signedIn.map((t, i) => (t - launchDelayMs) / bare[i].shown));
+    const withoutPauses = median(signedIn.map((t, i) => (t - fixedPausesMs) / bare[i].shown));
     return [
       `first load, median of ${rounds} alternating cold starts at 360 x 791`,
       line('first contentful paint', ms, (l) => l.fcp, goals.paint),
@@ -196,7 +213,10 @@ export async function report(): Promise<string[]> {
       ),
       `signed-in start to the "发现" tiles: ${ms(median(signedIn))} vs bare screen ${ms(mid(bare, (l) => l.shown))}: ` +
         `${signedInRatio.toFixed(2)}x ${verdict(signedInRatio, goals.signedIn)}, ${signedIn.length} rounds; ` +
-        `${withoutPause.toFixed(2)}x less the launch's fixed ${launchDelayMs} ms pause`,
+        `${withoutPauses.toFixed(2)}x less the start's fixed pauses (${launchDelayMs} ms at the launch, ` +
+        `${afterImLoginMs} ms after the IM login)`,
+      `  of which "/nav" with the forum tab drawn: ${ms(median(forum))}: ` +
+        `${median(forum.map((t, i) => t / bare[i].shown)).toFixed(2)}x the bare screen`,
     ];
   } finally {
     await Promise.all(servers.map((s) => s.close()));

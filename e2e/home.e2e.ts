@@ -54,7 +54,8 @@ describe('home tab and operation popups', () => {
 
     await app.goto('/');
     await routeIs(app, '/nav');
-    await app.page.getByTestId('home').waitFor({ state: 'attached' });
+    // "/nav" is drawn; the home tab itself is drawn only once it is shown.
+    await app.page.getByTestId('nav').waitFor({ state: 'attached' });
     // The popup step follows the running-room check of the start-up.
     const roomChecks = () => app!.server.requestsTo('/v2/train/trainRoom/checkExistedRoom').length;
     await until(() => roomChecks() >= 2, { what: 'the second running-room check' });

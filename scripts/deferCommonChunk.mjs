@@ -148,14 +148,28 @@ export function deferCommonChunk(distDir) {
     if (seen.size) for (const m of unknown) needers.get(m).add(path);
   }
 
-  // Modules needed by the same chunks travel together in one part.
+  // Modules needed by the same chunks travel together in one part. The chunks the entry asks
+  // for at start take fewer, larger parts: a module that no import asks for by name goes in with
+  // the others that the same start chunks need, whatever later chunks share it. Defining a module
+  // runs nothing, so such a part costs a later chunk only bytes, while a start saves a request
+  // for every small part (the browser asks a host for only a few files at a time).
+  const startChunks = new Set(
+    [...chunks]
+      .filter(([file]) => eager.has(file))
+      .flatMap(([, modules]) => modules.flatMap((m) => Object.values(m.paths))),
+  );
+  const asked = new Set([...targets.values()].flatMap((ids) => [...ids]));
   const groups = new Map();
   for (const [module, chunks] of needers) {
     if (chunks.size === 0) continue;
-    const key = [...chunks].sort().join('\n');
-    if (!groups.has(key)) groups.set(key, { chunks: [...chunks], lines: [], ids: new Set() });
-    groups.get(key).lines.push(module.line);
-    groups.get(key).ids.add(module.id);
+    const atStart = asked.has(module.id) ? [] : [...chunks].filter((c) => startChunks.has(c));
+    const key =
+      atStart.length > 0 ? `start\n${atStart.sort().join('\n')}` : [...chunks].sort().join('\n');
+    if (!groups.has(key)) groups.set(key, { chunks: new Set(), lines: [], ids: new Set() });
+    const group = groups.get(key);
+    for (const chunk of chunks) group.chunks.add(chunk);
+    group.lines.push(module.line);
+    group.ids.add(module.id);
   }
   const parts = {};
   const partIds = new Map();

@@ -101,4 +101,46 @@ describe('shared chunk split for the web build', () => {
     );
     expect(order).toEqual([[13], [12]]);
   });
+
+  it('gives a chunk the entry asks for one part per set of start chunks, a lazily asked module apart', () => {
+    // The entry asks for A and B; C and D come later.
+    write('index-e.js', [
+      mod(
+        1,
+        'r(d[2])(d[0],d.paths);r(d[2])(d[1],d.paths)',
+        '{"0":20,"1":30,"2":2,"paths":{"20":"/_expo/static/js/web/A-a.js","30":"/_expo/static/js/web/B-b.js"}}',
+      ),
+      mod(2, 'async-require', '[]'),
+    ]);
+    write('__common-c.js', [
+      mod(10, 'A and C', '[]'),
+      mod(11, 'A and D', '[]'),
+      mod(12, 'A and B', '[]'),
+      mod(13, 'asked for by C, required by A', '[]'),
+    ]);
+    write('A-a.js', [mod(20, 'r(d[0]);r(d[1]);r(d[2]);r(d[3])', '[10,11,12,13]')]);
+    write('B-b.js', [mod(30, 'r(d[0])', '[12]')]);
+    write('C-c.js', [mod(40, 'r(d[0]);r(d[2])(d[1],d.paths)', '{"0":10,"1":13,"2":2}')]);
+    write('D-d.js', [mod(50, 'r(d[0])', '[11]')]);
+    writeFileSync(
+      join(dist, 'index.html'),
+      `<script src="/${js}/__common-c.js" defer></script><script src="/${js}/index-e.js" defer></script>`,
+    );
+
+    deferCommonChunk(dist);
+
+    const partsOfChunk = (chunk: string) =>
+      loaderParts(`/${js}/${chunk}`).map((url) =>
+        parseChunk(read(url.split('/').pop()!))
+          .map((m) => m.id)
+          .sort((x, y) => x! - y!),
+      );
+    // 10 and 11 travel together; 13, which C's lazy import asks for, keeps a part of its own.
+    expect(partsOfChunk('A-a.js')).toEqual(expect.arrayContaining([[10, 11], [12], [13]]));
+    expect(partsOfChunk('A-a.js')).toHaveLength(3);
+    expect(partsOfChunk('B-b.js')).toEqual([[12]]);
+    // A later chunk gets what it needs, with the rest of its start part.
+    expect(partsOfChunk('C-c.js')).toEqual([[10, 11]]);
+    expect(partsOfChunk('D-d.js')).toEqual([[10, 11]]);
+  });
 });

@@ -10,6 +10,7 @@ import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { afterNextPaint } from '../platform/afterNextPaint';
 import { logDebug } from '../platform/log';
 import { initLocalStorage, storageGet } from '../storage/localStorage';
 import { FirstScreen } from './launch/FirstScreen';
@@ -64,23 +65,6 @@ export function loadStart(atLaunch: boolean): Promise<Shell> {
   // The named fonts: text drawn before they arrive uses the system font.
   ahead(import('../widgets/theme/fonts').then((m) => m.loadAppFonts()));
   return shell;
-}
-
-/**
- * Runs `start` once, just after the next frame is painted, so that paint never
- * waits for the evaluation of what `start` loads. A hidden page gets no
- * frames, so a timer stands in for them.
- */
-export function afterNextPaint(start: () => void, fallbackMs = 200): void {
-  let started = false;
-  const once = () => {
-    if (started) return;
-    started = true;
-    start();
-  };
-  // A frame's callbacks run before its paint; a timer set there runs after it.
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
-  setTimeout(once, fallbackMs);
 }
 
 export function main(): void {

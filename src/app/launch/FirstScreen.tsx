@@ -6,13 +6,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { toRN } from '../../widgets/theme/colors';
 import { widgetColors } from '../../widgets/theme/widgetColors';
 import { firstStart } from './firstScreen';
 import { PrivacyAgreementDialog } from './PrivacyAgreementDialog';
 import { Splash } from './Splash';
+import { startBottomInset } from './startInsets';
 
 export const FirstScreen = observer(function FirstScreen() {
   const { splash, card, pageOver } = firstStart.state;
@@ -23,7 +23,7 @@ export const FirstScreen = observer(function FirstScreen() {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {splash ? (
         <View style={StyleSheet.absoluteFill}>
-          <Splash bottomInset={initialWindowMetrics?.insets.bottom ?? 0} testID="firstScreen" />
+          <Splash bottomInset={startBottomInset()} testID="firstScreen" />
         </View>
       ) : null}
       {shownCard ? (

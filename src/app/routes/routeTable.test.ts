@@ -71,16 +71,8 @@ describe('route table', () => {
   });
 
   it.each<[string, string[]]>([
-    [
-      '/nav',
-      [
-        'MainTabController',
-        'HomeTabController',
-        'MessageTabController',
-        'CommunityTabController',
-        'MineController',
-      ],
-    ],
+    // The message and mine tabs bring their controllers' bindings with their own code.
+    ['/nav', ['MainTabController', 'HomeTabController', 'CommunityTabController']],
     ['/login', ['LoginController']],
     ['/phoneLogin', ['LoginController']],
     ['/addressList', ['ImEntryPanel']],

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { registry } from '../../platform/registry';
 import { GlobalController, globalTag } from '../../state/GlobalController';
@@ -15,6 +15,7 @@ import { createMineController, MineController } from '../profile/MineController'
 import { exitHintText, exitWindowMs, MainTabPageState } from './mainTabActions';
 import { MainTabPage } from './MainTabPage';
 import { mineDialogOpeners } from './mineDialogs';
+import { eagerGraph } from '../../testing/eagerGraph';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock(
@@ -90,7 +91,7 @@ describe('tabs', () => {
     });
   }
 
-  it('starts on "论坛" with its selected icon and switches on a tap', () => {
+  it('starts on "论坛" with its selected icon and switches on a tap', async () => {
     renderPage();
     expect(screen.getByText('论坛')).toBeTruthy();
     expect(screen.getByTestId('nav.bar.0.active.asset')).toBeTruthy();
@@ -99,8 +100,26 @@ describe('tabs', () => {
     expect(controller.state.tabIndex).toBe(1);
     expect(screen.getByTestId('nav.bar.1.active.asset')).toBeTruthy();
     expect(screen.queryByTestId('nav.bar.0.active.asset')).toBeNull();
-    // Every tab stays mounted.
-    for (const i of [0, 1, 2, 3]) expect(screen.getByTestId(`nav.tab${i}`)).toBeTruthy();
+    expect(await screen.findByTestId('home.tiles')).toBeTruthy();
+  });
+
+  it('draws a tab from its first showing, with the loading look until its code is there, and keeps it', async () => {
+    const refresh = jest.spyOn(MineController.prototype, 'refreshMineCounters');
+    renderPage();
+    // Only the forum tab is drawn at start.
+    expect(screen.getByTestId('nav.tab0').children.length).toBeGreaterThan(0);
+    for (const i of [1, 2, 3]) expect(screen.getByTestId(`nav.tab${i}`).children).toHaveLength(0);
+    fireEvent.press(screen.getByText('我的'));
+    expect(screen.getByTestId('nav.tab3.load.loading')).toBeTruthy();
+    expect(await screen.findByTestId('mine.balance')).toBeTruthy();
+    expect(screen.queryByTestId('nav.tab3.load.loading')).toBeNull();
+    // The switch to it could not refresh the tab before its code came: the load does.
+    expect(refresh).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('论坛'));
+    // The mine tab stays mounted, hidden.
+    expect(screen.getByTestId('mine.balance')).toBeTruthy();
+    expect(screen.getByTestId('nav.tab2').children).toHaveLength(0);
+    refresh.mockRestore();
   });
 
   it('refreshes the mine and forum tabs only when switched to, not when tapped again', () => {
@@ -108,7 +127,9 @@ describe('tabs', () => {
     const forum = Object.assign(registry.find(CommunityTabController), {
       reloadMyInfoUser: jest.fn(),
     });
-    const page = new MainTabPageState(controller, jest.fn());
+    const page = new MainTabPageState(controller, jest.fn(), (i) =>
+      i === 3 ? MineController : undefined,
+    );
     page.tapTab(0);
     expect(forum.reloadMyInfoUser).not.toHaveBeenCalled();
     page.tapTab(3);
@@ -118,10 +139,53 @@ describe('tabs', () => {
     expect(forum.reloadMyInfoUser).toHaveBeenCalledTimes(1);
   });
 
+  it('refreshes the mine tab once its code has come, when the switch to it came first', () => {
+    const mine = Object.assign(registry.find(MineController), { refreshMineCounters: jest.fn() });
+    let loaded = false;
+    const page = new MainTabPageState(controller, jest.fn(), (i) =>
+      i === 3 && loaded ? MineController : undefined,
+    );
+    page.tapTab(3);
+    expect(mine.refreshMineCounters).not.toHaveBeenCalled();
+    expect(controller.state.tabIndex).toBe(3);
+    loaded = true;
+    page.tabLoaded(3);
+    page.tabLoaded(3);
+    expect(mine.refreshMineCounters).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the mine controller once the start-up sequence is done, before its tab is shown, without a refresh', async () => {
+    const start = jest.spyOn(MineController.prototype, 'onStart');
+    const refresh = jest.spyOn(MineController.prototype, 'refreshMineCounters');
+    let done: () => void = () => undefined;
+    controller.startup = new Promise<void>((resolve) => (done = resolve));
+    renderPage();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(start).not.toHaveBeenCalled();
+    done();
+    await waitFor(() => expect(start).toHaveBeenCalledTimes(1));
+    expect(refresh).not.toHaveBeenCalled();
+    expect(screen.getByTestId('nav.tab3').children).toHaveLength(0);
+    start.mockRestore();
+    refresh.mockRestore();
+  });
+
   it('switches tabs when the tab controllers are not there', () => {
     const page = new MainTabPageState(controller, jest.fn());
     page.tapTab(3);
     page.tapTab(0);
     expect(controller.state.tabIndex).toBe(0);
+  });
+});
+
+describe('what a start loads of the main tabs', () => {
+  it('brings the forum tab with the page and leaves the other tabs to their own chunks', () => {
+    const { files } = eagerGraph('src/features/mainTab/MainTabPage.tsx');
+    expect(files.has('src/features/community/index.ts')).toBe(true);
+    expect(
+      [...files].filter((f) => /^src\/features\/(home|chat|profile|assistant)\//.test(f)),
+    ).toEqual([]);
   });
 });

@@ -6,35 +6,47 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bind } from '../../platform/bindings';
 import { currentRoute } from '../../platform/navigator';
-import { useController } from '../../platform/routeScope';
+import { afterNextPaint } from '../../platform/afterNextPaint';
+import { logDebug } from '../../platform/log';
+import { registry } from '../../platform/registry';
+import { useController, useRouteInfo } from '../../platform/routeScope';
 import { sh, sp, sw } from '../../platform/screen';
+import { createHomeTabController, HomeTabController } from '../../state/mainTab/HomeTabController';
 import { createMainTabController, MainTabController } from '../../state/mainTab/MainTabController';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { hexRN, surfaceColor, toRN } from '../../widgets/theme/colors';
-import { loadLatestAiMessage } from '../assistant';
-import { createMessageTabController, MessageTabController, MessageTabPage } from '../chat';
 import {
   CommunityTabController,
   createCommunityTabController,
   CommunityTabPage,
 } from '../community';
-import { createHomeTabController, HomeTabController } from '../../state/mainTab/HomeTabController';
-import { HomeTabPage } from '../home';
-import { createMineController, MineController, MineTabContent } from '../profile';
+import { bindTab, LaterTab } from './LaterTab';
 import { MainTabPageState } from './mainTabActions';
-import { mineDialogOpeners } from './mineDialogs';
 import { mainTabPalette } from './palette';
 import { appStartupSteps } from './startupSteps';
+import type { TabModule } from './tabModule';
 
 export const mainTabBindings = [
   bind(MainTabController, () => createMainTabController(appStartupSteps())),
+  // The forum tab's real-case strip reads the home tab's items, so its controller starts with "/nav".
   bind(HomeTabController, createHomeTabController),
-  bind(MessageTabController, () => createMessageTabController(loadLatestAiMessage)),
   bind(CommunityTabController, createCommunityTabController),
-  bind(MineController, () => createMineController(mineDialogOpeners)),
 ];
+
+/**
+ * The tabs a start does not show, by index: each brings its page and its
+ * controller's binding in a chunk of its own, fetched when the tab is first
+ * shown. The forum tab, which every start shows, comes with this page.
+ */
+const mineTabIndex = 3;
+
+export const laterTabs: Readonly<Record<number, () => Promise<TabModule>>> = {
+  1: () => import('./homeTab').then((m) => m.homeTab),
+  2: () => import('./messageTab').then((m) => m.messageTab),
+  3: () => import('./mineTab').then((m) => m.mineTab),
+};
 
 export const mainTabs = [
   {
@@ -62,7 +74,41 @@ export const mainTabs = [
 const selectedLabel = mainTabPalette.selectedLabel;
 const idleLabel = mainTabPalette.idleLabel;
 
-/** A tab's frame; empty until its feature fills it in. */
+/** The tabs of one "/nav": which have been shown, and the code of those loaded. */
+class LoadedTabs {
+  readonly shown = new Set<number>();
+  private readonly pages = new Map<number, ReactNode>();
+
+  constructor(
+    readonly loaded: Map<number, TabModule>,
+    private readonly onLoaded: (index: number) => void,
+  ) {}
+
+  tabLoaded(index: number, tab: TabModule): void {
+    this.loaded.set(index, tab);
+    this.onLoaded(index);
+  }
+
+  pageOf(index: number): ReactNode {
+    let page = this.pages.get(index);
+    if (page === undefined) {
+      const load = laterTabs[index];
+      page = load ? (
+        <LaterTab
+          load={load}
+          onLoaded={(tab) => this.tabLoaded(index, tab)}
+          testID={`nav.tab${index}.load`}
+        />
+      ) : (
+        <CommunityTabPage />
+      );
+      this.pages.set(index, page);
+    }
+    return page;
+  }
+}
+
+/** A tab's frame; empty until the tab is first shown. */
 function TabFrame({ index, children }: { index: number; children?: ReactNode }) {
   return (
     <View style={styles.frame} testID={`nav.tab${index}`}>
@@ -71,19 +117,45 @@ function TabFrame({ index, children }: { index: number; children?: ReactNode }) 
   );
 }
 
-const tabPages: ReactNode[] = mainTabs.map((_, i) => (
-  <TabFrame key={i} index={i}>
-    {i === 0 ? <CommunityTabPage /> : null}
-    {i === 1 ? <HomeTabPage /> : i === 2 ? <MessageTabPage /> : null}
-    {i === 3 ? <MineTabContent /> : null}
-  </TabFrame>
-));
-
 export const MainTabPage = observer(function MainTabPage() {
   const controller = useController(MainTabController);
-  const [page] = useState(() => new MainTabPageState(controller));
+  const [{ tabs, page }] = useState(() => {
+    const loaded = new Map<number, TabModule>();
+    const state = new MainTabPageState(controller, undefined, (i) => loaded.get(i)?.controller);
+    return { tabs: new LoadedTabs(loaded, (i) => state.tabLoaded(i)), page: state };
+  });
+  const route = useRouteInfo();
   const insets = useSafeAreaInsets();
   const index = controller.state.tabIndex;
+  // A tab is drawn from its first showing on, and then stays.
+  tabs.shown.add(index);
+
+  useEffect(() => {
+    // The mine tab's controller hears every return to "/nav" (it also reloads the home marquee).
+    // Its code comes once the start-up sequence is done, while no page can have been opened over
+    // "/nav" yet (the loading box holds the taps); its page waits for its showing.
+    let live = true;
+    const loadMine = () =>
+      laterTabs[mineTabIndex]().then(
+        (tab) => {
+          if (!live) return;
+          bindTab(tab, route?.key);
+          if (tab.controller) registry.find(tab.controller);
+          tabs.tabLoaded(mineTabIndex, tab);
+        },
+        (error: unknown) => logDebug('Mine tab failed to load', error),
+      );
+    void controller.startup
+      .catch(() => undefined)
+      .then(() =>
+        afterNextPaint(() => {
+          if (live) void loadMine();
+        }),
+      );
+    return () => {
+      live = false;
+    };
+  }, [controller, route, tabs]);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener?.('hardwareBackPress', () => {
@@ -102,14 +174,14 @@ export const MainTabPage = observer(function MainTabPage() {
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="nav">
       <View style={styles.body}>
-        {tabPages.map((tab, i) => (
-          // Every tab stays mounted so it keeps its state and scroll position.
+        {mainTabs.map((_, i) => (
+          // A tab once shown stays mounted so it keeps its state and scroll position.
           <View
             key={i}
             style={[StyleSheet.absoluteFill, i === index ? null : styles.hidden]}
             pointerEvents={i === index ? 'auto' : 'none'}
           >
-            {tab}
+            <TabFrame index={i}>{tabs.shown.has(i) ? tabs.pageOf(i) : null}</TabFrame>
           </View>
         ))}
       </View>

@@ -6,7 +6,6 @@ import { registry, type ControllerClass } from '../../platform/registry';
 import type { MainTabController } from '../../state/mainTab/MainTabController';
 import { showToast } from '../../widgets/overlay/toast';
 import { CommunityTabController } from '../community';
-import { MineController } from '../profile';
 
 export const exitHintText = '再按一次退出应用';
 /** How long a back press waits for the second one that leaves the app. */
@@ -25,14 +24,29 @@ export class MainTabPageState {
   private exitTimer: ReturnType<typeof setTimeout> | undefined;
   private mine: MineRefresh | null | undefined;
   private forum: ForumRefresh | null | undefined;
+  private mineRefreshDue = false;
 
   constructor(
     readonly controller: MainTabController,
     private readonly leave: () => unknown = exitApp,
+    /** A tab's own controller class, once the tab's code has loaded. */
+    private readonly tabController: (index: number) => ControllerClass<unknown> | undefined = () =>
+      undefined,
   ) {
-    makeAutoObservable<MainTabPageState, 'exitTimer' | 'mine' | 'forum' | 'leave'>(
+    makeAutoObservable<
+      MainTabPageState,
+      'exitTimer' | 'mine' | 'forum' | 'leave' | 'tabController' | 'mineRefreshDue'
+    >(
       this,
-      { controller: false, exitTimer: false, mine: false, forum: false, leave: false },
+      {
+        controller: false,
+        exitTimer: false,
+        mine: false,
+        forum: false,
+        leave: false,
+        tabController: false,
+        mineRefreshDue: false,
+      },
       { autoBind: true, deep: false },
     );
   }
@@ -40,15 +54,30 @@ export class MainTabPageState {
   /** Switches the shown tab; a tab shown afresh refreshes what it keeps. */
   tapTab(index: number): void {
     const changed = index !== this.controller.state.tabIndex;
-    if (changed && index === 3) {
-      this.mine ??= find<MineRefresh>(MineController);
-      this.mine?.refreshMineCounters?.();
-    }
+    if (changed && index === 3) this.refreshMine();
     if (changed && index === 0) {
       this.forum ??= find<ForumRefresh>(CommunityTabController);
       this.forum?.reloadMyInfoUser?.();
     }
     this.controller.state.setTabIndex(index);
+  }
+
+  /** A tab's code has come in: the refresh a switch to it made before could not. */
+  tabLoaded(index: number): void {
+    if (index !== 3 || !this.mineRefreshDue) return;
+    this.mineRefreshDue = false;
+    this.refreshMine();
+  }
+
+  private refreshMine(): void {
+    const mineClass = this.tabController(3);
+    if (!mineClass) {
+      // The mine tab's code is not there yet: `tabLoaded` makes the refresh.
+      this.mineRefreshDue = true;
+      return;
+    }
+    this.mine ??= find<MineRefresh>(mineClass);
+    this.mine?.refreshMineCounters?.();
   }
 
   /** The system back button: a second press within 1.5 s leaves the app. */

@@ -6,7 +6,6 @@ import { setupPush } from '../../state/push/setupPush';
 import { LoadingIndicator } from '../../widgets/overlay/toast';
 import { loadDetectiveCardItem } from '../arena';
 import { syncMaterialInfos, syncTitleInfos } from '../../state/catalog/catalogSync';
-import { loadOperatePopups } from '../home';
 import { checkAppUpgrade } from '../upgrade';
 
 /**
@@ -39,7 +38,8 @@ export function appStartupSteps(): StartupSteps {
       ),
     checkAppUpgrade: () => checkAppUpgrade(global, false, { deferred: true }),
     checkRunningRoom: () => services.checkRunningRoom(global),
-    loadOperatePopups: () => loadOperatePopups(global),
+    // The home feature comes with the "发现" tab's code, which a start does not draw.
+    loadOperatePopups: async () => (await import('../home')).loadOperatePopups(global),
     remindRealName: () =>
       services.remindRealName(global, async () =>
         (await import('../../state/accountGates')).showRealNamePrompt(),
