@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const { controllerShape, pageState } = require('./scripts/controllerRules.cjs');
 
 /**
  * One name per thing: refuses exporting a name a second time under another
@@ -123,8 +124,20 @@ const closedFlagRules = [
     'Drop late replies with this.whileOpen(...), timers with this.later and listeners with this.onDispose.',
 }));
 
-// Chat and the IM state keep their own flags until their events are subscriptions.
-const ownClosedFlag = ['src/features/chat/**', 'src/state/im/**'];
+// The IM state keeps its own flags: its listeners outlive any one page.
+const ownClosedFlag = ['src/state/im/**'];
+
+// Pages that still make a state object of their own, each for its reason: "/nav"'s controller
+// sits on the state floor while its page state needs the tab pages' code; the article's picture
+// swiper is the swiper widget's view state.
+const pagesMakingState = [
+  'src/features/mainTab/MainTabPage.tsx',
+  'src/features/forum/article/ArticleDetailPage.tsx',
+  'src/features/community/mic/MicCommunityPage.tsx',
+  'src/features/soup/lobby/SoupPickerPage.tsx',
+  'src/features/soup/lobby/TurtleSoupLobbyPage.tsx',
+  'src/widgets/media/ImagePreviewPage.tsx',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -161,8 +174,27 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**', 'e2e/**', 'bench/**', 'scripts/**'],
-    plugins: { house: { rules: { 'one-export-name': oneExportName } } },
+    plugins: {
+      house: {
+        rules: {
+          'one-export-name': oneExportName,
+          'controller-shape': controllerShape,
+          'page-state': pageState,
+        },
+      },
+    },
     rules: { 'house/one-export-name': 'error' },
+  },
+  {
+    // One controller per file, in a .ts file, and pages that take their state from it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/app/dev/**'],
+    rules: { 'house/controller-shape': 'error' },
+  },
+  {
+    files: ['src/**/*Page.tsx'],
+    ignores: ['**/*.test.tsx', ...pagesMakingState],
+    rules: { 'house/page-state': 'error' },
   },
   // `no-restricted-syntax` takes the last block that names it, so each block below lists every
   // selector its files need.
