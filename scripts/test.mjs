@@ -1,6 +1,6 @@
 // npm test: install what is missing, then type check, lint, format, floors, unit and component
-// tests, the web build and a native bundle side by side; the browser tests start as soon as the
-// web build is done, beside what is still running.
+// tests, the web build and a native bundle side by side; the browser tests start once the web
+// build and the unit tests are done, beside what is still running (lint, the native bundle).
 import { serverOnlySettings } from './bundleSecrets.mjs';
 import {
   buildWebArgs,
@@ -46,8 +46,9 @@ await runTasks([
     ],
   },
   {
+    // Not beside the unit tests: on 8 cores the two runs together overrun the unit time-outs.
     name: 'browser tests',
-    after: ['web build'],
+    after: ['web build', 'unit and component tests'],
     steps: [['npx', ['jest', '--ci', '-c', 'e2e/jest.config.js'], { env }]],
   },
 ]);
