@@ -182,15 +182,18 @@ export class PageWatch {
     const start = Date.now();
     for (;;) {
       await this.app.page.waitForTimeout(250);
-      const view = await readView(this.app);
-      const turning = extra(view.loaders, reference?.loaders).length > 0;
       const now = Date.now();
       const quiet = this.inFlight === 0 && now - this.lastApiEvent >= 1_000 && now - start >= 1_500;
-      // On a busy machine the page's chunk may still be on its way: nothing drawn yet is not settled.
-      if (quiet && !turning && !isBlank(view)) return { view, stuck: false };
       const limit = Math.max(start, this.lastApiStart) + loadingLimitMs;
       // A page that keeps asking is judged at three limits' length.
-      if (now > limit || now - start > 3 * loadingLimitMs) return { view, stuck: turning };
+      const judged = now > limit || now - start > 3 * loadingLimitMs;
+      // Reading the page walks its whole tree: not while the host is still asked.
+      if (!quiet && !judged) continue;
+      const view = await readView(this.app);
+      const turning = extra(view.loaders, reference?.loaders).length > 0;
+      // On a busy machine the page's chunk may still be on its way: nothing drawn yet is not settled.
+      if (quiet && !turning && !isBlank(view)) return { view, stuck: false };
+      if (judged) return { view, stuck: turning };
     }
   }
 }

@@ -24,6 +24,7 @@ import { defaultShare, hashText, type FaultSettings } from './server/faults';
 import type { FaultKind } from './server/server';
 import { signedInSecrets, signedInStorage } from './session';
 import {
+  animationsOff,
   currentRoute,
   inApp,
   pushSample,
@@ -67,9 +68,16 @@ async function inLanes<T, R>(items: readonly T[], task: (item: T) => Promise<R>)
   return results;
 }
 
-const nav = (app: OpenedApp) => ({
+/**
+ * `still`: the page's animations jump to their end and its loops rest, so a page that
+ * waits (out a time-out, for the lanes beside it) costs the browser next to nothing.
+ */
+const nav = (app: OpenedApp, still: boolean) => ({
   current: () => currentRoute(app),
-  ready: () => waitForDevTools(app),
+  ready: async () => {
+    await waitForDevTools(app);
+    if (still) await animationsOff(app);
+  },
   push: (name: string) => pushSample(app, name),
   back: () => inApp(app, (h) => h.navigator.back()),
   waitFor: (name: string) =>
@@ -83,12 +91,16 @@ interface Opened {
   watch: PageWatch;
   /** The route's page chunk was fetched when it opened. */
   chunkFetched: boolean;
+  /** Opened with its animations off. */
+  still: boolean;
 }
 
 /**
  * Opens the route as the signed-in user: the launch route by its address,
  * every other one on top of an inert page. Faults, when given, start just
- * before the route opens.
+ * before the route opens. The dark theme opens it with animations off (the
+ * reference and the fault runs, which wait longest); the light theme keeps
+ * them, so each route's animations still run once.
  */
 async function openRoute(
   browser: Browser,
@@ -103,7 +115,8 @@ async function openRoute(
     secrets: signedInSecrets,
   });
   const watch = new PageWatch(app);
-  const n = nav(app);
+  const still = theme === 'Dark';
+  const n = nav(app, still);
   await n.ready();
   const scriptsBefore = watch.scripts.length;
   if (faults) app.server.setFaults(faults);
@@ -112,7 +125,7 @@ async function openRoute(
     await n.ready();
   } else await n.push(name);
   await n.waitFor(name);
-  return { app, watch, chunkFetched: watch.scripts.length > scriptsBefore };
+  return { app, watch, chunkFetched: watch.scripts.length > scriptsBefore, still };
 }
 
 /** The problems every run checks for, whatever the host did. */
@@ -182,7 +195,7 @@ async function referenceView(name: string): Promise<PageView> {
 /** With the faults off: the page's "重试", or the route opened again (signed in again when a fault signed it out). */
 async function retry(opened: Opened, name: string, view: PageView, ref: PageView): Promise<string> {
   const { app } = opened;
-  const n = nav(app);
+  const n = nav(app, opened.still);
   app.server.setFaults(null);
   if (!view.signedIn) {
     // A failed token refresh signs out; the tab gets its tokens back at the next load.
@@ -344,7 +357,7 @@ export function describeRouteGroup(group: RouteGroup): void {
         const problems: string[] = [];
         const { app, watch, chunkFetched } = await openRoute(browser, name, theme);
         try {
-          const reached = await nav(app).current();
+          const reached = await currentRoute(app);
           if (reached !== name && name !== '/') problems.push(`opened ${reached ?? 'nothing'}`);
           // Each page is a chunk of its own, fetched only when its route opens.
           if (name !== '/' && !chunkFetched) problems.push('no chunk was fetched when it opened');

@@ -180,17 +180,35 @@ function spawnBuffered(cmd, args, options) {
 
 /**
  * Runs the tasks side by side, each its steps one after another (a command as
- * [cmd, args, options], or a function that throws on failure). Each task's output
- * shows as a whole when it ends; the run ends after all have, failed if one did.
+ * [cmd, args, options], or a function that throws on failure). A task with
+ * `after` (names of other tasks) starts once those have passed, and does not run
+ * when one failed. Each task's output shows as a whole when it ends; the run ends
+ * after all have, failed if one did.
  */
 export async function runTasks(tasks) {
   const started = Date.now();
+  // Whether each task failed, once it has ended. A task waits only for tasks listed before it.
+  const ended = new Map();
+  for (const { name, after = [] } of tasks) {
+    for (const first of after)
+      if (!ended.has(first))
+        throw new Error(`"${name}" runs after "${first}", not listed before it`);
+    let settle;
+    const promise = new Promise((done) => (settle = done));
+    ended.set(name, { promise, settle });
+  }
   const results = await Promise.all(
-    tasks.map(async ({ name, steps }) => {
+    tasks.map(async ({ name, steps, after = [] }) => {
+      const before = await Promise.all(after.map((first) => ended.get(first).promise));
       const taskStart = Date.now();
       let output = '';
       let failed = false;
-      for (const step of steps) {
+      const blocked = after.filter((_, i) => before[i]);
+      if (blocked.length > 0) {
+        output = `not run: ${blocked.join(', ')} failed\n`;
+        failed = true;
+      }
+      for (const step of failed ? [] : steps) {
         if (typeof step === 'function') {
           try {
             await step();
@@ -210,7 +228,12 @@ export async function runTasks(tasks) {
         if (failed) break;
       }
       const seconds = Math.round((Date.now() - taskStart) / 1000);
-      process.stdout.write(`\n== ${name} (${seconds} s)${failed ? ' FAILED' : ''}\n${output}`);
+      const at = Math.round((taskStart - started) / 1000);
+      const from = after.length > 0 ? `, from ${at} s` : '';
+      process.stdout.write(
+        `\n== ${name} (${seconds} s${from})${failed ? ' FAILED' : ''}\n${output}`,
+      );
+      ended.get(name).settle(failed);
       return failed;
     }),
   );

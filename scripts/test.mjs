@@ -1,6 +1,6 @@
 // npm test: install what is missing, then type check, lint, format, floors, unit and component
-// tests, a native bundle and the web build side by side, then the browser tests alone, which
-// are the ones a busy machine can upset.
+// tests, the web build and a native bundle side by side; the browser tests start once the web
+// build and the unit tests are done, beside what is still running (lint, the native bundle).
 import { serverOnlySettings } from './bundleSecrets.mjs';
 import {
   buildWebArgs,
@@ -8,7 +8,6 @@ import {
   ensurePackages,
   finishWebBuild,
   refuseSecrets,
-  run,
   runTasks,
 } from './lib.mjs';
 
@@ -32,12 +31,12 @@ await runTasks([
     steps: [['npx', ['depcruise', 'src', 'e2e', 'scripts', '--config', '.dependency-cruiser.cjs']]],
   },
   { name: 'unit and component tests', steps: [['npx', ['jest', '--ci'], { env }]] },
+  { name: 'web build', steps: [[web.cmd, web.args, { env: web.env }], () => finishWebBuild()] },
   {
-    // One after the other: both are Metro exports over the same cache.
-    name: 'web build, then the native bundle (device-only modules must bundle too)',
+    // After the web build: both are Metro exports over the same cache.
+    name: 'native bundle (device-only modules must bundle too)',
+    after: ['web build'],
     steps: [
-      [web.cmd, web.args, { env: web.env }],
-      () => finishWebBuild(),
       [
         'npx',
         ['expo', 'export', '-p', 'android', '--output-dir', '.tmp/native-bundle'],
@@ -46,7 +45,10 @@ await runTasks([
       () => refuseSecrets('.tmp/native-bundle', serverOnlySettings, 'The native bundle'),
     ],
   },
+  {
+    // Not beside the unit tests: on 8 cores the two runs together overrun the unit time-outs.
+    name: 'browser tests',
+    after: ['web build', 'unit and component tests'],
+    steps: [['npx', ['jest', '--ci', '-c', 'e2e/jest.config.js'], { env }]],
+  },
 ]);
-
-console.log('\n== browser tests');
-run('npx', ['jest', '--ci', '-c', 'e2e/jest.config.js'], { env });

@@ -379,7 +379,8 @@ describe('the post timeline', () => {
       await flush();
       expect(screen.getByText(title)).toBeTruthy();
       expect(sentTo('/api/v2/community/my')[0].data).toEqual({ page: 1, size: 20, userId });
-      expect(screen.getAllByTestId('myPosts.date')).toHaveLength(1);
+      // The rows come a while after the reply on a loaded machine.
+      await waitFor(() => expect(screen.getAllByTestId('myPosts.date')).toHaveLength(1));
       act(() => c.global.contentEvents.post(new CommentEvent('a', null, 'article', 'topic')));
       await flush();
       expect(screen.queryByTestId('myPosts.item.1')).toBeNull();

@@ -1,0 +1,100 @@
+import { runTasks } from './lib.mjs';
+
+// Under Babel the module has no `import.meta.url` to find the project folder by.
+jest.mock('node:url', () => ({ fileURLToPath: () => `${__dirname}/lib.mjs` }));
+
+type Step = () => Promise<void> | void;
+type Task = { name: string; after?: string[]; steps: Step[] };
+const run = runTasks as (tasks: Task[]) => Promise<void>;
+
+let printed = '';
+let exitCode: number | undefined;
+
+beforeEach(() => {
+  printed = '';
+  exitCode = undefined;
+  jest.spyOn(process.stdout, 'write').mockImplementation((text) => {
+    printed += String(text);
+    return true;
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(process, 'exit').mockImplementation(((code?: number) => {
+    exitCode = code;
+  }) as typeof process.exit);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** A step that ends when the test says so, noting when it starts and ends. */
+function gate(log: string[], name: string) {
+  let open!: () => void;
+  const ended = new Promise<void>((done) => (open = done));
+  const step: Step = async () => {
+    log.push(`${name} starts`);
+    await ended;
+    log.push(`${name} ends`);
+  };
+  return { step, open };
+}
+
+const tick = () => new Promise((done) => setImmediate(done));
+
+describe('tasks run side by side, some after others', () => {
+  it('starts a task once the tasks it runs after have passed, beside the others still running', async () => {
+    const log: string[] = [];
+    const build = gate(log, 'build');
+    const unit = gate(log, 'unit');
+    const finished = run([
+      { name: 'unit', steps: [unit.step] },
+      { name: 'build', steps: [build.step] },
+      { name: 'browser', after: ['build'], steps: [() => void log.push('browser runs')] },
+    ]);
+    await tick();
+    expect(log).toEqual(['unit starts', 'build starts']);
+    build.open();
+    await tick();
+    expect(log).toEqual(['unit starts', 'build starts', 'build ends', 'browser runs']);
+    unit.open();
+    await finished;
+    expect(exitCode).toBeUndefined();
+    expect(printed).toMatch(/== browser \(\d+ s, from \d+ s\)\n/);
+  });
+
+  it('does not run a task after a failed one, and the run fails', async () => {
+    const ran: string[] = [];
+    await run([
+      {
+        name: 'build',
+        steps: [
+          () => {
+            throw new Error('export broke');
+          },
+        ],
+      },
+      { name: 'native', after: ['build'], steps: [() => void ran.push('native')] },
+      { name: 'lint', steps: [() => void ran.push('lint')] },
+    ]);
+    expect(ran).toEqual(['lint']);
+    expect(exitCode).toBe(1);
+    expect(printed).toContain('== native (0 s, from 0 s) FAILED\nnot run: build failed\n');
+    expect(printed).toContain('export broke');
+  });
+
+  it.each([
+    ['a task not in the list', [{ name: 'browser', after: ['build'], steps: [] }]],
+    [
+      'a task listed after it',
+      [
+        { name: 'browser', after: ['build'], steps: [] },
+        { name: 'build', steps: [] },
+      ],
+    ],
+  ])('refuses to run after %s, before anything runs', async (_, tasks: Task[]) => {
+    const ran = jest.fn();
+    await expect(run([{ name: 'lint', steps: [ran] }, ...tasks])).rejects.toThrow(
+      '"browser" runs after "build", not listed before it',
+    );
+    expect(ran).not.toHaveBeenCalled();
+  });
+});
