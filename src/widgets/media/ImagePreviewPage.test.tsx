@@ -3,7 +3,8 @@ import { Image } from 'react-native';
 
 import * as navigator from '../../platform/navigator';
 import { overlayStore } from '../overlay/overlayStore';
-import { imagePreviewPage, ImagePreviewState, maxZoomFor } from './ImagePreviewPage';
+import { ImagePreviewState } from './ImagePreviewController';
+import { imagePreviewPage, maxZoomFor } from './ImagePreviewPage';
 import { previewImageArgs } from './previewArgs';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 

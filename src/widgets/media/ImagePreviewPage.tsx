@@ -4,9 +4,8 @@
  * allowed it. Each picture zooms between 0.8 times its contained size and
  * 1.2 times its covered size where the platform zooms scroll views.
  */
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -20,12 +19,12 @@ import {
 
 import type { Binding } from '../../platform/bindings';
 import { back } from '../../platform/navigator';
+import { usePageController } from '../../platform/routeScope';
 import { argsPage } from '../../platform/bindings';
 import { AppImage } from '../image/AppImage';
 import { opaqueBlack, toRN } from '../theme/colors';
+import { ImagePreviewController, ImagePreviewState } from './ImagePreviewController';
 import {
-  isPreviewImageArgs,
-  isPreviewImageItem,
   isPreviewImageSource,
   type PreviewImageArgs,
   type PreviewImageItem,
@@ -34,36 +33,8 @@ import {
 import { readPreviewImageArgs } from './records/previewImageArgs';
 import { showSaveImageSheet } from './saveToGallery';
 
-/** The page keeps its own state; its route registers nothing. */
+/** Its route registers nothing: each page registers its own controller. */
 export const imagePreviewBindings: readonly Binding[] = [];
-
-export class ImagePreviewState {
-  items: PreviewImageItem[] = [];
-  index = 0;
-  canSave = false;
-
-  constructor(args: unknown) {
-    if (isPreviewImageArgs(args)) {
-      this.items = args.items.filter(isPreviewImageItem);
-      this.canSave = args.canSave === true;
-      const start = Number.isInteger(args.index) ? args.index : 0;
-      this.index = Math.min(Math.max(start, 0), Math.max(this.items.length - 1, 0));
-    } else if (isPreviewImageItem(args)) {
-      this.items = [args];
-      this.canSave = args.canSave === true;
-    }
-    makeAutoObservable(this, {}, { autoBind: true, deep: false });
-  }
-
-  turnTo(index: number): void {
-    if (index >= 0 && index < this.items.length) this.index = index;
-  }
-
-  /** The picture a long press saves; null when saving is not allowed. */
-  get saveTarget(): PreviewImageSource | null {
-    return this.canSave ? (this.items[this.index]?.image ?? null) : null;
-  }
-}
 
 /** The largest zoom: 1.2 times the scale at which the picture covers the screen. */
 export function maxZoomFor(
@@ -205,7 +176,12 @@ export const ImagePreviewView = observer(function ImagePreviewView({
 });
 
 export function ImagePreviewPage({ args }: { args: PreviewImageArgs }) {
-  const [state] = useState(() => new ImagePreviewState(args));
+  // A preview may open over another: each mount has its own.
+  const { state } = usePageController(
+    ImagePreviewController,
+    useId(),
+    () => new ImagePreviewController(new ImagePreviewState(args)),
+  );
   return <ImagePreviewView state={state} />;
 }
 

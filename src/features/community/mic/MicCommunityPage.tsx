@@ -4,13 +4,13 @@
  * from publishing or from "我的发布".
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HornMessage } from '../../../api/records/horn';
 import { bind } from '../../../platform/bindings';
 import { push } from '../../../platform/navigator';
-import { useController } from '../../../platform/routeScope';
+import { useController, usePageController } from '../../../platform/routeScope';
 import { sh, sw } from '../../../platform/screen';
 import { BackButton, CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../../widgets/image/AppImage';
@@ -18,9 +18,10 @@ import { RefreshList } from '../../../widgets/lists/RefreshList';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { netErrorText, PageStateView } from '../../../widgets/PageStateView';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
-import { HornHistoryState, type HornListState } from './HornListState';
+import type { HornListState } from './HornListState';
 import { createMicCircleController, MicCircleController } from './MicCircleController';
 import { MicPostItem } from './MicPostItem';
+import { MyMicPostsController } from './MyMicPostsController';
 import { micPalette as palette } from './palette';
 
 export const micCommunityTitle = '侦探话筒';
@@ -107,18 +108,13 @@ function DarkAppBar({
 }
 
 /** "我的发布": its own list for as long as it is open. */
-export const MyMicPostsPage = observer(function MyMicPostsPage({
-  onBack,
-  state,
-}: {
-  onBack: () => void;
-  state?: HornHistoryState;
-}) {
-  const [list] = useState(() => state ?? new HornHistoryState());
-  useEffect(() => {
-    void list.loadHornPage();
-    return () => list.dispose();
-  }, [list]);
+export const MyMicPostsPage = observer(function MyMicPostsPage({ onBack }: { onBack: () => void }) {
+  // Each open of the layer lists afresh under its own tag.
+  const list = usePageController(
+    MyMicPostsController,
+    useId(),
+    () => new MyMicPostsController(),
+  ).state;
   return (
     <View style={styles.page} testID="myMicPosts">
       <DarkAppBar title={myMicPostsTitle} onBack={onBack} testID="myMicPosts.appBar" />

@@ -18,6 +18,7 @@ import {
   MyMicPostsPage,
 } from './MicCommunityPage';
 import { hornTimeText, MicPostItem } from './MicPostItem';
+import { MyMicPostsController } from './MyMicPostsController';
 import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(
@@ -306,4 +307,32 @@ it('"我的发布" alone asks for one\'s history', async () => {
       expect(screen.getByText('没有发现蛛丝马迹')).toBeTruthy();
     },
   });
+});
+
+it('two "我的发布" layers at once each keep their own list, each ended with its layer', async () => {
+  reply(`GET ${hornPaths.history}`, ok({ hasMore: false, data: [] }));
+  const put = jest.spyOn(registry, 'put');
+  const layers = () =>
+    put.mock.calls
+      .filter(([cls]) => cls === MyMicPostsController)
+      .map(([, c]) => c as MyMicPostsController);
+  const ui = (both: boolean) => (
+    <>
+      <MyMicPostsPage onBack={() => undefined} />
+      {both ? <MyMicPostsPage onBack={() => undefined} /> : null}
+    </>
+  );
+  const view = render(withProviders(ui(true)));
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+  const [first, second] = layers();
+  expect([sentTo(hornPaths.history).length, layers().length, first.state === second.state]).toEqual(
+    [2, 2, false],
+  );
+  view.rerender(withProviders(ui(false)));
+  expect([first.isClosed, second.isClosed]).toEqual([false, true]);
+  view.unmount();
+  expect(first.isClosed).toBe(true);
+  put.mockRestore();
 });

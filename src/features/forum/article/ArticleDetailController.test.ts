@@ -524,3 +524,21 @@ describe('article like and collect', () => {
     });
   });
 });
+
+describe('the picture swiper', () => {
+  it('is made once per picture count; the badge follows its page until the controller closes', async () => {
+    const c = await open();
+    const swiper = c.imageSwiper(3, 360);
+    expect(c.imageSwiper(3, 400)).toBe(swiper);
+    swiper.step(1);
+    expect(c.state.imageIndex).toBe(2);
+    const other = c.imageSwiper(4, 360);
+    expect(other).not.toBe(swiper);
+    other.step(-1);
+    expect(c.state.imageIndex).toBe(4);
+    const last = c.imageSwiper(5, 360);
+    c.onClose();
+    last.step(1);
+    expect(c.state.imageIndex).toBe(4);
+  });
+});

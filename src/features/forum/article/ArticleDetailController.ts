@@ -3,7 +3,7 @@
  * page registers one controller per opening (id + flag), so the same article
  * can be open twice.
  */
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
 import { Comment, CommentRequest, type FanEntry } from '../../../api/records/comment';
@@ -17,6 +17,7 @@ import { parseJson, stringifyJson } from '../../../platform/json';
 import { Controller } from '../../../platform/registry';
 import { CommentEvent } from '../../../state/events';
 import type { GlobalController } from '../../../state/GlobalController';
+import { PictureSwiperController } from '../../../widgets/dialogs/PictureSwiperOverlay';
 import type { PreviewImageArgs } from '../../../widgets/media/previewArgs';
 import { previewImageArgs } from '../../../widgets/media/previewArgs';
 import {
@@ -160,6 +161,7 @@ export class ArticleDetailController extends Controller {
   private readonly drafts = new CommentDrafts();
   /** Comments whose reply page is on its way. */
   private readonly replyLoads = new Set<string>();
+  private swiper: { controller: PictureSwiperController; stop: () => void } | undefined;
 
   constructor(
     readonly state: ArticleDetailState,
@@ -178,6 +180,24 @@ export class ArticleDetailController extends Controller {
   override onClose(): void {
     super.onClose();
     this.state.refresher.dispose();
+  }
+
+  /**
+   * The picture strip's swiper for `count` pictures, made on first use and again only when the
+   * count changes; the badge follows the page it shows until the controller closes.
+   */
+  imageSwiper(count: number, width: number): PictureSwiperController {
+    if (this.swiper?.controller.count === count) return this.swiper.controller;
+    this.swiper?.stop();
+    const swiper = new PictureSwiperController(count, width);
+    const stop = this.onDispose(
+      reaction(
+        () => swiper.index,
+        (i) => this.state.setImageIndex(i + 1),
+      ),
+    );
+    this.swiper = { controller: swiper, stop };
+    return swiper;
   }
 
   /** The confirm dialog of the page's own controls. */

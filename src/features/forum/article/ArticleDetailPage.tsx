@@ -3,7 +3,6 @@
  * the article's pictures, title, text and comment tree; the bar for a new
  * comment with the collect and like buttons.
  */
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -20,7 +19,6 @@ import { AppText } from '../../../widgets/AppText';
 import { VipBadge } from '../../../widgets/badges/VipBadge';
 import { LikeButtonBox } from '../../../widgets/blocks/LikeButtonBox';
 import { RoundedBox } from '../../../widgets/boxes/RoundedBox';
-import { PictureSwiperController } from '../../../widgets/dialogs/PictureSwiperOverlay';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { AvatarWithFrame } from '../../../widgets/image/AvatarWithFrame';
 import { defaultAvatar } from '../../../widgets/image/defaultAvatar';
@@ -256,16 +254,8 @@ export const ArticleImageSwiper = observer(function ArticleImageSwiper({
   const { width } = useWindowDimensions();
   const count = images.length;
   const several = count >= 2;
-  const [swiper] = useState(() => new PictureSwiperController(count, width));
+  const swiper = controller.imageSwiper(count, width);
   useEffect(() => swiper.resize(width), [swiper, width]);
-  useEffect(
-    () =>
-      reaction(
-        () => swiper.index,
-        (i) => controller.state.setImageIndex(i + 1),
-      ),
-    [swiper, controller],
-  );
   // With several pictures the strip holds a copy of the last before the first and of the first after the last.
   const strip = several ? [count - 1, ...images.map((_, i) => i), 0] : images.map((_, i) => i);
   return (

@@ -6,8 +6,9 @@ import { RefreshHandle } from '../../../platform/handles/pageHandles';
 import { readPageStep, reportLoad } from '../../../widgets/lists/paging';
 import { roomListQuery, type RoomListItem } from '../../../api/trainRoom/records/lists';
 import * as api from '../../../api/trainRoom/trainRoomApi';
-import { textRoomType } from './TurtleSoupLobbyController';
 
+/** The rooms this client creates, matches and lists. */
+export const textRoomType = 3;
 export const roomListPageSize = 20;
 export const emptyRoomsText = '尝试创建一个房间吧';
 

@@ -3,18 +3,16 @@
  * password) or of the next round (change mode, no password). Every filter
  * clears the selection; the page sends nothing but its list loads.
  */
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ClickThrottle } from '../../../platform/clickThrottle';
+import { usePageController } from '../../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { BackButton, CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { RefreshList } from '../../../widgets/lists/RefreshList';
-import { showToast } from '../../../widgets/overlay/toast';
 import { PageStateView } from '../../../widgets/PageStateView';
 import {
   hexRN,
@@ -24,22 +22,13 @@ import {
   toRN,
 } from '../../../widgets/theme/colors';
 import { soupPalette } from '../palette';
-import { turtleSoupQuery } from '../../../api/trainRoom/records/lists';
-import { RoomAudioMode } from '../../../api/trainRoom/records/room';
-import * as api from '../../../api/trainRoom/trainRoomApi';
 import { switchImage } from '../../../widgets/image/switchImage';
 import { soupCardViews } from './lobbyViews';
 import { SoupFilterChip, SoupPuzzleCard } from './SoupPuzzleCard';
-import { SoupPageList, tagLabels, type SoupCardViews } from './soupLists';
+import { tagLabels } from './soupLists';
 import type { PickerChoice } from './TurtleSoupLobbyController';
+import { pickerTexts, SoupPickerController, SoupPickerState } from './SoupPickerController';
 
-export const pickerTexts = {
-  title: '选择汤面',
-  create: '创建房间',
-  change: '更换汤面',
-  noSelection: '请选择一个汤面',
-  password: '设置房间密码',
-} as const;
 export const kindChips = [
   { label: '全部', value: null },
   { label: '未玩', value: 0 },
@@ -52,108 +41,10 @@ export const difficultyChips = [
   { label: '中等', value: 2 },
   { label: '困难', value: 3 },
 ] as const;
-const ownKind = 2;
-
-/** A room password: 1000 plus a uniform draw from 0 to 8998. */
-export const drawRoomPassword = (random: () => number = Math.random): string =>
-  String(1000 + Math.floor(random() * 8999));
-
-export class SoupPickerState {
-  kindFilter: number | null = null;
-  difficultyFilter: number | null = null;
-  selection = -1;
-  passwordOn = false;
-  password: string | null = null;
-  readonly audioMode = RoomAudioMode.queue;
-  readonly list: SoupPageList;
-
-  constructor(private readonly random: () => number = Math.random) {
-    this.list = new SoupPageList((pageNum) => this.fetchPage(pageNum));
-    makeAutoObservable<this, 'random'>(
-      this,
-      { list: false, audioMode: false, random: false },
-      { autoBind: true, deep: false },
-    );
-  }
-
-  private fetchPage(pageNum: number) {
-    const own = this.kindFilter === ownKind;
-    const query = turtleSoupQuery(pageNum, {
-      played: this.kindFilter,
-      difficulty: this.difficultyFilter,
-      showAll: own ? false : null,
-    });
-    if (own) {
-      this.selection = -1;
-      return api.fetchMySoups(query);
-    }
-    return api.fetchSoupList(query);
-  }
-
-  setKind(value: number | null): Promise<void> {
-    this.kindFilter = value;
-    return this.reloadForFilter();
-  }
-
-  setDifficulty(value: number | null): Promise<void> {
-    this.difficultyFilter = value;
-    return this.reloadForFilter();
-  }
-
-  private reloadForFilter(): Promise<void> {
-    this.list.loaded = false;
-    this.selection = -1;
-    return this.list.loadPage(true);
-  }
-
-  togglePassword(): void {
-    this.passwordOn = !this.passwordOn;
-    this.password = this.passwordOn ? drawRoomPassword(this.random) : null;
-  }
-
-  pick(index: number): void {
-    this.selection = index;
-  }
-
-  removed(index: number): void {
-    this.list.removeAt(index);
-    // The selection follows its soup; a removed selection is none.
-    if (this.selection === index) this.selection = -1;
-    else if (this.selection > index) this.selection -= 1;
-  }
-
-  refresh(): Promise<void> {
-    this.selection = -1;
-    return this.list.loadPage(true);
-  }
-
-  /** The confirm button: a valid selection goes to onConfirm once per throttle window. */
-  confirm(
-    onConfirm: (choice: PickerChoice) => unknown,
-    changeMode: boolean,
-    toast: (text: string) => void = showToast,
-  ): void {
-    const data = this.selection >= 0 ? this.list.items[this.selection] : undefined;
-    if (!data) {
-      toast(pickerTexts.noSelection);
-      return;
-    }
-    const choice: PickerChoice = {
-      data,
-      password: changeMode ? null : this.password,
-      audioMode: this.audioMode,
-    };
-    ClickThrottle.instance.throttleClick('createRoom', () => onConfirm(choice));
-  }
-}
-
 export interface SoupPickerPageProps {
   onConfirm: (choice: PickerChoice) => unknown;
   changeMode: boolean;
   onBack: () => void;
-  /** Given by tests; the page makes its own otherwise. */
-  state?: SoupPickerState;
-  views?: SoupCardViews;
 }
 
 const FilterRow = observer(function FilterRow({
@@ -193,15 +84,13 @@ export const SoupPickerPage = observer(function SoupPickerPage({
   onConfirm,
   changeMode,
   onBack,
-  state: given,
-  views: givenViews,
 }: SoupPickerPageProps) {
-  const [state] = useState(() => given ?? new SoupPickerState());
-  const [views] = useState(() => givenViews ?? soupCardViews());
-  useEffect(() => {
-    void state.list.loadGameSettings();
-    return () => state.list.dispose();
-  }, [state]);
+  // The lobby's picker and a room's may both be open: each mount has its own.
+  const { state, views } = usePageController(
+    SoupPickerController,
+    useId(),
+    () => new SoupPickerController(new SoupPickerState(), soupCardViews()),
+  );
   const list = state.list;
   const switchPicture = switchImage(state.passwordOn);
   return (

@@ -13,6 +13,8 @@ import {
   TurtleSoupLobbyState,
   type LobbyViews,
 } from './TurtleSoupLobbyController';
+import { LobbyRoomListState } from './LobbyRoomListState';
+import { EventBus } from '../../../platform/eventBus';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
@@ -106,6 +108,32 @@ describe('the rules', () => {
   });
 });
 
+describe('the room list', () => {
+  it('loads its first page at start; after close removals no longer reach it', async () => {
+    reply(
+      'POST /v2/train/trainRoom/more/listRoom',
+      ok({ hasMore: false, data: [{ roomId: 'a' }, { roomId: 'b' }, { roomId: 'c' }] }),
+    );
+    reply('POST /v2/train/trainUser/user', ok({ accId: me }));
+    const bus = new EventBus();
+    const c = new TurtleSoupLobbyController(
+      new TurtleSoupLobbyState(new LobbyRoomListState(bus)),
+      views(),
+    );
+    c.onStart();
+    await settle();
+    const ids = () => c.state.roomList.rooms.map((r) => r.roomId);
+    expect([sentTo('/listRoom').length, ids()]).toEqual([1, ['a', 'b', 'c']]);
+    bus.post('a');
+    await settle();
+    expect(ids()).toEqual(['b', 'c']);
+    c.onClose();
+    bus.post('b');
+    await settle();
+    expect(ids()).toEqual(['b', 'c']);
+  });
+});
+
 describe('creating a room', () => {
   beforeEach(() => storageSet('turtleSoupRule', true));
 
@@ -194,13 +222,16 @@ describe('joining', () => {
 
   it('by number: cancel stops, an empty page toasts, a found room is joined after 300 ms with its type', async () => {
     const c = await openLobby();
+    // The lobby's own room list pages with no number; these are the lookups by number.
+    const byNumber = () =>
+      sentTo('/listRoom').filter((r) => (r.data as { roomNum: unknown }).roomNum !== null);
     keyboardAnswers = [
       { action: NumberKeyboardBackType.back, value: '1' },
       confirm('9999'),
       confirm('1234'),
     ];
     await c.joinByNumber();
-    expect(sentTo('/listRoom')).toHaveLength(0);
+    expect(byNumber()).toHaveLength(0);
 
     reply('POST /v2/train/trainRoom/more/listRoom', ok({ hasMore: false, data: [] }));
     await c.joinByNumber();
@@ -212,7 +243,7 @@ describe('joining', () => {
     );
     reply('POST /v2/train/trainRoom/inRoom', room({ roomId: 'r1' }));
     await c.joinByNumber();
-    expect(sentTo('/listRoom').map((r) => r.data)).toEqual([
+    expect(byNumber().map((r) => r.data)).toEqual([
       { size: 10, from: '', gameId: null, roomNum: '9999', type: null },
       { size: 10, from: '', gameId: null, roomNum: '1234', type: null },
     ]);

@@ -23,6 +23,7 @@ import {
 } from '../../../api/trainRoom/records/lists';
 import { RoomPlayerProfile, type HostExamQuestion } from '../../../api/trainRoom/records/room';
 import { storedUserId } from '../storedUser';
+import { LobbyRoomListState, textRoomType } from './LobbyRoomListState';
 import * as api from '../../../api/trainRoom/trainRoomApi';
 
 export const lobbyTexts = {
@@ -38,8 +39,6 @@ export const lobbyTexts = {
 export const ruleShownKey = 'turtleSoupRule';
 /** The wait between finding a room by its number and joining it. */
 export const joinByNumberDelayMs = 300;
-/** The rooms this client creates, matches and lists. */
-export const textRoomType = 3;
 const voiceRoomType = 2;
 
 /** What the picker hands back: the soup, the room password and the audio mode. */
@@ -61,8 +60,9 @@ export class TurtleSoupLobbyState {
   /** The soup picker shown over the lobby, or none. */
   picker: PickerRequest | null = null;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  /** `roomList` is the lobby's open rooms, opened and closed with the controller. */
+  constructor(readonly roomList: LobbyRoomListState = new LobbyRoomListState(undefined)) {
+    makeAutoObservable(this, { roomList: false }, { autoBind: true, deep: false });
   }
 }
 
@@ -100,12 +100,14 @@ export class TurtleSoupLobbyController extends Controller {
   }
 
   override onStart(): void {
+    void this.state.roomList.open();
     void this.loadLobbyData();
     void this.checkRuleShown();
   }
 
   override onClose(): void {
     super.onClose();
+    this.state.roomList.close();
     this.closeQuiz?.();
     this.closeRules?.();
   }

@@ -4,7 +4,7 @@
  * Every action is the lobby controller's.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { bind } from '../../../platform/bindings';
@@ -33,17 +33,18 @@ import { soupPalette } from '../palette';
 import type { RoomListItem } from '../../../api/trainRoom/records/lists';
 import { lobbyImages, roomTileBackground } from './lobbyImages';
 import { lobbyViews } from './lobbyViews';
-import { emptyRoomsText, LobbyRoomListState } from './LobbyRoomListState';
+import { emptyRoomsText, LobbyRoomListState, textRoomType } from './LobbyRoomListState';
 import { SoupPickerPage } from './SoupPickerPage';
-import {
-  textRoomType,
-  TurtleSoupLobbyController,
-  TurtleSoupLobbyState,
-} from './TurtleSoupLobbyController';
+import { TurtleSoupLobbyController, TurtleSoupLobbyState } from './TurtleSoupLobbyController';
 import { defaultAvatar } from '../../../widgets/image/defaultAvatar';
 
 export const createTurtleSoupLobbyController = () =>
-  new TurtleSoupLobbyController(new TurtleSoupLobbyState(), lobbyViews());
+  new TurtleSoupLobbyController(
+    new TurtleSoupLobbyState(
+      new LobbyRoomListState(registry.maybeFind(GlobalController, globalTag)?.removedIdEvents),
+    ),
+    lobbyViews(),
+  );
 export const turtleSoupLobbyBindings = [
   bind(TurtleSoupLobbyController, createTurtleSoupLobbyController),
 ];
@@ -202,20 +203,11 @@ export function RoomListTile({ item, index, onRemove, joinRoom }: RoomListTilePr
 
 export const LobbyRoomList = observer(function LobbyRoomList({
   controller,
-  state: given,
+  state,
 }: {
   controller: TurtleSoupLobbyController;
-  state?: LobbyRoomListState;
+  state: LobbyRoomListState;
 }) {
-  const [state] = useState(
-    () =>
-      given ??
-      new LobbyRoomListState(registry.maybeFind(GlobalController, globalTag)?.removedIdEvents),
-  );
-  useEffect(() => {
-    void state.open();
-    return () => state.close();
-  }, [state]);
   const placeholder = !state.loaded ? (
     <PageStateView status="loading" testID="turtleSoupList.rooms.state" />
   ) : state.errorMessage === null ? (
@@ -264,10 +256,8 @@ export const LobbyRoomList = observer(function LobbyRoomList({
 
 export const TurtleSoupLobbyView = observer(function TurtleSoupLobbyView({
   controller,
-  roomList,
 }: {
   controller: TurtleSoupLobbyController;
-  roomList?: LobbyRoomListState;
 }) {
   const picker = controller.state.picker;
   useEffect(() => {
@@ -309,7 +299,7 @@ export const TurtleSoupLobbyView = observer(function TurtleSoupLobbyView({
         }
       />
       <LobbyHeader controller={controller} />
-      <LobbyRoomList controller={controller} state={roomList} />
+      <LobbyRoomList controller={controller} state={controller.state.roomList} />
       {picker ? (
         <View style={StyleSheet.absoluteFill}>
           <SoupPickerPage

@@ -2,7 +2,7 @@ import { ok, fail, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi'
 import { HostExamQuestion, TurtleSoupItem } from '../../../api/trainRoom/records';
 import { HostQuizState, onQuizButton, quizTexts } from './HostQuizDialog';
 import { creationTexts, SoupCreationController, SoupCreationState } from './SoupCreationController';
-import { drawRoomPassword, SoupPickerState } from './SoupPickerPage';
+import { drawRoomPassword, SoupPickerState } from './SoupPickerController';
 import {
   decodeTagCatalogue,
   onSubmissionTap,
