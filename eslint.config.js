@@ -127,17 +127,9 @@ const closedFlagRules = [
 // The IM state keeps its own flags: its listeners outlive any one page.
 const ownClosedFlag = ['src/state/im/**'];
 
-// Pages that still make a state object of their own, each for its reason: "/nav"'s controller
-// sits on the state floor while its page state needs the tab pages' code; the article's picture
-// swiper is the swiper widget's view state.
-const pagesMakingState = [
-  'src/features/mainTab/MainTabPage.tsx',
-  'src/features/forum/article/ArticleDetailPage.tsx',
-  'src/features/community/mic/MicCommunityPage.tsx',
-  'src/features/soup/lobby/SoupPickerPage.tsx',
-  'src/features/soup/lobby/TurtleSoupLobbyPage.tsx',
-  'src/widgets/media/ImagePreviewPage.tsx',
-];
+// "/nav" makes its page state itself: its controller sits on the state floor, since other
+// features read the shown tab, while that state needs the tab pages' code.
+const pagesMakingState = ['src/features/mainTab/MainTabPage.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
