@@ -105,14 +105,8 @@ export class LotteryController extends LotteryDrawController<LotteryState> {
     });
   }
 
-  async loadLotteryUser(): Promise<void> {
-    const reply = await this.whileOpen(fetchLotteryUser());
-    if (reply.code !== 200) {
-      showToast(reply.msg);
-      return;
-    }
-    const user = reply.data;
-    runInAction(() => {
+  loadLotteryUser(): Promise<void> {
+    return this.loadFrom(fetchLotteryUser, (user) => {
       const s = this.state;
       s.diamond = user?.diamond ?? 0;
       s.luckyPoint = user?.luckyPoint ?? 0;

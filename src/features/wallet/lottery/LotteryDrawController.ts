@@ -81,18 +81,25 @@ export abstract class LotteryDrawController<S extends DrawBoardState> extends Co
     this.state.tickerScroll.dispose();
   }
 
-  /** Takes the prizes, rules and period of a pool reply; `more` takes what only this kind keeps. */
-  protected async loadPoolFrom(
-    fetch: () => Promise<ApiResponse<LotteryPoolInfo>>,
-    more: (pool: LotteryPoolInfo | null | undefined) => void,
+  /** Reads one of the page's replies into its state; a failed one is toasted. */
+  protected async loadFrom<T>(
+    fetch: () => Promise<ApiResponse<T>>,
+    take: (data: T | null | undefined) => void,
   ): Promise<void> {
     const reply = await this.whileOpen(fetch());
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
     }
-    const pool = reply.data;
-    runInAction(() => {
+    runInAction(() => take(reply.data));
+  }
+
+  /** Takes the prizes, rules and period of a pool reply; `more` takes what only this kind keeps. */
+  protected loadPoolFrom(
+    fetch: () => Promise<ApiResponse<LotteryPoolInfo>>,
+    more: (pool: LotteryPoolInfo | null | undefined) => void,
+  ): Promise<void> {
+    return this.loadFrom(fetch, (pool) => {
       const s = this.state;
       if (pool?.list && pool.list.length > 0) s.prizes = pool.list;
       s.rules = pool?.rules ?? '';

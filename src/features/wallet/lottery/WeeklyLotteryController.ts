@@ -159,14 +159,8 @@ export class WeeklyLotteryController extends LotteryDrawController<WeeklyLottery
     await fetchVipRemainCount();
   }
 
-  async loadDailyLotteryUser(): Promise<void> {
-    const reply = await this.whileOpen(fetchDailyLotteryUser());
-    if (reply.code !== 200) {
-      showToast(reply.msg);
-      return;
-    }
-    const user = reply.data;
-    runInAction(() => {
+  loadDailyLotteryUser(): Promise<void> {
+    return this.loadFrom(fetchDailyLotteryUser, (user) => {
       const s = this.state;
       s.remain = user?.remain ?? 0;
       s.allAdNum = user?.allAdNum ?? 0;
@@ -174,13 +168,10 @@ export class WeeklyLotteryController extends LotteryDrawController<WeeklyLottery
     });
   }
 
-  async loadFragmentInfo(): Promise<void> {
-    const reply = await this.whileOpen(fetchFragmentInfo());
-    if (reply.code !== 200) {
-      showToast(reply.msg);
-      return;
-    }
-    runInAction(() => (this.state.fragments = reply.data ?? FragmentGroup.empty()));
+  loadFragmentInfo(): Promise<void> {
+    return this.loadFrom(fetchFragmentInfo, (group) => {
+      this.state.fragments = group ?? FragmentGroup.empty();
+    });
   }
 
   loadDailyRecentHits(): Promise<void> {
