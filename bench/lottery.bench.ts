@@ -137,12 +137,20 @@ async function load(): Promise<Loaded> {
   const container = dom.window.document.getElementById('root')!;
   const root = createRoot(container);
   const draw = (onDraw: () => void) =>
-    flushSync(() => root.render(React.createElement(board.LotteryBoard, { state, onDraw })));
+    flushSync(() =>
+      root.render(
+        React.createElement(board.LotteryBoard<typeof state>, {
+          kind: board.luckyBoard,
+          state,
+          onDraw,
+        }),
+      ),
+    );
   draw(() => undefined);
 
   const clock = fakeClock();
   // A target no cell has: the light goes round until the bench stops it.
-  flushSync(() => controller.runDrawHighlight(-2, () => undefined));
+  flushSync(() => controller.highlightRun.runDrawHighlight(-2, () => undefined));
   return {
     tick: () => void flushSync(() => clock.runNext()),
     renderAgain: () => void draw(() => sink++),

@@ -4,10 +4,10 @@
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import type { ApiResponse } from '../../../api/apiResponse';
 import type { LotteryHit } from '../../../api/records/lotteryHit';
 import { clickThrottle, throttleIntervals } from '../../../platform/clickThrottle';
 import { push } from '../../../platform/navigator';
-import { Controller } from '../../../platform/registry';
 import { LoadingIndicator, showToast } from '../../../widgets/overlay/toast';
 import {
   fetchLotteryPool,
@@ -16,21 +16,10 @@ import {
   postBlindBoxExchange,
   postLotteryDraw,
 } from '../lotteryEndpoints';
-import { DrawHighlightRun } from './drawHighlight';
-import {
-  askLotteryQuestion,
-  DrawResultType,
-  resultDialogProps,
-  showLotteryResult,
-  showLotteryRules,
-} from './lotteryDialogs';
-import { RecentHitsTicker, TickerPosition } from './recentHits';
-import { loadHitsInto } from './recentHitsLoad';
-import {
-  LotteryDrawRequest,
-  type LotteryDrawResult,
-  type LotteryPrize,
-} from './records/lotteryRecords';
+import { LotteryDrawController } from './LotteryDrawController';
+import { askLotteryQuestion } from './lotteryDialogs';
+import { TickerPosition } from './recentHits';
+import type { LotteryDrawRequest, LotteryDrawResult, LotteryPrize } from './records/lotteryRecords';
 
 export const lotteryTexts = {
   title: '幸运夺宝',
@@ -48,10 +37,7 @@ export const lotteryTexts = {
 } as const;
 
 export const drawCost = 10;
-export const drawKey = 'clickStart';
 export const blindBoxKey = 'getVirtualBox';
-/** The code of a draw that won nothing worth naming. */
-export const emptyDrawCode = 224;
 
 export class LotteryState {
   readonly tickerScroll = new TickerPosition();
@@ -94,23 +80,12 @@ export interface LotteryServices {
 
 const appServices: LotteryServices = { openRecharge: () => push('/recharge') };
 
-/** The cell of the won prize, -1 when no prize has its id. */
-export function targetCellOf(prizes: readonly LotteryPrize[], groupId: string | null): number {
-  if (groupId === null) return -1;
-  return prizes.findIndex((p) => p.id === groupId);
-}
-
-export class LotteryController extends Controller {
-  readonly highlightRun: DrawHighlightRun;
-  readonly ticker: RecentHitsTicker;
-
+export class LotteryController extends LotteryDrawController<LotteryState> {
   constructor(
-    readonly state: LotteryState,
+    state: LotteryState,
     private readonly services: LotteryServices = appServices,
   ) {
-    super();
-    this.highlightRun = new DrawHighlightRun(state);
-    this.ticker = new RecentHitsTicker(state.tickerScroll, () => state.hits.length);
+    super(state);
   }
 
   override onStart(): void {
@@ -123,38 +98,15 @@ export class LotteryController extends Controller {
     void this.loadRecentLotteryHits();
   }
 
-  override onClose(): void {
-    super.onClose();
-    this.highlightRun.cancel();
-    this.ticker.cancel();
-    this.state.tickerScroll.dispose();
-  }
-
-  async loadLotteryPool(): Promise<void> {
-    const reply = await this.whileOpen(fetchLotteryPool());
-    if (reply.code !== 200) {
-      showToast(reply.msg);
-      return;
-    }
-    const pool = reply.data;
-    runInAction(() => {
-      const s = this.state;
-      if (pool?.list && pool.list.length > 0) s.prizes = pool.list;
-      s.rules = pool?.rules ?? '';
-      s.luckyRules = pool?.luckyRules ?? '';
-      s.period = pool?.period ?? 0;
-      s.luckyThreshold = pool?.luckyThreshold ?? 0;
+  loadLotteryPool(): Promise<void> {
+    return this.loadPoolFrom(fetchLotteryPool, (pool) => {
+      this.state.luckyRules = pool?.luckyRules ?? '';
+      this.state.luckyThreshold = pool?.luckyThreshold ?? 0;
     });
   }
 
-  async loadLotteryUser(): Promise<void> {
-    const reply = await this.whileOpen(fetchLotteryUser());
-    if (reply.code !== 200) {
-      showToast(reply.msg);
-      return;
-    }
-    const user = reply.data;
-    runInAction(() => {
+  loadLotteryUser(): Promise<void> {
+    return this.loadFrom(fetchLotteryUser, (user) => {
       const s = this.state;
       s.diamond = user?.diamond ?? 0;
       s.luckyPoint = user?.luckyPoint ?? 0;
@@ -164,69 +116,28 @@ export class LotteryController extends Controller {
   }
 
   loadRecentLotteryHits(): Promise<void> {
-    return loadHitsInto(() => this.whileOpen(fetchLotteryRecentHits()), this.state, this.ticker);
+    return this.loadHitsFrom(fetchLotteryRecentHits);
   }
 
-  /** The centre button: nothing while a draw runs or before the prizes are there. */
-  onDrawTap(): void {
-    if (this.state.drawing || !this.state.loaded) return;
-    clickThrottle().throttleClick(drawKey, () => this.drawLottery());
+  /** Short of diamonds: offers the recharge page and reloads the balance on the way back. */
+  protected readyToDraw(): boolean {
+    if (this.state.diamond >= drawCost) return true;
+    askLotteryQuestion({
+      text: lotteryTexts.short,
+      onConfirm: async () => {
+        await this.whileOpen(this.services.openRecharge());
+        void this.loadLotteryUser();
+      },
+    });
+    return false;
   }
 
-  async drawLottery(): Promise<void> {
-    const s = this.state;
-    if (s.diamond < drawCost) {
-      askLotteryQuestion({
-        text: lotteryTexts.short,
-        onConfirm: async () => {
-          await this.whileOpen(this.services.openRecharge());
-          void this.loadLotteryUser();
-        },
-      });
-      return;
-    }
-    s.setDrawing(true);
-    const reply = await this.whileOpen(
-      postLotteryDraw(LotteryDrawRequest.of({ period: s.period })),
-    );
-    try {
-      if (reply.code === 200) {
-        const result = reply.data;
-        const type = result?.type;
-        if (!result || type === null || type === undefined) throw new Error('draw without a type');
-        const target = targetCellOf(s.prizes, result.groupId);
-        if (target < 0) {
-          this.showDrawResult(type, result);
-          s.setDrawing(false);
-          return;
-        }
-        this.runDrawHighlight(target, () => {
-          this.showDrawResult(type, result);
-          s.setDrawing(false);
-        });
-      } else if (reply.code === emptyDrawCode) {
-        this.showDrawResult(DrawResultType.nothing, null);
-        s.setDrawing(false);
-      } else {
-        s.setDrawing(false);
-        showToast(reply.msg);
-      }
-    } catch {
-      s.setDrawing(false);
-    }
+  protected sendDraw(request: LotteryDrawRequest): Promise<ApiResponse<LotteryDrawResult>> {
+    return postLotteryDraw(request);
   }
 
-  runDrawHighlight(target: number, done: () => void): void {
-    this.highlightRun.runDrawHighlight(target, done);
-  }
-
-  showDrawResult(type: number, result: LotteryDrawResult | null): void {
+  protected reloadAfterDraw(): void {
     void this.loadLotteryUser();
-    showLotteryResult(resultDialogProps(type, result));
-  }
-
-  openRules(): void {
-    showLotteryRules(this.state.rules);
   }
 
   onBlindBoxTap(): void {

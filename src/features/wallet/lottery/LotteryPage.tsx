@@ -10,7 +10,7 @@ import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { BackgroundScaffold } from '../../../widgets/blocks/BackgroundScaffold';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { walletPalette } from '../palette';
-import { LotteryBoard, lotteryImages } from './LotteryBoard';
+import { LotteryBoard, lotteryImages, luckyBoard } from './LotteryBoard';
 import { createLotteryController, LotteryController, lotteryTexts } from './LotteryController';
 import { RecentHitsPanel } from './RecentHitsPanel';
 
@@ -44,7 +44,7 @@ export const LotteryPage = observer(function LotteryPage() {
       }
       body={
         <ScrollView contentContainerStyle={styles.list}>
-          <LotteryBoard state={s} onDraw={() => controller.onDrawTap()} />
+          <LotteryBoard kind={luckyBoard} state={s} onDraw={() => controller.onDrawTap()} />
           <View style={styles.luckLine}>
             <AppText style={styles.luck} testID="lottery.luck">
               {lotteryTexts.luck(s.luckyPoint)}

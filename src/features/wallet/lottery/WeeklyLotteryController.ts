@@ -5,11 +5,12 @@
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import type { ApiResponse } from '../../../api/apiResponse';
 import type { LotteryHit } from '../../../api/records/lotteryHit';
 import type { UserInfo } from '../../../api/records/userInfo';
 import { readStoredUserInfo } from '../../../api/storedUser';
 import { clickThrottle, throttleIntervals } from '../../../platform/clickThrottle';
-import { Controller, registry } from '../../../platform/registry';
+import { registry } from '../../../platform/registry';
 import { playRewardAd, RewardAdRequest, RewardObjType } from '../../../state/ads/rewardAds';
 import { fetchVipRemainCount } from '../../../state/ads/vipRemainCount';
 import { imTag } from '../../../state/GlobalController';
@@ -24,22 +25,15 @@ import {
   postDailyLotteryDraw,
   postFragmentExchange,
 } from '../lotteryEndpoints';
-import { DrawHighlightRun } from './drawHighlight';
-import { emptyDrawCode, lotteryTexts, targetCellOf } from './LotteryController';
-import {
-  askLotteryQuestion,
-  DrawResultType,
-  resultDialogProps,
-  showLotteryResult,
-  showLotteryRules,
-} from './lotteryDialogs';
-import { RecentHitsTicker, TickerPosition } from './recentHits';
-import { loadHitsInto } from './recentHitsLoad';
+import { lotteryTexts } from './LotteryController';
+import { LotteryDrawController } from './LotteryDrawController';
+import { askLotteryQuestion } from './lotteryDialogs';
+import { TickerPosition } from './recentHits';
 import {
   FragmentExchangeRequest,
   FragmentGroup,
-  LotteryDrawRequest,
   type FragmentItem,
+  type LotteryDrawRequest,
   type LotteryDrawResult,
   type LotteryPrize,
 } from './records/lotteryRecords';
@@ -63,7 +57,6 @@ export const weeklyLotteryTexts = {
   exchanged: lotteryTexts.exchanged,
 } as const;
 
-export const dailyDrawKey = 'clickStart';
 export const adKey = 'useItem';
 export const exchangeKey = 'exchange';
 
@@ -121,21 +114,17 @@ export function dailyButtonLabel(s: Pick<WeeklyLotteryState, 'remain' | 'adChanc
   return s.adChanceLeft ? weeklyLotteryTexts.watch : weeklyLotteryTexts.tomorrow;
 }
 
-export class WeeklyLotteryController extends Controller {
-  readonly highlightRun: DrawHighlightRun;
-  readonly ticker: RecentHitsTicker;
+export class WeeklyLotteryController extends LotteryDrawController<WeeklyLotteryState> {
   /** The last video started, with the user it was shown for. */
   user: UserInfo | null = null;
   adRequest: RewardAdRequest | null = null;
   private removeImHook: (() => void) | undefined;
 
   constructor(
-    readonly state: WeeklyLotteryState,
+    state: WeeklyLotteryState,
     readonly im: ImController,
   ) {
-    super();
-    this.highlightRun = new DrawHighlightRun(state);
-    this.ticker = new RecentHitsTicker(state.tickerScroll, () => state.hits.length);
+    super(state);
   }
 
   override onStart(): void {
@@ -161,38 +150,17 @@ export class WeeklyLotteryController extends Controller {
     // Only while the hook is still ours: a page opened since keeps its own.
     this.removeImHook?.();
     this.removeImHook = undefined;
-    this.highlightRun.cancel();
-    this.ticker.cancel();
-    this.state.tickerScroll.dispose();
   }
 
   async loadDailyLotteryPool(): Promise<void> {
-    const reply = await this.whileOpen(fetchDailyLotteryPool());
-    {
-      if (reply.code === 200) {
-        const pool = reply.data;
-        runInAction(() => {
-          const s = this.state;
-          if (pool?.list && pool.list.length > 0) s.prizes = pool.list;
-          s.rules = pool?.rules ?? '';
-          s.activityId = pool?.activityId ?? '';
-          s.period = pool?.period ?? 0;
-        });
-      } else {
-        showToast(reply.msg);
-      }
-    }
+    await this.loadPoolFrom(fetchDailyLotteryPool, (pool) => {
+      this.state.activityId = pool?.activityId ?? '';
+    });
     await fetchVipRemainCount();
   }
 
-  async loadDailyLotteryUser(): Promise<void> {
-    const reply = await this.whileOpen(fetchDailyLotteryUser());
-    if (reply.code !== 200) {
-      showToast(reply.msg);
-      return;
-    }
-    const user = reply.data;
-    runInAction(() => {
+  loadDailyLotteryUser(): Promise<void> {
+    return this.loadFrom(fetchDailyLotteryUser, (user) => {
       const s = this.state;
       s.remain = user?.remain ?? 0;
       s.allAdNum = user?.allAdNum ?? 0;
@@ -200,74 +168,34 @@ export class WeeklyLotteryController extends Controller {
     });
   }
 
-  async loadFragmentInfo(): Promise<void> {
-    const reply = await this.whileOpen(fetchFragmentInfo());
-    if (reply.code !== 200) {
-      showToast(reply.msg);
-      return;
-    }
-    runInAction(() => (this.state.fragments = reply.data ?? FragmentGroup.empty()));
+  loadFragmentInfo(): Promise<void> {
+    return this.loadFrom(fetchFragmentInfo, (group) => {
+      this.state.fragments = group ?? FragmentGroup.empty();
+    });
   }
 
   loadDailyRecentHits(): Promise<void> {
-    return loadHitsInto(
-      () => this.whileOpen(fetchDailyLotteryRecentHits()),
-      this.state,
-      this.ticker,
-    );
+    return this.loadHitsFrom(fetchDailyLotteryRecentHits);
   }
 
-  onDrawTap(): void {
-    if (this.state.drawing || !this.state.loaded) return;
-    clickThrottle().throttleClick(dailyDrawKey, () => this.drawDailyLottery());
+  /** No draws left today: offers a video while one can still earn a draw. */
+  protected readyToDraw(): boolean {
+    if (this.state.remain > 0) return true;
+    this.promptLotteryAd();
+    return false;
   }
 
-  async drawDailyLottery(): Promise<void> {
-    const s = this.state;
-    if (!(s.remain > 0)) {
-      this.promptLotteryAd();
-      return;
-    }
-    s.setDrawing(true);
-    const reply = await this.whileOpen(
-      postDailyLotteryDraw(LotteryDrawRequest.of({ period: s.period })),
-    );
-    try {
-      if (reply.code === 200) {
-        runInAction(() => (s.remain -= 1));
-        const result = reply.data;
-        const type = result?.type;
-        if (!result || type === null || type === undefined) throw new Error('draw without a type');
-        const target = targetCellOf(s.prizes, result.groupId);
-        if (target < 0) {
-          this.showDailyDrawResult(type, result);
-          s.setDrawing(false);
-          return;
-        }
-        this.highlightRun.runDrawHighlight(target, () => {
-          this.showDailyDrawResult(type, result);
-          s.setDrawing(false);
-        });
-      } else if (reply.code === emptyDrawCode) {
-        this.showDailyDrawResult(DrawResultType.nothing, null);
-        s.setDrawing(false);
-      } else {
-        s.setDrawing(false);
-        showToast(reply.msg);
-      }
-    } catch {
-      s.setDrawing(false);
-    }
+  protected sendDraw(request: LotteryDrawRequest): Promise<ApiResponse<LotteryDrawResult>> {
+    return postDailyLotteryDraw(request);
   }
 
-  showDailyDrawResult(type: number, result: LotteryDrawResult | null): void {
+  protected override drawGranted(): void {
+    runInAction(() => (this.state.remain -= 1));
+  }
+
+  protected reloadAfterDraw(): void {
     void this.loadDailyLotteryUser();
     void this.loadFragmentInfo();
-    showLotteryResult(resultDialogProps(type, result));
-  }
-
-  openRules(): void {
-    showLotteryRules(this.state.rules);
   }
 
   promptLotteryAd(): void {

@@ -13,12 +13,8 @@ import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { walletPalette } from '../palette';
 import { fragmentItemsOf } from './records/lotteryRecords';
 import { RecentHitsPanel } from './RecentHitsPanel';
-import {
-  ChancesBar,
-  FragmentExchangePanel,
-  WeeklyLotteryBoard,
-  weeklyImages,
-} from './WeeklyLotteryBoard';
+import { dailyBoard, LotteryBoard, weeklyImages } from './LotteryBoard';
+import { ChancesBar, FragmentExchangePanel } from './WeeklyLotteryPanels';
 import {
   createWeeklyLotteryController,
   WeeklyLotteryController,
@@ -65,7 +61,7 @@ export const WeeklyLotteryPage = observer(function WeeklyLotteryPage() {
             style={styles.title}
           />
           <ChancesBar state={s} onTap={() => controller.promptLotteryAd()} />
-          <WeeklyLotteryBoard state={s} onDraw={() => controller.onDrawTap()} />
+          <LotteryBoard kind={dailyBoard} state={s} onDraw={() => controller.onDrawTap()} />
           <View style={{ height: sh(15) }} />
           {fragmentItemsOf(s.fragments).length > 0 ? (
             <FragmentExchangePanel

@@ -295,6 +295,29 @@ describe('daily draw page', () => {
     });
   });
 
+  it.each<[string, ReturnType<typeof fail>, number]>([
+    ['code 224', fail(224, ''), 1],
+    ['a failed draw', fail(500, '抽奖失败'), 0],
+  ])(
+    '%s frees the button; a shown result reloads the chances and fragments',
+    async (_, draw, reloads) => {
+      dailyWorld({ remain: 2, useAdNum: 0, allAdNum: 3 });
+      reply(post(lotteryPaths.dailyDraw), draw);
+      await dailyPage(async () => {
+        const users = sentTo(lotteryPaths.dailyUser).length;
+        const groups = sentTo(lotteryPaths.fragments).length;
+        await tapDaily();
+        expect(screen.queryByTestId('lotteryResult.title') !== null).toBe(reloads === 1);
+        expect(toasts()).toEqual(reloads === 1 ? [] : ['抽奖失败']);
+        expect(sentTo(lotteryPaths.dailyUser)).toHaveLength(users + reloads);
+        expect(sentTo(lotteryPaths.fragments)).toHaveLength(groups + reloads);
+        await advance(600);
+        await tapDaily();
+        expect(sentTo(lotteryPaths.dailyDraw)).toHaveLength(2);
+      });
+    },
+  );
+
   it('no draws and no videos left: "请明日再来~", no glyph, a tap toasts', async () => {
     dailyWorld({ remain: 0, useAdNum: 3, allAdNum: 3 });
     await dailyPage(async () => {
