@@ -127,10 +127,6 @@ const closedFlagRules = [
 // The IM state keeps its own flags: its listeners outlive any one page.
 const ownClosedFlag = ['src/state/im/**'];
 
-// "/nav" makes its page state itself: its controller sits on the state floor, since other
-// features read the shown tab, while that state needs the tab pages' code.
-const pagesMakingState = ['src/features/mainTab/MainTabPage.tsx'];
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -185,7 +181,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*Page.tsx'],
-    ignores: ['**/*.test.tsx', ...pagesMakingState],
+    ignores: ['**/*.test.tsx'],
     rules: { 'house/page-state': 'error' },
   },
   // `no-restricted-syntax` takes the last block that names it, so each block below lists every

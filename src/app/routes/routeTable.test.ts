@@ -72,7 +72,10 @@ describe('route table', () => {
 
   it.each<[string, string[]]>([
     // The message and mine tabs bring their controllers' bindings with their own code.
-    ['/nav', ['MainTabController', 'HomeTabController', 'CommunityTabController']],
+    [
+      '/nav',
+      ['MainTabController', 'MainTabPageController', 'HomeTabController', 'CommunityTabController'],
+    ],
     ['/login', ['LoginController']],
     ['/phoneLogin', ['LoginController']],
     ['/addressList', ['ImEntryPanel']],

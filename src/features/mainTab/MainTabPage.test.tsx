@@ -13,6 +13,7 @@ import { createMessageTabController, MessageTabController } from '../chat/Messag
 import { HomeTabController, HomeTabState } from '../../state/mainTab/HomeTabController';
 import { createMineController, MineController } from '../profile/MineController';
 import { exitHintText, exitWindowMs, MainTabPageState } from './mainTabActions';
+import { createMainTabPageController, MainTabPageController } from './MainTabPageController';
 import { MainTabPage } from './MainTabPage';
 import { mineDialogOpeners } from './mineDialogs';
 import { eagerGraph } from '../../testing/eagerGraph';
@@ -31,6 +32,7 @@ beforeEach(() => {
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   // No start-up steps: the page and its tabs alone.
   registry.lazyPut(MainTabController, () => createMainTabController());
+  registry.lazyPut(MainTabPageController, createMainTabPageController);
   controller = registry.find(MainTabController);
   // The home tab without its loads.
   registry.lazyPut(HomeTabController, () =>
@@ -70,6 +72,15 @@ describe('back button', () => {
     act(() => page.onBackPress());
     expect(screen.getByText(exitHintText)).toBeTruthy();
     expect(leave).toHaveBeenCalledTimes(exits);
+  });
+
+  it('leaves no exit window behind once "/nav" closes', () => {
+    const page = registry.find(MainTabPageController).state;
+    page.onBackPress();
+    registry.delete(MainTabPageController);
+    act(() => jest.advanceTimersByTime(exitWindowMs));
+    // The window's timer went with the page, so it never ran.
+    expect(page.exitFlag).toBe(true);
   });
 
   it('clears the flag 1500 ms after a press', () => {

@@ -23,13 +23,14 @@ import {
   CommunityTabPage,
 } from '../community';
 import { bindTab, LaterTab } from './LaterTab';
-import { MainTabPageState } from './mainTabActions';
+import { createMainTabPageController, MainTabPageController } from './MainTabPageController';
 import { mainTabPalette } from './palette';
 import { appStartupSteps } from './startupSteps';
 import type { TabModule } from './tabModule';
 
 export const mainTabBindings = [
   bind(MainTabController, () => createMainTabController(appStartupSteps())),
+  bind(MainTabPageController, createMainTabPageController),
   // The forum tab's real-case strip reads the home tab's items, so its controller starts with "/nav".
   bind(HomeTabController, createHomeTabController),
   bind(CommunityTabController, createCommunityTabController),
@@ -119,11 +120,10 @@ function TabFrame({ index, children }: { index: number; children?: ReactNode }) 
 
 export const MainTabPage = observer(function MainTabPage() {
   const controller = useController(MainTabController);
-  const [{ tabs, page }] = useState(() => {
-    const loaded = new Map<number, TabModule>();
-    const state = new MainTabPageState(controller, undefined, (i) => loaded.get(i)?.controller);
-    return { tabs: new LoadedTabs(loaded, (i) => state.tabLoaded(i)), page: state };
-  });
+  const pageController = useController(MainTabPageController);
+  const page = pageController.state;
+  // The drawn tab pages are the view's own; the tabs' code lives in the page's controller.
+  const [tabs] = useState(() => new LoadedTabs(pageController.loaded, (i) => page.tabLoaded(i)));
   const route = useRouteInfo();
   const insets = useSafeAreaInsets();
   const index = controller.state.tabIndex;
@@ -164,10 +164,7 @@ export const MainTabPage = observer(function MainTabPage() {
       page.onBackPress();
       return true;
     });
-    return () => {
-      sub?.remove();
-      page.dispose();
-    };
+    return () => sub?.remove();
   }, [page]);
 
   const background = toRN(surfaceColor());
