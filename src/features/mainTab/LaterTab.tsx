@@ -22,9 +22,12 @@ export function bindTab(tab: TabModule, routeKey: string | undefined): void {
 export function LaterTab({
   load,
   onLoaded,
+  isOpen,
   testID,
 }: {
   load: () => Promise<TabModule>;
+  /** False once "/nav" has closed: code that comes after binds nothing. */
+  isOpen?: () => boolean;
   /** Told once the tab's code is there and its bindings have run. */
   onLoaded?: (tab: TabModule) => void;
   testID: string;
@@ -37,7 +40,7 @@ export function LaterTab({
     let live = true;
     load().then(
       (tab) => {
-        if (!live) return;
+        if (!live || isOpen?.() === false) return;
         bindTab(tab, route?.key);
         onLoaded?.(tab);
         setPage(<tab.page />);
@@ -50,7 +53,7 @@ export function LaterTab({
     return () => {
       live = false;
     };
-  }, [attempt, load, onLoaded, route]);
+  }, [attempt, isOpen, load, onLoaded, route]);
   if (page) return page;
   return (
     <PageStateView

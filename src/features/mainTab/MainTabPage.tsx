@@ -83,6 +83,7 @@ class LoadedTabs {
   constructor(
     readonly loaded: Map<number, TabModule>,
     private readonly onLoaded: (index: number) => void,
+    private readonly isOpen: () => boolean,
   ) {}
 
   tabLoaded(index: number, tab: TabModule): void {
@@ -98,6 +99,7 @@ class LoadedTabs {
         <LaterTab
           load={load}
           onLoaded={(tab) => this.tabLoaded(index, tab)}
+          isOpen={this.isOpen}
           testID={`nav.tab${index}.load`}
         />
       ) : (
@@ -123,7 +125,14 @@ export const MainTabPage = observer(function MainTabPage() {
   const pageController = useController(MainTabPageController);
   const page = pageController.state;
   // The drawn tab pages are the view's own; the tabs' code lives in the page's controller.
-  const [tabs] = useState(() => new LoadedTabs(pageController.loaded, (i) => page.tabLoaded(i)));
+  const [tabs] = useState(
+    () =>
+      new LoadedTabs(
+        pageController.loaded,
+        (i) => page.tabLoaded(i),
+        () => !pageController.isClosed,
+      ),
+  );
   const route = useRouteInfo();
   const insets = useSafeAreaInsets();
   const index = controller.state.tabIndex;
@@ -138,7 +147,8 @@ export const MainTabPage = observer(function MainTabPage() {
     const loadMine = () =>
       laterTabs[mineTabIndex]().then(
         (tab) => {
-          if (!live) return;
+          // "/nav" may have closed (a login clears the stack) before its page has unmounted.
+          if (!live || pageController.isClosed) return;
           bindTab(tab, route?.key);
           if (tab.controller) registry.find(tab.controller);
           tabs.tabLoaded(mineTabIndex, tab);
@@ -149,13 +159,13 @@ export const MainTabPage = observer(function MainTabPage() {
       .catch(() => undefined)
       .then(() =>
         afterNextPaint(() => {
-          if (live) void loadMine();
+          if (live && !pageController.isClosed) void loadMine();
         }),
       );
     return () => {
       live = false;
     };
-  }, [controller, route, tabs]);
+  }, [controller, pageController, route, tabs]);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener?.('hardwareBackPress', () => {
