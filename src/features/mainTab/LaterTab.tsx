@@ -7,16 +7,15 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { runBindings } from '../../platform/bindings';
 import { logDebug } from '../../platform/log';
-import { registry } from '../../platform/registry';
+import { bindRoute } from '../../platform/navigator';
 import { useRouteInfo } from '../../platform/routeScope';
 import { PageStateView } from '../../widgets/PageStateView';
 import type { TabModule } from './tabModule';
 
 /** Runs a loaded tab's bindings; its controllers belong to "/nav" and go with it, as its own do. */
 export function bindTab(tab: TabModule, routeKey: string | undefined): void {
-  const open = () => runBindings(tab.bindings, undefined);
-  if (routeKey !== undefined) registry.withOwner(routeKey, open);
-  else open();
+  if (routeKey !== undefined) bindRoute(routeKey, tab.bindings);
+  else runBindings(tab.bindings, undefined);
 }
 
 export function LaterTab({
