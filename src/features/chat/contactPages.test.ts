@@ -315,6 +315,25 @@ describe('application lists', () => {
     ]);
   });
 
+  it.each([
+    [
+      'a refusal with a message',
+      { code: 500, msg: '服务器忙', data: null, type: null },
+      '服务器忙',
+    ],
+    ['a refusal without one', { code: 500, msg: null, data: null, type: null }, '未知错误'],
+  ])('shows %s in the empty list instead of a toast', async (_n, refusal, text) => {
+    reply(`GET ${groupPath}`, refusal);
+    const c = new GroupApplyListController(new GroupApplyListState());
+    await act(() => c.loadGroupInvitePage());
+    expect([c.state.loaded, c.state.errorMessage, c.state.refresher.footer]).toEqual([
+      true,
+      text,
+      'noMore',
+    ]);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
   it('sends one answer for two taps within 500 ms and marks the row accepted', async () => {
     reply(`GET ${applyPath}`, ok({ data: [application('a', 0)] }));
     reply(`POST ${dealPath}`, ok());

@@ -6,6 +6,9 @@ import {
   reportLoad,
   type LoadOutcome,
 } from './paging';
+import { showToast } from '../overlay/toast';
+
+jest.mock('../overlay/toast', () => ({ showToast: jest.fn() }));
 
 describe('readPageStep', () => {
   it.each([
@@ -146,5 +149,34 @@ describe('PagedListState', () => {
     await list.loadPage(true);
     await list.loadPage(true);
     expect(list.items).toHaveLength(left);
+  });
+
+  it.each([
+    ['the flag alone', {}, [false, true]],
+    ['the length alone', { moreByLength: true }, [true, false]],
+  ])('decides more pages by %s', async (_n, option, more) => {
+    const fetch = jest
+      .fn()
+      .mockResolvedValueOnce(page(10, { hasMore: false }))
+      .mockResolvedValueOnce(page(9, { hasMore: true }));
+    // A full page saying it is the last, then a short one saying more follow.
+    const list = new PagedListState<string, string>({ ...source(fetch), ...option });
+    await list.loadPage(true);
+    const first = list.hasMore;
+    await list.loadPage(true);
+    expect([first, list.hasMore]).toEqual(more);
+  });
+
+  it.each([
+    ['toasts and ends paging', {}, ['忙'], false],
+    ['stays quiet when told to', { quietFailures: true }, [], false],
+    ['keeps paging when told to', { failureKeepsMore: true }, ['忙'], true],
+  ])('a failed page %s', async (_n, option, toasts, more) => {
+    (showToast as jest.Mock).mockClear();
+    const fetch = jest.fn().mockResolvedValue({ code: 500, msg: '忙', data: null });
+    const list = new PagedListState<string, string>({ ...source(fetch), ...option });
+    await list.loadPage(false);
+    expect((showToast as jest.Mock).mock.calls.map(([t]) => t)).toEqual(toasts);
+    expect([list.error, list.hasMore]).toEqual(['忙', more]);
   });
 });

@@ -64,6 +64,12 @@ export interface PagedSource<T, C> {
   readonly failedText: string;
   /** A refresh whose page is empty leaves the shown items (lists that never show an empty refresh). */
   readonly keepShownOnEmptyRefresh?: boolean;
+  /** More pages follow a full page and only a full page, whatever the reply's flag says. */
+  readonly moreByLength?: boolean;
+  /** A failure is shown by the list's own view instead of a toast. */
+  readonly quietFailures?: boolean;
+  /** A failure leaves the more-pages flag as it was (the footer still ends the visit). */
+  readonly failureKeepsMore?: boolean;
 }
 
 /**
@@ -99,7 +105,7 @@ export class PagedListState<T, C> {
       reply = null;
     }
     this.finish(reply, refresh);
-    if (this.error !== null) showToast(this.error);
+    if (this.error !== null && !this.source.quietFailures) showToast(this.error);
   }
 
   /** Pull-down: ignored (header back to idle) while a request runs. */
@@ -154,19 +160,21 @@ export class PagedListState<T, C> {
   }
 
   private finish(reply: ApiResponse<CursorPage<T, C> | null> | null, refresh: boolean): void {
+    const { source } = this;
     if (reply === null) {
-      this.error = this.source.failedText;
-      this.hasMore = false;
+      this.error = source.failedText;
+      if (!source.failureKeepsMore) this.hasMore = false;
     } else if (reply.code === 200) {
       const rows = reply.data?.data ?? [];
+      const full = rows.length >= source.pageSize;
       this.error = null;
       this.cursor = reply.data?.next ?? null;
-      this.hasMore = reply.data?.hasMore ?? rows.length >= this.source.pageSize;
+      this.hasMore = source.moreByLength ? full : (reply.data?.hasMore ?? full);
       if (!refresh) this.items = [...this.items, ...rows];
-      else if (rows.length > 0 || !this.source.keepShownOnEmptyRefresh) this.items = rows;
+      else if (rows.length > 0 || !source.keepShownOnEmptyRefresh) this.items = rows;
     } else {
-      this.error = reply.msg ? reply.msg : this.source.refusedText;
-      this.hasMore = false;
+      this.error = reply.msg ? reply.msg : source.refusedText;
+      if (!source.failureKeepsMore) this.hasMore = false;
     }
     this.loaded = true;
     this.loading = false;
