@@ -17,6 +17,7 @@ import { urlWithoutQuery } from '../../platform/urlWithoutQuery';
 import { CommentEvent, PostPublishedEvent, PostSyncEvent } from '../../state/events';
 import { globalController, type GlobalController } from '../../state/GlobalController';
 import { fetchAppConfig } from '../../state/mainTab/startupServices';
+import { PagedListState, type PagedSource } from '../../widgets/lists/paging';
 import { showToast } from '../../widgets/overlay/toast';
 import {
   fetchInferenceQuestions,
@@ -30,37 +31,63 @@ import { RefreshHandle, ScrollHandle } from '../../platform/handles/pageHandles'
 import { MainTabController } from '../../state/mainTab/MainTabController';
 import { Controller, registry } from '../../platform/registry';
 import { DiscussPost } from './records/discussPost';
-import { LatestPostPage, TopicPostQuery, TopicWithDiscussions } from './records/topic';
+import { TopicPostQuery, TopicWithDiscussions } from './records/topic';
 import { withPostStats, type HiddenContent } from './postActions';
 import { deleteFailedText, deletePostKey, deleteRefusedText } from './ownPostDelete';
 
+export const feedFailedText = '网络异常，请求数据失败';
+
 const noHiddenContent: HiddenContent = { hiddenUserIds: [], hiddenPostIds: [] };
+
+/** The feed: fifteen posts a page by the reply's next; a page without posts keeps those shown. */
+export const communityFeedPageSize = 15;
+
+export const communityFeedSource: PagedSource<DiscussPost, string> = {
+  pageSize: communityFeedPageSize,
+  fetch: (from) => fetchTopicCommunities(TopicPostQuery.of({ size: communityFeedPageSize, from })),
+  refusedText: feedFailedText,
+  failedText: feedFailedText,
+  keepShownOnEmptyRefresh: true,
+};
 
 export class CommunityTabState {
   /** The signed-in user as last read from storage. */
   myInfo = UserInfo.empty();
   recommendedTopics: TopicWithDiscussions[] = [];
-  /** Page size of the post feed. */
-  readonly pageSize = 15;
-  hasMore = true;
-  /** False while a feed page loads. */
-  idle = true;
-  /** The failure message of the last feed load. */
-  errorText: string | null = null;
-  /** The feed reply's next, sent as the next page's from. */
-  cursor: string | null = null;
-  posts: DiscussPost[] = [];
+  readonly feed: PagedListState<DiscussPost, string>;
   /** The inference strip: at most two questions. */
   inferencePosts: DiscussPost[] = [];
   ids: number[] = [];
   private readonly visible = visiblePostsMemo();
 
-  constructor(private readonly hidden: HiddenContent = noHiddenContent) {
+  constructor(
+    private readonly hidden: HiddenContent = noHiddenContent,
+    source: PagedSource<DiscussPost, string> = communityFeedSource,
+  ) {
+    this.feed = new PagedListState(source);
     makeAutoObservable<CommunityTabState, 'visible' | 'hidden'>(
       this,
-      { visible: false, hidden: false },
+      { visible: false, hidden: false, feed: false },
       { autoBind: true, deep: false },
     );
+  }
+
+  get posts(): DiscussPost[] {
+    return this.feed.items;
+  }
+
+  get hasMore(): boolean {
+    return this.feed.hasMore;
+  }
+
+  /** False while a feed page loads. */
+  get idle(): boolean {
+    return !this.feed.loading;
+  }
+
+  /** The failure message of the last feed load. */
+  get errorText(): string | null {
+    return this.feed.error;
   }
 
   /** The feed as shown: without hidden users' posts and hidden posts. */
@@ -85,35 +112,8 @@ export class CommunityTabState {
     this.inferencePosts = posts;
   }
 
-  /** Starts a feed load; a refresh starts the paging over. */
-  beginFeedLoad(refresh: boolean): void {
-    this.idle = false;
-    if (!refresh) return;
-    this.cursor = null;
-    this.errorText = null;
-    this.hasMore = true;
-  }
-
-  applyFeedPage(page: LatestPostPage, refresh: boolean): void {
-    const rows = page.data ?? [];
-    this.errorText = null;
-    this.cursor = page.next;
-    this.hasMore = page.hasMore ?? rows.length >= this.pageSize;
-    // A page without posts keeps the posts shown, on a refresh as well.
-    if (rows.length > 0) this.posts = refresh ? rows : [...this.posts, ...rows];
-  }
-
-  failFeedLoad(message: string): void {
-    this.errorText = message;
-    this.hasMore = false;
-  }
-
-  endFeedLoad(): void {
-    this.idle = true;
-  }
-
   removePost(id: string): void {
-    this.posts = this.posts.filter((p) => p.id !== id);
+    this.feed.removeWhere((p) => p.id === id);
   }
 
   /** Removes the question from the strip; false when it was not there. */
@@ -125,11 +125,10 @@ export class CommunityTabState {
   }
 
   replacePost(at: number, post: DiscussPost): void {
-    this.posts = this.posts.map((p, i) => (i === at ? post : p));
+    this.feed.replaceAt(at, post);
   }
 }
 
-export const feedFailedText = '网络异常，请求数据失败';
 const refreshMyInfoKey = 'community-refreshMyInfo';
 const refreshInferenceKey = 'refresh-inference';
 
@@ -142,7 +141,10 @@ export class CommunityTabController extends Controller {
   /** Ad slots between posts; set once at start from the screen size. */
   adWidth: number | undefined = undefined;
   adHeight: number | undefined = undefined;
-  readonly refresh = new RefreshHandle();
+  get refresh(): RefreshHandle {
+    return this.state.feed.refresher;
+  }
+
   readonly scroll = new ScrollHandle();
   private subscriptions: Unsubscribe[] = [];
 
@@ -179,29 +181,14 @@ export class CommunityTabController extends Controller {
     this.subscriptions = [];
     clickThrottle().cancelThrottle(refreshMyInfoKey);
     clickThrottle().cancelThrottle(refreshInferenceKey);
-    this.refresh.dispose();
+    this.state.feed.dispose();
     this.scroll.dispose();
   }
 
   /** One feed page; a call while one runs does nothing. Never throws. */
   async loadTopicCommunities(refresh = false): Promise<void> {
-    const state = this.state;
-    if (!state.idle) return;
-    state.beginFeedLoad(refresh);
-    try {
-      const reply = await fetchTopicCommunities(
-        TopicPostQuery.of({ size: state.pageSize, from: state.cursor }),
-      );
-      if (reply.code === 200) {
-        state.applyFeedPage(reply.data ?? LatestPostPage.empty(), refresh);
-      } else {
-        state.failFeedLoad(reply.msg ?? feedFailedText);
-      }
-    } catch {
-      state.failFeedLoad(feedFailedText);
-    }
-    if (state.errorText !== null) showToast(state.errorText);
-    state.endFeedLoad();
+    if (this.state.feed.loading) return;
+    await this.state.feed.loadPage(refresh);
   }
 
   async loadRecommendedTopics(): Promise<void> {
