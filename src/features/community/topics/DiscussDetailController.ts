@@ -14,6 +14,7 @@ import { Controller } from '../../../platform/registry';
 import { CommentEvent, PostPublishedEvent, PostSyncEvent } from '../../../state/events';
 import type { GlobalController } from '../../../state/GlobalController';
 import { openLinkByType } from '../../../state/links/openLink';
+import { PagedListState, type PagedSource } from '../../../widgets/lists/paging';
 import { showToast } from '../../../widgets/overlay/toast';
 import { withPostStats, type HiddenContent } from '../postActions';
 import { deleteOwnTopicPost } from '../ownPostDelete';
@@ -65,31 +66,67 @@ export function readDiscussDetailArgs(json: unknown): DiscussDetailArgs {
 export const discussDetailTag = (args: DiscussDetailArgs): string =>
   `${args.discussId >= 1 ? args.discussId : ''}${args.flag}`;
 
+/** The hottest posts page after a {likeNum, id} cursor, the latest after a text one. */
+type PostCursor = HotPostCursor | string;
+
+/** Ten posts a page of the order the state shows, from the discussion it holds. */
+function discussPostsSource(state: {
+  readonly latest: boolean;
+  readonly discussId: number;
+}): PagedSource<DiscussPost, PostCursor> {
+  return {
+    pageSize: discussPageSize,
+    fetch: (from) => {
+      const base = { discussId: state.discussId, size: discussPageSize };
+      return state.latest
+        ? fetchLatestPosts(
+            LatestPostQuery.of({ ...base, from: typeof from === 'string' ? from : null }),
+          )
+        : fetchHotPosts(HotPostQuery.of({ ...base, from: typeof from === 'object' ? from : null }));
+    },
+    refusedText: postsRefusedText,
+    failedText: postsFailedText,
+  };
+}
+
 const noHidden: HiddenContent = { hiddenUserIds: [], hiddenPostIds: [] };
 
 export class DiscussDetailState {
   user = UserInfo.empty();
   discussId = -1;
-  /** True while a page of posts is fetched. */
-  loading = false;
-  hasMore = true;
-  error: string | null = null;
-  hotCursor: HotPostCursor | null = null;
-  latestCursor: string | null = null;
   /** False: the hottest posts; true: the latest. */
   latest = false;
   detail: DiscussDetail = DiscussDetail.empty();
-  posts: DiscussPost[] = [];
+  /** The posts of the order in use; a sort change starts it over. */
+  readonly list: PagedListState<DiscussPost, PostCursor>;
   /** Whether the header shows the whole introduction. */
   expanded = false;
   private readonly visible = visiblePostsMemo();
 
   constructor(private readonly hidden: HiddenContent = noHidden) {
+    this.list = new PagedListState(discussPostsSource(this));
     makeAutoObservable<DiscussDetailState, 'visible' | 'hidden'>(
       this,
-      { visible: false, hidden: false },
+      { visible: false, hidden: false, list: false },
       { autoBind: true, deep: false },
     );
+  }
+
+  get posts(): DiscussPost[] {
+    return this.list.items;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  get error(): string | null {
+    return this.list.error;
+  }
+
+  /** True while a page of posts is fetched. */
+  get loading(): boolean {
+    return this.list.loading;
   }
 
   /** The rows as shown: none of a dismissed user, no dismissed post. */
@@ -122,46 +159,29 @@ export class DiscussDetailState {
   }
 
   setLoading(loading: boolean): void {
-    this.loading = loading;
+    this.list.loading = loading;
   }
 
   /** Both orders start over from their first page. */
   clearCursors(): void {
-    this.hotCursor = null;
-    this.latestCursor = null;
-    this.hasMore = true;
-  }
-
-  applyPostsPage(
-    rows: DiscussPost[],
-    hasMore: boolean | null,
-    next: HotPostCursor | string | null,
-    refresh: boolean,
-  ): void {
-    this.error = null;
-    this.hasMore = hasMore ?? rows.length >= discussPageSize;
-    // Only the order in use moves its cursor.
-    if (this.latest) this.latestCursor = typeof next === 'string' ? next : null;
-    else this.hotCursor = typeof next === 'object' ? next : null;
-    this.posts = refresh ? rows : [...this.posts, ...rows];
-  }
-
-  failPostsLoad(message: string): void {
-    this.error = message;
-    this.hasMore = false;
+    this.list.cursor = null;
+    this.list.hasMore = true;
   }
 
   removePosts(id: string): void {
-    this.posts = this.posts.filter((p) => p.id !== id);
+    this.list.removeWhere((p) => p.id === id);
   }
 
   replacePost(at: number, post: DiscussPost): void {
-    this.posts = this.posts.map((p, i) => (i === at ? post : p));
+    this.list.replaceAt(at, post);
   }
 }
 
 export class DiscussDetailController extends Controller {
-  readonly refresh = new RefreshHandle();
+  get refresh(): RefreshHandle {
+    return this.state.list.refresher;
+  }
+
   readonly scroll = new ScrollHandle();
   /** Set while a follow or unfollow runs. */
   private followBusy = false;
@@ -201,7 +221,7 @@ export class DiscussDetailController extends Controller {
     super.onClose();
     for (const cancel of this.subscriptions) cancel();
     this.subscriptions = [];
-    this.refresh.dispose();
+    this.state.list.dispose();
     this.scroll.dispose();
   }
 
@@ -239,41 +259,9 @@ export class DiscussDetailController extends Controller {
 
   /** One page of the order in use; a call while one runs is dropped. */
   async loadDiscussPosts(refresh = false): Promise<void> {
-    const state = this.state;
-    if ((!refresh && !state.hasMore) || state.loading) return;
-    state.setLoading(true);
-    const base = { discussId: state.discussId, size: discussPageSize };
-    try {
-      if (state.latest) {
-        const reply = await fetchLatestPosts(
-          LatestPostQuery.of({ ...base, from: refresh ? null : state.latestCursor }),
-        );
-        if (reply.code === 200)
-          state.applyPostsPage(
-            reply.data?.data ?? [],
-            reply.data?.hasMore ?? null,
-            reply.data?.next ?? null,
-            refresh,
-          );
-        else state.failPostsLoad(reply.msg ? reply.msg : postsRefusedText);
-      } else {
-        const reply = await fetchHotPosts(
-          HotPostQuery.of({ ...base, from: refresh ? null : state.hotCursor }),
-        );
-        if (reply.code === 200)
-          state.applyPostsPage(
-            reply.data?.data ?? [],
-            reply.data?.hasMore ?? null,
-            reply.data?.next ?? null,
-            refresh,
-          );
-        else state.failPostsLoad(reply.msg ? reply.msg : postsRefusedText);
-      }
-    } catch {
-      state.failPostsLoad(postsFailedText);
-    }
-    if (state.error) showToast(state.error);
-    state.setLoading(false);
+    const { list } = this.state;
+    if ((!refresh && !list.hasMore) || list.loading) return;
+    await list.loadPage(refresh);
   }
 
   async resetDiscussPosts(): Promise<void> {
