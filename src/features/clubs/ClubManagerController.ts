@@ -26,7 +26,8 @@ import { openClubAdmins } from './manage/ClubAdminsPage';
 import { openClubNoticeEditor } from './manage/ClubNoticeEditor';
 import { openClubRemoveMembers, openClubTransfer } from './manage/ClubPickerPages';
 import { backTo } from './manage/clubWayBack';
-import { openClubApplications, type ClubRef } from './members/ClubApplicationsPage';
+import { openClubApplications } from './members/ClubApplicationsPage';
+import type { ClubRef } from './members/clubApplications';
 import { ClubLevelInfo, ClubStatus, noClubId, type ClubMenuEntry } from './records/club';
 import { readClubManagerRouteArgs, type ClubManagerRouteArgs } from './records/clubRouteArgs';
 

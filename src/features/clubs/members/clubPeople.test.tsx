@@ -14,7 +14,8 @@ import {
 } from '../manage/clubPickers';
 import { ClubRemoveMembersPage } from '../manage/ClubPickerPages';
 import { ClubMemberRow } from '../records/club';
-import { ClubApplicationsPage, ClubApplicationsState } from './ClubApplicationsPage';
+import { ClubApplicationsPage } from './ClubApplicationsPage';
+import { ClubApplicationsState } from './clubApplications';
 import { ClubMemberListPage, memberPage } from './ClubMemberListPage';
 import { ClubMemberListState } from './memberList';
 

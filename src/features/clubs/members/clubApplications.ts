@@ -1,0 +1,128 @@
+/**
+ * "申请消息": a club's open join applications page by page, then at once its
+ * decided ones in the same list (open ones by the reply's next, decided ones
+ * after the last row's joinTime).
+ */
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { RefreshHandle } from '../../../platform/handles/pageHandles';
+import { showToast } from '../../../widgets/overlay/toast';
+import {
+  acceptClubApplicant,
+  fetchClubApplicationHistory,
+  fetchClubApplications,
+} from '../clubApi';
+import type { ClubApplication } from '../records/club';
+import { memberPageSize } from './memberList';
+
+export const applicationTexts = {
+  title: '申请消息',
+  pass: '通过',
+  ignore: '忽略',
+  passed: '已通过',
+  ignored: '已忽略',
+} as const;
+
+/** The club an application page belongs to: its id, and its name for the decisions. */
+export interface ClubRef {
+  id: string;
+  name: string;
+}
+
+export class ClubApplicationsState {
+  rows: ClubApplication[] = [];
+  pendingHasMore = true;
+  /** False once the decided list ended. */
+  canLoad = true;
+  pendingCursor = '';
+  historyCursor: string | null = null;
+  /** True once the first reply of the open list arrived. */
+  loaded = false;
+  readonly refresher = new RefreshHandle();
+  private closed = false;
+
+  constructor(readonly club: ClubRef) {
+    makeAutoObservable<this, 'closed'>(
+      this,
+      { refresher: false, club: false, closed: false },
+      { autoBind: true, deep: false },
+    );
+  }
+
+  /** What the back button returns: true when no listed application is open. */
+  get allDecided(): boolean {
+    return this.rows.every((r) => r.joinStatus !== 0);
+  }
+
+  async loadClubApplications(): Promise<void> {
+    if (!this.canLoad) {
+      this.refresher.setFooter('noMore');
+      return;
+    }
+    if (this.pendingHasMore) {
+      const reply = await fetchClubApplications({
+        corpId: this.club.id,
+        size: memberPageSize,
+        from: this.pendingCursor,
+      });
+      if (this.closed) return;
+      runInAction(() => (this.loaded = true));
+      if (reply.code !== 200) {
+        this.refresher.setFooter('failed');
+        return;
+      }
+      const page = reply.data;
+      const data = page?.data ?? [];
+      runInAction(() => {
+        this.pendingHasMore = page?.hasMore ?? false;
+        this.pendingCursor = page?.next ?? '';
+        this.rows = [...this.rows, ...data];
+      });
+      if (data.length > 0) this.refresher.setFooter('idle');
+      // The open ones are through: the decided ones follow at once.
+      if (!this.pendingHasMore) await this.loadClubApplications();
+      return;
+    }
+    const reply = await fetchClubApplicationHistory({
+      joinTime: this.historyCursor,
+      pageLimit: memberPageSize,
+      corpId: this.club.id,
+    });
+    if (this.closed) return;
+    if (reply.code !== 200) {
+      this.refresher.setFooter('failed');
+      return;
+    }
+    const rows = reply.data ?? [];
+    runInAction(() => {
+      if (rows.length > 0) this.historyCursor = rows[rows.length - 1].joinTime ?? '';
+      this.rows = [...this.rows, ...rows];
+      if (rows.length < memberPageSize) this.canLoad = false;
+    });
+    this.refresher.setFooter(rows.length >= memberPageSize ? 'idle' : 'noMore');
+  }
+
+  /** "通过" (1) or "忽略" (-1); the msg is shown whatever the code. */
+  async decideClubApplication(joinType: 1 | -1, row: ClubApplication): Promise<void> {
+    const reply = await acceptClubApplicant({
+      corpId: this.club.id,
+      corpName: this.club.name,
+      joinUserId: row.userId,
+      joinType,
+    });
+    showToast(reply.msg);
+    if (reply.code !== 200 || this.closed) return;
+    runInAction(() => {
+      const at = this.rows.findIndex((r) => r.id === row.id);
+      if (at < 0) return;
+      const rows = [...this.rows];
+      rows[at] = { ...rows[at], joinStatus: joinType };
+      this.rows = rows;
+    });
+  }
+
+  close(): void {
+    this.closed = true;
+    this.refresher.dispose();
+  }
+}
