@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { bind } from '../../platform/bindings';
 import { useController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
-import type { RefreshHandle } from '../../platform/handles/pageHandles';
 import { AppText } from '../../widgets/AppText';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { VipBadge } from '../../widgets/badges/VipBadge';
@@ -31,7 +30,11 @@ import {
   createGroupApplyListController,
   GroupApplyListController,
 } from './GroupApplyListController';
-import { noApplicationsText } from './applicationLists';
+import {
+  noApplicationsText,
+  type ApplicationListController,
+  type ApplicationListState,
+} from './applicationLists';
 import { chatPalette } from './palette';
 import { applicationStatus, type ApplyUser } from './records/imApplications';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';
@@ -137,15 +140,8 @@ function ApplicationRow({
   );
 }
 
-interface ListFields {
-  rows: readonly unknown[];
-  loaded: boolean;
-  errorMessage: string | null;
-  refresher: RefreshHandle;
-}
-
 /** Loading until the first answer, then "没有新的申请消息" or the error text without retry. */
-function placeholderOf(s: ListFields, testID: string) {
+function placeholderOf(s: ApplicationListState<unknown>, testID: string) {
   if (!s.loaded) return <PageStateView status="loading" testID={testID} />;
   if (s.errorMessage === null)
     return (
@@ -160,15 +156,30 @@ function placeholderOf(s: ListFields, testID: string) {
   );
 }
 
-export const FriendApplyListView = observer(function FriendApplyListView({
+/** Both pages: the app bar, then the rows with pull-up loading and no pull-down. */
+const ApplicationListView = observer(function ApplicationListView<
+  T extends { id: string | null; status: number | null; applyUser: ApplyUser | null },
+>({
   controller,
+  title,
+  testID,
+  secondLine,
+  secondLineColor,
+  acceptText,
+  answer,
 }: {
-  controller: FriendApplyListController;
+  controller: ApplicationListController<T>;
+  title: string;
+  testID: string;
+  secondLine: (r: T) => string;
+  secondLineColor: string;
+  acceptText: string;
+  answer: (status: number, r: T) => void;
 }) {
   const s = controller.state;
   return (
-    <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="applyList">
-      <CommonAppBar title="新的朋友" testID="applyList.appBar" />
+    <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID={testID}>
+      <CommonAppBar title={title} testID={`${testID}.appBar`} />
       <RefreshList
         controller={s.refresher}
         items={s.rows}
@@ -176,26 +187,44 @@ export const FriendApplyListView = observer(function FriendApplyListView({
         renderItem={(r, i) => (
           <ApplicationRow
             user={r.applyUser}
-            secondLine={`ID: ${r.applyUser?.accId ?? ' '}`}
-            secondLineColor={hexRN(chatPalette.greyText)}
+            secondLine={secondLine(r)}
+            secondLineColor={secondLineColor}
             end={
               <RowEnd
                 status={r.status}
-                acceptText="添加"
-                onAnswer={(status) => controller.answerFriendApplication(status, r)}
-                testID={`applyList.row${i}`}
+                acceptText={acceptText}
+                onAnswer={(status) => answer(status, r)}
+                testID={`${testID}.row${i}`}
               />
             }
-            testID={`applyList.row${i}`}
+            testID={`${testID}.row${i}`}
           />
         )}
         refreshEnabled={false}
         loadMoreEnabled
-        onLoading={() => controller.loadFriendApplyPage()}
-        placeholder={placeholderOf(s, 'applyList.state')}
-        testID="applyList.list"
+        onLoading={() => controller.loadApplicationPage()}
+        placeholder={placeholderOf(s, `${testID}.state`)}
+        testID={`${testID}.list`}
       />
     </View>
+  );
+});
+
+export const FriendApplyListView = observer(function FriendApplyListView({
+  controller,
+}: {
+  controller: FriendApplyListController;
+}) {
+  return (
+    <ApplicationListView
+      controller={controller}
+      title="新的朋友"
+      testID="applyList"
+      secondLine={(r) => `ID: ${r.applyUser?.accId ?? ' '}`}
+      secondLineColor={hexRN(chatPalette.greyText)}
+      acceptText="添加"
+      answer={(status, r) => controller.answerFriendApplication(status, r)}
+    />
   );
 });
 
@@ -204,38 +233,16 @@ export const GroupApplyListView = observer(function GroupApplyListView({
 }: {
   controller: GroupApplyListController;
 }) {
-  const s = controller.state;
-  const lineColor = toRN(themedColor(chatPalette.groupLineDark, chatPalette.groupLineLight));
   return (
-    <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="groupApplyList">
-      <CommonAppBar title="群聊消息" testID="groupApplyList.appBar" />
-      <RefreshList
-        controller={s.refresher}
-        items={s.rows}
-        keyExtractor={(r, i) => `${r.id ?? ''}-${i}`}
-        renderItem={(r, i) => (
-          <ApplicationRow
-            user={r.applyUser}
-            secondLine={r.message ?? `申请加入${r.groupName ?? ''}`}
-            secondLineColor={lineColor}
-            end={
-              <RowEnd
-                status={r.status}
-                acceptText="同意"
-                onAnswer={(status) => void controller.answerGroupApplication(status, r)}
-                testID={`groupApplyList.row${i}`}
-              />
-            }
-            testID={`groupApplyList.row${i}`}
-          />
-        )}
-        refreshEnabled={false}
-        loadMoreEnabled
-        onLoading={() => controller.loadGroupInvitePage()}
-        placeholder={placeholderOf(s, 'groupApplyList.state')}
-        testID="groupApplyList.list"
-      />
-    </View>
+    <ApplicationListView
+      controller={controller}
+      title="群聊消息"
+      testID="groupApplyList"
+      secondLine={(r) => r.message ?? `申请加入${r.groupName ?? ''}`}
+      secondLineColor={toRN(themedColor(chatPalette.groupLineDark, chatPalette.groupLineLight))}
+      acceptText="同意"
+      answer={(status, r) => void controller.answerGroupApplication(status, r)}
+    />
   );
 });
 
