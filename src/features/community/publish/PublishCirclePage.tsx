@@ -4,7 +4,7 @@
  * only leads to the shop here.
  */
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bindWithArgs } from '../../../platform/bindings';
@@ -14,8 +14,6 @@ import { AppTextField } from '../../../widgets/blocks/AppTextField';
 import { NavAppBar } from '../../../widgets/appbar/NavAppBar';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { imageHost } from '../../../widgets/image/materialAddress';
-import { ImageGridField } from '../../../widgets/media/ImageGridField';
-import { maxPostMedia } from '../../../widgets/media/picking';
 import {
   hexRN,
   mainTextColor,
@@ -31,7 +29,7 @@ import {
   readPublishCircleArgs,
 } from './PublishCircleController';
 import { publishPalette as palette } from './palette';
-import { CommunityRulesCard, publishLabel } from './publishPieces';
+import { CommunityRulesCard, PostImagesField, publishLabel } from './publishPieces';
 
 /** The mic item's own picture on the image host. */
 const hornItemPicture = () => `${imageHost()}/t/v/65537.webp`;
@@ -47,7 +45,6 @@ export const publishCircleBindings = [
 export const PublishCirclePage = observer(function PublishCirclePage() {
   const controller = useController(PublishCircleController);
   const { state } = controller;
-  const window = useWindowDimensions();
   const horn = state.subject === circleKinds.horn.subject;
   return (
     <SafeAreaView
@@ -73,12 +70,9 @@ export const PublishCirclePage = observer(function PublishCirclePage() {
           testID="publishCircle.text"
         />
         <View style={styles.gap}>
-          <ImageGridField
-            maxImages={maxPostMedia}
+          <PostImagesField
             picked={state.picked}
-            imageUrls={[]}
             onChange={(picked) => state.setPicked(picked)}
-            width={window.width - 40}
             testID="publishCircle.images"
           />
         </View>

@@ -5,15 +5,13 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bindWithArgs } from '../../../platform/bindings';
 import { useController } from '../../../platform/routeScope';
 import { AppTextField } from '../../../widgets/blocks/AppTextField';
 import { NavAppBar } from '../../../widgets/appbar/NavAppBar';
-import { ImageGridField } from '../../../widgets/media/ImageGridField';
-import { maxPostMedia } from '../../../widgets/media/picking';
 import {
   hexRN,
   mainTextColor,
@@ -29,7 +27,7 @@ import {
 } from './PublishTopicController';
 import type { FocusHandle } from '../../../platform/handles/pageHandles';
 import { publishPalette as palette } from './palette';
-import { CommunityRulesCard, PosterHeader, PublishPill } from './publishPieces';
+import { CommunityRulesCard, PosterHeader, PostImagesField, PublishPill } from './publishPieces';
 
 export const topicHint = '此时此刻，你想和大家分享什么';
 
@@ -56,7 +54,6 @@ export const PublishTopicPage = observer(function PublishTopicPage() {
   const controller = useController(PublishTopicController);
   const { state } = controller;
   const input = useBlurOnUnfocus(controller.focus);
-  const window = useWindowDimensions();
   return (
     <SafeAreaView
       edges={['bottom']}
@@ -92,12 +89,9 @@ export const PublishTopicPage = observer(function PublishTopicPage() {
             />
           </View>
           <View style={styles.gap}>
-            <ImageGridField
-              maxImages={maxPostMedia}
+            <PostImagesField
               picked={state.picked}
-              imageUrls={[]}
               onChange={(picked) => state.setPicked(picked)}
-              width={window.width - 40}
               testID="publishTopic.images"
             />
           </View>

@@ -1,11 +1,14 @@
 /** Pieces the publish forms share: the "发布" pill, the poster row and the rules card. */
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { UserInfo } from '../../../api/records/userInfo';
+import type { PickerAsset } from '../../../platform/picker';
 import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
+import { ImageGridField } from '../../../widgets/media/ImageGridField';
+import { maxPostMedia } from '../../../widgets/media/picking';
 import {
   hexRN,
   mainTextColor,
@@ -85,6 +88,29 @@ export const CommunityRulesCard = observer(function CommunityRulesCard() {
     </View>
   );
 });
+
+/** The post's pictures, up to three, across the form's width (side padding 20). */
+export function PostImagesField({
+  picked,
+  onChange,
+  testID,
+}: {
+  picked: PickerAsset[];
+  onChange: (picked: PickerAsset[]) => void;
+  testID: string;
+}) {
+  const window = useWindowDimensions();
+  return (
+    <ImageGridField
+      maxImages={maxPostMedia}
+      picked={picked}
+      imageUrls={[]}
+      onChange={onChange}
+      width={window.width - 40}
+      testID={testID}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   pillSpace: { marginRight: 13 },
