@@ -43,6 +43,7 @@ export function ThemedWideButton({
         text={label}
         textStyle={{ fontSize: size.fontSize }}
         radius={{ borderRadius: size.radius }}
+        testID={`${testID}.fill`}
       />
     </Pressable>
   );
