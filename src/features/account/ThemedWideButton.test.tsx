@@ -4,7 +4,6 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { primaryColor, toRN } from '../../widgets/theme/colors';
 import { appTheme } from '../../widgets/theme/themeMode';
-import { feedbackButtonSize } from '../settings/FeedbackPage';
 import { pageButtonSize, ThemedWideButton, type WideButtonSize } from './ThemedWideButton';
 
 jest.mock('expo-linear-gradient', () => {
@@ -23,14 +22,17 @@ async function setTheme(name: 'Light' | 'Dark') {
   await waitFor(() => expect(appTheme.isDark).toBe(name === 'Dark'));
 }
 
+/** A size unlike the default, as the feedback page gives. */
+const ownSize: WideButtonSize = { height: 42, radius: 2.5, fontSize: 15 };
+
 afterEach(() => setTheme('Light'));
 
 describe('ThemedWideButton', () => {
   it.each<[string, 'Light' | 'Dark', WideButtonSize]>([
     ['teen and theme pages', 'Light', pageButtonSize],
     ['teen and theme pages', 'Dark', pageButtonSize],
-    ['feedback and cancel pages', 'Light', feedbackButtonSize],
-    ['feedback and cancel pages', 'Dark', feedbackButtonSize],
+    ['a page of its own size', 'Light', ownSize],
+    ['a page of its own size', 'Dark', ownSize],
   ])(
     '%s in %s: the page size, primary fill in dark, the violet gradient in light',
     async (_, theme, size) => {
