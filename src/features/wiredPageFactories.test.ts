@@ -195,7 +195,7 @@ const wired: [...Case, Record<string, Permanent>][] = [
     createPublishTopicController,
     {
       state: { user: UserInfo.empty(), text: '', picked: [], discussion: null },
-      sending: false,
+      submitting: false,
     },
     { global: 'global' },
   ],

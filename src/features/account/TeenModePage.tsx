@@ -1,64 +1,23 @@
 /** "/childMode": whether teenager mode is on and what it restricts. */
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bind, type Binding } from '../../platform/bindings';
 import { clickThrottle } from '../../platform/clickThrottle';
 import { useController } from '../../platform/routeScope';
-import { sh, sp, sr, sw } from '../../platform/screen';
+import { sh, sp, sw } from '../../platform/screen';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
-import {
-  hexRN,
-  isDarkMode,
-  mainTextColor,
-  navPageBackgroundColor,
-  primaryColor,
-  toRN,
-} from '../../widgets/theme/colors';
+import { hexRN, mainTextColor, navPageBackgroundColor, toRN } from '../../widgets/theme/colors';
 import { accountPalette } from './palette';
 import { createTeenModeController, TeenModeController } from './TeenModeController';
+import { ThemedWideButton } from './ThemedWideButton';
 
 export const teenModeBindings: readonly Binding[] = [
   bind(TeenModeController, createTeenModeController),
 ];
-
-export const lightButtonGradient = [
-  accountPalette.lightButtonGradientStart,
-  accountPalette.lightButtonGradientEnd,
-] as const;
-
-/** Filled with the primary colour in dark mode, the violet gradient in light mode. */
-export function ThemedWideButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  const content = <AppText style={styles.buttonText}>{label}</AppText>;
-  return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button">
-      {isDarkMode() ? (
-        <View style={[styles.button, { backgroundColor: toRN(primaryColor()) }]}>{content}</View>
-      ) : (
-        <LinearGradient
-          colors={[...lightButtonGradient]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 0, y: 1 }}
-          style={styles.button}
-        >
-          {content}
-        </LinearGradient>
-      )}
-    </Pressable>
-  );
-}
 
 export const TeenModeView = observer(function TeenModeView({
   controller,
@@ -129,6 +88,4 @@ const styles = StyleSheet.create({
   },
   ruleText: { flex: 1, fontSize: sp(14) },
   foot: { paddingHorizontal: sw(30) },
-  button: { height: sh(46), borderRadius: sr(23), alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: hexRN(accountPalette.lightText), fontSize: sp(16) },
 });

@@ -10,7 +10,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN, primaryColor, toRN } from '../../widgets/theme/colors';
 import { accountPalette } from './palette';
-import { lightButtonGradient } from './TeenModePage';
+import { lightButtonGradient } from './ThemedWideButton';
 import { themeOptions } from './themeChoice';
 
 export function ThemeChoiceDialog({ close }: { close: () => void }) {

@@ -10,7 +10,7 @@ import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { mainTextColor, navPageBackgroundColor, toRN } from '../../widgets/theme/colors';
-import { ThemedWideButton } from './TeenModePage';
+import { ThemedWideButton } from './ThemedWideButton';
 import { ThemeModeController, ThemeModeState } from './ThemeModeController';
 
 export const themeModeBindings: readonly Binding[] = [

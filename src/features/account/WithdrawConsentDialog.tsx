@@ -11,7 +11,7 @@ import { AppText } from '../../widgets/AppText';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN, primaryColor, toRN } from '../../widgets/theme/colors';
 import { accountPalette } from './palette';
-import { lightButtonGradient } from './TeenModePage';
+import { lightButtonGradient } from './ThemedWideButton';
 
 export const withdrawConsentTitle = '撤回同意隐私政策';
 export const withdrawConsentText =

@@ -1,6 +1,6 @@
 /** What other features and the app use of the account pages. */
 export { fetchTeenagerSetting } from './accountApi';
-export { lightButtonGradient } from './TeenModePage';
+export { lightButtonGradient, ThemedWideButton, type WideButtonSize } from './ThemedWideButton';
 export { showTeenModeReminderDialog } from './TeenModeReminderDialog';
 export { showThemeChoiceDialog } from './ThemeChoiceDialog';
 export { openWithdrawConsentDialog } from './WithdrawConsentDialog';

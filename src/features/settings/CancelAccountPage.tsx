@@ -21,7 +21,8 @@ import {
   toRN,
 } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
-import { FeedbackWideButton } from './FeedbackPage';
+import { ThemedWideButton } from '../account';
+import { feedbackButtonSize } from './FeedbackPage';
 import { CancelAccountController, createCancelAccountController } from './CancelAccountController';
 import { settingsPalette } from './palette';
 
@@ -83,7 +84,8 @@ export const CancelAccountView = observer(function CancelAccountView({
           </AppText>
         </AppText>
         <View style={styles.button}>
-          <FeedbackWideButton
+          <ThemedWideButton
+            size={feedbackButtonSize}
             label="注销账号"
             onPress={() =>
               clickThrottle().throttleClick('cancelAccount-confirm', () =>

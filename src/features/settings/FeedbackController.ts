@@ -3,27 +3,27 @@
  * after another under a progress dialog; what uploaded in a failed attempt is
  * kept by picked id and not sent again.
  */
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import type { ApiResponse } from '../../api/apiResponse';
 import { failedUploadsToast } from '../../api/oss';
-import { PreviewVideoSource } from '../../api/records/enums';
 import type { UploadedMedia } from '../../api/records/reportMedia';
 import { appPackageInfo } from '../../config/hosts';
-import { clickThrottle } from '../../platform/clickThrottle';
 import { readDeviceFacts } from '../../platform/device';
-import { back, push } from '../../platform/navigator';
+import { back } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
 import { MediaListHolder } from '../../widgets/media/MediaPickerField';
-import { isVideo, type PickedMedia } from '../../widgets/media/pickedMedia';
+import {
+  mirrorPickedMedia,
+  previewPickedMedia,
+  sendMediaForm,
+} from '../../widgets/media/mediaForm';
+import type { PickedMedia } from '../../widgets/media/pickedMedia';
 import {
   appMediaUploads,
   uploadPickedImage,
-  uploadPickedMedia,
   type MediaUploads,
 } from '../../widgets/media/uploadPickedMedia';
-import { showTapShield } from '../../widgets/overlay/dialogOverlay';
-import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
+import { showToast } from '../../widgets/overlay/toast';
 import { postFeedback } from './FeedbackApi';
 import { FeedbackRequest } from './FeedbackRecords';
 
@@ -77,6 +77,10 @@ export class FeedbackState {
   setUploadedMedia(items: UploadedMedia[]): void {
     this.uploadedMedia = items;
   }
+
+  setSubmitting(on: boolean): void {
+    this.submitting = on;
+  }
 }
 
 export class FeedbackController extends Controller {
@@ -88,9 +92,9 @@ export class FeedbackController extends Controller {
     private readonly closePage: () => void = () => void back(),
   ) {
     super();
-    // The list is mirrored even while no field draws it (removals after a failed upload).
-    const holder = this.state.pickerController;
-    this.unlisten = holder.addListener(() => this.state.setPickedMedia([...holder.items]));
+    this.unlisten = mirrorPickedMedia(state.pickerController, (items) =>
+      state.setPickedMedia(items),
+    );
   }
 
   override onClose(): void {
@@ -107,19 +111,7 @@ export class FeedbackController extends Controller {
   }
 
   previewPickedMedia(item: PickedMedia): void {
-    clickThrottle().throttleClick('previewMedia', () => {
-      if (isVideo(item)) {
-        void push('/previewVideo', {
-          url: item.path,
-          source: PreviewVideoSource.file,
-          allowFullScreen: true,
-          showOptions: false,
-          aspectRatio: null,
-        });
-      } else {
-        void push('/previewImage', { image: item.file });
-      }
-    });
+    previewPickedMedia(item, { showOptions: false });
   }
 
   async submitFeedback(): Promise<void> {
@@ -134,57 +126,44 @@ export class FeedbackController extends Controller {
       showToast(feedbackTexts.processing);
       return;
     }
-    if (this.state.submitting) return;
-    runInAction(() => (this.state.submitting = true));
-
-    if (state.pickedMedia.length === 0) {
-      state.setUploadedMedia([]);
-    } else if (!(await this.uploadPickedMedia())) {
-      runInAction(() => (this.state.submitting = false));
-      return;
-    }
-
-    const request = FeedbackRequest.of({
-      message: state.message,
-      images: null,
-      version,
-      deviceModel: device.model,
-      brand: device.brand,
-      systemVersion: device.systemVersion,
-      medias: state.uploadedMedia.map((m) => ({ mediaType: m.mediaType, mediaUrl: m.mediaUrl })),
-    });
-    const hideLoading = LoadingIndicator();
-    let reply: ApiResponse;
+    if (state.submitting) return;
+    state.setSubmitting(true);
+    let sent = false;
     try {
-      reply = await postFeedback(request);
+      sent = await sendMediaForm({
+        upload: {
+          items: [...state.pickedMedia],
+          previous: state.uploadedMedia,
+          holder: state.pickerController,
+          directory: feedbackDirectory,
+          uploads: this.uploads,
+          publish: (uploaded) => state.setUploadedMedia(uploaded),
+        },
+        check: () => {
+          const request = FeedbackRequest.of({
+            message: state.message,
+            images: null,
+            version,
+            deviceModel: device.model,
+            brand: device.brand,
+            systemVersion: device.systemVersion,
+            medias: state.uploadedMedia.map((m) => ({
+              mediaType: m.mediaType,
+              mediaUrl: m.mediaUrl,
+            })),
+          });
+          return { ok: true, post: () => postFeedback(request) };
+        },
+        sentToast: () => feedbackTexts.sent,
+        shieldKey: 'feedBack.closing',
+        closeDelayMs: feedbackCloseDelayMs,
+        later: (run, ms) => void this.later(run, ms),
+        closePage: this.closePage,
+      });
     } finally {
-      hideLoading();
+      // After a success the page is closing and stays locked.
+      if (!sent) state.setSubmitting(false);
     }
-    if (reply.code !== 200) {
-      // The text and the uploaded media stay for the next attempt.
-      showToast(reply.msg);
-      runInAction(() => (this.state.submitting = false));
-      return;
-    }
-    showToast(feedbackTexts.sent);
-    // A clear layer keeps taps off the page until it closes.
-    const closeShield = showTapShield('feedBack.closing');
-    this.later(() => {
-      closeShield();
-      this.closePage();
-    }, feedbackCloseDelayMs);
-  }
-
-  private uploadPickedMedia(): Promise<boolean> {
-    const state = this.state;
-    return uploadPickedMedia({
-      items: [...state.pickedMedia],
-      previous: state.uploadedMedia,
-      holder: state.pickerController,
-      directory: feedbackDirectory,
-      uploads: this.uploads,
-      publish: (uploaded) => state.setUploadedMedia(uploaded),
-    });
   }
 
   /** The picture's address, or null (a refused upload has shown its message). */

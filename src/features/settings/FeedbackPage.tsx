@@ -1,14 +1,7 @@
 /** "/feedBack": the feedback text, up to three pictures or videos, and "提交". */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bind, type Binding } from '../../platform/bindings';
@@ -17,55 +10,27 @@ import { useController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppTextField } from '../../widgets/blocks/AppTextField';
-import { GradientButton } from '../../widgets/buttons/GradientButton';
 import { MediaPickerField } from '../../widgets/media/MediaPickerField';
 import {
-  hexToColor,
   inputHintColor,
-  isDarkMode,
   mainTextColor,
   navPageBackgroundColor,
-  primaryColor,
   toRN,
 } from '../../widgets/theme/colors';
+import { ThemedWideButton, type WideButtonSize } from '../account';
 import { createFeedbackController, FeedbackController } from './FeedbackController';
-import { settingsPalette } from './palette';
 
 export const feedbackBindings: readonly Binding[] = [
   bind(FeedbackController, createFeedbackController),
 ];
 
 export const feedbackHint = '请输入您宝贵的建议和反馈，谢谢支持与厚爱！';
-const lightGradient = [
-  hexToColor(settingsPalette.lightGradientStart),
-  hexToColor(settingsPalette.lightGradientEnd),
-] as const;
-
-/** The wide page button: the primary colour in dark mode, the violet gradient in light mode. */
-export function FeedbackWideButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  const dark = isDarkMode();
-  return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button">
-      <GradientButton
-        height={sh(42)}
-        useGradient={!dark}
-        colors={lightGradient}
-        color={primaryColor()}
-        text={label}
-        textStyle={styles.buttonText}
-        radius={{ borderRadius: sr(2.5) }}
-      />
-    </Pressable>
-  );
-}
+/** The button of the feedback and account-cancel pages. */
+export const feedbackButtonSize: WideButtonSize = {
+  height: sh(42),
+  radius: sr(2.5),
+  fontSize: sp(15),
+};
 
 export const FeedbackView = observer(function FeedbackView({
   controller,
@@ -112,7 +77,8 @@ export const FeedbackView = observer(function FeedbackView({
         />
       </ScrollView>
       <View style={[styles.foot, { marginBottom: insets.bottom > 0 ? insets.bottom : sh(10) }]}>
-        <FeedbackWideButton
+        <ThemedWideButton
+          size={feedbackButtonSize}
           label="提交"
           onPress={() =>
             clickThrottle().throttleClick('feedBack-submit', () => void controller.submitFeedback())
@@ -134,5 +100,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: sw(16) },
   input: { fontSize: sp(14), paddingVertical: sh(10) },
   foot: { marginHorizontal: sw(12.5), marginTop: sh(10) },
-  buttonText: { fontSize: sp(15) },
 });

@@ -4,26 +4,15 @@
  * only leads to the shop here.
  */
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { bindWithArgs } from '../../../platform/bindings';
 import { useController } from '../../../platform/routeScope';
 import { AppText } from '../../../widgets/AppText';
 import { AppTextField } from '../../../widgets/blocks/AppTextField';
-import { NavAppBar } from '../../../widgets/appbar/NavAppBar';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { imageHost } from '../../../widgets/image/materialAddress';
-import { ImageGridField } from '../../../widgets/media/ImageGridField';
-import { maxPostMedia } from '../../../widgets/media/picking';
-import {
-  hexRN,
-  mainTextColor,
-  navPageBackgroundColor,
-  navTitleColor,
-  themedColor,
-  toRN,
-} from '../../../widgets/theme/colors';
+import { hexRN, mainTextColor, themedColor, toRN } from '../../../widgets/theme/colors';
 import {
   circleKinds,
   createPublishCircleController,
@@ -31,7 +20,7 @@ import {
   readPublishCircleArgs,
 } from './PublishCircleController';
 import { publishPalette as palette } from './palette';
-import { CommunityRulesCard, publishLabel } from './publishPieces';
+import { CommunityRulesCard, PostImagesField, PublishFrame, publishLabel } from './publishPieces';
 
 /** The mic item's own picture on the image host. */
 const hornItemPicture = () => `${imageHost()}/t/v/65537.webp`;
@@ -47,19 +36,9 @@ export const publishCircleBindings = [
 export const PublishCirclePage = observer(function PublishCirclePage() {
   const controller = useController(PublishCircleController);
   const { state } = controller;
-  const window = useWindowDimensions();
   const horn = state.subject === circleKinds.horn.subject;
   return (
-    <SafeAreaView
-      edges={['bottom']}
-      style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]}
-      testID="publishCircle.page"
-    >
-      <NavAppBar
-        backgroundColor={navPageBackgroundColor()}
-        iconColor={navTitleColor()}
-        title={state.kindTitle}
-      />
+    <PublishFrame title={state.kindTitle} testID="publishCircle.page">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppTextField
           value={state.text}
@@ -73,12 +52,9 @@ export const PublishCirclePage = observer(function PublishCirclePage() {
           testID="publishCircle.text"
         />
         <View style={styles.gap}>
-          <ImageGridField
-            maxImages={maxPostMedia}
+          <PostImagesField
             picked={state.picked}
-            imageUrls={[]}
             onChange={(picked) => state.setPicked(picked)}
-            width={window.width - 40}
             testID="publishCircle.images"
           />
         </View>
@@ -113,12 +89,11 @@ export const PublishCirclePage = observer(function PublishCirclePage() {
           <CommunityRulesCard />
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </PublishFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { paddingHorizontal: 20, paddingVertical: 12 },
   gap: { marginTop: 20 },
   voice: { marginTop: 12, fontSize: 14 },

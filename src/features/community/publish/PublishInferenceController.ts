@@ -2,20 +2,12 @@
 import { makeAutoObservable } from 'mobx';
 import { Keyboard } from 'react-native';
 import { defineEnum, type EnumValue } from '../../../api/records/enumBase';
-import { clickThrottle } from '../../../platform/clickThrottle';
 import { PostPublishedEvent } from '../../../state/events';
-import { checkCanPublish } from '../../../state/accountGates';
 import { globalController, type GlobalController } from '../../../state/GlobalController';
 import { showToast } from '../../../widgets/overlay/toast';
-import { Controller } from '../../../platform/registry';
+import { PublishFormController } from './PublishFormController';
 import { inferencePublishRequest, sendInferenceQuestion } from './publishApi';
-import {
-  closeSoon,
-  publishFailedText,
-  publishKeys,
-  publishTexts,
-  reportPublish,
-} from './publishOutcome';
+import { publishKeys, publishTexts } from './publishOutcome';
 
 /** The period sent as "period" when an inference question is published. */
 export const InferencePeriod = defineEnum('InferencePeriod', {
@@ -65,32 +57,24 @@ export class PublishInferenceState {
   }
 }
 
-export class PublishInferenceController extends Controller {
+export class PublishInferenceController extends PublishFormController {
   readonly durationMs = 3000;
   readonly badAnswerMs = 5000;
-  /** Set while the question is sent, so a second tap does nothing. */
-  submitting = false;
 
   constructor(
     readonly state: PublishInferenceState,
-    readonly global: GlobalController,
+    global: GlobalController,
   ) {
-    super();
+    super(global, publishKeys.inference);
   }
 
-  override onStart(): void {
-    super.onStart();
-    void checkCanPublish({ checkRealName: true });
-  }
-
-  override onClose(): void {
-    clickThrottle().cancelThrottle(publishKeys.inference);
-  }
-
-  readonly tapPublish = (): void => {
+  protected override beforeTap(): void {
     Keyboard.dismiss();
-    clickThrottle().throttleClick(publishKeys.inference, () => void this.publishInference());
-  };
+  }
+
+  protected publish(): Promise<void> {
+    return this.publishInference();
+  }
 
   async publishInference(): Promise<void> {
     if (this.submitting) return;
@@ -101,25 +85,19 @@ export class PublishInferenceController extends Controller {
     if (answer === '') return showToast(publishTexts.noAnswer, this.durationMs);
     if (!isAllowedAnswer(answer)) return showToast(publishTexts.badAnswer, this.badAnswerMs);
     const tips = s.tips.filter((t) => t !== '');
-    this.submitting = true;
-    try {
-      const reply = await sendInferenceQuestion(
-        inferencePublishRequest({
-          message: s.question,
-          tips: tips.length > 0 ? tips : null,
-          answers: [answer],
-          analysis: s.analysis,
-          period: s.period.value,
-        }),
-      );
-      if (!reportPublish(reply, true)) return;
-      this.global.contentEvents.post(new PostPublishedEvent('topic'));
-      closeSoon();
-    } catch {
-      showToast(publishFailedText);
-    } finally {
-      this.submitting = false;
-    }
+    await this.send(
+      () =>
+        sendInferenceQuestion(
+          inferencePublishRequest({
+            message: s.question,
+            tips: tips.length > 0 ? tips : null,
+            answers: [answer],
+            analysis: s.analysis,
+            period: s.period.value,
+          }),
+        ),
+      new PostPublishedEvent('topic'),
+    );
   }
 }
 

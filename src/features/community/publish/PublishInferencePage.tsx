@@ -4,22 +4,13 @@
  */
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bindWithArgs } from '../../../platform/bindings';
 import { useController } from '../../../platform/routeScope';
 import { AppText } from '../../../widgets/AppText';
 import { AppTextField } from '../../../widgets/blocks/AppTextField';
-import { NavAppBar } from '../../../widgets/appbar/NavAppBar';
 import { AppImage } from '../../../widgets/image/AppImage';
-import {
-  hexRN,
-  mainTextColor,
-  navPageBackgroundColor,
-  navTitleColor,
-  themedColor,
-  toRN,
-} from '../../../widgets/theme/colors';
+import { hexRN, mainTextColor, themedColor, toRN } from '../../../widgets/theme/colors';
 import {
   createPublishInferenceController,
   InferencePeriod,
@@ -28,7 +19,7 @@ import {
   type PublishInferenceState,
 } from './PublishInferenceController';
 import { publishPalette as palette } from './palette';
-import { PublishPill } from './publishPieces';
+import { PublishFrame, PublishPill } from './publishPieces';
 
 export const inferenceTexts = {
   question: '推理探案题目',
@@ -287,28 +278,21 @@ const InferenceEditor = observer(function InferenceEditor({
 export const PublishInferencePage = observer(function PublishInferencePage() {
   const controller = useController(PublishInferenceController);
   return (
-    <SafeAreaView
+    <PublishFrame
       edges={['left', 'right', 'bottom']}
-      style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]}
+      actions={
+        <PublishPill onPress={() => controller.tapPublish()} testID="publishInference.publish" />
+      }
       testID="publishInference.page"
     >
-      <NavAppBar
-        backgroundColor={navPageBackgroundColor()}
-        iconColor={navTitleColor()}
-        titleColor={navTitleColor()}
-        actions={
-          <PublishPill onPress={() => controller.tapPublish()} testID="publishInference.publish" />
-        }
-      />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {buildInferenceEditor(controller.state)}
       </ScrollView>
-    </SafeAreaView>
+    </PublishFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { paddingLeft: 10, paddingRight: 10, paddingBottom: 10 },
   labelled: { paddingTop: 12.5 },
   fieldBox: {

@@ -2,23 +2,15 @@
 import { makeAutoObservable } from 'mobx';
 import { readStoredUserInfo } from '../../../api/storedUser';
 import { UserInfo } from '../../../api/records/userInfo';
-import { clickThrottle } from '../../../platform/clickThrottle';
 import { PostPublishedEvent } from '../../../state/events';
-import { checkCanPublish } from '../../../state/accountGates';
 import { globalController, type GlobalController } from '../../../state/GlobalController';
 import { showToast } from '../../../widgets/overlay/toast';
 import { FocusHandle } from '../../../platform/handles/pageHandles';
-import { Controller } from '../../../platform/registry';
+import { PublishFormController } from './PublishFormController';
 import type { PickerAsset } from '../../../platform/picker';
 import { postPublishRequest, sendTopicPost, uploadPickedPostImages } from './publishApi';
 import { DiscussionRef } from '../records/topic';
-import {
-  closeSoon,
-  publishFailedText,
-  publishKeys,
-  publishTexts,
-  reportPublish,
-} from './publishOutcome';
+import { publishKeys, publishTexts } from './publishOutcome';
 
 /** The discussion the post goes into; only one with a discussId above 0 counts. */
 export function readPublishTopicArgs(json: unknown): DiscussionRef | null {
@@ -61,16 +53,15 @@ export class PublishTopicState {
   }
 }
 
-export class PublishTopicController extends Controller {
+export class PublishTopicController extends PublishFormController {
   readonly focus = new FocusHandle();
-  sending = false;
 
   constructor(
     readonly state: PublishTopicState,
-    readonly global: GlobalController,
+    global: GlobalController,
     discussion: DiscussionRef | null = null,
   ) {
-    super();
+    super(global, publishKeys.topic);
     state.setDiscussion(discussion);
   }
 
@@ -79,41 +70,33 @@ export class PublishTopicController extends Controller {
     void readStoredUserInfo()
       .catch(() => null)
       .then((user) => this.state.setUser(user ?? UserInfo.empty()));
-    void checkCanPublish({ checkRealName: true });
   }
 
   override onClose(): void {
-    clickThrottle().cancelThrottle(publishKeys.topic);
+    super.onClose();
     this.focus.dispose();
   }
 
-  readonly tapPublish = (): void => {
-    clickThrottle().throttleClick(publishKeys.topic, () => void this.publishTopicPost());
-  };
+  protected publish(): Promise<void> {
+    return this.publishTopicPost();
+  }
 
   async publishTopicPost(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      this.focus.unfocus();
-      const s = this.state;
-      if (s.text === '') {
-        showToast(publishTexts.emptyPost);
-        return;
-      }
-      const images = await uploadPickedPostImages(s.picked, 'topic');
-      const discussId = s.discussion ? Number(s.discussion.discussId) : null;
-      const reply = await sendTopicPost(postPublishRequest(s.text, images, discussId));
-      if (!reportPublish(reply, true)) return;
-      this.global.contentEvents.post(
-        new PostPublishedEvent('topic', discussId === null ? undefined : String(discussId)),
-      );
-      closeSoon();
-    } catch {
-      showToast(publishFailedText);
-    } finally {
-      this.sending = false;
+    if (this.submitting) return;
+    this.focus.unfocus();
+    const s = this.state;
+    if (s.text === '') {
+      showToast(publishTexts.emptyPost);
+      return;
     }
+    const discussId = s.discussion ? Number(s.discussion.discussId) : null;
+    await this.send(
+      async () => {
+        const images = await uploadPickedPostImages(s.picked, 'topic');
+        return sendTopicPost(postPublishRequest(s.text, images, discussId));
+      },
+      new PostPublishedEvent('topic', discussId === null ? undefined : String(discussId)),
+    );
   }
 }
 

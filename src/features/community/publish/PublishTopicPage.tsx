@@ -5,23 +5,12 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { bindWithArgs } from '../../../platform/bindings';
 import { useController } from '../../../platform/routeScope';
 import { AppTextField } from '../../../widgets/blocks/AppTextField';
-import { NavAppBar } from '../../../widgets/appbar/NavAppBar';
-import { ImageGridField } from '../../../widgets/media/ImageGridField';
-import { maxPostMedia } from '../../../widgets/media/picking';
-import {
-  hexRN,
-  mainTextColor,
-  navPageBackgroundColor,
-  navTitleColor,
-  themedColor,
-  toRN,
-} from '../../../widgets/theme/colors';
+import { hexRN, mainTextColor, themedColor, toRN } from '../../../widgets/theme/colors';
 import {
   createPublishTopicController,
   PublishTopicController,
@@ -29,7 +18,13 @@ import {
 } from './PublishTopicController';
 import type { FocusHandle } from '../../../platform/handles/pageHandles';
 import { publishPalette as palette } from './palette';
-import { CommunityRulesCard, PosterHeader, PublishPill } from './publishPieces';
+import {
+  CommunityRulesCard,
+  PosterHeader,
+  PostImagesField,
+  PublishFrame,
+  PublishPill,
+} from './publishPieces';
 
 export const topicHint = '此时此刻，你想和大家分享什么';
 
@@ -56,20 +51,13 @@ export const PublishTopicPage = observer(function PublishTopicPage() {
   const controller = useController(PublishTopicController);
   const { state } = controller;
   const input = useBlurOnUnfocus(controller.focus);
-  const window = useWindowDimensions();
   return (
-    <SafeAreaView
-      edges={['bottom']}
-      style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]}
+    <PublishFrame
+      actions={
+        <PublishPill onPress={() => controller.tapPublish()} testID="publishTopic.publish" />
+      }
       testID="publishTopic.page"
     >
-      <NavAppBar
-        backgroundColor={navPageBackgroundColor()}
-        iconColor={navTitleColor()}
-        actions={
-          <PublishPill onPress={() => controller.tapPublish()} testID="publishTopic.publish" />
-        }
-      />
       <View style={[styles.body, { backgroundColor: toRN(themedColor(...palette.body)) }]}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <PosterHeader user={state.user} />
@@ -92,12 +80,9 @@ export const PublishTopicPage = observer(function PublishTopicPage() {
             />
           </View>
           <View style={styles.gap}>
-            <ImageGridField
-              maxImages={maxPostMedia}
+            <PostImagesField
               picked={state.picked}
-              imageUrls={[]}
               onChange={(picked) => state.setPicked(picked)}
-              width={window.width - 40}
               testID="publishTopic.images"
             />
           </View>
@@ -106,12 +91,11 @@ export const PublishTopicPage = observer(function PublishTopicPage() {
           </View>
         </ScrollView>
       </View>
-    </SafeAreaView>
+    </PublishFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   content: { paddingHorizontal: 20, paddingVertical: 12 },
   gap: { marginTop: 30 },

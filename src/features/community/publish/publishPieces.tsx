@@ -1,15 +1,22 @@
 /** Pieces the publish forms share: the "发布" pill, the poster row and the rules card. */
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import type { UserInfo } from '../../../api/records/userInfo';
+import type { PickerAsset } from '../../../platform/picker';
 import { AppText } from '../../../widgets/AppText';
+import { NavAppBar } from '../../../widgets/appbar/NavAppBar';
 import { AppImage } from '../../../widgets/image/AppImage';
+import { ImageGridField } from '../../../widgets/media/ImageGridField';
+import { maxPostMedia } from '../../../widgets/media/picking';
 import {
   hexRN,
   mainTextColor,
   navPageBackgroundColor,
+  navTitleColor,
   themedColor,
   toRN,
 } from '../../../widgets/theme/colors';
@@ -86,7 +93,62 @@ export const CommunityRulesCard = observer(function CommunityRulesCard() {
   );
 });
 
+/** The frame of a publish page: the page background under a bar with the back arrow, then the form. */
+export const PublishFrame = observer(function PublishFrame({
+  title,
+  actions,
+  edges = ['bottom'],
+  testID,
+  children,
+}: {
+  title?: string;
+  actions?: ReactNode;
+  edges?: Edge[];
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <SafeAreaView
+      edges={edges}
+      style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]}
+      testID={testID}
+    >
+      <NavAppBar
+        backgroundColor={navPageBackgroundColor()}
+        iconColor={navTitleColor()}
+        title={title}
+        actions={actions}
+      />
+      {children}
+    </SafeAreaView>
+  );
+});
+
+/** The post's pictures, up to three, across the form's width (side padding 20). */
+export function PostImagesField({
+  picked,
+  onChange,
+  testID,
+}: {
+  picked: PickerAsset[];
+  onChange: (picked: PickerAsset[]) => void;
+  testID: string;
+}) {
+  const window = useWindowDimensions();
+  return (
+    <ImageGridField
+      maxImages={maxPostMedia}
+      picked={picked}
+      imageUrls={[]}
+      onChange={onChange}
+      width={window.width - 40}
+      testID={testID}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   pillSpace: { marginRight: 13 },
   pill: {
     width: 78,

@@ -96,6 +96,36 @@ function RowFrame({ children, testID }: { children: ReactNode; testID: string })
   );
 }
 
+/** The name line (name, VIP badge, what follows them) and the action line under it. */
+function NoticeWho({
+  name,
+  vipLevel,
+  action,
+  testID,
+  children,
+}: {
+  name: string | null;
+  vipLevel: number | null;
+  action: string;
+  testID: string;
+  children?: ReactNode;
+}) {
+  return (
+    <>
+      <View style={styles.line}>
+        <AppText style={[styles.name, { color: toRN(mainTextColor()) }]} numberOfLines={1}>
+          {name ?? ''}
+        </AppText>
+        <VipBadge vipLevel={vipLevel} margin={styles.gap} />
+        {children}
+      </View>
+      <AppText style={[styles.action, { color: toRN(primaryColor()) }]} testID={`${testID}.action`}>
+        {action}
+      </AppText>
+    </>
+  );
+}
+
 const openUserCentre = (toUserId: string | null) =>
   void push('/userCenter', { toUserId: toUserId ?? '', flag: flag() });
 
@@ -146,23 +176,18 @@ export const FollowNoticeItem = observer(function FollowNoticeItem({
         testID={`${testID}.avatar`}
       />
       <View style={styles.texts}>
-        <View style={styles.line}>
-          <AppText style={[styles.name, { color: toRN(mainTextColor()) }]} numberOfLines={1}>
-            {item.username ?? ''}
-          </AppText>
-          <VipBadge vipLevel={item.vipLevel} margin={styles.gap} />
+        <NoticeWho
+          name={item.username}
+          vipLevel={item.vipLevel}
+          action={typeCode === followingCode ? '我的关注' : '关注了你'}
+          testID={testID}
+        >
           <AppImage
             source={female ? 'assets/images/center/nv.png' : 'assets/images/center/nan.png'}
             width={sw(12)}
             height={sw(12)}
           />
-        </View>
-        <AppText
-          style={[styles.action, { color: toRN(primaryColor()) }]}
-          testID={`${testID}.action`}
-        >
-          {typeCode === followingCode ? '我的关注' : '关注了你'}
-        </AppText>
+        </NoticeWho>
         <AppText style={styles.time}>{item.time ?? ''}</AppText>
       </View>
       {controller.state.hideButton ? null : (
@@ -250,18 +275,12 @@ export function InteractionNoticeItem({
           testID={`${testID}.avatar`}
         />
         <View style={styles.texts}>
-          <View style={styles.line}>
-            <AppText style={[styles.name, { color: toRN(mainTextColor()) }]} numberOfLines={1}>
-              {item.username ?? ''}
-            </AppText>
-            <VipBadge vipLevel={item.vipLevel} margin={styles.gap} />
-          </View>
-          <AppText
-            style={[styles.action, { color: toRN(primaryColor()) }]}
-            testID={`${testID}.action`}
-          >
-            {interactionActionText(item, typeCode)}
-          </AppText>
+          <NoticeWho
+            name={item.username}
+            vipLevel={item.vipLevel}
+            action={interactionActionText(item, typeCode)}
+            testID={testID}
+          />
           {showContent ? (
             <AppText style={[styles.content, { color: toRN(mainTextColor()) }]}>
               {item.content ?? ''}

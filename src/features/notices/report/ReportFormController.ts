@@ -1,24 +1,25 @@
 /** The report form "/report": the description, the evidence media uploads and the send. */
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { ApiResponse } from '../../../api/apiResponse';
 import type { ChatEvidence } from '../../../api/records/chatEvidence';
-import { PreviewVideoSource, ReportTargetType } from '../../../api/records/enums';
+import { ReportTargetType } from '../../../api/records/enums';
 import type { UploadedMedia } from '../../../api/records/reportMedia';
-import { clickThrottle } from '../../../platform/clickThrottle';
 import { TextFieldHandle } from '../../../platform/handles/pageHandles';
 import { back, push } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
 import { checkSendText, fieldRule } from '../../../platform/text/sendText';
 import { MediaListHolder } from '../../../widgets/media/MediaPickerField';
-import { isVideo, type PickedMedia } from '../../../widgets/media/pickedMedia';
+import {
+  mirrorPickedMedia,
+  previewPickedMedia,
+  sendMediaForm,
+} from '../../../widgets/media/mediaForm';
+import type { PickedMedia } from '../../../widgets/media/pickedMedia';
 import {
   appMediaUploads,
   uploadPickedImage,
-  uploadPickedMedia,
   type MediaUploads,
 } from '../../../widgets/media/uploadPickedMedia';
-import { showTapShield } from '../../../widgets/overlay/dialogOverlay';
-import { LoadingIndicator, showToast } from '../../../widgets/overlay/toast';
+import { showToast } from '../../../widgets/overlay/toast';
 import {
   articleReportRequest,
   readReportFormArgs,
@@ -114,9 +115,7 @@ export class ReportFormController extends Controller {
     private readonly closePage: () => void = () => void back(),
   ) {
     super();
-    // The list is mirrored even while no field draws it (removals after a failed upload).
-    const holder = state.picker;
-    this.unlisten = holder.addListener(() => state.setPickedMedia([...holder.items]));
+    this.unlisten = mirrorPickedMedia(state.picker, (items) => state.setPickedMedia(items));
   }
 
   override onStart(): void {
@@ -163,21 +162,7 @@ export class ReportFormController extends Controller {
     if (Array.isArray(result)) state.setEvidence(result as ChatEvidence[]);
   };
 
-  previewPickedMedia = (item: PickedMedia): void => {
-    clickThrottle().throttleClick('previewMedia', () => {
-      if (isVideo(item)) {
-        void push('/previewVideo', {
-          url: item.path,
-          source: PreviewVideoSource.file,
-          allowFullScreen: true,
-          showOptions: true,
-          aspectRatio: null,
-        });
-      } else {
-        void push('/previewImage', { image: item.file });
-      }
-    });
-  };
+  previewPickedMedia = (item: PickedMedia): void => previewPickedMedia(item, { showOptions: true });
 
   submitReport = async (): Promise<void> => {
     const { state } = this;
@@ -202,55 +187,39 @@ export class ReportFormController extends Controller {
   };
 
   /** True once the report went through; the form then closes and stays locked. */
-  private async sendReport(args: ReportFormArgs): Promise<boolean> {
+  private sendReport(args: ReportFormArgs): Promise<boolean> {
     const { state } = this;
-    if (state.pickedMedia.length === 0) state.setUploadedMedia([]);
-    else {
-      const uploaded = await uploadPickedMedia({
+    return sendMediaForm({
+      upload: {
         items: [...state.pickedMedia],
         previous: state.uploadedMedia,
         holder: state.picker,
         directory: reportDirectory,
         uploads: this.uploads,
         publish: (list) => state.setUploadedMedia(list),
-      });
-      if (!uploaded) return false;
-    }
-    if (state.uploadedMedia.length === 0) {
-      showToast(reportTexts.noMedia);
-      return false;
-    }
-    const description = checkSendText(state.description, descriptionRule);
-    if (!description.ok) {
-      showToast(description.toast);
-      return false;
-    }
-    const medias = state.uploadedMedia.map((m) => ({
-      mediaType: m.mediaType,
-      mediaUrl: m.mediaUrl,
-    }));
-    const hideLoading = LoadingIndicator();
-    let reply: ApiResponse;
-    try {
-      reply =
-        args.targetType === ReportTargetType.publish
-          ? await postArticleReport(articleReportRequest(args, description.text, medias))
-          : await postUserReport(userReportRequest(args, description.text, medias, state.evidence));
-    } finally {
-      hideLoading();
-    }
-    if (reply.code !== 200) {
-      showToast(reply.msg);
-      return false;
-    }
-    showToast(reply.msg || reportTexts.sent);
-    // A clear layer keeps taps off the page until it closes.
-    const shield = showTapShield('report.closing');
-    this.later(() => {
-      shield();
-      this.closePage();
-    }, reportCloseDelayMs);
-    return true;
+      },
+      check: () => {
+        if (state.uploadedMedia.length === 0) return { ok: false, toast: reportTexts.noMedia };
+        const description = checkSendText(state.description, descriptionRule);
+        if (!description.ok) return description;
+        const medias = state.uploadedMedia.map((m) => ({
+          mediaType: m.mediaType,
+          mediaUrl: m.mediaUrl,
+        }));
+        return {
+          ok: true,
+          post: () =>
+            args.targetType === ReportTargetType.publish
+              ? postArticleReport(articleReportRequest(args, description.text, medias))
+              : postUserReport(userReportRequest(args, description.text, medias, state.evidence)),
+        };
+      },
+      sentToast: (reply) => reply.msg || reportTexts.sent,
+      shieldKey: 'report.closing',
+      closeDelayMs: reportCloseDelayMs,
+      later: (run, ms) => void this.later(run, ms),
+      closePage: this.closePage,
+    });
   }
 }
 
