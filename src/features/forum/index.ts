@@ -9,6 +9,11 @@ export {
 } from './article/articleCommentActions';
 export { showReportDismissSheet } from './article/articleServices';
 export { CommentCell, replyCellOf, withReplyPage } from './article/commentCell';
+export {
+  CommentedContentController,
+  type CommentedContentDeps,
+  type CommentTarget,
+} from './article/CommentedContentController';
 export { openCommentAuthor, showCommentMenu, type CommentMenuKind } from './article/commentMenu';
 export { addDismiss, postFollow } from './articleApi';
 export { CommentDrafts } from './commentDrafts';

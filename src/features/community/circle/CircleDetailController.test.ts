@@ -48,7 +48,7 @@ let toasts: (string | null)[];
 let backs: number;
 let sheets: CirclePostSheet[];
 let reports: unknown[];
-let inputs: { param: CommentRequest; height: number; useAt: boolean }[];
+let inputs: { param: CommentRequest; height: number; useAt?: boolean }[];
 let centers: string[];
 let inputResult: unknown;
 let confirmAnswer: boolean;
