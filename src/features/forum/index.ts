@@ -2,6 +2,13 @@
 export { ArticleCommentItem } from './article/ArticleCommentItem';
 export { CommentHeading } from './article/CommentHeading';
 export {
+  CommentLikeArea,
+  commentLikeIcons,
+  CommentMoreButton,
+  CommentRepliesLabel,
+  type RepliesLabelLook,
+} from './article/CommentItemParts';
+export {
   deleteCommentText,
   noUserText,
   repliesLabel,
