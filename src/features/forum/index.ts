@@ -19,7 +19,9 @@ export { CommentCell, replyCellOf, withReplyPage } from './article/commentCell';
 export {
   CommentedContentController,
   type CommentedContentDeps,
+  contentReportInfo,
   type CommentTarget,
+  type ContentMoreSheet,
 } from './article/CommentedContentController';
 export { openCommentAuthor, showCommentMenu, type CommentMenuKind } from './article/commentMenu';
 export { addDismiss, postFollow } from './articleApi';

@@ -6,7 +6,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
 import { Comment, commentFromCreated, DiscussComment } from '../../../api/records/comment';
-import { ReportTargetType, UserPublishType } from '../../../api/records/enums';
+import { UserPublishType } from '../../../api/records/enums';
 import { reportCodes, type ReportInfo } from '../../../api/records/reportInfo';
 import type { UserInfo } from '../../../api/records/userInfo';
 import { RefreshHandle } from '../../../platform/handles/pageHandles';
@@ -17,9 +17,15 @@ import {
   addDismiss,
   CommentCell,
   CommentedContentController,
+  contentReportInfo,
   dismissDetailContent,
 } from '../../forum';
-import type { CommentedContentDeps, CommentTarget, DismissRequest } from '../../forum';
+import type {
+  CommentedContentDeps,
+  CommentTarget,
+  ContentMoreSheet,
+  DismissRequest,
+} from '../../forum';
 import { CirclePost, CircleReply } from '../records/circlePost';
 import type { CommentPage, CommunityPageQuery } from '../records/communityPost';
 import { fetchCommunityCommentList, postDeleteCommunityComment } from '../topicPost/topicPostApi';
@@ -29,12 +35,6 @@ export const postMissingText = '文章不存在';
 export const deletePostText = '是否删除这条内容?';
 export const noUserText = '当前用户不存在';
 export const commentPageSize = 10;
-
-/** The actions of the more sheet; `close` shuts the sheet. */
-export interface CirclePostSheet {
-  report(): void;
-  dismiss(close: () => void): void;
-}
 
 /** What the controller reaches outside itself; tests script them. */
 export interface CircleDetailDeps extends CommentedContentDeps {
@@ -46,7 +46,7 @@ export interface CircleDetailDeps extends CommentedContentDeps {
   /** Resolves with the answer; the dialog is closed either way. */
   confirm(text: string): Promise<boolean>;
   back(): void;
-  openMoreSheet(sheet: CirclePostSheet): void;
+  openMoreSheet(sheet: ContentMoreSheet): void;
   openReport(info: ReportInfo): void;
   openUserCenter(userId: string): void;
 }
@@ -267,15 +267,8 @@ export class CircleDetailController extends CommentedContentController {
   }
 
   reportCirclePost(): void {
-    const p = this.state.post;
-    this.deps.openReport({
-      targetType: ReportTargetType.publish,
-      publishType: UserPublishType.community,
-      source: reportCodes.community,
-      targetId: this.state.id,
-      targetAccId: p.accId ?? '',
-      targetName: p.username ?? '',
-    });
+    const kind = { publishType: UserPublishType.community, source: reportCodes.community };
+    this.deps.openReport(contentReportInfo(kind, this.state.id, this.state.post));
   }
 
   /** "屏蔽此内容": the post joins the hidden ones before the sheet and the page close. */

@@ -15,11 +15,11 @@ import {
   imageAreaHeightFor,
   toggledCount,
   type ArticleDetailDeps,
-  type ArticleMoreSheet,
   type ImageSize,
 } from './ArticleDetailController';
 import type { PreviewImageArgs } from '../../../widgets/media/previewArgs';
 import { repliesLabel } from './articleCommentActions';
+import type { ContentMoreSheet } from './CommentedContentController';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
@@ -54,7 +54,7 @@ const replies = (parent: string, n: number, from = 1) =>
 interface Views {
   toasts: (string | null)[];
   backs: number;
-  sheets: ArticleMoreSheet[];
+  sheets: ContentMoreSheet[];
   reports: unknown[];
   inputs: { param: CommentRequest; height: number }[];
 }

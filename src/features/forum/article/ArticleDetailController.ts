@@ -7,7 +7,7 @@ import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
 import { Comment } from '../../../api/records/comment';
-import { ReportTargetType, UserPublishType } from '../../../api/records/enums';
+import { UserPublishType } from '../../../api/records/enums';
 import { reportCodes, type ReportInfo } from '../../../api/records/reportInfo';
 import type { UserInfo } from '../../../api/records/userInfo';
 import { RefreshHandle } from '../../../platform/handles/pageHandles';
@@ -42,7 +42,9 @@ import { CommentCell } from './commentCell';
 import {
   CommentedContentController,
   type CommentedContentDeps,
+  contentReportInfo,
   type CommentTarget,
+  type ContentMoreSheet,
 } from './CommentedContentController';
 import { dismissDetailContent } from './dismissContent';
 
@@ -73,12 +75,6 @@ export function imageAreaHeightFor(size: ImageSize | null): number {
 export const toggledCount = (count: number, on: boolean): number =>
   on ? (count <= 1 ? 0 : count - 1) : count + 1;
 
-/** The actions the more sheet offers; `close` shuts the sheet. */
-export interface ArticleMoreSheet {
-  report(): void;
-  dismiss(close: () => void): void;
-}
-
 /** What the controller reaches outside itself; tests script them. */
 export interface ArticleDetailDeps extends CommentedContentDeps {
   fetchDetail(id: string): Promise<ApiResponse<ArticleDetail>>;
@@ -93,7 +89,7 @@ export interface ArticleDetailDeps extends CommentedContentDeps {
   /** Resolves with the answer; the dialog is closed either way. */
   confirm(text: string): Promise<boolean>;
   back(): void;
-  openMoreSheet(sheet: ArticleMoreSheet): void;
+  openMoreSheet(sheet: ContentMoreSheet): void;
   openReport(info: ReportInfo): void;
   openPreview(args: PreviewImageArgs): void;
   /** The picture's size, or null when it does not load. */
@@ -368,15 +364,8 @@ export class ArticleDetailController extends CommentedContentController {
   }
 
   reportArticle(): void {
-    const a = this.state.article;
-    this.deps.openReport({
-      targetType: ReportTargetType.publish,
-      publishType: UserPublishType.article,
-      source: reportCodes.article,
-      targetId: this.state.id,
-      targetAccId: a.accId ?? '',
-      targetName: a.username ?? '',
-    });
+    const kind = { publishType: UserPublishType.article, source: reportCodes.article };
+    this.deps.openReport(contentReportInfo(kind, this.state.id, this.state.article));
   }
 
   async dismissArticle(closeSheet: () => void): Promise<void> {

@@ -6,6 +6,8 @@
  * it with its own content, endpoints and texts.
  */
 import type { ApiResponse } from '../../../api/apiResponse';
+import { ReportTargetType, type ValueOf, type UserPublishType } from '../../../api/records/enums';
+import type { ReportInfo } from '../../../api/records/reportInfo';
 import {
   CommentRequest,
   type Comment,
@@ -31,6 +33,28 @@ export interface CommentedContentDeps {
     mentions: FanEntry[];
   }): Promise<unknown>;
   toast(text: string | null): void;
+}
+
+/** The actions of the more sheet on someone else's content; `close` shuts the sheet. */
+export interface ContentMoreSheet {
+  report(): void;
+  dismiss(close: () => void): void;
+}
+
+/** The report of the content itself, filed against its author. */
+export function contentReportInfo(
+  kind: { publishType: ValueOf<typeof UserPublishType>; source: ReportInfo['source'] },
+  targetId: string,
+  author: { accId: string | null; username: string | null },
+): ReportInfo {
+  return {
+    targetType: ReportTargetType.publish,
+    publishType: kind.publishType,
+    source: kind.source,
+    targetId,
+    targetAccId: author.accId ?? '',
+    targetName: author.username ?? '',
+  };
 }
 
 /** Who a comment answers; all null for a new top-level comment. */
