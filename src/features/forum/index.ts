@@ -19,6 +19,7 @@ export { CommentCell, replyCellOf, withReplyPage } from './article/commentCell';
 export {
   CommentedContentController,
   type CommentedContentDeps,
+  commentTargetOf,
   contentReportInfo,
   type CommentTarget,
   type ContentMoreSheet,

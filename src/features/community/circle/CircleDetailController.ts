@@ -17,6 +17,7 @@ import {
   addDismiss,
   CommentCell,
   CommentedContentController,
+  commentTargetOf,
   contentReportInfo,
   dismissDetailContent,
 } from '../../forum';
@@ -194,11 +195,7 @@ export class CircleDetailController extends CommentedContentController {
     replyName?: string | null,
     replyUserId?: string | null,
   ) {
-    const target = {
-      replyId: replyId ?? null,
-      replyName: replyName ?? null,
-      replyUserId: replyUserId ?? null,
-    };
+    const target = commentTargetOf(replyId, replyName, replyUserId);
     this.throttledInput(() => this.openInput(target));
   }
 

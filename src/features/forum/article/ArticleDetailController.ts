@@ -42,6 +42,7 @@ import { CommentCell } from './commentCell';
 import {
   CommentedContentController,
   type CommentedContentDeps,
+  commentTargetOf,
   contentReportInfo,
   type CommentTarget,
   type ContentMoreSheet,
@@ -284,11 +285,7 @@ export class ArticleDetailController extends CommentedContentController {
     replyName?: string | null,
     replyUserId?: string | null,
   ): void {
-    const target = {
-      replyId: replyId ?? null,
-      replyName: replyName ?? null,
-      replyUserId: replyUserId ?? null,
-    };
+    const target = commentTargetOf(replyId, replyName, replyUserId);
     this.throttledInput(() => this.openCommentInput(target));
   }
 

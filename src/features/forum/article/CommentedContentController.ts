@@ -66,6 +66,17 @@ export interface CommentTarget {
   parentId?: string | null;
 }
 
+/** The target of an input opened with the answered comment's fields, if any. */
+export const commentTargetOf = (
+  replyId?: string | null,
+  replyName?: string | null,
+  replyUserId?: string | null,
+): CommentTarget => ({
+  replyId: replyId ?? null,
+  replyName: replyName ?? null,
+  replyUserId: replyUserId ?? null,
+});
+
 /** How one page's comments differ from the others'. */
 export interface CommentedContentKind {
   /** The request field that carries the content's id. */
