@@ -20,6 +20,7 @@ import { back } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
 import { checkSendText, fieldRule } from '../../platform/text/sendText';
 import { showToast } from '../../widgets/overlay/toast';
+import { commentMaxLength } from '../../widgets/sheets/CommentInputSheet';
 import { addArticleComment, postCommunityComment } from './commentApi';
 import type { CommentInputArgs } from './commentInputArgs';
 import { collectAtIds, deleteWholeMention } from './mentions/mentionSpans';
@@ -66,7 +67,6 @@ export function commentHint(request: CommentRequest): string {
 }
 
 export const emptyCommentText = '请说点什么吧！';
-export const commentMaxLength = 300;
 export const commentRule = fieldRule('评论', commentMaxLength, emptyCommentText, {
   multiline: true,
 });

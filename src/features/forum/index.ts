@@ -2,6 +2,13 @@
 export { ArticleCommentItem } from './article/ArticleCommentItem';
 export { CommentHeading } from './article/CommentHeading';
 export {
+  CommentLikeArea,
+  commentLikeIcons,
+  CommentMoreButton,
+  CommentRepliesLabel,
+  type RepliesLabelLook,
+} from './article/CommentItemParts';
+export {
   deleteCommentText,
   noUserText,
   repliesLabel,
@@ -9,6 +16,14 @@ export {
 } from './article/articleCommentActions';
 export { showReportDismissSheet } from './article/articleServices';
 export { CommentCell, replyCellOf, withReplyPage } from './article/commentCell';
+export {
+  CommentedContentController,
+  type CommentedContentDeps,
+  commentTargetOf,
+  contentReportInfo,
+  type CommentTarget,
+  type ContentMoreSheet,
+} from './article/CommentedContentController';
 export { openCommentAuthor, showCommentMenu, type CommentMenuKind } from './article/commentMenu';
 export { addDismiss, postFollow } from './articleApi';
 export { CommentDrafts } from './commentDrafts';

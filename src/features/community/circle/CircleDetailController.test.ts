@@ -14,8 +14,8 @@ import {
   CircleDetailController,
   CircleDetailState,
   type CircleDetailDeps,
-  type CirclePostSheet,
 } from './CircleDetailController';
+import type { ContentMoreSheet } from '../../forum';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
@@ -46,9 +46,9 @@ let global: GlobalController;
 let events: unknown[];
 let toasts: (string | null)[];
 let backs: number;
-let sheets: CirclePostSheet[];
+let sheets: ContentMoreSheet[];
 let reports: unknown[];
-let inputs: { param: CommentRequest; height: number; useAt: boolean }[];
+let inputs: { param: CommentRequest; height: number; useAt?: boolean }[];
 let centers: string[];
 let inputResult: unknown;
 let confirmAnswer: boolean;

@@ -5,24 +5,28 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
-import {
-  Comment,
-  CommentRequest,
-  commentFromCreated,
-  DiscussComment,
-  type FanEntry,
-} from '../../../api/records/comment';
-import { ReportTargetType, UserPublishType } from '../../../api/records/enums';
+import { Comment, commentFromCreated, DiscussComment } from '../../../api/records/comment';
+import { UserPublishType } from '../../../api/records/enums';
 import { reportCodes, type ReportInfo } from '../../../api/records/reportInfo';
 import type { UserInfo } from '../../../api/records/userInfo';
-import { clickThrottle } from '../../../platform/clickThrottle';
 import { RefreshHandle } from '../../../platform/handles/pageHandles';
 import type { JsonValue } from '../../../platform/json';
-import { Controller } from '../../../platform/registry';
 import { CommentEvent } from '../../../state/events';
 import type { GlobalController } from '../../../state/GlobalController';
-import { addDismiss, CommentCell, CommentDrafts, dismissDetailContent } from '../../forum';
-import type { DismissRequest } from '../../forum';
+import {
+  addDismiss,
+  CommentCell,
+  CommentedContentController,
+  commentTargetOf,
+  contentReportInfo,
+  dismissDetailContent,
+} from '../../forum';
+import type {
+  CommentedContentDeps,
+  CommentTarget,
+  ContentMoreSheet,
+  DismissRequest,
+} from '../../forum';
 import { CirclePost, CircleReply } from '../records/circlePost';
 import type { CommentPage, CommunityPageQuery } from '../records/communityPost';
 import { fetchCommunityCommentList, postDeleteCommunityComment } from '../topicPost/topicPostApi';
@@ -33,33 +37,17 @@ export const deletePostText = '是否删除这条内容?';
 export const noUserText = '当前用户不存在';
 export const commentPageSize = 10;
 
-/** The actions of the more sheet; `close` shuts the sheet. */
-export interface CirclePostSheet {
-  report(): void;
-  dismiss(close: () => void): void;
-}
-
 /** What the controller reaches outside itself; tests script them. */
-export interface CircleDetailDeps {
+export interface CircleDetailDeps extends CommentedContentDeps {
   fetchDetail(id: string): Promise<ApiResponse<CirclePost>>;
   fetchComments(query: CommunityPageQuery): Promise<ApiResponse<CommentPage>>;
-  deleteComment(commentId: string): Promise<ApiResponse<JsonValue>>;
   deletePost(id: string): Promise<ApiResponse<JsonValue>>;
   dismiss(request: DismissRequest): Promise<ApiResponse<JsonValue>>;
   readUser(): Promise<UserInfo | null>;
-  readKeyboardHeight(): Promise<number>;
-  /** Opens "/inputPage" and resolves with what it closed with. */
-  openInput(args: {
-    param: CommentRequest;
-    height: number;
-    useAt: boolean;
-    mentions: FanEntry[];
-  }): Promise<unknown>;
-  toast(text: string | null): void;
   /** Resolves with the answer; the dialog is closed either way. */
   confirm(text: string): Promise<boolean>;
   back(): void;
-  openMoreSheet(sheet: CirclePostSheet): void;
+  openMoreSheet(sheet: ContentMoreSheet): void;
   openReport(info: ReportInfo): void;
   openUserCenter(userId: string): void;
 }
@@ -106,16 +94,22 @@ export class CircleDetailState {
   }
 }
 
-export class CircleDetailController extends Controller {
-  private readonly drafts = new CommentDrafts();
+/** Circle comments go under `communityId` with `useAt` off; the list is flat, with no reply pages. */
+const circleComments = {
+  contentKey: 'communityId',
+  useAt: false,
+  replyPageSize: 0,
+  countsLoadedReplies: false,
+} as const;
 
+export class CircleDetailController extends CommentedContentController {
   constructor(
     readonly state: CircleDetailState,
     readonly global: GlobalController,
     private readonly deps: CircleDetailDeps,
     private readonly postId: string,
   ) {
-    super();
+    super(circleComments, deps);
   }
 
   override onStart(): void {
@@ -201,35 +195,15 @@ export class CircleDetailController extends Controller {
     replyName?: string | null,
     replyUserId?: string | null,
   ) {
-    clickThrottle().throttleClick(
-      'openInput',
-      () => void this.openInput(replyId ?? null, replyName ?? null, replyUserId ?? null),
-    );
+    const target = commentTargetOf(replyId, replyName, replyUserId);
+    this.throttledInput(() => this.openInput(target));
   }
 
-  private async openInput(
-    replyId: string | null,
-    replyName: string | null,
-    replyUserId: string | null,
-  ): Promise<void> {
+  private async openInput(target: CommentTarget): Promise<void> {
     const s = this.state;
-    const param = CommentRequest.of({
-      communityId: s.id,
-      replyId,
-      replyName,
-      replyUserId,
-      commentType: replyId === null ? 1 : 2,
-      atIds: [],
-    });
-    const height = await this.deps.readKeyboardHeight();
-    const result = this.drafts.settle(
-      param,
-      await this.whileOpen(
-        this.deps.openInput({ ...this.drafts.opening(param), height, useAt: false }),
-      ),
-    );
-    if (!result) return;
-    const sent = result.resultCircle;
+    const done = await this.sendComment(s.id, target);
+    if (!done) return;
+    const sent = done.result.resultCircle;
     runInAction(() => {
       s.addToCommentNum(1, 0);
       if (sent) s.comments = [new CommentCell(commentFromCreated(Comment, sent)), ...s.comments];
@@ -253,11 +227,7 @@ export class CircleDetailController extends Controller {
   /** Called by the comment item after its own confirmation. */
   async deleteCircleComment(comment: Comment): Promise<void> {
     const s = this.state;
-    const reply = await this.deps.deleteComment(comment.id ?? '');
-    if (reply.code !== 200) {
-      this.deps.toast(reply.msg);
-      return;
-    }
+    if (!(await this.deleteOnServer(comment.id ?? ''))) return;
     const at = s.comments.findIndex((c) => c.value.id === comment.id);
     if (at < 0) return;
     runInAction(() => {
@@ -294,15 +264,8 @@ export class CircleDetailController extends Controller {
   }
 
   reportCirclePost(): void {
-    const p = this.state.post;
-    this.deps.openReport({
-      targetType: ReportTargetType.publish,
-      publishType: UserPublishType.community,
-      source: reportCodes.community,
-      targetId: this.state.id,
-      targetAccId: p.accId ?? '',
-      targetName: p.username ?? '',
-    });
+    const kind = { publishType: UserPublishType.community, source: reportCodes.community };
+    this.deps.openReport(contentReportInfo(kind, this.state.id, this.state.post));
   }
 
   /** "屏蔽此内容": the post joins the hidden ones before the sheet and the page close. */

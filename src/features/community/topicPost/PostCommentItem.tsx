@@ -4,7 +4,6 @@
  * thread's top-level comment as its own argument.
  */
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Comment, FanEntry } from '../../../api/records/comment';
@@ -12,17 +11,19 @@ import { BuildTypeEnum, ReplyItemType } from '../../../api/records/enums';
 import { readStoredUserInfo } from '../../../api/storedUser';
 import { sh, sp, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
-import { LikeButtonBox } from '../../../widgets/blocks/LikeButtonBox';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN, hexToColor, themedColor, toRN } from '../../../widgets/theme/colors';
 import {
   CommentCell,
+  CommentLikeArea,
+  commentLikeIcons,
+  CommentMoreButton,
+  CommentRepliesLabel,
   MentionText,
   openCommentAuthor,
   replyCellOf,
-  showCommentMenu,
   type CommentMenuKind,
-  repliesLabel,
+  type RepliesLabelLook,
   type ReplyItemTypeValue,
 } from '../../forum';
 import { formatCount } from '../../../widgets/formatCount';
@@ -35,13 +36,19 @@ import {
 } from './postCommentActions';
 
 export const postCommentIcons = {
-  like: 'assets/images/community/like.png',
-  liked: 'assets/images/community/likeActive.png',
-  more: 'assets/images/community/moreH.png',
+  ...commentLikeIcons,
   replyArrow: 'assets/images/community/rightArrow.png',
   labelArrow: 'assets/images/community/rightArrowDouble.png',
 } as const;
 
+/** The thread label in the post's label colour; its arrow points down, and up when folded. */
+const labelLook: RepliesLabelLook = {
+  color: hexToColor(palette.label),
+  arrow: postCommentIcons.labelArrow,
+  openTurn: '90deg',
+  foldedTurn: '-90deg',
+  rule: false,
+};
 export interface PostCommentItemProps {
   currentUserId: string;
   /** Sent as the like request's id. */
@@ -73,12 +80,9 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
   const comment = props.comment.value;
   const father = itemType === ReplyItemType.father;
   const testID = props.testID ?? `postComment.${comment.id ?? ''}`;
-  const moreRef = useRef<View>(null);
   const name = toRN(themedColor(...palette.name));
   const time = toRN(themedColor(...palette.time));
-  const label = father ? repliesLabel(comment) : null;
   const replies = father ? (comment.replies ?? []) : [];
-  const likeNum = comment.likeNum ?? 0;
   const answersOther = !father && !!comment.replyUserId && comment.replyUserId !== comment.userId;
   const reply = () => onReply(answered(comment), father ? comment.id : null);
   const remove = () => onDelete(comment, null);
@@ -136,25 +140,13 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
                 </Pressable>
               ) : null}
             </View>
-            <View style={styles.likeArea}>
-              {likeNum > 0 ? (
-                <AppText
-                  style={{ color: hexRN(palette.grey), fontSize: sp(12) }}
-                  testID={`${testID}.likeNum`}
-                >
-                  {formatCount(likeNum)}
-                </AppText>
-              ) : null}
-              <LikeButtonBox
-                image={postCommentIcons.like}
-                likedImage={postCommentIcons.liked}
-                width={sw(16)}
-                height={sw(16)}
-                liked={comment.beLike ?? false}
-                onTap={(liked) => likePostComment(postId, props.comment, itemType, liked)}
-                testID={`${testID}.like`}
-              />
-            </View>
+            <CommentLikeArea
+              comment={comment}
+              color={hexRN(palette.grey)}
+              format={formatCount}
+              onTap={(liked) => likePostComment(postId, props.comment, itemType, liked)}
+              testID={testID}
+            />
           </View>
           <Pressable onPress={reply} testID={`${testID}.content`}>
             <MentionText
@@ -178,28 +170,13 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
               <AppText style={[styles.small, styles.replyWord, { color: time }]}>回复</AppText>
             </Pressable>
             <View style={styles.grow} />
-            <Pressable
-              ref={moreRef}
-              onPress={() =>
-                void showCommentMenu(
-                  moreRef.current,
-                  comment,
-                  postCommentMenu(currentUserId),
-                  remove,
-                  testID,
-                )
-              }
-              hitSlop={8}
-              testID={`${testID}.more`}
-            >
-              <AppImage
-                source={postCommentIcons.more}
-                width={sw(16)}
-                height={sw(16)}
-                color={themedColor(...palette.name)}
-                fit="contain"
-              />
-            </Pressable>
+            <CommentMoreButton
+              comment={comment}
+              menu={postCommentMenu(currentUserId)}
+              onDelete={remove}
+              color={themedColor(...palette.name)}
+              testID={testID}
+            />
           </View>
           {replies.map((r, i) => (
             <PostCommentItem
@@ -213,27 +190,13 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
               testID={`${testID}.reply${i}`}
             />
           ))}
-          {label !== null ? (
-            <Pressable
-              style={styles.label}
-              onPress={() => comment.id !== null && onExpand?.(comment.id)}
-              testID={`${testID}.replies`}
-            >
-              <AppText
-                style={{ color: hexRN(palette.label), fontSize: sp(13) }}
-                testID={`${testID}.repliesLabel`}
-              >
-                {label}
-              </AppText>
-              <AppImage
-                source={postCommentIcons.labelArrow}
-                width={sw(10)}
-                height={sw(10)}
-                color={hexToColor(palette.label)}
-                fit="contain"
-                style={comment.hasMore === false ? styles.up : styles.down}
-              />
-            </Pressable>
+          {father ? (
+            <CommentRepliesLabel
+              comment={comment}
+              look={labelLook}
+              onExpand={onExpand}
+              testID={testID}
+            />
           ) : null}
         </View>
       </View>
@@ -256,13 +219,9 @@ const styles = StyleSheet.create({
   names: { flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: sw(4) },
   shrink: { flexShrink: 1 },
-  likeArea: { flexDirection: 'row', alignItems: 'center', gap: sw(3) },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(6) },
   small: { fontSize: sp(12) },
   replyWord: { marginLeft: sw(24) },
   grow: { flex: 1 },
-  label: { flexDirection: 'row', alignItems: 'center', marginTop: sh(8), gap: sw(5) },
-  down: { transform: [{ rotate: '90deg' }] },
-  up: { transform: [{ rotate: '-90deg' }] },
   divider: { height: 0.5, marginTop: sh(12) },
 });

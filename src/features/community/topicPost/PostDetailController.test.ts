@@ -52,7 +52,7 @@ const page = (data: unknown[], hasMore = false, next = '') => ok({ hasMore, data
 let global: GlobalController;
 let toasts: (string | null)[];
 let backs: number;
-let inputs: { param: CommentRequest; height: number; useAt: boolean }[];
+let inputs: { param: CommentRequest; height: number; useAt?: boolean }[];
 let inputResult: unknown;
 
 beforeEach(() => {

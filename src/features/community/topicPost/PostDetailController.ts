@@ -7,27 +7,25 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
-import {
-  Comment,
-  CommentRequest,
-  DiscussComment,
-  type FanEntry,
-} from '../../../api/records/comment';
+import { Comment, DiscussComment } from '../../../api/records/comment';
 import { UserInfo } from '../../../api/records/userInfo';
 import { clickThrottle } from '../../../platform/clickThrottle';
 import { FocusHandle, RefreshHandle, TextFieldHandle } from '../../../platform/handles/pageHandles';
 import { parseJson, stringifyJson, type JsonValue } from '../../../platform/json';
-import { Controller } from '../../../platform/registry';
 import { CommentEvent, PostSyncEvent } from '../../../state/events';
 import type { GlobalController } from '../../../state/GlobalController';
 import {
   addDismiss,
   CommentCell,
-  withReplyPage,
-  CommentDrafts,
+  CommentedContentController,
   dismissDetailContent,
 } from '../../forum';
-import type { DismissRequest, LikeRequest, ReplyPageQuery } from '../../forum';
+import type {
+  CommentedContentDeps,
+  DismissRequest,
+  LikeRequest,
+  ReplyPageQuery,
+} from '../../forum';
 import { removeCommunityPost } from '../communityApi';
 import {
   CommunityPost,
@@ -69,12 +67,11 @@ export interface PostDetailArgs {
 }
 
 /** What the controller reaches outside itself; tests script them. */
-export interface PostDetailDeps {
+export interface PostDetailDeps extends CommentedContentDeps {
   fetchDetail(id: string): Promise<ApiResponse<CommunityPost>>;
   fetchInference(id: string): Promise<ApiResponse<InferenceInfo>>;
   fetchComments(query: CommunityPageQuery): Promise<ApiResponse<CommentPage>>;
   fetchReplies(query: ReplyPageQuery): Promise<ApiResponse<Comment[]>>;
-  deleteComment(commentId: string): Promise<ApiResponse<JsonValue>>;
   like(request: LikeRequest): Promise<ApiResponse<JsonValue>>;
   dismiss(request: DismissRequest): Promise<ApiResponse<JsonValue>>;
   removePost(id: string): Promise<ApiResponse<JsonValue>>;
@@ -82,15 +79,6 @@ export interface PostDetailDeps {
   /** Shows the tip dialog; `wrong` opens it on the wrong-answer page. */
   openTips(tips: readonly string[], wrong: boolean): void;
   readUser(): Promise<UserInfo | null>;
-  readKeyboardHeight(): Promise<number>;
-  /** Opens "/inputPage" and resolves with what it closed with. */
-  openInput(args: {
-    param: CommentRequest;
-    height: number;
-    useAt: boolean;
-    mentions: FanEntry[];
-  }): Promise<unknown>;
-  toast(text: string | null): void;
   back(): void;
 }
 
@@ -178,15 +166,20 @@ export interface CommentInputTarget {
   replyUserId?: string | null;
 }
 
-export class PostDetailController extends Controller {
+/** Post comments go under `communityId` with `useAt` off; a loaded reply page raises a low count. */
+const postComments = {
+  contentKey: 'communityId',
+  useAt: false,
+  replyPageSize,
+  countsLoadedReplies: true,
+} as const;
+
+export class PostDetailController extends CommentedContentController {
   readonly answerFocus = new FocusHandle();
   readonly answerText = new TextFieldHandle();
   /** Top-level comments sent during this visit, newest first. */
   addedComments: DiscussComment[] = [];
   readonly fromDiscussId: number | null;
-  /** Comments whose reply page is on its way. */
-  private readonly replyLoads = new Set<string>();
-  private readonly drafts = new CommentDrafts();
 
   constructor(
     readonly state: PostDetailState,
@@ -194,7 +187,7 @@ export class PostDetailController extends Controller {
     private readonly deps: PostDetailDeps,
     private readonly args: PostDetailArgs,
   ) {
-    super();
+    super(postComments, deps);
     const from = args.fromDiscussId;
     this.fromDiscussId = typeof from === 'number' && Number.isInteger(from) ? from : null;
   }
@@ -328,59 +321,15 @@ export class PostDetailController extends Controller {
   };
 
   /** Expands, pages or folds a top-level comment's replies. */
-  async loadCommentReplies(commentId: string): Promise<void> {
-    if (commentId === '') return;
-    const cell = this.state.comments.find((c) => c.value.id === commentId);
-    if (!cell) return;
-    if (cell.value.hasMore === false) {
-      cell.update((c) => ({ ...c, replies: [], hasMore: true }));
-      return;
-    }
-    // One page at a time: a tap while it loads would append the same page twice.
-    if (this.replyLoads.has(commentId)) return;
-    if (cell.value.replies === null)
-      cell.update((c) => ({ ...c, replies: [], hasMore: (c.replayNum ?? 0) >= 1 }));
-    const loaded = cell.value.replies ?? [];
-    const currentId = loaded.length > 0 ? (loaded[loaded.length - 1].id ?? '') : '';
-    this.replyLoads.add(commentId);
-    let reply: ApiResponse<Comment[]> | null = null;
-    try {
-      reply = await this.deps.fetchReplies({
-        parentId: commentId,
-        currentId,
-        pageLimit: replyPageSize,
-      });
-    } catch {
-      reply = null;
-    } finally {
-      this.replyLoads.delete(commentId);
-    }
-    if (reply === null || reply.code !== 200) {
-      cell.update((c) => ({ ...c, hasMore: false }));
-      return;
-    }
-    const page = reply.data ?? [];
-    cell.update((c) => {
-      const replies = withReplyPage(c.replies ?? [], page);
-      return {
-        ...c,
-        replies,
-        replayNum: (c.replayNum ?? 0) < replies.length ? replies.length : c.replayNum,
-        hasMore: page.length >= replyPageSize ? c.hasMore : false,
-      };
-    });
+  loadCommentReplies(commentId: string): Promise<void> {
+    return this.pageReplies(this.state.comments, commentId, (q) => this.deps.fetchReplies(q));
   }
 
   /** Called by a comment item after its own confirmation; `parentId` is set for a reply. */
   async deleteReplyConfirmed(comment: Comment, parentId: string | null): Promise<void> {
     const commentId = comment.id ?? '';
     await clickThrottle().withRequestLock(`delReply-${commentId}`, async () => {
-      const reply = await this.deps.deleteComment(commentId);
-      if (reply.code !== 200) {
-        this.deps.toast(reply.msg);
-        return;
-      }
-      this.removeDeleted(commentId, parentId);
+      if (await this.deleteOnServer(commentId)) this.removeDeleted(commentId, parentId);
     });
   }
 
@@ -395,66 +344,36 @@ export class PostDetailController extends Controller {
           s.comments = s.comments.filter((_, i) => i !== at);
         }
         this.addedComments = this.addedComments.filter((c) => c.id !== commentId);
-      } else {
-        const parent = s.comments.find((c) => c.value.id === parentId);
-        const replies = parent?.value.replies ?? [];
-        const at = replies.findIndex((r) => r.id === commentId);
-        if (parent && at >= 0)
-          parent.update((p) => ({
-            ...p,
-            replies: replies.filter((_, i) => i !== at),
-            replayNum: Math.max(0, (p.replayNum ?? 1) - 1),
-          }));
-      }
+      } else this.removeReply(s.comments, parentId, commentId);
       s.updatePost((p) => ({ ...p, commentNum: loweredCount(p.commentNum, removed) }));
     });
   }
 
   /** A new top-level comment, or a reply inside the thread of `parentId`. */
   readonly openArticleCommentInput = (target: CommentInputTarget = {}): void => {
-    clickThrottle().throttleClick('openInput', () => this.openCommentInput(target));
+    this.throttledInput(() => this.openCommentInput(target));
   };
 
   private async openCommentInput(target: CommentInputTarget): Promise<void> {
     const s = this.state;
     const replyId = target.replyId ?? null;
     const parentId = target.parentId ?? null;
-    const param = CommentRequest.of({
-      communityId: s.postId,
+    const sent = await this.sendComment(s.postId, {
       replyId,
       replyName: target.replyName ?? null,
       replyUserId: target.replyUserId ?? null,
-      commentType: replyId === null ? 1 : 2,
-      atIds: [],
       parentId,
     });
-    const height = await this.deps.readKeyboardHeight();
-    const result = this.drafts.settle(
-      param,
-      await this.whileOpen(
-        this.deps.openInput({ ...this.drafts.opening(param), height, useAt: false }),
-      ),
-    );
-    if (!result) return;
+    if (!sent) return;
     runInAction(() => {
       s.updatePost((p) => ({ ...p, commentNum: (p.commentNum ?? 0) + 1 }));
-      const created = result.resultCircle;
+      const created = sent.result.resultCircle;
       if (!created) return;
       const json = viaJson(created);
       if (replyId === null) {
         s.comments = [new CommentCell(Comment.fromJson(json)), ...s.comments];
         this.addedComments = [DiscussComment.fromJson(json), ...this.addedComments];
-        return;
-      }
-      for (const cell of s.comments) {
-        if (cell.value.id !== parentId) continue;
-        cell.update((c) => ({
-          ...c,
-          replies:
-            c.replies && c.replies.length > 0 ? [Comment.fromJson(json), ...c.replies] : c.replies,
-          replayNum: (c.replayNum ?? 0) + 1,
-        }));
-      }
+      } else this.addReply(s.comments, parentId, Comment.fromJson(json));
     });
   }
 

@@ -4,7 +4,6 @@
  * them, or one reply. It redraws only when its own cell changes.
  */
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FanEntry, type Comment } from '../../../api/records/comment';
@@ -18,7 +17,6 @@ import { readStoredUserInfo } from '../../../api/storedUser';
 import { sh, sp, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { VipBadge } from '../../../widgets/badges/VipBadge';
-import { LikeButtonBox } from '../../../widgets/blocks/LikeButtonBox';
 import { RoundedBox } from '../../../widgets/boxes/RoundedBox';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { AvatarWithFrame } from '../../../widgets/image/AvatarWithFrame';
@@ -40,20 +38,33 @@ import {
   commentMenuEntries,
   commentReportInfo,
   likeArticleComment,
-  repliesLabel,
   replyTargetOf,
   type ReplyItemTypeValue,
 } from './articleCommentActions';
 import { CommentCell, replyCellOf } from './commentCell';
-import { openCommentAuthor, showCommentMenu, type CommentMenuKind } from './commentMenu';
+import { openCommentAuthor, type CommentMenuKind } from './commentMenu';
+import {
+  CommentLikeArea,
+  CommentMoreButton,
+  CommentRepliesLabel,
+  commentLikeIcons,
+  type RepliesLabelLook,
+} from './CommentItemParts';
 
 export const commentItemIcons = {
-  like: 'assets/images/community/like.png',
-  liked: 'assets/images/community/likeActive.png',
-  more: 'assets/images/community/moreH.png',
+  ...commentLikeIcons,
   replyArrow: 'assets/images/community/rightArrow.png',
   labelArrow: 'assets/images/community/downArrowDouble.png',
 } as const;
+
+/** The thread label in the primary colour, after a short rule; its arrow turns over when folded. */
+const labelLook = (): RepliesLabelLook => ({
+  color: primaryColor(),
+  arrow: commentItemIcons.labelArrow,
+  openTurn: null,
+  foldedTurn: '180deg',
+  rule: true,
+});
 
 export type ReplyItemFrom = ValueOf<typeof ReplyItemFromEnum>;
 
@@ -131,11 +142,10 @@ export const ArticleCommentItem = observer(function ArticleCommentItem(
   const comment = props.comment.value;
   const father = itemType === ReplyItemType.father;
   const testID = props.testID ?? `commentItem.${comment.id ?? ''}`;
-  const moreRef = useRef<View>(null);
   const main = toRN(mainTextColor());
   const grey = toRN(themedColor(...forumPalette.commentName));
-  const label = father && from !== ReplyItemFromEnum.circle ? repliesLabel(comment) : null;
-  const replies = father && from !== ReplyItemFromEnum.circle ? (comment.replies ?? []) : [];
+  const threaded = father && from !== ReplyItemFromEnum.circle;
+  const replies = threaded ? (comment.replies ?? []) : [];
   const size = father ? sw(36) : sw(24);
   const answersOther = !!comment.replyUserId && comment.replyUserId !== comment.userId;
 
@@ -178,24 +188,14 @@ export const ArticleCommentItem = observer(function ArticleCommentItem(
             <Medal comment={comment} scale={father ? 1 : 0.8} />
           </View>
           {from === ReplyItemFromEnum.article ? (
-            <View style={styles.likeArea}>
-              {(comment.likeNum ?? 0) >= 1 ? (
-                <AppText style={{ color: grey, fontSize: sp(12) }} testID={`${testID}.likeNum`}>
-                  {String(comment.likeNum)}
-                </AppText>
-              ) : null}
-              <LikeButtonBox
-                image={commentItemIcons.like}
-                likedImage={commentItemIcons.liked}
-                width={sw(16)}
-                height={sw(16)}
-                liked={comment.beLike ?? false}
-                onTap={(liked) =>
-                  likeArticleComment(ownerId, props.comment, itemType, liked, likeDeps)
-                }
-                testID={`${testID}.like`}
-              />
-            </View>
+            <CommentLikeArea
+              comment={comment}
+              color={grey}
+              onTap={(liked) =>
+                likeArticleComment(ownerId, props.comment, itemType, liked, likeDeps)
+              }
+              testID={testID}
+            />
           ) : null}
         </View>
         {from === ReplyItemFromEnum.article ? (
@@ -229,28 +229,13 @@ export const ArticleCommentItem = observer(function ArticleCommentItem(
             回复
           </AppText>
           <View style={styles.grow} />
-          <Pressable
-            ref={moreRef}
-            onPress={() =>
-              void showCommentMenu(
-                moreRef.current,
-                comment,
-                articleCommentMenu,
-                () => onDelete(props.comment),
-                testID,
-              )
-            }
-            hitSlop={8}
-            testID={`${testID}.more`}
-          >
-            <AppImage
-              source={commentItemIcons.more}
-              width={sw(16)}
-              height={sw(16)}
-              color={mainTextColor()}
-              fit="contain"
-            />
-          </Pressable>
+          <CommentMoreButton
+            comment={comment}
+            menu={articleCommentMenu}
+            onDelete={() => onDelete(props.comment)}
+            color={mainTextColor()}
+            testID={testID}
+          />
         </View>
         {replies.map((reply, i) => (
           <ArticleCommentItem
@@ -264,28 +249,13 @@ export const ArticleCommentItem = observer(function ArticleCommentItem(
             testID={`${testID}.reply${i}`}
           />
         ))}
-        {label !== null ? (
-          <Pressable
-            style={styles.label}
-            onPress={() => comment.id !== null && onExpand?.(comment.id)}
-            testID={`${testID}.replies`}
-          >
-            <View style={[styles.labelLine, { backgroundColor: toRN(primaryColor()) }]} />
-            <AppText
-              style={{ color: toRN(primaryColor()), fontSize: sp(13) }}
-              testID={`${testID}.repliesLabel`}
-            >
-              {label}
-            </AppText>
-            <AppImage
-              source={commentItemIcons.labelArrow}
-              width={sw(10)}
-              height={sw(10)}
-              color={primaryColor()}
-              fit="contain"
-              style={comment.hasMore === false ? styles.turned : undefined}
-            />
-          </Pressable>
+        {threaded ? (
+          <CommentRepliesLabel
+            comment={comment}
+            look={labelLook()}
+            onExpand={onExpand}
+            testID={testID}
+          />
         ) : null}
         {father ? (
           <View style={[styles.closing, { backgroundColor: toRN(pageBackgroundColor()) }]} />
@@ -305,13 +275,9 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: sw(4) },
   medal: { flexDirection: 'row', alignItems: 'center', marginTop: sh(2), gap: sw(3) },
   medalText: { fontSize: sp(10) },
-  likeArea: { flexDirection: 'row', alignItems: 'center', gap: sw(3) },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(6) },
   small: { fontSize: sp(12) },
   replyWord: { marginLeft: sw(12) },
   grow: { flex: 1 },
-  label: { flexDirection: 'row', alignItems: 'center', marginTop: sh(8), gap: sw(5) },
-  labelLine: { width: sw(20), height: 1 },
-  turned: { transform: [{ rotate: '180deg' }] },
   closing: { height: 1, marginTop: sh(12) },
 });

@@ -15,11 +15,11 @@ import {
   imageAreaHeightFor,
   toggledCount,
   type ArticleDetailDeps,
-  type ArticleMoreSheet,
   type ImageSize,
 } from './ArticleDetailController';
 import type { PreviewImageArgs } from '../../../widgets/media/previewArgs';
 import { repliesLabel } from './articleCommentActions';
+import type { ContentMoreSheet } from './CommentedContentController';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
@@ -54,7 +54,7 @@ const replies = (parent: string, n: number, from = 1) =>
 interface Views {
   toasts: (string | null)[];
   backs: number;
-  sheets: ArticleMoreSheet[];
+  sheets: ContentMoreSheet[];
   reports: unknown[];
   inputs: { param: CommentRequest; height: number }[];
 }
@@ -260,6 +260,26 @@ describe('comment input', () => {
     expect(c.state.article.commentNum).toBe(4);
   });
 
+  it('leaves the list alone when the input sends after the page has closed', async () => {
+    let send: (result: unknown) => void = () => undefined;
+    const c = new ArticleDetailController(
+      new ArticleDetailState(),
+      global,
+      { ...deps(), openInput: () => new Promise((resolve) => (send = resolve)) },
+      'a1',
+    );
+    reply(`POST ${articlePaths.detail}`, ok(article()));
+    reply(`POST ${articlePaths.comments}`, ok([comment('c1'), comment('c2')]));
+    c.onStart();
+    await flush();
+    c.showArticleCommentInput();
+    await flush();
+    c.onClose();
+    send(sent('late'));
+    await flush();
+    expect([ids(c), c.state.article.commentNum]).toEqual([['c1', 'c2'], 3]);
+  });
+
   it('opens the input once for two taps within half a second', async () => {
     const c = await open();
     c.showArticleCommentInput();
@@ -300,6 +320,14 @@ describe('deleting', () => {
       2,
     ],
     ['a reply whose parent is gone', [comment('c1')], comment('x-r1', { replyId: 'x' }), [], 0, 2],
+    [
+      'a reply under a thread counted 0',
+      [comment('c1', { replayNum: 0, replies: replies('c1', 1) })],
+      comment('c1-r1', { replyId: 'c1' }),
+      [],
+      0,
+      2,
+    ],
   ])('deleting %s', async (_, page, target, leftReplies, replayNum, count) => {
     const c = await open({}, page);
     reply(`POST ${articlePaths.deleteComment}`, ok());
@@ -393,6 +421,25 @@ describe('reply pages', () => {
     await c.loadArticleReplies('c2');
     expect(c.state.comments[1].value.hasMore).toBe(false);
     expect(views.toasts).toEqual([]);
+  });
+
+  it('ends the paging of a thread whose reply request throws', async () => {
+    const c = new ArticleDetailController(
+      new ArticleDetailState(),
+      global,
+      {
+        ...deps(),
+        fetchReplies: () => Promise.reject(new Error('offline')),
+      },
+      'a1',
+    );
+    reply(`POST ${articlePaths.detail}`, ok(article()));
+    reply(`POST ${articlePaths.comments}`, ok([comment('c1', { replayNum: 3 })]));
+    c.onStart();
+    await flush();
+    await c.loadArticleReplies('c1');
+    expect(c.state.comments[0].value.hasMore).toBe(false);
+    expect(repliesLabel(c.state.comments[0].value)).toBe('收起全部评论');
   });
 
   it('ignores a tap while the page of that comment is on its way', async () => {

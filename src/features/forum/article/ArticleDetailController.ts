@@ -6,15 +6,13 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
-import { Comment, CommentRequest, type FanEntry } from '../../../api/records/comment';
-import { ReportTargetType, UserPublishType } from '../../../api/records/enums';
+import { Comment } from '../../../api/records/comment';
+import { UserPublishType } from '../../../api/records/enums';
 import { reportCodes, type ReportInfo } from '../../../api/records/reportInfo';
 import type { UserInfo } from '../../../api/records/userInfo';
 import { RefreshHandle } from '../../../platform/handles/pageHandles';
-import { clickThrottle } from '../../../platform/clickThrottle';
 import type { JsonValue } from '../../../platform/json';
 import { parseJson, stringifyJson } from '../../../platform/json';
-import { Controller } from '../../../platform/registry';
 import { CommentEvent } from '../../../state/events';
 import type { GlobalController } from '../../../state/GlobalController';
 import { PictureSwiperController } from '../../../widgets/dialogs/PictureSwiperOverlay';
@@ -40,8 +38,15 @@ import {
   type LikeRequest,
   type ReplyPageQuery,
 } from '../records/articleDetail';
-import { CommentDrafts } from '../commentDrafts';
-import { CommentCell, withReplyPage } from './commentCell';
+import { CommentCell } from './commentCell';
+import {
+  CommentedContentController,
+  type CommentedContentDeps,
+  commentTargetOf,
+  contentReportInfo,
+  type CommentTarget,
+  type ContentMoreSheet,
+} from './CommentedContentController';
 import { dismissDetailContent } from './dismissContent';
 
 export const articleMissingText = '文章不存在';
@@ -71,36 +76,21 @@ export function imageAreaHeightFor(size: ImageSize | null): number {
 export const toggledCount = (count: number, on: boolean): number =>
   on ? (count <= 1 ? 0 : count - 1) : count + 1;
 
-/** The actions the more sheet offers; `close` shuts the sheet. */
-export interface ArticleMoreSheet {
-  report(): void;
-  dismiss(close: () => void): void;
-}
-
 /** What the controller reaches outside itself; tests script them. */
-export interface ArticleDetailDeps {
+export interface ArticleDetailDeps extends CommentedContentDeps {
   fetchDetail(id: string): Promise<ApiResponse<ArticleDetail>>;
   fetchComments(query: IdPageQuery): Promise<ApiResponse<Comment[]>>;
   fetchReplies(query: ReplyPageQuery): Promise<ApiResponse<Comment[]>>;
   deleteArticle(id: string): Promise<ApiResponse<JsonValue>>;
-  deleteComment(id: string): Promise<ApiResponse<JsonValue>>;
   follow(request: FollowRequest): Promise<ApiResponse<JsonValue>>;
   dismiss(request: DismissRequest): Promise<ApiResponse<JsonValue>>;
   like(request: LikeRequest): Promise<ApiResponse<JsonValue>>;
   collect(request: CollectRequest): Promise<ApiResponse<JsonValue>>;
   readUser(): Promise<UserInfo | null>;
-  readKeyboardHeight(): Promise<number>;
-  /** Opens "/inputPage" and resolves with what it closed with. */
-  openInput(args: {
-    param: CommentRequest;
-    height: number;
-    mentions: FanEntry[];
-  }): Promise<unknown>;
-  toast(text: string | null): void;
   /** Resolves with the answer; the dialog is closed either way. */
   confirm(text: string): Promise<boolean>;
   back(): void;
-  openMoreSheet(sheet: ArticleMoreSheet): void;
+  openMoreSheet(sheet: ContentMoreSheet): void;
   openReport(info: ReportInfo): void;
   openPreview(args: PreviewImageArgs): void;
   /** The picture's size, or null when it does not load. */
@@ -156,11 +146,15 @@ export class ArticleDetailState {
 const copied = (comment: Comment): Comment =>
   Comment.fromJson(parseJson(stringifyJson(Comment.toJson(comment))));
 
-export class ArticleDetailController extends Controller {
+/** Article comments go under `circleId`, with no `useAt`, and their reply pages hold five. */
+const articleComments = {
+  contentKey: 'circleId',
+  replyPageSize: replyPageLimit,
+  countsLoadedReplies: false,
+} as const;
+
+export class ArticleDetailController extends CommentedContentController {
   private cachedUser: UserInfo | null = null;
-  private readonly drafts = new CommentDrafts();
-  /** Comments whose reply page is on its way. */
-  private readonly replyLoads = new Set<string>();
   private swiper: { controller: PictureSwiperController; stop: () => void } | undefined;
 
   constructor(
@@ -169,7 +163,7 @@ export class ArticleDetailController extends Controller {
     private readonly deps: ArticleDetailDeps,
     private readonly articleId: string,
   ) {
-    super();
+    super(articleComments, deps);
   }
 
   override onStart(): void {
@@ -291,50 +285,20 @@ export class ArticleDetailController extends Controller {
     replyName?: string | null,
     replyUserId?: string | null,
   ): void {
-    clickThrottle().throttleClick('openInput', () =>
-      this.openCommentInput(replyId ?? null, replyName ?? null, replyUserId ?? null),
-    );
+    const target = commentTargetOf(replyId, replyName, replyUserId);
+    this.throttledInput(() => this.openCommentInput(target));
   }
 
-  private async openCommentInput(
-    replyId: string | null,
-    replyName: string | null,
-    replyUserId: string | null,
-  ): Promise<void> {
+  private async openCommentInput(target: CommentTarget): Promise<void> {
     const s = this.state;
-    const param = CommentRequest.of({
-      circleId: s.id,
-      replyId,
-      replyName,
-      replyUserId,
-      commentType: replyId === null ? 1 : 2,
-      atIds: [],
-    });
-    const height = await this.deps.readKeyboardHeight();
-    const result = this.drafts.settle(
-      param,
-      await this.deps.openInput({ ...this.drafts.opening(param), height }),
-    );
-    if (!result) return;
-    const created = result.resultArticle;
+    const sent = await this.sendComment(s.id, target);
+    if (!sent) return;
+    const created = sent.result.resultArticle;
     runInAction(() => {
       s.article = { ...s.article, commentNum: (s.article.commentNum ?? 0) + 1 };
-      if (param.commentType === 1) {
+      if (target.replyId === null) {
         if (created) s.comments = [new CommentCell(copied(created)), ...s.comments];
-      } else {
-        // A thread that is open shows the new reply first; a folded one counts it.
-        for (const cell of s.comments) {
-          if (cell.value.id === replyId)
-            cell.update((c) => ({
-              ...c,
-              replies:
-                created && c.replies && c.replies.length > 0
-                  ? [copied(created), ...c.replies]
-                  : c.replies,
-              replayNum: (c.replayNum ?? 0) + 1,
-            }));
-        }
-      }
+      } else this.addReply(s.comments, target.replyId, created ? copied(created) : null);
     });
   }
 
@@ -356,69 +320,20 @@ export class ArticleDetailController extends Controller {
   /** Called by the comment item after its own confirmation. */
   async deleteArticleComment(comment: Comment): Promise<void> {
     const s = this.state;
-    const reply = await this.deps.deleteComment(comment.id ?? '');
-    if (reply.code !== 200) {
-      this.deps.toast(reply.msg);
-      return;
-    }
+    if (!(await this.deleteOnServer(comment.id ?? ''))) return;
     runInAction(() => {
       if (comment.replyId === null) {
         const at = s.comments.findIndex((c) => c.value.id === comment.id);
         if (at >= 0) s.comments = s.comments.filter((_, i) => i !== at);
-      } else {
-        const parent = s.comments.find((c) => c.value.id === comment.replyId);
-        if (parent) {
-          const replies = parent.value.replies ?? [];
-          const at = replies.findIndex((r) => r.id === comment.id);
-          if (at >= 0)
-            parent.update((p) => ({
-              ...p,
-              replies: replies.filter((_, i) => i !== at),
-              replayNum: (p.replayNum ?? 1) - 1,
-            }));
-        }
-      }
+      } else this.removeReply(s.comments, comment.replyId, comment.id);
       // Lowered even when the comment was no longer in the list.
       s.article = { ...s.article, commentNum: (s.article.commentNum ?? 1) - 1 };
     });
   }
 
   /** Expands, pages or folds a top-level comment's replies. */
-  async loadArticleReplies(commentId: string): Promise<void> {
-    const cell = this.state.comments.find((c) => c.value.id === commentId);
-    if (!cell) return;
-    const comment = cell.value;
-    if (comment.hasMore === false) {
-      cell.update((c) => ({ ...c, replies: [], hasMore: true }));
-      return;
-    }
-    // One page at a time: a tap while it loads would ask for the same page again.
-    if (this.replyLoads.has(commentId)) return;
-    if (comment.replies === null)
-      cell.update((c) => ({ ...c, replies: [], hasMore: (c.replayNum ?? 0) >= 1 }));
-    const replies = cell.value.replies ?? [];
-    const currentId = replies.length > 0 ? (replies[replies.length - 1].id ?? '') : '';
-    this.replyLoads.add(commentId);
-    let reply: ApiResponse<Comment[]>;
-    try {
-      reply = await this.deps.fetchReplies({
-        parentId: commentId,
-        currentId,
-        pageLimit: replyPageLimit,
-      });
-    } finally {
-      this.replyLoads.delete(commentId);
-    }
-    if (reply.code !== 200) {
-      cell.update((c) => ({ ...c, hasMore: false }));
-      return;
-    }
-    const page = reply.data ?? [];
-    cell.update((c) => ({
-      ...c,
-      replies: withReplyPage(c.replies ?? [], page),
-      hasMore: page.length >= replyPageLimit ? c.hasMore : false,
-    }));
+  loadArticleReplies(commentId: string): Promise<void> {
+    return this.pageReplies(this.state.comments, commentId, (q) => this.deps.fetchReplies(q));
   }
 
   async toggleArticleFollow(): Promise<void> {
@@ -446,15 +361,8 @@ export class ArticleDetailController extends Controller {
   }
 
   reportArticle(): void {
-    const a = this.state.article;
-    this.deps.openReport({
-      targetType: ReportTargetType.publish,
-      publishType: UserPublishType.article,
-      source: reportCodes.article,
-      targetId: this.state.id,
-      targetAccId: a.accId ?? '',
-      targetName: a.username ?? '',
-    });
+    const kind = { publishType: UserPublishType.article, source: reportCodes.article };
+    this.deps.openReport(contentReportInfo(kind, this.state.id, this.state.article));
   }
 
   async dismissArticle(closeSheet: () => void): Promise<void> {

@@ -5,18 +5,15 @@ import { askConfirm } from '../../../widgets/dialogs/askConfirm';
 import { readKeyboardHeight } from '../../../widgets/keyboard/keyboardPanelModel';
 import { showToast } from '../../../widgets/overlay/toast';
 import { showActionSheet } from '../../../widgets/sheets/ActionSheet';
-import {
-  articleApiDeps,
-  type ArticleDetailDeps,
-  type ArticleMoreSheet,
-} from './ArticleDetailController';
+import { articleApiDeps, type ArticleDetailDeps } from './ArticleDetailController';
 import { measureImage } from './measureImage';
+import type { ContentMoreSheet } from './CommentedContentController';
 
 export const reportArticleText = '举报投诉';
 export const dismissArticleText = '屏蔽此内容';
 
 /** The report-or-dismiss sheet of a piece of content; circle posts open the same one. */
-export function showReportDismissSheet(sheet: ArticleMoreSheet, testID: string): void {
+export function showReportDismissSheet(sheet: ContentMoreSheet, testID: string): void {
   showActionSheet(
     [
       { label: reportArticleText, run: () => sheet.report(), testID: `${testID}.report` },

@@ -1,0 +1,219 @@
+/**
+ * What the detail pages of commented content (articles, circle posts, topic
+ * posts) share: the comment input with its kept drafts, the reply pages of a
+ * top-level comment, a sent reply or a deleted comment in the comment tree,
+ * and the server side of a comment's deletion. Each page's controller extends
+ * it with its own content, endpoints and texts.
+ */
+import type { ApiResponse } from '../../../api/apiResponse';
+import { ReportTargetType, type ValueOf, type UserPublishType } from '../../../api/records/enums';
+import type { ReportInfo } from '../../../api/records/reportInfo';
+import {
+  CommentRequest,
+  type Comment,
+  type CommentInputResult,
+  type FanEntry,
+} from '../../../api/records/comment';
+import { clickThrottle } from '../../../platform/clickThrottle';
+import type { JsonValue } from '../../../platform/json';
+import { Controller } from '../../../platform/registry';
+import { CommentDrafts } from '../commentDrafts';
+import type { ReplyPageQuery } from '../records/articleDetail';
+import { withReplyPage, type CommentCell } from './commentCell';
+
+/** What the comment handling reaches outside the controller; tests script them. */
+export interface CommentedContentDeps {
+  deleteComment(commentId: string): Promise<ApiResponse<JsonValue>>;
+  readKeyboardHeight(): Promise<number>;
+  /** Opens "/inputPage" and resolves with what it closed with. */
+  openInput(args: {
+    param: CommentRequest;
+    height: number;
+    useAt?: boolean;
+    mentions: FanEntry[];
+  }): Promise<unknown>;
+  toast(text: string | null): void;
+}
+
+/** The actions of the more sheet on someone else's content; `close` shuts the sheet. */
+export interface ContentMoreSheet {
+  report(): void;
+  dismiss(close: () => void): void;
+}
+
+/** The report of the content itself, filed against its author. */
+export function contentReportInfo(
+  kind: { publishType: ValueOf<typeof UserPublishType>; source: ReportInfo['source'] },
+  targetId: string,
+  author: { accId: string | null; username: string | null },
+): ReportInfo {
+  return {
+    targetType: ReportTargetType.publish,
+    publishType: kind.publishType,
+    source: kind.source,
+    targetId,
+    targetAccId: author.accId ?? '',
+    targetName: author.username ?? '',
+  };
+}
+
+/** Who a comment answers; all null for a new top-level comment. */
+export interface CommentTarget {
+  replyId: string | null;
+  replyName: string | null;
+  replyUserId: string | null;
+  /** The thread's top-level comment, for pages whose requests name it. */
+  parentId?: string | null;
+}
+
+/** The target of an input opened with the answered comment's fields, if any. */
+export const commentTargetOf = (
+  replyId?: string | null,
+  replyName?: string | null,
+  replyUserId?: string | null,
+): CommentTarget => ({
+  replyId: replyId ?? null,
+  replyName: replyName ?? null,
+  replyUserId: replyUserId ?? null,
+});
+
+/** How one page's comments differ from the others'. */
+export interface CommentedContentKind {
+  /** The request field that carries the content's id. */
+  readonly contentKey: 'circleId' | 'communityId';
+  /** The input page's `useAt`; a page that sends none leaves it out. */
+  readonly useAt?: boolean;
+  readonly replyPageSize: number;
+  /** A loaded reply page longer than the reply count raises the count to it. */
+  readonly countsLoadedReplies: boolean;
+}
+
+export abstract class CommentedContentController extends Controller {
+  private readonly drafts = new CommentDrafts();
+  /** Comments whose reply page is on its way. */
+  private readonly replyLoads = new Set<string>();
+
+  protected constructor(
+    private readonly kind: CommentedContentKind,
+    private readonly commentDeps: CommentedContentDeps,
+  ) {
+    super();
+  }
+
+  /** A tap that opens the comment input; taps while one opens are dropped. */
+  protected throttledInput(run: () => Promise<void>): void {
+    clickThrottle().throttleClick('openInput', () => void run());
+  }
+
+  /**
+   * Opens the input for a comment on `contentId` with the draft kept for its
+   * target; resolves with what was sent, or null when it closed without sending.
+   */
+  protected async sendComment(
+    contentId: string,
+    target: CommentTarget,
+  ): Promise<{ param: CommentRequest; result: CommentInputResult } | null> {
+    const param = CommentRequest.of({
+      ...(this.kind.contentKey === 'circleId'
+        ? { circleId: contentId }
+        : { communityId: contentId }),
+      replyId: target.replyId,
+      replyName: target.replyName,
+      replyUserId: target.replyUserId,
+      commentType: target.replyId === null ? 1 : 2,
+      atIds: [],
+      ...(target.parentId !== undefined ? { parentId: target.parentId } : {}),
+    });
+    const height = await this.commentDeps.readKeyboardHeight();
+    const opening = { ...this.drafts.opening(param), height };
+    const useAt = this.kind.useAt;
+    const closed = await this.whileOpen(
+      this.commentDeps.openInput(useAt === undefined ? opening : { ...opening, useAt }),
+    );
+    const result = this.drafts.settle(param, closed);
+    return result ? { param, result } : null;
+  }
+
+  /** A sent reply in its thread: an open thread shows it first, a folded one counts it. */
+  protected addReply(
+    comments: CommentCell[],
+    parentId: string | null,
+    reply: Comment | null,
+  ): void {
+    for (const cell of comments) {
+      if (cell.value.id !== parentId) continue;
+      cell.update((c) => ({
+        ...c,
+        replies: reply && c.replies && c.replies.length > 0 ? [reply, ...c.replies] : c.replies,
+        replayNum: (c.replayNum ?? 0) + 1,
+      }));
+    }
+  }
+
+  /** A deleted reply leaves its thread, whose count never goes below 0. */
+  protected removeReply(comments: CommentCell[], parentId: string | null, replyId: string | null) {
+    const parent = comments.find((c) => c.value.id === parentId);
+    const replies = parent?.value.replies ?? [];
+    const at = replies.findIndex((r) => r.id === replyId);
+    if (!parent || at < 0) return;
+    parent.update((p) => ({
+      ...p,
+      replies: replies.filter((_, i) => i !== at),
+      replayNum: Math.max(0, (p.replayNum ?? 1) - 1),
+    }));
+  }
+
+  /** Deletes a comment on the server; a refusal is toasted and answers false. */
+  protected async deleteOnServer(commentId: string): Promise<boolean> {
+    const reply = await this.commentDeps.deleteComment(commentId);
+    if (reply.code === 200) return true;
+    this.commentDeps.toast(reply.msg);
+    return false;
+  }
+
+  /** Expands, pages or folds a top-level comment's replies. */
+  protected async pageReplies(
+    comments: CommentCell[],
+    commentId: string,
+    fetch: (query: ReplyPageQuery) => Promise<ApiResponse<Comment[]>>,
+  ): Promise<void> {
+    if (commentId === '') return;
+    const cell = comments.find((c) => c.value.id === commentId);
+    if (!cell) return;
+    if (cell.value.hasMore === false) {
+      cell.update((c) => ({ ...c, replies: [], hasMore: true }));
+      return;
+    }
+    // One page at a time: a tap while it loads would append the same page twice.
+    if (this.replyLoads.has(commentId)) return;
+    if (cell.value.replies === null)
+      cell.update((c) => ({ ...c, replies: [], hasMore: (c.replayNum ?? 0) >= 1 }));
+    const loaded = cell.value.replies ?? [];
+    const currentId = loaded.length > 0 ? (loaded[loaded.length - 1].id ?? '') : '';
+    const pageLimit = this.kind.replyPageSize;
+    this.replyLoads.add(commentId);
+    let reply: ApiResponse<Comment[]> | null = null;
+    try {
+      reply = await fetch({ parentId: commentId, currentId, pageLimit });
+    } catch {
+      reply = null;
+    } finally {
+      this.replyLoads.delete(commentId);
+    }
+    if (reply === null || reply.code !== 200) {
+      cell.update((c) => ({ ...c, hasMore: false }));
+      return;
+    }
+    const page = reply.data ?? [];
+    const raise = this.kind.countsLoadedReplies;
+    cell.update((c) => {
+      const replies = withReplyPage(c.replies ?? [], page);
+      return {
+        ...c,
+        replies,
+        replayNum: raise && (c.replayNum ?? 0) < replies.length ? replies.length : c.replayNum,
+        hasMore: page.length >= pageLimit ? c.hasMore : false,
+      };
+    });
+  }
+}
