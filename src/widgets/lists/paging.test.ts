@@ -310,4 +310,38 @@ describe('PagedListState paged by its footer (loadNext)', () => {
     await first;
     expect([list.items, list.cursor]).toEqual([['FAST'], 'f']);
   });
+
+  it.each<[string, Partial<PagedSource<string, string>>, string[], unknown]>([
+    ['keeps the rows until its page comes', {}, ['a'], null],
+    ['empties the list at once when told to', { clearOnRefresh: true }, [], ''],
+  ])('a refresh %s, and starts from the first cursor', async (_n, extra, during, first) => {
+    const held = heldFetch();
+    const list = listOf<string>(held.fetch, {
+      ...extra,
+      firstCursor: extra.clearOnRefresh ? '' : undefined,
+    });
+    const load = list.loadNext();
+    held.answer(0, ok({ data: ['a'], next: 'n', hasMore: true }));
+    await load;
+    const refresh = list.loadNext(true);
+    expect([list.items, list.loaded]).toEqual([during, false]);
+    held.answer(1, ok({ data: ['b'], next: 'm', hasMore: true }));
+    await refresh;
+    expect([held.asked, list.items, list.cursor]).toEqual([[first, first], ['b'], 'm']);
+  });
+
+  it('drops a reply that comes after the list was disposed, toasting nothing', async () => {
+    const held = heldFetch();
+    const list = listOf<string>(held.fetch);
+    const load = list.loadNext();
+    list.dispose();
+    held.answer(0, refused('迟到'));
+    await load;
+    expect([list.items, list.error, list.loaded, showToast.mock.calls]).toEqual([
+      [],
+      null,
+      false,
+      [],
+    ]);
+  });
 });

@@ -57,14 +57,18 @@ export function reportLoad(refresher: RefreshHandle, refresh: boolean, outcome: 
 /** Where a paged list gets its pages, and the texts of its failures. */
 export interface PagedSource<T, C> {
   readonly pageSize: number;
-  /** `cursor` is null for the first page. */
+  /** `cursor` is `firstCursor` for the first page. */
   fetch(cursor: C | null): Promise<ApiResponse<CursorPage<T, C> | null>>;
+  /** The cursor of the first page; null unless given. */
+  readonly firstCursor?: C;
   /** Toasted for a refusal without a message; the empty text toasts the default one. */
   readonly refusedText: string;
   /** Toasted when the request throws. */
   readonly failedText: string;
   /** A refresh whose page is empty leaves the shown items (lists that never show an empty refresh). */
   readonly keepShownOnEmptyRefresh?: boolean;
+  /** A refresh empties the list at once rather than when its page comes. */
+  readonly clearOnRefresh?: boolean;
   /** False: a failed page leaves the list open, so the same page is asked for again. */
   readonly failureEnds?: boolean;
   /** Runs on a page's rows before they are shown (names or pictures looked up elsewhere). */
@@ -126,6 +130,7 @@ export class PagedListState<T, C> {
   private refreshing = false;
 
   constructor(private readonly source: PagedSource<T, C>) {
+    this.cursor = source.firstCursor ?? null;
     makeAutoObservable<PagedListState<T, C>, 'source' | 'generation' | 'refreshing'>(
       this,
       { source: false, refresher: false, generation: false, refreshing: false },
@@ -141,7 +146,8 @@ export class PagedListState<T, C> {
   /**
    * The load of a list whose footer asks for pages: nothing is sent once the
    * list ended or while a refresh is out, and each load ends by setting the
-   * footer. A refresh ("重试", a reload) starts over from the first page.
+   * footer. A refresh (a pull-down, "重试", a reload) starts over from the
+   * first page and ends the pull-down header.
    */
   async loadNext(refresh = false): Promise<void> {
     if (!refresh && this.refreshing) return;
@@ -151,6 +157,7 @@ export class PagedListState<T, C> {
     }
     if (refresh && this.refresher.footer === 'noMore') this.refresher.setFooter('idle');
     if (!(await this.load(refresh)) || this.refresher.disposed) return;
+    if (refresh) this.refresher.setHeader('idle');
     this.refresher.setFooter(this.error !== null ? 'failed' : this.hasMore ? 'idle' : 'noMore');
   }
 
@@ -192,7 +199,9 @@ export class PagedListState<T, C> {
     this.items = this.items.map((old, i) => (i === index ? item : old));
   }
 
+  /** Replies that come after are dropped. */
   dispose(): void {
+    this.generation++;
     this.refresher.dispose();
   }
 
@@ -223,9 +232,10 @@ export class PagedListState<T, C> {
     this.loading = true;
     if (!refresh) return this.generation;
     this.refreshing = true;
-    this.cursor = null;
+    this.cursor = this.source.firstCursor ?? null;
     this.hasMore = true;
     this.error = null;
+    if (this.source.clearOnRefresh) this.items = [];
     return ++this.generation;
   }
 

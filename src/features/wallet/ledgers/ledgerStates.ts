@@ -25,8 +25,8 @@ export interface LedgerCursorRules<T> {
   moreWhenAbsent: boolean;
   /** The cursor after a reply without "next": the one held, or the empty text. */
   nextWhenAbsent: 'keep' | 'empty';
-  /** The cursor of the first page. */
-  first?: string | null;
+  /** The cursor of the first page; null unless given. */
+  first?: string;
   /** Runs on a page's rows before they are appended (the item ledger's names and icons). */
   prepare?: (rows: T[]) => Promise<T[]>;
 }
@@ -38,7 +38,7 @@ export interface LedgerCursorRules<T> {
  */
 export function ledgerList<T, C>(
   fetch: PagedSource<T, C>['fetch'],
-  options: Pick<PagedSource<T, C>, 'failureEnds' | 'prepare'> = {},
+  options: Pick<PagedSource<T, C>, 'failureEnds' | 'prepare' | 'firstCursor'> = {},
 ): LedgerListState<T, C> {
   return new PagedListState<T, C>({
     pageSize: fixedPageSize,
@@ -47,22 +47,22 @@ export function ledgerList<T, C>(
     failedText: unknownErrorText,
     failureEnds: options.failureEnds ?? false,
     prepare: options.prepare,
+    firstCursor: options.firstCursor,
   });
 }
 
 /** A ledger paged by the "next" cursor of the last reply; a page without data ends it. */
 export function ledgerCursorList<T>(rules: LedgerCursorRules<T>): LedgerListState<T> {
-  const first = rules.first === undefined ? null : rules.first;
   return ledgerList<T, string>(
     readPagesWith(
-      (cursor) => rules.fetch({ size: fixedPageSize, from: cursor ?? first }),
+      (cursor) => rules.fetch({ size: fixedPageSize, from: cursor }),
       (page, cursor) => ({
         rows: page?.data ?? [],
-        next: page?.next ?? (rules.nextWhenAbsent === 'empty' ? '' : (cursor ?? first)),
+        next: page?.next ?? (rules.nextWhenAbsent === 'empty' ? '' : cursor),
         more: page ? (page.hasMore ?? rules.moreWhenAbsent) : false,
       }),
     ),
-    { prepare: rules.prepare },
+    { prepare: rules.prepare, firstCursor: rules.first },
   );
 }
 
