@@ -344,4 +344,19 @@ describe('PagedListState paged by its footer (loadNext)', () => {
       [],
     ]);
   });
+
+  it('shows the spinner while a next page loads; a list that toasts no failures keeps its error', async () => {
+    const held = heldFetch();
+    const list = listOf<string>(held.fetch, { toastsFailures: false, failureEnds: false });
+    const load = list.loadNext();
+    expect(list.refresher.footer).toBe('loading');
+    held.answer(0, refused('忙'));
+    await load;
+    expect([list.error, list.hasMore, list.refresher.footer, showToast.mock.calls]).toEqual([
+      '忙',
+      true,
+      'failed',
+      [],
+    ]);
+  });
 });

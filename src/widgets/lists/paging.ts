@@ -67,6 +67,8 @@ export interface PagedSource<T, C> {
   readonly failedText: string;
   /** A refresh whose page is empty leaves the shown items (lists that never show an empty refresh). */
   readonly keepShownOnEmptyRefresh?: boolean;
+  /** False: a failure shows only where the list shows `error`, without a toast. */
+  readonly toastsFailures?: boolean;
   /** A refresh empties the list at once rather than when its page comes. */
   readonly clearOnRefresh?: boolean;
   /** False: a failed page leaves the list open, so the same page is asked for again. */
@@ -156,6 +158,8 @@ export class PagedListState<T, C> {
       return;
     }
     if (refresh && this.refresher.footer === 'noMore') this.refresher.setFooter('idle');
+    // The spinner stays while the request runs, so the end of the rows asks only once.
+    if (!refresh) this.refresher.setFooter('loading');
     if (!(await this.load(refresh)) || this.refresher.disposed) return;
     if (refresh) this.refresher.setHeader('idle');
     this.refresher.setFooter(this.error !== null ? 'failed' : this.hasMore ? 'idle' : 'noMore');
@@ -223,7 +227,9 @@ export class PagedListState<T, C> {
     }
     this.finish(reply, rows, refresh);
     // An empty error (a refusal without text on a list whose error view then stays away) toasts the default.
-    if (this.error !== null) showToast(this.error === '' ? undefined : this.error);
+    if (this.error !== null && (this.source.toastsFailures ?? true)) {
+      showToast(this.error === '' ? undefined : this.error);
+    }
     return true;
   }
 
