@@ -195,8 +195,14 @@ const standalone: Case[] = [
     BlackHouseController,
     createBlackHouseController,
     {
-      state: { rows: [], cursor: '', hasMore: true, done: false, error: null },
-      refresher: { header: 'idle', footer: 'idle' },
+      state: {
+        items: [],
+        cursor: '',
+        hasMore: true,
+        loaded: false,
+        error: null,
+        refresher: { header: 'idle', footer: 'idle' },
+      },
     },
   ],
   [

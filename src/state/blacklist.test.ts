@@ -30,8 +30,8 @@ describe('blacklist paging', () => {
     await c.loadBlacklistPage();
     await c.loadBlacklistPage();
     expect(queries()).toEqual([{ size: 20 }, { size: 20, from: 'n1' }]);
-    expect(c.state.users.map((u) => u.id)).toEqual(['1', '2']);
-    expect(c.state.refresher.footer).toBe('noMore');
+    expect(c.state.list.items.map((u) => u.id)).toEqual(['1', '2']);
+    expect(c.state.list.refresher.footer).toBe('noMore');
   });
 
   it('a reply that promises more without a next page ends the paging', async () => {
@@ -40,7 +40,7 @@ describe('blacklist paging', () => {
     await c.loadBlacklistPage();
     await c.loadBlacklistPage();
     expect(queries()).toHaveLength(1);
-    expect(c.state.hasMore).toBe(false);
+    expect(c.state.list.hasMore).toBe(false);
   });
 
   it('a failed page keeps the rows and stores the message; a reload starts over', async () => {
@@ -49,14 +49,14 @@ describe('blacklist paging', () => {
     await c.loadBlacklistPage();
     reply('GET /v2/rcim/friend/query_blacks', fail(500, '服务器忙'));
     await c.loadBlacklistPage();
-    expect(c.state.users).toHaveLength(1);
-    expect(c.state.error).toBe('服务器忙');
-    expect(c.state.refresher.footer).toBe('failed');
+    expect(c.state.list.items).toHaveLength(1);
+    expect(c.state.list.error).toBe('服务器忙');
+    expect(c.state.list.refresher.footer).toBe('failed');
     reply('GET /v2/rcim/friend/query_blacks', ok({ hasMore: false, data: users('3') }));
     await c.reloadBlacklist();
     expect(queries()[2]).toEqual({ size: 20 });
-    expect(c.state.users.map((u) => u.id)).toEqual(['3']);
-    expect(c.state.error).toBeNull();
+    expect(c.state.list.items.map((u) => u.id)).toEqual(['3']);
+    expect(c.state.list.error).toBeNull();
   });
 });
 
@@ -87,7 +87,7 @@ describe('removing from the blacklist', () => {
     const removal = c.removeFromBlacklist(1);
     reply('GET /v2/rcim/friend/query_blacks', ok({ hasMore: false, data: users('0', '1', '2') }));
     await c.reloadBlacklist();
-    const second = c.state.users[2];
+    const second = c.state.list.items[2];
     release();
     await removal;
     expect(sentTo('/v2/rcim/friend/blackFriend')[0].data).toEqual({
@@ -96,7 +96,7 @@ describe('removing from the blacklist', () => {
     });
     expect(spy).toHaveBeenCalledWith('acc-2');
     // The reloaded row of the same user is another record: only a row the removal saw can go.
-    expect(c.state.users).toContain(second);
+    expect(c.state.list.items).toContain(second);
     expect(toasts()).toEqual(['已移除黑名单']);
   });
 
@@ -105,7 +105,7 @@ describe('removing from the blacklist', () => {
     reply('POST /v2/rcim/friend/blackFriend', ok());
     await Promise.all([c.removeFromBlacklist(0), c.removeFromBlacklist(1)]);
     expect(sentTo('/v2/rcim/friend/blackFriend')).toHaveLength(1);
-    expect(c.state.users.map((u) => u.id)).toEqual(['2']);
+    expect(c.state.list.items.map((u) => u.id)).toEqual(['2']);
     expect(c.state.busy).toBe(false);
   });
 
@@ -117,7 +117,7 @@ describe('removing from the blacklist', () => {
     reply('POST /v2/rcim/friend/blackFriend', answer);
     if (imFails) sdk.failing.add('removeFromBlacklist');
     await c.removeFromBlacklist(0);
-    expect(c.state.users.map((u) => u.id)).toEqual(['1']);
+    expect(c.state.list.items.map((u) => u.id)).toEqual(['1']);
     expect(toasts()).toEqual(shown);
     expect(sdk.blacklist.map((b) => b.userID)).toEqual(imList);
     expect(c.state.busy).toBe(false);

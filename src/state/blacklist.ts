@@ -3,15 +3,15 @@
  * blacklist. The two calls that change it, the paged list of "/blackList"
  * and the removal of one entry from that list.
  */
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { mapResponse, type ApiResponse } from '../api/apiResponse';
 import { apiGet, apiPost, socialBaseUrl } from '../api/http';
 import { imSdk } from '../platform/im';
-import { RefreshHandle } from '../platform/handles/pageHandles';
 import type { JsonValue } from '../platform/json';
 import { logDebug } from '../platform/log';
 import { Controller } from '../platform/registry';
+import { PagedListState, readPagesWith } from '../widgets/lists/paging';
 import { showToast } from '../widgets/overlay/toast';
 import { BlacklistPage, BlacklistUpdate, type ImUserCard } from '../api/records/blacklist';
 
@@ -57,20 +57,33 @@ export async function setImBlacklist(add: boolean, accId: string): Promise<boole
   }
 }
 
+/**
+ * The pages of "/blackList": a failed page keeps the list open, with its
+ * message as the error; a reply without "next" keeps the cursor, and one
+ * that promises more without naming its next page ends the list, which would
+ * otherwise ask for the same page again.
+ */
+const blacklistPages = () =>
+  new PagedListState<ImUserCard, string>({
+    pageSize: blacklistPageSize,
+    fetch: readPagesWith(fetchBlacklistPage, (page, cursor) => ({
+      rows: page?.data ?? [],
+      next: page?.next ?? cursor,
+      more: page?.hasMore === true && (page.next ?? null) !== null,
+    })),
+    refusedText: '',
+    failedText: '',
+    failureEnds: false,
+  });
+
 export class BlacklistState {
-  users: ImUserCard[] = [];
-  /** `from` of the next page; none before the first. */
-  cursor: string | null = null;
-  hasMore = true;
-  loaded = false;
-  /** The message of the last failed load. */
-  error: string | null = null;
+  /** The users, paged from no cursor. */
+  readonly list = blacklistPages();
   /** Set while a removal runs; a second tap meanwhile is ignored. */
   busy = false;
-  readonly refresher = new RefreshHandle();
 
   constructor() {
-    makeAutoObservable(this, { refresher: false }, { autoBind: true, deep: false });
+    makeAutoObservable(this, { list: false }, { autoBind: true, deep: false });
   }
 
   setBusy(busy: boolean): void {
@@ -79,13 +92,7 @@ export class BlacklistState {
 
   /** Removes this very entry, wherever a reload meanwhile has put it. */
   removeUser(user: ImUserCard): void {
-    this.users = this.users.filter((u) => u !== user);
-  }
-
-  restart(): void {
-    this.cursor = null;
-    this.hasMore = true;
-    this.error = null;
+    this.list.removeWhere((u) => u === user);
   }
 }
 
@@ -99,49 +106,18 @@ export class BlacklistController extends Controller {
   }
 
   override onClose(): void {
-    this.state.refresher.dispose();
+    this.state.list.dispose();
   }
 
-  loadBlacklistPage = async (refresh = false): Promise<void> => {
-    const s = this.state;
-    if (!s.hasMore) {
-      s.refresher.setFooter('noMore');
-      return;
-    }
-    runInAction(() => {
-      s.loaded = false;
-    });
-    if (refresh && s.refresher.footer === 'noMore') s.refresher.setFooter('idle');
-    const reply = await fetchBlacklistPage(s.cursor);
-    runInAction(() => {
-      s.loaded = true;
-      if (reply.code !== 200) {
-        showToast(reply.msg);
-        s.error = reply.msg;
-        s.refresher.setFooter('failed');
-        return;
-      }
-      const page = reply.data;
-      if (refresh) s.users = [];
-      s.users = [...s.users, ...(page?.data ?? [])];
-      const next = page?.next ?? null;
-      // A reply that promises more but names no next page would fetch the same page again.
-      s.hasMore = page?.hasMore === true && next !== null;
-      s.refresher.setFooter(s.hasMore ? 'idle' : 'noMore');
-      if (next !== null) s.cursor = next;
-      s.error = null;
-    });
-  };
+  loadBlacklistPage = (): Promise<void> => this.state.list.loadNext();
 
-  reloadBlacklist = (): Promise<void> => {
-    this.state.restart();
-    return this.loadBlacklistPage(true);
-  };
+  /** The error view's retry, and a list emptied by removals: starts over from the first page. */
+  reloadBlacklist = (): Promise<void> => this.state.list.loadNext(true);
 
   /** The row's remove button; one removal at a time. */
   removeFromBlacklist = async (index: number): Promise<void> => {
     const s = this.state;
-    const user = s.users[index];
+    const user = s.list.items[index];
     if (s.busy || !user) return;
     s.setBusy(true);
     try {
@@ -156,7 +132,7 @@ export class BlacklistController extends Controller {
       }
       showToast(blacklistTexts.removed);
       s.removeUser(user);
-      if (s.users.length === 0 && s.hasMore) await this.reloadBlacklist();
+      if (s.list.items.length === 0 && s.list.hasMore) await this.reloadBlacklist();
     } catch (error) {
       logDebug('Removing a blacklist entry failed', error);
     } finally {

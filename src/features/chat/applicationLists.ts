@@ -32,8 +32,8 @@ export function applicationSource<T>(fetch: PageFetch<T>): PagedSource<T, string
     refusedText: unknownErrorText,
     failedText: unknownErrorText,
     moreByLength: true,
-    quietFailures: true,
-    failureKeepsMore: true,
+    toastsFailures: false,
+    failureEnds: false,
   };
 }
 

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../api/apiResponse';
 import type { CursorPageQuery } from '../../widgets/lists/paging';
 import { banLengthText, banTimeText, maskAccountId } from './bannedUserText';
-import { BlackHouseController, BlackHouseState } from './BlackHouseController';
+import { BlackHouseController } from './BlackHouseController';
 import { BannedUser, type BannedUserPage } from './records/bannedUser';
 
 const user = (id: string) => BannedUser.of({ id, username: `用户${id}` });
@@ -24,11 +24,11 @@ const failed = (msg: string): ApiResponse<BannedUserPage> => ({
 
 function wall(...replies: ApiResponse<BannedUserPage>[]) {
   const queries: CursorPageQuery[] = [];
-  const c = new BlackHouseController(new BlackHouseState(), async (q) => {
+  const c = new BlackHouseController(async (q) => {
     queries.push(q);
     return replies.shift() ?? failed('no reply');
   });
-  const ids = () => c.state.rows.map((r) => r.id);
+  const ids = () => c.state.items.map((r) => r.id);
   return { c, s: c.state, queries, ids };
 }
 
@@ -42,17 +42,22 @@ describe('loadForbidList', () => {
       { size: 20, from: 'n1' },
     ]);
     expect(ids()).toEqual(['1', '2', '3']);
-    expect([s.cursor, s.hasMore, s.done, c.refresher.footer]).toEqual(['n2', true, true, 'idle']);
+    expect([s.cursor, s.hasMore, s.loaded, c.state.refresher.footer]).toEqual([
+      'n2',
+      true,
+      true,
+      'idle',
+    ]);
   });
 
   it('ends the paging on a page without rows even when it says more follow', async () => {
     const { c, s, queries } = wall(page(['1'], true, 'n1'), page([], true, 'n2'));
     await c.loadForbidList();
     await c.loadForbidList();
-    expect([s.hasMore, c.refresher.footer]).toEqual([false, 'noMore']);
+    expect([s.hasMore, c.state.refresher.footer]).toEqual([false, 'noMore']);
     await c.loadForbidList();
     expect(queries).toHaveLength(2);
-    expect(c.refresher.footer).toBe('noMore');
+    expect(c.state.refresher.footer).toBe('noMore');
   });
 
   it('reads absent keys as no more and the empty cursor', async () => {
@@ -63,7 +68,7 @@ describe('loadForbidList', () => {
       type: null,
     });
     await c.loadForbidList();
-    expect([s.rows.length, s.hasMore, s.cursor]).toEqual([1, false, '']);
+    expect([s.items.length, s.hasMore, s.cursor]).toEqual([1, false, '']);
   });
 
   it('keeps the rows of a failed next page, shows the failure and asks again from the same cursor', async () => {
@@ -74,7 +79,7 @@ describe('loadForbidList', () => {
     );
     await c.loadForbidList();
     await c.loadForbidList();
-    expect([ids(), s.error, c.refresher.footer]).toEqual([['1'], '服务繁忙', 'failed']);
+    expect([ids(), s.error, c.state.refresher.footer]).toEqual([['1'], '服务繁忙', 'failed']);
     await c.loadForbidList();
     expect(queries.map((q) => q.from)).toEqual(['', 'n1', 'n1']);
     expect([ids(), s.error]).toEqual([['1', '2'], null]);
@@ -83,17 +88,17 @@ describe('loadForbidList', () => {
   it('drops the rows before a refresh, so a failed one leaves the wall empty with its message', async () => {
     const { c, s, queries } = wall(page(['1'], false, 'n1'), failed('网络开小差了…'));
     await c.loadForbidList();
-    c.refresher.setHeader('loading');
+    c.state.refresher.setHeader('loading');
     await c.refreshBannedUsers();
     expect(queries[1]).toEqual({ size: 20, from: '' });
-    expect([s.rows, s.error, s.hasMore, s.done]).toEqual([[], '网络开小差了…', true, true]);
-    expect(c.refresher.header).toBe('idle');
+    expect([s.items, s.error, s.hasMore, s.loaded]).toEqual([[], '网络开小差了…', true, true]);
+    expect(c.state.refresher.header).toBe('idle');
   });
 
   it('drops the reply of a next page that a refresh overtook', async () => {
     const answers: ((r: ApiResponse<BannedUserPage>) => void)[] = [];
     const queries: CursorPageQuery[] = [];
-    const c = new BlackHouseController(new BlackHouseState(), (q) => {
+    const c = new BlackHouseController((q) => {
       queries.push(q);
       return new Promise((resolve) => answers.push(resolve));
     });
@@ -107,7 +112,7 @@ describe('loadForbidList', () => {
     answers[1](page(['2'], true, 'n2'));
     await more;
     expect(queries.map((q) => q.from)).toEqual(['', 'n1', '']);
-    expect([c.state.rows.map((r) => r.id), c.state.cursor, c.state.done]).toEqual([
+    expect([c.state.items.map((r) => r.id), c.state.cursor, c.state.loaded]).toEqual([
       ['9'],
       'r1',
       true,
@@ -116,15 +121,12 @@ describe('loadForbidList', () => {
 
   it('shows the spinner while a next page loads and is not done until it answers', async () => {
     let answer: (r: ApiResponse<BannedUserPage>) => void = () => undefined;
-    const c = new BlackHouseController(
-      new BlackHouseState(),
-      () => new Promise((resolve) => (answer = resolve)),
-    );
+    const c = new BlackHouseController(() => new Promise((resolve) => (answer = resolve)));
     const loading = c.loadForbidList();
-    expect([c.state.done, c.refresher.footer]).toEqual([false, 'loading']);
+    expect([c.state.loaded, c.state.refresher.footer]).toEqual([false, 'loading']);
     answer(page(['1'], true, 'n1'));
     await loading;
-    expect([c.state.done, c.refresher.footer]).toEqual([true, 'idle']);
+    expect([c.state.loaded, c.state.refresher.footer]).toEqual([true, 'idle']);
   });
 });
 

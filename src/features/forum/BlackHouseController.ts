@@ -1,45 +1,46 @@
 /** "/blackHouse": the wall of users the community has banned, twenty at a time. */
-import { makeAutoObservable, runInAction } from 'mobx';
-
 import type { ApiResponse } from '../../api/apiResponse';
-import { RefreshHandle } from '../../platform/handles/pageHandles';
 import { Controller } from '../../platform/registry';
 import {
   cursorPageQuery,
+  PagedListState,
+  readPagesWith,
   readPageStep,
-  reportLoad,
   type CursorPageQuery,
 } from '../../widgets/lists/paging';
 import { fetchForbidList } from './blackHouseApi';
 import type { BannedUser, BannedUserPage } from './records/bannedUser';
 
-export class BlackHouseState {
-  rows: BannedUser[] = [];
-  /** `next` of the last page; the empty text asks for the first. */
-  cursor = '';
-  hasMore = true;
-  /** False while a request runs. */
-  done = false;
-  /** `msg` of the last failed request. */
-  error: string | null = null;
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true, deep: false });
-  }
-}
+/**
+ * The wall: `error` is the "msg" of the last failed request, shown by the
+ * error view only; a refresh drops the rows at once.
+ */
+export type BlackHouseState = PagedListState<BannedUser, string>;
 
 export type FetchBannedUsers = (query: CursorPageQuery) => Promise<ApiResponse<BannedUserPage>>;
 
 export class BlackHouseController extends Controller {
-  readonly refresher = new RefreshHandle();
-  /** Counted up by every refresh, so a reply of a load the refresh overtook is dropped. */
-  private generation = 0;
+  readonly state: BlackHouseState;
 
-  constructor(
-    readonly state: BlackHouseState,
-    private readonly fetchPage: FetchBannedUsers = fetchForbidList,
-  ) {
+  constructor(fetchPage: FetchBannedUsers = fetchForbidList) {
     super();
+    this.state = new PagedListState<BannedUser, string>({
+      pageSize: 20,
+      firstCursor: '',
+      fetch: readPagesWith(
+        (cursor) => fetchPage(cursorPageQuery(cursor ?? '')),
+        (page) => {
+          const step = readPageStep(page);
+          // A page without rows ends the wall, whatever it says of more.
+          return { rows: step.rows, next: step.next, more: step.hasMore && step.rows.length > 0 };
+        },
+      ),
+      refusedText: '',
+      failedText: '',
+      failureEnds: false,
+      toastsFailures: false,
+      clearOnRefresh: true,
+    });
   }
 
   override onStart(): void {
@@ -47,54 +48,18 @@ export class BlackHouseController extends Controller {
   }
 
   override onClose(): void {
-    this.refresher.dispose();
+    this.state.dispose();
   }
 
-  /** The first page (`refresh`) or the next one. */
-  async loadForbidList({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    const s = this.state;
-    if (refresh) {
-      this.generation++;
-      runInAction(() => {
-        s.rows = [];
-        s.hasMore = true;
-        s.cursor = '';
-      });
-    } else {
-      // The spinner stays while the request runs, so the end of the rows asks only once.
-      this.refresher.setFooter(s.hasMore ? 'loading' : 'noMore');
-      if (!s.hasMore) return;
-    }
-    runInAction(() => (s.done = false));
-    const generation = this.generation;
-    const reply = await this.fetchPage(cursorPageQuery(s.cursor));
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      s.done = true;
-      if (reply.code !== 200) {
-        s.error = reply.msg ?? '';
-        reportLoad(this.refresher, refresh, 'failed');
-        return;
-      }
-      const step = readPageStep(reply.data);
-      s.cursor = step.next;
-      s.hasMore = step.hasMore;
-      s.error = null;
-      if (step.rows.length > 0) {
-        s.rows = [...s.rows, ...step.rows];
-        reportLoad(this.refresher, refresh, 'more');
-      } else {
-        // A page without rows ends the wall, whatever it says of more.
-        s.hasMore = false;
-        reportLoad(this.refresher, refresh, 'end');
-      }
-    });
+  /** The next page. */
+  loadForbidList(): Promise<void> {
+    return this.state.loadNext();
   }
 
   /** The pull-down: the rows go and paging starts over. */
   refreshBannedUsers(): Promise<void> {
-    return this.loadForbidList({ refresh: true });
+    return this.state.loadNext(true);
   }
 }
 
-export const createBlackHouseController = () => new BlackHouseController(new BlackHouseState());
+export const createBlackHouseController = () => new BlackHouseController();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
-import { BlackHouseController, BlackHouseState } from './BlackHouseController';
+import { BlackHouseController } from './BlackHouseController';
 import { BlackHouseView } from './BlackHousePage';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
@@ -21,7 +21,7 @@ const banned = {
 beforeEach(() => resetFakeApi());
 
 async function openWall() {
-  const c = new BlackHouseController(new BlackHouseState());
+  const c = new BlackHouseController();
   render(<BlackHouseView controller={c} />);
   await act(async () => c.onStart());
   await act(async () => undefined);

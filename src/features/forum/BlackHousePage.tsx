@@ -88,13 +88,13 @@ export const BlackHouseView = observer(function BlackHouseView({
   controller: BlackHouseController;
 }) {
   const s = controller.state;
-  const status = !s.done ? 'loading' : s.error === null ? 'empty' : 'error';
+  const status = !s.loaded ? 'loading' : s.error === null ? 'empty' : 'error';
   return (
     <View style={[styles.page, { backgroundColor: toRN(pageColor()) }]} testID="blackHouse">
       <CommonAppBar title="封神榜" testID="blackHouse.appBar" />
       <RefreshList
-        controller={controller.refresher}
-        items={s.rows}
+        controller={s.refresher}
+        items={s.items}
         keyExtractor={(u, i) => `${u.id ?? ''}-${i}`}
         renderItem={(u, i) => <BannedUserCard user={u} index={i} />}
         refreshEnabled

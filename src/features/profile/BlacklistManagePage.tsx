@@ -26,8 +26,8 @@ export const blacklistBindings = [bind(BlacklistController, createBlacklistContr
 
 /** Loading until the last load has answered; then empty, or the failure with its retry. */
 export function blacklistPageState(s: BlacklistState): PageState {
-  if (!s.loaded) return 'loading';
-  return s.error === null ? 'empty' : 'error';
+  if (!s.list.loaded) return 'loading';
+  return s.list.error ? 'error' : 'empty';
 }
 
 export function BlacklistRow({
@@ -86,8 +86,8 @@ export const BlacklistManageView = observer(function BlacklistManageView({
     >
       <CommonAppBar title="黑名单" testID="blackList.appBar" />
       <RefreshList
-        controller={s.refresher}
-        items={s.users}
+        controller={s.list.refresher}
+        items={s.list.items}
         keyExtractor={(u, i) => `${u.id ?? ''}-${i}`}
         renderItem={(u, i) => (
           <View>
@@ -107,7 +107,7 @@ export const BlacklistManageView = observer(function BlacklistManageView({
           <PageStateView
             status={blacklistPageState(s)}
             errorLook={{
-              text: s.error ?? undefined,
+              text: s.list.error ?? undefined,
               showRetry: true,
               onRetry: () => void controller.reloadBlacklist(),
             }}

@@ -2,7 +2,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Controller } from '../../platform/registry';
-import { fetchExpRecordPage, loadCursorPage, ExpRecordListState } from '../wallet';
+import {
+  fetchExpRecordPage,
+  ledgerCursorList,
+  type ExpRecord,
+  type LedgerListState,
+} from '../wallet';
 import { fetchExpInfo, fetchFriendTime } from './profileApi';
 import { ExpLevelInfo } from '../../api/records/mine';
 import { FriendTime } from './records/userDetail';
@@ -18,26 +23,28 @@ export class ExpRecordState {
 
 export class ExpRecordController extends Controller {
   /** The experience ledger under the header; its first page comes with the list. */
-  readonly list = new ExpRecordListState();
+  readonly list: LedgerListState<ExpRecord>;
 
   constructor(
     readonly state: ExpRecordState = new ExpRecordState(),
-    private readonly fetchPage = fetchExpRecordPage,
+    fetchPage = fetchExpRecordPage,
   ) {
     super();
-  }
-
-  override onClose(): void {
-    this.list.refresher.dispose();
-  }
-
-  /** A reply without "hasMore" keeps paging; one without "next" asks next with "". */
-  loadExpRecordPage(): Promise<void> {
-    return loadCursorPage(this.list, {
-      fetch: this.fetchPage,
+    // A reply without "hasMore" keeps paging; one without "next" asks next with "".
+    this.list = ledgerCursorList({
+      fetch: fetchPage,
+      first: '',
       moreWhenAbsent: true,
       nextWhenAbsent: 'empty',
     });
+  }
+
+  override onClose(): void {
+    this.list.dispose();
+  }
+
+  loadExpRecordPage(): Promise<void> {
+    return this.list.loadNext();
   }
 
   override onStart(): void {

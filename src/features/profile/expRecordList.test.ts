@@ -29,21 +29,21 @@ describe('the experience ledger under the header', () => {
       'n1',
       '',
     ]);
-    expect([c.list.rows.length, c.list.refresher.footer]).toEqual([3, 'noMore']);
+    expect([c.list.items.length, c.list.refresher.footer]).toEqual([3, 'noMore']);
   });
 
   it('a first reply of 15 rows with "hasMore" false shows them all and ends', async () => {
     reply(`GET ${ledgerPaths.exp}`, ok({ hasMore: false, data: rows(15) }));
     const c = new ExpRecordController();
     await c.loadExpRecordPage();
-    expect([c.list.rows.length, c.list.hasMore]).toEqual([15, false]);
+    expect([c.list.items.length, c.list.hasMore]).toEqual([15, false]);
   });
 
   it('a page without data ends the list instead of starting it over', async () => {
     reply(`GET ${ledgerPaths.exp}`, ok(null));
     const c = new ExpRecordController();
     await c.loadExpRecordPage();
-    expect([c.list.rows.length, c.list.hasMore, c.list.loaded]).toEqual([0, false, true]);
+    expect([c.list.items.length, c.list.hasMore, c.list.loaded]).toEqual([0, false, true]);
   });
 });
 
@@ -60,5 +60,5 @@ it('a failed page keeps the cursor and paging, and the next pull asks for it aga
     'n1',
     'n1',
   ]);
-  expect(c.list.rows).toHaveLength(2);
+  expect(c.list.items).toHaveLength(2);
 });

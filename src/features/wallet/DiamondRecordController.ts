@@ -9,9 +9,8 @@ import { ClickThrottle, throttleIntervals } from '../../platform/clickThrottle';
 import { back, push } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
 import { fetchDiamondHistoryPage, type LedgerCursorQuery } from './ledgers/ledgerEndpoints';
-import { loadCursorPage } from './ledgers/ledgerPaging';
-import { DiamondRecordListState } from './ledgers/ledgerStates';
-import type { DiamondHistoryPage } from './records/ledgerRecords';
+import { DiamondRecordState, ledgerCursorList, type LedgerListState } from './ledgers/ledgerStates';
+import type { BalanceRecord, DiamondHistoryPage } from './records/ledgerRecords';
 import { balanceOf, fetchDiamondBalance } from './walletEndpoints';
 
 export const diamondRecordRoute = '/diamondRecord';
@@ -29,13 +28,19 @@ const serverFetchers: DiamondRecordFetchers = {
 export class DiamondRecordController extends Controller {
   /** The opener's route; only the recharge page passes one ("/recharge"). */
   from = '';
+  readonly list: LedgerListState<BalanceRecord>;
 
   constructor(
     private readonly params: unknown = undefined,
-    readonly state: DiamondRecordListState = new DiamondRecordListState(),
+    readonly state: DiamondRecordState = new DiamondRecordState(),
     private readonly fetchers: DiamondRecordFetchers = serverFetchers,
   ) {
     super();
+    this.list = ledgerCursorList({
+      fetch: fetchers.page,
+      moreWhenAbsent: false,
+      nextWhenAbsent: 'keep',
+    });
   }
 
   override onStart(): void {
@@ -52,15 +57,12 @@ export class DiamondRecordController extends Controller {
 
   override onClose(): void {
     super.onClose();
-    this.state.refresher.dispose();
+    this.list.dispose();
   }
 
+  /** With `refresh`, the list starts over from the first page. */
   loadDiamondHistoryPage({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    return loadCursorPage(
-      this.state,
-      { fetch: this.fetchers.page, moreWhenAbsent: false, nextWhenAbsent: 'keep' },
-      { refresh },
-    );
+    return this.list.loadNext(refresh);
   }
 
   /** A failed reply keeps the balance shown, silently; a null balance shows 0. */
@@ -87,10 +89,6 @@ export class DiamondRecordController extends Controller {
   }
 
   private reloadAfterRecharge(): void {
-    runInAction(() => {
-      this.state.cursor = null;
-      this.state.hasMore = true;
-    });
     void this.loadDiamondHistoryPage({ refresh: true });
     void this.refreshDiamondRecordBalance();
   }

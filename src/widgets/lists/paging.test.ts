@@ -1,14 +1,20 @@
+import type { ApiResponse } from '../../api/apiResponse';
 import { RefreshHandle, type RefreshStatus } from '../../platform/handles/pageHandles';
 import {
   cursorPageQuery,
+  numberedPages,
   PagedListState,
+  readPagesWith,
   readPageStep,
   reportLoad,
   type LoadOutcome,
+  type PagedSource,
 } from './paging';
-import { showToast } from '../overlay/toast';
-
-jest.mock('../overlay/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../overlay/toast', () => ({
+  ...jest.requireActual('../overlay/toast'),
+  showToast: jest.fn(),
+}));
+const { showToast } = jest.requireMock('../overlay/toast') as { showToast: jest.Mock };
 
 describe('readPageStep', () => {
   it.each([
@@ -169,14 +175,216 @@ describe('PagedListState', () => {
 
   it.each([
     ['toasts and ends paging', {}, ['忙'], false],
-    ['stays quiet when told to', { quietFailures: true }, [], false],
-    ['keeps paging when told to', { failureKeepsMore: true }, ['忙'], true],
+    ['stays quiet when told to', { toastsFailures: false }, [], false],
+    ['keeps paging when told to', { failureEnds: false }, ['忙'], true],
   ])('a failed page %s', async (_n, option, toasts, more) => {
-    (showToast as jest.Mock).mockClear();
+    showToast.mockClear();
     const fetch = jest.fn().mockResolvedValue({ code: 500, msg: '忙', data: null });
     const list = new PagedListState<string, string>({ ...source(fetch), ...option });
     await list.loadPage(false);
-    expect((showToast as jest.Mock).mock.calls.map(([t]) => t)).toEqual(toasts);
+    expect(showToast.mock.calls.map(([t]) => t)).toEqual(toasts);
     expect([list.error, list.hasMore]).toEqual(['忙', more]);
+  });
+});
+
+describe('PagedListState paged by its footer (loadNext)', () => {
+  type Reply = ApiResponse<any>;
+  const ok = (data: unknown): Reply => ({ code: 200, msg: null, type: null, data });
+  const refused = (msg: string | null): Reply => ({ code: 500, msg, type: null, data: null });
+  const listOf = <C>(
+    fetch: PagedSource<string, C>['fetch'],
+    extra: Partial<PagedSource<string, C>> = {},
+  ) =>
+    new PagedListState<string, C>({
+      pageSize: 2,
+      fetch,
+      refusedText: '',
+      failedText: '出错',
+      ...extra,
+    });
+  /** A fetch whose replies come when the test says. */
+  function heldFetch() {
+    const asked: unknown[] = [];
+    const answers: ((reply: Reply) => void)[] = [];
+    const fetch = jest.fn(
+      (cursor: unknown) =>
+        new Promise<Reply>((resolve) => {
+          asked.push(cursor);
+          answers.push(resolve);
+        }),
+    );
+    return { fetch, asked, answer: (i: number, reply: Reply) => answers[i]!(reply) };
+  }
+
+  beforeEach(() => showToast.mockClear());
+
+  it('pages by number from the first; a failed page is asked again and the end sends nothing', async () => {
+    const pages = jest.fn();
+    [
+      ok({ rows: ['a'], more: true }),
+      refused('忙'),
+      ok({ rows: ['b'], more: true }),
+      ok({ rows: ['c'], more: false }),
+    ].forEach((r) => pages.mockResolvedValueOnce(r));
+    const list = listOf<number>(
+      numberedPages(
+        pages,
+        (d: { rows: string[]; more: boolean } | null) => d ?? { rows: [], more: false },
+      ),
+      { failureEnds: false },
+    );
+    const footers: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      await list.loadNext();
+      footers.push(list.refresher.footer);
+    }
+    expect(pages.mock.calls).toEqual([[1], [2], [2], [3]]);
+    expect(footers).toEqual(['idle', 'failed', 'idle', 'noMore', 'noMore']);
+    expect([list.items, list.cursor, showToast.mock.calls]).toEqual([['a', 'b', 'c'], 4, [['忙']]]);
+  });
+
+  it('a page number list may start from another number', async () => {
+    const pages = jest.fn().mockResolvedValue(ok([]));
+    const list = listOf<number>(numberedPages(pages, () => ({ rows: [], more: true }), 0));
+    await list.loadNext();
+    await list.loadNext();
+    expect(pages.mock.calls).toEqual([[0], [1]]);
+  });
+
+  it.each<[string, Reply, string, unknown[]]>([
+    ['a refusal with its message', refused('满了'), '满了', ['满了']],
+    ['a refusal without one', refused(null), '', [undefined]],
+  ])(
+    '%s: the error holds it and the toast shows it or the default',
+    async (_n, r, error, toast) => {
+      const read = jest.fn();
+      const list = listOf<string>(readPagesWith(() => Promise.resolve(r), read));
+      await list.loadNext();
+      expect(read).not.toHaveBeenCalled();
+      expect([list.error, list.refresher.footer, showToast.mock.calls]).toEqual([
+        error,
+        'failed',
+        [toast],
+      ]);
+    },
+  );
+
+  it('a failed page ends the list by default; a refresh starts over from the first page', async () => {
+    const fetch = jest
+      .fn()
+      .mockResolvedValueOnce(ok({ data: ['a', 'b'], next: 'c1', hasMore: true }))
+      .mockResolvedValueOnce(refused('超时'))
+      .mockResolvedValueOnce(ok({ data: ['z'], next: 'c9', hasMore: false }));
+    const list = listOf<string>(fetch);
+    await list.loadNext();
+    await list.loadNext();
+    expect([list.hasMore, list.refresher.footer]).toEqual([false, 'failed']);
+    await list.loadNext();
+    expect([fetch.mock.calls.length, list.refresher.footer]).toEqual([2, 'noMore']);
+    await list.loadNext(true);
+    expect(fetch.mock.calls).toEqual([[null], ['c1'], [null]]);
+    expect([list.items, list.error, list.cursor, list.refresher.footer]).toEqual([
+      ['z'],
+      null,
+      'c9',
+      'noMore',
+    ]);
+  });
+
+  it('a refresh overtakes a load in flight, whose late reply is dropped', async () => {
+    const held = heldFetch();
+    const list = listOf<string>(held.fetch);
+    const stale = list.loadNext();
+    const refresh = list.loadNext(true);
+    held.answer(1, ok({ data: ['new'], next: 'n', hasMore: true }));
+    await refresh;
+    held.answer(0, ok({ data: ['old'], next: 'o', hasMore: false }));
+    await stale;
+    expect([list.items, list.cursor, list.hasMore, list.refresher.footer]).toEqual([
+      ['new'],
+      'n',
+      true,
+      'idle',
+    ]);
+  });
+
+  it('a next page asked for while a refresh is out is not asked', async () => {
+    const held = heldFetch();
+    const list = listOf<string>(held.fetch);
+    const refresh = list.loadNext(true);
+    await list.loadNext();
+    held.answer(0, ok({ data: ['a'], next: 'n', hasMore: true }));
+    await refresh;
+    void list.loadNext();
+    expect(held.asked).toEqual([null, 'n']);
+  });
+
+  it('prepares rows before they show; a refresh during the preparing drops them', async () => {
+    let release: () => void = () => undefined;
+    const prepare = jest.fn(async (rows: string[]) => {
+      if (rows[0] === 'slow') await new Promise<void>((resolve) => (release = resolve));
+      return rows.map((r) => r.toUpperCase());
+    });
+    const fetch = jest
+      .fn()
+      .mockResolvedValueOnce(ok({ data: ['slow'], next: 's', hasMore: true }))
+      .mockResolvedValueOnce(ok({ data: ['fast'], next: 'f', hasMore: true }));
+    const list = listOf<string>(fetch, { prepare });
+    const first = list.loadNext();
+    await Promise.resolve();
+    await Promise.resolve();
+    await list.loadNext(true);
+    release();
+    await first;
+    expect([list.items, list.cursor]).toEqual([['FAST'], 'f']);
+  });
+
+  it.each<[string, Partial<PagedSource<string, string>>, string[], unknown]>([
+    ['keeps the rows until its page comes', {}, ['a'], null],
+    ['empties the list at once when told to', { clearOnRefresh: true }, [], ''],
+  ])('a refresh %s, and starts from the first cursor', async (_n, extra, during, first) => {
+    const held = heldFetch();
+    const list = listOf<string>(held.fetch, {
+      ...extra,
+      firstCursor: extra.clearOnRefresh ? '' : undefined,
+    });
+    const load = list.loadNext();
+    held.answer(0, ok({ data: ['a'], next: 'n', hasMore: true }));
+    await load;
+    const refresh = list.loadNext(true);
+    expect([list.items, list.loaded]).toEqual([during, false]);
+    held.answer(1, ok({ data: ['b'], next: 'm', hasMore: true }));
+    await refresh;
+    expect([held.asked, list.items, list.cursor]).toEqual([[first, first], ['b'], 'm']);
+  });
+
+  it('drops a reply that comes after the list was disposed, toasting nothing', async () => {
+    const held = heldFetch();
+    const list = listOf<string>(held.fetch);
+    const load = list.loadNext();
+    list.dispose();
+    held.answer(0, refused('迟到'));
+    await load;
+    expect([list.items, list.error, list.loaded, showToast.mock.calls]).toEqual([
+      [],
+      null,
+      false,
+      [],
+    ]);
+  });
+
+  it('shows the spinner while a next page loads; a list that toasts no failures keeps its error', async () => {
+    const held = heldFetch();
+    const list = listOf<string>(held.fetch, { toastsFailures: false, failureEnds: false });
+    const load = list.loadNext();
+    expect(list.refresher.footer).toBe('loading');
+    held.answer(0, refused('忙'));
+    await load;
+    expect([list.error, list.hasMore, list.refresher.footer, showToast.mock.calls]).toEqual([
+      '忙',
+      true,
+      'failed',
+      [],
+    ]);
   });
 });

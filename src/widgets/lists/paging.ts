@@ -1,7 +1,7 @@
 /**
- * Cursor paging of list pages: the query of one page, what a page reply
- * leaves for the list, and how the end of a load is shown on the list's
- * refresher (the pull-down header and the load-more footer).
+ * Paging of list pages, by cursor or by page number: the query of one page,
+ * what a page reply leaves for the list, and how the end of a load is shown
+ * on the list's refresher (the pull-down header and the load-more footer).
  */
 import { makeAutoObservable } from 'mobx';
 
@@ -57,8 +57,11 @@ export function reportLoad(refresher: RefreshHandle, refresh: boolean, outcome: 
 /** Where a paged list gets its pages, and the texts of its failures. */
 export interface PagedSource<T, C> {
   readonly pageSize: number;
+  /** `cursor` is `firstCursor` for the first page. */
   fetch(cursor: C | null): Promise<ApiResponse<CursorPage<T, C> | null>>;
-  /** Toasted for a refusal without a message. */
+  /** The cursor of the first page; null unless given. */
+  readonly firstCursor?: C;
+  /** Toasted for a refusal without a message; the empty text toasts the default one. */
   readonly refusedText: string;
   /** Toasted when the request throws. */
   readonly failedText: string;
@@ -66,10 +69,50 @@ export interface PagedSource<T, C> {
   readonly keepShownOnEmptyRefresh?: boolean;
   /** More pages follow a full page and only a full page, whatever the reply's flag says. */
   readonly moreByLength?: boolean;
-  /** A failure is shown by the list's own view instead of a toast. */
-  readonly quietFailures?: boolean;
-  /** A failure leaves the more-pages flag as it was (the footer still ends the visit). */
-  readonly failureKeepsMore?: boolean;
+  /** False: a failure shows only where the list shows `error`, without a toast. */
+  readonly toastsFailures?: boolean;
+  /** A refresh empties the list at once rather than when its page comes. */
+  readonly clearOnRefresh?: boolean;
+  /** False: a failed page leaves the list open, so the same page is asked for again. */
+  readonly failureEnds?: boolean;
+  /** Runs on a page's rows before they are shown (names or pictures looked up elsewhere). */
+  prepare?(rows: T[]): Promise<T[]>;
+}
+
+/** What one reply gave a list whose replies are not cursor pages. */
+export interface ReadPage<T, C> {
+  rows: T[];
+  /** The cursor of the following page. */
+  next: C | null;
+  more: boolean;
+}
+
+/**
+ * A source's `fetch` for replies of any shape: `read` makes each successful
+ * reply's data a page; a refusal passes through as it came.
+ */
+export function readPagesWith<D, T, C>(
+  fetch: (cursor: C | null) => Promise<ApiResponse<D>>,
+  read: (data: D | null, cursor: C | null) => ReadPage<T, C>,
+): (cursor: C | null) => Promise<ApiResponse<CursorPage<T, C> | null>> {
+  return async (cursor) => {
+    const reply = await fetch(cursor);
+    if (reply.code !== 200) return { ...reply, data: null };
+    const page = read(reply.data, cursor);
+    return { ...reply, data: { data: page.rows, next: page.next, hasMore: page.more } };
+  };
+}
+
+/** Page-number paging: pages count up from `first`; a failed page is asked for again. */
+export function numberedPages<D, T>(
+  fetch: (page: number) => Promise<ApiResponse<D>>,
+  read: (data: D | null) => { rows: T[]; more: boolean },
+  first = 1,
+): (page: number | null) => Promise<ApiResponse<CursorPage<T, number> | null>> {
+  return readPagesWith<D, T, number>(
+    (page) => fetch(page ?? first),
+    (data, page) => ({ ...read(data), next: (page ?? first) + 1 }),
+  );
 }
 
 /**
@@ -86,26 +129,42 @@ export class PagedListState<T, C> {
   /** True while a request runs; unlike `loaded`, false before the first one too. */
   loading = false;
   readonly refresher = new RefreshHandle();
+  /** Counted up by every refresh, so the reply of a load the refresh overtook is dropped. */
+  private generation = 0;
+  private refreshing = false;
 
   constructor(private readonly source: PagedSource<T, C>) {
-    makeAutoObservable<PagedListState<T, C>, 'source'>(
+    this.cursor = source.firstCursor ?? null;
+    makeAutoObservable<PagedListState<T, C>, 'source' | 'generation' | 'refreshing'>(
       this,
-      { source: false, refresher: false },
+      { source: false, refresher: false, generation: false, refreshing: false },
       { autoBind: true, deep: false },
     );
   }
 
   /** One page; a refresh starts over and replaces the items only once its page came. */
   async loadPage(refresh = false): Promise<void> {
-    this.begin(refresh);
-    let reply: ApiResponse<CursorPage<T, C> | null> | null = null;
-    try {
-      reply = await this.source.fetch(this.cursor);
-    } catch {
-      reply = null;
+    await this.load(refresh);
+  }
+
+  /**
+   * The load of a list whose footer asks for pages: nothing is sent once the
+   * list ended or while a refresh is out, and each load ends by setting the
+   * footer. A refresh (a pull-down, "重试", a reload) starts over from the
+   * first page and ends the pull-down header.
+   */
+  async loadNext(refresh = false): Promise<void> {
+    if (!refresh && this.refreshing) return;
+    if (!refresh && !this.hasMore) {
+      this.refresher.setFooter('noMore');
+      return;
     }
-    this.finish(reply, refresh);
-    if (this.error !== null && !this.source.quietFailures) showToast(this.error);
+    if (refresh && this.refresher.footer === 'noMore') this.refresher.setFooter('idle');
+    // The spinner stays while the request runs, so the end of the rows asks only once.
+    if (!refresh) this.refresher.setFooter('loading');
+    if (!(await this.load(refresh)) || this.refresher.disposed) return;
+    if (refresh) this.refresher.setHeader('idle');
+    this.refresher.setFooter(this.error !== null ? 'failed' : this.hasMore ? 'idle' : 'noMore');
   }
 
   /** Pull-down: ignored (header back to idle) while a request runs. */
@@ -146,35 +205,68 @@ export class PagedListState<T, C> {
     this.items = this.items.map((old, i) => (i === index ? item : old));
   }
 
+  /** Replies that come after are dropped. */
   dispose(): void {
+    this.generation++;
     this.refresher.dispose();
   }
 
-  private begin(refresh: boolean): void {
-    this.loaded = false;
-    this.loading = true;
-    if (!refresh) return;
-    this.cursor = null;
-    this.hasMore = true;
-    this.error = null;
+  /** False when a refresh overtook the load and its reply was dropped. */
+  private async load(refresh: boolean): Promise<boolean> {
+    const generation = this.begin(refresh);
+    let reply: ApiResponse<CursorPage<T, C> | null> | null = null;
+    try {
+      reply = await this.source.fetch(this.cursor);
+    } catch {
+      reply = null;
+    }
+    if (generation !== this.generation) return false;
+    this.refreshing = false;
+    let rows = reply?.code === 200 ? (reply.data?.data ?? []) : [];
+    if (this.source.prepare && rows.length > 0) {
+      rows = await this.source.prepare(rows);
+      if (generation !== this.generation) return false;
+    }
+    this.finish(reply, rows, refresh);
+    // An empty error (a refusal without text on a list whose error view then stays away) toasts the default.
+    if (this.error !== null && (this.source.toastsFailures ?? true)) {
+      showToast(this.error === '' ? undefined : this.error);
+    }
+    return true;
   }
 
-  private finish(reply: ApiResponse<CursorPage<T, C> | null> | null, refresh: boolean): void {
+  private begin(refresh: boolean): number {
+    this.loaded = false;
+    this.loading = true;
+    if (!refresh) return this.generation;
+    this.refreshing = true;
+    this.cursor = this.source.firstCursor ?? null;
+    this.hasMore = true;
+    this.error = null;
+    if (this.source.clearOnRefresh) this.items = [];
+    return ++this.generation;
+  }
+
+  private finish(
+    reply: ApiResponse<CursorPage<T, C> | null> | null,
+    rows: T[],
+    refresh: boolean,
+  ): void {
     const { source } = this;
+    const ends = source.failureEnds ?? true;
     if (reply === null) {
       this.error = source.failedText;
-      if (!source.failureKeepsMore) this.hasMore = false;
+      if (ends) this.hasMore = false;
     } else if (reply.code === 200) {
-      const rows = reply.data?.data ?? [];
-      const full = rows.length >= source.pageSize;
       this.error = null;
       this.cursor = reply.data?.next ?? null;
+      const full = rows.length >= source.pageSize;
       this.hasMore = source.moreByLength ? full : (reply.data?.hasMore ?? full);
       if (!refresh) this.items = [...this.items, ...rows];
       else if (rows.length > 0 || !source.keepShownOnEmptyRefresh) this.items = rows;
     } else {
       this.error = reply.msg ? reply.msg : source.refusedText;
-      if (!source.failureKeepsMore) this.hasMore = false;
+      if (ends) this.hasMore = false;
     }
     this.loaded = true;
     this.loading = false;

@@ -1,6 +1,6 @@
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { showToast } from '../../../widgets/overlay/toast';
-import { RealCaseListController, RealCaseListState } from './RealCaseListController';
+import { RealCaseListController } from './RealCaseListController';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
@@ -18,7 +18,7 @@ beforeEach(() => {
 
 describe('RealCaseListController', () => {
   it('asks page two from page one’s next, ends on an empty page whatever has-more says, then asks nothing', async () => {
-    const c = new RealCaseListController(new RealCaseListState());
+    const c = new RealCaseListController();
     reply(`GET ${path}`, ok({ hasMore: false, data: cases(1, 10), next: 'rc-10' }));
     await c.loadRealCaseListPage();
     reply(`GET ${path}`, ok({ hasMore: true, data: [], next: 'rc-10' }));
@@ -37,17 +37,17 @@ describe('RealCaseListController', () => {
     ['a page', ok({ data: cases(1, 10), next: 'rc-10' })],
     ['a refusal', fail(500, '服务繁忙')],
   ])('drops %s that answers after the page has closed', async (_, answer) => {
-    const c = new RealCaseListController(new RealCaseListState());
+    const c = new RealCaseListController();
     reply(`GET ${path}`, answer);
     void c.loadRealCaseListPage();
     c.onClose();
     for (let i = 0; i < 10; i++) await Promise.resolve();
-    expect(c.state).toMatchObject({ items: [], loaded: false, errorMessage: null });
+    expect(c.state).toMatchObject({ items: [], loaded: false, error: null });
     expect(toastMock).not.toHaveBeenCalled();
   });
 
   it('starts again from "" when a page has no next, and a refresh clears the list and paging', async () => {
-    const c = new RealCaseListController(new RealCaseListState());
+    const c = new RealCaseListController();
     reply(`GET ${path}`, ok({ data: cases(1, 10) }));
     await c.loadRealCaseListPage();
     await c.loadRealCaseListPage();
@@ -63,37 +63,37 @@ describe('RealCaseListController', () => {
   });
 
   it('shows an empty first page as loaded without an error', async () => {
-    const c = new RealCaseListController(new RealCaseListState());
+    const c = new RealCaseListController();
     reply(`GET ${path}`, ok({ hasMore: true, data: [] }));
     await c.loadRealCaseListPage();
-    expect(c.state).toMatchObject({ loaded: true, errorMessage: null, hasMore: false });
+    expect(c.state).toMatchObject({ loaded: true, error: null, hasMore: false });
   });
 
   it('toasts a failure and keeps its msg; the retry is loading until the reply and clears it', async () => {
-    const c = new RealCaseListController(new RealCaseListState());
+    const c = new RealCaseListController();
     reply(`GET ${path}`, fail(0, '网络开小差了…'));
     await c.loadRealCaseListPage();
     expect(toastMock).toHaveBeenCalledWith('网络开小差了…');
     expect(c.state).toMatchObject({
       loaded: true,
-      errorMessage: '网络开小差了…',
+      error: '网络开小差了…',
       hasMore: true,
       cursor: '',
     });
     reply(`GET ${path}`, ok({ data: cases(1, 2), next: 'rc-2' }));
     const retry = c.retry();
-    expect(c.state).toMatchObject({ loaded: false, errorMessage: null });
+    expect(c.state).toMatchObject({ loaded: false, error: null });
     await retry;
     expect(c.state.items).toHaveLength(2);
   });
 
   it('keeps the rows of earlier pages when a later page fails', async () => {
-    const c = new RealCaseListController(new RealCaseListState());
+    const c = new RealCaseListController();
     reply(`GET ${path}`, ok({ data: cases(1, 10), next: 'rc-10' }));
     await c.loadRealCaseListPage();
     reply(`GET ${path}`, fail(500, '出现异常'));
     await c.loadRealCaseListPage();
-    expect(c.state).toMatchObject({ cursor: 'rc-10', hasMore: true, errorMessage: '出现异常' });
+    expect(c.state).toMatchObject({ cursor: 'rc-10', hasMore: true, error: '出现异常' });
     expect(c.state.items).toHaveLength(10);
     expect(c.state.refresher.footer).toBe('failed');
   });

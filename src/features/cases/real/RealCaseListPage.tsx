@@ -21,7 +21,7 @@ export const RealCaseListView = observer(function RealCaseListView({
 }) {
   const c = controller;
   const s = c.state;
-  const status = !s.loaded ? 'loading' : s.errorMessage === null ? 'empty' : 'error';
+  const status = !s.loaded ? 'loading' : s.error === null ? 'empty' : 'error';
   return (
     <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="realCaseList">
       <CommonAppBar title="真实案件" testID="realCaseList.appBar" />
@@ -39,7 +39,7 @@ export const RealCaseListView = observer(function RealCaseListView({
           <PageStateView
             status={status}
             errorLook={{
-              text: s.errorMessage ?? undefined,
+              text: s.error ?? undefined,
               showRetry: true,
               onRetry: () => void c.retry(),
             }}

@@ -15,7 +15,7 @@ import {
   RealCaseDetailView,
   realCaseDetailBindings,
 } from './RealCaseDetailPage';
-import { RealCaseListController, RealCaseListState } from './RealCaseListController';
+import { RealCaseListController } from './RealCaseListController';
 import { RealCaseListPage, realCaseListBindings, RealCaseListView } from './RealCaseListPage';
 import { withProviders } from '../../../testing/renderWithProviders';
 
@@ -42,7 +42,7 @@ beforeEach(() => {
 
 describe('RealCaseListView', () => {
   async function openList() {
-    const c = new RealCaseListController(new RealCaseListState());
+    const c = new RealCaseListController();
     render(<RealCaseListView controller={c} />);
     await act(async () => c.loadRealCaseListPage());
     return c;

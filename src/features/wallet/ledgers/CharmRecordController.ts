@@ -4,9 +4,8 @@ import { ClickThrottle } from '../../../platform/clickThrottle';
 import { push } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
 import { fetchCharmHistoryPage, type LedgerCursorQuery } from './ledgerEndpoints';
-import { loadCursorPage, restartCursorList } from './ledgerPaging';
-import { CharmRecordListState } from './ledgerStates';
-import type { CharmHistoryPage, RecordFromUser } from '../records/ledgerRecords';
+import { ledgerCursorList, type LedgerListState } from './ledgerStates';
+import type { BalanceRecord, CharmHistoryPage, RecordFromUser } from '../records/ledgerRecords';
 
 export type FetchCharmHistoryPage = (
   query: LedgerCursorQuery,
@@ -17,11 +16,15 @@ export const linksToUser = (user: RecordFromUser | null | undefined): user is Re
   !!user && !!user.id;
 
 export class CharmRecordController extends Controller {
-  constructor(
-    readonly state: CharmRecordListState = new CharmRecordListState(),
-    private readonly fetchPage: FetchCharmHistoryPage = fetchCharmHistoryPage,
-  ) {
+  readonly state: LedgerListState<BalanceRecord>;
+
+  constructor(fetchPage: FetchCharmHistoryPage = fetchCharmHistoryPage) {
     super();
+    this.state = ledgerCursorList({
+      fetch: fetchPage,
+      moreWhenAbsent: false,
+      nextWhenAbsent: 'keep',
+    });
   }
 
   override onStart(): void {
@@ -30,19 +33,16 @@ export class CharmRecordController extends Controller {
 
   override onClose(): void {
     super.onClose();
-    this.state.refresher.dispose();
+    this.state.dispose();
   }
 
-  loadCharmHistoryPage({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    return loadCursorPage(
-      this.state,
-      { fetch: this.fetchPage, moreWhenAbsent: false, nextWhenAbsent: 'keep' },
-      { refresh },
-    );
+  loadCharmHistoryPage(): Promise<void> {
+    return this.state.loadNext();
   }
 
+  /** "重试": the list starts over from the first page. */
   retryCharmHistory(): Promise<void> {
-    return restartCursorList(this.state, (o) => this.loadCharmHistoryPage(o));
+    return this.state.loadNext(true);
   }
 
   /** Two taps within the window open one home page. */

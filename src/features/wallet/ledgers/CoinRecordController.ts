@@ -4,8 +4,8 @@ import { runInAction } from 'mobx';
 import type { ApiResponse } from '../../../api/apiResponse';
 import { Controller } from '../../../platform/registry';
 import { fetchCoinRecordPage } from './ledgerEndpoints';
-import { loadNumberedPage } from './ledgerPaging';
-import { CoinRecordListState, CoinRecordState } from './ledgerStates';
+import { numberedPages } from '../../../widgets/lists/paging';
+import { CoinRecordState, ledgerList, type LedgerListState } from './ledgerStates';
 import type { CoinRecord, CoinRecordQuery } from '../records/ledgerRecords';
 
 export const coinPageLimit = 10;
@@ -19,14 +19,21 @@ export function readCoinRecordArgs(args: unknown): number {
 }
 
 export class CoinRecordController extends Controller {
-  readonly list = new CoinRecordListState();
+  /** Paged by number from 1; fewer than ten rows, none included, end the list. */
+  readonly list: LedgerListState<CoinRecord, number>;
 
   constructor(
     private readonly coin: number,
     readonly state: CoinRecordState = new CoinRecordState(),
-    private readonly fetchPage: FetchCoinRecordPage = fetchCoinRecordPage,
+    fetchPage: FetchCoinRecordPage = fetchCoinRecordPage,
   ) {
     super();
+    this.list = ledgerList(
+      numberedPages(
+        (pageNum) => fetchPage({ pageNum, pageLimit: coinPageLimit, order: null, sort: null }),
+        (rows) => ({ rows: rows ?? [], more: (rows?.length ?? 0) >= coinPageLimit }),
+      ),
+    );
   }
 
   override onStart(): void {
@@ -36,16 +43,11 @@ export class CoinRecordController extends Controller {
 
   override onClose(): void {
     super.onClose();
-    this.list.refresher.dispose();
+    this.list.dispose();
   }
 
-  /** Fewer than ten rows, none included, end the list. */
   loadCoinHistoryPage(): Promise<void> {
-    return loadNumberedPage(
-      this.list,
-      (pageNum) => this.fetchPage({ pageNum, pageLimit: coinPageLimit, order: null, sort: null }),
-      (rows) => ({ rows: rows ?? [], more: (rows?.length ?? 0) >= coinPageLimit }),
-    );
+    return this.list.loadNext();
   }
 }
 

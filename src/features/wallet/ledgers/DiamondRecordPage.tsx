@@ -64,7 +64,7 @@ export const DiamondRecordView = observer(function DiamondRecordView({
         testID="diamondRecord.header"
       />
       <LedgerList
-        state={s}
+        state={controller.list}
         renderRow={(record, i) => <DiamondRecordRow record={record} index={i} />}
         onLoad={() => controller.loadDiamondHistoryPage()}
         separator={() => <DividerLine color={rowLineColor()} />}

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { sh, sp, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { hexRN, mainTextColor, secondaryTextColor, toRN } from '../../../widgets/theme/colors';
-import type { ExpRecordListState } from './ledgerStates';
+import type { LedgerListState } from './ledgerStates';
 import { changeText } from './ledgerText';
 import { bottomBorder, LedgerList } from './ledgerViews';
 import { ledgerPalette } from './palette';
@@ -39,7 +39,7 @@ export const ExpRecordList = observer(function ExpRecordList({
   state,
   onLoad,
 }: {
-  state: ExpRecordListState;
+  state: LedgerListState<ExpRecord>;
   onLoad: () => unknown;
 }) {
   return (

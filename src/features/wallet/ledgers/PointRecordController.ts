@@ -1,22 +1,27 @@
 /** The controller of "/pointRecord": the season points, paged by number from 1. */
 import type { ApiResponse } from '../../../api/apiResponse';
 import { Controller } from '../../../platform/registry';
-import { fixedPageSize } from '../../../widgets/lists/paging';
+import { fixedPageSize, numberedPages } from '../../../widgets/lists/paging';
 import { fetchPointRecordPage } from './ledgerEndpoints';
-import { loadNumberedPage } from './ledgerPaging';
-import { PointRecordListState } from './ledgerStates';
-import type { PointHistoryPage, PointRecordQuery } from '../records/ledgerRecords';
+import { ledgerList, type LedgerListState } from './ledgerStates';
+import type { PointHistoryPage, PointRecord, PointRecordQuery } from '../records/ledgerRecords';
 
 export type FetchPointRecordPage = (
   query: PointRecordQuery,
 ) => Promise<ApiResponse<PointHistoryPage>>;
 
 export class PointRecordController extends Controller {
-  constructor(
-    readonly state: PointRecordListState = new PointRecordListState(),
-    private readonly fetchPage: FetchPointRecordPage = fetchPointRecordPage,
-  ) {
+  /** Paged by number from 1; a "count" of 0, or none, ends the list after its rows, as does a page without data. */
+  readonly state: LedgerListState<PointRecord, number>;
+
+  constructor(fetchPage: FetchPointRecordPage = fetchPointRecordPage) {
     super();
+    this.state = ledgerList(
+      numberedPages(
+        (page) => fetchPage({ page, size: fixedPageSize }),
+        (data) => ({ rows: data?.list ?? [], more: (data?.count ?? 0) !== 0 }),
+      ),
+    );
   }
 
   override onStart(): void {
@@ -25,16 +30,11 @@ export class PointRecordController extends Controller {
 
   override onClose(): void {
     super.onClose();
-    this.state.refresher.dispose();
+    this.state.dispose();
   }
 
-  /** A "count" of 0, or none, ends the list after its rows; so does a page without data. */
   loadPointRecordPage(): Promise<void> {
-    return loadNumberedPage(
-      this.state,
-      (page) => this.fetchPage({ page, size: fixedPageSize }),
-      (data) => ({ rows: data?.list ?? [], more: (data?.count ?? 0) !== 0 }),
-    );
+    return this.state.loadNext();
   }
 }
 

@@ -2,8 +2,7 @@
 import type { ApiResponse } from '../../../api/apiResponse';
 import { Controller } from '../../../platform/registry';
 import { fetchItemHistoryPage, type LedgerCursorQuery } from './ledgerEndpoints';
-import { loadCursorPage } from './ledgerPaging';
-import { ItemRecordListState } from './ledgerStates';
+import { ledgerCursorList, type LedgerListState } from './ledgerStates';
 import type { ItemHistoryPage, ItemRecord } from '../records/ledgerRecords';
 
 /** A dictionary row as the item ledger reads it. */
@@ -37,12 +36,16 @@ export async function nameItemRows(
 }
 
 export class VirtualRecordController extends Controller {
-  constructor(
-    readonly state: ItemRecordListState,
-    private readonly lookup: MaterialLookup,
-    private readonly fetchPage: FetchItemHistoryPage = fetchItemHistoryPage,
-  ) {
+  readonly state: LedgerListState<ItemRecord>;
+
+  constructor(lookup: MaterialLookup, fetchPage: FetchItemHistoryPage = fetchItemHistoryPage) {
     super();
+    this.state = ledgerCursorList({
+      fetch: fetchPage,
+      moreWhenAbsent: false,
+      nextWhenAbsent: 'keep',
+      prepare: (rows) => nameItemRows(rows, lookup),
+    });
   }
 
   override onStart(): void {
@@ -51,18 +54,13 @@ export class VirtualRecordController extends Controller {
 
   override onClose(): void {
     super.onClose();
-    this.state.refresher.dispose();
+    this.state.dispose();
   }
 
   loadItemHistoryPage(): Promise<void> {
-    return loadCursorPage(this.state, {
-      fetch: this.fetchPage,
-      moreWhenAbsent: false,
-      nextWhenAbsent: 'keep',
-      prepare: (rows) => nameItemRows(rows, this.lookup),
-    });
+    return this.state.loadNext();
   }
 }
 
 export const createVirtualRecordController = (lookup: MaterialLookup) =>
-  new VirtualRecordController(new ItemRecordListState(), lookup);
+  new VirtualRecordController(lookup);

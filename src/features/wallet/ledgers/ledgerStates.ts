@@ -1,148 +1,83 @@
 /**
- * The list states of the ledger pages, one per open list; nothing of them is
- * stored. Each list's load-more footer is its `refresher`.
+ * The lists of the ledger pages, one per open list, all on the shared paged
+ * list; nothing of them is stored. Each list's load-more footer is its
+ * `refresher`, set at the end of every load.
  */
 import { makeAutoObservable } from 'mobx';
 
-import { RefreshHandle } from '../../../platform/handles/pageHandles';
-import type { GiftRecordType } from '../GiftRecordController';
-import type {
-  BalanceRecord,
-  CoinRecord,
-  ExpRecord,
-  GiftRecord,
-  ItemRecord,
-  PointRecord,
-} from '../records/ledgerRecords';
+import type { ApiResponse } from '../../../api/apiResponse';
+import type { CursorPage } from '../../../api/records/codec';
+import {
+  fixedPageSize,
+  PagedListState,
+  readPagesWith,
+  type PagedSource,
+} from '../../../widgets/lists/paging';
+import { unknownErrorText } from '../../../widgets/overlay/toast';
+import type { LedgerCursorQuery } from './ledgerEndpoints';
 
-const observe = (state: object) =>
-  makeAutoObservable(state, { refresher: false, generation: false } as never, {
-    autoBind: true,
-    deep: false,
+/** A ledger list: paged by cursor, page number or the last row's id. */
+export type LedgerListState<T, C = string> = PagedListState<T, C>;
+
+export interface LedgerCursorRules<T> {
+  fetch: (query: LedgerCursorQuery) => Promise<ApiResponse<CursorPage<T, string> | null>>;
+  /** Whether a reply without "hasMore" leaves more pages to load. */
+  moreWhenAbsent: boolean;
+  /** The cursor after a reply without "next": the one held, or the empty text. */
+  nextWhenAbsent: 'keep' | 'empty';
+  /** The cursor of the first page; null unless given. */
+  first?: string;
+  /** Runs on a page's rows before they are appended (the item ledger's names and icons). */
+  prepare?: (rows: T[]) => Promise<T[]>;
+}
+
+/**
+ * A failed page toasts its "msg" (the default text when it has none) and
+ * leaves the list open unless `failureEnds`; the error views show "msg" and
+ * stay away when it is empty.
+ */
+export function ledgerList<T, C>(
+  fetch: PagedSource<T, C>['fetch'],
+  options: Pick<PagedSource<T, C>, 'failureEnds' | 'prepare' | 'firstCursor'> = {},
+): LedgerListState<T, C> {
+  return new PagedListState<T, C>({
+    pageSize: fixedPageSize,
+    fetch,
+    refusedText: '',
+    failedText: unknownErrorText,
+    failureEnds: options.failureEnds ?? false,
+    prepare: options.prepare,
+    firstCursor: options.firstCursor,
   });
-
-/** The fields every ledger list has. */
-export interface LedgerListState<T> {
-  rows: T[];
-  hasMore: boolean;
-  /** False while a request runs, true once its reply arrived, whatever its code. */
-  loaded: boolean;
-  readonly refresher: RefreshHandle;
-  /** Counted up by every refresh, so the reply of a load the refresh overtook is dropped. */
-  generation: number;
 }
 
-/** Lists paged by the "next" cursor of the last reply. */
-export interface CursorListState<T> extends LedgerListState<T> {
-  cursor: string | null;
-  /** "msg" of the last failed reply, on the lists that show an error view. */
-  error?: string | null;
-}
-
-/** Lists paged by a page number from 1. */
-export interface NumberedListState<T> extends LedgerListState<T> {
-  page: number;
-}
-
-export class CharmRecordListState implements CursorListState<BalanceRecord> {
-  rows: BalanceRecord[] = [];
-  cursor: string | null = null;
-  hasMore = true;
-  loaded = false;
-  error: string | null = null;
-  readonly refresher = new RefreshHandle();
-  generation = 0;
-
-  constructor() {
-    observe(this);
-  }
-}
-
-export class DiamondRecordListState implements CursorListState<BalanceRecord> {
-  rows: BalanceRecord[] = [];
-  cursor: string | null = null;
-  hasMore = true;
-  loaded = false;
-  balance = 0;
-  readonly refresher = new RefreshHandle();
-  generation = 0;
-
-  constructor() {
-    observe(this);
-  }
-}
-
-export class ExpRecordListState implements CursorListState<ExpRecord> {
-  rows: ExpRecord[] = [];
-  cursor: string | null = '';
-  hasMore = true;
-  loaded = false;
-  readonly refresher = new RefreshHandle();
-  generation = 0;
-
-  constructor() {
-    observe(this);
-  }
-}
-
-export class PointRecordListState implements NumberedListState<PointRecord> {
-  rows: PointRecord[] = [];
-  page = 1;
-  hasMore = true;
-  loaded = false;
-  readonly refresher = new RefreshHandle();
-  generation = 0;
-
-  constructor() {
-    observe(this);
-  }
-}
-
-export class GiftRecordListState implements CursorListState<GiftRecord> {
-  rows: GiftRecord[] = [];
-  cursor: string | null = null;
-  hasMore = true;
-  loaded = false;
-  error: string | null = null;
-  /** True once its first page was asked for, so a tab shown again does not reload. */
-  started = false;
-  readonly refresher = new RefreshHandle();
-  generation = 0;
-
-  constructor(readonly type: GiftRecordType) {
-    observe(this);
-  }
-}
-
-export class ItemRecordListState implements CursorListState<ItemRecord> {
-  rows: ItemRecord[] = [];
-  cursor: string | null = null;
-  hasMore = true;
-  loaded = false;
-  readonly refresher = new RefreshHandle();
-  generation = 0;
-
-  constructor() {
-    observe(this);
-  }
-}
-
-export class CoinRecordListState implements NumberedListState<CoinRecord> {
-  rows: CoinRecord[] = [];
-  page = 1;
-  hasMore = true;
-  loaded = false;
-  readonly refresher = new RefreshHandle();
-  generation = 0;
-
-  constructor() {
-    observe(this);
-  }
+/** A ledger paged by the "next" cursor of the last reply; a page without data ends it. */
+export function ledgerCursorList<T>(rules: LedgerCursorRules<T>): LedgerListState<T> {
+  return ledgerList<T, string>(
+    readPagesWith(
+      (cursor) => rules.fetch({ size: fixedPageSize, from: cursor }),
+      (page, cursor) => ({
+        rows: page?.data ?? [],
+        next: page?.next ?? (rules.nextWhenAbsent === 'empty' ? '' : cursor),
+        more: page ? (page.hasMore ?? rules.moreWhenAbsent) : false,
+      }),
+    ),
+    { prepare: rules.prepare, firstCursor: rules.first },
+  );
 }
 
 /** The coin count of "/coinRecord", as the opener passed it; the page does not fetch it. */
 export class CoinRecordState {
   coin = 0;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
+}
+
+/** The balance over the diamond ledger. */
+export class DiamondRecordState {
+  balance = 0;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { RefreshHandle } from '../../../platform/handles/pageHandles';
 import { sh, sp, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
@@ -16,7 +17,6 @@ import {
   toRN,
   withOpacity,
 } from '../../../widgets/theme/colors';
-import type { LedgerListState } from './ledgerStates';
 import { ledgerPalette } from './palette';
 
 export const ledgerImages = {
@@ -58,7 +58,13 @@ export const bottomBorder = (color = toRN(dividerColor()), width = 0.5) => ({
 });
 
 export interface LedgerListProps<T> {
-  state: LedgerListState<T> & { error?: string | null };
+  /** Any ledger list, whatever its cursor. */
+  state: {
+    readonly items: readonly T[];
+    readonly loaded: boolean;
+    readonly error: string | null;
+    readonly refresher: RefreshHandle;
+  };
   renderRow: (row: T, index: number) => ReactElement;
   onLoad: () => unknown;
   /** Given on the lists whose failed first page shows the error view with "重试". */
@@ -85,7 +91,7 @@ function LedgerListView<T>({
   return (
     <RefreshList
       controller={state.refresher}
-      items={state.rows}
+      items={state.items}
       renderItem={renderRow}
       keyExtractor={(_, i) => String(i)}
       refreshEnabled={false}

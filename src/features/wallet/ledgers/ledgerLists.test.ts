@@ -39,6 +39,8 @@ describe('cursor paging of the charm and diamond ledgers', () => {
     ['charm', ledgerPaths.charm, () => new CharmRecordController()],
     ['diamond', ledgerPaths.diamond, () => new DiamondRecordController()],
   ] as const;
+  const listOf = (c: CharmRecordController | DiamondRecordController) =>
+    c instanceof CharmRecordController ? c.state : c.list;
 
   it.each(ledgers)(
     '%s: a reply without "hasMore" ends; a later pull sends nothing',
@@ -48,7 +50,7 @@ describe('cursor paging of the charm and diamond ledgers', () => {
       const load = () =>
         c instanceof CharmRecordController ? c.loadCharmHistoryPage() : c.loadDiamondHistoryPage();
       await load();
-      expect([c.state.rows.length, c.state.hasMore, c.state.refresher.footer]).toEqual([
+      expect([listOf(c).items.length, listOf(c).hasMore, listOf(c).refresher.footer]).toEqual([
         2,
         false,
         'noMore',
@@ -75,7 +77,7 @@ describe('cursor paging of the charm and diamond ledgers', () => {
         { size: 20, from: 'n1' },
         { size: 20, from: 'n1' },
       ]);
-      expect(c.state.rows.map((r) => r.id)).toEqual(['r0', 'r1']);
+      expect(listOf(c).items.map((r) => r.id)).toEqual(['r0', 'r1']);
     },
   );
 
@@ -94,10 +96,10 @@ describe('cursor paging of the charm and diamond ledgers', () => {
       await load();
       expect(showToast).toHaveBeenCalledWith('服务繁忙');
       expect([
-        c.state.rows.length,
-        c.state.cursor,
-        c.state.hasMore,
-        c.state.refresher.footer,
+        listOf(c).items.length,
+        listOf(c).cursor,
+        listOf(c).hasMore,
+        listOf(c).refresher.footer,
       ]).toEqual([1, 'n1', true, 'failed']);
       await load();
       expect(sentTo(path).map((r) => (r.query as { from: unknown }).from)).toEqual([
@@ -105,7 +107,7 @@ describe('cursor paging of the charm and diamond ledgers', () => {
         'n1',
         'n1',
       ]);
-      expect(c.state.rows).toHaveLength(2);
+      expect(listOf(c).items).toHaveLength(2);
     },
   );
 
@@ -118,7 +120,7 @@ describe('cursor paging of the charm and diamond ledgers', () => {
     await c.loadCharmHistoryPage();
     expect([c.state.error, c.state.loaded]).toEqual(['网络错误', true]);
     await c.retryCharmHistory();
-    expect([c.state.error, c.state.rows.length, c.state.cursor]).toEqual([null, 3, 'n3']);
+    expect([c.state.error, c.state.items.length, c.state.cursor]).toEqual([null, 3, 'n3']);
     expect(sentTo(ledgerPaths.charm).map((r) => (r.query as { from: unknown }).from)).toEqual([
       null,
       null,
@@ -127,7 +129,7 @@ describe('cursor paging of the charm and diamond ledgers', () => {
 
   it('a refresh replaces the rows, and the reply of a load it overtook is dropped', async () => {
     let answer: ((v: unknown) => void) | undefined;
-    const c = new CharmRecordController(undefined, async (q) => {
+    const c = new CharmRecordController(async (q) => {
       if (q.from === 'n1') await new Promise((resolve) => (answer = resolve));
       return {
         ...ok(),
@@ -143,13 +145,13 @@ describe('cursor paging of the charm and diamond ledgers', () => {
     await c.retryCharmHistory();
     answer!(undefined);
     await stale;
-    expect(c.state.rows.map((r) => r.id)).toEqual(['from-null']);
+    expect(c.state.items.map((r) => r.id)).toEqual(['from-null']);
   });
 
   it('a next page asked for while a refresh is out is not asked: the first page comes once', async () => {
     let answer: ((v: unknown) => void) | undefined;
     const asked: (string | null)[] = [];
-    const c = new CharmRecordController(undefined, async (q) => {
+    const c = new CharmRecordController(async (q) => {
       asked.push(q.from);
       if (asked.length === 2) await new Promise((resolve) => (answer = resolve));
       return { ...ok(), data: { hasMore: false, data: rows(2) as never, next: null } };
@@ -159,7 +161,7 @@ describe('cursor paging of the charm and diamond ledgers', () => {
     await c.loadCharmHistoryPage();
     answer!(undefined);
     await refreshed;
-    expect([asked, c.state.rows.length]).toEqual([[null, null], 2]);
+    expect([asked, c.state.items.length]).toEqual([[null, null], 2]);
   });
 });
 
@@ -197,7 +199,7 @@ describe('the diamond balance and the recharge button', () => {
       null,
     ]);
     expect(sentTo(walletPaths.diamondBalance)).toHaveLength(2);
-    expect(c.state.rows).toHaveLength(1);
+    expect(c.list.items).toHaveLength(1);
   });
 });
 
@@ -217,7 +219,7 @@ describe('page-number paging', () => {
       { page: 2, size: 20 },
       { page: 3, size: 20 },
     ]);
-    expect(c.state.rows.map((r) => r.id)).toEqual(['p1', 'p2', 'p3']);
+    expect(c.state.items.map((r) => r.id)).toEqual(['p1', 'p2', 'p3']);
     expect(c.state.refresher.footer).toBe('noMore');
   });
 
@@ -225,7 +227,7 @@ describe('page-number paging', () => {
     reply(`GET ${ledgerPaths.point}`, ok({ list: [{ id: 'p1' }] }));
     const c = new PointRecordController();
     await c.loadPointRecordPage();
-    expect([c.state.rows.length, c.state.hasMore]).toEqual([1, false]);
+    expect([c.state.items.length, c.state.hasMore]).toEqual([1, false]);
   });
 
   const coins = (n: number) => Array.from({ length: n }, (_, i) => ({ changeNum: i }));
@@ -237,7 +239,7 @@ describe('page-number paging', () => {
     reply(`POST ${ledgerPaths.coin}`, ok(coins(count)));
     const c = new CoinRecordController(0);
     await c.loadCoinHistoryPage();
-    expect([c.list.rows.length, c.list.hasMore, c.list.page]).toEqual([count, more, 2]);
+    expect([c.list.items.length, c.list.hasMore, c.list.cursor]).toEqual([count, more, 2]);
     expect(sentTo(ledgerPaths.coin)[0]!.data).toEqual({
       pageNum: 1,
       pageLimit: 10,
@@ -274,7 +276,7 @@ describe('the gift lists', () => {
       { size: 20, from: null, type: 1 },
       { size: 20, from: 'g19', type: 1 },
     ]);
-    expect([c.listOf(1).rows.length, c.listOf(1).refresher.footer]).toEqual([39, 'noMore']);
+    expect([c.listOf(1).items.length, c.listOf(1).refresher.footer]).toEqual([39, 'noMore']);
   });
 
   it('a failed page ends that tab: its footer fails, a later pull sends nothing; "重试" starts over', async () => {
@@ -297,7 +299,7 @@ describe('the gift lists', () => {
       'g19',
       null,
     ]);
-    expect([list.rows.length, list.error]).toEqual([1, null]);
+    expect([list.items.length, list.error]).toEqual([1, null]);
   });
 
   it('each tab loads once when first built, and a tab shown again does not reload', async () => {
@@ -341,12 +343,9 @@ describe('the item ledger', () => {
       `GET ${ledgerPaths.item}`,
       ok({ hasMore: true, data: [{ virtualId: 7, num: 3 }], next: 'i1' }),
     );
-    const c = new VirtualRecordController(
-      new (await import('./ledgerStates')).ItemRecordListState(),
-      () => Promise.reject(new Error('offline')),
-    );
+    const c = new VirtualRecordController(() => Promise.reject(new Error('offline')));
     await c.loadItemHistoryPage();
-    expect([c.state.rows[0]!.name, c.state.cursor, c.state.refresher.footer]).toEqual([
+    expect([c.state.items[0]!.name, c.state.cursor, c.state.refresher.footer]).toEqual([
       '',
       'i1',
       'idle',
