@@ -51,12 +51,13 @@ export function loadStart(atLaunch: boolean): Promise<Shell> {
     ahead(import('./launch/imListeners'));
     ahead(import('../api/http'));
     ahead(import('../platform/wechat'));
-    // The page the launch goes on to: fetched during the launch rather than after it.
+    // The page the launch goes on to: fetched during the launch rather than after it. A signed-in
+    // start also always reads the home feature's operation popups.
     ahead(
       storageGet('token').then((token): Promise<unknown> =>
         token === null || token === undefined || token === ''
           ? import('../features/account/LoginPage')
-          : import('../features/mainTab/MainTabPage'),
+          : Promise.all([import('../features/mainTab/MainTabPage'), import('../features/home')]),
       ),
     );
   }
