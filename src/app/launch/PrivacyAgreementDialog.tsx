@@ -2,13 +2,14 @@
  * The consent card of the first start. The entry draws it (FirstScreen), so
  * it imports nothing of the navigator, the overlay host or the stores.
  */
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sh } from '../../platform/screen';
 import { staticHost } from '../../config/hosts';
 import { AppText } from '../../widgets/AppText';
 import { GradientButton } from '../../widgets/buttons/GradientButton';
 import { hexRN, hexToColor, primaryColor, toRN } from '../../widgets/theme/colors';
+import { ConsentBody } from './ConsentBody';
 import { launchPalette } from './palette';
 
 export const privacyTitle = '用户隐私协议';
@@ -51,9 +52,9 @@ export function PrivacyAgreementDialog({ onChoice, onOpenLink }: PrivacyAgreemen
   return (
     <View style={styles.card} testID="privacy">
       <AppText style={styles.title}>{privacyTitle}</AppText>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <ConsentBody style={styles.body} contentStyle={styles.bodyContent} testID="privacy.body">
         <AppText style={styles.welcome}>{privacyWelcomeText}</AppText>
-      </ScrollView>
+      </ConsentBody>
       <AppText style={styles.links}>
         阅读
         <Text
