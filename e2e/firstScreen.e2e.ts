@@ -58,6 +58,15 @@ describe('the first screen', () => {
       expect.arrayContaining([expect.stringMatching(/^shell-/)]),
     );
     await app.screenshot('first-screen-consent');
+    // The welcome text is taller than its box, which scrolls it.
+    const body = page.getByTestId('privacy.body');
+    const box = (await body.evaluate((el) => [el.scrollHeight, el.clientHeight])) as number[];
+    expect(box[0]).toBeGreaterThan(box[1]);
+    await body.hover();
+    await page.mouse.wheel(0, 60);
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="privacy.body"]')?.scrollTop ?? 0) > 0,
+    );
 
     await onTop(page).getByText('同意并继续').click();
     await onTop(page).getByText('用户隐私协议').waitFor({ state: 'detached' });

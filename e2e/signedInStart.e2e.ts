@@ -1,12 +1,14 @@
 /**
  * A signed-in reload at "/": what the start needs to draw the main tabs is
  * asked for in one round (the shell, the launch page and the main tab page
- * with all their shared parts), never one chunk after another finished.
+ * with all their shared parts), never one chunk after another finished; the
+ * tabs a start does not show have their code asked ahead once it is idle.
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { openApp, type OpenedApp } from './harness';
+import { setHomePopups } from './server/features/home';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
 
@@ -84,5 +86,52 @@ describe('a signed-in start', () => {
     const firstRun = Math.min(...runs.filter((r) => !named.has(r.path)).map((r) => r.at));
     const late = start.filter((f) => f.start > firstRun);
     expect(late.map((f) => f.path.slice(jsPath.length))).toEqual([]);
+  });
+
+  it('asks ahead for the tabs not shown once the start is idle, runs none of them, and draws "发现" from it', async () => {
+    app = await openApp({
+      path: '/notFoundPage',
+      storage: signedInStorage,
+      secrets: signedInSecrets,
+      beforeOpen: async (page) => {
+        await page.addInitScript(`(() => {
+          window.__scriptRuns = [];
+          document.addEventListener('load', (event) => {
+            const target = event.target;
+            if (target instanceof HTMLScriptElement && target.src)
+              window.__scriptRuns.push(new URL(target.src).pathname);
+          }, true);
+        })()`);
+      },
+    });
+    const { page } = app;
+    await waitForRoute(app, '/notFoundPage');
+    // No start-up dialog over the tabs.
+    setHomePopups(app.server.state, []);
+    await app.goto('/');
+    await waitForRoute(app, '/nav');
+    const laterTabs = /\/(homeTab|messageTab)-[0-9a-f]+\.js$/;
+    // Asked for without any tap: the start's own end is what brings them.
+    await page.waitForFunction(
+      (pattern) => {
+        const names = performance
+          .getEntriesByType('resource')
+          .map((e) => e.name)
+          .filter((name) => new RegExp(pattern).test(name));
+        return (
+          names.some((n) => n.includes('/homeTab-')) &&
+          names.some((n) => n.includes('/messageTab-'))
+        );
+      },
+      laterTabs.source,
+      { timeout: 20000 },
+    );
+    // Fetched, not run: no tab page is drawn and neither chunk has run.
+    const runs = (await page.evaluate('window.__scriptRuns')) as string[];
+    expect(runs.filter((path) => laterTabs.test(path))).toEqual([]);
+    await expect(page.getByTestId('nav.tab1').getByTestId('home.tiles').count()).resolves.toBe(0);
+
+    await page.getByTestId('nav.bar.1').click();
+    await page.getByTestId('nav.tab1').getByTestId('home.tiles').waitFor();
   });
 });

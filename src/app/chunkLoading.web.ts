@@ -4,6 +4,8 @@
  * of with the first screen (scripts/deferCommonChunk.mjs names the parts each
  * chunk needs, in a script of its own that index.html loads before the entry).
  */
+import { isPrefetching } from '../platform/codePrefetch';
+
 type Loader = (path: string) => Promise<unknown>;
 
 /** As the build writes it: file names under `dir`, and for each chunk the indexes of its parts. */
@@ -28,6 +30,15 @@ export function partsOf(info: CommonChunks | undefined, path: string): string[] 
 function preload(url: string): void {
   const link = document.createElement('link');
   link.rel = 'preload';
+  link.as = 'script';
+  link.href = url;
+  document.head.appendChild(link);
+}
+
+/** Brings a file into the cache at the lowest priority; nothing runs it. */
+function prefetch(url: string): void {
+  const link = document.createElement('link');
+  link.rel = 'prefetch';
   link.as = 'script';
   link.href = url;
   document.head.appendChild(link);
@@ -73,8 +84,18 @@ export function deferCommonChunkLoading(): void {
     // its chunk, so a second import of a chunk still in flight must never find its module defined
     // before what the module requires. A chunk fetched ahead (the first page's) is asked for
     // again by the route table; each runs once.
+    const prefetched = new Set<string>();
     return (path) => {
       const parts = partsOf(g.__commonChunks, path);
+      if (isPrefetching() && typeof document !== 'undefined') {
+        // Asked ahead: the files come into the cache, and a later import runs them from there.
+        for (const url of [...parts, path])
+          if (!fetched.has(url) && !prefetched.has(url)) {
+            prefetched.add(url);
+            prefetch(url);
+          }
+        return Promise.resolve();
+      }
       if (parts.length === 0 || typeof document === 'undefined') return once(path, load);
       // The chunk is fetched with its parts and run after them.
       if (!fetched.has(path)) preload(path);

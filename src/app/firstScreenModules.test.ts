@@ -6,6 +6,9 @@
  * it to that, so a page added to the route table cannot reach the first
  * screen's JavaScript.
  */
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import { eagerGraph } from '../testing/eagerGraph';
 
 describe('the first screen modules', () => {
@@ -48,4 +51,18 @@ describe('the first screen modules', () => {
   ])('names no %s', (name) => {
     expect(graph.packages.has(name)).toBe(false);
   });
+
+  it.each([['ScrollView'], ['Pressable']])(
+    'takes no %s from react-native on the web (the consent card does without it)',
+    (name) => {
+      const users = [...graph.files].filter((file) => {
+        if (!/\.tsx?$/.test(file)) return false;
+        const text = readFileSync(resolve(__dirname, '../..', file), 'utf8');
+        return [...text.matchAll(/import\s*\{([^}]*)\}\s*from\s*'react-native'/g)].some((m) =>
+          m[1].split(',').some((part) => part.trim() === name),
+        );
+      });
+      expect(users).toEqual([]);
+    },
+  );
 });

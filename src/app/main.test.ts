@@ -66,6 +66,12 @@ describe('start-up', () => {
     expect(screen.getByTestId('root')).toBeTruthy();
   });
 
+  it('draws the first screen in the first render when there is no orientation request', () => {
+    const Gate = startGate(null, new Promise<Shell>(() => undefined));
+    render(createElement(Gate));
+    expect(screen.toJSON()).not.toBeNull();
+  });
+
   it('still starts when the orientation request is refused', async () => {
     const lockAsync = jest.spyOn(ScreenOrientation, 'lockAsync').mockRejectedValue(new Error('no'));
     const platform = Platform.OS;

@@ -51,12 +51,13 @@ export function loadStart(atLaunch: boolean): Promise<Shell> {
     ahead(import('./launch/imListeners'));
     ahead(import('../api/http'));
     ahead(import('../platform/wechat'));
-    // The page the launch goes on to: fetched during the launch rather than after it.
+    // The page the launch goes on to: fetched during the launch rather than after it. A signed-in
+    // start also always reads the home feature's operation popups.
     ahead(
       storageGet('token').then((token): Promise<unknown> =>
         token === null || token === undefined || token === ''
           ? import('../features/account/LoginPage')
-          : import('../features/mainTab/MainTabPage'),
+          : Promise.all([import('../features/mainTab/MainTabPage'), import('../features/home')]),
       ),
     );
   }
@@ -82,16 +83,18 @@ export function main(): void {
     void drawn.then(() => afterNextPaint(() => loadStart(atLaunch).then(loaded, failed)));
   });
   firstStart.setPageOpener(async (url) => (await shell).openAgreementPage(url));
-  registerRootComponent(startGate(lockPortrait(), shell));
+  // The web has no orientation to ask for, so its first screen is drawn in the very first render.
+  registerRootComponent(startGate(Platform.OS === 'web' ? null : lockPortrait(), shell));
 }
 
 /**
- * The root view: nothing until the orientation request has completed, then
- * the first screen, with the shell's root under it once the shell is loaded.
+ * The root view: nothing until the orientation request (null: none) has
+ * completed, then the first screen, with the shell's root under it once the
+ * shell is loaded.
  */
-export function startGate(orientation: Promise<void>, shell: Promise<Shell>): ComponentType {
-  let ready = false;
-  const waiting = orientation.then(() => {
+export function startGate(orientation: Promise<void> | null, shell: Promise<Shell>): ComponentType {
+  let ready = orientation === null;
+  const waiting = (orientation ?? Promise.resolve()).then(() => {
     ready = true;
   });
   let root: ComponentType | undefined;

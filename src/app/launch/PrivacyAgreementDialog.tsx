@@ -2,13 +2,15 @@
  * The consent card of the first start. The entry draws it (FirstScreen), so
  * it imports nothing of the navigator, the overlay host or the stores.
  */
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sh } from '../../platform/screen';
 import { staticHost } from '../../config/hosts';
 import { AppText } from '../../widgets/AppText';
 import { GradientButton } from '../../widgets/buttons/GradientButton';
 import { hexRN, hexToColor, primaryColor, toRN } from '../../widgets/theme/colors';
+import { ConsentBody } from './ConsentBody';
+import { ConsentButton } from './ConsentButton';
 import { launchPalette } from './palette';
 
 export const privacyTitle = '用户隐私协议';
@@ -51,9 +53,9 @@ export function PrivacyAgreementDialog({ onChoice, onOpenLink }: PrivacyAgreemen
   return (
     <View style={styles.card} testID="privacy">
       <AppText style={styles.title}>{privacyTitle}</AppText>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <ConsentBody style={styles.body} contentStyle={styles.bodyContent} testID="privacy.body">
         <AppText style={styles.welcome}>{privacyWelcomeText}</AppText>
-      </ScrollView>
+      </ConsentBody>
       <AppText style={styles.links}>
         阅读
         <Text
@@ -73,7 +75,7 @@ export function PrivacyAgreementDialog({ onChoice, onOpenLink }: PrivacyAgreemen
         </Text>
         了解详细信息
       </AppText>
-      <Pressable onPress={() => onChoice(true)} testID="privacy.agree" accessibilityRole="button">
+      <ConsentButton onPress={() => onChoice(true)} testID="privacy.agree">
         <GradientButton
           width={sh(172)}
           height={sh(30)}
@@ -86,15 +88,10 @@ export function PrivacyAgreementDialog({ onChoice, onOpenLink }: PrivacyAgreemen
           text="同意并继续"
           textStyle={styles.agreeText}
         />
-      </Pressable>
-      <Pressable
-        onPress={() => onChoice(false)}
-        testID="privacy.refuse"
-        accessibilityRole="button"
-        style={styles.refuse}
-      >
+      </ConsentButton>
+      <ConsentButton onPress={() => onChoice(false)} testID="privacy.refuse" style={styles.refuse}>
         <AppText style={styles.refuseText}>拒绝</AppText>
-      </Pressable>
+      </ConsentButton>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bind } from '../../platform/bindings';
 import { currentRoute } from '../../platform/navigator';
 import { afterNextPaint } from '../../platform/afterNextPaint';
+import { prefetchCode } from '../../platform/codePrefetch';
 import { logDebug } from '../../platform/log';
 import { registry } from '../../platform/registry';
 import { useController, useRouteInfo } from '../../platform/routeScope';
@@ -48,6 +49,17 @@ export const laterTabs: Readonly<Record<number, () => Promise<TabModule>>> = {
   2: () => import('./messageTab').then((m) => m.messageTab),
   3: () => import('./mineTab').then((m) => m.mineTab),
 };
+
+/**
+ * The code of the tabs that load when first shown, asked ahead once the start is idle: it comes
+ * into the cache without running, so the first tap on one of them draws without a fetch.
+ */
+export function prefetchLaterTabs(): void {
+  prefetchCode(() => {
+    __prefetchImport('./homeTab');
+    __prefetchImport('./messageTab');
+  });
+}
 
 export const mainTabs = [
   {
@@ -142,7 +154,8 @@ export const MainTabPage = observer(function MainTabPage() {
   useEffect(() => {
     // The mine tab's controller hears every return to "/nav" (it also reloads the home marquee).
     // Its code comes once the start-up sequence is done, while no page can have been opened over
-    // "/nav" yet (the loading box holds the taps); its page waits for its showing.
+    // "/nav" yet (the loading box holds the taps); its page waits for its showing. The other tabs'
+    // code is only asked ahead then.
     let live = true;
     const loadMine = () =>
       laterTabs[mineTabIndex]().then(
@@ -159,7 +172,9 @@ export const MainTabPage = observer(function MainTabPage() {
       .catch(() => undefined)
       .then(() =>
         afterNextPaint(() => {
-          if (live && !pageController.isClosed) void loadMine();
+          if (!live || pageController.isClosed) return;
+          prefetchLaterTabs();
+          void loadMine();
         }),
       );
     return () => {

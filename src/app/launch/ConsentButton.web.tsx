@@ -1,0 +1,29 @@
+/**
+ * A tappable area of the consent card on the web: a box that takes the click
+ * itself, so the first screen's code does without the press handling of the
+ * pressable views.
+ */
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+export function ConsentButton({
+  onPress,
+  testID,
+  style,
+  children,
+}: {
+  onPress: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  // The web view takes DOM click handlers; the native view types do not name them.
+  const click = { onClick: onPress } as ViewProps;
+  return (
+    <View {...click} testID={testID} accessibilityRole="button" style={[style, styles.button]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ button: { cursor: 'pointer' } });
