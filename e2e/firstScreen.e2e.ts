@@ -68,7 +68,9 @@ describe('the first screen', () => {
       () => (document.querySelector('[data-testid="privacy.body"]')?.scrollTop ?? 0) > 0,
     );
 
-    await onTop(page).getByText('同意并继续').click();
+    // Taken from the keyboard: the web buttons answer Enter as a click.
+    await onTop(page).getByTestId('privacy.agree').focus();
+    await page.keyboard.press('Enter');
     await onTop(page).getByText('用户隐私协议').waitFor({ state: 'detached' });
     // Nothing moves on without the shell: the splash stays and no page has opened.
     expect(await page.getByTestId('firstScreen').count()).toBe(1);

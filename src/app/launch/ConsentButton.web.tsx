@@ -17,8 +17,16 @@ export function ConsentButton({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  // The web view takes DOM click handlers; the native view types do not name them.
-  const click = { onClick: onPress } as ViewProps;
+  // The web view takes DOM handlers; the native view types do not name them. Enter and Space
+  // press it as they press a button.
+  const click = {
+    onClick: onPress,
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      onPress();
+    },
+  } as ViewProps;
   return (
     <View {...click} testID={testID} accessibilityRole="button" style={[style, styles.button]}>
       {children}

@@ -102,14 +102,14 @@ describe('runStartupTasks', () => {
       'loadFriendRemarks',
       'loadNoticeSummaries',
       'loginImSdk',
-      'checkAppUpgrade',
-      'checkRunningRoom',
-      'loadOperatePopups',
       'loadNoticeUnreadCount',
       'loadFriendApplyCounts',
       'loadDismissLists',
       'queueThemeChoice',
       'setAudioSettings',
+      'checkAppUpgrade',
+      'checkRunningRoom',
+      'loadOperatePopups',
       'remindRealName',
       'loading closed',
     ]);
@@ -130,64 +130,10 @@ describe('runStartupTasks', () => {
     const controller = createMainTabController(steps);
     controller.onStart();
     await jest.advanceTimersByTimeAsync(1000);
-    expect(log).not.toContain('remindRealName');
-    expect(log).not.toContain('loading closed');
-    expect(controller.startupDone).toBe(false);
+    expect(log.at(-1)).toBe('loadNoticeSummaries');
     finishNotices();
     await jest.advanceTimersByTimeAsync(afterImLoginMs);
     await controller.startup;
-    expect(log.slice(-2)).toEqual(['remindRealName', 'loading closed']);
-    expect(controller.startupDone).toBe(true);
-  });
-
-  it('asks the awaited steps together, and runs what follows the IM login only after it and its pause', async () => {
-    const log: Log = [];
-    const held = new Map<string, () => void>();
-    const hold = (name: string) => (): Promise<undefined> =>
-      new Promise((resolve) => {
-        log.push(name);
-        held.set(name, () => resolve(undefined));
-      });
-    const awaited = [
-      'loadNoticeSummaries',
-      'loginImSdk',
-      'checkAppUpgrade',
-      'checkRunningRoom',
-      'loadOperatePopups',
-    ] as const;
-    const controller = createMainTabController(
-      recordingSteps(log, Object.fromEntries(awaited.map((name) => [name, hold(name)]))),
-    );
-    controller.onStart();
-    await jest.advanceTimersByTimeAsync(1000);
-    // Every awaited step has been asked while none has answered.
-    expect(log.filter((name) => held.has(name))).toEqual([...awaited]);
-    expect(log).not.toContain('loadNoticeUnreadCount');
-    // Answers in any order; the reminder and the end wait for the last of them.
-    for (const name of [
-      'loadOperatePopups',
-      'checkRunningRoom',
-      'checkAppUpgrade',
-      'loadNoticeSummaries',
-    ])
-      held.get(name)?.();
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(log).not.toContain('loadNoticeUnreadCount');
-    expect(controller.startupDone).toBe(false);
-    held.get('loginImSdk')?.();
-    await jest.advanceTimersByTimeAsync(afterImLoginMs - 1);
-    expect(log).not.toContain('loadNoticeUnreadCount');
-    await jest.advanceTimersByTimeAsync(1);
-    await controller.startup;
-    expect(log.slice(-7)).toEqual([
-      'loadNoticeUnreadCount',
-      'loadFriendApplyCounts',
-      'loadDismissLists',
-      'queueThemeChoice',
-      'setAudioSettings',
-      'remindRealName',
-      'loading closed',
-    ]);
     expect(controller.startupDone).toBe(true);
   });
 

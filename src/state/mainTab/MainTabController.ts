@@ -137,34 +137,25 @@ export class MainTabController extends Controller {
       void start('syncUserProfile', steps.syncUserProfile);
       void start('reloadFriendList', steps.reloadFriendList);
       void start('loadFriendRemarks', steps.loadFriendRemarks);
-      // The awaited steps ask the server for unrelated things, so their requests go out together;
-      // the steps that follow the IM login still wait for it and the pause after it. The dialogs
-      // they queue are ordered by their kind, not by when their replies came.
-      const notices = start('loadNoticeSummaries', steps.loadNoticeSummaries);
-      const afterImLogin = start('loginImSdk', steps.loginImSdk)
-        .then(() => new Promise((resolve) => setTimeout(resolve, afterImLoginMs)))
-        .then(() => {
-          void start('loadNoticeUnreadCount', steps.loadNoticeUnreadCount);
-          void start('loadFriendApplyCounts', steps.loadFriendApplyCounts);
-          void start('loadDismissLists', steps.loadDismissLists);
-          void start('queueThemeChoice', steps.queueThemeChoice);
-          void start('setAudioSettings', steps.setAudioSettings);
-        });
-      const upgrade = start('checkAppUpgrade', steps.checkAppUpgrade).then((action) => {
-        if (!action) return;
+      await start('loadNoticeSummaries', steps.loadNoticeSummaries);
+      await start('loginImSdk', steps.loginImSdk);
+      await new Promise((resolve) => setTimeout(resolve, afterImLoginMs));
+      void start('loadNoticeUnreadCount', steps.loadNoticeUnreadCount);
+      void start('loadFriendApplyCounts', steps.loadFriendApplyCounts);
+      void start('loadDismissLists', steps.loadDismissLists);
+      void start('queueThemeChoice', steps.queueThemeChoice);
+      void start('setAudioSettings', steps.setAudioSettings);
+      const upgrade = (await start('checkAppUpgrade', steps.checkAppUpgrade)) as
+        PopupTask['action'] | undefined;
+      if (upgrade) {
         this.global.state.popupQueue.enqueuePopupTask({
           id: 'upDate',
           kind: TaskPosition.upData,
-          action: action as PopupTask['action'],
+          action: upgrade,
         });
-      });
-      await Promise.all([
-        notices,
-        afterImLogin,
-        upgrade,
-        start('checkRunningRoom', steps.checkRunningRoom),
-        start('loadOperatePopups', steps.loadOperatePopups),
-      ]);
+      }
+      await start('checkRunningRoom', steps.checkRunningRoom);
+      await start('loadOperatePopups', steps.loadOperatePopups);
       // The reminder depends on the real-name state, so it waits for the server's answer.
       if ((await realNameAnswered) === true) await start('remindRealName', steps.remindRealName);
       this.startupDone = true;
