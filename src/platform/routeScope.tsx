@@ -31,10 +31,15 @@ export function useController<T>(cls: ControllerClass<T>, tag?: string): T {
   return controller;
 }
 
+/** How many mounted pages hold each controller a page made; the last of them to end deletes it. */
+const pageHolds = new WeakMap<object, number>();
+
 /**
  * Registers the page's own controller under its tag, once per mount. The page's route owns it,
  * so it goes with the page however the page is removed; the page's end deletes it too. A page
- * that finds one already registered under the tag shares it and leaves it to its maker.
+ * that finds one already registered under the tag shares it: one its maker registered stays
+ * with its maker; one another page made (the same page built again, whose first build ends
+ * only after the second has begun, or the page stacked twice) goes with the last of them.
  */
 export function usePageController<T>(
   cls: ControllerClass<T>,
@@ -42,21 +47,27 @@ export function usePageController<T>(
   create: () => T,
 ): T {
   const route = useRouteInfo();
-  const [{ controller, ownTag, own }] = useState(() => {
+  const [{ controller, ownTag, held }] = useState(() => {
     const existing = registry.maybeFind(cls, tag);
-    if (existing !== undefined) return { controller: existing, ownTag: tag, own: false };
+    if (existing !== undefined) {
+      const holds = pageHolds.get(existing as object);
+      if (holds !== undefined) pageHolds.set(existing as object, holds + 1);
+      return { controller: existing, ownTag: tag, held: holds !== undefined };
+    }
     const open = () => registry.put(cls, create(), { tag });
-    return {
-      ownTag: tag,
-      own: true,
-      controller: route ? registry.withOwner(route.key, open) : open(),
-    };
+    const made = route ? registry.withOwner(route.key, open) : open();
+    pageHolds.set(made as object, 1);
+    return { controller: made, ownTag: tag, held: true };
   });
   useEffect(
     () => () => {
-      if (own && registry.maybeFind(cls, ownTag) === controller) registry.delete(cls, ownTag);
+      if (!held) return;
+      const left = (pageHolds.get(controller as object) ?? 1) - 1;
+      pageHolds.set(controller as object, left);
+      if (left === 0 && registry.maybeFind(cls, ownTag) === controller)
+        registry.delete(cls, ownTag);
     },
-    [cls, ownTag, own, controller],
+    [cls, ownTag, held, controller],
   );
   return controller;
 }
