@@ -3,8 +3,12 @@
  * their route's arguments from their binding (`bindWithArgs`), read once.
  */
 import { createContext, useContext, useEffect, useState } from 'react';
+import { AppState } from 'react-native';
 
+import { watchAppForeground } from './appForeground';
+import { currentRoute } from './navigator';
 import { registry, type ControllerClass } from './registry';
+import { addRouteListener, removeRouteListener } from './routeListeners';
 
 export interface RouteInfo {
   name: string;
@@ -70,4 +74,31 @@ export function usePageController<T>(
     [cls, ownTag, held, controller],
   );
   return controller;
+}
+
+/** Whether the page's route is the one on top; a page with no route, or before any, counts as on top. */
+function routeOnTop(route: RouteInfo | undefined): boolean {
+  const top = currentRoute();
+  return !route || !top || top.key === route.key;
+}
+
+/**
+ * Whether anyone can see the page now: its route on top and the app in the foreground.
+ * For work that only matters while seen (an endless animation).
+ */
+export function usePageShown(): boolean {
+  const route = useRouteInfo();
+  const [onTop, setOnTop] = useState(() => routeOnTop(route));
+  const [foreground, setForeground] = useState(() => AppState.currentState !== 'background');
+  useEffect(() => {
+    const follow = () => setOnTop(routeOnTop(route));
+    addRouteListener(follow);
+    follow();
+    const stop = watchAppForeground(setForeground);
+    return () => {
+      removeRouteListener(follow);
+      stop();
+    };
+  }, [route]);
+  return onTop && foreground;
 }
