@@ -4,7 +4,7 @@
  */
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { scriptedServicesScript } from './devHandles';
 import { features } from './server/features';
@@ -34,6 +34,12 @@ export interface OpenOptions {
   faults?: FaultSettings;
   /** Opens the page in a new context of this browser, which stays open on close. */
   browser?: Browser;
+  /**
+   * Opens the page in this context (of `browser`) and this server, which both stay open on
+   * close: a lane of pages one after another that keeps the browser's caches. The server is
+   * reset and the origin's storage cleared first, so each page starts as in a context of its own.
+   */
+  lane?: Pick<Lane, 'context' | 'server'>;
   /** True runs the ads and the challenge room as a run by hand does (the stand-in video with its grant, a room that greets); else the test scripts them. */
   standInServices?: boolean;
   /** Runs on the new page before the app is loaded (listeners, init scripts). */
@@ -62,27 +68,69 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
-  const server = await startStandInServer({
-    webRoot: resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist'),
-    features,
-    faults: options.faults,
-  });
-  const browser = options.browser ?? (await launchBrowser());
-  const context = await browser.newContext({
+/** A browser context as the app's pages get it: the phone's screen, touch, locale and theme. */
+export function newAppContext(
+  browser: Browser,
+  colorScheme: 'dark' | 'light' = 'dark',
+): Promise<BrowserContext> {
+  return browser.newContext({
     viewport: { width: 360, height: 791 },
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
-    colorScheme: options.colorScheme ?? 'dark',
+    colorScheme,
     locale: 'zh-CN',
   });
-  if (!options.standInServices) await context.addInitScript(scriptedServicesScript);
+}
+
+const webRoot = () => resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
+
+export interface Lane {
+  context: BrowserContext;
+  server: StandInServer;
+  close(): Promise<void>;
+}
+
+/** A context and a server for pages opened one after another (`OpenOptions.lane`). */
+export async function openLane(browser: Browser): Promise<Lane> {
+  const server = await startStandInServer({ webRoot: webRoot(), features, cacheBuild: true });
+  const context = await newAppContext(browser);
+  return {
+    context,
+    server,
+    async close() {
+      await context.close();
+      await server.close();
+    },
+  };
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
+  const { lane } = options;
+  let server: StandInServer;
+  if (lane) {
+    server = lane.server;
+    server.reset();
+    server.setFaults(options.faults ?? null);
+  } else {
+    server = await startStandInServer({
+      webRoot: webRoot(),
+      features,
+      faults: options.faults,
+    });
+  }
+  const browser = options.browser ?? (await launchBrowser());
+  const context = lane?.context ?? (await newAppContext(browser, options.colorScheme));
+  // A lane's page gets its scripts of its own; the context's are the same for all its pages.
+  const lanePage = lane ? await context.newPage() : undefined;
+  const addInitScript = (script: string) =>
+    lanePage ? lanePage.addInitScript(script) : context.addInitScript(script);
+  if (!options.standInServices) await addInitScript(scriptedServicesScript);
   // The seeds are the app's, in its own page: a frame (a web view's page, or the browser's
   // error page of an unreachable one, whose storage is refused) gets none.
   if (options.secrets) {
     const secrets = JSON.stringify(options.secrets);
-    await context.addInitScript(
+    await addInitScript(
       `(() => { if (window !== window.top) return; const e = ${secrets}; for (const k of Object.keys(e)) sessionStorage.setItem('secret:' + k, e[k]); })()`,
     );
   }
@@ -90,11 +138,22 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     // The web key-value store keeps its values in localStorage.
     // A script text, not a function: the test's transpiled code must not reach the page.
     const entries = JSON.stringify(options.storage);
-    await context.addInitScript(
+    await addInitScript(
       `(() => { if (window !== window.top) return; const e = ${entries}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); })()`,
     );
   }
-  const page = await context.newPage();
+  if (lanePage) {
+    // What an earlier page of the lane stored stays with the origin: cleared. The HTTP cache
+    // (and with it the compiled code) is not storage and stays.
+    const cdp = await context.newCDPSession(lanePage);
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin: server.url,
+      storageTypes:
+        'cookies,local_storage,indexeddb,websql,file_systems,service_workers,cache_storage',
+    });
+    await cdp.detach();
+  }
+  const page = lanePage ?? (await context.newPage());
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await options.beforeOpen?.(page);
@@ -114,9 +173,10 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
       return file;
     },
     async close() {
-      if (options.browser) await context.close();
+      if (lane) await page.close();
+      else if (options.browser) await context.close();
       else await browser.close();
-      await server.close();
+      if (!lane) await server.close();
       if (errors.length) throw new Error(`Page errors:\n${errors.join('\n')}`);
     },
   };

@@ -18,7 +18,14 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshotDir, type OpenedApp } from './harness';
+import {
+  launchBrowser,
+  openApp,
+  openLane,
+  screenshotDir,
+  type Lane,
+  type OpenedApp,
+} from './harness';
 import { describeView, extra, isBlank, narrowLayers, PageWatch, type PageView } from './pageProbe';
 import { defaultShare, hashText, type FaultSettings } from './server/faults';
 import type { FaultKind } from './server/server';
@@ -42,7 +49,11 @@ const fileName = (route: string) => (route === '/' ? 'root' : route.slice(1).rep
 export const routeGroups = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'] as const;
 export type RouteGroup = (typeof routeGroups)[number];
 
-/** Pages a file opens at once, each in its own browser context with its own server. */
+/**
+ * Pages a file opens at once. Each lane opens its routes one after another in one browser
+ * context with one server, so the app's files come from the browser's cache, compiled; each
+ * page still starts with the server reset and the origin's storage cleared.
+ */
 const lanes = Math.max(1, Number(process.env.E2E_LANES ?? 4));
 /** Two base seeds; STANDIN_FAULT_SEEDS="a,b" replays a failed run. */
 const baseSeeds = (process.env.STANDIN_FAULT_SEEDS ?? '208,285').split(',').map(Number);
@@ -54,17 +65,24 @@ const faultShare = process.env.STANDIN_FAULT_SHARE
 // The fault runs wait out the client's time-out on some routes.
 jest.setTimeout(20 * 60_000);
 
+/** The file's lanes, kept from test to test: the browser compiles code it has seen twice. */
+const openLanes: Lane[] = [];
+
 /** Runs `task` over the items, `lanes` at a time, keeping the items' order in the results. */
-async function inLanes<T, R>(items: readonly T[], task: (item: T) => Promise<R>): Promise<R[]> {
+async function inLanes<T, R>(
+  items: readonly T[],
+  task: (item: T, lane: Lane) => Promise<R>,
+): Promise<R[]> {
   const results: R[] = new Array<R>(items.length);
   let next = 0;
-  const lane = async () => {
+  const run = async (k: number) => {
+    openLanes[k] ??= await openLane(browser);
     while (next < items.length) {
       const i = next++;
-      results[i] = await task(items[i]!);
+      results[i] = await task(items[i]!, openLanes[k]);
     }
   };
-  await Promise.all(Array.from({ length: Math.min(lanes, items.length) }, lane));
+  await Promise.all(Array.from({ length: Math.min(lanes, items.length) }, (_, k) => run(k)));
   return results;
 }
 
@@ -103,13 +121,14 @@ interface Opened {
  * them, so each route's animations still run once.
  */
 async function openRoute(
-  browser: Browser,
+  lane: Lane,
   name: string,
   theme: Theme,
   faults?: FaultSettings,
 ): Promise<Opened> {
   const app = await openApp({
     browser,
+    lane,
     path: '/notFoundPage',
     storage: { ...signedInStorage, theme },
     secrets: signedInSecrets,
@@ -179,10 +198,10 @@ interface FaultRun {
 }
 
 /** What the route shows against the true host; measured here when the theme runs were left out. */
-async function referenceView(name: string): Promise<PageView> {
+async function referenceView(lane: Lane, name: string): Promise<PageView> {
   const known = reference.get(name);
   if (known) return known;
-  const { app, watch } = await openRoute(browser, name, 'Dark');
+  const { app, watch } = await openRoute(lane, name, 'Dark');
   try {
     const { view } = await watch.settle();
     reference.set(name, view);
@@ -225,11 +244,11 @@ async function retry(opened: Opened, name: string, view: PageView, ref: PageView
   return 'reopened';
 }
 
-async function faultRun(name: string, baseSeed: number): Promise<FaultRun> {
-  const ref = await referenceView(name);
+async function faultRun(lane: Lane, name: string, baseSeed: number): Promise<FaultRun> {
+  const ref = await referenceView(lane, name);
   const started = Date.now();
   const seed = hashText(`${baseSeed}:${name}`);
-  const opened = await openRoute(browser, name, 'Dark', { seed, share: faultShare });
+  const opened = await openRoute(lane, name, 'Dark', { seed, share: faultShare });
   const { app, watch } = opened;
   const run: FaultRun = {
     route: name,
@@ -341,6 +360,7 @@ export function describeRouteGroup(group: RouteGroup): void {
   });
 
   afterAll(async () => {
+    for (const lane of openLanes.splice(0)) await lane.close();
     await browser?.close();
   });
 
@@ -353,9 +373,9 @@ export function describeRouteGroup(group: RouteGroup): void {
     });
 
     it.each(themes)('opens each route in the %s theme without errors', async (theme) => {
-      const found = await inLanes(names, async (name) => {
+      const found = await inLanes(names, async (name, lane) => {
         const problems: string[] = [];
-        const { app, watch, chunkFetched } = await openRoute(browser, name, theme);
+        const { app, watch, chunkFetched } = await openRoute(lane, name, theme);
         try {
           const reached = await currentRoute(app);
           if (reached !== name && name !== '/') problems.push(`opened ${reached ?? 'nothing'}`);
@@ -384,7 +404,7 @@ export function describeRouteGroup(group: RouteGroup): void {
   describe('every route of the group against the hostile host', () => {
     for (const seed of baseSeeds) {
       it(`ends showing its content or a state with base seed ${seed}, and its retry brings the content`, async () => {
-        const runs = await inLanes(names, (name) => faultRun(name, seed));
+        const runs = await inLanes(names, (name, lane) => faultRun(lane, name, seed));
         writeRecord(group, seed, runs);
         expect(
           runs.flatMap((r) => r.problems.map((p) => `${r.route} (seed ${r.seed}): ${p}`)),

@@ -10,6 +10,7 @@ import type { StandInServer } from './server';
 export interface StandInAnswer {
   status: number;
   type: string;
+  cacheControl: string | undefined;
   text: string;
 }
 
@@ -35,6 +36,7 @@ export function sendToStandIn(
           done({
             status: res.statusCode ?? 0,
             type: String(res.headers['content-type'] ?? ''),
+            cacheControl: res.headers['cache-control'],
             text: Buffer.concat(chunks).toString('utf8'),
           }),
         );

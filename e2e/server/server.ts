@@ -113,6 +113,11 @@ export interface ServerOptions {
   faults?: FaultSettings;
   /** Told of every API request that meets a fault. */
   onFault?: (request: RecordedRequest) => void;
+  /**
+   * Lets the browser keep the build's files (their names carry their content's hash) for good,
+   * and asks it to check the page itself each time: for a browser context that opens many pages.
+   */
+  cacheBuild?: boolean;
 }
 
 const mime: Record<string, string> = {
@@ -385,7 +390,13 @@ export class StandInServer {
       if (extname(relative)) return false;
       file = join(this.webRoot, 'index.html');
     }
-    res.writeHead(200, { 'content-type': mime[extname(file)] ?? 'application/octet-stream' });
+    const headers: Record<string, string> = {
+      'content-type': mime[extname(file)] ?? 'application/octet-stream',
+    };
+    if (this.options.cacheBuild)
+      headers['cache-control'] =
+        extname(file) === '.html' ? 'no-cache' : 'max-age=31536000, immutable';
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
     return true;
   }

@@ -1,11 +1,14 @@
 /**
  * A row of items that slides slowly to the left when its copies are wider
  * than its place (the feature tiles of the home tab). A scroll by the user
- * stops the slide; the next one starts it again after the pause.
+ * stops the slide; the next one starts it again after the pause. While its
+ * page is covered or the app is in the background it rests where it is, and
+ * goes on from there when seen again: an endless slide costs every frame.
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
+import { usePageShown } from '../../platform/routeScope';
 import { MarqueeRunner } from './marqueeRunner';
 
 export interface LoopingMarqueeProps {
@@ -25,26 +28,34 @@ export function LoopingMarquee({
 }: LoopingMarqueeProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [rowWidth, setRowWidth] = useState(0);
-  const [runner] = useState(
-    () =>
-      new MarqueeRunner({
-        pauseMs,
-        startLoop: () => {
-          progress.setValue(0);
-          // Start to end (half the row's width), reset, and again.
-          const loop = Animated.loop(
-            Animated.timing(progress, {
-              toValue: 1,
-              duration: durationMs,
-              easing: Easing.linear,
-              useNativeDriver: false,
-            }),
-          );
-          loop.start();
-          return loop;
-        },
-      }),
-  );
+  const shown = usePageShown();
+  const [runner] = useState(() => {
+    // Where the slide stopped, 0..1, for a slide that goes on after a rest.
+    let stoppedAt = 0;
+    const slide = (from: number) =>
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: durationMs * (1 - from),
+        easing: Easing.linear,
+        useNativeDriver: false,
+      });
+    const fromStart = () => {
+      progress.setValue(0);
+      // Start to end (half the row's width), reset, and again.
+      Animated.loop(slide(0)).start();
+    };
+    return new MarqueeRunner({
+      pauseMs,
+      startLoop: (resume) => {
+        if (resume && stoppedAt > 0 && stoppedAt < 1)
+          slide(stoppedAt).start(({ finished }) => finished && fromStart());
+        else fromStart();
+        return { stop: () => progress.stopAnimation((at) => (stoppedAt = at)) };
+      },
+    });
+  });
+
+  useEffect(() => runner.setShown(shown), [runner, shown]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => runner.mounted());

@@ -1,4 +1,7 @@
-/** When the looping marquee moves: after a pause, only while its row overflows, and not while the user scrolls it. */
+/**
+ * When the looping marquee moves: after a pause, only while its row overflows, not while the user
+ * scrolls it, and not while nobody can see it (its page covered, the app in the background).
+ */
 
 export interface MarqueeLoop {
   stop(): void;
@@ -6,8 +9,8 @@ export interface MarqueeLoop {
 
 export interface MarqueeRunnerOptions {
   pauseMs: number;
-  /** Starts the endless slide (start to end, reset, again). */
-  startLoop: () => MarqueeLoop;
+  /** Starts the endless slide (start to end, reset, again); `resume` goes on from where it stopped. */
+  startLoop: (resume: boolean) => MarqueeLoop;
 }
 
 export class MarqueeRunner {
@@ -18,6 +21,9 @@ export class MarqueeRunner {
   private loop: MarqueeLoop | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  private hidden = false;
+  /** It was sliding when it was hidden: it goes on at once when shown again. */
+  private pausedRunning = false;
 
   constructor(private readonly options: MarqueeRunnerOptions) {}
 
@@ -32,6 +38,26 @@ export class MarqueeRunner {
       this.running = false;
       this.loop?.stop();
       this.loop = undefined;
+    } else {
+      this.later();
+    }
+  }
+
+  /** Out of sight the slide rests, where it was; back in sight it goes on from there. */
+  setShown(shown: boolean): void {
+    if (this.disposed || shown !== this.hidden) return;
+    this.hidden = !shown;
+    if (!shown) {
+      clearTimeout(this.timer);
+      if (!this.running) return;
+      this.running = false;
+      this.pausedRunning = true;
+      this.loop?.stop();
+      this.loop = undefined;
+    } else if (this.pausedRunning) {
+      this.pausedRunning = false;
+      this.running = true;
+      this.loop = this.options.startLoop(true);
     } else {
       this.later();
     }
@@ -61,8 +87,8 @@ export class MarqueeRunner {
   }
 
   private tryStart(): void {
-    if (this.disposed || this.running || !this.overflows) return;
+    if (this.disposed || this.hidden || this.running || !this.overflows) return;
     this.running = true;
-    this.loop = this.options.startLoop();
+    this.loop = this.options.startLoop(false);
   }
 }

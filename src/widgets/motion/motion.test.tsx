@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import * as navigator from '../../platform/navigator';
+import { notifyRouteListeners } from '../../platform/routeListeners';
+import { RouteContext } from '../../platform/routeScope';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { LoopingMarquee } from './LoopingMarquee';
 import { MarqueeRunner } from './marqueeRunner';
@@ -13,11 +16,11 @@ afterEach(() => jest.useRealTimers());
 
 describe('MarqueeRunner', () => {
   function runner(overflows: boolean) {
-    const loops: { stopped: boolean }[] = [];
+    const loops: { stopped: boolean; resume: boolean }[] = [];
     const r = new MarqueeRunner({
       pauseMs: 1000,
-      startLoop: () => {
-        const loop = { stopped: false, stop: () => (loop.stopped = true) };
+      startLoop: (resume) => {
+        const loop = { stopped: false, resume, stop: () => (loop.stopped = true) };
         loops.push(loop);
         return loop;
       },
@@ -51,6 +54,43 @@ describe('MarqueeRunner', () => {
     expect(r.running).toBe(true);
   });
 
+  it('rests while out of sight and goes on at once, from where it was, when seen again', () => {
+    const { r, loops } = runner(true);
+    r.mounted();
+    jest.advanceTimersByTime(1000);
+    r.setShown(false);
+    expect(loops[0].stopped).toBe(true);
+    expect(r.running).toBe(false);
+    jest.advanceTimersByTime(5000);
+    expect(loops).toHaveLength(1);
+    r.setShown(true);
+    expect(loops.map((l) => l.resume)).toEqual([false, true]);
+    expect(r.running).toBe(true);
+    // A user's scroll still starts it afresh.
+    r.userScrolled();
+    r.userScrolled();
+    jest.advanceTimersByTime(1000);
+    expect(loops.map((l) => l.resume)).toEqual([false, true, false]);
+  });
+
+  it.each([
+    ['hidden before its pause ends', 500],
+    ['hidden before its first frame', 0],
+  ])('does not start while %s, and starts a pause after it is seen again', (_, before) => {
+    const { r, loops } = runner(true);
+    if (before > 0) r.mounted();
+    jest.advanceTimersByTime(before);
+    r.setShown(false);
+    if (before === 0) r.mounted();
+    jest.advanceTimersByTime(5000);
+    expect(loops).toHaveLength(0);
+    r.setShown(true);
+    jest.advanceTimersByTime(999);
+    expect(loops).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(loops.map((l) => l.resume)).toEqual([false]);
+  });
+
   it('stops its loop and never starts once disposed', () => {
     const { r, loops } = runner(true);
     r.mounted();
@@ -64,6 +104,48 @@ describe('LoopingMarquee', () => {
   it('repeats its row 25 times side by side', () => {
     render(<LoopingMarquee child={<Text>tile</Text>} />);
     expect(screen.getAllByText('tile')).toHaveLength(25);
+  });
+
+  it('rests while another page covers its own, and slides on from there when uncovered', async () => {
+    let top = 'home-1';
+    jest
+      .spyOn(navigator, 'currentRoute')
+      .mockImplementation(() => ({ name: top, key: top, args: undefined }));
+    render(
+      <RouteContext.Provider value={{ name: '/nav', key: 'home-1', args: null }}>
+        <LoopingMarquee child={<Text>tile</Text>} durationMs={10_000} />
+      </RouteContext.Provider>,
+    );
+    fireEvent(screen.getByTestId('marquee'), 'layout', { nativeEvent: { layout: { width: 360 } } });
+    fireEvent(screen.getByTestId('marquee'), 'contentSizeChange', 2000, 40);
+    fireEvent(screen.getByTestId('marquee.row'), 'layout', {
+      nativeEvent: { layout: { width: 2000 } },
+    });
+    const shift = () => {
+      const style = StyleSheet.flatten(screen.getByTestId('marquee.row').props.style);
+      return (style.transform as { translateX: number }[])[0].translateX;
+    };
+    // The route listeners hear of the change in a microtask.
+    const coverWith = async (key: string) => {
+      await act(async () => {
+        top = key;
+        notifyRouteListeners({ current: key, previous: undefined, args: undefined, isBack: false });
+        await Promise.resolve();
+      });
+      // The page's effects follow the new state.
+      act(() => jest.advanceTimersByTime(0));
+    };
+    act(() => jest.advanceTimersByTime(1000 + 2000));
+    const slid = shift();
+    expect(slid).toBeLessThan(0);
+    await coverWith('page-2');
+    const covered = shift();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(shift()).toBe(covered);
+    await coverWith('home-1');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shift()).toBeLessThan(covered);
+    expect(shift()).toBeGreaterThan(-1000);
   });
 });
 
