@@ -13,11 +13,13 @@
  * and, once the faults are off, a page whose own retry ("重试", or opening it
  * again) does not bring back what it shows against the true host. What each
  * fault run met is written to screenshots/routes/faults-<seed>-<group>.json and .md.
+ * Each theme's page is also read by `axe-core` (axeCheck.ts).
  */
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
+import { AxeRecord } from './axeCheck';
 import {
   launchBrowser,
   openApp,
@@ -351,6 +353,7 @@ export function groupShare(all: readonly string[], group: RouteGroup): string[] 
 export function describeRouteGroup(group: RouteGroup): void {
   let all: string[] = [];
   let names: string[] = [];
+  const axe = new AxeRecord(group, routesDir);
 
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -389,6 +392,7 @@ export function describeRouteGroup(group: RouteGroup): void {
           for (const layer of await narrowLayers(app.page))
             problems.push(`a page layer narrower than the screen (${layer})`);
           if (theme === 'Dark') reference.set(name, view);
+          await axe.check(app.page, name, theme);
           await app.page.screenshot({
             path: join(routesDir, `${fileName(name)}-${theme.toLowerCase()}.png`),
           });
@@ -398,6 +402,11 @@ export function describeRouteGroup(group: RouteGroup): void {
         return problems.map((p) => `${name} (${theme}): ${p}`);
       });
       expect(found.flat()).toEqual([]);
+    });
+
+    it('meets no serious or critical axe violation beyond the baseline, in either theme', () => {
+      expect(axe.runs.length).toBe(names.length * themes.length);
+      expect(axe.finish()).toEqual([]);
     });
   });
 

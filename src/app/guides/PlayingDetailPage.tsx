@@ -98,13 +98,14 @@ const TurtleSoupGuide = observer(function TurtleSoupGuide({
             testID={`playingDetail.rule.${tab}`}
           />
         ) : null}
-        <View style={styles.tabRow}>
+        <View style={styles.tabRow} accessibilityRole="tablist">
           {turtleTabs.map((t, i) => (
             <Pressable
               key={t.label}
               onPress={() => controller.state.setPageValue(i)}
               testID={`playingDetail.tabs.${i}`}
               accessibilityRole="tab"
+              accessibilityLabel={t.label}
               accessibilityState={{ selected: i === tab }}
             >
               <AppImage

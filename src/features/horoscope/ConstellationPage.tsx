@@ -138,6 +138,7 @@ const FortuneTabHeader = observer(function FortuneTabHeader({
     <View
       style={[styles.tabBand, { height: sh(27), marginVertical: sh(20), marginHorizontal: sw(12) }]}
       testID="constellation.tabs"
+      role="tablist"
     >
       <Animated.View
         style={[

@@ -210,6 +210,7 @@ export const MainTabPage = observer(function MainTabPage() {
       <View
         style={[styles.bar, { backgroundColor: background, paddingBottom: insets.bottom }]}
         testID="nav.bar"
+        accessibilityRole="tablist"
       >
         {mainTabs.map((tab, i) => {
           const selected = i === index;

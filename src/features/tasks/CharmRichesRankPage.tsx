@@ -34,7 +34,7 @@ const openGiftRecord = () =>
 
 const RankTabBar = observer(function RankTabBar({ tabs }: { tabs: TabHandle }) {
   return (
-    <View style={styles.tabBar} testID="charmRichesRank.tabs">
+    <View style={styles.tabBar} testID="charmRichesRank.tabs" accessibilityRole="tablist">
       {charmRichesTabLabels.map((label, i) => {
         const selected = tabs.index === i;
         return (

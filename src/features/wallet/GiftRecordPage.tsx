@@ -33,7 +33,7 @@ const GiftRecordTabBar = observer(function GiftRecordTabBar({
   controller: GiftRecordController;
 }) {
   return (
-    <View style={styles.tabBar} testID="giftRecord.tabs">
+    <View style={styles.tabBar} testID="giftRecord.tabs" accessibilityRole="tablist">
       {giftRecordTabs.map((tab, i) => {
         const selected = controller.tabs.index === i;
         return (

@@ -163,6 +163,8 @@ export const PictureSwiperOverlay = observer(function PictureSwiperOverlay(
     >
       <View
         style={styles.swiper}
+        accessibilityRole="adjustable"
+        accessibilityLabel="图片"
         aria-valuenow={swiper.index + 1}
         aria-valuemin={1}
         aria-valuemax={count}

@@ -34,7 +34,7 @@ describe('UploadProgressDialog', () => {
     };
   };
   const now = () =>
-    screen.getByTestId('uploadProgress.bar').props.accessibilityValue?.now as number | undefined;
+    screen.getByTestId('uploadProgress.bar').props['aria-valuenow'] as number | undefined;
 
   it('starts empty and fills with each update; a negative count shows 0, a text alone keeps the counts', () => {
     const { handed, update } = open();

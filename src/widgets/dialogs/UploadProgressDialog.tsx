@@ -118,9 +118,11 @@ export const UploadProgressDialog = observer(function UploadProgressDialog(
         style={styles.track}
         testID={`${testID}.bar`}
         accessibilityRole="progressbar"
-        accessibilityValue={
-          value === null ? undefined : { min: 0, max: 100, now: Math.round(value * 100) }
-        }
+        accessibilityLabel="上传进度"
+        // The aria names reach the web too, where the value object does not.
+        aria-valuemin={value === null ? undefined : 0}
+        aria-valuemax={value === null ? undefined : 100}
+        aria-valuenow={value === null ? undefined : Math.round(value * 100)}
       >
         {value === null ? (
           <RunningStripe testID={`${testID}.running`} />

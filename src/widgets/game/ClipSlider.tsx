@@ -76,7 +76,11 @@ export function ClipSlider(props: ClipSliderProps) {
       style={styles.box}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: Math.round(props.max), now: Math.round(props.value) }}
+      accessibilityLabel="播放进度"
+      // The aria names reach the web too, where the value object does not.
+      aria-valuemin={0}
+      aria-valuemax={Math.round(props.max)}
+      aria-valuenow={Math.round(props.value)}
       testID={props.testID}
       {...gesture.responder.panHandlers}
     >

@@ -62,6 +62,7 @@ export const PlotVoiceClip = observer(function PlotVoiceClip({
       <Pressable
         onPress={() => clip.tap()}
         accessibilityRole="button"
+        accessibilityLabel={clip.playing ? '暂停' : '播放'}
         accessibilityState={{ selected: clip.playing }}
         hitSlop={sh(6)}
         testID={`${testID}.button`}

@@ -53,6 +53,28 @@ export interface AppImageProps {
   placeholder?: ImagePlaceholder;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * What the picture means, in Chinese ("头像"), read out by a screen reader;
+   * without it the picture is decoration and hidden from the reader.
+   */
+  accessibilityLabel?: string;
+}
+
+/**
+ * What a picture tells a screen reader: its label when it carries meaning,
+ * else nothing: not a reader's stop, with an empty text alternative on the web.
+ */
+export function readerProps(label: string | undefined) {
+  return label
+    ? { accessible: true, accessibilityLabel: label }
+    : { accessible: false, accessibilityLabel: '', importantForAccessibility: 'no' as const };
+}
+
+/** The same for a box that stands for a picture (an SVG drawing, a failed picture's holder). */
+function readerBoxProps(label: string | undefined) {
+  return label
+    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
+    : undefined;
 }
 
 export type SourceKind =
@@ -148,7 +170,10 @@ function TextSourceImage(props: AppImageProps & { text: string }) {
       // In a box of its own: the box takes the style and stacks as the other views do (on the
       // web a bare SVG element is drawn under a positioned sibling such as a background picture).
       inner = (
-        <View style={[{ width, height }, props.style]}>
+        <View
+          style={[{ width, height }, props.style]}
+          {...readerBoxProps(props.accessibilityLabel)}
+        >
           <LazySvgXml
             xml={xml}
             width={width}
@@ -266,6 +291,9 @@ function Picture(props: PictureProps) {
       <View
         style={[style, props.errorWidget === undefined ? ground : undefined, props.style]}
         testID={props.testID ? `${props.testID}.error` : undefined}
+        {...(props.errorWidget === undefined
+          ? readerBoxProps(props.accessibilityLabel)
+          : undefined)}
       >
         {props.errorWidget ??
           (holderModule === undefined ? null : (
@@ -274,6 +302,7 @@ function Picture(props: PictureProps) {
               style={style}
               contentFit={holder === 'avatar' ? 'cover' : 'contain'}
               testID={props.testID ? `${props.testID}.placeholder` : undefined}
+              {...readerProps(undefined)}
             />
           ))}
       </View>
@@ -292,6 +321,7 @@ function Picture(props: PictureProps) {
       onLoad={kind === 'network' ? () => setSettled({ address, failed: false }) : undefined}
       onError={kind === 'network' ? () => setSettled({ address, failed: true }) : undefined}
       testID={props.testID ? `${props.testID}.${kind}` : undefined}
+      {...readerProps(props.accessibilityLabel)}
     />
   );
 }

@@ -179,6 +179,55 @@ describe('AppImage source rules', () => {
   });
 });
 
+describe('AppImage for a screen reader', () => {
+  it.each([
+    ['a network', 'network', 'https://img.example/a.png'],
+    ['an asset', 'asset', pictureHolder],
+  ])('%s picture is silent without a label and read with one', (_, kind, source) => {
+    const { rerender } = render(<AppImage source={source} width={20} height={20} testID="img" />);
+    // An empty text alternative: on the web the picture is decoration.
+    expect(screen.getByTestId(`img.${kind}`).props).toMatchObject({
+      accessible: false,
+      accessibilityLabel: '',
+    });
+    rerender(
+      <AppImage source={source} width={20} height={20} testID="img" accessibilityLabel="头像" />,
+    );
+    expect(screen.getByLabelText('头像')).toBe(screen.getByTestId(`img.${kind}`));
+    expect(screen.getByTestId(`img.${kind}`).props.accessible).toBe(true);
+  });
+
+  it('a labelled SVG drawing is read as an image by its box', async () => {
+    const svg = btoa('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4"/>');
+    render(
+      <AppImage
+        source={`data:image/svg+xml;base64,${svg}`}
+        width={20}
+        height={20}
+        testID="img"
+        accessibilityLabel="徽章"
+      />,
+    );
+    await act(() => loadSvgEngine());
+    expect(screen.getByRole('image', { name: '徽章' })).toBeTruthy();
+  });
+
+  it('a failed labelled picture keeps its label on the box, its glyph silent', () => {
+    render(
+      <AppImage
+        source="https://img.example/a.png"
+        width={20}
+        height={20}
+        testID="img"
+        accessibilityLabel="封面"
+      />,
+    );
+    fireEvent(screen.getByTestId('img.network'), 'error', { nativeEvent: { error: 'offline' } });
+    expect(screen.getByRole('image', { name: '封面' })).toBe(screen.getByTestId('img.error'));
+    expect(screen.getByTestId('img.placeholder').props.accessibilityLabel).toBe('');
+  });
+});
+
 describe('material addresses and AvatarWithFrame', () => {
   it('builds icon and frame addresses', () => {
     expect(materialIconAddress(12, 'https://h')).toBe('https://h/t/v/12.webp');

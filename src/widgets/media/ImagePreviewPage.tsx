@@ -138,6 +138,8 @@ export const ImagePreviewView = observer(function ImagePreviewView({
       {state.items.length > 0 ? (
         <View
           style={styles.page}
+          accessibilityRole="adjustable"
+          accessibilityLabel="图片"
           aria-valuenow={state.index + 1}
           aria-valuemin={1}
           aria-valuemax={state.items.length}

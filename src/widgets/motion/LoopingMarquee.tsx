@@ -74,6 +74,8 @@ export function LoopingMarquee({
       onContentSizeChange={(width) => runner.measured({ content: width })}
       onScrollBeginDrag={() => runner.userScrolled()}
       onScrollEndDrag={() => runner.userScrolled()}
+      // A scroll area the keyboard reaches on the web.
+      focusable
       testID={testID}
     >
       <Animated.View

@@ -46,6 +46,7 @@ const dimKey = () => keyFillColor();
 function DigitKey({ digit, onPress }: { digit: string; onPress: () => void }) {
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       style={[styles.key, { backgroundColor: toRN(surfaceColor()) }]}
       testID={`numberKeyboard.key.${digit}`}
@@ -70,6 +71,7 @@ function DigitKey({ digit, onPress }: { digit: string; onPress: () => void }) {
 function BackspaceKey({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       style={[styles.key, { backgroundColor: toRN(dimKey()) }]}
       testID="numberKeyboard.key.backspace"
@@ -111,6 +113,7 @@ export const NumberKeyboardView = observer(function NumberKeyboardView({
   return (
     <View style={styles.page} testID="numberKeyboard">
       <Pressable
+        accessibilityRole="button"
         style={styles.scrim}
         onPress={() => controller.leave()}
         testID="numberKeyboard.scrim"
@@ -149,6 +152,7 @@ export const NumberKeyboardView = observer(function NumberKeyboardView({
             />
           </View>
           <Pressable
+            accessibilityRole="button"
             onPress={() => controller.confirm()}
             style={[styles.confirm, { backgroundColor: toRN(empty ? dimKey() : primaryColor()) }]}
             accessibilityState={{ disabled: empty }}

@@ -62,6 +62,8 @@ export const TabPager = observer(function TabPager({
       showsHorizontalScrollIndicator={false}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       onMomentumScrollEnd={swiped}
+      // A scroll area the keyboard reaches on the web.
+      focusable
       style={style}
       testID={testID}
     >

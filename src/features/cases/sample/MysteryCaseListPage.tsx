@@ -252,7 +252,7 @@ export const MysteryCaseListView = observer(function MysteryCaseListView({
         >
           <AppImage source={images.back} width={sw(20)} height={sw(20)} />
         </Pressable>
-        <View style={styles.tabBar}>
+        <View style={styles.tabBar} accessibilityRole="tablist">
           {caseListTabTitles.map((title, i) => (
             <Pressable
               key={title}

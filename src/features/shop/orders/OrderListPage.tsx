@@ -231,6 +231,7 @@ const OrderTabBar = observer(function OrderTabBar({ tabs }: { tabs: TabHandle })
     <View
       style={[styles.tabBar, { backgroundColor: toRN(surfaceColor()) }]}
       testID="orderList.tabs"
+      accessibilityRole="tablist"
     >
       {orderTabs.map((t, i) => {
         const selected = tabs.index === i;
