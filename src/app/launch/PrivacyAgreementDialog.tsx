@@ -2,7 +2,7 @@
  * The consent card of the first start. The entry draws it (FirstScreen), so
  * it imports nothing of the navigator, the overlay host or the stores.
  */
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { sh } from '../../platform/screen';
 import { staticHost } from '../../config/hosts';
@@ -56,21 +56,21 @@ export function PrivacyAgreementDialog({ onChoice, onOpenLink }: PrivacyAgreemen
       </ScrollView>
       <AppText style={styles.links}>
         阅读
-        <Text
+        <AppText
           style={accent}
           onPress={() => openLink(agreementPageUrls().user)}
           testID="privacy.userAgreement"
         >
           《用户协议》
-        </Text>
+        </AppText>
         和
-        <Text
+        <AppText
           style={accent}
           onPress={() => openLink(agreementPageUrls().privacy)}
           testID="privacy.privacyPolicy"
         >
           《隐私政策》
-        </Text>
+        </AppText>
         了解详细信息
       </AppText>
       <Pressable onPress={() => onChoice(true)} testID="privacy.agree" accessibilityRole="button">

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { LoopingMarquee } from './LoopingMarquee';
@@ -7,6 +7,7 @@ import { MarqueeRunner } from './marqueeRunner';
 import { ringLook, RippleRings, type Ring } from './rippleRings';
 import { SizeWatcher } from './SizeWatcher';
 import { SpeakingRipple } from './SpeakingRipple';
+import { AppText } from '../AppText';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -62,7 +63,7 @@ describe('MarqueeRunner', () => {
 
 describe('LoopingMarquee', () => {
   it('repeats its row 25 times side by side', () => {
-    render(<LoopingMarquee child={<Text>tile</Text>} />);
+    render(<LoopingMarquee child={<AppText>tile</AppText>} />);
     expect(screen.getAllByText('tile')).toHaveLength(25);
   });
 });
@@ -171,7 +172,7 @@ describe('SpeakingRipple', () => {
     [2.0, false],
     [2.1, true],
   ])('at level %s shows rings: %s', (level, shown) => {
-    render(<SpeakingRipple size={80} level={level} child={<Text>seat</Text>} />);
+    render(<SpeakingRipple size={80} level={level} child={<AppText>seat</AppText>} />);
     expect(screen.queryByTestId('ripple.rings') !== null).toBe(shown);
     expect(screen.getByText('seat')).toBeTruthy();
   });
@@ -184,7 +185,7 @@ describe('SizeWatcher', () => {
 
   it('reports a size once while it stays, and again when it changes', () => {
     const onChange = jest.fn();
-    render(<SizeWatcher child={<Text>x</Text>} onChange={onChange} testID="watch" />);
+    render(<SizeWatcher child={<AppText>x</AppText>} onChange={onChange} testID="watch" />);
     const view = screen.getByTestId('watch');
     fireEvent(view, 'layout', layout(100, 40));
     fireEvent(view, 'layout', layout(100, 40));
