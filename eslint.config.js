@@ -79,6 +79,8 @@ const wrappers = [
   'src/widgets/sheets/useKeyboardSheetField.ts',
   'src/widgets/boxes/UnfocusOnTap.tsx',
   'src/widgets/boxes/boxes.test.tsx',
+  // The platform floor sits under the widgets, so its tests cannot reach AppText.
+  'src/platform/**/*.test.tsx',
 ];
 
 // Fields still drawn with react-native's TextInput (caret moves, key handling, focus reads

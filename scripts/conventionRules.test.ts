@@ -66,6 +66,12 @@ describe('text through the wrappers', () => {
       'e2e/tourChat.e2e.ts',
       ['`Text` through AppText'],
     ],
+    [
+      'Text in a test of the floor beneath the widgets',
+      "import { Text } from 'react-native';",
+      'src/platform/bindings.test.tsx',
+      [],
+    ],
     ['Text in the wrapper', "import { Text } from 'react-native';", 'src/widgets/AppText.tsx', []],
     [
       'TextInput in its wrapper',

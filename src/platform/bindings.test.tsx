@@ -1,6 +1,7 @@
+import { Text } from 'react-native';
+
 import { argsPage, bind, bindWithArgs, RouteArgsError, runBindings } from './bindings';
 import { Controller, registry } from './registry';
-import { AppText } from '../widgets/AppText';
 
 class Page extends Controller {
   constructor(
@@ -62,7 +63,7 @@ describe('route bindings with arguments', () => {
   });
 
   it('a page taking its argument as a prop is built with the read value, or fails to open', () => {
-    const Shown = ({ args }: { args: { id: string } }) => <AppText>{args.id}</AppText>;
+    const Shown = ({ args }: { args: { id: string } }) => <Text>{args.id}</Text>;
     const page = argsPage(readId, Shown);
     expect(page.open({ id: 'x' }).props).toEqual({ args: { id: 'x' } });
     expect(() => page.open({})).toThrow(RouteArgsError);

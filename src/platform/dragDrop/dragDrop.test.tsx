@@ -1,12 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { DragBoard, targetAt, type Box } from './dragBoard';
 import { DragDropArea, DragSource, DropTarget } from './DragDrop';
-import { AppText } from '../../widgets/AppText';
 
 const box = (x: number, y: number, width = 100, height = 50): Box => ({ x, y, width, height });
 
@@ -102,11 +102,11 @@ describe('dragging a view onto a target', () => {
         <DragSource
           kind="clue"
           data={{ id: 'k7' }}
-          preview={<AppText>副本</AppText>}
+          preview={<Text>副本</Text>}
           onTap={tapped}
           testID="source"
         >
-          <AppText>线索</AppText>
+          <Text>线索</Text>
         </DragSource>
         <DropTarget id="slot" kind="clue" onDrop={dropped} testID="slot" />
       </DragDropArea>,
