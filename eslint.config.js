@@ -122,7 +122,6 @@ const longFiles = [
   'src/features/profile/center/centerSections.tsx',
   'src/features/shop/hub/BagItemDialog.tsx',
   'src/features/shop/hub/BagPage.tsx',
-  'src/features/shop/orders/OrderDetailPage.test.tsx',
   'src/features/soup/TurtleSoupWordController.ts',
   'src/features/wallet/CashierDeskController.test.ts',
 ];
