@@ -108,7 +108,6 @@ const longFiles = [
   'scripts/regions/regionSource.ts',
   'src/api/records/codec.ts',
   'src/features/assistant/AiChatController.test.ts',
-  'src/features/chat/ChatController.test.ts',
   'src/features/chat/ChatController.ts',
   'src/features/community/PostItemCard.tsx',
   'src/features/community/topicPost/PostDetailController.test.ts',
