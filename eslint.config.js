@@ -122,7 +122,6 @@ const longFiles = [
   'src/features/shop/hub/BagItemDialog.tsx',
   'src/features/shop/hub/BagPage.tsx',
   'src/features/soup/TurtleSoupWordController.ts',
-  'src/features/wallet/CashierDeskController.test.ts',
 ];
 
 // Functions over the length limit, each with why it stays whole.
