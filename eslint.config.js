@@ -2,64 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 const { controllerShape, pageState } = require('./scripts/controllerRules.cjs');
-
-/**
- * One name per thing: refuses exporting a name a second time under another
- * name. Records keep `export const Foo = defineRecord(...)` beside
- * `export type Foo = RecordType<typeof Foo>`; neither is a second name.
- */
-const oneExportName = {
-  meta: {
-    type: 'problem',
-    messages: {
-      renamed: 'Exports `{{from}}` again as `{{to}}`; use `{{from}}` everywhere.',
-      exportImport: '`export import` gives a name a second one; import and use the name itself.',
-    },
-    schema: [],
-  },
-  create(context) {
-    const nameOf = (node) => (node.type === 'Identifier' ? node.name : String(node.value));
-    const notAName = new Set(['undefined', 'NaN', 'Infinity']);
-    const unwrap = (node) => {
-      let n = node;
-      while (
-        n &&
-        (n.type === 'TSAsExpression' ||
-          n.type === 'TSSatisfiesExpression' ||
-          n.type === 'TSNonNullExpression')
-      ) {
-        n = n.expression;
-      }
-      return n;
-    };
-    const renamed = (node, from, to) =>
-      context.report({ node, messageId: 'renamed', data: { from, to } });
-    return {
-      ExportSpecifier(node) {
-        const from = nameOf(node.local);
-        const to = nameOf(node.exported);
-        if (from !== to && from !== 'default' && to !== 'default') renamed(node, from, to);
-      },
-      'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator'(node) {
-        const init = unwrap(node.init);
-        if (
-          init?.type === 'Identifier' &&
-          !notAName.has(init.name) &&
-          node.id.type === 'Identifier'
-        )
-          renamed(node, init.name, node.id.name);
-      },
-      'ExportNamedDeclaration > TSTypeAliasDeclaration'(node) {
-        const type = node.typeAnnotation;
-        if (node.typeParameters || type.type !== 'TSTypeReference' || type.typeArguments) return;
-        renamed(node, context.sourceCode.getText(type.typeName), node.id.name);
-      },
-      'ExportNamedDeclaration > TSImportEqualsDeclaration'(node) {
-        context.report({ node, messageId: 'exportImport' });
-      },
-    };
-  },
-};
+const conventions = require('./scripts/conventionRules.cjs');
 
 const colourFree = [
   'src/widgets/theme/**',
@@ -127,6 +70,78 @@ const closedFlagRules = [
 // The IM state keeps its own flags: its listeners outlive any one page.
 const ownClosedFlag = ['src/state/im/**'];
 
+// The widgets that wrap react-native's Text and TextInput (the field, the sheet fields and the
+// tap that drops the focus), and their own tests.
+const wrappers = [
+  'src/widgets/AppText.tsx',
+  'src/widgets/blocks/AppTextField.tsx',
+  'src/widgets/sheets/InputSheet.tsx',
+  'src/widgets/sheets/useKeyboardSheetField.ts',
+  'src/widgets/boxes/UnfocusOnTap.tsx',
+  'src/widgets/boxes/boxes.test.tsx',
+  // The platform floor sits under the widgets, so its tests cannot reach AppText.
+  'src/platform/**/*.test.tsx',
+];
+
+// Fields still drawn with react-native's TextInput (caret moves, key handling, focus reads
+// AppTextField does not offer yet). This list only shrinks: a file leaves it when its field
+// moves onto AppTextField.
+const ownFields = [
+  'src/features/account/PhoneLoginPage.tsx',
+  'src/features/account/TeenPasswordPage.tsx',
+  'src/features/account/VerificationForm.tsx',
+  'src/features/cases/real/RealCaseCommentInputPage.tsx',
+  'src/features/community/publish/PublishTopicPage.tsx',
+  'src/features/forum/CommentInputPage.tsx',
+  'src/features/forum/mentions/MentionPickers.tsx',
+  'src/features/forum/search/SearchPage.tsx',
+  'src/features/notices/report/ReportPages.tsx',
+  'src/features/plots/play/InteractionPlotPage.tsx',
+  'src/features/plots/play/PlotAnswerViews.test.tsx',
+  'src/features/settings/FeedbackPage.tsx',
+  'src/features/shop/GiftPage.tsx',
+  'src/features/soup/RoomChatInputSheet.tsx',
+];
+
+// Files over the length limit not split yet. This list only shrinks.
+const longFiles = [
+  'scripts/regions/regionSource.ts',
+  'src/api/records/codec.ts',
+  'src/features/assistant/AiChatController.test.ts',
+  'src/features/chat/ChatController.ts',
+  'src/features/community/PostItemCard.tsx',
+  'src/features/community/topicPost/PostDetailController.test.ts',
+  'src/features/community/topics/topicViews.tsx',
+  'src/features/forum/article/ArticleDetailController.test.ts',
+  'src/features/forum/article/ArticleDetailPage.tsx',
+  'src/features/plots/play/InteractionPlotController.ts',
+  'src/features/profile/MineTabContent.tsx',
+  'src/features/profile/UserInfoPage.tsx',
+  'src/features/profile/center/UserCenterPage.tsx',
+  'src/features/profile/center/centerSections.tsx',
+  'src/features/shop/hub/BagItemDialog.tsx',
+  'src/features/shop/hub/BagPage.tsx',
+  'src/features/soup/TurtleSoupWordController.ts',
+];
+
+// Functions over the length limit, each with why it stays whole.
+const longFunctions = [
+  ['src/app/dev/DevGalleryPage.tsx', 'the dev gallery lists every widget in one table of sections'],
+  [
+    'src/app/dev/gallerySectionsA.tsx',
+    'the dev gallery lists every widget in one table of sections',
+  ],
+  ['src/features/clubs/ClubInfoPage.tsx', 'ClubInfoView: not split yet'],
+  ['src/features/shop/buy/BuyDetailPage.tsx', 'BuyDetailView: not split yet'],
+  ['e2e/server/features/clubMembers.ts', 'one table of stand-in endpoints, one entry a route'],
+  ['e2e/server/features/clubs.ts', 'one table of stand-in endpoints, one entry a route'],
+  ['e2e/server/features/groups.ts', 'one table of stand-in endpoints, one entry a route'],
+  [
+    'e2e/server/features/plotPlayEndpoints.ts',
+    'one table of stand-in endpoints, one entry a route',
+  ],
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -165,7 +180,8 @@ module.exports = defineConfig([
     plugins: {
       house: {
         rules: {
-          'one-export-name': oneExportName,
+          'one-export-name': conventions.oneExportName,
+          'wrapped-text': conventions.wrappedText,
           'controller-shape': controllerShape,
           'page-state': pageState,
         },
@@ -232,5 +248,34 @@ module.exports = defineConfig([
   {
     files: ['e2e/devHandles.ts'],
     rules: { 'no-restricted-syntax': ['error', ...wholeDocumentRules, ...settledTextRules] },
+  },
+  // Conventions (scripts/conventionRules.cjs).
+  {
+    // Text is drawn through AppText and fields through AppTextField, which keep the app's own
+    // text scale, colours and caret; only those wrappers and their tests reach react-native's.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'e2e/**/*.ts', 'e2e/**/*.tsx'],
+    ignores: wrappers,
+    rules: { 'house/wrapped-text': 'error' },
+  },
+  {
+    files: ownFields,
+    rules: { 'house/wrapped-text': ['error', { names: ['Text'] }] },
+  },
+  {
+    // Files read in one sitting; generated tables are written by a script, not read.
+    files: ['src/**', 'e2e/**', 'scripts/**', 'bench/**'],
+    ignores: ['**/*.generated.ts', ...longFiles],
+    rules: { 'max-lines': conventions.maxLines },
+  },
+  {
+    files: ['src/**', 'e2e/**', 'scripts/**', 'bench/**'],
+    // A test file's describe callbacks are groups of cases, not functions that run as one.
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'e2e/**/*.e2e.ts',
+      ...longFunctions.map(([file]) => file),
+    ],
+    rules: { 'max-lines-per-function': conventions.maxFunctionLines },
   },
 ]);

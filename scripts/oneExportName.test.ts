@@ -36,6 +36,37 @@ describe('one export name per thing', () => {
     ['a renamed type re-export', "export type { A as B } from './a';", 'A', 'B'],
     ['a plain type rename', 'export type B = A;', 'A', 'B'],
     ['a type rename through a namespace', 'export type B = ns.A;', 'ns.A', 'B'],
+    [
+      'an entry of a palette',
+      'export const linkColor = palette.link;',
+      'palette.link',
+      'linkColor',
+    ],
+    [
+      "an entry of a feature's palette",
+      'export const gold = shopPalette.gold as string;',
+      'shopPalette.gold',
+      'gold',
+    ],
+    [
+      "an entry of another module's export",
+      "import { intervals } from './t';\nexport const windowMs = intervals.plot.ms;",
+      'intervals.plot.ms',
+      'windowMs',
+    ],
+    ['an indexed entry', "import { t } from './t';\nexport const x = t[0];", 't[0]', 'x'],
+    [
+      'a member of an imported namespace',
+      "import * as colours from './c';\nexport const ink = colours.ink;",
+      'colours.ink',
+      'ink',
+    ],
+    [
+      'a renamed entry taken apart',
+      'export const { link: linkColor } = palette;',
+      'palette.link',
+      'linkColor',
+    ],
   ])('refuses %s', (_, code, from, to) => {
     expect(refusals(code)).toEqual([expect.stringContaining(`\`${from}\` again as \`${to}\``)]);
   });
@@ -54,6 +85,8 @@ describe('one export name per thing', () => {
     ['a literal constant', 'export const pageSize = 10;'],
     ['a constant left undefined', 'export const adapter = undefined;'],
     ['a member of a table', 'export const windowMs = intervals.plot;'],
+    ['a member of a local table', 'const sizes = { s: 1 };\nexport const small = sizes.s;'],
+    ['an entry taken apart under its own name', 'export const { link } = palette;'],
     ['a re-export under its own name', "export { A } from './a';\nconst B = 1;\nexport { B };"],
     ['a default given its name', "export { default as Page } from './Page';"],
     ['a generic type', 'export type Maybe<T> = T | null;'],

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import {
   back,
@@ -24,6 +24,7 @@ import { useController, useRouteInfo } from '../platform/routeScope';
 import { RouteListenerRegistry, type RoutingState } from '../platform/routeListeners';
 import { AppNavigator, screenOptions } from './AppNavigator';
 import type { RouteEntry } from './routes/routeTable';
+import { AppText } from '../widgets/AppText';
 
 class DetailController extends Controller {
   constructor(readonly id: string) {
@@ -39,12 +40,12 @@ const readDetailArgs = requiredArgs(defineRecord('DetailArgs', { id: text }), 'i
 
 /** A page that takes its argument as a prop. */
 function TitledPage({ args }: { args: { title: string } }) {
-  return <Text testID="titled">{args.title}</Text>;
+  return <AppText testID="titled">{args.title}</AppText>;
 }
 const readTitledArgs = requiredArgs(defineRecord('TitledArgs', { title: text }), 'title');
 
 function HomePage() {
-  return <Text testID="home">home</Text>;
+  return <AppText testID="home">home</AppText>;
 }
 function DetailPage() {
   const c = useController(DetailController);
@@ -52,14 +53,14 @@ function DetailPage() {
   if (route && c.id === 'closing') setClosingResult(route.key, () => `closed-${c.closed}`);
   return (
     <Pressable testID="detail.back" onPress={() => back(`done-${c.id}`)}>
-      <Text testID="detail">detail {c.id}</Text>
+      <AppText testID="detail">detail {c.id}</AppText>
     </Pressable>
   );
 }
 
 let flakyLoads = 0;
 function FlakyPage() {
-  return <Text testID="flaky">flaky</Text>;
+  return <AppText testID="flaky">flaky</AppText>;
 }
 
 // Test-only route names: the navigator facade does not care which names the app has.

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { createElement } from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 
 import { ImController } from '../state/im/ImController';
 import { captureLog } from '../platform/log';
@@ -12,6 +12,7 @@ import { createLaunchController } from './launch/LaunchController';
 import { lockPortrait, startGate, type Shell } from './main';
 import { logLifecycleState, registerPermanentControllers } from './shell';
 import { storageGet, storageSet } from '../storage/localStorage';
+import { AppText } from '../widgets/AppText';
 
 describe('start-up', () => {
   it('registers the IM controller first and the global controller, both permanent', () => {
@@ -97,5 +98,5 @@ describe('start-up', () => {
 });
 
 function RootStandIn() {
-  return createElement(Text, { testID: 'root' }, 'root');
+  return createElement(AppText, { testID: 'root' }, 'root');
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import type { ApiResponse } from '../api/apiResponse';
 import { UserInfoPageFrom } from '../api/records/enums';
@@ -18,6 +17,7 @@ import {
 import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../testing/fakeApi';
 import { unreadableDataText } from '../api/apiResponse';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { AppText } from '../widgets/AppText';
 
 jest.mock('../api/http', () => jest.requireActual('../testing/fakeApi').fakeHttpModule);
 jest.mock('../platform/navigator', () => ({ push: jest.fn() }));
@@ -50,7 +50,7 @@ afterEach(() => {
 });
 
 const settle = () => act(async () => jest.advanceTimersByTimeAsync(0));
-const toastText = () => screen.queryByTestId('toast')?.findByType(Text).props.children ?? null;
+const toastText = () => screen.queryByTestId('toast')?.findByType(AppText).props.children ?? null;
 const shownDialog = () =>
   screen.queryByTestId('banDialog')
     ? 'ban'

@@ -1,9 +1,8 @@
-import { Text } from 'react-native';
-
 import { TaskPosition } from '../api/records/enums';
 import { captureLog } from '../platform/log';
 import { overlayStore } from '../widgets/overlay/overlayStore';
 import { PopupTaskQueue, showQueuedDialog, type PopupTask } from './popupQueue';
+import { AppText } from '../widgets/AppText';
 
 /** A task that records when it runs and finishes when the test says so. */
 function gated(id: string, kind: PopupTask['kind'], runs: string[]) {
@@ -111,7 +110,7 @@ describe('showQueuedDialog', () => {
     const shown = showQueuedDialog<string>(
       (f) => {
         finish = f;
-        return <Text>dialog</Text>;
+        return <AppText>dialog</AppText>;
       },
       { animated: false },
     );
@@ -127,7 +126,7 @@ describe('showQueuedDialog', () => {
     queue.enqueuePopupTask({
       id: 'theme',
       kind: TaskPosition.theme,
-      action: () => showQueuedDialog(() => <Text>theme</Text>, { animated: false }),
+      action: () => showQueuedDialog(() => <AppText>theme</AppText>, { animated: false }),
     });
     queue.enqueuePopupTask({ id: 'auth', kind: TaskPosition.operate, action: next });
     const run = queue.runPopupQueue();
@@ -140,7 +139,7 @@ describe('showQueuedDialog', () => {
   });
 
   it('keeps a dialog that asks to stay across pages', () => {
-    void showQueuedDialog(() => <Text>forced</Text>, { crossPage: true, animated: false });
+    void showQueuedDialog(() => <AppText>forced</AppText>, { crossPage: true, animated: false });
     overlayStore.removeRouteBound();
     expect(overlayStore.entries).toHaveLength(1);
   });

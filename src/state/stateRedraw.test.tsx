@@ -1,20 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { isObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Text } from 'react-native';
 
 import { VipInfo } from '../api/records/vipInfo';
 import { VideoPlayerState } from '../widgets/video/VideoPlayerPageController';
 import { GlobalState } from './GlobalController';
 import { ImState } from './im/ImController';
 import { MainTabState } from './mainTab/MainTabController';
+import { AppText } from '../widgets/AppText';
 
 /** Renders `read()` in an observer view; tells how often the view rendered. */
 function renderReading(read: () => string): () => number {
   let renders = 0;
   const Probe = observer(function Probe() {
     renders++;
-    return <Text testID="probe">{read()}</Text>;
+    return <AppText testID="probe">{read()}</AppText>;
   });
   render(<Probe />);
   return () => renders;

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Animated, Text } from 'react-native';
+import { Animated } from 'react-native';
 
 import { bind } from '../platform/bindings';
 import { EventBus } from '../platform/eventBus';
@@ -16,6 +16,7 @@ import { useController } from '../platform/routeScope';
 import { imTag } from '../state/GlobalController';
 import { ImController } from '../state/im/ImController';
 import { expectNoLeaks, findLeaks, type LeakCheckOptions } from './leakCheck';
+import { AppText } from '../widgets/AppText';
 
 const bus = new EventBus();
 const routeListener = () => undefined;
@@ -73,7 +74,7 @@ function Maker({ kind, forget }: { kind: string; forget: boolean }) {
     }
     return forget ? undefined : release;
   }, [kind, forget]);
-  return <Text>{kind}</Text>;
+  return <AppText>{kind}</AppText>;
 }
 
 beforeEach(() => {
@@ -124,7 +125,7 @@ describe('findLeaks', () => {
 
   it("a hook that was there before the check is not the view's", async () => {
     registry.find(ImController, imTag).messages.subscribe('single:1001', () => undefined);
-    expect(await findLeaks(<Text>plain</Text>)).toEqual([]);
+    expect(await findLeaks(<AppText>plain</AppText>)).toEqual([]);
   });
 
   it('puts the timer and bus functions back, also when the view throws', async () => {
@@ -162,7 +163,7 @@ describe('pages', () => {
   function Page() {
     const controller = useController(PageController);
     const [shown] = useState(() => controller.ticks);
-    return <Text>{`page ${shown}`}</Text>;
+    return <AppText>{`page ${shown}`}</AppText>;
   }
 
   it.each([

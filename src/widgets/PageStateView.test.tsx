@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { TqPageStatus } from '../api/records/enums';
 import { appTheme } from './theme/themeMode';
 import { sp } from '../platform/screen';
 import { assetModules } from './image/assetModules.generated';
 import { PageStateView, stateImages } from './PageStateView';
+import { AppText } from './AppText';
 
 const setDark = (dark: boolean) =>
   runInAction(() => {
@@ -72,7 +73,7 @@ describe('PageStateView', () => {
   });
 
   it('a child replaces the look', () => {
-    render(<PageStateView status="empty" child={<Text>mine</Text>} />);
+    render(<PageStateView status="empty" child={<AppText>mine</AppText>} />);
     expect(screen.getByText('mine')).toBeTruthy();
     expect(screen.queryByText('没有发现蛛丝马迹')).toBeNull();
   });

@@ -19,7 +19,6 @@ export const fourAdminClubId = clubId(12);
 export const fiveAdminClubId = clubId(13);
 /** A club whose applications are all decided. */
 export const noOpenApplicationsClubId = clubId(14);
-export const selfUserId = people.self;
 export const selfAccId = personOf(people.self).accId;
 
 const sizes: Record<string, number> = { [tenMemberClubId]: 10, [elevenMemberClubId]: 11 };
@@ -294,7 +293,7 @@ export const clubMembersFeature: Feature = (api) => {
       const s = st();
       const found = s.recruits.find((p) => p.id === id);
       if (!found) return fail(404, '消息不存在');
-      if (found.userId !== selfUserId) return fail(500, '只能删除自己发布的信息');
+      if (found.userId !== people.self) return fail(500, '只能删除自己发布的信息');
       s.recruits = s.recruits.filter((p) => p !== found);
       return ok(null, '');
     }),
@@ -314,13 +313,13 @@ export const clubMembersFeature: Feature = (api) => {
             id: `recruit-new-${s.recruits.length + 1}`,
             createdTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
             corpId: club.corpId,
-            userId: selfUserId,
+            userId: people.self,
             message: b.message ?? '',
             images: Array.isArray(b.images) ? b.images : [],
             corpName: club.corpName,
             corpLevel: club.corpLevel,
             publisher: {
-              id: selfUserId,
+              id: people.self,
               accId: selfAccId,
               username: personOf(people.self).username,
               avatar: personOf(people.self).avatar,

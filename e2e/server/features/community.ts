@@ -13,7 +13,6 @@ type State = Map<string, unknown>;
 type Row = Record<string, unknown>;
 
 /** The signed-in user of `signedInStorage`. */
-export const ownUserId = people.self;
 
 const authorOf = (p: Person): Row => ({ userId: p.id, username: p.username, avatar: p.avatar });
 export const feedPageSize = 15;
@@ -30,7 +29,7 @@ export const fixtureFeedPosts: Row[] = Array.from({ length: 22 }, (_, i) => {
   const n = i + 1;
   const base: Row = {
     id: `topic-${n}`,
-    ...authorOf(n % 4 === 0 ? personOf(ownUserId) : familyMember(familyFirst.feedAuthors, n)),
+    ...authorOf(n % 4 === 0 ? personOf(people.self) : familyMember(familyFirst.feedAuthors, n)),
     message: `第${n}条讨论：管家在案发当晚去了哪里？`,
     images: pictures.slice(0, n % 5),
     showTime: `${n}分钟前`,
@@ -174,7 +173,7 @@ export const communityFeature: Feature = (api) => {
       const rows = feed(s);
       const row = rows.find((r) => r.id === id);
       if (!row) return fail(404, '内容不存在');
-      if (row.userId !== ownUserId) return fail(403, '只能删除自己的发布');
+      if (row.userId !== people.self) return fail(403, '只能删除自己的发布');
       setCommunityPosts(
         s,
         rows.filter((r) => r !== row),

@@ -5,7 +5,8 @@
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
-import { fixtureFeedPosts, ownUserId, setCommunityPosts } from './community';
+import { fixtureFeedPosts, setCommunityPosts } from './community';
+import { people } from './people';
 
 type Body = { message?: unknown; images?: unknown; discussId?: unknown };
 
@@ -45,7 +46,7 @@ export const communityPublishFeature: Feature = (api) => {
           // One's own plain post of the fixtures, as a fresh one.
           ...fixtureFeedPosts[3],
           id: `published-${rows.length + 1}`,
-          userId: ownUserId,
+          userId: people.self,
           message: String(body.message ?? ''),
           images: Array.isArray(body.images) ? body.images : [],
           discussId: typeof body.discussId === 'number' ? body.discussId : null,

@@ -7,7 +7,8 @@
  */
 import { ok, passOn, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
-import { fixtureFeedPosts, ownUserId } from './community';
+import { fixtureFeedPosts } from './community';
+import { people } from './people';
 
 type State = Map<string, unknown>;
 type Row = Record<string, unknown>;
@@ -20,7 +21,7 @@ export const fixtureInferencePosts: Row[] = Array.from({ length: 14 }, (_, i) =>
   const n = i + 1;
   return {
     id: `infer-${n}`,
-    userId: n === 4 ? ownUserId : `${41000 + n}`,
+    userId: n === 4 ? people.self : `${41000 + n}`,
     username: n === 4 ? '侦探小白' : `出题人${n}`,
     avatar: 'assets/images/base/defaultAvatar.png',
     message: `第${n}道推理题：谁拿走了灯塔的钥匙？`,
@@ -60,10 +61,10 @@ function page(rows: Row[], req: StandInRequest, size: number) {
 }
 
 const ownHistory: Row[] = [
-  ...fixtureFeedPosts.filter((r) => r.userId === ownUserId),
+  ...fixtureFeedPosts.filter((r) => r.userId === people.self),
   ...Array.from({ length: 20 }, (_, i) => ({
     id: `own-${i + 1}`,
-    userId: ownUserId,
+    userId: people.self,
     username: '侦探小白',
     message: `我的第${i + 1}条旧帖`,
     showTime: `${i + 1}天前`,

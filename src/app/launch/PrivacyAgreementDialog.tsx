@@ -2,7 +2,7 @@
  * The consent card of the first start. The entry draws it (FirstScreen), so
  * it imports nothing of the navigator, the overlay host or the stores.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sh } from '../../platform/screen';
 import { staticHost } from '../../config/hosts';
@@ -58,21 +58,21 @@ export function PrivacyAgreementDialog({ onChoice, onOpenLink }: PrivacyAgreemen
       </ConsentBody>
       <AppText style={styles.links}>
         阅读
-        <Text
+        <AppText
           style={accent}
           onPress={() => openLink(agreementPageUrls().user)}
           testID="privacy.userAgreement"
         >
           《用户协议》
-        </Text>
+        </AppText>
         和
-        <Text
+        <AppText
           style={accent}
           onPress={() => openLink(agreementPageUrls().privacy)}
           testID="privacy.privacyPolicy"
         >
           《隐私政策》
-        </Text>
+        </AppText>
         了解详细信息
       </AppText>
       <ConsentButton onPress={() => onChoice(true)} testID="privacy.agree">

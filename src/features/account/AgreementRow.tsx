@@ -1,6 +1,6 @@
 /** The agreement tick and links at the foot of both login pages. */
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sh, sp, sw } from '../../platform/screen';
@@ -13,7 +13,6 @@ import { accountPalette } from './palette';
 
 export const checkImage = 'assets/images/login/check.png';
 export const checkNoneImage = 'assets/images/login/checkNone.png';
-export const linkColor = accountPalette.link;
 
 export const AgreementRow = observer(function AgreementRow({
   controller,
@@ -42,24 +41,24 @@ export const AgreementRow = observer(function AgreementRow({
         />
       </Pressable>
       <AppText style={styles.text}>
-        <Text onPress={toggle} testID="login.agreement.words">
+        <AppText onPress={toggle} testID="login.agreement.words">
           我已阅读并同意
-        </Text>
-        <Text
+        </AppText>
+        <AppText
           style={styles.link}
           onPress={() => controller.openManualPage(manualPageUrl(userAgreementPage))}
           testID="login.agreement.user"
         >
           《用户协议》
-        </Text>
-        <Text onPress={toggle}>和</Text>
-        <Text
+        </AppText>
+        <AppText onPress={toggle}>和</AppText>
+        <AppText
           style={styles.link}
           onPress={() => controller.openManualPage(manualPageUrl(privacyPolicyPage))}
           testID="login.agreement.privacy"
         >
           《隐私政策》
-        </Text>
+        </AppText>
       </AppText>
     </View>
   );
@@ -73,5 +72,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(20),
   },
   text: { marginLeft: sw(6), color: hexRN(accountPalette.lightText), fontSize: sp(12) },
-  link: { color: hexRN(linkColor) },
+  link: { color: hexRN(accountPalette.link) },
 });

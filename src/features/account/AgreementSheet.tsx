@@ -1,5 +1,5 @@
 /** "请阅读并同意以下条款": the consent sheet the login actions open until the agreement is ticked. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sh, sp, sr, sw } from '../../platform/screen';
@@ -8,7 +8,7 @@ import { CloseIcon } from '../../widgets/dialogs/icons';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN, primaryColor, toRN } from '../../widgets/theme/colors';
 import { manualPageUrl, privacyPolicyPage, userAgreementPage } from '../../widgets/web/manualPages';
-import { linkColor } from './AgreementRow';
+
 import type { LoginController } from './LoginController';
 import { accountPalette } from './palette';
 
@@ -35,21 +35,21 @@ export function AgreementSheet({ onAnswer, openPage }: AgreementSheetProps) {
         </Pressable>
       </View>
       <AppText style={styles.links}>
-        <Text
+        <AppText
           style={styles.link}
           onPress={() => openPage(manualPageUrl(userAgreementPage))}
           testID="agreementSheet.user"
         >
           《用户协议》
-        </Text>
+        </AppText>
         和
-        <Text
+        <AppText
           style={styles.link}
           onPress={() => openPage(manualPageUrl(privacyPolicyPage))}
           testID="agreementSheet.privacy"
         >
           《隐私政策》
-        </Text>
+        </AppText>
       </AppText>
       <View style={styles.buttons}>
         <Pressable
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: sp(16), fontWeight: '700', color: hexRN(accountPalette.agreementTitleText) },
   links: { marginTop: sh(16), fontSize: sp(13), color: hexRN(accountPalette.agreementTitleText) },
-  link: { color: hexRN(linkColor) },
+  link: { color: hexRN(accountPalette.link) },
   buttons: { flexDirection: 'row', marginTop: sh(24), gap: sw(15) },
   button: {
     flex: 1,

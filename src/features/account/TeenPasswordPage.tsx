@@ -30,9 +30,6 @@ export const teenPasswordBindings: readonly Binding[] = [
   bindWithArgs(TeenPasswordController, readTeenPasswordArgs, createTeenPasswordController),
 ];
 
-export const pinEnteredColor = accountPalette.pinEntered;
-export const pinIdleColor = accountPalette.pinIdle;
-
 export const teenPasswordHelpText =
   '若你要重置青少年模式的密码，请你发送消息到谜案坊客服，需要上传本人身份证照片，与一张写明【仅用于谜案坊青少年模式密码重置】的纸张，你的资料仅用于密码重置，我们不会泄露你的个人信息，并尽快为你处理。';
 
@@ -110,8 +107,8 @@ export const TeenPasswordView = observer(function TeenPasswordView({
             text={controller.state.entry}
             width={width}
             height={sh(50)}
-            enteredColor={hexToColor(pinEnteredColor)}
-            idleColor={hexToColor(pinIdleColor)}
+            enteredColor={hexToColor(accountPalette.pinEntered)}
+            idleColor={hexToColor(accountPalette.pinIdle)}
             enteredCount={controller.state.entry.length}
             fontSize={sp(22)}
             textColor={mainTextColor()}
@@ -151,7 +148,7 @@ const styles = StyleSheet.create({
   prompt: { fontSize: sp(16), marginBottom: sh(30) },
   hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0.01, color: accountPalette.hiddenInputText },
   forgot: { marginTop: sh(24) },
-  forgotText: { color: hexRN(pinEnteredColor), fontSize: sp(14) },
+  forgotText: { color: hexRN(accountPalette.pinEntered), fontSize: sp(14) },
   helpBody: { paddingHorizontal: sw(24), paddingTop: sh(30) },
   helpTitle: {
     color: hexRN(accountPalette.lightText),

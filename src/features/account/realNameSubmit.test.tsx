@@ -208,11 +208,14 @@ describe('the legal name and ID number at logout', () => {
   it('live in the secure store and go with the login, with the global state', async () => {
     await storeLast('张三', validId);
     await storageFlush();
-    expect([secureItems.get('realName'), secureItems.get('idCardNum')]).toEqual(['张三', validId]);
+    expect([secureItems().get('realName'), secureItems().get('idCardNum')]).toEqual([
+      '张三',
+      validId,
+    ]);
     expect(await AsyncStorage.getItem('idCardNum')).toBeNull();
     global.state.realNameState = RealNameState.success;
     await global.logout({ navigate: false });
-    expect([secureItems.has('realName'), secureItems.has('idCardNum')]).toEqual([false, false]);
+    expect([secureItems().has('realName'), secureItems().has('idCardNum')]).toEqual([false, false]);
     expect([await storageGet('realName'), await storageGet('idCardNum')]).toEqual([null, null]);
     expect(global.state.realNameState).toBe(RealNameState.notHave);
     // The next account's "/realName" in state 3 finds nothing to refill.

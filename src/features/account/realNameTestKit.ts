@@ -17,7 +17,10 @@ import { type VerificationDeps } from './VerificationController';
 import { openConfirm } from './VerificationForm';
 
 const submitForm = submitRealNameForm as jest.Mock;
-export const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+/** What the mocked secure store holds. */
+export function secureItems(): Map<string, string> {
+  return (SecureStore as unknown as { __items: Map<string, string> }).__items;
+}
 export const authPath = 'GET /api/v2/user/realname/auth';
 export const cancelPath = 'POST /api/v2/user/realname/cancel';
 export const validId = '110101199003078515';
@@ -78,7 +81,7 @@ export function installRealNameTestSetup(): void {
       permanent: true,
     });
     resetFakeApi();
-    secureItems.clear();
+    secureItems().clear();
     await AsyncStorage.clear();
     resetLocalStorageForTest();
     picker = new MemoryAssetPicker();

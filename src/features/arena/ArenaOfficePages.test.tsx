@@ -14,9 +14,10 @@ import {
   optionVerdictLook,
 } from './ArenaChoosePage';
 import { ArenaHomePage, arenaHomeBindings } from './ArenaHomePage';
-import { ArenaTaskPanel, rewardInkColor, rewardLines, rewardValueColor } from './ArenaTaskPanel';
+import { ArenaTaskPanel, rewardLines } from './ArenaTaskPanel';
 import { ArenaChallengeLevel, DailyAnswerResult, DailyQuestionOption } from './records/season';
 import { withProviders } from '../../testing/renderWithProviders';
+import { arenaPalette } from './palette';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -78,8 +79,8 @@ describe('task panel', () => {
   });
 
   it.each([
-    [3, rewardValueColor],
-    [1, rewardInkColor],
+    [3, arenaPalette.rewardValue],
+    [1, arenaPalette.ink],
   ])('colours the solved count %s of 3 in %s', (solved, colour) => {
     const counts = rewardLines(
       ArenaChallengeLevel.of({ star: 2, successCount: solved, allOrder: 3 }),

@@ -11,9 +11,6 @@ import { boldTitle, type HexText } from '../../widgets/theme/tokens';
 import { arenaPalette } from './palette';
 import type { ArenaChallengeLevel } from './records/season';
 
-export const rewardValueColor: HexText = arenaPalette.rewardValue;
-export const rewardInkColor: HexText = arenaPalette.ink;
-
 /** One piece of a reward line; without a colour it takes the line's ink. */
 export interface RewardSpan {
   text: string;
@@ -21,7 +18,7 @@ export interface RewardSpan {
 }
 
 const n = (value: number | null | undefined) => value ?? 0;
-const value = (text: string): RewardSpan => ({ text, color: rewardValueColor });
+const value = (text: string): RewardSpan => ({ text, color: arenaPalette.rewardValue });
 
 /** The reward lines of a card by its kind; other kinds have none. */
 export function rewardLines(card: ArenaChallengeLevel | undefined): RewardSpan[][] {
@@ -36,7 +33,7 @@ export function rewardLines(card: ArenaChallengeLevel | undefined): RewardSpan[]
     case 2: {
       const solved = n(card.successCount);
       const total = n(card.allOrder);
-      const countColor = solved === total ? rewardValueColor : rewardInkColor;
+      const countColor = solved === total ? arenaPalette.rewardValue : arenaPalette.ink;
       return [
         [{ text: '单题奖励：' }, value(`${n(card.exp)}经验值 + ${n(card.reward)}积分`)],
         [
@@ -162,5 +159,5 @@ const styles = StyleSheet.create({
   descriptionText: { color: hexRN(arenaPalette.inkText), fontSize: sp(13), lineHeight: sp(26) },
   // The line's 24/24/13.5 are on a 750-wide grid; at the 360 design width a reward line of 24 would not fit one row.
   strip: { paddingVertical: sh(12), marginBottom: sh(6.75), alignItems: 'center' },
-  stripText: { color: hexRN(rewardInkColor), fontSize: sp(15), textAlign: 'center' },
+  stripText: { color: hexRN(arenaPalette.ink), fontSize: sp(15), textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { ItemCostPayment } from '../../state/ads/adReward';
-import { MysteryCaseController, type MysteryCaseArgs } from './MysteryCaseController';
+import { MysteryCaseController } from './MysteryCaseController';
+import { type MysteryCaseArgs } from './mysteryCaseOpening';
 import {
   caseTexts,
   searchPointText,

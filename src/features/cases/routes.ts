@@ -1,7 +1,7 @@
 /** The cases pages' routes, each declared once: options, page loader, argument type and sample. */
 import { route, routesOf, type ArgsOfRoutes } from '../../platform/routeDeclarations';
 import { RealCasePageType } from '../../api/records/enums';
-import { type MysteryCaseArgs } from './MysteryCaseController';
+import { type MysteryCaseArgs } from './mysteryCaseOpening';
 import { type RealCaseDetailArgs } from '../../state/realCases/records/realCase';
 
 export const casesRoutes = routesOf({

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Text } from 'react-native';
 
 import { VipInfo } from '../../api/records/vipInfo';
 import { VirtualItem } from '../../api/records/virtualItem';
@@ -22,6 +21,7 @@ import {
   ItemCostDialogState,
 } from './ItemDialogs';
 import { unreadableDataText } from '../../api/apiResponse';
+import { AppText } from '../../widgets/AppText';
 
 jest.mock('../../platform/navigator', () => ({ push: jest.fn(() => Promise.resolve(undefined)) }));
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
@@ -214,7 +214,7 @@ describe('ArenaNoticeDialog', () => {
         item={reset(0)}
         text="往期任务无法获得额外奖励积分"
         extraText="第二行"
-        extraView={<Text>剩余重置卡：0</Text>}
+        extraView={<AppText>剩余重置卡：0</AppText>}
         onResult={onResult}
         showAdButton={false}
       />,

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { starFlags, StarRatingRow } from './StarRatingRow';
+import { AppText } from '../../widgets/AppText';
 
 const litCount = () => screen.queryAllByTestId(/^starRating\.star\d\.lit$/).length;
 
@@ -18,7 +18,13 @@ describe('starFlags', () => {
 
 describe('StarRatingRow', () => {
   it('shows three of five lit for a count of 3, between leading and trailing', () => {
-    render(<StarRatingRow count={3} leading={<Text>难度</Text>} trailing={<Text>3星</Text>} />);
+    render(
+      <StarRatingRow
+        count={3}
+        leading={<AppText>难度</AppText>}
+        trailing={<AppText>3星</AppText>}
+      />,
+    );
     expect(litCount()).toBe(3);
     expect(screen.queryAllByTestId(/unlit$/)).toHaveLength(2);
     expect(screen.getByText('难度')).toBeTruthy();

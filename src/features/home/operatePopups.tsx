@@ -14,7 +14,6 @@ import { homePalette } from './palette';
 import { PopupLinkExtra, type HomePopup } from '../../api/records/home';
 
 /** Backdrop of the popups: 0xDD000000. */
-export const operateBackdrop = homePalette.operateBackdrop;
 
 /** Today's local midnight in whole seconds. */
 export function midnightSeconds(now: number = Date.now()): number {
@@ -70,7 +69,7 @@ export function showOperatePopup(popup: HomePopup): Promise<boolean> {
         testID="operatePopup"
       />
     ),
-    { group: 'operate', backgroundColor: operateBackdrop, animated: false },
+    { group: 'operate', backgroundColor: homePalette.operateBackdrop, animated: false },
   ).then(async (closed) => {
     if (!opened) return closed === true;
     await opened.catch(() => undefined);

@@ -40,7 +40,6 @@ export const lightActiveGradient = [
   settingsPalette.lightGradientStart,
   settingsPalette.lightGradientEnd,
 ] as const;
-export const inactiveFill = settingsPalette.inactiveFill;
 const fillRadius = { borderRadius: sr(6) };
 
 /** The active fill is the primary colour in dark mode and a vertical gradient in light mode. */
@@ -62,7 +61,7 @@ function FillButton({
       radius={fillRadius}
       useGradient={active && !isDarkMode()}
       colors={lightActiveGradient.map(hexToColor)}
-      color={active ? primaryColor() : hexToColor(inactiveFill)}
+      color={active ? primaryColor() : hexToColor(settingsPalette.inactiveFill)}
       child={
         <AppText style={styles.buttonText} testID={`${testID}.label`}>
           {label}

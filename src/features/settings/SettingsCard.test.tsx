@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { alphaOf, dividerColor, hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
 import { appTheme } from '../../widgets/theme/themeMode';
 import { SettingsCard } from './SettingsCard';
+import { AppText } from '../../widgets/AppText';
 
 const setDark = (dark: boolean) => runInAction(() => (appTheme.mode = dark ? 'dark' : 'light'));
 
@@ -24,8 +25,8 @@ describe('dividerColor', () => {
       expect(color).toBe(withOpacity(hexToColor(hex), dark ? 0.4 : 0.3));
       render(
         <SettingsCard testID="card">
-          <Text>a</Text>
-          <Text>b</Text>
+          <AppText>a</AppText>
+          <AppText>b</AppText>
         </SettingsCard>,
       );
       const line = screen.getByTestId('card.divider');

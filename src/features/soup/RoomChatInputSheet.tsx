@@ -21,7 +21,6 @@ import type { TurtleSoupWordController } from './TurtleSoupWordController';
 
 export const sendPicture = 'assets/images/turtleSoup/chat.png';
 /** Black at alpha 0xDD. */
-export const sheetBarrierColor = soupPalette.sheetBarrier;
 
 export const roomSheetHint = (isHost: boolean): string =>
   isHost ? '输入你要说的话' : '输入你要提出的问题';
@@ -81,7 +80,7 @@ export const RoomChatInputSheet = observer(function RoomChatInputSheet({
   return (
     <KeyboardAwarePanel
       initialKeyboardHeight={keyboardHeight}
-      backgroundColor={sheetBarrierColor}
+      backgroundColor={soupPalette.sheetBarrier}
       onTap={outside}
       onKeyboardChange={keyboardChanged}
       testID={testID}

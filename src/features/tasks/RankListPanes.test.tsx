@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { RankListPane, RankListView, rankFirstRows, rankRowBatch } from './RankListPanes';
 import { RankPageState, type RankRow } from './RankPageController';
+import { AppText } from '../../widgets/AppText';
 
 const renderRow = (row: RankRow, index: number) => (
-  <Text testID={`row.${index}`}>{row.kind === 'footer' ? row.text : row.key}</Text>
+  <AppText testID={`row.${index}`}>{row.kind === 'footer' ? row.text : row.key}</AppText>
 );
 const footer = (key: string, text: string): RankRow => ({ kind: 'footer', key, text });
 

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { sp } from '../../platform/screen';
 import { GiftRecordController } from './GiftRecordController';
 import { GiftRecordView } from './GiftRecordPage';
+import { AppText } from '../../widgets/AppText';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -19,7 +20,7 @@ describe('GiftRecordView', () => {
     render(
       <GiftRecordView
         controller={controller}
-        renderList={(type) => <Text>{`list ${type}`}</Text>}
+        renderList={(type) => <AppText>{`list ${type}`}</AppText>}
       />,
     );
   });

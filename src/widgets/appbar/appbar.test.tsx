@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import * as navigator from '../../platform/navigator';
 import { CommonAppBar } from './CommonAppBar';
 import { isNavOrFirstRoute, NavAppBar, popsToNav } from './NavAppBar';
+import { AppText } from '../AppText';
 
 describe('route test of the home button', () => {
   it.each([
@@ -41,14 +41,14 @@ describe('CommonAppBar', () => {
   });
 
   it('showBack false drops a given leading too; no actions keeps a 30w placeholder', () => {
-    render(<CommonAppBar showBack={false} leading={<Text>lead</Text>} />);
+    render(<CommonAppBar showBack={false} leading={<AppText>lead</AppText>} />);
     expect(screen.queryByText('lead')).toBeNull();
     expect(screen.queryByTestId('appBar.back')).toBeNull();
     expect(screen.getByTestId('appBar.placeholder')).toBeTruthy();
   });
 
   it('given actions replace the placeholder', () => {
-    render(<CommonAppBar actions={<Text>更多</Text>} />);
+    render(<CommonAppBar actions={<AppText>更多</AppText>} />);
     expect(screen.getByText('更多')).toBeTruthy();
     expect(screen.queryByTestId('appBar.placeholder')).toBeNull();
   });

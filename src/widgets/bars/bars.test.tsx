@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { Text } from 'react-native';
 
 import * as navigator from '../../platform/navigator';
 import { GiftPanelBar } from './GiftPanelBar';
 import { NewMessageBar } from './NewMessageBar';
+import { AppText } from '../AppText';
 
 describe('NewMessageBar', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -47,7 +47,7 @@ class Panel {
 describe('GiftPanelBar', () => {
   it('shows the balance as it changes, recharges from its button and holds the panel send button', () => {
     const panel = new Panel();
-    render(<GiftPanelBar panel={panel} sendButton={<Text testID="send">赠送</Text>} />);
+    render(<GiftPanelBar panel={panel} sendButton={<AppText testID="send">赠送</AppText>} />);
     expect(screen.getByTestId('giftPanelBar.balance').props.children).toBe('0');
     act(() => runInAction(() => (panel.diamondBalance = 1280)));
     expect(screen.getByTestId('giftPanelBar.balance').props.children).toBe('1280');

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ScrollHandle } from '../../platform/handles/pageHandles';
 import { sh } from '../../platform/screen';
@@ -10,6 +10,7 @@ import { ForwardArrowIcon } from '../dialogs/icons';
 import { EntryRow } from './EntryRow';
 import { HandleScrollView } from './HandleScrollView';
 import { TagRow } from './TagChip';
+import { AppText } from '../AppText';
 
 describe('EntryRow', () => {
   it('without a title shows "暂无标题", one line only, the arrow, and is not tappable', () => {
@@ -50,7 +51,7 @@ describe('CardBox', () => {
     render(
       <CardBox divideType={type as DivideType} testID="card">
         {Array.from({ length: count }, (_, i) => (
-          <Text key={i}>{i}</Text>
+          <AppText key={i}>{i}</AppText>
         ))}
       </CardBox>,
     );
@@ -133,8 +134,8 @@ describe('BackgroundScaffold', () => {
       <BackgroundScaffold
         backgroundImage="assets/images/base/pageBg.jpeg"
         showBackground={show}
-        body={<Text>body</Text>}
-        appBar={<Text>bar</Text>}
+        body={<AppText>body</AppText>}
+        appBar={<AppText>bar</AppText>}
       />,
     );
     expect(screen.queryByTestId('scaffold.background') !== null).toBe(drawn);
@@ -153,7 +154,7 @@ describe('HandleScrollView', () => {
         onViewport={(size) => viewports.push(size.height)}
         testID="list"
       >
-        <Text>内容</Text>
+        <AppText>内容</AppText>
       </HandleScrollView>,
     );
     const view = screen.getByTestId('list');

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { setScreenSizeForTest } from '../../platform/screen';
 import { outlineBoxLook, OutlineBox } from './OutlineBox';
@@ -12,6 +12,7 @@ import {
   squareCorners,
 } from './roundedRect';
 import { UnfocusOnTap, unfocusAfterTap } from './UnfocusOnTap';
+import { AppText } from '../AppText';
 
 describe('RoundedBox corners and ring', () => {
   it('given radii win; else a circle of the width; else square', () => {
@@ -39,7 +40,7 @@ describe('RoundedBox corners and ring', () => {
     expect(inner.startsWith('M 20 2')).toBe(true);
     render(
       <RoundedBox width={40} height={40} colors={[0xffffe2d9, 0xffffe1a2]}>
-        <Text>a</Text>
+        <AppText>a</AppText>
       </RoundedBox>,
     );
     expect(StyleSheet.flatten(screen.getByTestId('roundedBox').props.style)).toMatchObject({

@@ -74,5 +74,3 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   text: { color: hexRN(palette.white), fontSize: sp(16), fontWeight: '400' },
 });
-
-export const materialGrey = palette.materialGrey;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { clickThrottle } from '../../platform/clickThrottle';
 import * as navigator from '../../platform/navigator';
@@ -8,6 +8,7 @@ import { ConfirmDialog, confirmLabel } from './ConfirmDialog';
 import { DailyNoticeDialog, operateCloseKey } from './DailyNoticeDialog';
 import { InputDialog } from './InputDialog';
 import { onUseItemTap } from './useItem';
+import { AppText } from '../AppText';
 
 const primary = '#8B46D1';
 const grey = '#CDCDCD';
@@ -72,7 +73,7 @@ describe('ConfirmDialog', () => {
     render(
       <ConfirmDialog
         text="hidden"
-        content={<Text>custom</Text>}
+        content={<AppText>custom</AppText>}
         title="T"
         confirmText="好"
         cancelText="不"

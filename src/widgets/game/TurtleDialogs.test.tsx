@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { TurtleDialogFrame, TurtleTipDialog } from './TurtleDialogs';
+import { AppText } from '../AppText';
 
 describe('TurtleTipDialog', () => {
   it('defaults to "提醒" and "确定"; the button answers true', () => {
@@ -18,7 +18,7 @@ describe('TurtleTipDialog', () => {
       <TurtleTipDialog
         title="奖励"
         message="hidden"
-        content={<Text>金币x5</Text>}
+        content={<AppText>金币x5</AppText>}
         buttonText="收下"
         showClose={false}
         onResult={jest.fn()}
@@ -50,7 +50,7 @@ describe('TurtleDialogFrame', () => {
   it('without picture or onClose draws only its children', () => {
     render(
       <TurtleDialogFrame>
-        <Text>child</Text>
+        <AppText>child</AppText>
       </TurtleDialogFrame>,
     );
     expect(screen.queryByTestId('turtleDialog.close')).toBeNull();

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { overlayStore } from '../overlay/overlayStore';
@@ -8,6 +8,7 @@ import { CaseAnimationView, type CaseAnimationDirection } from './CaseAnimationV
 import { ClueOverlay, showClueOverlay } from './ClueOverlay';
 import { TypingMark } from './TypingMark';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { AppText } from '../AppText';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -26,7 +27,7 @@ describe('CaseAnimationView', () => {
     turn = setDirection;
     return (
       <CaseAnimationView durationMs={1000} direction={direction} onFinished={onFinished}>
-        {(progress) => <Text>{String(progress)}</Text>}
+        {(progress) => <AppText>{String(progress)}</AppText>}
       </CaseAnimationView>
     );
   }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import * as navigator from '../../platform/navigator';
 
@@ -18,6 +18,7 @@ import { assetModules } from './assetModules.generated';
 import { AvatarWithFrame } from './AvatarWithFrame';
 import { ImagePreviewTap } from './ImagePreviewTap';
 import { avatarFrameAddress, materialIconAddress } from './materialAddress';
+import { AppText } from '../AppText';
 
 const root = join(__dirname, '../../..');
 
@@ -105,7 +106,7 @@ describe('AppImage source rules', () => {
 
   it.each([
     [undefined, 0],
-    [<Text key="e">加载失败</Text>, 1],
+    [<AppText key="e">加载失败</AppText>, 1],
   ])('a failed network picture with errorWidget %p shows %s texts', (errorWidget, texts) => {
     render(
       <AppImage
@@ -174,7 +175,7 @@ describe('AppImage source rules', () => {
   });
 
   it('a ready element is drawn as it is', () => {
-    render(<AppImage source={<Text>ready</Text>} />);
+    render(<AppImage source={<AppText>ready</AppText>} />);
     expect(screen.getByText('ready')).toBeTruthy();
   });
 });

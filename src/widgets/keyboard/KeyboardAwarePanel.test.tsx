@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Platform, StyleSheet, Text, type KeyboardEvent } from 'react-native';
+import { Keyboard, Platform, StyleSheet, type KeyboardEvent } from 'react-native';
 
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
 import { KeyboardAwarePanel } from './KeyboardAwarePanel';
 import { KeyboardPanelModel, readKeyboardHeight } from './keyboardPanelModel';
+import { AppText } from '../AppText';
 
 const showName = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
 const hideName = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
@@ -105,7 +106,7 @@ describe('KeyboardAwarePanel', () => {
         initialKeyboardHeight={initial}
         onTap={onTap}
         onKeyboardChange={onKeyboardChange}
-        child={<Text>bar</Text>}
+        child={<AppText>bar</AppText>}
         testID="panel"
       />,
     );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { RefreshHandle, type RefreshStatus } from '../../platform/handles/pageHandles';
 import {
@@ -11,6 +11,7 @@ import {
   RefreshList,
   type RefreshListProps,
 } from './RefreshList';
+import { AppText } from '../AppText';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -23,7 +24,7 @@ function renderList(props: Partial<RefreshListProps<string>> = {}) {
     <RefreshList
       controller={controller}
       items={['a', 'b', 'c']}
-      renderItem={(item) => <Text>{`row ${item}`}</Text>}
+      renderItem={(item) => <AppText>{`row ${item}`}</AppText>}
       keyExtractor={(item) => item}
       refreshEnabled
       loadMoreEnabled
@@ -149,7 +150,7 @@ describe('RefreshList', () => {
 
   it('shows the placeholder instead of rows and footer while there are none', async () => {
     const onLoading = jest.fn();
-    renderList({ items: [], onLoading, placeholder: <Text>nothing here</Text> });
+    renderList({ items: [], onLoading, placeholder: <AppText>nothing here</AppText> });
     expect(screen.getByText('nothing here')).toBeTruthy();
     expect(screen.queryByTestId('refreshList.footer')).toBeNull();
     await advance(loadDelayMs * 2);
@@ -160,7 +161,7 @@ describe('RefreshList', () => {
     const drawn: string[] = [];
     const renderItem = (item: string) => {
       drawn.push(item);
-      return <Text>{`row ${item}`}</Text>;
+      return <AppText>{`row ${item}`}</AppText>;
     };
     const controller = new RefreshHandle();
     const list = (items: string[]) => (

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import * as navigator from '../../platform/navigator';
 import { notifyRouteListeners } from '../../platform/routeListeners';
@@ -10,6 +10,7 @@ import { MarqueeRunner } from './marqueeRunner';
 import { ringLook, RippleRings, type Ring } from './rippleRings';
 import { SizeWatcher } from './SizeWatcher';
 import { SpeakingRipple } from './SpeakingRipple';
+import { AppText } from '../AppText';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -102,7 +103,7 @@ describe('MarqueeRunner', () => {
 
 describe('LoopingMarquee', () => {
   it('repeats its row 25 times side by side', () => {
-    render(<LoopingMarquee child={<Text>tile</Text>} />);
+    render(<LoopingMarquee child={<AppText>tile</AppText>} />);
     expect(screen.getAllByText('tile')).toHaveLength(25);
   });
 
@@ -113,7 +114,7 @@ describe('LoopingMarquee', () => {
       .mockImplementation(() => ({ name: top, key: top, args: undefined }));
     render(
       <RouteContext.Provider value={{ name: '/nav', key: 'home-1', args: null }}>
-        <LoopingMarquee child={<Text>tile</Text>} durationMs={10_000} />
+        <LoopingMarquee child={<AppText>tile</AppText>} durationMs={10_000} />
       </RouteContext.Provider>,
     );
     fireEvent(screen.getByTestId('marquee'), 'layout', { nativeEvent: { layout: { width: 360 } } });
@@ -253,7 +254,7 @@ describe('SpeakingRipple', () => {
     [2.0, false],
     [2.1, true],
   ])('at level %s shows rings: %s', (level, shown) => {
-    render(<SpeakingRipple size={80} level={level} child={<Text>seat</Text>} />);
+    render(<SpeakingRipple size={80} level={level} child={<AppText>seat</AppText>} />);
     expect(screen.queryByTestId('ripple.rings') !== null).toBe(shown);
     expect(screen.getByText('seat')).toBeTruthy();
   });
@@ -266,7 +267,7 @@ describe('SizeWatcher', () => {
 
   it('reports a size once while it stays, and again when it changes', () => {
     const onChange = jest.fn();
-    render(<SizeWatcher child={<Text>x</Text>} onChange={onChange} testID="watch" />);
+    render(<SizeWatcher child={<AppText>x</AppText>} onChange={onChange} testID="watch" />);
     const view = screen.getByTestId('watch');
     fireEvent(view, 'layout', layout(100, 40));
     fireEvent(view, 'layout', layout(100, 40));

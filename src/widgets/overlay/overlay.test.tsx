@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { dialogAnimationMs, showDialogOverlay } from './dialogOverlay';
 import { OverlayHost } from './OverlayHost';
 import { loadingGroup, overlayStore } from './overlayStore';
 import { LoadingIndicator, showToast } from './toast';
+import { AppText } from '../AppText';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -86,7 +86,7 @@ describe('showDialogOverlay', () => {
     const onClose = jest.fn();
     render(<OverlayHost />);
     act(() => {
-      showDialogOverlay(<Text>body</Text>, { onClose });
+      showDialogOverlay(<AppText>body</AppText>, { onClose });
     });
     fireEvent.press(screen.getByTestId('dialogOverlay.backdrop'));
     act(() => jest.advanceTimersByTime(dialogAnimationMs));
@@ -100,7 +100,7 @@ describe('showDialogOverlay', () => {
     const onClose = jest.fn();
     render(<OverlayHost />);
     act(() => {
-      showDialogOverlay(<Text>body</Text>, { closeOnBackdropTap: true, onClose });
+      showDialogOverlay(<AppText>body</AppText>, { closeOnBackdropTap: true, onClose });
     });
     fireEvent.press(screen.getByTestId('dialogOverlay.backdrop'));
     expect(onClose).not.toHaveBeenCalled();
@@ -114,7 +114,7 @@ describe('showDialogOverlay', () => {
     render(<OverlayHost />);
     let close = () => undefined as void;
     act(() => {
-      close = showDialogOverlay(<Text>plain</Text>, { animated: false, onClose });
+      close = showDialogOverlay(<AppText>plain</AppText>, { animated: false, onClose });
     });
     act(() => close());
     act(() => close());
@@ -125,9 +125,9 @@ describe('showDialogOverlay', () => {
   it('only-one closes the overlays of its group first; cross-page keeps it on a page change', () => {
     render(<OverlayHost />);
     act(() => {
-      showDialogOverlay(<Text>a</Text>, { group: 'operate', animated: false });
-      showDialogOverlay(<Text>other</Text>, { group: 'x', animated: false });
-      showDialogOverlay(<Text>b</Text>, {
+      showDialogOverlay(<AppText>a</AppText>, { group: 'operate', animated: false });
+      showDialogOverlay(<AppText>other</AppText>, { group: 'x', animated: false });
+      showDialogOverlay(<AppText>b</AppText>, {
         group: 'operate',
         onlyOne: true,
         crossPage: true,
@@ -143,15 +143,15 @@ describe('showDialogOverlay', () => {
 
   it('the back button: ignored by default, closes with "close", passes through with "none"', () => {
     act(() => {
-      showDialogOverlay(<Text>a</Text>, { animated: false, back: 'none' });
+      showDialogOverlay(<AppText>a</AppText>, { animated: false, back: 'none' });
     });
     expect(overlayStore.backTarget()).toBeUndefined();
     act(() => {
-      showDialogOverlay(<Text>b</Text>, { animated: false });
+      showDialogOverlay(<AppText>b</AppText>, { animated: false });
     });
     expect(overlayStore.backTarget()?.back).toBe('ignore');
     act(() => {
-      showDialogOverlay(<Text>c</Text>, { animated: false, back: 'close' });
+      showDialogOverlay(<AppText>c</AppText>, { animated: false, back: 'close' });
     });
     expect(overlayStore.backTarget()?.back).toBe('close');
   });
@@ -162,11 +162,11 @@ describe('page layers', () => {
     render(<OverlayHost />);
     act(() => overlayStore.pageChanged('case', new Set(['home', 'case'])));
     act(() => {
-      overlayStore.add(() => <Text>question page</Text>, {
+      overlayStore.add(() => <AppText>question page</AppText>, {
         closeOnRouteChange: true,
         pageKey: 'case',
       });
-      overlayStore.add(() => <Text>a dialog</Text>, { closeOnRouteChange: true });
+      overlayStore.add(() => <AppText>a dialog</AppText>, { closeOnRouteChange: true });
     });
 
     act(() => overlayStore.pageChanged('bag', new Set(['home', 'case', 'bag'])));

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { TabHandle } from '../../platform/handles/pageHandles';
 import { TabPager } from './TabPager';
+import { AppText } from '../AppText';
 
 let mounts: number[] = [];
 
 /** A page that counts its mounts, so a rebuilt page shows. */
 function CountingPage({ index }: { index: number }) {
   useState(() => mounts.push(index));
-  return <Text testID={`page.${index}`}>{`page ${index}`}</Text>;
+  return <AppText testID={`page.${index}`}>{`page ${index}`}</AppText>;
 }
 
 const renderPager = (tabs: TabHandle, buildOnFirstShow: boolean) =>

@@ -32,7 +32,7 @@ import {
 } from './ArenaPuzzleController';
 import type { PuzzleKeyboardModel } from './puzzleKeyboard';
 import { weekendDialogs } from './WeekendDialogViews';
-import { openPicture, ruledTextInset, weekendPageColor } from './weekendLook';
+import { openPicture, ruledTextInset } from './weekendLook';
 
 export const puzzleImages = {
   background: 'assets/images/arena/puzzleBg.jpeg',
@@ -143,7 +143,7 @@ export const ArenaPuzzlePage = observer(function ArenaPuzzlePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: hexRN(weekendPageColor) },
+  page: { flex: 1, backgroundColor: hexRN(arenaPalette.paperPage) },
   body: { flex: 1 },
   content: { flex: 1 },
   contentInner: { paddingHorizontal: sw(ruledTextInset), paddingBottom: sh(16) },

@@ -15,7 +15,7 @@ import { boldTitle } from '../../../widgets/theme/tokens';
 import { HtmlPageRenderer } from '../../../widgets/web/HtmlPageRenderer';
 import { arenaPalette } from '../palette';
 import type { BombshellAnswerCheck } from '../records/weekend';
-import { openPicture, ruledTextInset, weekendPageColor } from './weekendLook';
+import { openPicture, ruledTextInset } from './weekendLook';
 import {
   ArenaBombshellReviewController,
   createArenaBombshellReviewController,
@@ -162,7 +162,7 @@ export const ArenaPuzzleReviewPage = observer(function ArenaPuzzleReviewPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: hexRN(weekendPageColor) },
+  page: { flex: 1, backgroundColor: hexRN(arenaPalette.paperPage) },
   body: { flex: 1 },
   bodyInner: { paddingHorizontal: sw(15), paddingBottom: sh(24) },
   row: {

@@ -1,8 +1,5 @@
 /** What the weekend puzzle and the review pages share, kept apart so a review does not load the puzzle page. */
 import { push } from '../../../platform/navigator';
-import { arenaPalette } from '../palette';
-
-export const weekendPageColor = arenaPalette.paperPage;
 
 /** Design units from the screen's edge to the ruled lines of the paper picture; the text sits on them. */
 export const ruledTextInset = 30;

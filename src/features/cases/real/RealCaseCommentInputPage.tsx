@@ -17,7 +17,6 @@ import { casesPalette } from '../palette';
 
 export const defaultInputHint = '简单说两句...';
 /** Black at alpha 115 of 255. */
-export const inputBarrierColor = casesPalette.inputBarrier;
 
 export interface RealCaseCommentInputPageProps {
   keyboardHeight: number;
@@ -52,7 +51,7 @@ export const RealCaseCommentInputPage = observer(function RealCaseCommentInputPa
   return (
     <KeyboardAwarePanel
       initialKeyboardHeight={props.keyboardHeight}
-      backgroundColor={inputBarrierColor}
+      backgroundColor={casesPalette.inputBarrier}
       onTap={closeRealCaseCommentInput}
       onKeyboardChange={keyboardChanged}
       testID={testID}

@@ -11,7 +11,7 @@ import { Comment, DiscussComment } from '../../../api/records/comment';
 import { UserInfo } from '../../../api/records/userInfo';
 import { clickThrottle } from '../../../platform/clickThrottle';
 import { FocusHandle, RefreshHandle, TextFieldHandle } from '../../../platform/handles/pageHandles';
-import { parseJson, stringifyJson, type JsonValue } from '../../../platform/json';
+import { type JsonValue } from '../../../platform/json';
 import { CommentEvent, PostSyncEvent } from '../../../state/events';
 import type { GlobalController } from '../../../state/GlobalController';
 import {
@@ -43,6 +43,7 @@ import {
   postDeleteCommunityComment,
   postInferenceAnswer,
 } from './topicPostApi';
+import { commentOfDiscuss, loweredCount, viaJson } from './discussComments';
 
 export const noPostIdText = '获取数据失败，请退出重试';
 export const loadFailedText = '网络错误，获取信息失败';
@@ -146,18 +147,6 @@ export class PostDetailState {
     this.inputFocused = focused;
   }
 }
-
-const viaJson = (comment: Comment): JsonValue => parseJson(stringifyJson(Comment.toJson(comment)));
-
-/** A post comment as the comment tree holds it; the server counts its replies as replyNum. */
-export function commentOfDiscuss(item: DiscussComment): Comment {
-  const comment = Comment.fromJson(parseJson(stringifyJson(DiscussComment.toJson(item))));
-  return item.replyNum !== null ? { ...comment, replayNum: item.replyNum } : comment;
-}
-
-/** commentNum lowered by `removed`, never below 0. */
-export const loweredCount = (count: number | null, removed: number): number =>
-  (count ?? 0) > removed ? (count ?? 0) - removed : 0;
 
 export interface CommentInputTarget {
   parentId?: string | null;

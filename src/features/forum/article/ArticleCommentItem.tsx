@@ -4,7 +4,7 @@
  * them, or one reply. It redraws only when its own cell changes.
  */
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FanEntry, type Comment } from '../../../api/records/comment';
 import {
@@ -209,15 +209,17 @@ export const ArticleCommentItem = observer(function ArticleCommentItem(
             testID={`${testID}.content`}
           />
         ) : (
-          <Text style={{ fontSize: sp(father ? 15 : 13) }} testID={`${testID}.content`}>
+          <AppText style={{ fontSize: sp(father ? 15 : 13) }} testID={`${testID}.content`}>
             {comment.replyName && comment.userId !== comment.replyId ? (
               <>
-                <Text style={{ color: main }}>回复</Text>
-                <Text style={{ color: toRN(primaryColor()) }}>{`${comment.replyName}：`}</Text>
+                <AppText style={{ color: main }}>回复</AppText>
+                <AppText
+                  style={{ color: toRN(primaryColor()) }}
+                >{`${comment.replyName}：`}</AppText>
               </>
             ) : null}
-            <Text style={{ color: main }}>{comment.content ?? ' '}</Text>
-          </Text>
+            <AppText style={{ color: main }}>{comment.content ?? ' '}</AppText>
+          </AppText>
         )}
         <View style={styles.timeRow}>
           <AppText style={[styles.small, { color: hexRN(forumPalette.timeText) }]}>

@@ -11,7 +11,8 @@ import { push } from '../../../platform/navigator';
 import { sp } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { hexRN } from '../../../widgets/theme/colors';
-import { mentionBlue, mentionedUser, mentionRuns } from './mentionSpans';
+import { mentionedUser, mentionRuns } from './mentionSpans';
+import { forumPalette } from '../palette';
 
 export interface MentionTextProps {
   text: string;
@@ -30,8 +31,8 @@ export function openMentionedUser(mentionText: string, users: readonly FanEntry[
 
 export function MentionText({ text, users, mode, style, testID }: MentionTextProps) {
   const mentionStyle: TextStyle = style
-    ? { ...style, color: hexRN(mentionBlue) }
-    : { color: hexRN(mentionBlue), fontSize: sp(16) };
+    ? { ...style, color: hexRN(forumPalette.mention) }
+    : { color: hexRN(forumPalette.mention), fontSize: sp(16) };
   return (
     <AppText style={style} testID={testID}>
       {mentionRuns(text, users).map((run, i) =>

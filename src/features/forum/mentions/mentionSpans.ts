@@ -4,7 +4,6 @@
  * own indices.
  */
 import type { FanEntry } from '../../../api/records/comment';
-import { forumPalette } from '../palette';
 
 export interface TextRun {
   text: string;
@@ -13,8 +12,6 @@ export interface TextRun {
   /** Set on a mention run (an at sign up to its closing space). */
   mention?: { name: string; matched: boolean };
 }
-
-export const mentionBlue = forumPalette.mention;
 
 const withoutSpaces = (name: string | null | undefined) => (name ?? '').replace(/ /g, '');
 

@@ -26,7 +26,6 @@ export const bodyMaxLength = 2000;
 export const articleMaxImages = 6;
 export const articleImageDir = 'article';
 /** The throttle window of "发布" and the wait before a published article's page closes. */
-export const publishWindowMs = throttleIntervals.publishArticle;
 export const publishedCloseMs = 1000;
 
 export const publishArticleTexts = {
@@ -166,7 +165,7 @@ export class PublishArticleController extends Controller {
   /** "发布": a second tap within the window does nothing. */
   tapPublish(): void {
     clickThrottle().throttleClick('publishArticle', () => void this.publishArticle(), {
-      interval: publishWindowMs,
+      interval: throttleIntervals.publishArticle,
     });
   }
 

@@ -11,7 +11,7 @@ import { runInAction } from 'mobx';
 import type { ApiResponse } from '../../../api/apiResponse';
 import { PageTypeEnum } from '../../../api/records/enums';
 import { audio, type AudioFacility } from '../../../platform/audio';
-import { ClickThrottle } from '../../../platform/clickThrottle';
+import { ClickThrottle, throttleIntervals } from '../../../platform/clickThrottle';
 import { EventBus } from '../../../platform/eventBus';
 import { Controller } from '../../../platform/registry';
 import type { GlobalController } from '../../../state/GlobalController';
@@ -48,7 +48,6 @@ import {
   plotScrollDelayMs,
   plotShakeMs,
   plotSounds,
-  plotStepWindowMs,
   plotThrottleKey,
   type HintPayment,
   type PlotPlayServices,
@@ -285,7 +284,7 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
       return;
     }
     ClickThrottle.instance.throttleClick(plotThrottleKey, () => this.stepPlot(false), {
-      interval: plotStepWindowMs,
+      interval: throttleIntervals.plotGame,
     });
   }
 

@@ -7,7 +7,7 @@ import { runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
 import { PageTypeEnum } from '../../../api/records/enums';
-import { ClickThrottle } from '../../../platform/clickThrottle';
+import { ClickThrottle, throttleIntervals } from '../../../platform/clickThrottle';
 import { isBlankAnswer } from '../../gameKit';
 import type {
   PlotNode,
@@ -18,12 +18,7 @@ import type {
 import { plotAnswerTexts, puzzleBranch, typedAnswerBranch } from './plotAnswers';
 import { echoOf } from './plotEngine';
 import { answerHead, answerInputTextOf, withAnswerWithdrawn } from './plotPlayEdits';
-import {
-  plotStepWindowMs,
-  plotThrottleKey,
-  type PlotPlayHost,
-  type PlotPlayServices,
-} from './plotPlayServices';
+import { plotThrottleKey, type PlotPlayHost, type PlotPlayServices } from './plotPlayServices';
 
 export class PlotAnswering {
   /** A season answer was withdrawn; the next typed answer re-inserts its echo. */
@@ -40,7 +35,7 @@ export class PlotAnswering {
     ClickThrottle.instance.throttleClick(
       plotThrottleKey,
       () => void this.answerTyped(answer, node),
-      { interval: plotStepWindowMs },
+      { interval: throttleIntervals.plotGame },
     );
   }
 
@@ -49,7 +44,7 @@ export class PlotAnswering {
     ClickThrottle.instance.throttleClick(
       plotThrottleKey,
       () => void this.answerOption(branch, node),
-      { interval: plotStepWindowMs },
+      { interval: throttleIntervals.plotGame },
     );
   }
 

@@ -5,7 +5,11 @@
  */
 import { runInAction } from 'mobx';
 
-import { ClickThrottle, defaultThrottleInterval } from '../../../platform/clickThrottle';
+import {
+  ClickThrottle,
+  defaultThrottleInterval,
+  throttleIntervals,
+} from '../../../platform/clickThrottle';
 import { showClueOverlay } from '../../../widgets/game/ClueOverlay';
 import { collectPlotClues, unlockPlotHint } from '../plotEndpoints';
 import {
@@ -25,7 +29,6 @@ import { clueMarkedSeen, collectedClueFirst, hintsWithUnlocked } from './plotPla
 import {
   hintThrottleKey,
   plotKeyItemKind,
-  plotStepWindowMs,
   plotThrottleKey,
   type HintPayment,
   type PlotPlayHost,
@@ -66,7 +69,7 @@ export class PlotClueDesk {
   /** The clue card's tap: one collection per 600 ms window shared with the story taps. */
   collectPlotClue(node: PlotStepRequest, x: number, y: number): void {
     ClickThrottle.instance.throttleClick(plotThrottleKey, () => this.runClueCollect(node, x, y), {
-      interval: plotStepWindowMs,
+      interval: throttleIntervals.plotGame,
     });
   }
 

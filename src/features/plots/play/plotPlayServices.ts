@@ -5,7 +5,6 @@
  */
 
 import type { VirtualItem } from '../../../api/records/virtualItem';
-import { throttleIntervals } from '../../../platform/clickThrottle';
 import type { EventBus } from '../../../platform/eventBus';
 import type { PlotFamily } from '../plotEndpoints';
 import type { SaveProgressReply } from '../records/plotRecords';
@@ -13,7 +12,6 @@ import { plotAssetFolder, type PlotReward } from './plotEngine';
 import type { InteractionPlotState } from './InteractionPlotState';
 
 export const plotThrottleKey = 'plotGame';
-export const plotStepWindowMs = throttleIntervals.plotGame;
 export const plotScrollDelayMs = 100;
 export const plotShakeMs = 375;
 /** The truth key of the puzzle hints. */

@@ -46,8 +46,6 @@ export const casePlayPageTexts = {
   memoHint: '点击输入内容记录案件相关线索',
 } as const;
 
-export const casePlayBackground = arenaPalette.paperPage;
-
 /** What the question page needs beyond the play state. */
 export interface QuestionPageOptions {
   /** The reset item of the reset button (name and icon). */
@@ -288,7 +286,7 @@ export const CasePlayShell = observer(function CasePlayShell({
   return (
     <BackgroundScaffold
       backgroundImage={casePlayImages.background}
-      backgroundColor={hexRN(casePlayBackground)}
+      backgroundColor={hexRN(arenaPalette.paperPage)}
       appBar={<ClearAppBar title={title} testID="casePlay.appBar" />}
       body={
         <View style={styles.body}>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { VirtualItem } from '../../../../api/records/virtualItem';
 import * as navigator from '../../../../platform/navigator';
@@ -22,6 +22,7 @@ import {
   CasePlayMode,
 } from './playRecords';
 import { withProviders } from '../../../../testing/renderWithProviders';
+import { AppText } from '../../../../widgets/AppText';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -238,7 +239,7 @@ describe('BombshellQuestionPage', () => {
     const play = playWith([{ hasLock: 1, userAnswer: 'A' }]);
     expect(play.state.mode).toBe(CasePlayMode.arena);
     showPage(play, ({ question, resetItem }) => (
-      <Text testID="arenaAnswered">{`${question.userAnswer}-${resetItem?.name}`}</Text>
+      <AppText testID="arenaAnswered">{`${question.userAnswer}-${resetItem?.name}`}</AppText>
     ));
     expect(screen.getByTestId('arenaAnswered')).toHaveTextContent('A-重置卡');
     expect(screen.queryByTestId('bombshellQuestion.verdict')).toBeNull();
