@@ -57,6 +57,7 @@ export function PrivacyAgreementDialog({ onChoice, onOpenLink }: PrivacyAgreemen
       <AppText style={styles.links}>
         阅读
         <Text
+          accessibilityRole="button"
           style={accent}
           onPress={() => openLink(agreementPageUrls().user)}
           testID="privacy.userAgreement"
@@ -65,6 +66,7 @@ export function PrivacyAgreementDialog({ onChoice, onOpenLink }: PrivacyAgreemen
         </Text>
         和
         <Text
+          accessibilityRole="button"
           style={accent}
           onPress={() => openLink(agreementPageUrls().privacy)}
           testID="privacy.privacyPolicy"

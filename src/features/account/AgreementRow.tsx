@@ -29,6 +29,7 @@ export const AgreementRow = observer(function AgreementRow({
       testID="login.agreement"
     >
       <Pressable
+        accessibilityLabel="同意协议"
         onPress={toggle}
         hitSlop={8}
         testID="login.agreement.tick"
@@ -42,18 +43,22 @@ export const AgreementRow = observer(function AgreementRow({
         />
       </Pressable>
       <AppText style={styles.text}>
-        <Text onPress={toggle} testID="login.agreement.words">
+        <Text accessibilityRole="button" onPress={toggle} testID="login.agreement.words">
           我已阅读并同意
         </Text>
         <Text
+          accessibilityRole="button"
           style={styles.link}
           onPress={() => controller.openManualPage(manualPageUrl(userAgreementPage))}
           testID="login.agreement.user"
         >
           《用户协议》
         </Text>
-        <Text onPress={toggle}>和</Text>
+        <Text accessibilityRole="button" onPress={toggle}>
+          和
+        </Text>
         <Text
+          accessibilityRole="button"
           style={styles.link}
           onPress={() => controller.openManualPage(manualPageUrl(privacyPolicyPage))}
           testID="login.agreement.privacy"
