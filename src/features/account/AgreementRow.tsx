@@ -29,7 +29,7 @@ export const AgreementRow = observer(function AgreementRow({
       testID="login.agreement"
     >
       <Pressable
-        accessibilityLabel="同意协议"
+        accessibilityLabel="我已阅读并同意"
         onPress={toggle}
         hitSlop={8}
         testID="login.agreement.tick"
