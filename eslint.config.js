@@ -3,6 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 const { controllerShape, pageState } = require('./scripts/controllerRules.cjs');
 const conventions = require('./scripts/conventionRules.cjs');
+const { tappableNamed, imageNamed } = require('./scripts/a11yRules.cjs');
 
 const colourFree = [
   'src/widgets/theme/**',
@@ -277,5 +278,35 @@ module.exports = defineConfig([
       ...longFunctions.map(([file]) => file),
     ],
     rules: { 'max-lines-per-function': conventions.maxFunctionLines },
+  },
+  {
+    // Named for a screen reader (scripts/a11yRules.cjs): a tappable carries its role and, unless
+    // it shows text, a label; a raw picture is labelled or hidden. On for the folders listed.
+    files: [
+      'src/app/**/*.tsx',
+      ...[
+        'account',
+        'arena',
+        'assistant',
+        'cases',
+        'chat',
+        'clubs',
+        'community',
+        'forum',
+        'gameKit',
+        'home',
+      ].map((f) => `src/features/${f}/**/*.tsx`),
+    ],
+    ignores: [
+      '**/*.test.tsx',
+      // Being split into smaller files; named once split.
+      'src/features/community/PostItemCard.tsx',
+      'src/features/community/topics/topicViews.tsx',
+      'src/features/forum/article/ArticleDetailPage.tsx',
+    ],
+    plugins: {
+      'house-a11y': { rules: { 'tappable-named': tappableNamed, 'image-named': imageNamed } },
+    },
+    rules: { 'house-a11y/tappable-named': 'error', 'house-a11y/image-named': 'error' },
   },
 ]);

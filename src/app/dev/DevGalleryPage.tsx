@@ -167,6 +167,7 @@ export const DevGalleryPage = observer(function DevGalleryPage() {
         title="组件库"
         actions={
           <Pressable
+            accessibilityRole="button"
             onPress={() => appTheme.setThemeName(dark ? 'Light' : 'Dark')}
             testID="gallery.theme.toggle"
             style={styles.toggle}

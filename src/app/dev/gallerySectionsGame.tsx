@@ -126,6 +126,7 @@ const ClueFlyInDemo = observer(function ClueFlyInDemo() {
   };
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={launch}
       style={[styles.clueTap, { backgroundColor: toRN(surfaceColor()) }]}
       testID="gallery.clueFlyIn.tap"

@@ -33,9 +33,24 @@ export const guidePictures: Record<string, { source: string; aspect: number }> =
 };
 
 export const turtleTabs = [
-  { label: 'methodsLabel', rule: 'assets/images/turtleMethods/methodsRule.jpg', width: 91.85 },
-  { label: 'userLabel', rule: 'assets/images/turtleMethods/userRule.jpg', width: 108.35 },
-  { label: 'mcLabel', rule: 'assets/images/turtleMethods/mcRule.jpg', width: 108.35 },
+  {
+    label: 'methodsLabel',
+    name: '玩法',
+    rule: 'assets/images/turtleMethods/methodsRule.jpg',
+    width: 91.85,
+  },
+  {
+    label: 'userLabel',
+    name: '玩家',
+    rule: 'assets/images/turtleMethods/userRule.jpg',
+    width: 108.35,
+  },
+  {
+    label: 'mcLabel',
+    name: '主持人',
+    rule: 'assets/images/turtleMethods/mcRule.jpg',
+    width: 108.35,
+  },
 ] as const;
 const ruleAspect = 900 / 360;
 
@@ -101,11 +116,11 @@ const TurtleSoupGuide = observer(function TurtleSoupGuide({
         <View style={styles.tabRow} accessibilityRole="tablist">
           {turtleTabs.map((t, i) => (
             <Pressable
+              accessibilityLabel={t.name}
               key={t.label}
               onPress={() => controller.state.setPageValue(i)}
               testID={`playingDetail.tabs.${i}`}
               accessibilityRole="tab"
-              accessibilityLabel={t.label}
               accessibilityState={{ selected: i === tab }}
             >
               <AppImage

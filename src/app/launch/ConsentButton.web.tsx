@@ -8,11 +8,14 @@ import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from
 
 export function ConsentButton({
   onPress,
+  label,
   testID,
   style,
   children,
 }: {
   onPress: () => void;
+  /** What a screen reader says for it. */
+  label: string;
   testID: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -28,7 +31,13 @@ export function ConsentButton({
     },
   } as ViewProps;
   return (
-    <View {...click} testID={testID} accessibilityRole="button" style={[style, styles.button]}>
+    <View
+      {...click}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[style, styles.button]}
+    >
       {children}
     </View>
   );

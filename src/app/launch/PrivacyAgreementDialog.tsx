@@ -59,6 +59,7 @@ export function PrivacyAgreementDialog({ onChoice, onOpenLink }: PrivacyAgreemen
       <AppText style={styles.links}>
         阅读
         <AppText
+          accessibilityRole="button"
           style={accent}
           onPress={() => openLink(agreementPageUrls().user)}
           testID="privacy.userAgreement"
@@ -67,6 +68,7 @@ export function PrivacyAgreementDialog({ onChoice, onOpenLink }: PrivacyAgreemen
         </AppText>
         和
         <AppText
+          accessibilityRole="button"
           style={accent}
           onPress={() => openLink(agreementPageUrls().privacy)}
           testID="privacy.privacyPolicy"
@@ -75,7 +77,7 @@ export function PrivacyAgreementDialog({ onChoice, onOpenLink }: PrivacyAgreemen
         </AppText>
         了解详细信息
       </AppText>
-      <ConsentButton onPress={() => onChoice(true)} testID="privacy.agree">
+      <ConsentButton onPress={() => onChoice(true)} label="同意并继续" testID="privacy.agree">
         <GradientButton
           width={sh(172)}
           height={sh(30)}
@@ -89,7 +91,12 @@ export function PrivacyAgreementDialog({ onChoice, onOpenLink }: PrivacyAgreemen
           textStyle={styles.agreeText}
         />
       </ConsentButton>
-      <ConsentButton onPress={() => onChoice(false)} testID="privacy.refuse" style={styles.refuse}>
+      <ConsentButton
+        onPress={() => onChoice(false)}
+        label="拒绝"
+        testID="privacy.refuse"
+        style={styles.refuse}
+      >
         <AppText style={styles.refuseText}>拒绝</AppText>
       </ConsentButton>
     </View>

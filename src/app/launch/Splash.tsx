@@ -23,6 +23,7 @@ export function Splash({ bottomInset, testID }: { bottomInset: number; testID: s
         source={pictures.background}
         resizeMode="stretch"
         style={StyleSheet.absoluteFill}
+        accessible={false}
         testID="splash.background"
       />
       <View style={[styles.row, { top: sr(194) }]}>
@@ -30,6 +31,7 @@ export function Splash({ bottomInset, testID }: { bottomInset: number; testID: s
           source={pictures.title}
           resizeMode="contain"
           style={{ width: sr(180), height: sr(62) }}
+          accessible={false}
           testID="splash.title"
         />
       </View>
@@ -38,6 +40,7 @@ export function Splash({ bottomInset, testID }: { bottomInset: number; testID: s
           source={pictures.record}
           resizeMode="contain"
           style={{ width: sr(160), height: sr(54) }}
+          accessible={false}
           testID="splash.record"
         />
       </View>

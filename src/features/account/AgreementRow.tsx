@@ -28,6 +28,7 @@ export const AgreementRow = observer(function AgreementRow({
       testID="login.agreement"
     >
       <Pressable
+        accessibilityLabel="我已阅读并同意"
         onPress={toggle}
         hitSlop={8}
         testID="login.agreement.tick"
@@ -41,18 +42,22 @@ export const AgreementRow = observer(function AgreementRow({
         />
       </Pressable>
       <AppText style={styles.text}>
-        <AppText onPress={toggle} testID="login.agreement.words">
+        <AppText accessibilityRole="button" onPress={toggle} testID="login.agreement.words">
           我已阅读并同意
         </AppText>
         <AppText
+          accessibilityRole="button"
           style={styles.link}
           onPress={() => controller.openManualPage(manualPageUrl(userAgreementPage))}
           testID="login.agreement.user"
         >
           《用户协议》
         </AppText>
-        <AppText onPress={toggle}>和</AppText>
+        <AppText accessibilityRole="button" onPress={toggle}>
+          和
+        </AppText>
         <AppText
+          accessibilityRole="button"
           style={styles.link}
           onPress={() => controller.openManualPage(manualPageUrl(privacyPolicyPage))}
           testID="login.agreement.privacy"

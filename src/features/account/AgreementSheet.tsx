@@ -26,6 +26,7 @@ export function AgreementSheet({ onAnswer, openPage }: AgreementSheetProps) {
       <View style={styles.top}>
         <AppText style={styles.title}>{agreementSheetTitle}</AppText>
         <Pressable
+          accessibilityRole="button"
           onPress={() => onAnswer(null)}
           hitSlop={10}
           testID="agreementSheet.close"
@@ -36,6 +37,7 @@ export function AgreementSheet({ onAnswer, openPage }: AgreementSheetProps) {
       </View>
       <AppText style={styles.links}>
         <AppText
+          accessibilityRole="button"
           style={styles.link}
           onPress={() => openPage(manualPageUrl(userAgreementPage))}
           testID="agreementSheet.user"
@@ -44,6 +46,7 @@ export function AgreementSheet({ onAnswer, openPage }: AgreementSheetProps) {
         </AppText>
         和
         <AppText
+          accessibilityRole="button"
           style={styles.link}
           onPress={() => openPage(manualPageUrl(privacyPolicyPage))}
           testID="agreementSheet.privacy"

@@ -88,6 +88,7 @@ export const PhoneLoginView = observer(function PhoneLoginView({
         <AppImage source={splashLogo} width={sw(92)} height={sw(108)} fit="contain" />
       </View>
       <Pressable
+        accessible={false}
         style={styles.box}
         onPress={() => phoneRef.current?.focus()}
         testID="phoneLogin.phoneBox"
@@ -107,6 +108,7 @@ export const PhoneLoginView = observer(function PhoneLoginView({
         </View>
         {controller.state.phoneText !== '' ? (
           <Pressable
+            accessibilityRole="button"
             onPress={() => controller.clearPhoneInput()}
             hitSlop={8}
             testID="phoneLogin.phoneClear"
@@ -117,6 +119,7 @@ export const PhoneLoginView = observer(function PhoneLoginView({
         ) : null}
       </Pressable>
       <Pressable
+        accessible={false}
         style={styles.box}
         onPress={() => codeRef.current?.focus()}
         testID="phoneLogin.codeBox"

@@ -99,6 +99,7 @@ export const TeenPasswordView = observer(function TeenPasswordView({
           {controller.state.prompt}
         </AppText>
         <Pressable
+          accessibilityRole="button"
           onPress={() => input.current?.focus()}
           style={{ width, height: sh(50) }}
           testID="setChildMode.pin"
@@ -129,7 +130,12 @@ export const TeenPasswordView = observer(function TeenPasswordView({
           />
         </Pressable>
         {controller.state.beJoin ? (
-          <Pressable onPress={openHelpPage} testID="setChildMode.forgot" style={styles.forgot}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={openHelpPage}
+            testID="setChildMode.forgot"
+            style={styles.forgot}
+          >
             <AppText style={styles.forgotText}>忘记密码</AppText>
           </Pressable>
         ) : null}

@@ -24,6 +24,9 @@ export function ThemeChoiceDialog({ close }: { close: () => void }) {
         {themeOptions.map((option) => (
           <View key={option.type} style={styles.option}>
             <Pressable
+              accessibilityLabel={option.label}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: option.type === selectedTheme }}
               onPress={() => setSelectedTheme(option.type)}
               testID={`themeChoice.option.${option.type}`}
             >

@@ -35,6 +35,7 @@ export const ThemeModeView = observer(function ThemeModeView({
         <View style={styles.options}>
           {controller.state.themeOptions.map((option) => (
             <Pressable
+              accessibilityRole="button"
               key={option.type}
               onPress={() => controller.select(option.type)}
               style={styles.option}

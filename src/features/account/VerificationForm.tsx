@@ -153,6 +153,7 @@ function BottomButton({
   // Tappable in every look: the controller answers a locked state with its own toast or dialog.
   return (
     <Pressable
+      accessibilityLabel={label}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ disabled }}

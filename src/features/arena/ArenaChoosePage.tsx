@@ -84,6 +84,7 @@ function OptionRow({
 }) {
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.option}
       onPress={onPress}
       testID={testID}
@@ -132,6 +133,8 @@ const AnswerCard = observer(function AnswerCard({
         ) : null}
         {question.answerImage ? (
           <Pressable
+            accessibilityLabel="查看答案图片"
+            accessibilityRole="button"
             onPress={() => openPicture(question.answerImage!)}
             testID="arenaChoose.answer.image"
           >
@@ -188,6 +191,8 @@ export const ArenaChoosePage = observer(function ArenaChoosePage() {
         </AppText>
         {s.question.questionImage ? (
           <Pressable
+            accessibilityLabel="查看题目图片"
+            accessibilityRole="button"
             onPress={() => openPicture(s.question.questionImage!)}
             testID="arenaChoose.questionImage"
           >
@@ -224,6 +229,7 @@ export const ArenaChoosePage = observer(function ArenaChoosePage() {
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: insets.bottom > 0 ? insets.bottom : sh(10) }]}>
         <Pressable
+          accessibilityRole="button"
           style={[
             styles.submit,
             {

@@ -87,6 +87,7 @@ const TagRow = observer(function TagRow({ controller }: { controller: ArenaHomeC
     >
       {s.levels.map((card, i) => (
         <Pressable
+          accessibilityRole="button"
           key={`${card.id ?? ''}-${i}`}
           style={styles.tag}
           onPress={() => controller.selectCard(i)}
@@ -158,6 +159,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Aren
       testID="arenaHome.bottom"
     >
       <Pressable
+        accessibilityRole="button"
         style={styles.seasonButton}
         onPress={() => void controller.openSeasonRewardRules()}
         testID="arenaHome.bottom.season"
@@ -171,6 +173,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Aren
         <AppText style={styles.seasonText}>赛季奖励</AppText>
       </Pressable>
       <Pressable
+        accessibilityRole="button"
         style={styles.mainButton}
         onPress={() => controller.onMainButton()}
         testID="arenaHome.bottom.main"

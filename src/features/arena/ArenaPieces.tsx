@@ -38,6 +38,7 @@ export function ResetAnswerDialog({
       <AppText style={styles.resetTitle}>是否重置答案</AppText>
       <View style={styles.resetButtons}>
         <Pressable
+          accessibilityRole="button"
           style={[styles.resetButton, { backgroundColor: hexRN(arenaPalette.resetIdleFill) }]}
           onPress={() => onResult(false)}
           testID={`${testID}.cancel`}
@@ -45,6 +46,7 @@ export function ResetAnswerDialog({
           <AppText style={styles.resetButtonText}>取消</AppText>
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           style={[styles.resetButton, { backgroundColor: hexRN(arenaPalette.resetActiveFill) }]}
           onPress={() => onResult(true)}
           testID={`${testID}.confirm`}

@@ -57,7 +57,12 @@ export const FunChallengeAnswerPage = observer(function FunChallengeAnswerPage()
         backgroundColor={hexToColor(arenaPalette.appBarFill)}
         actions={
           s.answerOpen ? (
-            <Pressable style={styles.reset} onPress={controller.openReset} testID="funAnswer.reset">
+            <Pressable
+              accessibilityRole="button"
+              style={styles.reset}
+              onPress={controller.openReset}
+              testID="funAnswer.reset"
+            >
               <AppText style={styles.resetText}>重置</AppText>
               <AppImage source={funAnswerImages.reset} width={sw(16)} height={sw(16)} />
             </Pressable>
@@ -87,6 +92,7 @@ export const FunChallengeAnswerPage = observer(function FunChallengeAnswerPage()
       <View style={[styles.bottom, { paddingBottom: s.bottomInset }]}>
         <AppText style={styles.resetNote}>倒计时结束前都可重置答案</AppText>
         <Pressable
+          accessibilityRole="button"
           style={[
             styles.submit,
             {

@@ -149,6 +149,7 @@ export const ChallengeAwardItem = observer(function ChallengeAwardItem({
   const active = look === 'claimable';
   return (
     <Pressable
+      accessibilityRole="button"
       style={[
         styles.cell,
         styles.claimBox,
@@ -258,6 +259,7 @@ export const ChallengeBottomBar = observer(function ChallengeBottomBar({
       testID="funChallenge.bar"
     >
       <Pressable
+        accessibilityRole="button"
         style={styles.rulesButton}
         onPress={() => void openRulePage(RuleTypeEnum.challengeRule)}
         testID="funChallenge.bar.rules"
@@ -271,6 +273,7 @@ export const ChallengeBottomBar = observer(function ChallengeBottomBar({
         <AppText style={styles.buttonText}>规则</AppText>
       </Pressable>
       <Pressable
+        accessibilityRole="button"
         style={styles.mainButton}
         onPress={() => showToast(controller.waitingMessage())}
         testID="funChallenge.bar.main"

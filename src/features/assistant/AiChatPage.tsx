@@ -69,6 +69,7 @@ const HotQuestions = observer(function HotQuestions({ c }: { c: AiChatController
         </AppText>
         <View style={styles.flex} />
         <Pressable
+          accessibilityRole="button"
           style={styles.hotRefresh}
           onPress={() => tap('refresh', () => c.loadHotQuestions())}
           testID="aiChat.hot.refresh"
@@ -82,6 +83,7 @@ const HotQuestions = observer(function HotQuestions({ c }: { c: AiChatController
       <View style={styles.hotChips}>
         {list.map((q, i) => (
           <Pressable
+            accessibilityRole="button"
             key={`${i}-${q}`}
             style={[
               styles.hotChip,
@@ -228,6 +230,7 @@ const InputPanel = observer(function InputPanel({ c }: { c: AiChatController }) 
             {aiChatPageTexts.freeLine}
           </AppText>
           <Pressable
+            accessibilityRole="button"
             style={styles.vipChip}
             onPress={() => tap('openVip', () => c.openVipCentreFromAiChat())}
             testID="aiChat.input.openVip"
@@ -241,6 +244,7 @@ const InputPanel = observer(function InputPanel({ c }: { c: AiChatController }) 
       ) : null}
       {free && s.remain === 0 ? (
         <Pressable
+          accessibilityRole="button"
           onPress={() => tap('buyRights', () => c.openVipCentreFromAiChat())}
           testID="aiChat.input.buyRights"
         >
@@ -296,6 +300,8 @@ export const AiChatView = observer(function AiChatView({ c }: { c: AiChatControl
         backgroundColor={withOpacity(surfaceColor(), 0)}
         actions={
           <Pressable
+            accessibilityLabel="更多"
+            accessibilityRole="button"
             style={styles.more}
             onPress={() => tap('settings', () => openAiSettings(c))}
             testID="aiChat.more"

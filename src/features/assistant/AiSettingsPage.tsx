@@ -69,6 +69,7 @@ export const AiSettingsPage = observer(function AiSettingsPage({
         testID="aiSettings.appBar"
       />
       <Pressable
+        accessibilityRole="button"
         style={styles.avatarRow}
         onPress={() => tap('avatar', () => c.changeAiAvatar())}
         testID="aiSettings.avatar"
@@ -93,6 +94,7 @@ export const AiSettingsPage = observer(function AiSettingsPage({
         style={[styles.band, { backgroundColor: toRN(themedColor(p.bandDark, p.bandLight)) }]}
       />
       <Pressable
+        accessibilityRole="button"
         style={styles.row}
         onPress={() => tap('nickname', () => c.editAiNickname())}
         testID="aiSettings.nickname"
@@ -101,6 +103,7 @@ export const AiSettingsPage = observer(function AiSettingsPage({
         <Arrow />
       </Pressable>
       <Pressable
+        accessibilityRole="button"
         style={styles.row}
         onPress={() => tap('clear', () => askClear(c))}
         testID="aiSettings.clear"

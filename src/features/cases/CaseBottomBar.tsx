@@ -63,7 +63,7 @@ function BarButton({
     />
   );
   return (
-    <Pressable onPress={onPress} style={styles.button} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID}>
       <AppImage
         source={background}
         width={sw(105)}
@@ -133,6 +133,7 @@ export function CaseNoteEditor({
     <View style={styles.sheet} testID={testID}>
       <AppImage source={noteBackground} fit="fill" style={StyleSheet.absoluteFill} />
       <Pressable
+        accessibilityLabel="关闭"
         onPress={onClose}
         style={styles.close}
         hitSlop={8}

@@ -101,6 +101,8 @@ export function CaseIntroTile({ controller }: { controller: MysteryCaseControlle
   const iconBlur = glow.interpolate({ inputRange: [0, 1], outputRange: [5, 10] });
   return (
     <Pressable
+      accessibilityLabel={caseSheetTexts.openIntro}
+      accessibilityRole="button"
       onPress={tap('openIntro', () => controller.openSectionIntro())}
       testID="casePlay.sheet.introTile"
     >
@@ -179,6 +181,7 @@ const ChapterCard = observer(function ChapterCard({
       />
       {state.sectionIntroViewed ? (
         <Pressable
+          accessibilityRole="button"
           onPress={tap('openIntro', () => controller.openSectionIntro())}
           style={styles.linkRow}
           testID="casePlay.sheet.introLink"
@@ -215,6 +218,7 @@ const TextIntroPanel = observer(function TextIntroPanel({
         />
       </ScrollView>
       <Pressable
+        accessibilityLabel="关闭"
         onPress={() => void controller.closeSectionIntro()}
         style={styles.textClose}
         hitSlop={8}
@@ -283,6 +287,7 @@ export const CaseSheet = observer(function CaseSheet({
       {panel ? null : (
         <View style={styles.chapterButtons} pointerEvents="box-none">
           <Pressable
+            accessibilityRole="button"
             onPress={tap('previous', () => controller.moveChapter('pre'))}
             style={[styles.chapterButton, styles.previous]}
             testID="casePlay.sheet.previous"
@@ -290,6 +295,7 @@ export const CaseSheet = observer(function CaseSheet({
             <AppText style={styles.chapterButtonText}>{caseSheetTexts.previous}</AppText>
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             onPress={tap('next', () => controller.moveChapter('next'))}
             style={[styles.chapterButton, styles.next]}
             testID="casePlay.sheet.next"

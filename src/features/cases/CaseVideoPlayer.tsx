@@ -134,6 +134,7 @@ export const CaseVideoPlayer = observer(function CaseVideoPlayer({
         </View>
       )}
       <Pressable
+        accessibilityLabel="关闭"
         onPress={() => model.close()}
         style={styles.close}
         hitSlop={8}

@@ -132,6 +132,8 @@ export const CharacterGallery = observer(function CharacterGallery<T>({
       <View style={styles.center} pointerEvents="box-none">
         <View style={styles.row}>
           <Pressable
+            accessibilityLabel="上一个"
+            accessibilityRole="button"
             onPress={() => pager.previous()}
             style={styles.arrow}
             testID={`${testID}.left`}
@@ -153,7 +155,13 @@ export const CharacterGallery = observer(function CharacterGallery<T>({
               </ObservedGalleryPage>
             ) : null}
           </View>
-          <Pressable onPress={() => pager.next()} style={styles.arrow} testID={`${testID}.right`}>
+          <Pressable
+            accessibilityLabel="下一个"
+            accessibilityRole="button"
+            onPress={() => pager.next()}
+            style={styles.arrow}
+            testID={`${testID}.right`}
+          >
             <AppImage source={galleryImages.right} width={sh(21)} height={sh(21)} />
           </Pressable>
         </View>

@@ -56,6 +56,7 @@ export const SearchPointsBar = observer(function SearchPointsBar({
     <View style={styles.header} testID="casePlay.relations.header">
       <AppText style={styles.title}>{diagramTexts.title}</AppText>
       <Pressable
+        accessibilityRole="button"
         onPress={() =>
           ClickThrottle.instance.throttleClick('casePlay-searchPoint', () =>
             controller.offerSearchPoint(),
@@ -148,6 +149,7 @@ function CharacterTile({
   const place = characterDiagramPosition(character, scale);
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => onTap(index)}
       style={[styles.tile, { left: place.x, top: place.y }]}
       testID={`casePlay.relations.tile${index}`}

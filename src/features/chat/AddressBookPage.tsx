@@ -56,6 +56,8 @@ export const FriendsListRow = observer(function FriendsListRow({
         </View>
       ) : null}
       <Pressable
+        accessibilityLabel={controller.im.friendRemarkOf(entry.accId) ?? entry.username ?? ''}
+        accessibilityRole="button"
         onPress={() => void controller.openFriendsListEntry(entry)}
         testID={`${testID}.row`}
       >

@@ -70,6 +70,7 @@ function RowEnd({
   return (
     <View style={styles.buttons}>
       <Pressable
+        accessibilityRole="button"
         style={[styles.button, { backgroundColor: toRN(primaryColor()) }]}
         onPress={() => onAnswer(applicationStatus.accepted)}
         testID={`${testID}.accept`}
@@ -79,6 +80,7 @@ function RowEnd({
         </AppText>
       </Pressable>
       <Pressable
+        accessibilityRole="button"
         style={[styles.button, { backgroundColor: hexRN(chatPalette.ignoreFill) }]}
         onPress={() => onAnswer(applicationStatus.ignored)}
         testID={`${testID}.ignore`}
@@ -106,7 +108,12 @@ function ApplicationRow({
 }) {
   return (
     <View style={styles.row} testID={testID}>
-      <Pressable onPress={() => openUserCenter(user?.id)} testID={`${testID}.avatar`}>
+      <Pressable
+        accessibilityLabel="头像"
+        accessibilityRole="button"
+        onPress={() => openUserCenter(user?.id)}
+        testID={`${testID}.avatar`}
+      >
         <AppImage
           source={user?.avatar || defaultAvatar}
           width={sw(45)}

@@ -134,6 +134,7 @@ const MorePanel = observer(function MorePanel({ controller }: { controller: Chat
     >
       {open ? (
         <Pressable
+          accessibilityRole="button"
           onPress={() => void controller.sendChatImage()}
           style={styles.albumEntry}
           testID="chat.album"
@@ -198,6 +199,7 @@ const InputBar = observer(function InputBar(props: {
             />
           </View>
           <Pressable
+            accessibilityLabel={empty ? '更多' : '发送'}
             onPress={onButton}
             style={styles.button}
             testID={empty ? 'chat.moreButton' : 'chat.send'}
@@ -253,6 +255,8 @@ export const ChatView = observer(function ChatView({ controller }: { controller:
         }
         actions={
           <Pressable
+            accessibilityLabel="聊天信息"
+            accessibilityRole="button"
             onPress={() => void controller.openChatInfo()}
             style={styles.moreAction}
             testID="chat.info"

@@ -185,6 +185,8 @@ export function buildMessageContent(
     const shown = picture?.snapshotPicture?.url || big;
     return (
       <Pressable
+        accessibilityLabel="图片"
+        accessibilityRole="button"
         onPress={() => {
           if (big !== '') void push('/previewImage', { image: big });
         }}
@@ -260,6 +262,8 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: {
       ) : null}
       <View style={[styles.line, mine ? styles.lineMine : null]}>
         <Pressable
+          accessibilityLabel="头像"
+          accessibilityRole="button"
           onPress={() => void controller.openChatInfo(message.sendID ?? '')}
           style={styles.avatarBox}
           testID={`${testID}.avatar`}
@@ -277,6 +281,7 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: {
             </AppText>
           ) : null}
           <Pressable
+            accessible={false}
             ref={bubbleRef}
             onLongPress={openMenu}
             style={{ maxWidth: sw(bubbleMaxWidth) }}

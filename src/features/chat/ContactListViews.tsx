@@ -73,7 +73,12 @@ export function SelectableUserRow({
   const on = switchState === 1;
   return (
     <View style={styles.row}>
-      <Pressable onPress={onAvatarTap} testID={`${testID}.avatar`}>
+      <Pressable
+        accessibilityLabel="头像"
+        accessibilityRole="button"
+        onPress={onAvatarTap}
+        testID={`${testID}.avatar`}
+      >
         <AppImage source={avatar} width={sr(38.5)} height={sr(38.5)} shape="circle" fit="cover" />
       </Pressable>
       <View style={styles.texts}>

@@ -73,7 +73,12 @@ export const ConversationRow = observer(function ConversationRow({
   const vipLevel =
     info?.vipLevel === null || info?.vipLevel === undefined ? 0 : Number(info.vipLevel);
   return (
-    <Pressable style={styles.row} onPress={() => openConversation(entry)} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => openConversation(entry)}
+      testID={testID}
+    >
       <View style={styles.avatarBox}>
         <AppImage
           source={info?.avatar || defaultAvatar}

@@ -75,6 +75,7 @@ export function NoticeEntryRow({
   const icon = noticeIcons[entry.msgType ?? -1];
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.noticeRow}
       onPress={() => openSystemConversation(entry.msgType, im)}
       testID={testID}
@@ -115,6 +116,7 @@ export const NotificationBanner = observer(function NotificationBanner({
       <AppText style={styles.bannerText}>{bannerText}</AppText>
       <View style={styles.spacer} />
       <Pressable
+        accessibilityRole="button"
         style={styles.line}
         onPress={() => void openNotificationSettings()}
         testID="messageTab.banner.settings"

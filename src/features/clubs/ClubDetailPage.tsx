@@ -80,6 +80,7 @@ const AppBarActions = observer(function AppBarActions({
     <View style={styles.row}>
       {s.showsExit ? (
         <Pressable
+          accessibilityRole="button"
           onPress={tap('exit', () => controller.confirmExitClub())}
           style={styles.action}
           testID="clubDetail.exit"
@@ -95,6 +96,7 @@ const AppBarActions = observer(function AppBarActions({
       ) : null}
       {s.showsManage ? (
         <Pressable
+          accessibilityRole="button"
           onPress={tap('manage', () => controller.openClubManager())}
           style={styles.action}
           testID="clubDetail.manage"
@@ -263,6 +265,7 @@ const MembersStrip = observer(function MembersStrip({ state }: { state: ClubDeta
         <AppText style={[styles.sectionTitle, { color: toRN(mainTextColor()) }]}>社团成员</AppText>
         {state.isOwnClub ? (
           <Pressable
+            accessibilityRole="button"
             onPress={() => void openClubMembers(state.clubId)}
             hitSlop={8}
             style={styles.row}
@@ -354,6 +357,7 @@ export const ClubDetailActionBar = observer(function ClubDetailActionBar({
   return (
     <View style={[styles.bar, pad]} testID="clubDetail.bar">
       <Pressable
+        accessibilityRole="button"
         onPress={tap('join', () => controller.applyToJoinClub())}
         style={styles.grow}
         testID="clubDetail.join"
@@ -387,7 +391,7 @@ function BarButton({
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} style={styles.grow} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.grow} testID={testID}>
       <ImageBackground source={resolveAsset(picture)} contentFit="fill" style={styles.barButton}>
         <AppImage source={icon} width={sw(16)} height={sw(16)} />
         <AppText style={[styles.barText, styles.gap]}>{text}</AppText>

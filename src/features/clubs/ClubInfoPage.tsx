@@ -74,6 +74,7 @@ const PayButton = observer(function PayButton({ controller }: { controller: Club
   const white = { color: hexRN(clubPalette.whiteText) };
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => void controller.submitClubInfo()}
       disabled={s.sending}
       style={{ paddingBottom: s.bottomInset }}
@@ -142,6 +143,7 @@ export const ClubInfoView = observer(function ClubInfoView({
           <AppText style={[styles.hint, { color: grey }]}>{clubFormTexts.avatarHint}</AppText>
         </View>
         <Pressable
+          accessibilityRole="button"
           onPress={() => void controller.pickClubAvatar()}
           style={styles.avatarBox}
           testID="clubInfo.avatar"
@@ -218,6 +220,7 @@ export const ClubInfoView = observer(function ClubInfoView({
             const on = s.tags.includes(tag);
             return (
               <Pressable
+                accessibilityRole="button"
                 key={tag}
                 onPress={() => s.toggleTag(tag)}
                 style={[

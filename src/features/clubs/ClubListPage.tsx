@@ -37,6 +37,7 @@ export function ClubCard({
   const minor = clubColor(clubPalette.cardMinorText);
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       style={[styles.card, { backgroundColor: clubColor(clubPalette.listCard) }]}
       testID={testID}
@@ -66,19 +67,27 @@ export function ClubCard({
 
 function BarButton({
   picture,
+  label,
   onPress,
   children,
   grow,
   testID,
 }: {
   picture: string;
+  label: string;
   onPress: () => void;
   children: React.ReactNode;
   grow?: boolean;
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} style={grow ? styles.grow : styles.barSide} testID={testID}>
+    <Pressable
+      accessibilityLabel={label}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={grow ? styles.grow : styles.barSide}
+      testID={testID}
+    >
       <ImageBackground source={resolveAsset(picture)} contentFit="fill" style={styles.barButton}>
         {children}
       </ImageBackground>
@@ -96,6 +105,7 @@ export const ClubListBar = observer(function ClubListBar({
     <View style={[styles.bar, { paddingBottom: insets.bottom || sh(12) }]} testID="clubList.bar">
       <BarButton
         picture="assets/images/club/ruleButton.png"
+        label="规则"
         onPress={tap('rules', () => controller.openClubRules())}
         testID="clubList.bar.rules"
       >
@@ -104,6 +114,7 @@ export const ClubListBar = observer(function ClubListBar({
       </BarButton>
       <BarButton
         picture="assets/images/club/change.png"
+        label="换一批"
         onPress={tap('change', () => controller.loadClubBatch())}
         grow
         testID="clubList.bar.change"
@@ -113,6 +124,7 @@ export const ClubListBar = observer(function ClubListBar({
       </BarButton>
       <BarButton
         picture="assets/images/club/myClubButton.png"
+        label="我的社团"
         onPress={tap('mine', () => controller.openMyClub())}
         testID="clubList.bar.mine"
       >
@@ -146,6 +158,8 @@ export const ClubListView = observer(function ClubListView({
         actions={
           <View style={styles.row}>
             <Pressable
+              accessibilityLabel="搜索"
+              accessibilityRole="button"
               onPress={tap('search', () => controller.searchClubById())}
               hitSlop={8}
               testID="clubList.appBar.search"
@@ -158,6 +172,8 @@ export const ClubListView = observer(function ClubListView({
               />
             </Pressable>
             <Pressable
+              accessibilityLabel="创建社团"
+              accessibilityRole="button"
               onPress={tap('create', () => controller.openClubCreation())}
               hitSlop={8}
               style={styles.action}

@@ -47,6 +47,7 @@ const MenuRow = observer(function MenuRow({
   const shield = entry.type === ButtonType.shield;
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => void controller.onClubMenuTap(entry.type)}
       style={styles.row}
       testID={testID}
@@ -55,6 +56,9 @@ const MenuRow = observer(function MenuRow({
       <View style={styles.grow} />
       {shield ? (
         <Pressable
+          accessibilityLabel={entry.title ?? ''}
+          accessibilityRole="switch"
+          accessibilityState={{ checked: s.canAdd === 0 }}
           onPress={() => void controller.toggleClubJoinSwitch()}
           hitSlop={8}
           testID="clubManager.switch"
@@ -124,6 +128,8 @@ const UpgradePanel = observer(function UpgradePanel({
           {upgradeTexts.title}
         </AppText>
         <Pressable
+          accessibilityLabel="升级规则"
+          accessibilityRole="button"
           onPress={() => controller.openUpgradeRules()}
           hitSlop={8}
           testID="clubManager.rules"
@@ -159,6 +165,7 @@ const UpgradePanel = observer(function UpgradePanel({
         testID="clubManager.figure2"
       />
       <Pressable
+        accessibilityRole="button"
         onPress={() => void controller.upgradeClub()}
         style={[
           styles.upgrade,
@@ -198,6 +205,7 @@ export const ClubManagerView = observer(function ClubManagerView({
         actions={
           s.status === 9 || s.status === 8 ? (
             <Pressable
+              accessibilityRole="button"
               onPress={() => void controller.leaveOrDissolveClub()}
               hitSlop={8}
               style={styles.action}

@@ -104,6 +104,7 @@ function ClubSectionCard({
   const minor = clubColor(clubPalette.cardMinorText);
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       style={[styles.card, { backgroundColor: sectionCardColor() }]}
       testID={testID}
@@ -153,6 +154,7 @@ export const ClubSection = observer(function ClubSection({ state }: { state: Clu
           <AppText style={[styles.title, { color: toRN(mainTextColor()) }]}>侦探社团</AppText>
         </View>
         <Pressable
+          accessibilityRole="button"
           onPress={tap('more', () => push('/clubList'))}
           style={styles.row}
           hitSlop={sw(8)}

@@ -46,6 +46,7 @@ export const ClubSignInView = observer(function ClubSignInView({
         ))}
       </View>
       <Pressable
+        accessibilityRole="button"
         onPress={() =>
           ClickThrottle.instance.throttleClick('club_sign-onTap', () =>
             state.signInClubToday(close),

@@ -61,7 +61,12 @@ export function MemberAvatar({
   testID: string;
 }) {
   return (
-    <Pressable onPress={() => openMemberCentre(userId)} testID={testID}>
+    <Pressable
+      accessibilityLabel="头像"
+      accessibilityRole="button"
+      onPress={() => openMemberCentre(userId)}
+      testID={testID}
+    >
       <AppImage source={avatar || defaultAvatar} width={sw(44)} height={sw(44)} shape="circle" />
     </Pressable>
   );

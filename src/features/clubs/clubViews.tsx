@@ -132,6 +132,8 @@ export const ClubNoticeBar = observer(function ClubNoticeBar({
   const stride = sp(noticeFontSize) * clubNoticeText.length + sw(40);
   return (
     <Pressable
+      accessibilityLabel="公告"
+      accessibilityRole="button"
       onPress={onPress}
       disabled={!onPress}
       style={[styles.notice, { backgroundColor: clubColor(clubPalette.noticeBar) }]}

@@ -212,6 +212,8 @@ const CommunityTabHeader = observer(function CommunityTabHeader({
     <View style={styles.header} testID="community.NavBar">
       {/* The forum search has no other way in. */}
       <Pressable
+        accessibilityLabel="搜索"
+        accessibilityRole="button"
         style={styles.search}
         onPress={() => clickThrottle().throttleClick('community-onTap', () => push('/search'))}
         hitSlop={8}
@@ -225,6 +227,8 @@ const CommunityTabHeader = observer(function CommunityTabHeader({
         />
       </Pressable>
       <Pressable
+        accessibilityLabel="排行榜"
+        accessibilityRole="button"
         onPress={(...a: Parameters<typeof controller.openRankFromConfig>) =>
           controller.openRankFromConfig(...a)
         }
@@ -238,6 +242,8 @@ const CommunityTabHeader = observer(function CommunityTabHeader({
         />
       </Pressable>
       <Pressable
+        accessibilityLabel="发布"
+        accessibilityRole="button"
         style={styles.publish}
         onPress={() =>
           clickThrottle().throttleClick('community-onTap', () => push('/publishTopic'))
@@ -262,6 +268,8 @@ const RealCaseStrip = observer(function RealCaseStrip() {
   return (
     <View testID="community.TopicArea">
       <Pressable
+        accessibilityLabel="真实案件"
+        accessibilityRole="button"
         style={styles.titleRow}
         onPress={() => void push('/realCaseList')}
         testID="community.strip.title"
@@ -296,6 +304,7 @@ function RealCaseStripCard({ item, position }: { item: RealCaseBrief; position: 
   const place = stripPlace(item);
   return (
     <Pressable
+      accessibilityRole="button"
       style={[styles.card, { backgroundColor: toRN(themedColor(...palette.stripCardFill)) }]}
       onPress={() =>
         clickThrottle().throttleClick('topic_area-onTap', () =>

@@ -32,7 +32,7 @@ export function PostActionBar(props: {
       </AppText>
       <View style={styles.fill} />
       {own ? (
-        <Pressable onPress={props.onDelete} testID={`${testID}.delete`}>
+        <Pressable accessibilityRole="button" onPress={props.onDelete} testID={`${testID}.delete`}>
           <AppText style={[styles.small, { color: hexRN(palette.deleteText) }]}>
             {deleteText}
           </AppText>

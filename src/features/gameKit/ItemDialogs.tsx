@@ -197,6 +197,7 @@ export const ItemCostDialog = observer(function ItemCostDialog({
       <AppText style={styles.costText}>{text}</AppText>
       <View style={styles.costButtons}>
         <Pressable
+          accessibilityRole="button"
           style={[styles.costButton, { backgroundColor: hexRN(gameKitPalette.keyButtonFill) }]}
           onPress={onItem}
           testID={`${testID}.item`}
@@ -213,6 +214,7 @@ export const ItemCostDialog = observer(function ItemCostDialog({
           )}
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           style={[styles.costButton, { backgroundColor: hexRN(gameKitPalette.adButtonFill) }]}
           onPress={onAd}
           testID={`${testID}.ad`}
@@ -281,6 +283,7 @@ export function ArenaNoticeDialog({
         style={[styles.noticeButtons, { justifyContent: showAdButton ? 'space-around' : 'center' }]}
       >
         <Pressable
+          accessibilityRole="button"
           style={styles.noticeButton}
           onPress={() => throttled(() => guard.confirm(false))}
           testID={`${testID}.confirm`}
@@ -296,6 +299,7 @@ export function ArenaNoticeDialog({
         </Pressable>
         {showAdButton ? (
           <Pressable
+            accessibilityRole="button"
             style={styles.noticeButton}
             onPress={() => throttled(() => watchAdForItem(guard.item))}
             testID={`${testID}.ad`}

@@ -55,6 +55,8 @@ export function StarRatingRow({
       {leading}
       {starFlags(current).map((lit, i) => (
         <Pressable
+          accessibilityLabel={`${i + 1}星`}
+          accessibilityRole="button"
           key={i}
           style={padding}
           disabled={tappable !== true}

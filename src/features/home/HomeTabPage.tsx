@@ -128,6 +128,7 @@ const HomeNoticeBar = observer(function HomeNoticeBar({ items }: { items: HornMe
   const background = noticeBarBackgroundColor();
   return (
     <Pressable
+      accessibilityRole="button"
       style={[styles.noticeBar, { backgroundColor: toRN(background) }]}
       onPress={() => clickThrottle().throttleClick('home-notice', () => push('/micCircle'))}
       testID="home.notice"

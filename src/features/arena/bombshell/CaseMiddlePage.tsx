@@ -99,6 +99,8 @@ const CaseMiddleHeader = observer(function CaseMiddleHeader({
         <Polygon points={`0,0 0,${sw(cut)} ${width},${sw(cut)}`} fill={pageColor} />
       </Svg>
       <Pressable
+        accessibilityLabel="返回"
+        accessibilityRole="button"
         onPress={() => backOrStart()}
         hitSlop={10}
         style={[styles.back, { top: insets.top + sh(20) }]}
@@ -190,6 +192,7 @@ const CaseIntroSection = observer(function CaseIntroSection({
   return (
     <View style={collapsed && bounded ? styles.fill : null} testID="bombshellMiddle.intro">
       <Pressable
+        accessibilityRole="button"
         onPress={() => (collapsed ? controller.expandIntro() : controller.collapseIntro())}
         style={collapsed && bounded ? styles.fillClip : null}
         testID="bombshellMiddle.intro.text"
@@ -211,6 +214,7 @@ const CaseIntroSection = observer(function CaseIntroSection({
       </Pressable>
       {s.contentOverflows ? (
         <Pressable
+          accessibilityRole="button"
           onPress={() => controller.toggleIntro()}
           style={styles.toggleRow}
           testID="bombshellMiddle.toggle"
@@ -322,6 +326,7 @@ export const CaseMiddleActionBar = observer(function CaseMiddleActionBar({
     >
       {controller.isBombshell ? (
         <Pressable
+          accessibilityRole="button"
           onPress={() => controller.showCaseTruth()}
           style={styles.button}
           testID="bombshellMiddle.actions.truth"
@@ -336,6 +341,7 @@ export const CaseMiddleActionBar = observer(function CaseMiddleActionBar({
         </Pressable>
       ) : null}
       <Pressable
+        accessibilityRole="button"
         onPress={() => controller.startOrUnlockCase()}
         style={styles.button}
         testID="bombshellMiddle.actions.start"

@@ -63,6 +63,7 @@ function Chip({
   const color = selected ? hexRN(arenaPalette.lightInk) : toRN(secondaryTextColor());
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       style={[styles.chip, { backgroundColor: fill }]}
       accessibilityState={{ selected }}
@@ -173,6 +174,7 @@ export const BombshellListCard = observer(function BombshellListCard({
   const cover = entry.listImg ?? '';
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => onOpen(entry)}
       style={[
         styles.card,

@@ -79,6 +79,7 @@ const HistoryCard = observer(function HistoryCard({
   const picture = itemPicture(controller.state.resetItem);
   return (
     <Pressable
+      accessibilityRole="button"
       style={[styles.card, { width, height: width / cardAspect }]}
       onPress={() => controller.openHistoryEntry(entry)}
       testID={testID}
@@ -139,6 +140,7 @@ const ItemChip = observer(function ItemChip({
   const picture = itemPicture(controller.state.resetItem);
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.chip}
       onPress={() => void controller.openBagAndReload()}
       testID="arenaHistory.item"

@@ -52,6 +52,7 @@ export const ArenaAnsweredQuestionPanel = observer(function ArenaAnsweredQuestio
             {answeredNotice}
           </AppText>
           <Pressable
+            accessibilityRole="button"
             style={styles.reset}
             onPress={() =>
               clickThrottle().throttleClick('arenaAnswered-reset', () => play.offerReset(question))

@@ -129,7 +129,12 @@ export const ArenaPuzzlePage = observer(function ArenaPuzzlePage() {
             <AppImage source={puzzleImages.tip} width={sw(18)} height={sw(18)} />
             <AppText style={styles.tipText}>{s.puzzle.tips ?? '暂无提示'}</AppText>
           </View>
-          <Pressable style={styles.button} onPress={onButton} testID="arenaPuzzle.panel.button">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={onButton}
+            testID="arenaPuzzle.panel.button"
+          >
             <AppImage source={puzzleImages.button} fit="fill" style={StyleSheet.absoluteFill} />
             <AppText style={styles.buttonText} testID="arenaPuzzle.panel.button.label">
               {puzzleButtonLabel(s)}

@@ -41,6 +41,7 @@ export const AudioClipRow = observer(function AudioClipRow({
   return (
     <View style={styles.row} testID={testID}>
       <Pressable
+        accessibilityLabel={playing ? '暂停' : '播放'}
         onPress={() => clip.toggleClip()}
         style={styles.cell}
         accessibilityRole="button"
@@ -109,7 +110,12 @@ export const AudioStatementPlayer = observer(function AudioStatementPlayer({
     return () => statement.close();
   }, [statement]);
   return (
-    <Pressable onPress={() => statement.toggleStatement()} style={styles.statement} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => statement.toggleStatement()}
+      style={styles.statement}
+      testID={testID}
+    >
       <HeadsetIcon size={sp(14)} />
       <AppText style={styles.statementTime} testID={`${testID}.time`}>
         {statement.timeLeft}

@@ -67,6 +67,8 @@ export const ClueDialog = observer(function ClueDialog({
       {shown && clue ? (
         <View style={styles.dialogRow}>
           <Pressable
+            accessibilityLabel="上一条"
+            accessibilityRole="button"
             onPress={() => controller.stepClueDialog(1)}
             style={styles.arrow}
             hitSlop={8}
@@ -91,6 +93,8 @@ export const ClueDialog = observer(function ClueDialog({
             </SlidingPage>
           </View>
           <Pressable
+            accessibilityLabel="下一条"
+            accessibilityRole="button"
             onPress={() => controller.stepClueDialog(-1)}
             style={styles.arrow}
             hitSlop={8}
@@ -134,6 +138,8 @@ export const ClueSearchGrid = observer(function ClueSearchGrid({
           const selected = i === state.clueBoardClueIndex && card.id != null;
           return (
             <Pressable
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
               key={i}
               onPress={() => (card.id != null ? controller.moveClueSwiper(i) : undefined)}
               style={[
@@ -193,6 +199,7 @@ function CharacterCard({
 }) {
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => onTap(index)}
       style={styles.person}
       testID={`cluePage.characters.item${index}`}

@@ -59,7 +59,13 @@ export function CaseImageItem({
   testID?: string;
 }) {
   return (
-    <Pressable onPress={() => previewCaseImage(address)} disabled={!address} testID={testID}>
+    <Pressable
+      accessibilityLabel="查看图片"
+      accessibilityRole="button"
+      onPress={() => previewCaseImage(address)}
+      disabled={!address}
+      testID={testID}
+    >
       <AppImage
         source={address}
         width={width ?? materialSize.width}
@@ -100,6 +106,7 @@ export function CaseVideoItem({
     <View style={[styles.video, { width: w, height: h }]} testID={testID}>
       <AppImage source={cover} width={w} height={h} fit="cover" style={StyleSheet.absoluteFill} />
       <Pressable
+        accessibilityLabel="播放视频"
         onPress={() => void previewCaseVideo(videoId ?? '', host)}
         style={styles.playButton}
         accessibilityRole="button"

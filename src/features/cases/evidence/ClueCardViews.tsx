@@ -109,6 +109,7 @@ export function ClueCard({
         </AppText>
       </View>
       <Pressable
+        accessibilityLabel="关闭"
         onPress={onClose}
         style={styles.close}
         hitSlop={8}

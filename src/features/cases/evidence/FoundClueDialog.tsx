@@ -47,6 +47,8 @@ export function FoundClueDialog({
       </AppText>
       {clue.type !== textClueType ? (
         <Pressable
+          accessibilityLabel="查看图片"
+          accessibilityRole="button"
           onPress={() => previewCaseImage(clue.cover)}
           disabled={!clue.cover}
           style={styles.picture}
@@ -65,6 +67,7 @@ export function FoundClueDialog({
         <AppText style={styles.intro}>{clue.intro ?? ''}</AppText>
       </ScrollView>
       <Pressable
+        accessibilityRole="button"
         onPress={() => {
           onClose();
           searchAgain();
@@ -83,6 +86,7 @@ export function FoundClueDialog({
         </AppText>
       </Pressable>
       <Pressable
+        accessibilityLabel="关闭"
         onPress={onClose}
         style={styles.close}
         hitSlop={8}

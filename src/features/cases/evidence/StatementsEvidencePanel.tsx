@@ -82,6 +82,7 @@ export const StatementsEvidencePanel = observer(function StatementsEvidencePanel
             />
           ) : (
             <Pressable
+              accessibilityRole="button"
               onPress={() => void panel.showPoliceStatement()}
               style={styles.fill}
               testID={`${testID}.statementButton`}
@@ -92,6 +93,7 @@ export const StatementsEvidencePanel = observer(function StatementsEvidencePanel
         </View>
       )}
       <Pressable
+        accessibilityRole="button"
         onPress={() => void panel.searchEvidence()}
         style={[styles.slot, deceased ? styles.long : null]}
         testID={`${testID}.search`}

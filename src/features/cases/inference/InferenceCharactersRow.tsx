@@ -31,6 +31,7 @@ const CharacterCard = observer(function CharacterCard({
   const label = characterLabelAsset(character.type, selected);
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => controller.selectInferenceCharacter(index)}
       style={styles.slot}
       testID={testID}

@@ -99,6 +99,7 @@ const InferenceActionButton = observer(function InferenceActionButton({ controll
     >
       {/* The grey look is only a look: a tap still answers with the reason. */}
       <Pressable
+        accessibilityRole="button"
         style={styles.action}
         onPress={() => controller.runAction()}
         testID={`inference.action.${look.kind}`}

@@ -95,6 +95,7 @@ export const InferenceAnswerSlot = observer(function InferenceAnswerSlot({
       )}
       {clearable ? (
         <Pressable
+          accessibilityLabel="清除答案"
           style={styles.clear}
           onPress={() => controller.clearAnswer(cell)}
           hitSlop={6}
@@ -116,6 +117,7 @@ const ResetOfferButton = observer(function ResetOfferButton({
   const virtualId = controller.state.resetItem.virtualId;
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.resetButton}
       onPress={() => void controller.resetInferenceAnswer(cell)}
       testID={testID}

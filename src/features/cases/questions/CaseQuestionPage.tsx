@@ -106,6 +106,7 @@ const QuestionActionBar = observer(function QuestionActionBar({ controller }: Pr
   return (
     <View style={styles.actionBar} testID="question.actions">
       <Pressable
+        accessibilityRole="button"
         style={styles.actionButton}
         onPress={() => void controller.caseController.openCaseClues()}
         testID="question.actions.clues"
@@ -119,6 +120,7 @@ const QuestionActionBar = observer(function QuestionActionBar({ controller }: Pr
         <AppText style={styles.actionText}>{questionTexts.clues}</AppText>
       </Pressable>
       <Pressable
+        accessibilityRole="button"
         style={[styles.actionButton, !active && styles.inactive]}
         disabled={!active}
         onPress={next ? () => controller.nextStage() : () => controller.submitAnswer()}
@@ -152,6 +154,7 @@ export const ChapterStepsRow = observer(function ChapterStepsRow({ controller }:
         const status = chapterStepStatus(lists, i, cs);
         return (
           <Pressable
+            accessibilityRole="button"
             key={section.id ?? i}
             style={styles.step}
             onPress={() => controller.confirmChapterJump(i)}

@@ -48,6 +48,7 @@ export const AnswerInput = observer(function AnswerInput({ controller }: Props) 
             : answerImages.optionYellow;
           return (
             <Pressable
+              accessibilityRole="button"
               key={i}
               onPress={() => controller.chooseOption(i)}
               style={styles.option}
@@ -200,6 +201,7 @@ const ResetItemButton = observer(function ResetItemButton({
   const virtualId = controller.caseController.state.resetItem.virtualId;
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.cardButton}
       onPress={() => void controller.resetQuestionAnswer()}
       testID={testID}
@@ -259,6 +261,7 @@ export const ArenaWrongAnswerCard = observer(function ArenaWrongAnswerCard({ con
     <ResetItemButton controller={controller} testID="question.arenaWrong.reset" />
   ) : (
     <Pressable
+      accessibilityRole="button"
       style={styles.cardButton}
       onPress={() => void controller.resetQuestionAnswer()}
       testID="question.arenaWrong.reset"

@@ -149,7 +149,11 @@ export function CommentItemView(props: CommentItemViewProps) {
             />
           </View>
         </View>
-        <Pressable onPress={() => callbacks.reply(comment, level)} testID={`${testID}.content`}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => callbacks.reply(comment, level)}
+          testID={`${testID}.content`}
+        >
           <AppText style={styles.content}>{comment.content ?? ''}</AppText>
         </Pressable>
         <View style={styles.spread}>
@@ -159,6 +163,7 @@ export function CommentItemView(props: CommentItemViewProps) {
             </AppText>
             {father ? (
               <Pressable
+                accessibilityRole="button"
                 onPress={() => callbacks.reply(comment, level)}
                 hitSlop={sh(6)}
                 testID={`${testID}.reply`}
@@ -169,6 +174,7 @@ export function CommentItemView(props: CommentItemViewProps) {
           </View>
           {own ? (
             <Pressable
+              accessibilityRole="button"
               onPress={() => callbacks.delete(comment, level)}
               hitSlop={sh(6)}
               testID={`${testID}.delete`}
@@ -177,6 +183,8 @@ export function CommentItemView(props: CommentItemViewProps) {
             </Pressable>
           ) : (
             <Pressable
+              accessibilityLabel="更多"
+              accessibilityRole="button"
               onPress={() => callbacks.report(comment, level)}
               hitSlop={sh(6)}
               testID={`${testID}.more`}
@@ -201,6 +209,7 @@ export function CommentItemView(props: CommentItemViewProps) {
           : null}
         {father && fold.visible ? (
           <Pressable
+            accessibilityRole="button"
             style={styles.fold}
             onPress={() =>
               fold.allShown ? callbacks.collapse(comment) : callbacks.moreReplies(comment)

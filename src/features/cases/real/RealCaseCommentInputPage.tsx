@@ -57,6 +57,7 @@ export const RealCaseCommentInputPage = observer(function RealCaseCommentInputPa
       testID={testID}
       child={
         <Pressable
+          accessibilityRole="button"
           style={styles.bar}
           onPress={() => undefined}
           accessible={false}

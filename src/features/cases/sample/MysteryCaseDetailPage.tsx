@@ -110,17 +110,31 @@ export const MysteryCaseDetailView = observer(function MysteryCaseDetailView({
       />
       <AppImage source={images.hypotenuse} fit="fill" style={styles.hypotenuse} />
       <View style={[styles.topBar, { top: insets.top }]}>
-        <Pressable onPress={() => backOrStart()} hitSlop={10} testID="mysteryCaseDetail.back">
+        <Pressable
+          accessibilityLabel="返回"
+          accessibilityRole="button"
+          onPress={() => backOrStart()}
+          hitSlop={10}
+          testID="mysteryCaseDetail.back"
+        >
           <AppImage source={images.back} width={sw(20)} height={sw(20)} />
         </Pressable>
         {/* Share and truth have no action yet. */}
         <View style={styles.capsule}>
-          <Pressable style={styles.capsuleItem} testID="mysteryCaseDetail.share">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.capsuleItem}
+            testID="mysteryCaseDetail.share"
+          >
             <AppImage source={images.share} width={sw(14)} height={sw(14)} />
             <AppText style={styles.capsuleText}>{detail.share}</AppText>
           </Pressable>
           <View style={styles.capsuleLine} />
-          <Pressable style={styles.capsuleItem} testID="mysteryCaseDetail.truth">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.capsuleItem}
+            testID="mysteryCaseDetail.truth"
+          >
             <AppImage source={images.truth} width={sw(14)} height={sw(14)} />
             <AppText style={styles.capsuleText}>{detail.truth}</AppText>
           </Pressable>
@@ -177,7 +191,12 @@ export const MysteryCaseDetailView = observer(function MysteryCaseDetailView({
               </AppText>
             </View>
             {state.overflows ? (
-              <Pressable onPress={toggle} style={styles.toggle} testID="mysteryCaseDetail.toggle">
+              <Pressable
+                accessibilityRole="button"
+                onPress={toggle}
+                style={styles.toggle}
+                testID="mysteryCaseDetail.toggle"
+              >
                 <AppText style={styles.toggleText}>
                   {state.collapsed ? detail.expand : detail.collapse}
                 </AppText>
@@ -189,12 +208,16 @@ export const MysteryCaseDetailView = observer(function MysteryCaseDetailView({
         </HandleScrollView>
         <View style={styles.modes}>
           {/* The modes have no action yet. */}
-          <Pressable style={styles.mode} testID="mysteryCaseDetail.team">
+          <Pressable accessibilityRole="button" style={styles.mode} testID="mysteryCaseDetail.team">
             <AppImage source={images.teamModeBg} fit="fill" style={StyleSheet.absoluteFill} />
             <AppImage source={images.teamMode} width={sw(18)} height={sw(18)} />
             <AppText style={styles.modeText}>{detail.teamMode}</AppText>
           </Pressable>
-          <Pressable style={[styles.mode, styles.modeGap]} testID="mysteryCaseDetail.single">
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.mode, styles.modeGap]}
+            testID="mysteryCaseDetail.single"
+          >
             <AppImage source={images.singleModeBg} fit="fill" style={StyleSheet.absoluteFill} />
             <AppImage source={images.singleMode} width={sw(18)} height={sw(18)} />
             <AppText style={styles.modeText}>{detail.singleMode}</AppText>

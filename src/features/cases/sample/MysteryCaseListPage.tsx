@@ -135,7 +135,12 @@ export function SampleHallCard({ testID }: { testID: string }) {
 /** The built-in library card; a tap opens the sample case detail. */
 export function SampleLibraryCard({ onOpen, testID }: { onOpen: () => void; testID: string }) {
   return (
-    <Pressable onPress={onOpen} style={styles.libraryCard} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={styles.libraryCard}
+      testID={testID}
+    >
       <View style={styles.libraryCover}>
         <AppImage source={samplePictures.cover()} fit="cover" style={StyleSheet.absoluteFill} />
         <AppImage source={images.libraryCoverFrame} fit="fill" style={StyleSheet.absoluteFill} />
@@ -245,6 +250,8 @@ export const MysteryCaseListView = observer(function MysteryCaseListView({
       <AppImage source={images.listBg} fit="cover" style={StyleSheet.absoluteFill} />
       <View style={[styles.header, { marginTop: insets.top }]}>
         <Pressable
+          accessibilityLabel="返回"
+          accessibilityRole="button"
           onPress={() => backOrStart()}
           hitSlop={10}
           style={styles.side}
@@ -268,10 +275,19 @@ export const MysteryCaseListView = observer(function MysteryCaseListView({
         </View>
         <View style={[styles.side, styles.icons]}>
           {/* Neither icon has an action yet. */}
-          <Pressable testID="mysteryCaseList.search">
+          <Pressable
+            accessibilityLabel="搜索"
+            accessibilityRole="button"
+            testID="mysteryCaseList.search"
+          >
             <AppImage source={images.search} width={sw(22)} height={sw(22)} />
           </Pressable>
-          <Pressable testID="mysteryCaseList.create" style={styles.createIcon}>
+          <Pressable
+            accessibilityLabel="创建"
+            accessibilityRole="button"
+            testID="mysteryCaseList.create"
+            style={styles.createIcon}
+          >
             <AppImage source={images.create} width={sw(22)} height={sw(22)} />
           </Pressable>
         </View>

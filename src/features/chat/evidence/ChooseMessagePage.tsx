@@ -92,6 +92,7 @@ const EvidenceRow = observer(function EvidenceRow({
   const avatar = (mine ? state.myAvatar : message.senderFaceUrl) || defaultAvatar;
   return (
     <Pressable
+      accessibilityRole="button"
       style={[styles.row, { flexDirection: mine ? 'row-reverse' : 'row' }]}
       onPress={() => state.toggleEvidence(message)}
       testID={`chooseMessage.row.${message.clientMsgID ?? ''}`}
@@ -158,6 +159,7 @@ export const ChooseMessagePage = observer(function ChooseMessagePage() {
         )}
       </View>
       <Pressable
+        accessibilityLabel={chooseMessageTexts.confirm(state.chosen.length)}
         onPress={() => controller.confirmChosen()}
         accessibilityRole="button"
         style={[styles.button, { marginBottom: insets.bottom === 0 ? sh(10) : insets.bottom }]}

@@ -63,7 +63,12 @@ function Arrow() {
 
 function Row(props: { label: string; onPress?: () => void; end?: ReactNode; testID: string }) {
   return (
-    <Pressable style={styles.row} onPress={props.onPress} testID={props.testID}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={props.onPress}
+      testID={props.testID}
+    >
       <AppText style={[styles.label, { color: toRN(mainTextColor()) }]}>{props.label}</AppText>
       <View style={styles.rowEnd}>{props.end}</View>
     </Pressable>
@@ -97,6 +102,7 @@ const MembersBlock = observer(function MembersBlock({
       <View style={styles.grid}>
         {members.map((m, i) => (
           <Pressable
+            accessibilityRole="button"
             key={`${m.accId ?? ''}-${i}`}
             style={{ width: cell }}
             onPress={() => void controller.openGroupMemberInfo(m)}
@@ -122,6 +128,8 @@ const MembersBlock = observer(function MembersBlock({
         {manage && (
           <>
             <Pressable
+              accessibilityLabel="邀请成员"
+              accessibilityRole="button"
               onPress={() => void controller.openGroupMemberManagement(PeopleManagerEnum.add)}
               testID="groupInfo.invite"
             >
@@ -136,6 +144,8 @@ const MembersBlock = observer(function MembersBlock({
               />
             </Pressable>
             <Pressable
+              accessibilityLabel="移除成员"
+              accessibilityRole="button"
               onPress={() => void controller.openGroupMemberManagement(PeopleManagerEnum.remove)}
               testID="groupInfo.remove"
             >
@@ -152,7 +162,11 @@ const MembersBlock = observer(function MembersBlock({
           </>
         )}
       </View>
-      <Pressable onPress={() => void controller.openAllGroupMembers()} testID="groupInfo.all">
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void controller.openAllGroupMembers()}
+        testID="groupInfo.all"
+      >
         <AppText style={[styles.all, { color: hexRN(groupPalette.grey) }]}>
           {groupInfoTexts.allMembers}
         </AppText>
@@ -222,7 +236,11 @@ export const ChatGroupInfoView = observer(function ChatGroupInfoView({
             }
             testID="groupInfo.name"
           />
-          <Pressable onPress={() => void controller.editGroupNotice()} testID="groupInfo.notice">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void controller.editGroupNotice()}
+            testID="groupInfo.notice"
+          >
             <View style={styles.row}>
               <AppText style={[styles.label, { color: toRN(mainTextColor()) }]}>
                 {groupInfoTexts.notice}

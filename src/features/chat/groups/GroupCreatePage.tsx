@@ -35,6 +35,7 @@ const AvatarBox = observer(function AvatarBox({
   const avatar = controller.state.groupAvatar;
   return (
     <Pressable
+      accessibilityRole="button"
       style={[
         styles.avatar,
         avatar === ''

@@ -30,6 +30,7 @@ export const GroupListView = observer(function GroupListView({
         title="我的群聊"
         actions={
           <Pressable
+            accessibilityLabel="创建群聊"
             style={styles.add}
             onPress={() => void controller.openGroupCreate()}
             accessibilityRole="button"
@@ -47,6 +48,7 @@ export const GroupListView = observer(function GroupListView({
       />
       <ScrollView>
         <Pressable
+          accessibilityRole="button"
           style={styles.row}
           onPress={() => void controller.openGroupApplications()}
           testID="groupList.applications"
@@ -72,6 +74,7 @@ export const GroupListView = observer(function GroupListView({
         </Pressable>
         {groups.map((g, i) => (
           <Pressable
+            accessibilityRole="button"
             key={`${g.groupId ?? ''}-${i}`}
             style={styles.row}
             onPress={() => void controller.openGroupChatFromList(g)}

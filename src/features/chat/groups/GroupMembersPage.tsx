@@ -52,6 +52,7 @@ const MemberRow = observer(function MemberRow(props: {
   const name = imController().friendRemarkOf(card.userAccId) ?? card.username ?? '';
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.row}
       onPress={() => state.toggleSelection(card)}
       testID={`groupMembers.row.${card.userAccId ?? ''}`}
@@ -63,6 +64,8 @@ const MemberRow = observer(function MemberRow(props: {
           <View style={[styles.radio, { borderColor: hexRN(groupPalette.grey) }]} />
         ))}
       <Pressable
+        accessibilityLabel="头像"
+        accessibilityRole="button"
         style={choosing ? styles.avatarGap : undefined}
         onPress={() => void controller.openGroupMemberFromList(card)}
         testID={`groupMembers.avatar.${card.userAccId ?? ''}`}
@@ -116,6 +119,7 @@ export const GroupMembersPage = observer(function GroupMembersPage(props: {
         actions={
           mode === PeopleManagerEnum.all ? undefined : (
             <Pressable
+              accessibilityRole="button"
               style={styles.action}
               onPress={() => void controller.inviteOrRemoveMembers()}
               testID="groupMembers.action"

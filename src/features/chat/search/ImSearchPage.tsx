@@ -98,6 +98,8 @@ const Section = observer(function Section({
       </View>
       <View style={styles.row}>
         <Pressable
+          accessibilityLabel="头像"
+          accessibilityRole="button"
           onPress={user ? () => controller.openUserHome() : undefined}
           disabled={!user}
           testID={`imSearch.${kind}.avatar`}

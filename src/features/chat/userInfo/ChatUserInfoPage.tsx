@@ -61,9 +61,26 @@ export function regionLine(user: ChatUserInfo): string {
   );
 }
 
-function Switch({ on, onPress, testID }: { on: boolean; onPress?: () => void; testID: string }) {
+function Switch({
+  on,
+  label,
+  onPress,
+  testID,
+}: {
+  on: boolean;
+  label: string;
+  onPress?: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable onPress={onPress} disabled={!onPress} testID={`${testID}.${on ? 'on' : 'off'}`}>
+    <Pressable
+      accessibilityLabel={label}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: on }}
+      onPress={onPress}
+      disabled={!onPress}
+      testID={`${testID}.${on ? 'on' : 'off'}`}
+    >
       <AppImage source={switchImage(on)} width={sw(35.5)} height={sw(17)} />
     </Pressable>
   );
@@ -72,6 +89,7 @@ function Switch({ on, onPress, testID }: { on: boolean; onPress?: () => void; te
 function Row(props: { label: string; onPress?: () => void; end?: ReactNode; testID: string }) {
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.row}
       onPress={props.onPress}
       disabled={!props.onPress}
@@ -102,7 +120,12 @@ const UserCard = observer(function UserCard({
   const avatar = user.avatar || defaultAvatar;
   return (
     <View style={styles.card} testID="userInfo.card">
-      <Pressable onPress={() => controller.openUserHome()} testID="userInfo.avatar">
+      <Pressable
+        accessibilityLabel="头像"
+        accessibilityRole="button"
+        onPress={() => controller.openUserHome()}
+        testID="userInfo.avatar"
+      >
         {user.decor11Id !== null ? (
           <AvatarWithFrame
             frameId={user.decor11Id}
@@ -192,6 +215,7 @@ const ChatSection = observer(function ChatSection({
         end={
           <Switch
             on={user.beTop === true}
+            label={userInfoTexts.pin}
             onPress={() => void controller.togglePinned()}
             testID="userInfo.pin.switch"
           />
@@ -221,14 +245,24 @@ const MemberSection = observer(function MemberSection({
         label={userInfoTexts.manager}
         onPress={() => void controller.toggleManager()}
         end={
-          <Switch on={member?.beManager === GroupRole.manager} testID="userInfo.manager.switch" />
+          <Switch
+            on={member?.beManager === GroupRole.manager}
+            label={userInfoTexts.manager}
+            testID="userInfo.manager.switch"
+          />
         }
         testID="userInfo.manager"
       />
       <Row
         label={userInfoTexts.mute}
         onPress={() => void controller.toggleMemberMute()}
-        end={<Switch on={member?.beGag === true} testID="userInfo.mute.switch" />}
+        end={
+          <Switch
+            on={member?.beGag === true}
+            label={userInfoTexts.mute}
+            testID="userInfo.mute.switch"
+          />
+        }
         testID="userInfo.mute"
       />
     </View>
@@ -256,6 +290,7 @@ const Actions = observer(function Actions({ controller }: { controller: ChatUser
             end={
               <Switch
                 on={state.userInfo.beBlack === true}
+                label={userInfoTexts.blacklist}
                 onPress={() => void controller.toggleBlacklist()}
                 testID="userInfo.blacklist.switch"
               />

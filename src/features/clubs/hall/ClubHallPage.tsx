@@ -43,6 +43,8 @@ export const ClubHallView = observer(function ClubHallView({
         }
         actions={
           <Pressable
+            accessibilityLabel="发布招募"
+            accessibilityRole="button"
             onPress={() => void openRecruitPublish(state)}
             hitSlop={8}
             style={styles.action}

@@ -81,7 +81,7 @@ function CardButton({
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} style={styles.button} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID}>
       <AppImage source={icon} width={sw(14)} height={sw(14)} />
       <AppText style={[styles.buttonText, { color: hexRN(clubPalette.recruitButtonText) }]}>
         {label}
@@ -121,7 +121,12 @@ export function RecruitPostCard({
   return (
     <View style={[styles.card, { borderBottomColor: toRN(dividerColor()) }]} testID={testID}>
       <View style={styles.row}>
-        <Pressable onPress={openCentre} testID={`${testID}.avatar`}>
+        <Pressable
+          accessibilityLabel="头像"
+          accessibilityRole="button"
+          onPress={openCentre}
+          testID={`${testID}.avatar`}
+        >
           <RoundedBox
             width={sw(40)}
             height={sw(40)}
@@ -140,7 +145,12 @@ export function RecruitPostCard({
             />
           </RoundedBox>
         </Pressable>
-        <Pressable onPress={openCentre} style={styles.head} testID={`${testID}.name`}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={openCentre}
+          style={styles.head}
+          testID={`${testID}.name`}
+        >
           <View style={styles.row}>
             <AppText style={[styles.name, { color: toRN(mainTextColor()) }]} numberOfLines={1}>
               {publisher?.username ?? ''}
@@ -186,6 +196,8 @@ export function RecruitPostCard({
           {recruitTimeText(post.createdTime)}
         </AppText>
         <Pressable
+          accessibilityLabel="更多"
+          accessibilityRole="button"
           ref={moreRef}
           onPress={() => void showRecruitPostMenu(post, moreRef.current, onDeleted, testID)}
           hitSlop={8}

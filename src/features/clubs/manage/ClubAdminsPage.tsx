@@ -126,6 +126,8 @@ export const ClubAdminsView = observer(function ClubAdminsView({
           ))}
           {state.canAdd ? (
             <Pressable
+              accessibilityLabel="添加管理员"
+              accessibilityRole="button"
               onPress={() => void state.openAdminPicker(1)}
               style={styles.item}
               testID="clubAdmins.add"
@@ -142,6 +144,8 @@ export const ClubAdminsView = observer(function ClubAdminsView({
             </Pressable>
           ) : null}
           <Pressable
+            accessibilityLabel="移除管理员"
+            accessibilityRole="button"
             onPress={() => void state.openAdminPicker(0)}
             style={styles.item}
             testID="clubAdmins.remove"

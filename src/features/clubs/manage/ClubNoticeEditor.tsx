@@ -49,6 +49,7 @@ export function ClubNoticeEditor({
         }
         actions={
           <Pressable
+            accessibilityRole="button"
             onPress={() => onDone(text)}
             hitSlop={8}
             style={styles.action}

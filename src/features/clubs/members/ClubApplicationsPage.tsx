@@ -46,6 +46,7 @@ export function ClubApplicantTile({
       {status === 0 ? (
         <View style={styles.row}>
           <Pressable
+            accessibilityRole="button"
             onPress={() => onDecide(1, row)}
             style={[styles.button, { backgroundColor: toRN(primaryColor()) }]}
             testID={`${testID}.pass`}
@@ -55,6 +56,7 @@ export function ClubApplicantTile({
             </AppText>
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             onPress={() => onDecide(-1, row)}
             style={[styles.button, styles.gap, { borderColor: grey, borderWidth: 1 }]}
             testID={`${testID}.ignore`}

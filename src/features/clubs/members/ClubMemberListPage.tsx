@@ -41,7 +41,13 @@ export function PickerAction({
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} hitSlop={8} style={styles.action} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.action}
+      testID={testID}
+    >
       <AppText style={[styles.actionText, { color: hexRN(clubPalette.pickerAction) }]}>
         {text}
       </AppText>
@@ -125,7 +131,14 @@ const PickRow = observer(function PickRow({
   testID: string;
 }) {
   return (
-    <Pressable onPress={() => onPress(row)} style={styles.pickRow} testID={testID}>
+    <Pressable
+      accessibilityLabel={row.username ?? ''}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: state.isPicked(row) }}
+      onPress={() => onPress(row)}
+      style={styles.pickRow}
+      testID={testID}
+    >
       <SelectRadio selected={state.isPicked(row)} testID={`${testID}.mark`} />
       <View style={styles.grow}>
         <ClubMemberTile row={row} mode={mode} testID={`${testID}.member`} />

@@ -95,7 +95,13 @@ export const CirclePostAuthorRow = observer(function CirclePostAuthorRow({ contr
   const grey = { color: hexRN(palette.grey) };
   return (
     <View style={styles.author} testID="circle.author">
-      <Pressable style={styles.avatarBox} onPress={open} testID="circle.author.avatar">
+      <Pressable
+        accessibilityLabel="头像"
+        accessibilityRole="button"
+        style={styles.avatarBox}
+        onPress={open}
+        testID="circle.author.avatar"
+      >
         {(p.decor11Id ?? null) === null ? (
           <RoundedBox
             width={sw(38)}
@@ -122,7 +128,7 @@ export const CirclePostAuthorRow = observer(function CirclePostAuthorRow({ contr
       </Pressable>
       <View style={styles.authorText}>
         <View style={styles.nameRow}>
-          <Pressable onPress={open} testID="circle.author.name">
+          <Pressable accessibilityRole="button" onPress={open} testID="circle.author.name">
             <AppText style={[styles.name, { color: toRN(mainTextColor()) }]} numberOfLines={1}>
               {p.username ?? ''}
             </AppText>
@@ -247,6 +253,8 @@ const MoreButton = observer(function MoreButton({ controller }: Props) {
   if (state.post.accId === state.myId) return null;
   return (
     <Pressable
+      accessibilityLabel="更多"
+      accessibilityRole="button"
       style={styles.barButton}
       onPress={() => controller.openCircleMoreMenu()}
       hitSlop={10}
@@ -270,6 +278,8 @@ export function CircleDetailView({ controller }: Props) {
         title={circleTitle}
         leading={
           <Pressable
+            accessibilityLabel="返回"
+            accessibilityRole="button"
             style={styles.barButton}
             onPress={() => void backOrStart()}
             testID="circle.back"

@@ -160,6 +160,8 @@ export const InferenceListView = observer(function InferenceListView({ controlle
         showHome={false}
         actions={
           <Pressable
+            accessibilityLabel="发布"
+            accessibilityRole="button"
             style={styles.create}
             onPress={() =>
               clickThrottle().throttleClick(inferenceTapKey, () => push('/publishInference'))

@@ -146,6 +146,7 @@ export const MicCommunityView = observer(function MicCommunityView({
   const actions = (
     <View style={styles.actions}>
       <Pressable
+        accessibilityRole="button"
         style={styles.action}
         onPress={() => void controller.openThenRefresh(openHistory)}
         testID="micCommunity.history"
@@ -154,6 +155,7 @@ export const MicCommunityView = observer(function MicCommunityView({
         <AppImage source={micCommunityImages.history} width={sw(18)} height={sw(18)} />
       </Pressable>
       <Pressable
+        accessibilityRole="button"
         style={[styles.action, styles.secondAction]}
         onPress={() => void controller.openThenRefresh(() => push('/micPublish', undefined))}
         testID="micCommunity.publish"

@@ -61,6 +61,8 @@ function AuthorAvatar({ message, testID }: { message: HornMessage; testID: strin
   };
   return (
     <Pressable
+      accessibilityLabel="头像"
+      accessibilityRole="button"
       style={[styles.avatar, framed ? styles.framedAvatar : styles.ringAvatar]}
       onPress={open}
       testID={`${testID}.avatar`}
@@ -127,6 +129,8 @@ function Header({ message, onRemoved, testID }: MicPostItemProps & { testID: str
         </View>
       ) : (
         <Pressable
+          accessibilityLabel="更多"
+          accessibilityRole="button"
           ref={more}
           style={styles.more}
           onPress={() => void showHornMessageMenu(message, more.current, onRemoved)}
@@ -180,6 +184,8 @@ function Footer({ message, testID }: { message: HornMessage; testID: string }) {
               {`@${mentioned.username ?? ''}`}
             </AppText>
             <Pressable
+              accessibilityLabel="头像"
+              accessibilityRole="button"
               style={styles.mentionRing}
               onPress={() => mentioned.id && void openAuthorPage(mentioned.id)}
               testID={`${testID}.mentionAvatar`}

@@ -56,6 +56,7 @@ const MentionBox = observer(function MentionBox({ controller }: Props) {
   if (!user)
     return (
       <Pressable
+        accessibilityRole="button"
         style={styles.emptyMention}
         onPress={() => void controller.pickMentionUser()}
         testID="micPublish.mention"
@@ -74,6 +75,7 @@ const MentionBox = observer(function MentionBox({ controller }: Props) {
   return (
     <View style={styles.chosenWrap}>
       <Pressable
+        accessibilityRole="button"
         style={styles.chosenMention}
         onPress={() => void controller.pickMentionUser()}
         testID="micPublish.mention"
@@ -105,6 +107,7 @@ const MentionBox = observer(function MentionBox({ controller }: Props) {
         </View>
       </Pressable>
       <Pressable
+        accessibilityRole="button"
         style={styles.closeMark}
         onPress={() => controller.state.clearMention()}
         testID="micPublish.mentionClear"
@@ -128,6 +131,7 @@ const ItemBar = observer(function ItemBar({ controller }: Props) {
         </AppText>
       </View>
       <Pressable
+        accessibilityRole="button"
         style={styles.exchange}
         onPress={() => void controller.openBagThenReloadHornCount()}
         testID="micPublish.exchange"

@@ -68,6 +68,7 @@ export const PublishCirclePage = observer(function PublishCirclePage() {
           </AppText>
         ) : null}
         <Pressable
+          accessibilityRole="button"
           onPress={() => controller.tapPublish()}
           style={[
             styles.button,

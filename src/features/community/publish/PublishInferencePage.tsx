@@ -174,6 +174,7 @@ const EndTimeChips = observer(function EndTimeChips({ state }: { state: PublishI
         const on = state.period === p;
         return (
           <Pressable
+            accessibilityRole="button"
             key={p.value}
             onPress={() => {
               if (!on) state.setPeriod(p);

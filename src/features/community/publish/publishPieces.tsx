@@ -38,7 +38,12 @@ export const communityRules = [
 
 export function PublishPill({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} testID={testID} style={styles.pillSpace}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      style={styles.pillSpace}
+    >
       <LinearGradient
         colors={[hexRN(palette.pillFrom), hexRN(palette.pillTo)]}
         start={{ x: 0, y: 0 }}

@@ -126,6 +126,7 @@ function WrongPage({ swipeHint, close }: { swipeHint: boolean; close: () => void
         {swipeHint ? wrongWithSwipeText : wrongText}
       </AppText>
       <Pressable
+        accessibilityRole="button"
         style={[styles.retry, { backgroundColor: hexRN(palette.inferenceAccent) }]}
         onPress={close}
         testID="tipDialog.retry"
@@ -242,6 +243,7 @@ export const InferenceQuestionBar = observer(function InferenceQuestionBar({ con
             </View>
           ) : s.hasTips ? (
             <Pressable
+              accessibilityRole="button"
               style={styles.tipButton}
               onPress={() => openWithTipDialog(s.tips)}
               testID="inferenceBar.tip"
@@ -285,6 +287,7 @@ export const InferenceQuestionBar = observer(function InferenceQuestionBar({ con
                 testID="inferenceBar.field"
               />
               <Pressable
+                accessibilityRole="button"
                 style={[
                   styles.submit,
                   { backgroundColor: frameColor },

@@ -90,7 +90,12 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
   return (
     <View style={father ? styles.fatherItem : styles.childItem} testID={testID}>
       <View style={styles.row}>
-        <Pressable onPress={() => openCommentAuthor(comment.userId)} testID={`${testID}.avatar`}>
+        <Pressable
+          accessibilityLabel="头像"
+          accessibilityRole="button"
+          onPress={() => openCommentAuthor(comment.userId)}
+          testID={`${testID}.avatar`}
+        >
           <PostAvatar
             avatar={comment.avatar ?? ''}
             size={father ? 38 : 28}
@@ -101,7 +106,11 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
           <View style={styles.nameRow}>
             <View style={styles.names}>
               <View style={styles.nameLine}>
-                <Pressable style={styles.shrink} onPress={() => openCommentAuthor(comment.userId)}>
+                <Pressable
+                  accessibilityRole="button"
+                  style={styles.shrink}
+                  onPress={() => openCommentAuthor(comment.userId)}
+                >
                   <AppText
                     style={{ color: name, fontSize: sp(father ? 14 : 12) }}
                     numberOfLines={1}
@@ -120,6 +129,7 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
                       fit="contain"
                     />
                     <Pressable
+                      accessibilityRole="button"
                       style={styles.shrink}
                       onPress={() => openCommentAuthor(comment.replyUserId)}
                     >
@@ -135,7 +145,11 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
                 ) : null}
               </View>
               {comment.levelMedal ? (
-                <Pressable onPress={() => openCommentAuthor(comment.userId)}>
+                <Pressable
+                  accessibilityLabel="等级勋章"
+                  accessibilityRole="button"
+                  onPress={() => openCommentAuthor(comment.userId)}
+                >
                   <LevelBadge medal={comment.levelMedal} testID={`${testID}.medal`} />
                 </Pressable>
               ) : null}
@@ -148,7 +162,7 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
               testID={testID}
             />
           </View>
-          <Pressable onPress={reply} testID={`${testID}.content`}>
+          <Pressable accessibilityRole="button" onPress={reply} testID={`${testID}.content`}>
             <MentionText
               text={comment.content ?? ' '}
               users={(comment.atList ?? []).map((u) =>
@@ -166,7 +180,7 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
             <AppText style={[styles.small, { color: time }]}>
               {comment.time ?? comment.showTime ?? ''}
             </AppText>
-            <Pressable onPress={reply} testID={`${testID}.reply`}>
+            <Pressable accessibilityRole="button" onPress={reply} testID={`${testID}.reply`}>
               <AppText style={[styles.small, styles.replyWord, { color: time }]}>回复</AppText>
             </Pressable>
             <View style={styles.grow} />

@@ -275,6 +275,7 @@ export const PostDetailCommentBar = observer(function PostDetailCommentBar({ con
   const open = () => controller.openArticleCommentInput();
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={open}
       style={[
         styles.bar,
@@ -290,7 +291,7 @@ export const PostDetailCommentBar = observer(function PostDetailCommentBar({ con
           {commentBarHint}
         </AppText>
       </View>
-      <Pressable onPress={open} testID="topicDetail.send">
+      <Pressable accessibilityRole="button" onPress={open} testID="topicDetail.send">
         <LinearGradient
           colors={[hexRN(palette.sendFrom), hexRN(palette.sendTo)]}
           start={{ x: 0, y: 0.5 }}
@@ -311,6 +312,8 @@ const MoreButton = observer(function MoreButton({ controller }: Props) {
   if (!state.postLoaded || state.post.states === 1) return null;
   return (
     <Pressable
+      accessibilityLabel="更多"
+      accessibilityRole="button"
       onPress={() => showPostMoreSheet(postMoreActions(controller))}
       hitSlop={10}
       style={styles.more}

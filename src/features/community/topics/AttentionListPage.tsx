@@ -50,6 +50,7 @@ export const JoinedDiscussCard = observer(function JoinedDiscussCard(
   const testID = props.testID ?? 'joinedDiscussCard';
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={props.onTap}
       style={[styles.card, { backgroundColor: toRN(themedColor(...palette.joinedListFill)) }]}
       testID={testID}

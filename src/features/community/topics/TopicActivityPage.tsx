@@ -65,7 +65,12 @@ const TopicBlock = observer(function TopicBlock({ controller }: Props) {
       {state.discussions.map((d, i) => (
         <Fragment key={String(d.id ?? `d-${i}`)}>
           {i > 0 ? <BlockLine /> : null}
-          <Pressable onPress={() => goDiscussDetail(d.id)} style={styles.blockRow}>
+          <Pressable
+            accessibilityLabel={d.title ?? ''}
+            accessibilityRole="link"
+            onPress={() => goDiscussDetail(d.id)}
+            style={styles.blockRow}
+          >
             <TopicCard
               coverImage={d.coverImage ?? ''}
               title={d.title ?? ''}
@@ -119,6 +124,8 @@ const TopicTabBar = observer(function TopicTabBar({ controller }: Props) {
           const selected = i === state.selectedTab;
           return (
             <Pressable
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
               key={`${i}-${t.value ?? ''}`}
               style={styles.tab}
               onPress={() => controller.onTabTap(i)}

@@ -194,6 +194,8 @@ const CreateButton = observer(function CreateButton({ controller }: Props) {
   if (Number(controller.state.detail.id ?? 0) < 1) return null;
   return (
     <Pressable
+      accessibilityLabel="发布"
+      accessibilityRole="button"
       style={styles.create}
       onPress={() => controller.openPublishTopic()}
       testID="topicList.create"

@@ -136,6 +136,7 @@ export const WorkerWallView = observer(function WorkerWallView({
         </ScrollView>
       </View>
       <Pressable
+        accessibilityRole="button"
         style={[styles.bar, { marginBottom: insets.bottom > 0 ? insets.bottom : workerBarMargin }]}
         onPress={() => void openWorkerCommentInput(controller)}
         testID="workerWall.commentBar"

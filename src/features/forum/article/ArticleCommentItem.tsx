@@ -100,7 +100,12 @@ function CommentAvatar({
 }) {
   const avatar = comment.avatar || defaultAvatar;
   return (
-    <Pressable onPress={() => openCommentAuthor(comment.userId)} testID={`${testID}.avatar`}>
+    <Pressable
+      accessibilityLabel="头像"
+      accessibilityRole="button"
+      onPress={() => openCommentAuthor(comment.userId)}
+      testID={`${testID}.avatar`}
+    >
       {(comment.decor11Id ?? null) === null ? (
         <RoundedBox
           width={size}
@@ -153,6 +158,7 @@ export const ArticleCommentItem = observer(function ArticleCommentItem(
     <View style={[styles.item, father ? styles.fatherItem : styles.childItem]} testID={testID}>
       <CommentAvatar comment={comment} size={size} testID={testID} />
       <Pressable
+        accessibilityRole="button"
         style={styles.body}
         onPress={() => onReply(props.comment)}
         testID={`${testID}.body`}
@@ -160,7 +166,10 @@ export const ArticleCommentItem = observer(function ArticleCommentItem(
         <View style={styles.nameRow}>
           <View style={styles.names}>
             <View style={styles.nameLine}>
-              <Pressable onPress={() => openCommentAuthor(comment.userId)}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => openCommentAuthor(comment.userId)}
+              >
                 <AppText
                   style={{ color: grey, fontSize: sp(father ? 14 : 12) }}
                   testID={`${testID}.name`}
@@ -177,7 +186,10 @@ export const ArticleCommentItem = observer(function ArticleCommentItem(
                     height={sw(10)}
                     fit="contain"
                   />
-                  <Pressable onPress={() => openCommentAuthor(comment.replyUserId)}>
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => openCommentAuthor(comment.replyUserId)}
+                  >
                     <AppText style={{ color: grey, fontSize: sp(12) }}>
                       {comment.replyName ?? ''}
                     </AppText>

@@ -65,6 +65,8 @@ export function CommentMoreButton(props: {
   const moreRef = useRef<View>(null);
   return (
     <Pressable
+      accessibilityLabel="更多"
+      accessibilityRole="button"
       ref={moreRef}
       onPress={() => void showCommentMenu(moreRef.current, comment, menu, onDelete, testID)}
       hitSlop={8}
@@ -104,6 +106,7 @@ export function CommentRepliesLabel(props: {
   const turn = comment.hasMore === false ? look.foldedTurn : look.openTurn;
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.label}
       onPress={() => comment.id !== null && onExpand?.(comment.id)}
       testID={`${testID}.replies`}

@@ -96,6 +96,8 @@ export function ArticleGridCard({
     );
   return (
     <Pressable
+      accessibilityLabel={item.title ?? ''}
+      accessibilityRole="link"
       onPress={tap}
       style={[styles.card, { backgroundColor: toRN(themedColor(...palette.cardFill)) }]}
       testID={id}

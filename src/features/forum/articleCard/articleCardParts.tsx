@@ -103,7 +103,12 @@ export function ArticleCardFooter(props: {
           {props.updateTime ?? ''}
         </AppText>
         <View style={styles.fill} />
-        <Pressable style={styles.row} onPress={() => void remove()} testID={`${testID}.delete`}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={() => void remove()}
+          testID={`${testID}.delete`}
+        >
           <AppImage source={draftDeleteIcon} width={sr(12)} height={sr(12)} />
           <AppText style={note}>{draftDeleteText}</AppText>
         </Pressable>

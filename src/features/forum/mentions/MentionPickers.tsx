@@ -163,6 +163,7 @@ function PickerRow({
 }) {
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       style={[styles.row, { borderBottomColor: toRN(rowDivider()) }]}
       testID={testID}

@@ -38,6 +38,7 @@ export function MentionText({ text, users, mode, style, testID }: MentionTextPro
       {mentionRuns(text, users).map((run, i) =>
         run.mention?.matched ? (
           <AppText
+            accessibilityRole="link"
             key={`${run.start}-${i}`}
             style={mentionStyle}
             onPress={

@@ -129,6 +129,7 @@ export const PublishArticleView = observer(function PublishArticleView({
             {publishArticleLabels.pactLead}
           </AppText>
           <Pressable
+            accessibilityRole="button"
             onPress={() => void openRulePage(RuleTypeEnum.quarvelinPact)}
             testID="publishArticle.pact"
           >
@@ -139,6 +140,7 @@ export const PublishArticleView = observer(function PublishArticleView({
         </View>
         <View style={styles.buttons}>
           <Pressable
+            accessibilityRole="button"
             style={styles.draft}
             onPress={() => void controller.saveArticleDraft()}
             accessibilityState={{ busy: state.savingDraft }}
@@ -155,6 +157,7 @@ export const PublishArticleView = observer(function PublishArticleView({
             </AppText>
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             style={[
               styles.publish,
               {

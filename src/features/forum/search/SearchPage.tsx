@@ -94,7 +94,12 @@ const SearchHeader = observer(function SearchHeader({
               />
             </View>
           </View>
-          <Pressable style={styles.cancel} onPress={() => backOrStart()} testID="search.cancel">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.cancel}
+            onPress={() => backOrStart()}
+            testID="search.cancel"
+          >
             <AppText style={[styles.cancelText, { color: main }]} numberOfLines={1}>
               {searchLabels.cancel}
             </AppText>
@@ -102,7 +107,13 @@ const SearchHeader = observer(function SearchHeader({
         </View>
       ) : (
         <View style={styles.row}>
-          <Pressable style={styles.back} onPress={() => backOrStart()} testID="search.back">
+          <Pressable
+            accessibilityLabel="返回"
+            accessibilityRole="button"
+            style={styles.back}
+            onPress={() => backOrStart()}
+            testID="search.back"
+          >
             <AppImage
               source="assets/images/community/backArrow.png"
               width={sw(18)}
@@ -111,6 +122,7 @@ const SearchHeader = observer(function SearchHeader({
             />
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             style={[box, styles.fill]}
             onPress={() => controller.editSearchAgain()}
             testID="search.keyword"
@@ -148,6 +160,8 @@ const HistoryPanel = observer(function HistoryPanel({
           {searchLabels.history}
         </AppText>
         <Pressable
+          accessibilityLabel="清空搜索历史"
+          accessibilityRole="button"
           onPress={() => void controller.clearSearchHistory()}
           testID="search.history.clear"
         >
@@ -162,6 +176,7 @@ const HistoryPanel = observer(function HistoryPanel({
       <View style={styles.chips}>
         {history.map((keyword, i) => (
           <Pressable
+            accessibilityRole="button"
             key={keyword}
             style={[styles.chip, { backgroundColor: toRN(themedColor(...palette.historyChip)) }]}
             onPress={() => void controller.submitSearch(keyword)}

@@ -66,6 +66,7 @@ export const AnswerOptionTile = observer(function AnswerOptionTile({
   const chosen = !readOnly && chosenId !== null && chosenId !== undefined && option.id === chosenId;
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.tile}
       onPress={() => play.chooseOption(option)}
       accessibilityState={{ selected: chosen }}
@@ -162,7 +163,12 @@ export function ResetItemButton({
       ? null
       : materialIconAddress(item.virtualId);
   return (
-    <Pressable style={styles.resetButton} onPress={onPress} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.resetButton}
+      onPress={onPress}
+      testID={testID}
+    >
       <AppText style={styles.whiteBold}>{`${resetButtonTexts.before}${item?.name ?? ''}`}</AppText>
       {icon ? <AppImage source={icon} width={sw(18)} height={sw(18)} /> : null}
       <AppText style={styles.whiteBold}>{resetButtonTexts.after}</AppText>
@@ -302,7 +308,7 @@ function StepButton({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.step} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.step} onPress={onPress} testID={testID}>
       <AppImage source={image} fit="fill" style={StyleSheet.absoluteFill} />
       <AppText style={styles.whiteBold}>{label}</AppText>
     </Pressable>

@@ -106,7 +106,12 @@ export function BombshellImageView({
   }, [src, width, height]);
   const shown = width ? Math.min(width, maxWidth) : maxWidth;
   return (
-    <Pressable onPress={onPress} accessibilityRole="imagebutton" testID={testID}>
+    <Pressable
+      accessibilityLabel="查看图片"
+      onPress={onPress}
+      accessibilityRole="imagebutton"
+      testID={testID}
+    >
       <AppImage
         source={src}
         width={shown}

@@ -144,6 +144,7 @@ export const ClueTabLabel = observer(function ClueTabLabel({
   const ink = selected ? hexRN(arenaPalette.lightInk) : hexRN(arenaPalette.brownInk);
   return (
     <Pressable
+      accessibilityRole="tab"
       style={styles.label}
       onPress={() => play.selectClueTab(index)}
       accessibilityState={{ selected }}
@@ -252,6 +253,7 @@ export function CasePlayBottomBar({ play }: PlayProps) {
   return (
     <View style={styles.bar} testID="casePlay.bottomBar">
       <Pressable
+        accessibilityRole="button"
         style={styles.barButton}
         onPress={tap('memo', () => play.openCaseMemo())}
         testID="casePlay.bottomBar.memo"
@@ -261,6 +263,7 @@ export function CasePlayBottomBar({ play }: PlayProps) {
         <AppText style={[styles.barText, styles.afterIcon]}>{casePlayPageTexts.memo}</AppText>
       </Pressable>
       <Pressable
+        accessibilityRole="button"
         style={styles.barButton}
         onPress={tap('finish', () => play.onCloseCaseTap())}
         testID="casePlay.bottomBar.finish"
