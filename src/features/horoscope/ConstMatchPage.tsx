@@ -182,7 +182,12 @@ const HistoryPanel = observer(function HistoryPanel({ c }: { c: ConstMatchContro
   return (
     <View style={styles.fill}>
       <View style={styles.buttonSpace}>
-        <Pressable onPress={() => void c.startMatching()} testID="constMatch.start">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={c.state.matching ? '正在配对...' : '开始配对'}
+          onPress={() => void c.startMatching()}
+          testID="constMatch.start"
+        >
           <GradientBand
             colors={[pal.matchButtonStart, pal.matchButtonEnd]}
             horizontal

@@ -34,6 +34,8 @@ const DateBoxes = observer(function DateBoxes({ c }: { c: ConstSelectController 
   );
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="选择出生日期"
       onPress={() => void c.confirmBirthday()}
       style={[styles.boxes, { marginVertical: sh(16) }]}
       testID="constSelect.date"
@@ -80,6 +82,8 @@ const SubmitButton = observer(function SubmitButton({ c }: { c: ConstSelectContr
   const s = c.state;
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={s.ready ? '查看运势' : '请选择出生日期'}
       onPress={() => void c.submitBirthday()}
       style={[styles.submit, { marginHorizontal: sw(40), marginVertical: sh(20) }]}
       testID="constSelect.submit"

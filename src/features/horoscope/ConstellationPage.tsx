@@ -60,6 +60,8 @@ const SignHeader = observer(function SignHeader({ c }: { c: ConstellationControl
   const size = sw(70);
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="更换出生日期"
       onPress={(...a: Parameters<typeof c.changeBirthday>) => c.changeBirthday(...a)}
       style={styles.signHeader}
       testID="constellation.sign"
@@ -156,6 +158,7 @@ const FortuneTabHeader = observer(function FortuneTabHeader({
       </Animated.View>
       {fortuneTabs.map((label, i) => (
         <Pressable
+          accessibilityLabel={label}
           key={label}
           onLayout={layout(i)}
           onPress={() => {

@@ -88,6 +88,8 @@ export function WheelColumn({ labels, index, onIndex, testID }: WheelColumnProps
       >
         {labels.map((label, i) => (
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={label}
             key={label}
             onPress={() => tap(i)}
             style={[styles.item, { height: row }]}
@@ -126,7 +128,12 @@ export const WheelSheetFrame = observer(function WheelSheetFrame({
     >
       <View style={styles.header}>
         <AppText style={{ color: toRN(mainTextColor()), fontSize: sp(15) }}>{title}</AppText>
-        <Pressable onPress={onConfirm} hitSlop={sw(10)} testID={`${testID}.confirm`}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onConfirm}
+          hitSlop={sw(10)}
+          testID={`${testID}.confirm`}
+        >
           <AppText style={{ color: hexRN(horoscopePalette.sheetConfirm), fontSize: sp(15) }}>
             确定
           </AppText>

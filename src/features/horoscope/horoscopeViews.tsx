@@ -50,6 +50,8 @@ export function ConstHeaderBar({
           {title}
         </AppText>
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
           onPress={() => backOrStart()}
           style={[styles.headerBack, { width: sw(44) }]}
           testID={`${testID}.back`}
@@ -76,7 +78,13 @@ export function HeaderAction(props: {
   testID: string;
 }) {
   return (
-    <Pressable onPress={props.onPress} style={styles.action} testID={props.testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={styles.action}
+      testID={props.testID}
+    >
       <AppImage source={props.icon} width={sw(16)} height={sw(16)} fit="contain" />
       <AppText style={[styles.white, { fontSize: sp(13), marginLeft: sw(4) }]}>
         {props.label}
@@ -207,7 +215,12 @@ export function PairChooser(props: {
 }) {
   return (
     <View style={styles.chooser}>
-      <Pressable onPress={props.onLeftTap} testID="constMatch.left">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`选择我的星座：${props.leftName}`}
+        onPress={props.onLeftTap}
+        testID="constMatch.left"
+      >
         <SignAvatar
           icon={props.leftIcon}
           name={props.leftName}
@@ -216,7 +229,12 @@ export function PairChooser(props: {
         />
       </Pressable>
       <CentreFigure centreText={props.centreText} testID="constMatch.figure" />
-      <Pressable onPress={props.onRightTap} testID="constMatch.right">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`选择对方的星座：${props.rightName}`}
+        onPress={props.onRightTap}
+        testID="constMatch.right"
+      >
         <SignAvatar
           icon={props.rightIcon}
           name={props.rightName}

@@ -216,6 +216,7 @@ export const MainTabPage = observer(function MainTabPage() {
           const selected = i === index;
           return (
             <Pressable
+              accessibilityLabel={tab.label}
               key={tab.label}
               style={styles.item}
               onPress={() => page.tapTab(i)}

@@ -99,18 +99,14 @@ describe('ShareCenterPage', () => {
 
   it('claims a reached step: the gift opens, the tile is stamped, a second tap says so', async () => {
     await openPage();
-    expect([marker(0), marker(1), marker(2)]).toEqual([
-      'assets/images/share/gift.png',
-      'assets/images/share/giftOpen.png',
-      'assets/images/share/giftNotGet.png',
-    ]);
+    expect([marker(0), marker(1), marker(2)]).toEqual(['领取奖励', '奖励已领取', '奖励未达成']);
     expect(screen.queryByTestId('invite.step0.stamp')).toBeNull();
     fireEvent.press(screen.getByTestId('invite.marker0'));
     await flush();
     expect(sentTo(invitePaths.receiveAward).map((r) => r.data)).toEqual([
       { taskId: null, process: 2 },
     ]);
-    expect(marker(0)).toBe('assets/images/share/giftOpen.png');
+    expect(marker(0)).toBe('奖励已领取');
     expect(screen.getByTestId('invite.step0.stamp')).toBeTruthy();
     fireEvent.press(screen.getByTestId('invite.step0'));
     expect(screen.getByText('当前进度的奖励已领取')).toBeTruthy();

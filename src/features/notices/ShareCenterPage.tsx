@@ -66,6 +66,12 @@ export function giftMarkerImage(step: AchievementProgress): string {
   return step.received ? shareCenterImages.giftOpen : shareCenterImages.gift;
 }
 
+/** What a step's marker tells a screen reader, in the same three states. */
+export function giftMarkerLabel(step: AchievementProgress): string {
+  if (!step.finish) return '奖励未达成';
+  return step.received ? '奖励已领取' : '领取奖励';
+}
+
 const white = hexRN(p.white);
 
 function useLookup<T>(id: number | null, find: (id: number) => Promise<T | null>): T | null {
@@ -132,6 +138,8 @@ const InviteStepTile = observer(function InviteStepTile({
   const description = <AppText style={styles.description}>{step.description ?? ''}</AppText>;
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${step.description ?? ''}，${giftMarkerLabel(step)}`}
       onPress={() => c.onInviteStepTap(step)}
       testID={`invite.step${index}`}
       style={styles.tileBox}
@@ -204,7 +212,8 @@ export const InviteProgressPath = observer(function InviteProgressPath({
             key={i}
             onPress={() => c.onInviteStepTap(step)}
             testID={`invite.marker${i}`}
-            accessibilityLabel={image}
+            accessibilityRole="button"
+            accessibilityLabel={giftMarkerLabel(step)}
             style={[
               styles.marker,
               { left: sw(left) },
@@ -241,7 +250,13 @@ const InviteCard = observer(function InviteCard({ c }: { c: ShareCenterControlle
         testID="invite.qr"
       />
       <AppText style={styles.scan}>{shareCenterTexts.scan}</AppText>
-      <Pressable style={styles.strip} onPress={() => openInviteShareSheet()} testID="invite.share">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shareCenterTexts.shareInvite}
+        style={styles.strip}
+        onPress={() => openInviteShareSheet()}
+        testID="invite.share"
+      >
         <AppImage source={shareCenterImages.share} width={sw(20)} height={sw(20)} />
         <AppText style={styles.stripText}>{shareCenterTexts.shareInvite}</AppText>
       </Pressable>

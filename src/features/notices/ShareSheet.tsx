@@ -25,6 +25,7 @@ export function ShareItemRow({
     <View style={styles.row} testID="shareSheet.row">
       {shareItems.map((item) => (
         <Pressable
+          accessibilityLabel={item.title}
           key={item.type.name}
           style={styles.tile}
           onPress={() => onShare(item)}
@@ -63,6 +64,8 @@ export function openInviteShareSheet(): () => void {
     () => (
       <View style={StyleSheet.absoluteFill} testID="shareSheet.layer">
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
           style={StyleSheet.absoluteFill}
           onPress={() => close()}
           testID="shareSheet.scrim"

@@ -51,6 +51,7 @@ const ChannelRow = observer(function ChannelRow({ c }: { c: ShareSheetController
     <ScrollView horizontal contentContainerStyle={styles.channels} testID="share.channels">
       {channelEntries.map((entry) => (
         <Pressable
+          accessibilityLabel={entry.label}
           key={entry.channel.name}
           style={styles.entry}
           onPress={() => void c.onChannelTap(entry.channel)}
@@ -77,6 +78,8 @@ const FriendEntry = observer(function FriendEntry({
   const picked = friend.accId !== null && c.state.selected.has(friend.accId);
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={c.displayName(friend.accId, friend.username)}
       style={styles.friend}
       onPress={() => c.onFriendTap(friend.accId)}
       testID={`share.friend.${friend.accId ?? ''}`}
@@ -151,6 +154,7 @@ const SendBar = observer(function SendBar({ c }: { c: ShareSheetController }) {
   return (
     <Animated.View style={[styles.bar, { height }]} testID={open ? 'share.bar.open' : 'share.bar'}>
       <Pressable
+        accessibilityLabel={shareSheetTexts.send}
         style={[styles.send, { backgroundColor: toRN(primaryColor()) }]}
         onPress={() =>
           void c.sendToFriends().then((sent) => {
@@ -173,6 +177,8 @@ export const ShareSheetPage = observer(function ShareSheetPage() {
   return (
     <View style={styles.page} testID="share.page">
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
         style={styles.upper}
         onPress={() => back()}
         testID="share.upper"

@@ -61,6 +61,8 @@ export function WxNoticePage() {
             style={styles.qr}
           />
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={wxNoticeTexts.example}
             onPress={() => void push('/previewImage', { image: wxNoticeImages.example })}
             testID="wxNotice.example"
           >
@@ -75,6 +77,7 @@ export function WxNoticePage() {
             ，开启通知后，新任务及新活动将第一时间推送给你。
           </AppText>
           <Pressable
+            accessibilityLabel={wxNoticeTexts.open}
             onPress={() => void saveServiceAccountQr(services)}
             testID="wxNotice.open"
             accessibilityRole="button"

@@ -95,7 +95,13 @@ const CoverHeader = observer(function CoverHeader({
         <AppImage source={d.cover} fit="cover" alignment="top" style={StyleSheet.absoluteFill} />
       ) : null}
       <View style={[styles.coverRow, { marginTop: insets.top }]}>
-        <Pressable onPress={() => backOrStart()} hitSlop={10} testID="interactionDetail.back">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => backOrStart()}
+          hitSlop={10}
+          testID="interactionDetail.back"
+        >
           <AppImage
             source={plotDetailImages.back}
             width={sw(18)}
@@ -176,6 +182,7 @@ const DetailHeader = observer(function DetailHeader({
       <View style={styles.headerRight}>
         {s.mode.name === 'plot' ? (
           <Pressable
+            accessibilityRole="button"
             onPress={tap(() => controller.confirmPlotReset())}
             style={styles.resetButton}
             testID="interactionDetail.reset"
@@ -235,6 +242,9 @@ const BackgroundText = observer(function BackgroundText({
   return (
     <View style={s.collapsed && bounded ? styles.fill : null} testID="interactionDetail.intro">
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={intro}
+        accessibilityState={{ expanded: !s.collapsed }}
         onPress={toggle}
         style={s.collapsed && bounded ? styles.fillClip : null}
         testID="interactionDetail.intro.text"
@@ -255,7 +265,13 @@ const BackgroundText = observer(function BackgroundText({
         ) : null}
       </Pressable>
       {s.expandable ? (
-        <Pressable onPress={toggle} style={styles.toggleRow} testID="interactionDetail.toggle">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={s.collapsed ? '展开更多' : '收起'}
+          onPress={toggle}
+          style={styles.toggleRow}
+          testID="interactionDetail.toggle"
+        >
           <AppText style={styles.toggleText}>{s.collapsed ? '展开更多' : '收起'}</AppText>
           <Chevron up={!s.collapsed} />
         </Pressable>
@@ -363,6 +379,8 @@ export const InteractionDetailView = observer(function InteractionDetailView({
         <AppImage source={plotDetailImages.panel} fit="fill" style={StyleSheet.absoluteFill} />
         <ContentArea controller={controller} />
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={s.mode.name === 'plot' ? '前往案发现场' : '开始解迷'}
           onPress={tap(start)}
           style={[styles.start, { marginBottom: insets.bottom === 0 ? 7 : insets.bottom }]}
           testID="interactionDetail.start"

@@ -68,6 +68,8 @@ export function PlotCard({ plot, small, onOpen, testID }: PlotCardProps) {
   const coverWidth = sw(small ? 62 : 110);
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={plot.name ?? ''}
       onPress={() => onOpen(plot)}
       style={[styles.card, small ? styles.smallCard : styles.wideCard]}
       testID={testID}
@@ -236,6 +238,8 @@ export const InteractionListView = observer(function InteractionListView({
       />
       <View style={[styles.header, { paddingTop: insets.top }]}>
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
           onPress={() => backOrStart()}
           hitSlop={10}
           style={styles.back}
@@ -246,6 +250,8 @@ export const InteractionListView = observer(function InteractionListView({
         <View style={styles.tabBar}>
           {plotTabTitles.map((title, i) => (
             <Pressable
+              accessibilityRole="tab"
+              accessibilityLabel={title}
               key={title}
               onPress={() => tabs?.select(i)}
               style={styles.tab}

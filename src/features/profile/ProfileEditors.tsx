@@ -57,6 +57,7 @@ function EditorBar({
       }
       actions={
         <Pressable
+          accessibilityLabel={editorTexts.save}
           style={styles.save}
           onPress={onSave}
           accessibilityRole="button"
@@ -147,6 +148,7 @@ const RenameCard = observer(function RenameCard({
         {`${editorTexts.remaining}${s.renameCount}${editorTexts.unit}`}
       </AppText>
       <Pressable
+        accessibilityLabel={editorTexts.exchange}
         style={styles.exchange}
         onPress={() => void controller.exchangeRenameCard()}
         accessibilityRole="button"

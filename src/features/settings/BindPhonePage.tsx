@@ -131,6 +131,7 @@ export const BindPhoneView = observer(function BindPhoneView({
               />
             </View>
             <Pressable
+              accessibilityLabel={state.codeButtonLabel}
               onPress={() => void controller.requestBindSmsCode()}
               accessibilityRole="button"
               testID="bindPhone.form.sms"
@@ -145,6 +146,7 @@ export const BindPhoneView = observer(function BindPhoneView({
           </View>
           <View style={styles.gap} />
           <Pressable
+            accessibilityLabel="确认绑定"
             onPress={() => void controller.submitPhoneBinding()}
             accessibilityRole="button"
             testID="bindPhone.form.submit"

@@ -71,6 +71,7 @@ export const CancelAccountView = observer(function CancelAccountView({
         <AppText style={styles.agreement} testID="cancelAccount.agreement">
           点击“申请注销账号”即代表您已经同意
           <AppText
+            accessibilityRole="link"
             style={{ color: toRN(primaryColor()) }}
             onPress={() =>
               clickThrottle().throttleClick(

@@ -31,7 +31,12 @@ export const settingsBindings: readonly Binding[] = [
 const LogoutButton = observer(function LogoutButton({ onPress }: { onPress: () => void }) {
   const label = <AppText style={styles.logoutText}>退出登录</AppText>;
   return (
-    <Pressable onPress={onPress} testID="settings.logoutButton" accessibilityRole="button">
+    <Pressable
+      accessibilityLabel="退出登录"
+      onPress={onPress}
+      testID="settings.logoutButton"
+      accessibilityRole="button"
+    >
       {isDarkMode() ? (
         <View style={[styles.logout, { backgroundColor: toRN(primaryColor()) }]}>{label}</View>
       ) : (

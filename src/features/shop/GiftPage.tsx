@@ -239,6 +239,8 @@ const FriendMessageCard = observer(function FriendMessageCard({ c }: { c: GiftCo
       testID="gift.friendCard"
     >
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={chosen ? (s.friend.username ?? '') : giftPageTexts.pickFriend}
         onPress={() => void c.chooseGiftFriend()}
         style={[
           styles.chooser,
@@ -313,7 +315,13 @@ const GiftConfirmBar = observer(function GiftConfirmBar({ c }: { c: GiftControll
   const icon = currencyIconByCode(s.currencyType);
   const price = barPriceText(s.currencyType, s.price);
   return (
-    <Pressable onPress={() => c.tapConfirmBar()} style={styles.bar} testID="gift.confirmBar">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={giftPageTexts.title}
+      onPress={() => c.tapConfirmBar()}
+      style={styles.bar}
+      testID="gift.confirmBar"
+    >
       <GradientFill
         from={ready ? palette.confirmReadyStart : palette.confirmIdleStart}
         to={ready ? palette.confirmReadyEnd : palette.confirmIdleEnd}

@@ -83,7 +83,13 @@ export const ClueViewerDialog = observer(function ClueViewerDialog({
   return (
     <View style={styles.centre} pointerEvents="box-none" testID={testID}>
       <View style={styles.closeRow}>
-        <Pressable onPress={onClose} hitSlop={8} testID={`${testID}.close`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={onClose}
+          hitSlop={8}
+          testID={`${testID}.close`}
+        >
           <AppImage source={soupImages.close} width={sw(28)} height={sw(28)} />
         </Pressable>
       </View>
@@ -119,6 +125,7 @@ export const ClueViewerDialog = observer(function ClueViewerDialog({
         <View style={styles.unlockBar}>
           <AppText style={styles.unlockText}>点击解锁下一条新线索</AppText>
           <Pressable
+            accessibilityRole="button"
             style={styles.unlockButton}
             onPress={() =>
               ClickThrottle.instance.throttleClick('unlockClue', () => controller.unlockNextClue())

@@ -85,7 +85,12 @@ export const RoomChatInputSheet = observer(function RoomChatInputSheet({
       onKeyboardChange={keyboardChanged}
       testID={testID}
       child={
-        <Pressable onPress={() => undefined} accessible={false} testID={`${testID}.content`}>
+        <Pressable
+          accessibilityRole="none"
+          onPress={() => undefined}
+          accessible={false}
+          testID={`${testID}.content`}
+        >
           {phrases.length > 0 ? (
             <View style={styles.strip} testID={`${testID}.phrases`} {...keepFocus}>
               <ScrollView
@@ -96,6 +101,8 @@ export const RoomChatInputSheet = observer(function RoomChatInputSheet({
               >
                 {phrases.map((phrase, i) => (
                   <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={phrase}
                     key={i}
                     style={styles.chip}
                     onPress={() => addPhrase(phrase)}
@@ -133,6 +140,7 @@ export const RoomChatInputSheet = observer(function RoomChatInputSheet({
             </View>
             <View {...keepFocus}>
               <Pressable
+                accessibilityLabel="发送"
                 onPress={send}
                 style={styles.send}
                 accessibilityRole="button"

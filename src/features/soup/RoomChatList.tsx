@@ -62,7 +62,12 @@ export const NewMessagesBadge = observer(function NewMessagesBadge({
     }, scrollToEndMs);
   };
   return (
-    <Pressable onPress={onTap} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={newMessagesText(s.newMessageCount)}
+      onPress={onTap}
+      testID={testID}
+    >
       <OutlineBox
         color={color as `#${string}`}
         radius={sr(14)}

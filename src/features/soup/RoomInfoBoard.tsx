@@ -36,6 +36,8 @@ export const HostActionButton = observer(function HostActionButton({
   const label = hostActionLabel(s.roomStates, s.isHost, s.memberCount, s.countdown);
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
       style={[styles.hostButton, label === '' ? styles.hidden : null]}
       onPress={tap(() => controller.onHostAction())}
       testID={testID}
@@ -71,6 +73,8 @@ export const RoomSeatSlot = observer(function RoomSeatSlot({
   const face = seatFace(seat, position, controller.state.room.ownerUser?.accId);
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={face.label}
       style={styles.slot}
       onPress={tap(() => controller.tapSeat(seat, position))}
       testID={testID}
@@ -128,6 +132,8 @@ export const RoomInfoBoard = observer(function RoomInfoBoard({
         <View style={styles.cardHead}>
           {showsSoupChangeLink(s.roomStates, s.isHost) ? (
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={boardTexts.change}
               onPress={tap(() => controller.openSoupChange())}
               hitSlop={6}
               testID={`${testID}.change`}

@@ -51,7 +51,13 @@ const MicButton = observer(function MicButton({
 }) {
   const muted = controller.state.micMuted;
   return (
-    <Pressable style={styles.round} onPress={tap(() => controller.onMicButton())} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={muted ? '打开麦克风' : '关闭麦克风'}
+      style={styles.round}
+      onPress={tap(() => controller.onMicButton())}
+      testID={testID}
+    >
       <View testID={muted ? `${testID}.off` : `${testID}.on`}>
         <AppImage
           source={muted ? inputBarImages.micOff : inputBarImages.micOn}
@@ -73,6 +79,8 @@ const AskButton = observer(function AskButton({
   const holds = controller.holdsFloor;
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={holds ? '结束发言' : '提问'}
       onPress={tap(() => (holds ? controller.endMySpeaking() : controller.askToSpeak()))}
       testID={testID}
     >
@@ -103,6 +111,8 @@ export const RoomInputBar = observer(function RoomInputBar({
   return (
     <View style={styles.bar} testID={testID}>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={inputBarHint}
         style={styles.field}
         onPress={tap(() => controller.openInputSheet())}
         testID={`${testID}.field`}
@@ -113,6 +123,8 @@ export const RoomInputBar = observer(function RoomInputBar({
       </Pressable>
       {face.keyPoints ? (
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关键点"
           style={styles.icon}
           onPress={tap(() => controller.showTipList())}
           hitSlop={4}
@@ -124,7 +136,11 @@ export const RoomInputBar = observer(function RoomInputBar({
       {face.mic ? <MicButton controller={controller} testID={`${testID}.mic`} /> : null}
       {face.ask ? <AskButton controller={controller} testID={`${testID}.ask`} /> : null}
       {face.soupAnswer ? (
-        <Pressable onPress={tap(() => controller.openSoupAnswer())} testID={`${testID}.soupAnswer`}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={tap(() => controller.openSoupAnswer())}
+          testID={`${testID}.soupAnswer`}
+        >
           <LinearGradient
             colors={[
               hexRN(soupPalette.hostMicGradientStart),

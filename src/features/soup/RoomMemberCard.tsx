@@ -83,6 +83,7 @@ export const RoomMemberCard = observer(function RoomMemberCard({
       <AppImage source={memberCardImages.background} fit="fill" style={StyleSheet.absoluteFill} />
       <View style={styles.top}>
         <Pressable
+          accessibilityRole="button"
           style={styles.action}
           onPress={once(() => push('/reportMiddle', memberReportInfo(profile, card.roomKind)))}
           testID={`${testID}.report`}
@@ -93,6 +94,7 @@ export const RoomMemberCard = observer(function RoomMemberCard({
         <View style={styles.flex} />
         {face.mute ? (
           <Pressable
+            accessibilityRole="button"
             style={styles.action}
             onPress={once(() => controller.toggleMemberMute(profile.accId))}
             testID={`${testID}.mute`}
@@ -115,6 +117,7 @@ export const RoomMemberCard = observer(function RoomMemberCard({
         ) : null}
         {face.kick ? (
           <Pressable
+            accessibilityRole="button"
             style={styles.action}
             onPress={once(() => card.kick(profile))}
             testID={`${testID}.kick`}
@@ -151,6 +154,7 @@ export const RoomMemberCard = observer(function RoomMemberCard({
             </View>
           </View>
           <Pressable
+            accessibilityRole="button"
             onPress={once(() => goToChatPage(memberChatTarget(profile)))}
             style={[styles.chat, { backgroundColor: toRN(primaryColor()) }]}
             testID={`${testID}.chat`}

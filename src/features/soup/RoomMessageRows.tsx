@@ -15,7 +15,7 @@ import { hexRN } from '../../widgets/theme/colors';
 import { AnswerTag, HostBadge } from './AnswerTags';
 import { soupPalette } from './palette';
 import { AnswerTag as AnswerTags, type RoomMessage } from '../../api/trainRoom/records/room';
-import { messageSender, roomRowKind, soupImages } from './roomPlay';
+import { answerTagLook, messageSender, roomRowKind, soupImages } from './roomPlay';
 import { HostNoticeCard, PlayerNoticeCard } from './RoomNotices';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';
@@ -83,6 +83,8 @@ export const RoomMessageRow = observer(function RoomMessageRow({
             <View style={styles.tagBar}>
               {tagOrder.map((tag) => (
                 <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={answerTagLook(tag).label}
                   key={tag}
                   hitSlop={6}
                   onPress={() =>

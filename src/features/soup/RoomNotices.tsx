@@ -108,6 +108,8 @@ export const ClueCountButton = observer(function ClueCountButton({
   const s = controller.state;
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={clueButtonLabel(s.unlockedClues.length, s.clues.length)}
       onPress={() =>
         ClickThrottle.instance.throttleClick('page-action', () => controller.openClueViewer())
       }

@@ -76,6 +76,8 @@ export const MvpAvatarRow = observer(function MvpAvatarRow({
         const picked = chosen === seat;
         return (
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={seat.username ?? ''}
             key={`${seat.accId ?? ''}-${i}`}
             style={styles.mvpTile}
             onPress={() => onSelect(seat)}
@@ -160,7 +162,12 @@ export const RoundFinishDialog = observer(function RoundFinishDialog({
         </View>
         <View style={styles.rateRow}>
           <AppText style={styles.rateLabel}>请给汤评分：</AppText>
-          <Pressable style={styles.toggle} onPress={() => state.vote(1)} testID={`${testID}.good`}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.toggle}
+            onPress={() => state.vote(1)}
+            testID={`${testID}.good`}
+          >
             <View testID={good ? `${testID}.good.red` : `${testID}.good.yellow`}>
               <AppImage
                 source={good ? soupImages.goodRed : soupImages.goodYellow}
@@ -170,7 +177,12 @@ export const RoundFinishDialog = observer(function RoundFinishDialog({
             </View>
             <AppText style={styles.toggleText}>好评</AppText>
           </Pressable>
-          <Pressable style={styles.toggle} onPress={() => state.vote(2)} testID={`${testID}.bad`}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.toggle}
+            onPress={() => state.vote(2)}
+            testID={`${testID}.bad`}
+          >
             <View testID={good ? `${testID}.bad.yellow` : `${testID}.bad.red`}>
               <AppImage
                 source={good ? soupImages.badYellow : soupImages.badRed}

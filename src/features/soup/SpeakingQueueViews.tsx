@@ -44,6 +44,9 @@ export const SpeakingQueueButton = observer(function SpeakingQueueButton({
   const s = controller.state;
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={queueCountText(s.speakQueue.length)}
+      accessibilityState={{ expanded: s.queuePanelOpen }}
       style={styles.queueButton}
       onPress={() => s.patch({ queuePanelOpen: !s.queuePanelOpen })}
       testID={testID}
@@ -120,6 +123,7 @@ export const HostQueueRow = observer(function HostQueueRow({
             <AppText style={styles.waiting}>提问: </AppText>
             <AppText style={styles.red}>{formatMinSec(s.requestSeconds)}</AppText>
             <Pressable
+              accessibilityRole="button"
               style={[styles.smallPill, { backgroundColor: hexRN(soupPalette.hostPillFill) }]}
               onPress={() => controller.requestSpeakDecision(1)}
               testID={`${testID}.accept`}
@@ -127,6 +131,7 @@ export const HostQueueRow = observer(function HostQueueRow({
               <AppText style={styles.smallPillText}>连麦</AppText>
             </Pressable>
             <Pressable
+              accessibilityRole="button"
               style={[styles.smallPill, { backgroundColor: hexRN(soupPalette.mutedPillFill) }]}
               onPress={() => controller.requestSpeakDecision(2)}
               testID={`${testID}.ignore`}
@@ -137,6 +142,7 @@ export const HostQueueRow = observer(function HostQueueRow({
         ) : null}
         {speaking ? (
           <Pressable
+            accessibilityRole="button"
             style={[styles.smallPill, { backgroundColor: hexRN(soupPalette.leavePillFill) }]}
             onPress={tap(() => controller.forceEndSpeaking())}
             testID={`${testID}.forceEnd`}
@@ -219,6 +225,7 @@ export const SpeakingQueuePanel = observer(function SpeakingQueuePanel({
       testID={testID}
     >
       <Pressable
+        accessibilityRole="none"
         style={styles.queueBody}
         onPress={closePanel}
         accessible={false}
@@ -237,7 +244,12 @@ export const SpeakingQueuePanel = observer(function SpeakingQueuePanel({
             />
             <AppText style={styles.queueTitleText}>提问排麦</AppText>
           </View>
-          <Pressable style={styles.collapse} onPress={closePanel} testID={`${testID}.collapse`}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.collapse}
+            onPress={closePanel}
+            testID={`${testID}.collapse`}
+          >
             <AppText style={styles.collapseText}>收起 ›</AppText>
           </Pressable>
         </View>
@@ -249,7 +261,12 @@ export const SpeakingQueuePanel = observer(function SpeakingQueuePanel({
               // Row controls take their own taps, so the panel stays open.
               if (!seat) return <View key={i} testID={rowID} />;
               return (
-                <Pressable key={i} onPress={() => undefined} accessible={false}>
+                <Pressable
+                  accessibilityRole="none"
+                  key={i}
+                  onPress={() => undefined}
+                  accessible={false}
+                >
                   {s.isHost ? (
                     <HostQueueRow controller={controller} seat={seat} index={i} testID={rowID} />
                   ) : (
@@ -263,7 +280,11 @@ export const SpeakingQueuePanel = observer(function SpeakingQueuePanel({
           <View style={styles.queueEmpty}>
             <AppText style={styles.queueEmptyText}>当前无人提问排麦..</AppText>
             {s.isHost ? null : (
-              <Pressable onPress={() => controller.askToSpeak()} testID={`${testID}.ask`}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => controller.askToSpeak()}
+                testID={`${testID}.ask`}
+              >
                 <LinearGradient
                   colors={queueGradient}
                   start={{ x: 0, y: 0 }}

@@ -84,10 +84,16 @@ describe('the room page and its top bar', () => {
           '房间密码',
         );
         expect(screen.getByTestId('turtleSoupWord.top.invite')).toBeTruthy();
+        // The picture-only buttons of the top bar are named for a screen reader.
+        for (const name of ['返回', '玩法介绍', '邀请好友']) {
+          expect(screen.getByRole('button', { name })).toBeTruthy();
+        }
         expect(screen.getByTestId('turtleSoupWord.top.sound.off')).toBeTruthy();
+        expect(screen.getByRole('switch', { name: '声音' })).not.toBeChecked();
         fireEvent.press(screen.getByTestId('turtleSoupWord.top.sound'));
         await settle(600);
         expect(screen.getByTestId('turtleSoupWord.top.sound.on')).toBeTruthy();
+        expect(screen.getByRole('switch', { name: '声音' })).toBeChecked();
       },
     });
   });

@@ -69,6 +69,8 @@ export const RoomTopBar = observer(function RoomTopBar({
   return (
     <View style={[styles.bar, { paddingTop: insets.top + sh(6) }]} testID="turtleSoupWord.top">
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
         onPress={tap(() => controller.confirmLeaveRoom())}
         hitSlop={8}
         testID="turtleSoupWord.top.back"
@@ -81,6 +83,8 @@ export const RoomTopBar = observer(function RoomTopBar({
             {room.title ?? ''}
           </AppText>
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="玩法介绍"
             onPress={tap(() => controller.openPlayGuide())}
             testID="turtleSoupWord.top.guide"
           >
@@ -95,6 +99,9 @@ export const RoomTopBar = observer(function RoomTopBar({
           </Pressable>
           {s.roomKind === 3 ? (
             <Pressable
+              accessibilityRole="switch"
+              accessibilityLabel="声音"
+              accessibilityState={{ checked: s.soundOn }}
               onPress={tap(() => controller.toggleRoomSound())}
               hitSlop={6}
               testID="turtleSoupWord.top.sound"
@@ -118,6 +125,8 @@ export const RoomTopBar = observer(function RoomTopBar({
       </View>
       {showInvite ? (
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="邀请好友"
           onPress={tap(() => controller.inviteFriends())}
           hitSlop={6}
           testID="turtleSoupWord.top.invite"

@@ -58,6 +58,8 @@ export const VoiceHostButton = observer(function VoiceHostButton({
   const label = voiceHostActionLabel(s.roomStates, s.isHost, s.countdown);
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
       style={[styles.hostButton, label === '' ? styles.hidden : null]}
       onPress={tap(() => controller.onHostAction())}
       testID={testID}
@@ -108,6 +110,8 @@ export const VoiceSeat = observer(function VoiceSeat({
   );
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={face.label}
       style={styles.seat}
       onPress={tap(() => controller.tapSeat(seat, position))}
       testID={testID}
@@ -162,6 +166,8 @@ export const VoiceRoomPanel = observer(function VoiceRoomPanel({
       <View style={styles.middle}>
         {showsSoupChangeLink(s.roomStates, s.isHost) ? (
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={boardTexts.change}
             style={styles.change}
             onPress={tap(() => controller.openSoupChange())}
             testID={`${testID}.change`}

@@ -39,6 +39,7 @@ const RankTabBar = observer(function RankTabBar({ tabs }: { tabs: TabHandle }) {
         const selected = tabs.index === i;
         return (
           <Pressable
+            accessibilityLabel={label}
             key={label}
             onPress={() => tabs.select(i)}
             style={styles.tab}
@@ -88,6 +89,7 @@ export const CharmRichesRankView = observer(function CharmRichesRankView({
           titleWidget={tabs ? <RankTabBar tabs={tabs} /> : null}
           actions={
             <Pressable
+              accessibilityRole="button"
               onPress={openGiftRecord}
               style={styles.action}
               testID="charmRichesRank.giftRecord"

@@ -54,7 +54,12 @@ export function answeredLabel(question: TimedQuestion): string {
 function Picture({ image, testID }: { image: string | null; testID: string }) {
   if (!image) return null;
   return (
-    <Pressable onPress={() => void push('/previewImage', { image })} testID={testID}>
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel="查看大图"
+      onPress={() => void push('/previewImage', { image })}
+      testID={testID}
+    >
       <AppImage source={image} width={sw(320)} height={sw(180)} fit="contain" />
     </Pressable>
   );
@@ -67,6 +72,9 @@ const OptionRows = observer(function OptionRows({ controller }: { controller: Da
     <View>
       {Object.keys(options).map((key) => (
         <Pressable
+          accessibilityRole="radio"
+          accessibilityLabel={`${key}.${optionText(question, key) ?? ''}`}
+          accessibilityState={{ checked: key === choice }}
           key={key}
           onPress={() => controller.state.choose(key)}
           style={styles.option}
@@ -174,6 +182,7 @@ const QuizBody = observer(function QuizBody({
       </ScrollView>
       <View style={styles.bottom}>
         <Pressable
+          accessibilityRole="button"
           onPress={() => controller.stepDailyQuestion(-1)}
           style={styles.button}
           testID="dayTask.previous"
@@ -182,6 +191,8 @@ const QuizBody = observer(function QuizBody({
           <AppText style={styles.buttonText}>上一题</AppText>
         </Pressable>
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={answered ? '下一题' : '提交'}
           onPress={() =>
             answered ? controller.stepDailyQuestion(1) : controller.submitDailyAnswer()
           }

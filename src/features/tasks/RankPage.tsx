@@ -67,7 +67,12 @@ export const SeasonRankBanner = observer(function SeasonRankBanner({
 }) {
   return (
     <View testID="rank.banner">
-      <Pressable onPress={() => leave(controller)} testID="rank.banner.picture">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        onPress={() => leave(controller)}
+        testID="rank.banner.picture"
+      >
         <AppImage source={rankImages.seasonBanner} fit="fill" style={styles.seasonPicture} />
       </Pressable>
       <View style={styles.scoreBar}>
@@ -88,6 +93,8 @@ export const TotalRankBanner = observer(function TotalRankBanner({
   const province = controller.state.scope === RankTypeEnum.allCity;
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="返回"
       onPress={() => leave(controller)}
       style={[styles.totalBanner, { width }]}
       testID="rank.banner"

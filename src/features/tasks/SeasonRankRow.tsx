@@ -73,6 +73,8 @@ export const SeasonRankRow = observer(function SeasonRankRow({
   const s = useMemo(() => seasonStyles(live ? seasonMotion(expand) : null), [live, expand]);
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.username ?? ''}
       onPress={toggle}
       accessibilityState={{ expanded }}
       aria-expanded={expanded}

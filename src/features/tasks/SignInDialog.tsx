@@ -208,7 +208,12 @@ export const SignInDialog = observer(function SignInDialog({
             ))}
           </View>
         ))}
-        <Pressable onPress={tap} testID="signIn.button" accessibilityRole="button">
+        <Pressable
+          accessibilityLabel={signButtonText}
+          onPress={tap}
+          testID="signIn.button"
+          accessibilityRole="button"
+        >
           <View style={styles.button}>
             {state.hasSign ? (
               <View style={[StyleSheet.absoluteFill, styles.buttonDone]} />

@@ -125,7 +125,13 @@ export function TaskItemTile({
         </View>
         <AppText style={styles.depict}>{task.taskDepict ?? ''}</AppText>
       </View>
-      <Pressable onPress={onTap} style={styles.button} testID={`${testID}.button`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={look.label}
+        onPress={onTap}
+        style={styles.button}
+        testID={`${testID}.button`}
+      >
         <AppImage
           source={look.claim ? taskCenterImages.claimButton : taskCenterImages.plainButton}
           width={sw(64)}
@@ -189,6 +195,7 @@ const TaskCenterHeader = observer(function TaskCenterHeader({
       />
       <View style={styles.headerRow}>
         <Pressable
+          accessibilityRole="button"
           onPress={() => void push('/coinRecord', { coin: coins })}
           testID="taskCenter.details"
         >
@@ -203,7 +210,12 @@ const TaskCenterHeader = observer(function TaskCenterHeader({
             <AppImage source={taskCenterImages.detailArrow} width={sw(10)} height={sw(10)} />
           </View>
         </Pressable>
-        <Pressable onPress={() => void push('/bag')} style={styles.shop} testID="taskCenter.shop">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void push('/bag')}
+          style={styles.shop}
+          testID="taskCenter.shop"
+        >
           <AppImage
             source={taskCenterImages.shopButton}
             width={sw(96)}

@@ -45,6 +45,8 @@ export const TotalRankRow = observer(function TotalRankRow({
   const v = motion ?? { height: sh(71), side: sw(50), opacity: 0 };
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.username ?? ''}
       onPress={toggle}
       accessibilityState={{ expanded }}
       aria-expanded={expanded}

@@ -109,6 +109,8 @@ const GiftTile = observer(function GiftTile({
   const testID = `vipGift.gift${index}`;
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={option.name ?? ''}
       style={styles.giftCell}
       onPress={() => state.pick(option)}
       testID={testID}
@@ -172,6 +174,7 @@ export const VipGiftDialog = observer(function VipGiftDialog({
         </View>
       ))}
       <Pressable
+        accessibilityLabel={claimed ? '已领取' : '立即领取'}
         style={styles.button}
         onPress={() => void onClaimButton(state)}
         testID="vipGift.button"

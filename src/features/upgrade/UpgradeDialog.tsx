@@ -57,6 +57,8 @@ export const UpgradeDialog = observer(function UpgradeDialog(props: UpgradeDialo
         </View>
         {props.skippable ? (
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
             style={styles.close}
             onPress={() => props.onClose(false)}
             testID="upgrade.close"
@@ -71,6 +73,8 @@ export const UpgradeDialog = observer(function UpgradeDialog(props: UpgradeDialo
           <AppText style={styles.notesText}>{props.info.notes ?? ''}</AppText>
         </ScrollView>
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={model.downloading ? progressLabel(model.progress) : '立即更新'}
           onPress={() => !model.downloading && props.onUpdate(model)}
           testID="upgrade.update"
           style={styles.action}

@@ -77,7 +77,7 @@ describe('checkAppUpgrade', () => {
     expect(screen.getByText('发现新版本')).toBeTruthy();
     expect(screen.getByText('V2.0.0')).toBeTruthy();
     expect(screen.getByText('新功能')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('upgrade.close')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '关闭' })));
     await act(async () => jest.advanceTimersByTime(dialogAnimationMs));
     expect(done).toBe(true);
   });

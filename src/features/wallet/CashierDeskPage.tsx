@@ -239,6 +239,7 @@ export const PayMethodOption = observer(function PayMethodOption({
   const apple = method === PayProvider.applePay;
   return (
     <Pressable
+      accessibilityLabel={method.label}
       onPress={onPress}
       disabled={!onPress}
       style={styles.method}
@@ -318,6 +319,7 @@ export const CashierDeskPage = observer(function CashierDeskPage() {
       </ScrollView>
       {state.payStatus === PayStatus.notPaid ? (
         <Pressable
+          accessibilityLabel={cashierTexts.confirm}
           onPress={() => void controller.confirmCashierPayment()}
           disabled={state.paying}
           style={[styles.confirm, state.paying && styles.confirmLocked]}

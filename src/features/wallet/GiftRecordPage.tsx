@@ -38,6 +38,7 @@ const GiftRecordTabBar = observer(function GiftRecordTabBar({
         const selected = controller.tabs.index === i;
         return (
           <Pressable
+            accessibilityLabel={tab.label}
             key={tab.type}
             onPress={() => controller.tabs.select(i)}
             style={styles.tab}

@@ -71,6 +71,7 @@ export const DiamondSetTile = observer(function DiamondSetTile({
   const testID = `recharge.set.${index}`;
   return (
     <Pressable
+      accessibilityLabel={count === -1 ? priceText : `${count}钻，${priceText}`}
       onPress={onPress}
       style={[
         styles.tile,
@@ -129,6 +130,7 @@ const RechargeBottomBar = observer(function RechargeBottomBar({
         </AppText>
       </View>
       <Pressable
+        accessibilityLabel={rechargeTexts.give}
         onPress={() =>
           ClickThrottle.instance.throttleClick('recharge-give', () => controller.giveDiamondSet())
         }
@@ -139,6 +141,7 @@ const RechargeBottomBar = observer(function RechargeBottomBar({
         <AppText style={styles.buttonText}>{rechargeTexts.give}</AppText>
       </Pressable>
       <Pressable
+        accessibilityLabel={rechargeTexts.recharge}
         onPress={() =>
           ClickThrottle.instance.throttleClick(
             'recharge-recharge',
@@ -182,6 +185,7 @@ export const RechargePage = observer(function RechargePage() {
           backgroundColor={hexToColor(walletPalette.appBarFill)}
           actions={
             <Pressable
+              accessibilityLabel={rechargeTexts.record}
               onPress={() => controller.openDiamondRecordFromRecharge()}
               style={styles.action}
               accessibilityRole="button"
@@ -231,7 +235,13 @@ export const RechargePage = observer(function RechargePage() {
                 testID="recharge.service"
               >
                 {rechargeTexts.serviceBefore}
-                <AppText style={styles.phone} onPress={dialService} testID="recharge.phone">
+                <AppText
+                  accessibilityRole="link"
+                  accessibilityLabel={`拨打客服电话 ${servicePhone}`}
+                  style={styles.phone}
+                  onPress={dialService}
+                  testID="recharge.phone"
+                >
                   {servicePhone}
                 </AppText>
                 {rechargeTexts.serviceAfter}

@@ -85,6 +85,7 @@ const VipStatusCard = observer(function VipStatusCard({
       </View>
       {vip ? (
         <Pressable
+          accessibilityLabel={vipTexts.renew}
           onPress={() => void controller.buyVipPlan()}
           style={styles.renew}
           accessibilityRole="button"
@@ -236,6 +237,7 @@ export const VipCenterPage = observer(function VipCenterPage() {
             </ScrollView>
             <View style={styles.bar}>
               <Pressable
+                accessibilityLabel={vip ? vipTexts.renew : vipTexts.open}
                 onPress={() =>
                   ClickThrottle.instance.throttleClick(
                     'vipCenter-buy',
@@ -255,6 +257,7 @@ export const VipCenterPage = observer(function VipCenterPage() {
                 <AppText style={styles.buyText}>{vip ? vipTexts.renew : vipTexts.open}</AppText>
               </Pressable>
               <Pressable
+                accessibilityLabel={vipTexts.agreement}
                 onPress={() => void openRulePage(RuleTypeEnum.vip)}
                 accessibilityRole="link"
                 testID="vipCenter.agreement"

@@ -58,7 +58,12 @@ function NoticeAvatar({
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="查看个人主页"
+      onPress={onPress}
+      testID={testID}
+    >
       <LinearGradient colors={[hexRN(p.ringFrom), hexRN(p.ringTo)]} style={styles.ring}>
         {avatar ? <AppImage source={avatar} width={sw(40)} height={sw(40)} shape="circle" /> : null}
       </LinearGradient>
@@ -192,6 +197,8 @@ export const FollowNoticeItem = observer(function FollowNoticeItem({
       </View>
       {controller.state.hideButton ? null : (
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={row.following ? followTexts.following : followTexts.follow}
           style={[styles.followButton, { backgroundColor: toRN(primaryColor()) }]}
           onPress={() => void tapFollowButton(row, item.userId)}
           testID={`${testID}.follow`}
@@ -267,7 +274,12 @@ export function InteractionNoticeItem({
 }) {
   const showContent = typeCode === '555555' || typeCode === '222222';
   return (
-    <Pressable onPress={() => tapInteractionRow(item, typeCode)} testID={testID}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`${item.username ?? ''}${interactionActionText(item, typeCode)}`}
+      onPress={() => tapInteractionRow(item, typeCode)}
+      testID={testID}
+    >
       <RowFrame testID={`${testID}.frame`}>
         <NoticeAvatar
           avatar={item.avatar}
@@ -288,7 +300,12 @@ export function InteractionNoticeItem({
           ) : null}
           <AppText style={styles.time}>{item.time ?? ''}</AppText>
         </View>
-        <Pressable onPress={() => openInteractionTarget(item)} testID={`${testID}.target`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={item.title || '查看详情'}
+          onPress={() => openInteractionTarget(item)}
+          testID={`${testID}.target`}
+        >
           <Square
             picture={item.cover || undefined}
             text={item.title ?? ''}
@@ -320,7 +337,12 @@ export function TopicNoticeItem({ item, testID }: { item: CommunityNotice; testI
         }}
         testID={`${testID}.avatar`}
       />
-      <Pressable style={styles.texts} onPress={() => openCommunityTarget(item)}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`${user?.username ?? ''}${item.summary ?? ''}`}
+        style={styles.texts}
+        onPress={() => openCommunityTarget(item)}
+      >
         <AppText style={[styles.name, { color: toRN(mainTextColor()) }]} numberOfLines={1}>
           {user?.username ?? ''}
         </AppText>
@@ -334,7 +356,12 @@ export function TopicNoticeItem({ item, testID }: { item: CommunityNotice; testI
           {item.showTime ?? ''}
         </AppText>
       </Pressable>
-      <Pressable onPress={() => openCommunityTarget(item)} testID={`${testID}.target`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.content || '查看详情'}
+        onPress={() => openCommunityTarget(item)}
+        testID={`${testID}.target`}
+      >
         <Square
           picture={communityPicture(item)}
           text={item.content ?? ''}
@@ -411,6 +438,8 @@ export const RewardNoticeItem = observer(function RewardNoticeItem({
         )}
         {bar === null ? null : (
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={bar}
             style={[styles.bar, { borderTopColor: toRN(dividerColor()) }]}
             onPress={() => controller.tapRewardBar(notice)}
             testID={`${testID}.bar`}

@@ -54,6 +54,7 @@ function WideButton({
 }) {
   return (
     <Pressable
+      accessibilityLabel={label}
       style={[styles.button, { backgroundColor: hexRN(reportPalette.button) }]}
       onPress={onPress}
       accessibilityRole="button"
@@ -78,6 +79,9 @@ export const ReportReasonPage = observer(function ReportReasonPage() {
             const chosen = state.selectedReasonId !== '' && reason.id === state.selectedReasonId;
             return (
               <Pressable
+                accessibilityRole="radio"
+                accessibilityLabel={reason.name ?? ''}
+                accessibilityState={{ checked: chosen }}
                 key={`${reason.id ?? ''}-${i}`}
                 style={styles.reason}
                 onPress={() => state.select(reason)}
@@ -123,7 +127,14 @@ function Row({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} disabled={!onPress} testID={testID}>
+    <Pressable
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={label}
+      style={styles.row}
+      onPress={onPress}
+      disabled={!onPress}
+      testID={testID}
+    >
       <AppText style={[styles.label, { color: toRN(mainTextColor()) }]}>{label}</AppText>
       <View style={styles.rowValue}>{children}</View>
     </Pressable>

@@ -102,6 +102,8 @@ export const PlotSectionEndButton = observer(function PlotSectionEndButton({
   return (
     <View style={styles.endRow}>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={sectionEndLabel(s.lastSection, s.mode)}
         onPress={() =>
           ClickThrottle.instance.throttleClick('interactionPlot-onNext', () =>
             controller.finishSection(),
@@ -244,7 +246,12 @@ export function PlotStoryView({ controller }: { controller: InteractionPlotContr
       keyboardShouldPersistTaps="handled"
       testID="interactionPlot.story"
     >
-      <Pressable style={styles.grow} onPress={onTap} testID="interactionPlot.story.tap">
+      <Pressable
+        accessibilityRole="none"
+        style={styles.grow}
+        onPress={onTap}
+        testID="interactionPlot.story.tap"
+      >
         <PlotStoryRows controller={controller} />
         <View style={{ height: sw(storyEndSpace) }} />
       </Pressable>
@@ -286,14 +293,26 @@ export const PlotTabButtons = observer(function PlotTabButtons({
   const index = controller.state.tabIndex;
   return (
     <View style={styles.tabs} testID="interactionPlot.tabs">
-      <Pressable onPress={() => controller.switchPlotTab(0)} testID="interactionPlot.tabs.story">
+      <Pressable
+        accessibilityRole="tab"
+        accessibilityLabel="剧情"
+        accessibilityState={{ selected: index === 0 }}
+        onPress={() => controller.switchPlotTab(0)}
+        testID="interactionPlot.tabs.story"
+      >
         <AppImage
           source={index === 0 ? plotPageImages.storyOn : plotPageImages.storyOff}
           width={sw(120)}
           height={sw(40)}
         />
       </Pressable>
-      <Pressable onPress={() => controller.switchPlotTab(1)} testID="interactionPlot.tabs.clues">
+      <Pressable
+        accessibilityRole="tab"
+        accessibilityLabel="线索"
+        accessibilityState={{ selected: index === 1 }}
+        onPress={() => controller.switchPlotTab(1)}
+        testID="interactionPlot.tabs.clues"
+      >
         <AppImage
           source={index === 1 ? plotPageImages.cluesOn : plotPageImages.cluesOff}
           width={sw(120)}
@@ -337,6 +356,8 @@ export const InteractionPlotPage = observer(function InteractionPlotPage() {
       backgroundColor={hexToColor(plotsPalette.appBarFill)}
       leading={
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
           style={styles.barButton}
           onPress={() => controller.leavePlot()}
           testID="interactionPlot.appBar.back"
@@ -347,6 +368,8 @@ export const InteractionPlotPage = observer(function InteractionPlotPage() {
       titleWidget={<PlotTitle controller={controller} />}
       actions={
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="更多"
           style={styles.barButton}
           onPress={() => showPlotChapterDrawer(controller)}
           testID="interactionPlot.appBar.more"

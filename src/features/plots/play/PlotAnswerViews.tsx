@@ -58,6 +58,7 @@ export const PlotAnswerInput = observer(function PlotAnswerInput({
       ) : null}
       {mode === PageTypeEnum.puzzle && node.data?.isHelp === true ? (
         <Pressable
+          accessibilityRole="button"
           style={styles.help}
           onPress={() => openHints?.(controller, node)}
           testID={`${testID}.hints`}
@@ -82,6 +83,8 @@ export const PlotAnswerInput = observer(function PlotAnswerInput({
           />
         </View>
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={answerButtonLabel(node.select, mode === PageTypeEnum.puzzle)}
           style={[styles.submit, open ? null : styles.submitted]}
           onPress={() => controller.submitPlotAnswer(text, node)}
           disabled={!open}
@@ -176,7 +179,12 @@ export const SeasonDetectiveSheet = observer(function SeasonDetectiveSheet({
           <AppText style={[styles.boxTitle, styles.grow]} testID={`${testID}.title`}>
             {'等待公布' + pointsLine(question)}
           </AppText>
-          <Pressable style={styles.reset} onPress={confirmReset} testID={`${testID}.reset`}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.reset}
+            onPress={confirmReset}
+            testID={`${testID}.reset`}
+          >
             <AppText style={styles.resetText}>重置答案</AppText>
             <AppImage source={answerImages.reset} width={sw(14)} height={sw(14)} />
           </Pressable>

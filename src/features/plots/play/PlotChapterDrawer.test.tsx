@@ -141,9 +141,11 @@ describe('the chapter drawer', () => {
 
   it('switches the sound off, stores it, and a new page starts with it off', async () => {
     render(drawer());
+    expect(screen.getByRole('switch', { name: '声音' })).toBeChecked();
     fireEvent.press(screen.getByTestId('interactionPlot.drawer.sound'));
     await flush();
     expect(screen.getByTestId('interactionPlot.drawer.sound.off.asset')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: '声音' })).not.toBeChecked();
     expect(await storageGet('interactionPlotSound')).toBe(false);
     const again = make(3);
     await act(() => again.loadPlotSound());

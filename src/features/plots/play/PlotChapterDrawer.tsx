@@ -69,10 +69,21 @@ export const PlotChapterDrawer = observer(function PlotChapterDrawer({
       <View style={[styles.cover, { paddingTop: top }]}>
         <AppImage source={s.cover || null} fit="cover" style={StyleSheet.absoluteFill} />
         <View style={styles.topBar}>
-          <Pressable onPress={onClose} testID={`${testID}.close`}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            onPress={onClose}
+            testID={`${testID}.close`}
+          >
             <AppImage source={drawerImages.close} width={sw(28)} height={sw(28)} />
           </Pressable>
-          <Pressable onPress={() => void controller.togglePlotSound()} testID={`${testID}.sound`}>
+          <Pressable
+            accessibilityRole="switch"
+            accessibilityLabel="声音"
+            accessibilityState={{ checked: s.soundOn }}
+            onPress={() => void controller.togglePlotSound()}
+            testID={`${testID}.sound`}
+          >
             <AppImage
               source={s.soundOn ? drawerImages.soundOn : drawerImages.soundOff}
               width={sw(28)}
@@ -108,6 +119,8 @@ export const PlotChapterDrawer = observer(function PlotChapterDrawer({
         </View>
         {chapters.map((chapter, i) => (
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={chapter.title ?? ''}
             key={chapter.id ?? i}
             style={styles.chapter}
             onPress={() => tapChapter(controller, chapter)}
@@ -162,6 +175,8 @@ export function showPlotChapterDrawer(controller: InteractionPlotController): ()
     () => (
       <View style={styles.layer}>
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
           style={styles.fill}
           onPress={() => close()}
           testID="interactionPlot.drawer.backdrop"

@@ -37,6 +37,7 @@ export function PlotClueCard({ node, controller, radius, testID }: PlotClueCardP
   return (
     // Takes the taps so that the item below opens nothing while the clue is there.
     <Pressable
+      accessibilityRole="none"
       onPressIn={onPressIn}
       onPress={() => undefined}
       style={[styles.card, { borderRadius: radius }]}

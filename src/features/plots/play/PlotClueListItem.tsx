@@ -83,7 +83,13 @@ export const PlotClueListItem = observer(function PlotClueListItem({
             testID={`${testID}.card`}
           />
         </Animated.View>
-        <Pressable style={styles.text} onPress={open} testID={`${testID}.text`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={clue.name ?? ''}
+          style={styles.text}
+          onPress={open}
+          testID={`${testID}.text`}
+        >
           <AppText style={styles.name} testID={`${testID}.name`}>
             {clue.name ?? ''}
           </AppText>

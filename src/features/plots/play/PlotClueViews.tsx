@@ -132,7 +132,13 @@ export const PlotClueTile = observer(function PlotClueTile({
     void openPlotMedia(seen, controller);
   };
   return (
-    <Pressable onPress={open} style={{ width, height }} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={clue.name || '线索'}
+      onPress={open}
+      style={{ width, height }}
+      testID={testID}
+    >
       <AppImage
         source={clueImages.frame}
         width={width}
@@ -241,11 +247,13 @@ export interface PlotAudioClueDialogProps {
 export function PlotAudioClueDialog({ node, controller, onClose }: PlotAudioClueDialogProps) {
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="关闭"
       style={[styles.fullLayer, styles.center]}
       onPress={onClose}
       testID="interactionPlot.audioClue.layer"
     >
-      <Pressable onPress={() => undefined} style={styles.audioBox}>
+      <Pressable accessibilityRole="none" onPress={() => undefined} style={styles.audioBox}>
         <PlotVoiceClip step={node} host={controller} testID="interactionPlot.audioClue.player" />
       </Pressable>
     </Pressable>

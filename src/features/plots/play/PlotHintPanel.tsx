@@ -97,7 +97,13 @@ export const PlotHintPanel = observer(function PlotHintPanel({
             />
           </View>
         ) : null}
-        <Pressable onPress={() => onExchange(false)} hitSlop={sw(8)} testID={`${testID}.close`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={() => onExchange(false)}
+          hitSlop={sw(8)}
+          testID={`${testID}.close`}
+        >
           <AppText style={styles.close}>×</AppText>
         </Pressable>
       </View>
@@ -161,6 +167,8 @@ function HintPage({ hint, itemCount, onUseKey, onWatchAd, testID }: HintPageProp
         <>
           <AppText style={styles.text}>{plotHintTexts.locked}</AppText>
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={keyButtonLabel(itemCount)}
             style={[styles.button, styles.keyButton]}
             onPress={onUseKey}
             testID={`${testID}.useKey`}
@@ -168,6 +176,8 @@ function HintPage({ hint, itemCount, onUseKey, onWatchAd, testID }: HintPageProp
             <AppText style={styles.buttonText}>{keyButtonLabel(itemCount)}</AppText>
           </Pressable>
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={plotHintTexts.watchAd}
             style={[styles.button, styles.adButton]}
             onPress={onWatchAd}
             testID={`${testID}.watchAd`}

@@ -52,6 +52,8 @@ export const PlotDialogueBubble = observer(function PlotDialogueBubble({
   return (
     <View style={[styles.dialogue, own ? styles.reverse : null]} testID={testID}>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={role?.name ?? ''}
         onPress={onAvatar}
         disabled={!onAvatar}
         style={styles.speaker}
@@ -89,7 +91,13 @@ export const PlotImageItem = observer(function PlotImageItem({
   };
   return (
     <View testID={testID}>
-      <Pressable onPress={preview} style={styles.picture} testID={`${testID}.picture`}>
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel="查看大图"
+        onPress={preview}
+        style={styles.picture}
+        testID={`${testID}.picture`}
+      >
         <AppImage
           source={url || null}
           height={sh(163)}
@@ -200,6 +208,8 @@ export const PlotOptionQuestion = observer(function PlotOptionQuestion({
         const look = optionLook(node, branch);
         return (
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={branch.data?.option ?? ''}
             key={branch.nodeId ?? i}
             onPress={() => controller.choosePlotOption(branch, node)}
             style={styles.option}

@@ -25,6 +25,8 @@ export const PlotVideoCard = observer(function PlotVideoCard({
   return (
     <View testID={testID} nativeID={videoHeroTag(node.nodeId)}>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="播放视频"
         onPress={() => void previewVideoById(controller, node)}
         disabled={clue}
         style={styles.picture}

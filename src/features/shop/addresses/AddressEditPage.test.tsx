@@ -202,8 +202,10 @@ describe('address edit page', () => {
         expect(screen.getByTestId('addressEdit.region')).toHaveTextContent('浙江省-杭州市-西湖区');
         expect(screen.getByTestId('addressEdit.receiver').props.value).toBe('林小雨');
         expect(screen.getByTestId('addressEdit.default.on.asset')).toBeTruthy();
+        expect(screen.getByRole('switch', { name: '设为默认地址' })).toBeChecked();
         fireEvent.press(screen.getByTestId('addressEdit.default'));
         expect(screen.getByTestId('addressEdit.default.off.asset')).toBeTruthy();
+        expect(screen.getByRole('switch', { name: '设为默认地址' })).not.toBeChecked();
       },
     });
   });

@@ -139,7 +139,13 @@ export const AddressEditView = observer(function AddressEditView({
             label={addressEditTexts.makeDefault}
             field={<View />}
             trailing={
-              <Pressable onPress={() => s.toggleDefault()} testID="addressEdit.default">
+              <Pressable
+                accessibilityRole="switch"
+                accessibilityLabel="设为默认地址"
+                accessibilityState={{ checked: s.defaultFlag === 1 }}
+                onPress={() => s.toggleDefault()}
+                testID="addressEdit.default"
+              >
                 <AppImage
                   source={defaultSwitch}
                   width={sw(44)}
@@ -153,6 +159,8 @@ export const AddressEditView = observer(function AddressEditView({
           />
         </View>
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={addressEditTexts.save}
           style={[styles.save, { backgroundColor: toRN(primaryColor()) }]}
           onPress={() => void c.save()}
           testID="addressEdit.save"

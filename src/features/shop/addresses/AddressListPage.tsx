@@ -67,7 +67,13 @@ function CardAction(props: {
   imageTestID?: string;
 }) {
   return (
-    <Pressable style={styles.action} onPress={props.onPress} testID={props.testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.text}
+      style={styles.action}
+      onPress={props.onPress}
+      testID={props.testID}
+    >
       <AppImage
         source={props.image}
         width={sw(16)}
@@ -96,6 +102,8 @@ export const AddressListCard = observer(function AddressListCard(props: {
     .join('  ');
   return (
     <Pressable
+      accessibilityRole={state.choose ? 'button' : 'none'}
+      accessibilityLabel={`${address.receiver ?? ''} ${address.phone ?? ''} ${place}`}
       style={[styles.card, { backgroundColor: toRN(surfaceColor()) }]}
       onPress={() => controller.chooseAddress(index)}
       testID={testID}
@@ -153,6 +161,8 @@ const EmptyAddressBook = observer(function EmptyAddressBook({
       </AppText>
       <View style={{ height: sh(20) }} />
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={addressListTexts.create}
         style={[styles.roundButton, { backgroundColor: hexRN(shopPalette.diamondPrice) }]}
         onPress={() => void controller.openAddressEditor()}
         testID="address.create"
@@ -200,6 +210,8 @@ export const AddressListView = observer(function AddressListView({
           testID="address.list"
         />
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={addressListTexts.add}
           style={[styles.addButton, { backgroundColor: toRN(primaryColor()) }]}
           onPress={() => void controller.openAddressEditor()}
           testID="address.add"

@@ -138,6 +138,8 @@ const Wheel = observer(function Wheel({ entries, selected, height, onSelect, tes
       >
         {entries.map((entry, i) => (
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={entry.name}
             key={entry.id}
             style={[styles.entry, { height: row }]}
             onPress={() => {
@@ -192,7 +194,12 @@ export const RegionPickerSheet = observer(function RegionPickerSheet(props: Shee
         testID="regionPicker"
       >
         <View style={[styles.header, { height: headerHeight() }]}>
-          <Pressable onPress={() => props.onAnswer(null)} testID="regionPicker.cancel">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={regionPickerTexts.cancel}
+            onPress={() => props.onAnswer(null)}
+            testID="regionPicker.cancel"
+          >
             <AppText style={[styles.button, { color: toRN(secondaryTextColor()) }]}>
               {regionPickerTexts.cancel}
             </AppText>
@@ -201,6 +208,8 @@ export const RegionPickerSheet = observer(function RegionPickerSheet(props: Shee
             {regionPickerTexts.title}
           </AppText>
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={regionPickerTexts.confirm}
             onPress={() => props.onAnswer(resultAt(data, positions))}
             testID="regionPicker.confirm"
           >

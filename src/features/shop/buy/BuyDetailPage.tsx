@@ -65,6 +65,9 @@ const PaymentOptions = observer(function PaymentOptions({
         const chosen = p.type === state.paymentType;
         return (
           <Pressable
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
+            accessibilityLabel={`${p.price !== null && p.price > 0 ? String(p.price) : buyDetailTexts.unknownPrice}${p.type === 1 ? '金币' : p.type === 2 ? '钻石' : ''}`}
             key={i}
             style={styles.option}
             onPress={() => controller.choosePayment(p.type)}
@@ -142,6 +145,8 @@ export const BuyDetailView = observer(function BuyDetailView({
             />
           ) : (
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={buyDetailTexts.addAddress}
               style={styles.addAddress}
               onPress={() => void controller.openAddAddress()}
               testID="buyDetail.addAddress"
@@ -268,6 +273,8 @@ export const BuyDetailView = observer(function BuyDetailView({
           <View />
         )}
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={confirmText(mode)}
           style={[styles.confirm, { backgroundColor: toRN(primaryColor()) }]}
           onPress={(...a: Parameters<typeof controller.tapConfirm>) => controller.tapConfirm(...a)}
           testID="buyDetail.confirm"

@@ -81,6 +81,9 @@ export const GiftTile = observer(function GiftTile({
       : `${gift.diamond ?? 0}${giftPanelTexts.diamonds}`;
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${gift.name ?? ''}，${price}`}
+      accessibilityState={{ selected: chosen }}
       onPress={() => state.selectGift(gift, group.isBag)}
       style={[
         styles.tile,
@@ -149,6 +152,9 @@ export const GiftTabs = observer(function GiftTabs({ state }: { state: GiftPanel
           const on = i === tabs.index;
           return (
             <Pressable
+              accessibilityRole="tab"
+              accessibilityLabel={g.typeName ?? giftPanelTexts.tab}
+              accessibilityState={{ selected: on }}
               key={i}
               onPress={() => tabs.select(i)}
               style={styles.tab}
@@ -181,6 +187,8 @@ const SendButton = observer(function SendButton({ c }: { c: GiftPanelController 
   const ready = c.state.hasGift;
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={giftPanelTexts.send}
       onPress={() => c.sendPanelGift()}
       style={[styles.send, ready ? null : { backgroundColor: hexRN(palette.sendIdle) }]}
       testID="giftPanel.send"

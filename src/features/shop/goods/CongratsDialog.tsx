@@ -43,6 +43,8 @@ export function CongratsDialog({ image, text, buttonText, onTap }: CongratsDialo
       ) : null}
       <View style={{ height: sh(10) }} />
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={buttonText}
         onPress={onTap}
         style={[styles.button, { backgroundColor: toRN(primaryColor()) }]}
         testID="congrats.button"

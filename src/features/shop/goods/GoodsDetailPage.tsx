@@ -93,6 +93,8 @@ const GoodsCarousel = observer(function GoodsCarousel(props: {
       >
         {pages.map((page, i) => (
           <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel="查看大图"
             key={i}
             onPress={() => open(page.index)}
             testID={
@@ -175,6 +177,8 @@ export const GoodsDetailView = observer(function GoodsDetailView({
         </ScrollView>
         <View style={[styles.bar, { backgroundColor: surface }]}>
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={goods.canBuy === true ? goodsDetailTexts.buy : (goods.reason ?? '')}
             style={[
               styles.button,
               {

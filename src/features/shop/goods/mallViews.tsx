@@ -178,6 +178,8 @@ const MallGoodsTile = observer(function MallGoodsTile({
   };
   return (
     <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={goods.name ?? ''}
       onPress={open}
       style={[
         styles.tile,

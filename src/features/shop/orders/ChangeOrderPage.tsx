@@ -66,6 +66,9 @@ const OptionTile = observer(function OptionTile({
   return (
     <View style={{ width: size }} testID={testID}>
       <Pressable
+        accessibilityRole="radio"
+        accessibilityLabel={exchangeOptionLabel(option)}
+        accessibilityState={{ checked: chosen }}
         style={{ width: size, height: size }}
         onPress={() => state.choose(option)}
         testID={`${testID}.tile`}
@@ -156,6 +159,8 @@ export const ChangeOrderView = observer(function ChangeOrderView({
         </View>
       </ScrollView>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={changeOrderTexts.confirm}
         style={[styles.confirm, { backgroundColor: toRN(primaryColor()) }]}
         onPress={() => void c.confirmOrderChange()}
         testID="changeOrder.confirm"

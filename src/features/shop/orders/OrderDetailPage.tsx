@@ -156,6 +156,8 @@ function BarButton({
 }) {
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
       style={[styles.button, { backgroundColor: toRN(primaryColor()) }]}
       onPress={onPress}
       testID={testID}

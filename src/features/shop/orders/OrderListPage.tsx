@@ -101,6 +101,7 @@ export const OrderListRow = observer(function OrderListRow({
   const main = toRN(mainTextColor());
   return (
     <Pressable
+      accessibilityRole="none"
       style={[styles.row, { backgroundColor: toRN(surfaceColor()) }]}
       onPress={() => (content.lapsed ? onExpired() : undefined)}
       testID={testID}
@@ -165,6 +166,8 @@ export const OrderListRow = observer(function OrderListRow({
         </View>
         {content.button === null ? null : (
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={content.button}
             style={[styles.button, { backgroundColor: toRN(primaryColor()) }]}
             onPress={() => (content.lapsed ? undefined : onOpen())}
             testID={`${testID}.button`}
@@ -237,6 +240,7 @@ const OrderTabBar = observer(function OrderTabBar({ tabs }: { tabs: TabHandle })
         const selected = tabs.index === i;
         return (
           <Pressable
+            accessibilityLabel={t.text}
             key={t.text}
             style={styles.tab}
             onPress={() => tabs.select(i)}

@@ -69,6 +69,12 @@ export function PostagePaySheet({
   const main = toRN(mainTextColor());
   const item = (index: PostagePayWay, content: ReactNode) => (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={
+        index === 0
+          ? `${postage * diamondsPerYuan}${postageSheetTexts.pay}`
+          : postageSheetTexts.cashier
+      }
       style={styles.item}
       onPress={() => choose(index)}
       accessibilityState={{ selected: way === index }}
@@ -85,7 +91,12 @@ export function PostagePaySheet({
       >
         <View style={styles.header}>
           <AppText style={[styles.title, { color: main }]}>{postageSheetTexts.title}</AppText>
-          <Pressable onPress={() => onConfirm(way)} testID="postagePaySheet.confirm">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={postageSheetTexts.confirm}
+            onPress={() => onConfirm(way)}
+            testID="postagePaySheet.confirm"
+          >
             <AppText style={[styles.title, { color: toRN(primaryColor()) }]}>
               {postageSheetTexts.confirm}
             </AppText>

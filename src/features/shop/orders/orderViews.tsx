@@ -200,6 +200,8 @@ export const AddressCard = observer(function AddressCard(props: AddressCardProps
     .join(' ');
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${props.receiver ?? ''} ${props.phone ?? ''}`}
       style={styles.addressCard}
       onPress={() => void onAddressCardTap(props)}
       testID={testID}
@@ -262,7 +264,13 @@ export const AddressFormRow = observer(function AddressFormRow(props: AddressFor
     </>
   );
   return props.onPress ? (
-    <Pressable style={styles.formRow} onPress={props.onPress} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      style={styles.formRow}
+      onPress={props.onPress}
+      testID={testID}
+    >
       {body}
     </Pressable>
   ) : (

@@ -74,6 +74,8 @@ export const OrderSuccessView = observer(function OrderSuccessView({
           <View style={{ height: sh(15) }} />
           <ShopNoteLines notes={notes} testID="orderSuccess.notes" />
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={orderSuccessButtonText(state)}
             style={[styles.button, { backgroundColor: toRN(primaryColor()) }]}
             onPress={(...a: Parameters<typeof controller.leaveOrderSuccess>) =>
               controller.leaveOrderSuccess(...a)

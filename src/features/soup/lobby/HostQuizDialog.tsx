@@ -127,7 +127,14 @@ const OptionRow = observer(function OptionRow({
   const right = chosen && option.key === question.answer;
   const colour = hexRN(!chosen ? brown : right ? rightColour : wrongColour);
   return (
-    <Pressable style={styles.option} onPress={() => state.choose(question, option)} testID={testID}>
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={`${option.key ?? ''} ${option.value}`}
+      accessibilityState={{ checked: chosen }}
+      style={styles.option}
+      onPress={() => state.choose(question, option)}
+      testID={testID}
+    >
       <AppImage
         source={
           !chosen ? quizImages.choose : right ? quizImages.chooseRight : quizImages.chooseWrong

@@ -107,6 +107,9 @@ export const SoupCreationView = observer(function SoupCreationView({
               const colour = chosen ? toRN(primaryColor()) : hexRN(grey);
               return (
                 <Pressable
+                  accessibilityRole="checkbox"
+                  accessibilityLabel={`#${tag.label ?? ''}`}
+                  accessibilityState={{ checked: chosen }}
                   key={`${tag.value ?? ''}-${i}`}
                   onPress={() => tag.value !== null && controller.toggleSoupTag(tag.value)}
                   style={[styles.tag, { borderColor: colour }]}
@@ -122,6 +125,8 @@ export const SoupCreationView = observer(function SoupCreationView({
         ) : null}
       </ScrollView>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={s.buttonLabel}
         style={[
           styles.submit,
           {

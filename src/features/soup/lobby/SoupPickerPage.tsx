@@ -65,6 +65,9 @@ const FilterRow = observer(function FilterRow({
       <AppText style={[styles.filterLabel, { color: toRN(mainTextColor()) }]}>{label}</AppText>
       {chips.map((chip, i) => (
         <Pressable
+          accessibilityRole="radio"
+          accessibilityLabel={chip.label}
+          accessibilityState={{ checked: current === chip.value }}
           key={chip.label}
           onPress={() => void onChoose(chip.value)}
           testID={`${testID}.chip${i}`}
@@ -123,6 +126,9 @@ export const SoupPickerPage = observer(function SoupPickerPage({
             {pickerTexts.password}
           </AppText>
           <Pressable
+            accessibilityRole="switch"
+            accessibilityLabel={pickerTexts.password}
+            accessibilityState={{ checked: state.passwordOn }}
             onPress={() => state.togglePassword()}
             hitSlop={8}
             testID="soupPicker.password.switch"
@@ -164,6 +170,8 @@ export const SoupPickerPage = observer(function SoupPickerPage({
         testID="soupPicker.list"
       />
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={changeMode ? pickerTexts.change : pickerTexts.create}
         style={[styles.confirm, { backgroundColor: toRN(primaryColor()) }]}
         onPress={() => state.confirm(onConfirm, changeMode)}
         testID="soupPicker.confirm"

@@ -63,6 +63,8 @@ export const SoupPuzzleCard = observer(function SoupPuzzleCard(props: SoupPuzzle
   };
   return (
     <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={item.title ?? ''}
       onPress={() => void onSubmissionTap(item, index, callbacks, views)}
       style={[
         styles.card,
@@ -117,6 +119,7 @@ export const SoupPuzzleCard = observer(function SoupPuzzleCard(props: SoupPuzzle
         </View>
         {item.state === 2 ? (
           <Pressable
+            accessibilityRole="button"
             style={styles.row}
             onPress={() => void confirmRemoveSoup(item, index, callbacks, views)}
             hitSlop={8}

@@ -70,6 +70,8 @@ export const SoupSubmissionsView = observer(function SoupSubmissionsView({
         testID="soupSubmissions.list"
       />
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={submissionsTexts.create}
         style={[styles.create, { backgroundColor: toRN(primaryColor()) }]}
         onPress={() =>
           ClickThrottle.instance.throttleClick('soupSubmissions-create', () =>

@@ -78,6 +78,8 @@ export const LobbyHeader = observer(function LobbyHeader({
   const text = { color: toRN(mainTextColor()) };
   const tile = (testID: string, picture: string, label: string, onPress: () => void) => (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
       style={styles.tile}
       onPress={tap(onPress)}
       testID={`turtleSoupList.header.${testID}`}
@@ -125,7 +127,13 @@ export function RoomListTile({ item, index, onRemove, joinRoom }: RoomListTilePr
     if (!(await joinRoom(item, item.type ?? textRoomType))) onRemove(index);
   };
   return (
-    <Pressable style={styles.room} onPress={tap(onPress)} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.title ?? ''}
+      style={styles.room}
+      onPress={tap(onPress)}
+      testID={testID}
+    >
       <AppImage
         source={roomTileBackground(item.roomId)}
         fit="fill"
@@ -281,6 +289,8 @@ export const TurtleSoupLobbyView = observer(function TurtleSoupLobbyView({
         actions={
           <View style={styles.row}>
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="玩法介绍"
               onPress={tap(() => controller.openSoupGuidePage())}
               hitSlop={8}
               testID="turtleSoupList.appBar.guide"
@@ -288,6 +298,8 @@ export const TurtleSoupLobbyView = observer(function TurtleSoupLobbyView({
               <AppImage source={lobbyImages.guide} width={sw(22)} height={sw(22)} color={tint} />
             </Pressable>
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="搜索房间"
               onPress={tap(() => controller.joinByNumber())}
               hitSlop={8}
               style={styles.action}

@@ -50,6 +50,7 @@ export function CharmRecordRow({
           {record.remark ?? ''}
           {linksToUser(user) ? (
             <AppText
+              accessibilityLabel={`来自 ${user.username ?? ''}`}
               style={{ color: toRN(primaryColor()) }}
               onPress={() => onFromUser(record)}
               accessibilityRole="link"

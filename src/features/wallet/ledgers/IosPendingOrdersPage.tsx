@@ -49,13 +49,21 @@ function PendingOrderSheet({
 }) {
   const insets = useSafeAreaInsets();
   const row = (label: string, onPress: () => void, color: string, id: string) => (
-    <Pressable style={styles.sheetRow} onPress={onPress} accessibilityRole="button" testID={id}>
+    <Pressable
+      accessibilityLabel={label}
+      style={styles.sheetRow}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={id}
+    >
       <AppText style={[styles.sheetText, { color }]}>{label}</AppText>
     </Pressable>
   );
   return (
     <View style={StyleSheet.absoluteFill} testID="payRecordIos.sheet">
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
         style={[StyleSheet.absoluteFill, { backgroundColor: toRN(dialogDefaults.backgroundColor) }]}
         onPress={onDismiss}
         accessible={false}
@@ -130,6 +138,7 @@ export function PendingOrderRow({
           <AppText style={hint}>APP内购买项目</AppText>
         </View>
         <Pressable
+          accessibilityLabel="更多"
           onPress={onMore}
           hitSlop={8}
           accessibilityRole="button"

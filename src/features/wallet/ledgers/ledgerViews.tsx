@@ -148,6 +148,7 @@ export function BalanceHeader({
         <AppText style={styles.note}>{note}</AppText>
       </View>
       <Pressable
+        accessibilityLabel={buttonText}
         onPress={onButton}
         style={styles.button}
         accessibilityRole="button"

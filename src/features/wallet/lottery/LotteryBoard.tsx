@@ -162,6 +162,7 @@ function DrawBoard<S extends DrawBoardState>({
         />
       ))}
       <Pressable
+        accessibilityLabel="抽奖"
         onPress={onDraw}
         style={[styles.button, { left: sw(centre.left), top: sw(centre.top) }]}
         testID={`${kind.id}.draw`}

@@ -32,6 +32,8 @@ export const LotteryPage = observer(function LotteryPage() {
           backgroundColor={hexToColor(walletPalette.appBarFill)}
           actions={
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={lotteryTexts.rules}
               style={styles.rulesPill}
               onPress={() => controller.openRules()}
               testID="lottery.rules"
@@ -50,6 +52,8 @@ export const LotteryPage = observer(function LotteryPage() {
               {lotteryTexts.luck(s.luckyPoint)}
             </AppText>
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={lotteryTexts.blindBox}
               style={styles.blindBox}
               onPress={() => controller.onBlindBoxTap()}
               testID="lottery.blindBox"

@@ -41,6 +41,8 @@ export const WeeklyLotteryPage = observer(function WeeklyLotteryPage() {
           backgroundColor={hexToColor(walletPalette.appBarFill)}
           actions={
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={weeklyLotteryTexts.rules}
               style={styles.rules}
               onPress={() => controller.openRules()}
               testID="lotteryWeekly.rules"

@@ -22,7 +22,13 @@ export const ChancesBar = observer(function ChancesBar({
   onTap: () => void;
 }) {
   return (
-    <Pressable onPress={onTap} style={styles.chances} testID="lotteryWeekly.chances">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={weeklyLotteryTexts.chances(state.remain)}
+      onPress={onTap}
+      style={styles.chances}
+      testID="lotteryWeekly.chances"
+    >
       <LinearGradient
         colors={[
           hexRN(walletPalette.dailyChancesEdge),
@@ -68,6 +74,8 @@ function FragmentRow({
         {`${item.name ?? ''}: ${item.num ?? 0}/${item.exchangeNum ?? 0}`}
       </AppText>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={weeklyLotteryTexts.exchange}
         onPress={() => onExchange(item)}
         style={[styles.exchange, { backgroundColor: fill }]}
         testID={`${testID}.exchange`}
