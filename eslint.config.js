@@ -110,11 +110,14 @@ const longFiles = [
   'src/api/records/codec.ts',
   'src/features/assistant/AiChatController.test.ts',
   'src/features/chat/ChatController.ts',
+  'src/features/clubs/ClubDetailPage.tsx',
   'src/features/community/PostItemCard.tsx',
   'src/features/community/topicPost/PostDetailController.test.ts',
   'src/features/community/topics/topicViews.tsx',
   'src/features/forum/article/ArticleDetailController.test.ts',
   'src/features/forum/article/ArticleDetailPage.tsx',
+  'src/features/notices/centre/noticeRows.tsx',
+  'src/features/plots/InteractionDetailPage.tsx',
   'src/features/plots/play/InteractionPlotController.ts',
   'src/features/profile/MineTabContent.tsx',
   'src/features/profile/UserInfoPage.tsx',
@@ -132,7 +135,9 @@ const longFunctions = [
     'src/app/dev/gallerySectionsA.tsx',
     'the dev gallery lists every widget in one table of sections',
   ],
+  ['src/features/cases/real/CommentItemView.tsx', 'CommentItemView: not split yet'],
   ['src/features/clubs/ClubInfoPage.tsx', 'ClubInfoView: not split yet'],
+  ['src/features/clubs/hall/RecruitPostCard.tsx', 'RecruitPostCard: not split yet'],
   ['src/features/shop/buy/BuyDetailPage.tsx', 'BuyDetailView: not split yet'],
   ['e2e/server/features/clubMembers.ts', 'one table of stand-in endpoints, one entry a route'],
   ['e2e/server/features/clubs.ts', 'one table of stand-in endpoints, one entry a route'],
@@ -281,28 +286,20 @@ module.exports = defineConfig([
   },
   {
     // Named for a screen reader (scripts/a11yRules.cjs): a tappable carries its role and, unless
-    // it shows text, a label; a raw picture is labelled or hidden. On for the folders listed.
-    files: [
-      'src/app/**/*.tsx',
-      ...[
-        'account',
-        'arena',
-        'assistant',
-        'cases',
-        'chat',
-        'clubs',
-        'community',
-        'forum',
-        'gameKit',
-        'home',
-      ].map((f) => `src/features/${f}/**/*.tsx`),
-    ],
+    // it shows text, a label; a raw picture is labelled or hidden.
+    files: ['src/app/**/*.tsx', 'src/features/**/*.tsx'],
     ignores: [
       '**/*.test.tsx',
       // Being split into smaller files; named once split.
       'src/features/community/PostItemCard.tsx',
       'src/features/community/topics/topicViews.tsx',
       'src/features/forum/article/ArticleDetailPage.tsx',
+      'src/features/profile/MineTabContent.tsx',
+      'src/features/profile/UserInfoPage.tsx',
+      'src/features/profile/center/UserCenterPage.tsx',
+      'src/features/profile/center/centerSections.tsx',
+      'src/features/shop/hub/BagItemDialog.tsx',
+      'src/features/shop/hub/BagPage.tsx',
     ],
     plugins: {
       'house-a11y': { rules: { 'tappable-named': tappableNamed, 'image-named': imageNamed } },

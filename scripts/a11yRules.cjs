@@ -120,9 +120,12 @@ const tappableNamed = {
         // Props spread in may carry the role and label; the caller is checked instead. A tap
         // area hidden from the reader (a scrim, a box that focuses its field) is not met by it.
         if (!tappable || hasSpread(opening) || hiddenFromReader(opening)) return;
-        if (!givesValue(attribute(opening, ['accessibilityRole', 'role']))) {
+        const role = attribute(opening, ['accessibilityRole', 'role']);
+        if (!givesValue(role)) {
           context.report({ node: opening, messageId: 'role', data: { name } });
         }
+        // A layer that only catches taps for what it holds is no control, so it has no name.
+        if (role?.value?.type === 'Literal' && role.value.value === 'none') return;
         const labelled = givesValue(attribute(opening, ['accessibilityLabel', 'aria-label']));
         const ownText = textElements.has(name) && node.children.some(isWords);
         if (!labelled && !ownText && !node.children.some(showsText)) {

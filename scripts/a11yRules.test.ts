@@ -97,6 +97,16 @@ describe('tappables are named for a screen reader', () => {
       '<Pressable onPress={close} accessible={hide} />',
       [role, label],
     ],
+    [
+      'a tap-catching layer that is no control',
+      '<Pressable accessibilityRole="none" onPress={next}><Rows /></Pressable>',
+      [],
+    ],
+    [
+      'a layer whose role is only a value',
+      '<Pressable accessibilityRole={r} onPress={next} />',
+      [label],
+    ],
     ['props spread in from the caller', '<Pressable {...rest} />', []],
     ['a view with no tap handler', '<View style={s}><AppImage source={icon} /></View>', []],
     ['a widget of the folder', '<Chip onPress={go} />', []],

@@ -149,7 +149,13 @@ export const PlotTextClueItem = observer(function PlotTextClueItem({
     );
   }
   return (
-    <Pressable onPressIn={onPressIn} style={[styles.textClue, styles.highlight]} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={node.data?.intro ?? ''}
+      onPressIn={onPressIn}
+      style={[styles.textClue, styles.highlight]}
+      testID={testID}
+    >
       {text}
     </Pressable>
   );
