@@ -1,9 +1,10 @@
 /** Fixed colours of the arena's paper, boards and badges: the same in both themes. */
 export const arenaPalette = {
   chooseInk: '#4C402D',
-  lightAppBarTitle: '#444444',
+  /** App bars over the pale paper pages, and over the deep ones below. */
+  paleBarTitle: '#444444',
   appBarFill: '#00000000',
-  lightAppBarBackIcon: '#444444',
+  paleBarBackIcon: '#444444',
   submitFill: '#726145',
   submitIdleFill: '#BDBDBD',
   choosePageFill: '#F6F1E6',
@@ -65,8 +66,8 @@ export const arenaPalette = {
   memoHint: '#877154',
   inferenceHtmlInk: '#444444',
   historyInk: '#382503',
-  darkAppBarTitle: '#FFFFFF',
-  darkAppBarBackIcon: '#FFFFFF',
+  deepBarTitle: '#FFFFFF',
+  deepBarBackIcon: '#FFFFFF',
   historyShade: '#99444444',
   starOffText: '#33000000',
   closedPointsText: '#534D44',

@@ -14,9 +14,5 @@ export const assistantPalette = {
   goldText: '#FFFFFF',
   avatarRing: '#DDDCDA',
   editTagText: '#FFFFFF',
-  bandDark: '#1A191E',
-  bandLight: '#FAFAF8',
   arrow: '#999999',
-  hotChipDark: '#1F1D27',
-  hotChipLight: '#FFFFFF',
 } as const;

@@ -8,10 +8,6 @@ export const forumPalette = {
   avatarRingTo: '#FFE2D9',
   barShadow: '#8C8C8C',
   sendText: '#FFFFFF',
-  /** Dark, light. */
-  inputBox: ['#1A191E', '#F2F2F2'],
-  searchBox: ['#1B1A20', '#FAFAF8'],
-  rowDivider: ['#1F1D27', '#F5F5F5'],
   /** The article page. */
   ringLeft: '#FFE2D9',
   ringRight: '#FFE1A2',
@@ -24,28 +20,9 @@ export const forumPalette = {
   followedText: '#FFFFFF',
   collectActive: '#FF9800',
   likeActive: '#F44336',
-  /** Dark, light. */
-  followBorder: ['#D9D9D9', '#666666'],
-  imageArea: ['#0E0D12', '#FAFAF8'],
-  commentName: ['#999999', '#666666'],
-  barCount: ['#999999', '#666666'],
-  backTint: ['#FFFFFF', '#000000'],
-  /** The article grid card and its footer; dark, light where paired. */
-  cardFill: ['#1A191E', '#FFFFFF'],
   cardFooterText: '#999999',
   cardMedalText: '#8B46D1',
-  /** The article form and the drafts box. */
-  formHint: ['#666666', '#999999'],
   formCounter: '#999999',
-  pactText: ['#999999', '#666666'],
-  draftButton: ['#FFFFFF', '#999999'],
   publishIdle: '#BABABA',
   publishText: '#FFFFFF',
-  draftsPage: ['#0E0D12', '#FAFAF8'],
-  /** The search page. */
-  searchPage: ['#0E0D12', '#FFFFFF'],
-  searchResultsPage: ['#0E0D12', '#FAFAF8'],
-  searchField: ['#1B1A20', '#F6F6F6'],
-  historyChip: ['#1F1E22', '#F0F0F0'],
-  historyChipText: ['#FFFFFF', '#999999'],
 } as const;

@@ -25,12 +25,4 @@ export const noticesPalette = {
   ringFrom: '#FFE2D9',
   ringTo: '#FFE1A2',
   timeGrey: '#999999',
-  boxDark: '#1A191E',
-  boxLight: '#F0F0F0',
-  systemPageDark: '#161519',
-  systemPageLight: '#FAFAF8',
-  cardDark: '#232226',
-  cardLight: '#FFFFFF',
-  cardTextDark: '#ACACAC',
-  cardTextLight: '#666666',
 } as const;

@@ -1,6 +1,6 @@
 /**
  * Fixed colours of the painters, badges, boxes, banners and the countdown:
- * the same in both modes unless a pair (dark first) is given. Numbers are
+ * the same in both themes (themed ones are theme roles). Numbers are
  * ARGB colours handed straight to the painters.
  */
 import type { Color } from './colors';
@@ -16,15 +16,9 @@ export const widgetColors = {
   expTrack: '#E5E5E5',
   expDivider: '#CFCFCF',
   expGlow: '#8B46D1',
-  strongTextDark: '#FFFFFF',
-  strongTextLight: '#222222',
   noticeGrey: '#999999',
   noticeDot: '#EF4757',
   noticeShadow: '#DADADA',
-  chipFillDark: '#FFFFFF',
-  chipFillLight: '#647FDE',
-  chipTextDark: '#FFFFFF',
-  chipTextLight: '#4258D5',
   balancePill: '#DFDFDF',
   white: '#FFFFFF',
   appBarFill: 0x00000000,

@@ -14,7 +14,7 @@ import {
   mainTextColor,
   primaryColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import {
@@ -39,9 +39,7 @@ const AvatarBox = observer(function AvatarBox({
         styles.avatar,
         avatar === ''
           ? {
-              backgroundColor: toRN(
-                themedColor(groupPalette.avatarBoxDark, groupPalette.avatarBoxLight),
-              ),
+              backgroundColor: toRN(themeColor('groupAvatarBox')),
             }
           : null,
       ]}
@@ -55,7 +53,7 @@ const AvatarBox = observer(function AvatarBox({
             style={[
               styles.addLogo,
               {
-                color: toRN(themedColor(groupPalette.avatarTextDark, groupPalette.avatarTextLight)),
+                color: toRN(themeColor('groupAvatarText')),
               },
             ]}
           >
@@ -125,9 +123,7 @@ export const GroupCreateView = observer(function GroupCreateView({
             style={[
               styles.noticeBox,
               {
-                backgroundColor: toRN(
-                  themedColor(groupPalette.noticeBoxDark, groupPalette.noticeBoxLight),
-                ),
+                backgroundColor: toRN(themeColor('groupNoticeBox')),
               },
             ]}
           >

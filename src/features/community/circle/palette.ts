@@ -1,7 +1,6 @@
-/** Fixed colours of the circle detail; pairs are dark, light. */
+/** Fixed colours of the circle detail; the same in both themes (themed ones are theme roles). */
 export const circlePalette = {
   barShadow: '#8C8C8C',
-  inputBox: ['#1A191E', '#F2F2F2'],
   hintText: '#999999',
   sendText: '#FFFFFF',
   ringFrom: '#FFE2D9',

@@ -15,7 +15,7 @@ import {
   hexRN,
   mainTextColor,
   pageBackgroundColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import {
@@ -51,7 +51,7 @@ export const JoinedDiscussCard = observer(function JoinedDiscussCard(
   return (
     <Pressable
       onPress={props.onTap}
-      style={[styles.card, { backgroundColor: toRN(themedColor(...palette.joinedListFill)) }]}
+      style={[styles.card, { backgroundColor: toRN(themeColor('topicsJoinedListFill')) }]}
       testID={testID}
     >
       {props.cover !== '' ? (
@@ -61,7 +61,7 @@ export const JoinedDiscussCard = observer(function JoinedDiscussCard(
       )}
       <View style={styles.column}>
         <AppText
-          style={[styles.title, { color: toRN(themedColor(...palette.cardTitle)) }]}
+          style={[styles.title, { color: toRN(themeColor('topicsCardTitle')) }]}
           numberOfLines={1}
         >
           {`#${props.title}`}
