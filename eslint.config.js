@@ -61,9 +61,9 @@ const oneExportName = {
   },
 };
 
+// Colour values live once, named, in the raw palette; themes and palettes refer to it.
 const colourFree = [
-  'src/widgets/theme/**',
-  '**/palette.ts',
+  'src/widgets/theme/rawPalette.ts',
   '**/*.test.ts',
   '**/*.test.tsx',
   '**/*.generated.ts',
@@ -80,7 +80,7 @@ const colourRules = [
 ].map((selector) => ({
   selector,
   message:
-    'Take the colour from a theme role (src/widgets/theme/) or the palette.ts of the folder.',
+    'Take the colour from a theme role (src/widgets/theme/themes/), the palette.ts of the folder, or name it in src/widgets/theme/rawPalette.ts.',
 }));
 
 const devHandleRules = [

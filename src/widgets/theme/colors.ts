@@ -7,11 +7,12 @@ import { appTheme } from './themeMode';
 import { darkTheme } from './themes/dark';
 import { lightTheme } from './themes/light';
 import type { ColorRole } from './themes/roles';
+import { raw } from './rawPalette';
 import type { HexText } from './tokens';
 
 export type Color = number;
 
-export const opaqueBlack: Color = 0xff000000;
+export const opaqueBlack: Color = hexToColor(raw.blackFill);
 
 /** Upper-case, drop every "#", prefix "FF" to six digits, read base 16; unreadable gives opaque black. */
 export function hexToColor(text: string): Color {

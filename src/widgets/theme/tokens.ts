@@ -1,3 +1,5 @@
+import { raw } from './rawPalette';
+
 /**
  * The design tokens: the fixed palette the shared widgets use, spacing, radii
  * and font steps. Screens take colours from the theme roles (themes/) or from
@@ -7,28 +9,28 @@ export type HexText = `#${string}`;
 
 /** Fixed colours of the shared widgets, the same in both themes. */
 export const palette = {
-  black: '#000000',
-  white: '#FFFFFF',
-  transparent: '#00000000',
+  black: raw.blackFill,
+  white: raw.lightText,
+  transparent: raw.clearFill,
   /** Black at 54 %: toast box, loading box, dialog background. */
-  scrim: '#8A000000',
+  scrim: raw.scrim,
   /** Black at 26 %: the animated dialog backdrop. */
-  backdrop: '#42000000',
+  backdrop: raw.backdrop,
   /** Black at 87 %: the daily notice background. */
-  scrimDeep: '#DD000000',
-  dialogText: '#222222',
-  dialogLine: '#D2D2D2',
-  buttonGrey: '#CDCDCD',
-  banCancelFill: '#E9E9E9',
-  banCancelText: '#666666',
-  banGradientStart: '#7875BA',
-  banGradientEnd: '#6964DD',
-  tickBox: '#7F7F7F',
-  fieldHint: '#CCCCCC',
-  fieldUnderline: '#C9C9C9',
+  scrimDeep: raw.scrimDeep,
+  dialogText: raw.inkText,
+  dialogLine: raw.dialogLine,
+  buttonGrey: raw.buttonGrey,
+  banCancelFill: raw.banCancelFill,
+  banCancelText: raw.noteText,
+  banGradientStart: raw.joinTop,
+  banGradientEnd: raw.pillTo,
+  tickBox: raw.tickBox,
+  fieldHint: raw.ring,
+  fieldUnderline: raw.clubFormLine,
   /** Material grey used by disabled gradients (red, green and blue 158). */
-  materialGrey: '#9E9E9E',
-  galleryAccent: '#A56BE6',
+  materialGrey: raw.starOff,
+  galleryAccent: raw.galleryAccent,
 } as const satisfies Record<string, HexText>;
 
 /** Design units; pass through sw/sh/sr at the point of use. */

@@ -1,8 +1,10 @@
+import { raw } from '../../../widgets/theme/rawPalette';
+
 /** Fixed colours of the chat record picker. */
 export const evidencePalette = {
-  radioOutline: '#DADADA',
-  ownText: '#FFFFFF',
-  buttonStart: '#7875BA',
-  buttonEnd: '#6964DD',
-  buttonText: '#FFFFFF',
+  radioOutline: raw.noticeShadow,
+  ownText: raw.lightText,
+  buttonStart: raw.joinTop,
+  buttonEnd: raw.pillTo,
+  buttonText: raw.lightText,
 } as const;

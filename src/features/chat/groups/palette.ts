@@ -1,11 +1,13 @@
+import { raw } from '../../../widgets/theme/rawPalette';
+
 /** Fixed colours of the group pages. */
 export const groupPalette = {
-  creatorTag: '#8B46D1',
-  managerTag: '#E0AB2D',
-  tagText: '#FFFFFF',
-  action: '#ED4557',
-  applyDot: '#EF4757',
-  transparent: '#00000000',
-  grey: '#999999',
-  buttonText: '#FFFFFF',
+  creatorTag: raw.accent,
+  managerTag: raw.managerTag,
+  tagText: raw.lightText,
+  action: raw.action,
+  applyDot: raw.deleteText,
+  transparent: raw.clearFill,
+  grey: raw.grey,
+  buttonText: raw.lightText,
 } as const;

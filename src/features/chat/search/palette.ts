@@ -1,5 +1,7 @@
+import { raw } from '../../../widgets/theme/rawPalette';
+
 /** Fixed colours of the user and group search page. */
 export const searchPalette = {
-  applied: '#999999',
-  buttonText: '#FFFFFF',
+  applied: raw.grey,
+  buttonText: raw.lightText,
 } as const;

@@ -1,8 +1,10 @@
+import { raw } from '../../../widgets/theme/rawPalette';
+
 /** Fixed colours of the chat user info page. */
 export const userInfoPalette = {
-  ringStart: '#FFE2D9',
-  ringEnd: '#FFE1A2',
-  arrow: '#999999',
-  buttonText: '#FFFFFF',
-  grey: '#999999',
+  ringStart: raw.ringStart,
+  ringEnd: raw.ringEnd,
+  arrow: raw.grey,
+  buttonText: raw.lightText,
+  grey: raw.grey,
 } as const;

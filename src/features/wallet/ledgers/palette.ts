@@ -1,10 +1,12 @@
+import { raw } from '../../../widgets/theme/rawPalette';
+
 /** Fixed colours of the ledger pages: the same in both themes unless paired. */
 export const ledgerPalette = {
-  balance: '#FFA700',
-  headerNote: '#666666',
-  rechargeText: '#948159',
-  expTime: '#BABABA',
-  secondLine: '#999999',
-  avatarRing: '#9C9C9C',
-  productMark: '#F44336',
+  balance: raw.balance,
+  headerNote: raw.noteText,
+  rechargeText: raw.exchange,
+  expTime: raw.expTime,
+  secondLine: raw.grey,
+  avatarRing: raw.avatarRing,
+  productMark: raw.dotRed,
 } as const;
