@@ -5,9 +5,9 @@ const { controllerShape, pageState } = require('./scripts/controllerRules.cjs');
 const conventions = require('./scripts/conventionRules.cjs');
 const { tappableNamed, imageNamed } = require('./scripts/a11yRules.cjs');
 
+// Colour values live once, named, in the raw palette; themes and palettes refer to it.
 const colourFree = [
-  'src/widgets/theme/**',
-  '**/palette.ts',
+  'src/widgets/theme/rawPalette.ts',
   '**/*.test.ts',
   '**/*.test.tsx',
   '**/*.generated.ts',
@@ -24,7 +24,7 @@ const colourRules = [
 ].map((selector) => ({
   selector,
   message:
-    'Take the colour from a theme role (src/widgets/theme/) or the palette.ts of the folder.',
+    'Take the colour from a theme role (src/widgets/theme/themes/), the palette.ts of the folder, or name it in src/widgets/theme/rawPalette.ts.',
 }));
 
 const devHandleRules = [

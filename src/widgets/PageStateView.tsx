@@ -8,8 +8,7 @@ import { AppText } from './AppText';
 import { GradientButton } from './buttons/GradientButton';
 import { AppImage } from './image/AppImage';
 import { LoadingBox } from './overlay/toast';
-import { isDarkMode, mainTextColor, primaryColor, themedColor, toRN } from './theme/colors';
-import { palette } from './theme/tokens';
+import { isDarkMode, mainTextColor, primaryColor, themeColor, toRN } from './theme/colors';
 
 /** The fourth state draws nothing; no caller sets it. */
 export type PageState = 'loading' | 'empty' | 'error' | 'none';
@@ -42,7 +41,7 @@ export const stateImages = {
 
 function stateTextStyle(): TextStyle {
   return {
-    color: toRN(themedColor(palette.stateTextDark, palette.stateTextLight)),
+    color: toRN(themeColor('stateText')),
     fontSize: sp(13),
   };
 }

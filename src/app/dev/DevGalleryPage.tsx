@@ -35,10 +35,10 @@ import {
   primaryColor,
   secondaryTextColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../widgets/theme/colors';
-import { darkColors, palette } from '../../widgets/theme/tokens';
+import { palette } from '../../widgets/theme/tokens';
 import { GalleryBench } from './galleryBench';
 import { WidgetSectionsA } from './gallerySectionsA';
 import { WidgetSectionsB } from './gallerySectionsB';
@@ -50,7 +50,7 @@ import { WidgetSectionsMedia } from './gallerySectionsMedia';
 import { Chip, Section } from './galleryParts';
 
 const svgSample = `data:image/svg+xml;base64,${btoa(
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="${darkColors.primary}"/><path d="M7 12l3 3 7-7" stroke="${palette.white}" stroke-width="2.5" fill="none"/></svg>`,
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="${toRN(primaryColor(true))}"/><path d="M7 12l3 3 7-7" stroke="${palette.white}" stroke-width="2.5" fill="none"/></svg>`,
 )}`;
 
 function openConfirm(countdownSeconds?: number) {
@@ -156,7 +156,7 @@ const Swatches = observer(function Swatches() {
 
 export const DevGalleryPage = observer(function DevGalleryPage() {
   const dark = appTheme.isDark;
-  const panel = toRN(themedColor(palette.galleryPanelDark, palette.galleryPanelLight));
+  const panel = toRN(themeColor('galleryPanel'));
   const text = toRN(mainTextColor());
   return (
     <View
@@ -296,7 +296,7 @@ export const DevGalleryPage = observer(function DevGalleryPage() {
             />
           </View>
           <View style={styles.gap} />
-          <View style={[styles.tags, { backgroundColor: toRN(hexToColor(darkColors.primary)) }]}>
+          <View style={[styles.tags, { backgroundColor: toRN(primaryColor(true)) }]}>
             <TagRow texts={['推理', '悬疑', '本格']} testID="gallery.tags" />
             <TagChip text="新手" />
           </View>

@@ -1,5 +1,7 @@
+import { raw } from '../../widgets/theme/rawPalette';
+
 /** Fixed colours of the play guides: the same in both themes. */
 export const guidesPalette = {
-  lightText: '#FFFFFF',
-  briefText: '#F0F0F0',
+  lightText: raw.lightText,
+  briefText: raw.briefText,
 } as const;

@@ -1,11 +1,13 @@
+import { raw } from '../../widgets/theme/rawPalette';
+
 /** Fixed colours of the launch page and privacy dialog: the same in both themes. */
 export const launchPalette = {
-  pageFill: '#303741',
-  agreeGradientStart: '#7875BA',
-  agreeGradientEnd: '#6964DD',
-  cardFill: '#FFFFFF',
-  bodyText: '#444444',
-  linksText: '#222222',
-  agreeText: '#FFFFFF',
-  refuseText: '#999999',
+  pageFill: raw.pageFill,
+  agreeGradientStart: raw.joinTop,
+  agreeGradientEnd: raw.pillTo,
+  cardFill: raw.lightText,
+  bodyText: raw.dialogText,
+  linksText: raw.inkText,
+  agreeText: raw.lightText,
+  refuseText: raw.grey,
 } as const;

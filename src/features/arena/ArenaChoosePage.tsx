@@ -176,9 +176,9 @@ export const ArenaChoosePage = observer(function ArenaChoosePage() {
       <AppImage source={dailyImages.background} fit="cover" style={StyleSheet.absoluteFill} />
       <CommonAppBar
         title={dailyTitle(s)}
-        titleColor={hexToColor(arenaPalette.lightAppBarTitle)}
+        titleColor={hexToColor(arenaPalette.paleBarTitle)}
         backgroundColor={hexToColor(arenaPalette.appBarFill)}
-        backIconColor={hexToColor(arenaPalette.lightAppBarBackIcon)}
+        backIconColor={hexToColor(arenaPalette.paleBarBackIcon)}
         testID="arenaChoose.appBar"
       />
       <ScrollView

@@ -52,8 +52,8 @@ export const FunChallengeAnswerPage = observer(function FunChallengeAnswerPage()
       <AppImage source={funAnswerImages.background} fit="cover" style={StyleSheet.absoluteFill} />
       <CommonAppBar
         title="趣味挑战任务"
-        titleColor={hexToColor(arenaPalette.lightAppBarTitle)}
-        backIconColor={hexToColor(arenaPalette.lightAppBarBackIcon)}
+        titleColor={hexToColor(arenaPalette.paleBarTitle)}
+        backIconColor={hexToColor(arenaPalette.paleBarBackIcon)}
         backgroundColor={hexToColor(arenaPalette.appBarFill)}
         actions={
           s.answerOpen ? (

@@ -26,7 +26,7 @@ import {
   mainTextColor,
   primaryColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
   withOpacity,
 } from '../../widgets/theme/colors';
@@ -85,10 +85,7 @@ const HotQuestions = observer(function HotQuestions({ c }: { c: AiChatController
           <Pressable
             accessibilityRole="button"
             key={`${i}-${q}`}
-            style={[
-              styles.hotChip,
-              { backgroundColor: toRN(themedColor(p.hotChipDark, p.hotChipLight)) },
-            ]}
+            style={[styles.hotChip, { backgroundColor: toRN(themeColor('assistantHotChip')) }]}
             onPress={() => void c.sendAiQuestion(q)}
             testID={`aiChat.hot.${i}`}
           >

@@ -18,7 +18,7 @@ import {
   mainTextColor,
   primaryColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../widgets/theme/colors';
 import type { AiChatController } from './AiChatController';
@@ -90,9 +90,7 @@ export const AiSettingsPage = observer(function AiSettingsPage({
           </View>
         </View>
       </Pressable>
-      <View
-        style={[styles.band, { backgroundColor: toRN(themedColor(p.bandDark, p.bandLight)) }]}
-      />
+      <View style={[styles.band, { backgroundColor: toRN(themeColor('assistantBand')) }]} />
       <Pressable
         accessibilityRole="button"
         style={styles.row}

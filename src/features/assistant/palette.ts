@@ -1,22 +1,20 @@
+import { raw } from '../../widgets/theme/rawPalette';
+
 /** Fixed colours of the AI chat and its settings. */
 export const assistantPalette = {
-  pageDark: '#161519',
+  pageDark: raw.chatChatList,
   /** The light page: these two at 13 %, top to bottom. */
-  pageLightTop: '#C78DF8',
-  pageLightBottom: '#7181F7',
-  answerFrom: '#7181F7',
-  answerTo: '#C78DF8',
-  bubbleText: '#FFFFFF',
-  timeText: '#666666',
-  vipText: '#E2AE25',
-  goldFrom: '#CCB16B',
-  goldTo: '#BFA049',
-  goldText: '#FFFFFF',
-  avatarRing: '#DDDCDA',
-  editTagText: '#FFFFFF',
-  bandDark: '#1A191E',
-  bandLight: '#FAFAF8',
-  arrow: '#999999',
-  hotChipDark: '#1F1D27',
-  hotChipLight: '#FFFFFF',
+  pageLightTop: raw.answerTo,
+  pageLightBottom: raw.answerFrom,
+  answerFrom: raw.answerFrom,
+  answerTo: raw.answerTo,
+  bubbleText: raw.lightText,
+  timeText: raw.noteText,
+  vipText: raw.vipText,
+  goldFrom: raw.goldFrom,
+  goldTo: raw.goldTo,
+  goldText: raw.lightText,
+  avatarRing: raw.avatarRing2,
+  editTagText: raw.lightText,
+  arrow: raw.grey,
 } as const;

@@ -17,7 +17,7 @@ import {
   mainTextColor,
   primaryColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../widgets/theme/colors';
 import { openUserCenter } from './AddressBookPage';
@@ -246,7 +246,7 @@ export const GroupApplyListView = observer(function GroupApplyListView({
       title="群聊消息"
       testID="groupApplyList"
       secondLine={(r) => r.message ?? `申请加入${r.groupName ?? ''}`}
-      secondLineColor={toRN(themedColor(chatPalette.groupLineDark, chatPalette.groupLineLight))}
+      secondLineColor={toRN(themeColor('chatGroupLine'))}
       acceptText="同意"
       answer={(status, r) => void controller.answerGroupApplication(status, r)}
     />

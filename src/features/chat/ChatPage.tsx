@@ -29,14 +29,13 @@ import {
   mainTextColor,
   primaryColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../widgets/theme/colors';
 import { ChatController, createChatController } from './ChatController';
 import { keyboardSettleMs, keyboardStep, type ChatKeyboard } from './chatKeyboard';
 import { planChatRows } from './chatRows';
 import { ChatMessageItem, ChatNoticeRow } from './ChatRows';
-import { chatPalette } from './palette';
 import { readChatRouteArgs, type ChatPageArgs } from './records/chatRouteArgs';
 
 export const chatPageTexts = { hint: '说点什么吧~', album: '相册' } as const;
@@ -51,7 +50,7 @@ export const morePanelMs = 200;
 /** The page registers its own controller under the target's id. */
 export const chatBindings: readonly Binding[] = [];
 
-const listBackground = () => toRN(themedColor(chatPalette.chatListDark, chatPalette.chatListLight));
+const listBackground = () => toRN(themeColor('chatChatList'));
 
 function useChatKeyboard(): ChatKeyboard {
   const [keyboard, setKeyboard] = useState<ChatKeyboard>({

@@ -27,8 +27,7 @@ import {
   primaryColor,
   dividerColor,
   toRN,
-  withOpacity,
-  hexToColor,
+  themeColor,
 } from '../../widgets/theme/colors';
 import type { ChatController } from './ChatController';
 import { ChatContentType } from './ChatState';
@@ -60,10 +59,7 @@ export function roomIconOf(room: ShareRoom): string | null {
   return null;
 }
 
-const peerBubbleFill = () =>
-  isDarkMode()
-    ? toRN(withOpacity(hexToColor(chatPalette.peerBubbleDark), 0.3))
-    : hexRN(chatPalette.peerBubbleLight);
+const peerBubbleFill = () => toRN(themeColor('chatPeerBubble'));
 
 /** Rounded but for the bottom corner on the sender's side. */
 const bubbleCorners = (mine: boolean, radius: number) => ({

@@ -10,7 +10,7 @@ import { ImController } from '../../state/im/ImController';
 import { AppText } from '../../widgets/AppText';
 import { VipBadge } from '../../widgets/badges/VipBadge';
 import { AppImage } from '../../widgets/image/AppImage';
-import { hexRN, mainTextColor, primaryColor, themedColor, toRN } from '../../widgets/theme/colors';
+import { hexRN, mainTextColor, primaryColor, themeColor, toRN } from '../../widgets/theme/colors';
 import { contactRowHeight } from './contactLetters';
 import { ContactRowKind, type ContactRowKindValue, type ImEntryPanel } from './ImEntryPanel';
 import { chatPalette } from './palette';
@@ -113,7 +113,7 @@ export function SelectableUserRow({
   );
 }
 
-export const contactIndexFill = () => themedColor(chatPalette.indexDark, chatPalette.indexLight);
+export const contactIndexFill = () => themeColor('chatIndex');
 
 /** The letter column beside the contacts list; a drag over it jumps the list to the letter under it. */
 export const ContactIndexBar = observer(function ContactIndexBar({

@@ -18,7 +18,7 @@ import { VipBadge } from '../../widgets/badges/VipBadge';
 import { goToChatPage } from '../../widgets/bars/goToChatPage';
 import { TagChip } from '../../widgets/blocks/TagChip';
 import { AppImage } from '../../widgets/image/AppImage';
-import { hexRN, mainTextColor, primaryColor, themedColor, toRN } from '../../widgets/theme/colors';
+import { hexRN, mainTextColor, primaryColor, themeColor, toRN } from '../../widgets/theme/colors';
 import { removeConversationAction } from './messageTabActions';
 import { chatPalette } from './palette';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';
@@ -210,9 +210,8 @@ export const SwipeDeleteRow = observer(function SwipeDeleteRow({
 });
 
 /** The pinned background on the message tab; the strangers' page always uses the light one. */
-export const tabPinnedFill = () =>
-  toRN(themedColor(chatPalette.pinnedDark, chatPalette.pinnedLight));
-export const strangersPinnedFill = () => hexRN(chatPalette.pinnedLight);
+export const tabPinnedFill = () => toRN(themeColor('chatPinned'));
+export const strangersPinnedFill = () => hexRN(chatPalette.strangersPinned);
 
 const styles = StyleSheet.create({
   frame: { height: sh(conversationRowHeight), overflow: 'hidden' },

@@ -12,7 +12,7 @@ import { formatTimeAgo } from '../../state/links/timeAgo';
 import { AppText } from '../../widgets/AppText';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../widgets/image/AppImage';
-import { hexRN, mainTextColor, themedColor, toRN } from '../../widgets/theme/colors';
+import { hexRN, mainTextColor, themeColor, toRN } from '../../widgets/theme/colors';
 import { conversationRowHeight, SwipeDeleteRow, tabPinnedFill } from './ConversationRow';
 import { searchByNumber } from './friendActions';
 import { MessageTabController } from './MessageTabController';
@@ -185,7 +185,7 @@ export const MessageTabView = observer(function MessageTabView({
   controller: MessageTabController;
 }) {
   const im = controller.im;
-  const background = themedColor(chatPalette.tabDark, chatPalette.tabLight);
+  const background = themeColor('chatTab');
   const notices = readNoticeEntries(controller.global.state.noticeEntries);
   return (
     <View style={[styles.page, { backgroundColor: toRN(background) }]} testID="messageTab">

@@ -127,7 +127,7 @@ describe('message tab', () => {
     // The strangers' page draws a pinned row light in the dark theme too.
     expect(appTheme.isDark).toBe(true);
     expect(within(page).getByTestId('strangers.s1').props.style).toEqual(
-      expect.arrayContaining([{ backgroundColor: hexRN(chatPalette.pinnedLight) }]),
+      expect.arrayContaining([{ backgroundColor: hexRN(chatPalette.strangersPinned) }]),
     );
     await act(async () => fireEvent.press(within(page).getByTestId('strangers.s1.delete')));
     expect(im.state.strangerConversations).toEqual([]);
@@ -158,8 +158,8 @@ describe('message tab', () => {
   });
 
   it.each([
-    { mode: 'dark' as const, fill: chatPalette.pinnedDark },
-    { mode: 'light' as const, fill: chatPalette.pinnedLight },
+    { mode: 'dark' as const, fill: '#1A191E' as const },
+    { mode: 'light' as const, fill: '#F5F5F5' as const },
   ])(
     'draws a pinned friend conversation on its $mode-mode fill ($fill), an unpinned one on none',
     ({ mode, fill }) => {

@@ -13,16 +13,14 @@ import { RefreshList } from '../../widgets/lists/RefreshList';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../widgets/overlay/toast';
 import {
-  hexToColor,
-  isDarkMode,
   mainTextColor,
   pageBackgroundColor,
   toRN,
   withOpacity,
+  themeColor,
 } from '../../widgets/theme/colors';
 import { fetchClubSignInRecords, searchClubMembers } from './clubApi';
 import { ClubMemberSearchField, ClubMemberTile, SignInDayRow } from './clubMembers';
-import { clubPalette } from './palette';
 import type { ClubMemberRow } from './records/club';
 import { useClubLayerState } from './useClubLayerState';
 
@@ -113,9 +111,7 @@ export const ClubActivityView = observer(function ClubActivityView({
   state: ClubActivityState;
   onBack: () => void;
 }) {
-  const line = toRN(
-    withOpacity(hexToColor(isDarkMode() ? clubPalette.rowLine[0] : clubPalette.rowLine[1]), 0.4),
-  );
+  const line = toRN(withOpacity(themeColor('clubRowLine'), 0.4));
   return (
     <View
       style={[styles.page, { backgroundColor: toRN(pageBackgroundColor()) }]}

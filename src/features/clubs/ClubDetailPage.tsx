@@ -27,6 +27,7 @@ import {
   primaryColor,
   secondaryTextColor,
   toRN,
+  themeColor,
 } from '../../widgets/theme/colors';
 import {
   ClubDetailController,
@@ -37,7 +38,7 @@ import {
 } from './ClubDetailController';
 import { bindClubList } from './ClubListController';
 import { showClubSignIn } from './ClubSignInDialog';
-import { ClubGradeBadge, clubColor } from './clubViews';
+import { ClubGradeBadge } from './clubViews';
 import { clubPalette } from './palette';
 import { ClubStatus, clubRoleLabels, type ClubMember } from './records/club';
 import { readClubDetailRouteArgs, type ClubDetailPageArgs } from './records/clubRouteArgs';
@@ -408,7 +409,7 @@ export const ClubDetailView = observer(function ClubDetailView({
   const s = controller.state;
   return (
     <View
-      style={[styles.page, { backgroundColor: clubColor(clubPalette.detailBackground) }]}
+      style={[styles.page, { backgroundColor: toRN(themeColor('clubDetailBackground')) }]}
       testID="clubDetail"
     >
       <CommonAppBar
@@ -418,7 +419,7 @@ export const ClubDetailView = observer(function ClubDetailView({
       />
       {s.loaded ? (
         <>
-          <View style={[styles.card, { backgroundColor: clubColor(clubPalette.dialogCard) }]}>
+          <View style={[styles.card, { backgroundColor: toRN(themeColor('clubDialogCard')) }]}>
             <ScrollView>
               <HeaderCard state={s} />
               <MembersStrip state={s} />

@@ -12,13 +12,13 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { resolveAsset } from '../../widgets/image/assets';
 import {
   hexRN,
-  hexToColor,
   isDarkMode,
   mainTextColor,
   pageBackgroundColor,
   primaryColor,
   toRN,
   withOpacity,
+  themeColor,
 } from '../../widgets/theme/colors';
 import {
   ClubInfoController,
@@ -27,7 +27,6 @@ import {
   clubNameMaxLength,
   clubNameSuffix,
 } from './ClubInfoController';
-import { clubColor } from './clubViews';
 import { clubPalette } from './palette';
 
 export { clubInfoBindings };
@@ -55,12 +54,7 @@ const Line = () => (
     style={[
       styles.line,
       {
-        backgroundColor: toRN(
-          withOpacity(
-            hexToColor(isDarkMode() ? clubPalette.formLine[0] : clubPalette.formLine[1]),
-            0.12,
-          ),
-        ),
+        backgroundColor: toRN(withOpacity(themeColor('clubFormLine'), 0.12)),
       },
     ]}
   />
@@ -149,7 +143,7 @@ export const ClubInfoView = observer(function ClubInfoView({
           testID="clubInfo.avatar"
         >
           {s.image === '' ? (
-            <View style={[styles.dashed, { borderColor: clubColor(clubPalette.dashedFrame) }]}>
+            <View style={[styles.dashed, { borderColor: toRN(themeColor('clubDashedFrame')) }]}>
               <AppImage source="assets/images/club/addPic.png" width={sw(24)} height={sw(24)} />
               <AppText style={[styles.hint, { color: grey }]}>{clubFormTexts.addLogo}</AppText>
             </View>
@@ -175,7 +169,7 @@ export const ClubInfoView = observer(function ClubInfoView({
         <AppText style={[styles.title, styles.gapTop, { color: ink }]}>
           {clubFormTexts.name}
         </AppText>
-        <View style={[styles.nameRow, { borderColor: clubColor(clubPalette.inputFrame) }]}>
+        <View style={[styles.nameRow, { borderColor: toRN(themeColor('clubInputFrame')) }]}>
           <View style={styles.grow}>
             <AppTextField
               value={s.nameInput.text}
@@ -204,7 +198,7 @@ export const ClubInfoView = observer(function ClubInfoView({
             {clubFormTexts.fixed}
           </AppText>
         ) : (
-          <AppText style={[styles.hint, { color: clubColor(clubPalette.dayText) }]}>
+          <AppText style={[styles.hint, { color: toRN(themeColor('clubDayText')) }]}>
             {clubFormTexts.nameExample}
           </AppText>
         )}
@@ -228,9 +222,7 @@ export const ClubInfoView = observer(function ClubInfoView({
                   {
                     backgroundColor: on
                       ? toRN(primaryColor())
-                      : dark
-                        ? hexRN(clubPalette.tagIdle[0])
-                        : toRN(withOpacity(hexToColor(clubPalette.tagIdle[1]), 0.1)),
+                      : toRN(themeColor('clubTagIdle', dark)),
                   },
                 ]}
                 testID={`clubInfo.tag${i}`}
@@ -241,7 +233,7 @@ export const ClubInfoView = observer(function ClubInfoView({
                     {
                       color: on
                         ? hexRN(clubPalette.whiteText)
-                        : clubColor(clubPalette.cardMinorText),
+                        : toRN(themeColor('clubCardMinorText')),
                     },
                   ]}
                 >
@@ -271,7 +263,7 @@ export const ClubInfoView = observer(function ClubInfoView({
               source="assets/images/club/question.png"
               width={sw(14)}
               height={sw(14)}
-              color={hexToColor(dark ? clubPalette.scaleIcon[0] : clubPalette.scaleIcon[1])}
+              color={themeColor('clubScaleIcon', dark)}
               style={styles.gapLeft}
             />
           </View>
@@ -285,7 +277,7 @@ export const ClubInfoView = observer(function ClubInfoView({
           {clubFormTexts.declaration}
         </AppText>
         <View
-          style={[styles.declaration, { backgroundColor: clubColor(clubPalette.declarationBox) }]}
+          style={[styles.declaration, { backgroundColor: toRN(themeColor('clubDeclarationBox')) }]}
         >
           <AppTextField
             value={s.noticeInput.text}

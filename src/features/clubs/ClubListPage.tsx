@@ -12,11 +12,11 @@ import { AppText } from '../../widgets/AppText';
 import { BackButton, CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../widgets/image/AppImage';
 import { resolveAsset } from '../../widgets/image/assets';
-import { hexRN, mainTextColor } from '../../widgets/theme/colors';
+import { hexRN, mainTextColor, themeColor, toRN } from '../../widgets/theme/colors';
 import { ClubListController, clubListBindings, clubListTexts } from './ClubListController';
 import { clubActivityText, clubBuildText } from './clubTexts';
 import { openClubHall } from './hall/ClubHallPage';
-import { clubBackTap, ClubNoticeBar, ClubTags, ClubTitleRow, clubColor } from './clubViews';
+import { clubBackTap, ClubNoticeBar, ClubTags, ClubTitleRow } from './clubViews';
 import { clubPalette } from './palette';
 import type { ClubSummary } from './records/club';
 
@@ -34,12 +34,12 @@ export function ClubCard({
   onPress: () => void;
   testID: string;
 }) {
-  const minor = clubColor(clubPalette.cardMinorText);
+  const minor = toRN(themeColor('clubCardMinorText'));
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.card, { backgroundColor: clubColor(clubPalette.listCard) }]}
+      style={[styles.card, { backgroundColor: toRN(themeColor('clubListCard')) }]}
       testID={testID}
     >
       <AppImage
@@ -142,7 +142,7 @@ export const ClubListView = observer(function ClubListView({
   const s = controller.state;
   return (
     <View
-      style={[styles.page, { backgroundColor: clubColor(clubPalette.listBackground) }]}
+      style={[styles.page, { backgroundColor: toRN(themeColor('clubListBackground')) }]}
       testID="clubList"
     >
       <CommonAppBar

@@ -16,9 +16,9 @@ import {
   pageBackgroundColor,
   primaryColor,
   toRN,
+  themeColor,
 } from '../../widgets/theme/colors';
 import { ClubManagerController, clubManagerBindings, managerTexts } from './ClubManagerController';
-import { clubColor } from './clubViews';
 import { clubPalette } from './palette';
 import { clubGradeBadge, type ClubMenuEntry } from './records/club';
 
@@ -120,7 +120,7 @@ const UpgradePanel = observer(function UpgradePanel({
   const ink = toRN(mainTextColor());
   return (
     <View
-      style={[styles.panel, { borderColor: clubColor(clubPalette.inputFrame) }]}
+      style={[styles.panel, { borderColor: toRN(themeColor('clubInputFrame')) }]}
       testID="clubManager.upgrade"
     >
       <View style={styles.line}>
@@ -172,7 +172,7 @@ const UpgradePanel = observer(function UpgradePanel({
           {
             backgroundColor: s.canUpgrade
               ? toRN(primaryColor())
-              : clubColor(clubPalette.upgradeIdle),
+              : toRN(themeColor('clubUpgradeIdle')),
           },
         ]}
         testID="clubManager.upgradeButton"

@@ -22,11 +22,12 @@ import {
   secondaryTextColor,
   toRN,
   withOpacity,
+  themeColor,
 } from '../../widgets/theme/colors';
 import { fetchClubBatch } from './clubApi';
 import { clubListTexts } from './ClubListController';
 import { clubActivityText, clubBuildText } from './clubTexts';
-import { ClubTitleRow, clubColor } from './clubViews';
+import { ClubTitleRow } from './clubViews';
 import { clubPalette } from './palette';
 import type { ClubSummary } from './records/club';
 import { useClubLayerState } from './useClubLayerState';
@@ -86,10 +87,7 @@ const tap = (key: string, action: () => unknown) => () =>
 
 /** The card's panel: the palette's dark fill at its opacity in the dark theme, its light fill in the light. */
 export function sectionCardColor(dark: boolean = isDarkMode()): string {
-  const [darkFill, lightFill] = clubPalette.sectionCard;
-  return dark
-    ? toRN(withOpacity(hexToColor(darkFill), clubPalette.sectionCardDarkOpacity))
-    : hexRN(lightFill);
+  return toRN(themeColor('clubSectionCard', dark));
 }
 
 function ClubSectionCard({
@@ -101,7 +99,7 @@ function ClubSectionCard({
   onPress: () => void;
   testID: string;
 }) {
-  const minor = clubColor(clubPalette.cardMinorText);
+  const minor = toRN(themeColor('clubCardMinorText'));
   return (
     <Pressable
       accessibilityRole="button"

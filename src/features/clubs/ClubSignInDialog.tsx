@@ -8,10 +8,9 @@ import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { resolveAsset } from '../../widgets/image/assets';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
-import { hexRN, mainTextColor, toRN } from '../../widgets/theme/colors';
+import { hexRN, mainTextColor, toRN, themeColor } from '../../widgets/theme/colors';
 import { SignInDayCell } from './clubMembers';
 import { ClubSignInDialogState, signInTexts } from './clubSignIn';
-import { clubColor } from './clubViews';
 import { clubPalette } from './palette';
 import { useClubLayerState } from './useClubLayerState';
 
@@ -25,13 +24,13 @@ export const ClubSignInView = observer(function ClubSignInView({
   const signed = state.signedToday;
   return (
     <View
-      style={[styles.card, { backgroundColor: clubColor(clubPalette.dialogCard) }]}
+      style={[styles.card, { backgroundColor: toRN(themeColor('clubDialogCard')) }]}
       testID="clubSignIn"
     >
       <AppText style={[styles.title, { color: toRN(mainTextColor()) }]}>
         {signInTexts.title}
       </AppText>
-      <AppText style={[styles.line, { color: clubColor(clubPalette.cardMinorText) }]}>
+      <AppText style={[styles.line, { color: toRN(themeColor('clubCardMinorText')) }]}>
         {signInTexts.line}
       </AppText>
       <View style={styles.days}>

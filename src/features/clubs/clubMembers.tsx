@@ -12,8 +12,14 @@ import { AppTextField } from '../../widgets/blocks/AppTextField';
 import { AppImage } from '../../widgets/image/AppImage';
 import { resolveAsset } from '../../widgets/image/assets';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';
-import { hexRN, hexToColor, isDarkMode, mainTextColor, toRN } from '../../widgets/theme/colors';
-import { clubColor } from './clubViews';
+import {
+  hexRN,
+  hexToColor,
+  isDarkMode,
+  mainTextColor,
+  toRN,
+  themeColor,
+} from '../../widgets/theme/colors';
 import {
   dayContent,
   dayDateLabel,
@@ -174,7 +180,7 @@ export function ClubMemberSearchField({
   testID?: string;
 }) {
   return (
-    <View style={[styles.search, { backgroundColor: clubColor(clubPalette.searchField) }]}>
+    <View style={[styles.search, { backgroundColor: toRN(themeColor('clubSearchField')) }]}>
       <AppImage source="assets/images/club/searchGrey.png" width={sw(16)} height={sw(16)} />
       <View style={styles.grow}>
         <AppTextField
@@ -206,7 +212,7 @@ export const SignInDayCell = observer(function SignInDayCell({
 }) {
   const frame = dayFrame(day, today);
   const content = dayContent(day);
-  const grey = clubColor(clubPalette.dayText);
+  const grey = toRN(themeColor('clubDayText'));
   const ink = frame === 'today' ? hexRN(clubPalette.whiteText) : grey;
   return (
     <View style={[styles.cell, { width: size, height: size }]} testID={testID}>
@@ -230,7 +236,9 @@ export const SignInDayCell = observer(function SignInDayCell({
               source="assets/images/club/right.png"
               width={sw(13)}
               height={sw(13)}
-              color={hexToColor(frame === 'today' ? clubPalette.whiteText : dayTextHex())}
+              color={
+                frame === 'today' ? hexToColor(clubPalette.whiteText) : themeColor('clubDayText')
+              }
             />
             <AppText style={[styles.cellSmall, { color: ink }]}>{signInTexts.signed}</AppText>
           </>
@@ -239,8 +247,6 @@ export const SignInDayCell = observer(function SignInDayCell({
     </View>
   );
 });
-
-const dayTextHex = () => (isDarkMode() ? clubPalette.dayText[0] : clubPalette.dayText[1]);
 
 /** A member's days side by side, the free space spread between them. */
 export function SignInDayRow({

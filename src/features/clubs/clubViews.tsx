@@ -13,15 +13,11 @@ import {
   hexToColor,
   mainTextColor,
   primaryColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../widgets/theme/colors';
 import { clubPalette } from './palette';
 import { clubGradeBadge, type ClubSummary } from './records/club';
-
-type Pair = readonly [`#${string}`, `#${string}`];
-/** A [dark, light] pair of the club palette in the current theme. */
-export const clubColor = (pair: Pair): string => toRN(themedColor(pair[0], pair[1]));
 
 /**
  * The back taps of the club list and of the hall over it share one tap window: the hall's
@@ -62,14 +58,14 @@ export function ClubGradeBadge({
 }
 
 export function ClubPeopleCount({ count, testID }: { count: number | null; testID: string }) {
-  const minor = clubColor(clubPalette.cardMinorText);
+  const minor = toRN(themeColor('clubCardMinorText'));
   return (
     <View style={styles.row}>
       <AppImage
         source="assets/images/club/people.png"
         width={sw(12)}
         height={sw(12)}
-        color={hexToColor(clubPalette.cardMinorText[0])}
+        color={hexToColor(clubPalette.minorIcon)}
       />
       <AppText style={[styles.minor, { color: minor }]} testID={`${testID}.people`}>
         {`${count ?? 0}人`}
@@ -136,7 +132,7 @@ export const ClubNoticeBar = observer(function ClubNoticeBar({
       accessibilityRole="button"
       onPress={onPress}
       disabled={!onPress}
-      style={[styles.notice, { backgroundColor: clubColor(clubPalette.noticeBar) }]}
+      style={[styles.notice, { backgroundColor: toRN(themeColor('clubNoticeBar')) }]}
       testID="clubList.notice"
     >
       <AppImage source="assets/images/home/notice.png" width={sw(16)} height={sw(16)} />

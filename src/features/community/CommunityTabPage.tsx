@@ -19,7 +19,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { RefreshList } from '../../widgets/lists/RefreshList';
 import { type AttachedMenuAnchor } from '../../widgets/overlay/attachedMenu';
 import { PageStateView } from '../../widgets/PageStateView';
-import { hexRN, isDarkMode, themedColor, toRN } from '../../widgets/theme/colors';
+import { hexRN, isDarkMode, themeColor, toRN } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
 import { realCaseDetailArgsFor } from '../../state/realCases/records/realCase';
 import { HomeTabController } from '../../state/mainTab/HomeTabController';
@@ -142,7 +142,7 @@ export const CommunityTabView = observer(function CommunityTabView({
 function FeedDivider() {
   return (
     <View
-      style={[styles.divider, { backgroundColor: toRN(themedColor(...palette.divider)) }]}
+      style={[styles.divider, { backgroundColor: toRN(themeColor('communityDivider')) }]}
       testID="community.divider"
     />
   );
@@ -223,7 +223,7 @@ const CommunityTabHeader = observer(function CommunityTabHeader({
           source={communityImages.search}
           width={sw(20)}
           height={sw(20)}
-          color={themedColor(...palette.publishTint)}
+          color={themeColor('communityPublishTint')}
         />
       </Pressable>
       <Pressable
@@ -255,7 +255,7 @@ const CommunityTabHeader = observer(function CommunityTabHeader({
           source={communityImages.publish}
           width={sw(22)}
           height={sw(22)}
-          color={themedColor(...palette.publishTint)}
+          color={themeColor('communityPublishTint')}
         />
       </Pressable>
     </View>
@@ -305,7 +305,7 @@ function RealCaseStripCard({ item, position }: { item: RealCaseBrief; position: 
   return (
     <Pressable
       accessibilityRole="button"
-      style={[styles.card, { backgroundColor: toRN(themedColor(...palette.stripCardFill)) }]}
+      style={[styles.card, { backgroundColor: toRN(themeColor('communityStripCardFill')) }]}
       onPress={() =>
         clickThrottle().throttleClick('topic_area-onTap', () =>
           push('/realCaseDetail', { param: realCaseDetailArgsFor(item) }),
@@ -342,16 +342,16 @@ function RealCaseStripCard({ item, position }: { item: RealCaseBrief; position: 
         <View
           style={[
             StyleSheet.absoluteFill,
-            { backgroundColor: toRN(themedColor(...palette.stripWash)) },
+            { backgroundColor: toRN(themeColor('communityStripWash')) },
           ]}
         />
         <AppText
-          style={[styles.cardTitle, { color: toRN(themedColor(...palette.stripTitle)) }]}
+          style={[styles.cardTitle, { color: toRN(themeColor('communityStripTitle')) }]}
           numberOfLines={2}
         >
           {item.title ?? ''}
         </AppText>
-        <AppText style={[styles.cardTime, { color: toRN(themedColor(...palette.stripTime)) }]}>
+        <AppText style={[styles.cardTime, { color: toRN(themeColor('communityStripTime')) }]}>
           {item.happenTime ?? ''}
         </AppText>
       </View>

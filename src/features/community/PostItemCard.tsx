@@ -16,7 +16,7 @@ import { LikeButtonBox } from '../../widgets/blocks/LikeButtonBox';
 import { AppImage } from '../../widgets/image/AppImage';
 import { AvatarWithFrame } from '../../widgets/image/AvatarWithFrame';
 import type { AttachedMenuAnchor } from '../../widgets/overlay/attachedMenu';
-import { hexRN, mainTextColor, themedColor, toRN } from '../../widgets/theme/colors';
+import { hexRN, mainTextColor, themeColor, toRN } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
 import { formatCount } from '../../widgets/formatCount';
 import { communityPalette as palette } from './palette';
@@ -130,7 +130,7 @@ export const PostItemCard = observer(function PostItemCard(props: PostItemCardPr
           style={[
             styles.previews,
             {
-              backgroundColor: toRN(themedColor(...palette.previewsFill)),
+              backgroundColor: toRN(themeColor('communityPreviewsFill')),
               paddingHorizontal: sr(insets.left === 0 ? 8 : insets.left),
             },
           ]}
@@ -232,7 +232,7 @@ function PostCardBody(props: PostItemCardProps & { testID: string }) {
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const likeSize = props.largeIcons ? { w: 21, h: 18 } : { w: 14, h: 12 };
   const commentSide = props.largeIcons ? 19.5 : 13.5;
-  const countStyle = [styles.small, { color: toRN(themedColor(...palette.countText)) }];
+  const countStyle = [styles.small, { color: toRN(themeColor('communityCountText')) }];
   return (
     <Pressable onPress={props.onTap} onLayout={onLayout} testID={`${testID}.body`}>
       {props.topicTitle !== undefined && props.topicTitle !== null ? (
@@ -270,7 +270,7 @@ function PostCardBody(props: PostItemCardProps & { testID: string }) {
       {timeText !== '' || showLike || showComments ? (
         <View style={styles.bottomRow} testID={`${testID}.bottom`}>
           <AppText
-            style={[styles.small, { color: toRN(themedColor(...palette.timeText)) }]}
+            style={[styles.small, { color: toRN(themeColor('communityTimeText')) }]}
             numberOfLines={1}
             testID={`${testID}.time`}
           >

@@ -1,33 +1,22 @@
-/** Fixed colours of the community tab and its post cards; pairs are dark, light. */
+import { raw } from '../../widgets/theme/rawPalette';
+
+/** Fixed colours of the community tab and its post cards; the same in both themes (themed ones are theme roles). */
 export const communityPalette = {
-  accent: '#8B46D1',
+  accent: raw.accent,
   /** The level pill: "#8A41F8" at 10 %. */
-  levelPill: '#1A8A41F8',
-  levelDisc: '#8A41F8',
-  adText: '#999999',
-  adFill: '#F2F2F2',
+  levelPill: raw.levelPill,
+  levelDisc: raw.medal,
+  adText: raw.grey,
+  adFill: raw.adFill,
   /** The members' wall tile, at half opacity. */
-  workerTileFill: '#484848',
-  figuresText: '#95573B',
-  answerText: '#FFFFFF',
-  timeText: ['#666666', '#B0B0B0'],
-  /** The comment previews box, half transparent. */
-  previewsFill: ['#801A191E', '#80F2F2F2'],
-  countText: ['#999999', '#999999'],
-  actionTime: '#999999',
-  deleteText: '#EF4757',
-  authorName: '#999999',
-  authorRingFrom: '#FFE2D9',
-  authorRingTo: '#FFE1A2',
-  /** The feed's divider: "#5C5C5C" at 20 % in dark mode. */
-  divider: ['#335C5C5C', '#F0F0F0'],
-  publishTint: ['#FFFFFF', '#222222'],
-  /** The real-case strip card: "#3A3A3A" at 34 % in dark mode. */
-  stripCardFill: ['#573A3A3A', '#FFFFFF'],
-  stripBanners: ['#6B246C', '#89152B', '#282267'],
-  stripPlace: '#FFFFFF',
-  /** The wash over a case picture: "#151515" at 78 % dark, 34 % light. */
-  stripWash: ['#C7151515', '#57151515'],
-  stripTitle: ['#D5D5D5', '#FFFFFF'],
-  stripTime: ['#999999', '#C8C8C8'],
+  workerTileFill: raw.workerTileFill,
+  figuresText: raw.countText,
+  answerText: raw.lightText,
+  actionTime: raw.grey,
+  deleteText: raw.deleteText,
+  authorName: raw.grey,
+  authorRingFrom: raw.ringStart,
+  authorRingTo: raw.ringEnd,
+  stripBanners: [raw.bannerRecommend, raw.bannerNew, raw.stripBanners],
+  stripPlace: raw.lightText,
 } as const;

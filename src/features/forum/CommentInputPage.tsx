@@ -18,7 +18,7 @@ import {
   mainTextColor,
   primaryColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../widgets/theme/colors';
 import type { FocusHandle, TextFieldHandle } from '../../platform/handles/pageHandles';
@@ -91,7 +91,7 @@ export const CommentInputPage = observer(function CommentInputPage({
             accessibilityRole="button"
             onPress={() => field.current?.focus()}
             accessible={false}
-            style={[styles.box, { backgroundColor: toRN(themedColor(...forumPalette.inputBox)) }]}
+            style={[styles.box, { backgroundColor: toRN(themeColor('forumInputBox')) }]}
             testID={`${testID}.box`}
           >
             <TextInput

@@ -1,6 +1,9 @@
+import { raw } from '../../widgets/theme/rawPalette';
+import { hexToColor } from '../../widgets/theme/colors';
+
 /** Fixed colours of the home tab: the same in both themes. */
 export const homePalette = {
-  marqueeText: '#666666',
-  captionText: '#FFFFFF',
-  operateBackdrop: 0xdd000000,
+  marqueeText: raw.noteText,
+  captionText: raw.lightText,
+  operateBackdrop: hexToColor(raw.scrimDeep),
 } as const;

@@ -1,5 +1,7 @@
+import { raw } from '../../widgets/theme/rawPalette';
+
 /** Fixed colours of the tab bar: the same in both themes. */
 export const mainTabPalette = {
-  selectedLabel: '#8B46D1',
-  idleLabel: '#7B8186',
+  selectedLabel: raw.accent,
+  idleLabel: raw.idleLabel,
 } as const;

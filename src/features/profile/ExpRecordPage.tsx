@@ -13,7 +13,7 @@ import {
   hexToColor,
   isDarkMode,
   surfaceColor,
-  themedColor,
+  themeColor,
   dividerColor,
   toRN,
   withOpacity,
@@ -31,10 +31,7 @@ export const ExpRecordHeader = observer(function ExpRecordHeader({
   controller: ExpRecordController;
 }) {
   const { friendTime, expInfo } = controller.state;
-  const value = [
-    styles.value,
-    { color: toRN(themedColor(profilePalette.expValueDark, profilePalette.expValueLight)) },
-  ];
+  const value = [styles.value, { color: toRN(themeColor('profileExpValue')) }];
   return (
     <View testID="expRecord.header">
       <View style={styles.card}>

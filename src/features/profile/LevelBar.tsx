@@ -5,7 +5,7 @@ import { Animated, StyleSheet, View, type FlexStyle } from 'react-native';
 
 import { sp } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
-import { hexRN, primaryColor, themedColor, toRN, type Color } from '../../widgets/theme/colors';
+import { hexRN, primaryColor, themeColor, toRN, type Color } from '../../widgets/theme/colors';
 import { profilePalette } from './palette';
 import type { ExpLevelInfo } from '../../api/records/mine';
 
@@ -41,11 +41,11 @@ export const LevelBar = observer(function LevelBar(props: LevelBarProps) {
     run.start();
     return () => run.stop();
   }, [fill, progress]);
-  const levelText = toRN(themedColor(profilePalette.levelTextDark, profilePalette.levelTextLight));
+  const levelText = toRN(themeColor('profileLevelText'));
   const left = props.leftColour === undefined ? levelText : toRN(props.leftColour);
   const right = props.rightColour === undefined ? levelText : toRN(props.rightColour);
   const bar = toRN(props.barColour ?? primaryColor());
-  const track = toRN(themedColor(profilePalette.levelTrackDark, profilePalette.levelTrackLight));
+  const track = toRN(themeColor('profileLevelTrack'));
   return (
     <View style={[styles.row, { justifyContent: props.alignment ?? 'flex-start' }]} testID={testID}>
       <AppText style={[styles.level, { color: left }]} testID={`${testID}.level`}>

@@ -26,7 +26,7 @@ import {
   isDarkMode,
   mainTextColor,
   primaryColor,
-  themedColor,
+  themeColor,
   toRN,
   withOpacity,
 } from '../../widgets/theme/colors';
@@ -265,7 +265,7 @@ export const MineSmallUserCard = observer(function MineSmallUserCard({
 }) {
   const { state } = controller;
   const user = state.rankingUser;
-  const mottoColour = toRN(themedColor(profilePalette.oldMottoDark, profilePalette.oldMottoLight));
+  const mottoColour = toRN(themeColor('profileOldMotto'));
   return (
     <View style={[styles.card, styles.cardRow]} testID="mine.smallCard">
       <MineAvatar controller={controller} size={sw(64)} ring={hexRN(profilePalette.avatarRing)} />
@@ -316,9 +316,7 @@ export const MineRankingHeader = observer(function MineRankingHeader() {
   const { state } = controller;
   const rank = state.areaRank;
   const season = state.seasonView;
-  const caption = toRN(
-    themedColor(profilePalette.rankCaptionDark, profilePalette.rankCaptionLight),
-  );
+  const caption = toRN(themeColor('profileRankCaption'));
   const valueColour = toRN(mainTextColor());
   const columns = [
     {
@@ -358,7 +356,7 @@ export const MineRankingHeader = observer(function MineRankingHeader() {
           style={[
             styles.rankTitle,
             {
-              color: toRN(themedColor(profilePalette.rankTitleDark, profilePalette.rankTitleLight)),
+              color: toRN(themeColor('profileRankTitle')),
             },
           ]}
           testID="mine.rankCard.title"
@@ -429,7 +427,7 @@ const MineMenuRow = memo(
           source="assets/images/center/arrow.png"
           width={sr(14)}
           height={sr(14)}
-          color={themedColor(profilePalette.menuArrowDark, profilePalette.menuArrowLight)}
+          color={themeColor('profileMenuArrow')}
         />
       </Pressable>
     );
@@ -460,9 +458,7 @@ export const MineMenuGroup = observer(function MineMenuGroup({
       </OutlineBox>
     );
   }
-  const panel = isDarkMode()
-    ? toRN(withOpacity(hexToColor(profilePalette.menuPanelDark), 0.53))
-    : hexRN(profilePalette.menuPanelLight);
+  const panel = toRN(themeColor('profileMenuPanel'));
   return (
     <View style={[styles.menuPanel, { backgroundColor: panel }]} testID={`mine.menu.${name}`}>
       {rows}
@@ -514,9 +510,7 @@ export const MineTabContent = observer(function MineTabContent() {
   }
   return (
     <BackgroundScaffold
-      backgroundColor={toRN(
-        themedColor(profilePalette.mineBackgroundDark, profilePalette.mineBackgroundLight),
-      )}
+      backgroundColor={toRN(themeColor('profileMineBackground'))}
       backgroundImage="assets/images/center/bg.png"
       showBackground={!isDarkMode()}
       testID="mine.standard"

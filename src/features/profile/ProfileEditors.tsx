@@ -22,7 +22,7 @@ import {
   mainTextColor,
   primaryColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../widgets/theme/colors';
 import { profilePalette } from './palette';
@@ -33,10 +33,8 @@ import { editorTexts, mottoMaxLength, nicknameCounter, nicknameMaxLength } from 
 import { MottoEditorController, MottoEditorState } from './MottoEditorController';
 import { NicknameEditorController, NicknameEditorState } from './NicknameEditorController';
 
-const fieldFill = () =>
-  toRN(themedColor(profilePalette.editorFieldDark, profilePalette.editorFieldLight));
-const hintColor = () =>
-  toRN(themedColor(profilePalette.editorHintDark, profilePalette.editorHintLight));
+const fieldFill = () => toRN(themeColor('profileEditorField'));
+const hintColor = () => toRN(themeColor('profileEditorHint'));
 
 function EditorBar({
   title,
@@ -126,9 +124,7 @@ const RenameCard = observer(function RenameCard({
         styles.card,
         {
           marginBottom: insets.bottom > 0 ? insets.bottom : sh(32),
-          backgroundColor: toRN(
-            themedColor(profilePalette.renameCardDark, profilePalette.renameCardLight),
-          ),
+          backgroundColor: toRN(themeColor('profileRenameCard')),
         },
       ]}
       testID="nicknameEditor.card"

@@ -37,7 +37,7 @@ import {
   mainTextColor,
   primaryColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../widgets/theme/colors';
 import { profilePalette } from './palette';
@@ -87,9 +87,7 @@ export const GenderSheet = observer(function GenderSheet({
       style={[
         styles.sheet,
         {
-          backgroundColor: toRN(
-            themedColor(profilePalette.genderSheetDark, profilePalette.genderSheetLight),
-          ),
+          backgroundColor: toRN(themeColor('profileGenderSheet')),
         },
       ]}
       testID="genderSheet"
@@ -203,16 +201,14 @@ const InviteBlock = observer(function InviteBlock({
 }) {
   const s = controller.state;
   const dark = isDarkMode();
-  const note = toRN(themedColor(profilePalette.giftNoteDark, profilePalette.giftNoteLight));
+  const note = toRN(themeColor('profileGiftNote'));
   return (
     <View style={styles.invite} testID="userInfo.invite">
       <View
         style={[
           styles.pill,
           {
-            backgroundColor: toRN(
-              themedColor(profilePalette.inviteFieldDark, profilePalette.inviteFieldLight),
-            ),
+            backgroundColor: toRN(themeColor('profileInviteField')),
           },
         ]}
       >
@@ -275,12 +271,7 @@ function Reward({ icon, text }: { icon: string; text: string }) {
       <View style={styles.rewardIcon}>
         <AppImage source={icon} width={sw(32)} height={sw(32)} />
       </View>
-      <AppText
-        style={[
-          styles.rewardText,
-          { color: toRN(themedColor(profilePalette.giftNoteDark, profilePalette.giftNoteLight)) },
-        ]}
-      >
+      <AppText style={[styles.rewardText, { color: toRN(themeColor('profileGiftNote')) }]}>
         {text}
       </AppText>
     </View>

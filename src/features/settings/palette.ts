@@ -1,12 +1,14 @@
+import { raw } from '../../widgets/theme/rawPalette';
+
 /** Fixed colours of the settings pages: the same in both themes. */
 export const settingsPalette = {
-  lightGradientStart: '#7875BA',
-  lightGradientEnd: '#6964DD',
-  inactiveFill: '#CCCCCC',
-  bindHintText: '#828282',
-  lightText: '#FFFFFF',
-  dotFill: '#8B46D1',
-  agreementText: '#999999',
+  lightGradientStart: raw.joinTop,
+  lightGradientEnd: raw.pillTo,
+  inactiveFill: raw.ring,
+  bindHintText: raw.bindHintText,
+  lightText: raw.lightText,
+  dotFill: raw.accent,
+  agreementText: raw.grey,
   cardFill: 'transparent',
-  arrowText: '#BABABA',
+  arrowText: raw.expTime,
 } as const;

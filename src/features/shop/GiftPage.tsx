@@ -20,7 +20,7 @@ import {
   mainTextColor,
   pageBackgroundColor,
   secondaryTextColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../widgets/theme/colors';
 import { GradientFill, onDiscount } from '../wallet';
@@ -54,15 +54,8 @@ export const giftImages = {
   arrow: 'assets/images/center/arrow.png',
 } as const;
 
-const themed = (dark: `#${string}`, light: `#${string}`) => toRN(themedColor(dark, light));
-
 const Divider = () => (
-  <View
-    style={[
-      styles.divider,
-      { backgroundColor: themed(palette.darkGiftDivider, palette.lightGiftDivider) },
-    ]}
-  />
+  <View style={[styles.divider, { backgroundColor: toRN(themeColor('shopGiftDivider')) }]} />
 );
 
 const Label = ({
@@ -94,12 +87,7 @@ const DiamondGiftCard = observer(function DiamondGiftCard({ c }: { c: GiftContro
   return (
     <View testID="gift.diamondCard">
       <View>
-        <View
-          style={[
-            styles.diamondBox,
-            { borderColor: themed(palette.darkGiftBorder, palette.lightGiftBorder) },
-          ]}
-        >
+        <View style={[styles.diamondBox, { borderColor: toRN(themeColor('shopGiftBorder')) }]}>
           <AppImage source={giftImages.diamond} width={sw(30)} height={sw(24)} />
           <AppText
             style={[styles.amount, { color: toRN(mainTextColor()) }]}
@@ -169,12 +157,7 @@ const ItemGiftCard = observer(function ItemGiftCard({ c }: { c: GiftController }
       <Divider />
       <View style={styles.row}>
         <View>
-          <View
-            style={[
-              styles.offerBox,
-              { borderColor: themed(palette.darkGiftBorder, palette.lightGiftBorder) },
-            ]}
-          >
+          <View style={[styles.offerBox, { borderColor: toRN(themeColor('shopGiftBorder')) }]}>
             <AppText style={[styles.small, { color: toRN(secondaryTextColor()) }]}>
               {offer.name ?? ''}
             </AppText>
@@ -200,15 +183,17 @@ const ItemGiftCard = observer(function ItemGiftCard({ c }: { c: GiftController }
 function Ring() {
   const id = `r${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const dark = isDarkMode();
-  const stops = dark
-    ? [palette.darkRingStart, palette.darkRingMiddle, palette.darkRingEnd]
-    : [palette.lightRingStart, palette.lightRingMiddle, palette.lightRingEnd];
+  const stops = [
+    themeColor('shopRingStart', dark),
+    themeColor('shopRingMiddle', dark),
+    themeColor('shopRingEnd', dark),
+  ];
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" viewBox="0 0 41 41">
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
           {stops.map((s, i) => (
-            <Stop key={i} offset={String(i / 2)} stopColor={hexRN(s)} />
+            <Stop key={i} offset={String(i / 2)} stopColor={toRN(s)} />
           ))}
         </LinearGradient>
       </Defs>
@@ -220,7 +205,7 @@ function Ring() {
 const FriendMessageCard = observer(function FriendMessageCard({ c }: { c: GiftController }) {
   const s = c.state;
   const chosen = s.isFriendChosen;
-  const ink = themed(palette.darkFriendText, palette.lightFriendText);
+  const ink = toRN(themeColor('shopFriendText'));
   const input = useRef<TextInput>(null);
   useEffect(() => {
     const focus = c.messageFocus;
@@ -232,20 +217,14 @@ const FriendMessageCard = observer(function FriendMessageCard({ c }: { c: GiftCo
   }, [c]);
   return (
     <View
-      style={[
-        styles.friendCard,
-        { borderColor: themed(palette.darkFriendCardBorder, palette.lightFriendCardBorder) },
-      ]}
+      style={[styles.friendCard, { borderColor: toRN(themeColor('shopFriendCardBorder')) }]}
       testID="gift.friendCard"
     >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={chosen ? (s.friend.username ?? '') : giftPageTexts.pickFriend}
         onPress={() => void c.chooseGiftFriend()}
-        style={[
-          styles.chooser,
-          { backgroundColor: themed(palette.darkFriendStrip, palette.lightFriendStrip) },
-        ]}
+        style={[styles.chooser, { backgroundColor: toRN(themeColor('shopFriendStrip')) }]}
         testID="gift.chooseFriend"
       >
         <View style={styles.ring}>
@@ -281,7 +260,7 @@ const FriendMessageCard = observer(function FriendMessageCard({ c }: { c: GiftCo
           source={giftImages.arrow}
           width={sw(8)}
           height={sw(14)}
-          color={themedColor(palette.darkFriendText, palette.lightFriendText)}
+          color={themeColor('shopFriendText')}
         />
       </Pressable>
       <View style={styles.message}>

@@ -75,11 +75,11 @@ describe('answer tags', () => {
     [0, '是', '#FFA800', 'true.png'],
     [1, '否', '#DF1725', 'false.png'],
     [2, '是也不是', '#FFFFFF', 'falseOrTrue.png'],
-    [3, '与此无关', '#5cb0ff', 'nothing.png'],
-    [4, '与此无关', '#5cb0ff', 'nothing.png'],
-    [99, '与此无关', '#5cb0ff', 'nothing.png'],
-    [-1, '与此无关', '#5cb0ff', 'nothing.png'],
-    [null, '与此无关', '#5cb0ff', 'nothing.png'],
+    [3, '与此无关', '#5CB0FF', 'nothing.png'],
+    [4, '与此无关', '#5CB0FF', 'nothing.png'],
+    [99, '与此无关', '#5CB0FF', 'nothing.png'],
+    [-1, '与此无关', '#5CB0FF', 'nothing.png'],
+    [null, '与此无关', '#5CB0FF', 'nothing.png'],
   ])('%s reads "%s" in %s', (type, label, color, picture) => {
     const look = answerTagLook(type);
     expect([look.label, look.color, look.picture.endsWith(`/${picture}`)]).toEqual([

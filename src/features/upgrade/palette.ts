@@ -1,11 +1,13 @@
+import { raw } from '../../widgets/theme/rawPalette';
+
 /** Fixed colours of the upgrade dialog: the same in both themes. */
 export const upgradePalette = {
-  lightText: '#FFFFFF',
-  buttonGradientStart: '#7875BA',
-  buttonGradientEnd: '#6964DD',
-  bodyFill: '#FFFFFF',
-  notesText: '#444444',
-  trackFill: '#DFDFDF',
-  progressFill: '#8B46D1',
-  hintText: '#999999',
+  lightText: raw.lightText,
+  buttonGradientStart: raw.joinTop,
+  buttonGradientEnd: raw.pillTo,
+  bodyFill: raw.lightText,
+  notesText: raw.dialogText,
+  trackFill: raw.trackFill,
+  progressFill: raw.accent,
+  hintText: raw.grey,
 } as const;

@@ -19,7 +19,7 @@ import {
   pageBackgroundColor,
   secondaryTextColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
@@ -194,7 +194,7 @@ export const CashierBillPanel = observer(function CashierBillPanel() {
     { key: 'additional', lines: state.additional, discount: false },
     { key: 'discounts', lines: state.discounts, discount: true },
   ].filter((g) => g.lines.length > 0);
-  const divider = themedColor(walletPalette.darkBillDivider, walletPalette.lightBillDivider);
+  const divider = themeColor('walletBillDivider');
   return (
     <View style={[styles.card, styles.billCard, cardStyle()]} testID="cashierDesk.bill">
       {groups.map((g, gi) => (
@@ -251,7 +251,7 @@ export const PayMethodOption = observer(function PayMethodOption({
         source={method.icon}
         width={sw(24)}
         height={sw(24)}
-        color={apple ? themedColor(walletPalette.darkApple, walletPalette.lightApple) : undefined}
+        color={apple ? themeColor('walletApple') : undefined}
       />
       <AppText style={[styles.methodName, { color: toRN(mainTextColor()) }]}>
         {method.label}

@@ -19,7 +19,7 @@ import {
   mainTextColor,
   secondaryTextColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
@@ -65,9 +65,7 @@ export const DiamondSetTile = observer(function DiamondSetTile({
   onPress: () => void;
 }) {
   const { count, priceText, label } = diamondSetTile(set);
-  const fill = selected
-    ? toRN(themedColor(walletPalette.darkTileFill, walletPalette.lightTileFill))
-    : undefined;
+  const fill = selected ? toRN(themeColor('walletTileFill')) : undefined;
   const testID = `recharge.set.${index}`;
   return (
     <Pressable

@@ -10,8 +10,7 @@ import { sh, sp, sr } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { AppImage } from '../image/AppImage';
 import { materialIconAddress } from '../image/materialAddress';
-import { themedColor, toRN, withOpacity } from '../theme/colors';
-import { widgetColors } from '../theme/widgetColors';
+import { themeColor, toRN, withOpacity } from '../theme/colors';
 
 export interface DetectiveCardItem {
   /** The material id of the item. */
@@ -32,8 +31,8 @@ export const DetectiveCardChip = observer(function DetectiveCardChip(props: {
   const item = props.source.detectiveCardItem;
   const testID = props.testID ?? 'detectiveCardChip';
   if (item === null) return <View testID={`${testID}.none`} />;
-  const fill = withOpacity(themedColor(widgetColors.chipFillDark, widgetColors.chipFillLight), 0.1);
-  const color = toRN(themedColor(widgetColors.chipTextDark, widgetColors.chipTextLight));
+  const fill = withOpacity(themeColor('widgetChipFill'), 0.1);
+  const color = toRN(themeColor('widgetChipText'));
   return (
     <View style={[styles.pill, { backgroundColor: toRN(fill) }]} testID={testID}>
       <AppImage

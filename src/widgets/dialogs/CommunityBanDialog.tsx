@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { sp, sr } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { AppImage } from '../image/AppImage';
-import { hexRN, hexToColor, toRN, withOpacity } from '../theme/colors';
-import { boldTitle, darkColors, palette } from '../theme/tokens';
+import { hexRN, toRN, withOpacity, primaryColor } from '../theme/colors';
+import { boldTitle, palette } from '../theme/tokens';
 
 export const warningImage = 'assets/images/base/warning.png';
 
@@ -21,7 +21,7 @@ export interface CommunityBanDialogProps {
   testID?: string;
 }
 
-const accent = hexToColor(darkColors.primary);
+const accent = primaryColor(true);
 
 export function CommunityBanDialog(props: CommunityBanDialogProps) {
   const { testID = 'banDialog', showWarning = true } = props;

@@ -18,7 +18,7 @@ import {
   primaryColor,
   secondaryTextColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
   withOpacity,
 } from '../theme/colors';
@@ -78,7 +78,7 @@ export const ExpLevelDialog = observer(function ExpLevelDialog(props: ExpLevelDi
   const testID = props.testID ?? 'expLevelDialog';
   const level = Math.max(0, props.level);
   const next = props.nextLevel ?? -1;
-  const strong = toRN(themedColor(widgetColors.strongTextDark, widgetColors.strongTextLight));
+  const strong = toRN(themeColor('widgetStrongText'));
   const secondary = toRN(secondaryTextColor());
   const glow = isDarkMode()
     ? { boxShadow: `0 0 4px 1px ${toRN(withOpacity(hexToColor(widgetColors.expGlow), 0.3))}` }

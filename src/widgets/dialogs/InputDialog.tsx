@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { sp } from '../../platform/screen';
 import { AppTextField } from '../blocks/AppTextField';
-import { hexRN, mainTextColor, primaryColor, themedColor, toRN } from '../theme/colors';
+import { hexRN, mainTextColor, primaryColor, themeColor, toRN } from '../theme/colors';
 import { palette } from '../theme/tokens';
 import { ButtonGap, DialogButton, DialogFrame } from './DialogFrame';
 
@@ -48,7 +48,7 @@ export const InputDialog = observer(function InputDialog({
           style={{ color: toRN(mainTextColor()), fontSize: sp(13) }}
           hint="点击输入"
           hintStyle={{
-            color: toRN(themedColor(palette.inputHintDark, palette.inputHintLight)),
+            color: toRN(themeColor('inputHint')),
             fontSize: sp(13),
           }}
           onChanged={(text) => {

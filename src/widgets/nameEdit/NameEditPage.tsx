@@ -14,8 +14,7 @@ import { BackButton, CommonAppBar } from '../appbar/CommonAppBar';
 import { AppTextField } from '../blocks/AppTextField';
 import { showDialogOverlay } from '../overlay/dialogOverlay';
 import { showToast } from '../overlay/toast';
-import { mainTextColor, primaryColor, surfaceColor, themedColor, toRN } from '../theme/colors';
-import { nameEditPalette } from './palette';
+import { mainTextColor, primaryColor, surfaceColor, themeColor, toRN } from '../theme/colors';
 
 export const nameEditTexts = {
   defaultTitle: '设置备注',
@@ -81,9 +80,7 @@ export const NameEditPage = observer(function NameEditPage({
         style={[
           styles.field,
           {
-            backgroundColor: toRN(
-              themedColor(nameEditPalette.fieldDark, nameEditPalette.fieldLight),
-            ),
+            backgroundColor: toRN(themeColor('nameEditField')),
           },
         ]}
       >
@@ -96,7 +93,7 @@ export const NameEditPage = observer(function NameEditPage({
           showCounter={false}
           hint={nameEditTexts.hint}
           hintStyle={{
-            color: toRN(themedColor(nameEditPalette.hintDark, nameEditPalette.hintLight)),
+            color: toRN(themeColor('nameEditHint')),
           }}
           style={{ color: toRN(mainTextColor()), fontWeight: 'normal', fontSize: sp(14) }}
           onChanged={setCurrentText}

@@ -13,7 +13,7 @@ import {
   roomPanelBackgroundColor,
   secondaryTextColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   dividerColor,
   toRN,
   withOpacity,
@@ -67,11 +67,13 @@ describe('toRN and opacity', () => {
 describe('themed colours follow the theme mode', () => {
   afterAll(() => setDark(true));
 
-  it('takes the dark text in dark mode and the light one otherwise', () => {
+  it("takes the role's dark colour in dark mode and its light one otherwise", () => {
     setDark(true);
-    expect(themedColor('#0E0D12', '#FFFFFF')).toBe(0xff0e0d12);
+    expect(themeColor('surface')).toBe(0xff0e0d12);
+    expect(themeColor('surface', false)).toBe(0xffffffff);
     setDark(false);
-    expect(themedColor('#0E0D12', '#FFFFFF')).toBe(0xffffffff);
+    expect(themeColor('surface')).toBe(0xffffffff);
+    expect(themeColor('surface', true)).toBe(0xff0e0d12);
   });
 
   it.each([
@@ -87,6 +89,22 @@ describe('themed colours follow the theme mode', () => {
     expect(role()).toBe(dark);
     setDark(false);
     expect(role()).toBe(light);
+  });
+
+  it.each([
+    ['chatPeerBubble', withOpacity(hexToColor('#343434'), 0.3), hexToColor('#FFFFFF')],
+    ['evidencePeerBubble', withOpacity(hexToColor('#343434'), 0.3), hexToColor('#FFFFFF')],
+    ['profileMenuPanel', withOpacity(hexToColor('#202020'), 0.53), hexToColor('#FFFFFF')],
+    ['clubSectionCard', withOpacity(hexToColor('#202020'), 0.53), hexToColor('#F7F7F7')],
+    ['clubTagIdle', hexToColor('#1B1A20'), withOpacity(hexToColor('#989898'), 0.1)],
+    [
+      'ledgerRowLine',
+      withOpacity(hexToColor('#686868'), 0.2),
+      withOpacity(hexToColor('#D2D2D2'), 0.3),
+    ],
+  ] as const)('%s', (name, dark, light) => {
+    expect(themeColor(name, true)).toBe(dark);
+    expect(themeColor(name, false)).toBe(light);
   });
 });
 

@@ -4,11 +4,15 @@
  * in one place (`toRN`).
  */
 import { appTheme } from './themeMode';
-import { rolePairs, type ColorRole, type HexText } from './tokens';
+import { darkTheme } from './themes/dark';
+import { lightTheme } from './themes/light';
+import type { ColorRole } from './themes/roles';
+import { raw } from './rawPalette';
+import type { HexText } from './tokens';
 
 export type Color = number;
 
-export const opaqueBlack: Color = 0xff000000;
+export const opaqueBlack: Color = hexToColor(raw.blackFill);
 
 /** Upper-case, drop every "#", prefix "FF" to six digits, read base 16; unreadable gives opaque black. */
 export function hexToColor(text: string): Color {
@@ -44,17 +48,13 @@ export const hexRN = (text: HexText): string => toRN(hexToColor(text));
 
 export const isDarkMode = (): boolean => appTheme.isDark;
 
-/** Dark text in dark mode, light text otherwise; read inside an observer so a theme switch redraws. */
-export function themedColor(
-  dark: HexText,
-  light: HexText,
-  isDark: boolean = appTheme.isDark,
-): Color {
-  return hexToColor(isDark ? dark : light);
+/** The role's colour in the current theme; read inside an observer so a theme switch redraws. */
+export function themeColor(name: ColorRole, isDark: boolean = appTheme.isDark): Color {
+  return hexToColor((isDark ? darkTheme : lightTheme)[name]);
 }
 
 function role(name: ColorRole): (isDark?: boolean) => Color {
-  return (isDark = appTheme.isDark) => themedColor(rolePairs[name][0], rolePairs[name][1], isDark);
+  return (isDark = appTheme.isDark) => themeColor(name, isDark);
 }
 
 export const primaryColor = role('primary');

@@ -6,6 +6,8 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { Appearance } from 'react-native';
 
 import { storageGet, storageSet } from '../../storage/localStorage';
+import { darkTheme } from './themes/dark';
+import { lightTheme } from './themes/light';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 
@@ -56,9 +58,9 @@ export interface AppTheme {
 export function buildAppTheme(dark = false): AppTheme {
   return {
     dark,
-    canvasColor: dark ? '#0E0D12' : '#FFFFFF',
-    backgroundColor: dark ? '#0E0D12' : '#FFFFFF',
-    primaryColor: '#8B46D1',
+    canvasColor: (dark ? darkTheme : lightTheme).surface,
+    backgroundColor: (dark ? darkTheme : lightTheme).surface,
+    primaryColor: (dark ? darkTheme : lightTheme).primary,
   };
 }
 

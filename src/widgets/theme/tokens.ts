@@ -1,142 +1,36 @@
+import { raw } from './rawPalette';
+
 /**
- * The design tokens: colour role pairs (dark first), the fixed palette the
- * shared widgets use, spacing, radii and font steps. Screens take colours
- * from here or from the roles, never as literals of their own.
+ * The design tokens: the fixed palette the shared widgets use, spacing, radii
+ * and font steps. Screens take colours from the theme roles (themes/) or from
+ * here, never as literals of their own.
  */
 export type HexText = `#${string}`;
 
-export type ColorRole =
-  | 'primary'
-  | 'mainText'
-  | 'surface'
-  | 'hintText'
-  | 'secondaryText'
-  | 'navTitle'
-  | 'navPageBackground'
-  | 'pageBackground'
-  | 'groupedBackground'
-  | 'tabPageBackground'
-  | 'lobbyBackground'
-  | 'listPanelBackground'
-  | 'filterBarBackground'
-  | 'cardBackground'
-  | 'roomListBackground'
-  | 'noticeCardBackground'
-  | 'noticeBarBackground'
-  | 'roomPanelBackground'
-  | 'inputBackground'
-  | 'chipFill'
-  | 'keyFill'
-  | 'divider'
-  | 'titleText'
-  | 'sectionTitleText'
-  | 'labelText'
-  | 'idleChipText'
-  | 'summaryText'
-  | 'inputHint'
-  | 'placeholderIcon';
-
-/** Every theme must give each role a hex text. */
-export type ThemeColors = Record<ColorRole, HexText>;
-
-export const darkColors: ThemeColors = {
-  primary: '#8B46D1',
-  mainText: '#D9D9D9',
-  surface: '#0E0D12',
-  hintText: '#999999',
-  secondaryText: '#999999',
-  navTitle: '#FFFFFF',
-  navPageBackground: '#000000',
-  pageBackground: '#0E0D12',
-  groupedBackground: '#1B1A20',
-  tabPageBackground: '#000000',
-  lobbyBackground: '#0F0D10',
-  listPanelBackground: '#100D10',
-  filterBarBackground: '#100D10',
-  cardBackground: '#1A191E',
-  roomListBackground: '#141318',
-  noticeCardBackground: '#1F1D27',
-  noticeBarBackground: '#87202020',
-  roomPanelBackground: '#8C000000',
-  inputBackground: '#1A191E',
-  chipFill: '#1A191E',
-  keyFill: '#1A191E',
-  divider: '#66686868',
-  titleText: '#FFFFFF',
-  sectionTitleText: '#FFFFFF',
-  labelText: '#FFFFFF',
-  idleChipText: '#FFFFFF',
-  summaryText: '#C8C8C8',
-  inputHint: '#666666',
-  placeholderIcon: '#CCCCCD',
-};
-
-export const lightColors: ThemeColors = {
-  primary: '#8B46D1',
-  mainText: '#444444',
-  surface: '#FFFFFF',
-  hintText: '#999999',
-  secondaryText: '#666666',
-  navTitle: '#222222',
-  navPageBackground: '#F8F8F8',
-  pageBackground: '#FAFAF8',
-  groupedBackground: '#FAFAF8',
-  tabPageBackground: '#FFFFFF',
-  lobbyBackground: '#FAFAF8',
-  listPanelBackground: '#FAFAF8',
-  filterBarBackground: '#FFFFFF',
-  cardBackground: '#FFFFFF',
-  roomListBackground: '#FFFFFF',
-  noticeCardBackground: '#F5F5F5',
-  noticeBarBackground: '#F9F9F7',
-  roomPanelBackground: '#8CFFFFFF',
-  inputBackground: '#FAFAF8',
-  chipFill: '#F5F5F5',
-  keyFill: '#CCCCCC',
-  divider: '#4DD2D2D2',
-  titleText: '#222222',
-  sectionTitleText: '#333333',
-  labelText: '#666666',
-  idleChipText: '#999999',
-  summaryText: '#808080',
-  inputHint: '#B7B7B7',
-  placeholderIcon: '#D4D4D4',
-};
-
-export const rolePairs: Record<ColorRole, readonly [HexText, HexText]> = Object.fromEntries(
-  (Object.keys(darkColors) as ColorRole[]).map((k) => [k, [darkColors[k], lightColors[k]]]),
-) as unknown as Record<ColorRole, readonly [HexText, HexText]>;
-
-/** Fixed colours of the shared widgets (the same in both modes unless paired). */
+/** Fixed colours of the shared widgets, the same in both themes. */
 export const palette = {
-  black: '#000000',
-  white: '#FFFFFF',
-  transparent: '#00000000',
+  black: raw.blackFill,
+  white: raw.lightText,
+  transparent: raw.clearFill,
   /** Black at 54 %: toast box, loading box, dialog background. */
-  scrim: '#8A000000',
+  scrim: raw.scrim,
   /** Black at 26 %: the animated dialog backdrop. */
-  backdrop: '#42000000',
+  backdrop: raw.backdrop,
   /** Black at 87 %: the daily notice background. */
-  scrimDeep: '#DD000000',
-  dialogText: '#222222',
-  dialogLine: '#D2D2D2',
-  buttonGrey: '#CDCDCD',
-  banCancelFill: '#E9E9E9',
-  banCancelText: '#666666',
-  banGradientStart: '#7875BA',
-  banGradientEnd: '#6964DD',
-  tickBox: '#7F7F7F',
-  inputHintDark: '#666666',
-  inputHintLight: '#B7B7B7',
-  fieldHint: '#CCCCCC',
-  fieldUnderline: '#C9C9C9',
-  stateTextDark: '#444444',
-  stateTextLight: '#CCCCCC',
+  scrimDeep: raw.scrimDeep,
+  dialogText: raw.inkText,
+  dialogLine: raw.dialogLine,
+  buttonGrey: raw.buttonGrey,
+  banCancelFill: raw.banCancelFill,
+  banCancelText: raw.noteText,
+  banGradientStart: raw.joinTop,
+  banGradientEnd: raw.pillTo,
+  tickBox: raw.tickBox,
+  fieldHint: raw.ring,
+  fieldUnderline: raw.clubFormLine,
   /** Material grey used by disabled gradients (red, green and blue 158). */
-  materialGrey: '#9E9E9E',
-  galleryAccent: '#A56BE6',
-  galleryPanelDark: '#1B1A22',
-  galleryPanelLight: '#F2F2F2',
+  materialGrey: raw.starOff,
+  galleryAccent: raw.galleryAccent,
 } as const satisfies Record<string, HexText>;
 
 /** Design units; pass through sw/sh/sr at the point of use. */

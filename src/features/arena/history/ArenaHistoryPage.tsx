@@ -171,8 +171,8 @@ export const ArenaHistoryPage = observer(function ArenaHistoryPage() {
       <AppImage source={historyImages.background} fit="cover" style={StyleSheet.absoluteFill} />
       <CommonAppBar
         title="往期案件"
-        titleColor={hexToColor(arenaPalette.darkAppBarTitle)}
-        backIconColor={hexToColor(arenaPalette.darkAppBarBackIcon)}
+        titleColor={hexToColor(arenaPalette.deepBarTitle)}
+        backIconColor={hexToColor(arenaPalette.deepBarBackIcon)}
         backgroundColor={hexToColor(arenaPalette.appBarFill)}
         actions={<ItemChip controller={controller} />}
         testID="arenaHistory.appBar"

@@ -92,8 +92,8 @@ export const ArenaPuzzlePage = observer(function ArenaPuzzlePage() {
       >
         <CommonAppBar
           title={s.puzzle.title ?? ''}
-          titleColor={hexToColor(arenaPalette.darkAppBarTitle)}
-          backIconColor={hexToColor(arenaPalette.darkAppBarBackIcon)}
+          titleColor={hexToColor(arenaPalette.deepBarTitle)}
+          backIconColor={hexToColor(arenaPalette.deepBarBackIcon)}
           backgroundColor={hexToColor(arenaPalette.appBarFill)}
           testID="arenaPuzzle.appBar"
         />

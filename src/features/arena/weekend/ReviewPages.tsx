@@ -94,8 +94,8 @@ const ReviewFrame = observer(function ReviewFrame({
       <AppImage source={reviewImages.background} fit="cover" style={StyleSheet.absoluteFill} />
       <CommonAppBar
         title="上期解析"
-        titleColor={hexToColor(arenaPalette.darkAppBarTitle)}
-        backIconColor={hexToColor(arenaPalette.darkAppBarBackIcon)}
+        titleColor={hexToColor(arenaPalette.deepBarTitle)}
+        backIconColor={hexToColor(arenaPalette.deepBarBackIcon)}
         backgroundColor={hexToColor(arenaPalette.appBarFill)}
         testID={`${testID}.appBar`}
       />

@@ -17,14 +17,12 @@ import { defaultAvatar } from '../../../widgets/image/defaultAvatar';
 import { PageStateView } from '../../../widgets/PageStateView';
 import {
   hexRN,
-  hexToColor,
   isDarkMode,
   mainTextColor,
   primaryColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
-  withOpacity,
 } from '../../../widgets/theme/colors';
 import {
   ChooseMessageController,
@@ -43,11 +41,7 @@ const radioSelected = 'assets/images/base/radioSelectBig.png';
 
 const Bubble = ({ message, mine }: { message: ImSdkMessage; mine: boolean }) => {
   const corners = mine ? styles.ownCorners : styles.peerCorners;
-  const fill = mine
-    ? toRN(primaryColor())
-    : isDarkMode()
-      ? toRN(withOpacity(hexToColor(evidencePalette.peerBubbleDark), 0.3))
-      : hexRN(evidencePalette.peerBubbleLight);
+  const fill = mine ? toRN(primaryColor()) : toRN(themeColor('evidencePeerBubble'));
   if (message.contentType === 101)
     return (
       <View style={[styles.textBubble, corners, { backgroundColor: fill }]}>
@@ -140,7 +134,7 @@ export const ChooseMessagePage = observer(function ChooseMessagePage() {
         style={[
           styles.page,
           {
-            backgroundColor: toRN(themedColor(evidencePalette.listDark, evidencePalette.listLight)),
+            backgroundColor: toRN(themeColor('evidenceList')),
           },
         ]}
       >

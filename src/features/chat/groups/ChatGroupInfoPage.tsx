@@ -20,7 +20,7 @@ import {
   isDarkMode,
   mainTextColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import { GroupInfoController, GroupInfoState } from './GroupInfoController';
@@ -76,12 +76,7 @@ function Row(props: { label: string; onPress?: () => void; end?: ReactNode; test
 }
 
 const Divider = () => (
-  <View
-    style={[
-      styles.divider,
-      { backgroundColor: toRN(themedColor(groupPalette.dividerDark, groupPalette.dividerLight)) },
-    ]}
-  />
+  <View style={[styles.divider, { backgroundColor: toRN(themeColor('groupDivider')) }]} />
 );
 
 const MembersBlock = observer(function MembersBlock({
@@ -183,7 +178,7 @@ export const ChatGroupInfoView = observer(function ChatGroupInfoView({
   const { state } = controller;
   const group = state.groupInfo.imGroup;
   const value = {
-    color: toRN(themedColor(groupPalette.valueDark, groupPalette.valueLight)),
+    color: toRN(themeColor('groupValue')),
     fontSize: sp(14),
   };
   const club = isClubGroupId(state.groupId);

@@ -14,7 +14,7 @@ import {
   mainTextColor,
   primaryColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import {
@@ -40,9 +40,7 @@ const AvatarBox = observer(function AvatarBox({
         styles.avatar,
         avatar === ''
           ? {
-              backgroundColor: toRN(
-                themedColor(groupPalette.avatarBoxDark, groupPalette.avatarBoxLight),
-              ),
+              backgroundColor: toRN(themeColor('groupAvatarBox')),
             }
           : null,
       ]}
@@ -56,7 +54,7 @@ const AvatarBox = observer(function AvatarBox({
             style={[
               styles.addLogo,
               {
-                color: toRN(themedColor(groupPalette.avatarTextDark, groupPalette.avatarTextLight)),
+                color: toRN(themeColor('groupAvatarText')),
               },
             ]}
           >
@@ -126,9 +124,7 @@ export const GroupCreateView = observer(function GroupCreateView({
             style={[
               styles.noticeBox,
               {
-                backgroundColor: toRN(
-                  themedColor(groupPalette.noticeBoxDark, groupPalette.noticeBoxLight),
-                ),
+                backgroundColor: toRN(themeColor('groupNoticeBox')),
               },
             ]}
           >

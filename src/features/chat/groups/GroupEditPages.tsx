@@ -17,7 +17,7 @@ import {
   mainTextColor,
   primaryColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import { groupPalette } from './palette';
@@ -40,8 +40,8 @@ interface EditProps {
   onDone: (text: string | null) => void;
 }
 
-const fieldColor = () => toRN(themedColor(groupPalette.fieldDark, groupPalette.fieldLight));
-const hintColor = () => toRN(themedColor(groupPalette.hintDark, groupPalette.hintLight));
+const fieldColor = () => toRN(themeColor('groupField'));
+const hintColor = () => toRN(themeColor('groupHint'));
 
 function EditFrame(props: {
   title: string;
@@ -103,10 +103,7 @@ export const GroupRenamePage = observer(function GroupRenamePage({ initial, onDo
             testID="groupRename.field"
           />
         </View>
-        <AppText
-          style={{ color: toRN(themedColor(groupPalette.counterDark, groupPalette.counterLight)) }}
-          testID="groupRename.counter"
-        >
+        <AppText style={{ color: toRN(themeColor('groupCounter')) }} testID="groupRename.counter">
           {lengthCounter(text, groupNameMax)}
         </AppText>
       </View>

@@ -14,7 +14,7 @@ import {
   mainTextColor,
   primaryColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import {
@@ -88,7 +88,7 @@ const Section = observer(function Section({
         style={[
           styles.header,
           {
-            backgroundColor: toRN(themedColor(searchPalette.headerDark, searchPalette.headerLight)),
+            backgroundColor: toRN(themeColor('searchHeader')),
           },
         ]}
       >
@@ -111,10 +111,7 @@ const Section = observer(function Section({
             {name}
           </AppText>
           <AppText
-            style={[
-              styles.line,
-              { color: toRN(themedColor(searchPalette.lineDark, searchPalette.lineLight)) },
-            ]}
+            style={[styles.line, { color: toRN(themeColor('searchLine')) }]}
             numberOfLines={2}
             ellipsizeMode="tail"
           >

@@ -28,7 +28,7 @@ import {
   mainTextColor,
   primaryColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import { GroupRole, type ChatUserInfo } from '../records/chatRecords';
@@ -166,10 +166,7 @@ const UserCard = observer(function UserCard({
           />
         </View>
         <AppText
-          style={[
-            styles.small,
-            { color: toRN(themedColor(userInfoPalette.idDark, userInfoPalette.idLight)) },
-          ]}
+          style={[styles.small, { color: toRN(themeColor('userInfoId')) }]}
           testID="userInfo.accId"
         >
           {userInfoTexts.idPrefix + (user.accId ?? '')}
@@ -329,9 +326,7 @@ const FriendButton = observer(function FriendButton({
   controller: ChatUserInfoController;
 }) {
   const friend = controller.state.userInfo.beFriend === true;
-  const fill = friend
-    ? themedColor(userInfoPalette.deleteDark, userInfoPalette.deleteLight)
-    : primaryColor();
+  const fill = friend ? themeColor('userInfoDelete') : primaryColor();
   return (
     <Pressable
       style={[styles.button, { backgroundColor: toRN(fill) }]}
@@ -377,9 +372,7 @@ export const ChatUserInfoView = observer(function ChatUserInfoView({
               style={[
                 styles.band,
                 {
-                  backgroundColor: toRN(
-                    themedColor(userInfoPalette.bandDark, userInfoPalette.bandLight),
-                  ),
+                  backgroundColor: toRN(themeColor('userInfoBand')),
                 },
               ]}
             />

@@ -15,9 +15,9 @@ import {
   mainTextColor,
   pageBackgroundColor,
   toRN,
+  themeColor,
 } from '../../../widgets/theme/colors';
 import { fetchClubAdmins } from '../clubApi';
-import { clubColor } from '../clubViews';
 import { showClubPageLayer } from '../members/ClubMemberListPage';
 import { clubPalette } from '../palette';
 import type { ClubAdminBrief } from '../records/club';
@@ -117,7 +117,7 @@ export const ClubAdminsView = observer(function ClubAdminsView({
                 shape="circle"
               />
               <AppText
-                style={[styles.name, { color: clubColor(clubPalette.adminName) }]}
+                style={[styles.name, { color: toRN(themeColor('clubAdminName')) }]}
                 numberOfLines={1}
               >
                 {admin.username ?? ''}

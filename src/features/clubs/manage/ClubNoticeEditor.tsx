@@ -12,8 +12,8 @@ import {
   pageBackgroundColor,
   primaryColor,
   toRN,
+  themeColor,
 } from '../../../widgets/theme/colors';
-import { clubColor } from '../clubViews';
 import { showClubPageLayer } from '../members/ClubMemberListPage';
 import { clubPalette } from '../palette';
 
@@ -62,7 +62,7 @@ export function ClubNoticeEditor({
         }
         testID="clubNotice.appBar"
       />
-      <View style={[styles.box, { backgroundColor: clubColor(clubPalette.noticeBox) }]}>
+      <View style={[styles.box, { backgroundColor: toRN(themeColor('clubNoticeBox')) }]}>
         <AppTextField
           defaultValue={announce}
           minLines={5}
@@ -70,7 +70,7 @@ export function ClubNoticeEditor({
           maxLength={noticeMaxLength}
           showCounter
           hint={noticeEditorTexts.hint}
-          hintStyle={{ color: clubColor(clubPalette.dayText) }}
+          hintStyle={{ color: toRN(themeColor('clubDayText')) }}
           style={{ color: toRN(mainTextColor()), fontSize: sp(14) }}
           counterStyle={{ color: hexRN(clubPalette.greyText) }}
           onChanged={setText}

@@ -28,7 +28,7 @@ import {
   mainTextColor,
   primaryColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import { ArticleCommentItem, CommentHeading } from '../../forum';
@@ -77,7 +77,7 @@ export function CircleCommentBar({ onOpen }: { onOpen: () => void }) {
       accessibilityRole="button"
       testID="circle.commentBar"
     >
-      <View style={[styles.hintBox, { backgroundColor: toRN(themedColor(...palette.inputBox)) }]}>
+      <View style={[styles.hintBox, { backgroundColor: toRN(themeColor('circleInputBox')) }]}>
         <AppText style={[styles.hint, { color: hexRN(palette.hintText) }]}>{commentHint}</AppText>
       </View>
       <View style={[styles.send, { backgroundColor: toRN(primaryColor()) }]}>

@@ -1,10 +1,11 @@
-/** Fixed colours of the circle detail; pairs are dark, light. */
+import { raw } from '../../../widgets/theme/rawPalette';
+
+/** Fixed colours of the circle detail; the same in both themes (themed ones are theme roles). */
 export const circlePalette = {
-  barShadow: '#8C8C8C',
-  inputBox: ['#1A191E', '#F2F2F2'],
-  hintText: '#999999',
-  sendText: '#FFFFFF',
-  ringFrom: '#FFE2D9',
-  ringTo: '#FFE1A2',
-  grey: '#999999',
+  barShadow: raw.barShadow,
+  hintText: raw.grey,
+  sendText: raw.lightText,
+  ringFrom: raw.ringStart,
+  ringTo: raw.ringEnd,
+  grey: raw.grey,
 } as const;

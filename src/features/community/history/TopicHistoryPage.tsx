@@ -14,7 +14,7 @@ import { PageStateView } from '../../../widgets/PageStateView';
 import {
   navPageBackgroundColor,
   navTitleColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import {
@@ -25,7 +25,6 @@ import {
 } from '../postActions';
 import { PostItemCard } from '../PostItemCard';
 import type { DiscussPost } from '../records/discussPost';
-import { topicsPalette as palette } from '../topics/palette';
 import {
   createTopicHistoryListController,
   TopicHistoryListController,
@@ -57,7 +56,7 @@ export function showDeletePopup(
 
 function Divider() {
   return (
-    <View style={[styles.divider, { backgroundColor: toRN(themedColor(...palette.blockLine)) }]} />
+    <View style={[styles.divider, { backgroundColor: toRN(themeColor('topicsBlockLine')) }]} />
   );
 }
 

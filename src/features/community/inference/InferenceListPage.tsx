@@ -16,7 +16,7 @@ import { PageStateView } from '../../../widgets/PageStateView';
 import {
   navPageBackgroundColor,
   navTitleColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import {
@@ -28,7 +28,6 @@ import {
 } from '../postActions';
 import { PostItemCard } from '../PostItemCard';
 import type { DiscussPost } from '../records/discussPost';
-import { topicsPalette as palette } from '../topics/palette';
 import { topicImages } from '../topics/topicViews';
 import {
   createInferenceListController,
@@ -60,9 +59,7 @@ export function showInferencePostMenu(
 
 function Divider() {
   return (
-    <View
-      style={[styles.divider, { backgroundColor: toRN(themedColor(...palette.thinDivider)) }]}
-    />
+    <View style={[styles.divider, { backgroundColor: toRN(themeColor('topicsThinDivider')) }]} />
   );
 }
 

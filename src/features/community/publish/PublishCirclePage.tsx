@@ -12,7 +12,7 @@ import { AppText } from '../../../widgets/AppText';
 import { AppTextField } from '../../../widgets/blocks/AppTextField';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { imageHost } from '../../../widgets/image/materialAddress';
-import { hexRN, mainTextColor, themedColor, toRN } from '../../../widgets/theme/colors';
+import { hexRN, mainTextColor, themeColor, toRN } from '../../../widgets/theme/colors';
 import {
   circleKinds,
   createPublishCircleController,
@@ -44,7 +44,7 @@ export const PublishCirclePage = observer(function PublishCirclePage() {
           value={state.text}
           onChanged={(t) => state.setText(t)}
           hint={state.kindHint}
-          hintStyle={{ fontSize: 14, color: toRN(themedColor(...palette.circleHint)) }}
+          hintStyle={{ fontSize: 14, color: toRN(themeColor('publishCircleHint')) }}
           style={{ fontSize: 14, color: toRN(mainTextColor()) }}
           minLines={5}
           maxLines={5}

@@ -10,7 +10,7 @@ import { useController } from '../../../platform/routeScope';
 import { AppText } from '../../../widgets/AppText';
 import { AppTextField } from '../../../widgets/blocks/AppTextField';
 import { AppImage } from '../../../widgets/image/AppImage';
-import { hexRN, mainTextColor, themedColor, toRN } from '../../../widgets/theme/colors';
+import { hexRN, mainTextColor, themeColor, toRN } from '../../../widgets/theme/colors';
 import {
   createPublishInferenceController,
   InferencePeriod,
@@ -64,7 +64,7 @@ const periods: readonly InferencePeriodValue[] = [
 ];
 
 const fieldText = (): TextStyle => ({ fontSize: 14, color: toRN(mainTextColor()) });
-const hintText = (): TextStyle => ({ fontSize: 14, color: toRN(themedColor(...palette.hint)) });
+const hintText = (): TextStyle => ({ fontSize: 14, color: toRN(themeColor('publishHint')) });
 const counterText: TextStyle = { fontSize: 10, color: hexRN(palette.counter) };
 
 /** A bordered box with its label on a plate over the top-left corner. */
@@ -78,7 +78,7 @@ const LabelledField = observer(function LabelledField(props: {
   formatters?: readonly ((text: string) => string)[];
   testID: string;
 }) {
-  const labelColor = themedColor(...palette.label);
+  const labelColor = themeColor('publishLabel');
   return (
     <View style={styles.labelled}>
       <View style={[styles.fieldBox, { borderColor: toRN(labelColor) }]}>
@@ -143,8 +143,8 @@ const TipRow = observer(function TipRow({
 }) {
   const tip = state.tips[at] ?? '';
   return (
-    <View style={[styles.tipRow, { backgroundColor: toRN(themedColor(...palette.tipRow)) }]}>
-      <View style={[styles.tipPlate, { backgroundColor: toRN(themedColor(...palette.tipPlate)) }]}>
+    <View style={[styles.tipRow, { backgroundColor: toRN(themeColor('publishTipRow')) }]}>
+      <View style={[styles.tipPlate, { backgroundColor: toRN(themeColor('publishTipPlate')) }]}>
         <AppText style={[styles.tipPlateText, { color: toRN(mainTextColor()) }]}>
           {`${inferenceTexts.tipPlate}${at + 1}`}
         </AppText>
@@ -183,7 +183,7 @@ const EndTimeChips = observer(function EndTimeChips({ state }: { state: PublishI
               styles.chip,
               i > 0 && styles.chipGap,
               {
-                backgroundColor: on ? hexRN(palette.chipOn) : toRN(themedColor(...palette.chipOff)),
+                backgroundColor: on ? hexRN(palette.chipOn) : toRN(themeColor('publishChipOff')),
               },
             ]}
             testID={`publishInference.period${p.value}`}

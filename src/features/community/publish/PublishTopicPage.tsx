@@ -10,7 +10,7 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { bindWithArgs } from '../../../platform/bindings';
 import { useController } from '../../../platform/routeScope';
 import { AppTextField } from '../../../widgets/blocks/AppTextField';
-import { hexRN, mainTextColor, themedColor, toRN } from '../../../widgets/theme/colors';
+import { hexRN, mainTextColor, themeColor, toRN } from '../../../widgets/theme/colors';
 import {
   createPublishTopicController,
   PublishTopicController,
@@ -58,7 +58,7 @@ export const PublishTopicPage = observer(function PublishTopicPage() {
       }
       testID="publishTopic.page"
     >
-      <View style={[styles.body, { backgroundColor: toRN(themedColor(...palette.body)) }]}>
+      <View style={[styles.body, { backgroundColor: toRN(themeColor('publishBody')) }]}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <PosterHeader user={state.user} />
           <View style={styles.gap}>
@@ -68,7 +68,7 @@ export const PublishTopicPage = observer(function PublishTopicPage() {
               onChanged={(text) => state.setText(text)}
               onFocusChange={(focused) => controller.focus.setFocused(focused)}
               hint={topicHint}
-              hintStyle={{ fontSize: 14, color: toRN(themedColor(...palette.hint)) }}
+              hintStyle={{ fontSize: 14, color: toRN(themeColor('publishHint')) }}
               style={{ fontSize: 14, color: toRN(mainTextColor()) }}
               minLines={6}
               maxLines={6}

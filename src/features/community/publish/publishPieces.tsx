@@ -17,7 +17,7 @@ import {
   mainTextColor,
   navPageBackgroundColor,
   navTitleColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import { publishPalette as palette } from './palette';
@@ -77,11 +77,11 @@ export const PosterHeader = observer(function PosterHeader({ user }: { user: Use
 });
 
 export const CommunityRulesCard = observer(function CommunityRulesCard() {
-  const grey = toRN(themedColor(...palette.hint));
+  const grey = toRN(themeColor('publishHint'));
   const line = <View style={[styles.rule, { backgroundColor: toRN(navPageBackgroundColor()) }]} />;
   return (
     <View
-      style={[styles.rules, { backgroundColor: toRN(themedColor(...palette.rulesFill)) }]}
+      style={[styles.rules, { backgroundColor: toRN(themeColor('publishRulesFill')) }]}
       testID="publish.rules"
     >
       <View style={styles.rulesHead}>

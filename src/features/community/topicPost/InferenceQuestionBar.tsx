@@ -23,7 +23,7 @@ import { AppTextField } from '../../../widgets/blocks/AppTextField';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { PageStateView } from '../../../widgets/PageStateView';
-import { hexRN, isDarkMode, mainTextColor, themedColor, toRN } from '../../../widgets/theme/colors';
+import { hexRN, isDarkMode, mainTextColor, themeColor, toRN } from '../../../widgets/theme/colors';
 import { formatCount } from '../../../widgets/formatCount';
 import { topicPostPalette as palette } from './palette';
 import type { PostDetailController } from './PostDetailController';
@@ -101,7 +101,7 @@ function TipsPage({ tips }: { tips: readonly string[] }) {
                 </View>
                 <View style={styles.tipBox}>
                   <AppText
-                    style={[styles.small, { color: toRN(themedColor(...palette.inferenceText)) }]}
+                    style={[styles.small, { color: toRN(themeColor('topicPostInferenceText')) }]}
                   >
                     {tip}
                   </AppText>
@@ -122,7 +122,7 @@ function WrongPage({ swipeHint, close }: { swipeHint: boolean; close: () => void
         {wrongTitle}
       </AppText>
       <AppImage source={inferenceImages.wrong} width={sw(90)} height={sw(90)} />
-      <AppText style={[styles.wrongText, { color: toRN(themedColor(...palette.inferenceText)) }]}>
+      <AppText style={[styles.wrongText, { color: toRN(themeColor('topicPostInferenceText')) }]}>
         {swipeHint ? wrongWithSwipeText : wrongText}
       </AppText>
       <Pressable
@@ -155,7 +155,7 @@ export function TipDialogCard({
   };
   return (
     <View
-      style={[styles.dialog, { backgroundColor: toRN(themedColor(...palette.tipDialogFill)) }]}
+      style={[styles.dialog, { backgroundColor: toRN(themeColor('topicPostTipDialogFill')) }]}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       testID="tipDialog"
     >
@@ -215,7 +215,7 @@ export const InferenceQuestionBar = observer(function InferenceQuestionBar({ con
   const s = controller.state;
   const solved = s.answerState === 1 && s.correct;
   const dark = isDarkMode();
-  const frameColor = toRN(themedColor(...palette.inferenceBrown));
+  const frameColor = toRN(themeColor('topicPostInferenceBrown'));
   const white = hexRN(palette.inferenceWhite);
   return (
     <View style={styles.bar} testID="inferenceBar">
@@ -224,7 +224,7 @@ export const InferenceQuestionBar = observer(function InferenceQuestionBar({ con
           style={[
             styles.header,
             {
-              backgroundColor: toRN(themedColor(...palette.inferenceHeader)),
+              backgroundColor: toRN(themeColor('topicPostInferenceHeader')),
               borderBottomColor: frameColor,
             },
           ]}
@@ -256,7 +256,7 @@ export const InferenceQuestionBar = observer(function InferenceQuestionBar({ con
         <View style={styles.body}>
           {solved ? (
             <View style={styles.fill} testID="inferenceBar.answers">
-              <AppText style={{ color: toRN(themedColor(...palette.inferenceText)) }}>
+              <AppText style={{ color: toRN(themeColor('topicPostInferenceText')) }}>
                 {correctAnswerLabel}
                 <AppText style={{ color: hexRN(palette.inferenceAccent) }}>
                   {s.answers.join('、')}
@@ -266,7 +266,7 @@ export const InferenceQuestionBar = observer(function InferenceQuestionBar({ con
                 <AppText
                   style={[
                     styles.analysisText,
-                    { color: toRN(themedColor(...palette.inferenceText)) },
+                    { color: toRN(themeColor('topicPostInferenceText')) },
                   ]}
                 >
                   {`${analysisLabel}${s.analysis ?? ''}`}
@@ -280,7 +280,7 @@ export const InferenceQuestionBar = observer(function InferenceQuestionBar({ con
                 onChanged={(text) => controller.setTypedAnswer(text)}
                 onFocusChange={(focused) => controller.answerFocus.setFocused(focused)}
                 formatters={[allowAnswerChars]}
-                style={{ ...styles.field, color: toRN(themedColor(...palette.inferenceText)) }}
+                style={{ ...styles.field, color: toRN(themeColor('topicPostInferenceText')) }}
                 inputAction="done"
                 hint={answerHint}
                 maxLength={50}
@@ -308,7 +308,7 @@ export const InferenceQuestionBar = observer(function InferenceQuestionBar({ con
           )}
         </View>
       </View>
-      <AppText style={[styles.note, { color: toRN(themedColor(...palette.inferenceText)) }]}>
+      <AppText style={[styles.note, { color: toRN(themeColor('topicPostInferenceText')) }]}>
         <AppText style={{ color: hexRN(palette.inferenceStar) }}>*</AppText>
         {answerNote}
       </AppText>

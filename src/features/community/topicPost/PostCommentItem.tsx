@@ -12,7 +12,7 @@ import { readStoredUserInfo } from '../../../api/storedUser';
 import { sh, sp, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
-import { hexRN, hexToColor, themedColor, toRN } from '../../../widgets/theme/colors';
+import { hexRN, hexToColor, themeColor, toRN } from '../../../widgets/theme/colors';
 import {
   CommentCell,
   CommentLikeArea,
@@ -80,8 +80,8 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
   const comment = props.comment.value;
   const father = itemType === ReplyItemType.father;
   const testID = props.testID ?? `postComment.${comment.id ?? ''}`;
-  const name = toRN(themedColor(...palette.name));
-  const time = toRN(themedColor(...palette.time));
+  const name = toRN(themeColor('topicPostName'));
+  const time = toRN(themeColor('topicPostTime'));
   const replies = father ? (comment.replies ?? []) : [];
   const answersOther = !father && !!comment.replyUserId && comment.replyUserId !== comment.userId;
   const reply = () => onReply(answered(comment), father ? comment.id : null);
@@ -188,7 +188,7 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
               comment={comment}
               menu={postCommentMenu(currentUserId)}
               onDelete={remove}
-              color={themedColor(...palette.name)}
+              color={themeColor('topicPostName')}
               testID={testID}
             />
           </View>
@@ -216,7 +216,7 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
       </View>
       {father ? (
         <View
-          style={[styles.divider, { backgroundColor: toRN(themedColor(...palette.divider)) }]}
+          style={[styles.divider, { backgroundColor: toRN(themeColor('topicPostDivider')) }]}
           testID={`${testID}.divider`}
         />
       ) : null}

@@ -29,7 +29,7 @@ import {
   hexToColor,
   mainTextColor,
   pageBackgroundColor,
-  themedColor,
+  themeColor,
   toRN,
   withOpacity,
 } from '../../../widgets/theme/colors';
@@ -183,7 +183,7 @@ const CommentsHeading = observer(function CommentsHeading({ controller }: Props)
   return (
     <View>
       <View
-        style={[styles.band, { backgroundColor: toRN(themedColor(...palette.band)) }]}
+        style={[styles.band, { backgroundColor: toRN(themeColor('topicPostBand')) }]}
         testID="topicDetail.band"
       />
       <View style={styles.heading}>
@@ -280,13 +280,13 @@ export const PostDetailCommentBar = observer(function PostDetailCommentBar({ con
       style={[
         styles.bar,
         {
-          backgroundColor: toRN(themedColor(...palette.bar)),
+          backgroundColor: toRN(themeColor('topicPostBar')),
           shadowColor: toRN(withOpacity(hexToColor(palette.barShadow), 0.2)),
         },
       ]}
       testID="topicDetail.commentBar"
     >
-      <View style={[styles.hintBox, { backgroundColor: toRN(themedColor(...palette.hintBox)) }]}>
+      <View style={[styles.hintBox, { backgroundColor: toRN(themeColor('topicPostHintBox')) }]}>
         <AppText style={[styles.hint, { color: hexRN(palette.grey) }]} numberOfLines={1}>
           {commentBarHint}
         </AppText>

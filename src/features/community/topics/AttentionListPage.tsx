@@ -15,7 +15,7 @@ import {
   hexRN,
   mainTextColor,
   pageBackgroundColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import {
@@ -52,7 +52,7 @@ export const JoinedDiscussCard = observer(function JoinedDiscussCard(
     <Pressable
       accessibilityRole="button"
       onPress={props.onTap}
-      style={[styles.card, { backgroundColor: toRN(themedColor(...palette.joinedListFill)) }]}
+      style={[styles.card, { backgroundColor: toRN(themeColor('topicsJoinedListFill')) }]}
       testID={testID}
     >
       {props.cover !== '' ? (
@@ -62,7 +62,7 @@ export const JoinedDiscussCard = observer(function JoinedDiscussCard(
       )}
       <View style={styles.column}>
         <AppText
-          style={[styles.title, { color: toRN(themedColor(...palette.cardTitle)) }]}
+          style={[styles.title, { color: toRN(themeColor('topicsCardTitle')) }]}
           numberOfLines={1}
         >
           {`#${props.title}`}

@@ -19,7 +19,7 @@ import {
   hexRN,
   navPageBackgroundColor,
   navTitleColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import { topicsPalette as palette } from './palette';
@@ -48,9 +48,7 @@ export const topicActivityBindings = [
 type Props = { controller: TopicActivityController };
 
 function BlockLine() {
-  return (
-    <View style={[styles.line, { backgroundColor: toRN(themedColor(...palette.blockLine)) }]} />
-  );
+  return <View style={[styles.line, { backgroundColor: toRN(themeColor('topicsBlockLine')) }]} />;
 }
 
 const TopicBlock = observer(function TopicBlock({ controller }: Props) {
@@ -58,7 +56,7 @@ const TopicBlock = observer(function TopicBlock({ controller }: Props) {
   if (state.discussions.length === 0) return null;
   return (
     <View
-      style={[styles.block, { backgroundColor: toRN(themedColor(...palette.cardFill)) }]}
+      style={[styles.block, { backgroundColor: toRN(themeColor('topicsCardFill')) }]}
       testID="topicActivity.block"
     >
       <TopicBanner theme={state.theme} title={state.topicName} />

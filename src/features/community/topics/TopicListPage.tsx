@@ -18,7 +18,7 @@ import { PageStateView } from '../../../widgets/PageStateView';
 import {
   navPageBackgroundColor,
   navTitleColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import { NavAppBar } from '../../../widgets/appbar/NavAppBar';
@@ -37,7 +37,6 @@ import {
   readDiscussDetailArgs,
   type DiscussDetailArgs,
 } from './DiscussDetailController';
-import { topicsPalette as palette } from './palette';
 import { DiscussionHeader, HotLatestSwitch, topicImages } from './topicViews';
 import { showPostMenu } from '../postMenu';
 
@@ -93,7 +92,7 @@ export const DiscussHeaderCard = observer(function DiscussHeaderCard({ controlle
 function ThinDivider() {
   return (
     <View
-      style={[styles.divider, { backgroundColor: toRN(themedColor(...palette.thinDivider)) }]}
+      style={[styles.divider, { backgroundColor: toRN(themeColor('topicsThinDivider')) }]}
       testID="topicList.divider"
     />
   );

@@ -17,7 +17,7 @@ import {
   hexToColor,
   isDarkMode,
   secondaryTextColor,
-  themedColor,
+  themeColor,
   toRN,
   withOpacity,
 } from '../../../widgets/theme/colors';
@@ -85,13 +85,13 @@ export const TopicListCard = observer(function TopicListCard(props: TopicListCar
   return (
     <Pressable
       onPress={props.onTap}
-      style={[styles.card, { backgroundColor: toRN(themedColor(...palette.cardFill)) }]}
+      style={[styles.card, { backgroundColor: toRN(themeColor('topicsCardFill')) }]}
       testID={testID}
     >
       <Cover uri={props.coverImage} side={sr(50)} />
       <View style={styles.cardColumn}>
         <AppText
-          style={[styles.cardTitle, { color: toRN(themedColor(...palette.cardTitle)) }]}
+          style={[styles.cardTitle, { color: toRN(themeColor('topicsCardTitle')) }]}
           numberOfLines={1}
         >
           {`#${props.title}`}
@@ -146,7 +146,7 @@ export const HotLatestSwitch = observer(function HotLatestSwitch({
   const isLatest = latest();
   return (
     <View
-      style={[styles.switchBar, { backgroundColor: toRN(themedColor(...palette.barFill)) }]}
+      style={[styles.switchBar, { backgroundColor: toRN(themeColor('topicsBarFill')) }]}
       testID="hotLatest"
     >
       <Pressable style={styles.sortBox} onPress={() => onSelect(false)} testID="hotLatest.hot">
@@ -198,7 +198,7 @@ function FoldMarker({ open, onPress }: { open: boolean; onPress: () => void }) {
 
 export const DiscussionHeader = observer(function DiscussionHeader(props: DiscussionHeaderProps) {
   const dark = isDarkMode();
-  const accent = hexToColor(dark ? palette.headerBandDark : palette.headerBandLight);
+  const accent = themeColor('topicsHeaderBand', dark);
   const counts = discussCountsText(props.postNum, props.readNum);
   const folded = props.maxLines !== null && props.maxLines >= 1;
   // The whole text is measured apart, so the fold marker shows only when lines were cut.
@@ -206,10 +206,10 @@ export const DiscussionHeader = observer(function DiscussionHeader(props: Discus
   const [shownHeight, setShownHeight] = useState(0);
   const cut = folded && fullHeight > shownHeight + 1;
   const bottomRow = props.showTime !== '' || props.avatar !== '' || props.username !== '';
-  const introStyle = [styles.introduce, { color: toRN(themedColor(...palette.introduce)) }];
+  const introStyle = [styles.introduce, { color: toRN(themeColor('topicsIntroduce')) }];
   return (
     <View
-      style={[styles.header, { backgroundColor: toRN(themedColor(...palette.barFill)) }]}
+      style={[styles.header, { backgroundColor: toRN(themeColor('topicsBarFill')) }]}
       testID="discussHeader"
     >
       <LinearGradient
@@ -273,9 +273,7 @@ export const DiscussionHeader = observer(function DiscussionHeader(props: Discus
           {props.introduce}
         </AppText>
         {cut ? (
-          <View
-            style={[styles.foldCover, { backgroundColor: toRN(themedColor(...palette.barFill)) }]}
-          >
+          <View style={[styles.foldCover, { backgroundColor: toRN(themeColor('topicsBarFill')) }]}>
             <FoldMarker open={false} onPress={props.onToggleFold} />
           </View>
         ) : null}
@@ -350,7 +348,7 @@ export const TopicCard = observer(function TopicCard(props: TopicCardProps) {
       <Cover uri={props.coverImage} side={sh(50)} />
       <View style={styles.cardColumn}>
         <AppText
-          style={[styles.cardTitle, { color: toRN(themedColor(...palette.cardTitle)) }]}
+          style={[styles.cardTitle, { color: toRN(themeColor('topicsCardTitle')) }]}
           numberOfLines={1}
         >
           {`#${props.title}`}
@@ -408,7 +406,7 @@ export const JoinedDiscussionCard = observer(function JoinedDiscussionCard(
   return (
     <Pressable
       onPress={props.onTap}
-      style={[styles.joinedCard, { backgroundColor: toRN(themedColor(...palette.joinedFill)) }]}
+      style={[styles.joinedCard, { backgroundColor: toRN(themeColor('topicsJoinedFill')) }]}
       testID={testID}
     >
       <AppImage

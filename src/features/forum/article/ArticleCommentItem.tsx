@@ -28,7 +28,7 @@ import {
   mainTextColor,
   pageBackgroundColor,
   primaryColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import { likeArticleTarget } from '../articleApi';
@@ -148,7 +148,7 @@ export const ArticleCommentItem = observer(function ArticleCommentItem(
   const father = itemType === ReplyItemType.father;
   const testID = props.testID ?? `commentItem.${comment.id ?? ''}`;
   const main = toRN(mainTextColor());
-  const grey = toRN(themedColor(...forumPalette.commentName));
+  const grey = toRN(themeColor('forumCommentName'));
   const threaded = father && from !== ReplyItemFromEnum.circle;
   const replies = threaded ? (comment.replies ?? []) : [];
   const size = father ? sw(36) : sw(24);

@@ -30,7 +30,7 @@ import {
   mainTextColor,
   primaryColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
   withOpacity,
 } from '../../../widgets/theme/colors';
@@ -114,7 +114,7 @@ export const ArticleTopBar = observer(function ArticleTopBar({ controller }: Pro
           source={articleIcons.back}
           width={sw(20)}
           height={sw(20)}
-          color={themedColor(...forumPalette.backTint)}
+          color={themeColor('forumBackTint')}
           fit="contain"
         />
       </Pressable>
@@ -169,7 +169,7 @@ export const ArticleTopBar = observer(function ArticleTopBar({ controller }: Pro
             styles.follow,
             a.beFan
               ? { backgroundColor: toRN(primaryColor()), borderColor: toRN(primaryColor()) }
-              : { borderColor: toRN(themedColor(...forumPalette.followBorder)) },
+              : { borderColor: toRN(themeColor('forumFollowBorder')) },
           ]}
           testID="article.follow"
         >
@@ -179,7 +179,7 @@ export const ArticleTopBar = observer(function ArticleTopBar({ controller }: Pro
               {
                 color: a.beFan
                   ? hexRN(forumPalette.followedText)
-                  : toRN(themedColor(...forumPalette.followBorder)),
+                  : toRN(themeColor('forumFollowBorder')),
               },
             ]}
           >
@@ -260,10 +260,7 @@ export const ArticleImageSwiper = observer(function ArticleImageSwiper({
   const strip = several ? [count - 1, ...images.map((_, i) => i), 0] : images.map((_, i) => i);
   return (
     <View
-      style={[
-        styles.imageArea,
-        { height, backgroundColor: toRN(themedColor(...forumPalette.imageArea)) },
-      ]}
+      style={[styles.imageArea, { height, backgroundColor: toRN(themeColor('forumImageArea')) }]}
       testID="article.images"
       {...(several ? swiper.pan.panHandlers : null)}
     >
@@ -448,10 +445,7 @@ const CountText = observer(function CountText({
   testID: string;
 }) {
   return (
-    <AppText
-      style={[styles.count, { color: toRN(themedColor(...forumPalette.barCount)) }]}
-      testID={testID}
-    >
+    <AppText style={[styles.count, { color: toRN(themeColor('forumBarCount')) }]} testID={testID}>
       {String(value())}
     </AppText>
   );
@@ -469,7 +463,7 @@ export const ArticleBottomBar = observer(function ArticleBottomBar({ controller 
       testID="article.bottomBar"
     >
       <Pressable
-        style={[styles.inputBox, { backgroundColor: toRN(themedColor(...forumPalette.inputBox)) }]}
+        style={[styles.inputBox, { backgroundColor: toRN(themeColor('forumInputBox')) }]}
         onPress={() => controller.showArticleCommentInput()}
         testID="article.input"
       >

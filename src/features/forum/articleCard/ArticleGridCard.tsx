@@ -9,9 +9,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { push } from '../../../platform/navigator';
 import { sh, sr } from '../../../platform/screen';
 import { showToast } from '../../../widgets/overlay/toast';
-import { themedColor, toRN } from '../../../widgets/theme/colors';
+import { themeColor, toRN } from '../../../widgets/theme/colors';
 import { measureImage } from '../article/measureImage';
-import { forumPalette as palette } from '../palette';
 import type { ArticleFeedItem } from '../records/article';
 import { ArticleCardCover, ArticleCardFooter, ArticleCardTitle } from './articleCardParts';
 
@@ -99,7 +98,7 @@ export function ArticleGridCard({
       accessibilityLabel={item.title ?? ''}
       accessibilityRole="link"
       onPress={tap}
-      style={[styles.card, { backgroundColor: toRN(themedColor(...palette.cardFill)) }]}
+      style={[styles.card, { backgroundColor: toRN(themeColor('forumCardFill')) }]}
       testID={id}
     >
       {cover}

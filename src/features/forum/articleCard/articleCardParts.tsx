@@ -13,7 +13,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { AvatarWithFrame } from '../../../widgets/image/AvatarWithFrame';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../../widgets/overlay/toast';
-import { hexRN, mainTextColor, themedColor, toRN } from '../../../widgets/theme/colors';
+import { hexRN, mainTextColor, themeColor, toRN } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { forumPalette as palette } from '../palette';
 import { deleteDraftRequest } from '../drafts/draftApi';
@@ -39,7 +39,7 @@ export function ArticleCardCover(props: {
         fit="cover"
         alignment="top"
         borderRadius={sr(5)}
-        style={[styles.cover, { backgroundColor: toRN(themedColor(...palette.imageArea)) }]}
+        style={[styles.cover, { backgroundColor: toRN(themeColor('forumImageArea')) }]}
         testID={`${testID}.image`}
       />
     </View>

@@ -8,10 +8,9 @@ import { sh, sw } from '../../../platform/screen';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { RefreshList } from '../../../widgets/lists/RefreshList';
 import { PageStateView } from '../../../widgets/PageStateView';
-import { themedColor, toRN } from '../../../widgets/theme/colors';
+import { themeColor, toRN } from '../../../widgets/theme/colors';
 import { DraftListItem } from '../articleCard/ArticleGridCard';
 import { createDraftListController, DraftListController } from './DraftListController';
-import { forumPalette as palette } from '../palette';
 import { draftFeedItem } from '../records/draft';
 import { DraftsPageState } from './DraftsPageState';
 
@@ -26,7 +25,7 @@ export const DraftListView = observer(function DraftListView({
 }) {
   return (
     <View
-      style={[styles.page, { backgroundColor: toRN(themedColor(...palette.draftsPage)) }]}
+      style={[styles.page, { backgroundColor: toRN(themeColor('forumDraftsPage')) }]}
       testID="draftList"
     >
       <CommonAppBar title={draftListTitle} testID="draftList.appBar" />

@@ -34,7 +34,7 @@ import {
   hexRN,
   mainTextColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import { forumPalette } from '../palette';
@@ -46,7 +46,7 @@ export const pickDelayMs = 50;
 const maleIcon = 'assets/images/center/nan.png';
 const femaleIcon = 'assets/images/center/nv.png';
 
-const rowDivider = () => themedColor(...forumPalette.rowDivider);
+const rowDivider = () => themeColor('forumRowDivider');
 
 export class MentionPickerState {
   keyword = '';
@@ -212,9 +212,7 @@ function PickerFrame({ onSearch, field, list, testID }: FrameProps) {
       style={[styles.sheet, { height: height * 0.85, backgroundColor: toRN(surfaceColor()) }]}
       testID={testID}
     >
-      <View
-        style={[styles.search, { backgroundColor: toRN(themedColor(...forumPalette.searchBox)) }]}
-      >
+      <View style={[styles.search, { backgroundColor: toRN(themeColor('forumSearchBox')) }]}>
         <TextInput
           ref={field}
           onChangeText={onSearch}

@@ -22,7 +22,7 @@ import {
   pageBackgroundColor,
   primaryColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import {
@@ -59,7 +59,7 @@ export const PublishArticleView = observer(function PublishArticleView({
   const { state } = controller;
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const hint = { fontSize: sp(14), color: toRN(themedColor(...palette.formHint)) };
+  const hint = { fontSize: sp(14), color: toRN(themeColor('forumFormHint')) };
   // The web draws no focus ring around the fields.
   const text = {
     fontSize: sp(14),
@@ -67,7 +67,7 @@ export const PublishArticleView = observer(function PublishArticleView({
     outlineWidth: 0,
     ...({ outlineStyle: 'none' } as object),
   };
-  const draftTint = themedColor(...palette.draftButton);
+  const draftTint = themeColor('forumDraftButton');
   return (
     <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="publishArticle">
       <CommonAppBar title={publishArticleLabels.title} testID="publishArticle.appBar" />
@@ -125,7 +125,7 @@ export const PublishArticleView = observer(function PublishArticleView({
             width={sr(14)}
             height={sr(14)}
           />
-          <AppText style={[styles.pactText, { color: toRN(themedColor(...palette.pactText)) }]}>
+          <AppText style={[styles.pactText, { color: toRN(themeColor('forumPactText')) }]}>
             {publishArticleLabels.pactLead}
           </AppText>
           <Pressable

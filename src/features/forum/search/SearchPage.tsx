@@ -17,11 +17,10 @@ import { AppText } from '../../../widgets/AppText';
 import { AppTextField } from '../../../widgets/blocks/AppTextField';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { PageStateView } from '../../../widgets/PageStateView';
-import { hintTextColor, mainTextColor, themedColor, toRN } from '../../../widgets/theme/colors';
+import { hintTextColor, mainTextColor, themeColor, toRN } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { coverHeights, DraftListItem } from '../articleCard/ArticleGridCard';
 import { createSearchController, SearchController } from './SearchController';
-import { forumPalette as palette } from '../palette';
 
 export const searchLabels = {
   hint: '搜索精彩内容',
@@ -59,12 +58,12 @@ const SearchHeader = observer(function SearchHeader({
   const insets = useSafeAreaInsets();
   const input = useBlurOnUnfocus(state.focus);
   const main = toRN(mainTextColor());
-  const box = [styles.box, { backgroundColor: toRN(themedColor(...palette.searchField)) }];
+  const box = [styles.box, { backgroundColor: toRN(themeColor('forumSearchField')) }];
   return (
     <View
       style={[
         styles.header,
-        { paddingTop: insets.top, backgroundColor: toRN(themedColor(...palette.searchPage)) },
+        { paddingTop: insets.top, backgroundColor: toRN(themeColor('forumSearchPage')) },
       ]}
     >
       {state.showHistory ? (
@@ -152,7 +151,7 @@ const HistoryPanel = observer(function HistoryPanel({
   const main = mainTextColor();
   return (
     <View
-      style={[styles.history, { backgroundColor: toRN(themedColor(...palette.searchPage)) }]}
+      style={[styles.history, { backgroundColor: toRN(themeColor('forumSearchPage')) }]}
       testID="search.history"
     >
       <View style={styles.historyHead}>
@@ -178,12 +177,12 @@ const HistoryPanel = observer(function HistoryPanel({
           <Pressable
             accessibilityRole="button"
             key={keyword}
-            style={[styles.chip, { backgroundColor: toRN(themedColor(...palette.historyChip)) }]}
+            style={[styles.chip, { backgroundColor: toRN(themeColor('forumHistoryChip')) }]}
             onPress={() => void controller.submitSearch(keyword)}
             testID={`search.history.chip${i}`}
           >
             <AppText
-              style={[styles.chipText, { color: toRN(themedColor(...palette.historyChipText)) }]}
+              style={[styles.chipText, { color: toRN(themeColor('forumHistoryChipText')) }]}
               numberOfLines={1}
             >
               {keyword}
@@ -234,9 +233,7 @@ export const SearchView = observer(function SearchView({
         styles.page,
         {
           backgroundColor: toRN(
-            editing
-              ? themedColor(...palette.searchPage)
-              : themedColor(...palette.searchResultsPage),
+            editing ? themeColor('forumSearchPage') : themeColor('forumSearchResultsPage'),
           ),
         },
       ]}

@@ -8,8 +8,7 @@ import { usePageController } from '../../../platform/routeScope';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { RefreshList } from '../../../widgets/lists/RefreshList';
 import { emptyText, PageStateView } from '../../../widgets/PageStateView';
-import { themedColor, toRN } from '../../../widgets/theme/colors';
-import { noticesPalette as p } from '../palette';
+import { themeColor, toRN } from '../../../widgets/theme/colors';
 import {
   NoticeListController,
   NoticeListState,
@@ -87,9 +86,7 @@ export const NoticeListView = observer(function NoticeListView({
     }
   };
   const background =
-    code === systemNoticeCode
-      ? { backgroundColor: toRN(themedColor(p.systemPageDark, p.systemPageLight)) }
-      : null;
+    code === systemNoticeCode ? { backgroundColor: toRN(themeColor('noticesSystemPage')) } : null;
   const items = shown.items as readonly unknown[];
   return (
     <View style={[styles.page, background]} testID="notice">

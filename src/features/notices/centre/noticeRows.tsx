@@ -18,7 +18,7 @@ import {
   hexRN,
   mainTextColor,
   primaryColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
@@ -46,7 +46,7 @@ export const followTexts = {
 
 const flag = () => Date.now();
 const timeColor = hexRN(p.timeGrey);
-const boxColor = () => toRN(themedColor(p.boxDark, p.boxLight));
+const boxColor = () => toRN(themeColor('noticesBox'));
 
 function NoticeAvatar({
   avatar,
@@ -394,13 +394,11 @@ export const RewardNoticeItem = observer(function RewardNoticeItem({
   return (
     <View style={styles.systemRow} testID={testID}>
       <AppText style={[styles.time, styles.centred]}>{notice.showTime ?? ''}</AppText>
-      <View style={[styles.card, { backgroundColor: toRN(themedColor(p.cardDark, p.cardLight)) }]}>
+      <View style={[styles.card, { backgroundColor: toRN(themeColor('noticesCard')) }]}>
         <AppText style={[styles.cardTitle, { color: toRN(mainTextColor()) }]}>
           {notice.title ?? ''}
         </AppText>
-        <AppText
-          style={[styles.cardText, { color: toRN(themedColor(p.cardTextDark, p.cardTextLight)) }]}
-        >
+        <AppText style={[styles.cardText, { color: toRN(themeColor('noticesCardText')) }]}>
           {notice.message ?? ''}
         </AppText>
         {notice.images.length > 0 ? (

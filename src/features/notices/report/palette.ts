@@ -1,7 +1,9 @@
+import { raw } from '../../../widgets/theme/rawPalette';
+
 /** Fixed colours of the report pages. */
 export const reportPalette = {
-  button: '#8B46D1',
-  buttonText: '#FFFFFF',
-  ring: '#CCCCCC',
-  grey: '#999999',
+  button: raw.accent,
+  buttonText: raw.lightText,
+  ring: raw.ring,
+  grey: raw.grey,
 } as const;

@@ -27,7 +27,7 @@ import {
   isDarkMode,
   mainTextColor,
   pageBackgroundColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import { hideUserContent, hideUserText } from '../../community';
@@ -230,8 +230,8 @@ export const CenterStatsPanel = observer(function CenterStatsPanel({ controller 
 
 function listPageColors() {
   return {
-    bar: themedColor(palette.pageDark, palette.pageLight),
-    text: themedColor(palette.barTextDark, palette.barTextLight),
+    bar: themeColor('centerPage'),
+    text: themeColor('centerBarText'),
   };
 }
 
@@ -308,10 +308,7 @@ function TimelineEntry({
           style={[
             text,
             images.length === 0
-              ? [
-                  styles.tileTextBlock,
-                  { backgroundColor: toRN(themedColor(palette.entryDark, palette.entryLight)) },
-                ]
+              ? [styles.tileTextBlock, { backgroundColor: toRN(themeColor('centerEntry')) }]
               : null,
           ]}
         >

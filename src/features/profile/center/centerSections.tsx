@@ -23,7 +23,7 @@ import {
   isDarkMode,
   mainTextColor,
   primaryColor,
-  themedColor,
+  themeColor,
   toRN,
   withOpacity,
 } from '../../../widgets/theme/colors';
@@ -222,7 +222,7 @@ export const UserCenterHeader = observer(function UserCenterHeader({ controller 
         <AppText
           style={{
             fontSize: sp(10),
-            color: toRN(themedColor(palette.mottoDark, palette.mottoLight)),
+            color: toRN(themeColor('centerMotto')),
           }}
         >
           {p.motto ?? ''}
@@ -305,7 +305,7 @@ export const LatestPostSection = observer(function LatestPostSection({
             styles.flex,
             {
               fontSize: sp(12),
-              color: toRN(themedColor(palette.postTextDark, palette.postTextLight)),
+              color: toRN(themeColor('centerPostText')),
             },
           ]}
         >
@@ -327,14 +327,11 @@ export function AnsweredInferenceCard(props: {
   const dark = isDarkMode();
   const { finished, finishShowTime } = props;
   const tabFill = finished
-    ? themedColor(palette.stripFinishedDark, palette.stripFinishedLight, dark)
-    : themedColor(palette.tabOpenDark, palette.tabOpenLight, dark);
+    ? themeColor('centerStripFinished', dark)
+    : themeColor('centerTabOpen', dark);
   return (
     <View
-      style={[
-        styles.card,
-        { backgroundColor: toRN(themedColor(palette.cardDark, palette.cardLight, dark)) },
-      ]}
+      style={[styles.card, { backgroundColor: toRN(themeColor('centerCard', dark)) }]}
       testID={props.testID ?? 'answeredInferenceCard'}
     >
       <View
@@ -342,7 +339,7 @@ export function AnsweredInferenceCard(props: {
           styles.strip,
           {
             backgroundColor: finished
-              ? toRN(themedColor(palette.stripFinishedDark, palette.stripFinishedLight, dark))
+              ? toRN(themeColor('centerStripFinished', dark))
               : hexRN(palette.stripOpen),
           },
         ]}
@@ -370,7 +367,7 @@ export function AnsweredInferenceCard(props: {
           style={{
             paddingRight: sw(10),
             fontSize: sp(12),
-            color: toRN(themedColor(palette.cardTextDark, palette.cardTextLight, dark)),
+            color: toRN(themeColor('centerCardText', dark)),
           }}
         >
           {props.message}
@@ -492,9 +489,7 @@ export const UserCenterActionBar = observer(function UserCenterActionBar({
         style={[
           styles.giftButton,
           {
-            backgroundColor: toRN(
-              withOpacity(themedColor(palette.giftTintDark, palette.giftTintLight, dark), 0.12),
-            ),
+            backgroundColor: toRN(withOpacity(themeColor('centerGiftTint', dark), 0.12)),
           },
         ]}
         onPress={() => clickThrottle().throttleClick(openGiftKey, openGifts)}
@@ -516,7 +511,7 @@ export const SectionSeparator = observer(function SectionSeparator() {
     <View
       style={{
         height: sh(5),
-        backgroundColor: toRN(themedColor(palette.separatorDark, palette.separatorLight)),
+        backgroundColor: toRN(themeColor('centerSeparator')),
       }}
     />
   );

@@ -17,7 +17,7 @@ import {
   mainTextColor,
   primaryColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   dividerColor,
   toRN,
 } from '../../../widgets/theme/colors';
@@ -179,7 +179,7 @@ export const AddressListView = observer(function AddressListView({
   controller: AddressListController;
 }) {
   const state = controller.state;
-  const background = themedColor(shopPalette.darkAddressPage, shopPalette.lightAddressPage);
+  const background = themeColor('shopAddressPage');
   let body;
   if (state.addresses.length === 0)
     body = state.loaded ? (

@@ -23,7 +23,7 @@ import {
   mainTextColor,
   primaryColor,
   secondaryTextColor,
-  themedColor,
+  themeColor,
   dividerColor,
   toRN,
 } from '../../../widgets/theme/colors';
@@ -186,9 +186,7 @@ export const RegionPickerSheet = observer(function RegionPickerSheet(props: Shee
           styles.sheet,
           {
             height: sheetHeight,
-            backgroundColor: toRN(
-              themedColor(shopPalette.regionSheetDark, shopPalette.regionSheetLight),
-            ),
+            backgroundColor: toRN(themeColor('shopRegionSheet')),
           },
         ]}
         testID="regionPicker"

@@ -16,7 +16,7 @@ import {
   mainTextColor,
   primaryColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import { mallImages } from '../goods/mallViews';
@@ -119,9 +119,7 @@ export const BuyDetailView = observer(function BuyDetailView({
       style={[
         styles.page,
         {
-          backgroundColor: toRN(
-            themedColor(shopPalette.darkAddressPage, shopPalette.lightAddressPage),
-          ),
+          backgroundColor: toRN(themeColor('shopAddressPage')),
         },
       ]}
       testID="buyDetail"

@@ -25,7 +25,7 @@ import {
   mainTextColor,
   primaryColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import { HtmlPageRenderer } from '../../../widgets/web/HtmlPageRenderer';
@@ -203,9 +203,7 @@ export const GoodsDetailView = observer(function GoodsDetailView({
       style={[
         styles.grow,
         {
-          backgroundColor: toRN(
-            themedColor(shopPalette.darkAddressPage, shopPalette.lightAddressPage),
-          ),
+          backgroundColor: toRN(themeColor('shopAddressPage')),
         },
       ]}
       testID="goodsDetail"

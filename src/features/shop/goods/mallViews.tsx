@@ -17,7 +17,7 @@ import {
   primaryColor,
   secondaryTextColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import { mallTileWidth } from '../hub/remainingTime';
@@ -135,9 +135,7 @@ export const OfferChip = observer(function OfferChip({
           ? { backgroundColor: toRN(primaryColor()) }
           : {
               borderWidth: 1,
-              borderColor: toRN(
-                themedColor(shopPalette.darkOfferBorder, shopPalette.lightOfferBorder),
-              ),
+              borderColor: toRN(themeColor('shopOfferBorder')),
             },
       ]}
       testID={testID}
@@ -186,7 +184,7 @@ const MallGoodsTile = observer(function MallGoodsTile({
         {
           width,
           backgroundColor: toRN(surfaceColor()),
-          shadowColor: toRN(themedColor(shopPalette.darkTileShadow, shopPalette.lightTileShadow)),
+          shadowColor: toRN(themeColor('shopTileShadow')),
         },
       ]}
       testID={testID}

@@ -27,7 +27,7 @@ import {
   mainTextColor,
   primaryColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import { itemLargeImageUrl } from '../../../state/bagItem';
@@ -109,9 +109,7 @@ export const BalanceCards = observer(function BalanceCards({ c }: { c: BagContro
       style={[
         styles.balanceCard,
         {
-          backgroundColor: toRN(
-            themedColor(shopPalette.darkBalanceCard, shopPalette.lightBalanceCard),
-          ),
+          backgroundColor: toRN(themeColor('shopBalanceCard')),
         },
       ]}
       testID={testID}
@@ -180,7 +178,7 @@ export const BagTabBar = observer(function BagTabBar({ c }: { c: BagController }
                   ? { fontSize: sp(16), color: toRN(mainTextColor()) }
                   : {
                       fontSize: sp(15),
-                      color: toRN(themedColor(shopPalette.darkIdleTab, shopPalette.lightIdleTab)),
+                      color: toRN(themeColor('shopIdleTab')),
                     }
               }
             >

@@ -13,7 +13,7 @@ import {
   hintTextColor,
   mainTextColor,
   primaryColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import { mallImages } from '../goods/mallViews';
@@ -143,9 +143,7 @@ export const ChangeOrderView = observer(function ChangeOrderView({
           style={[
             styles.notes,
             {
-              backgroundColor: toRN(
-                themedColor(shopPalette.darkNotesPanel, shopPalette.lightNotesPanel),
-              ),
+              backgroundColor: toRN(themeColor('shopNotesPanel')),
             },
           ]}
           testID="changeOrder.notes"

@@ -17,7 +17,7 @@ import {
   mainTextColor,
   primaryColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import { ShopNoteLines } from '../buy/ShopNoteLines';
@@ -239,9 +239,7 @@ export const OrderDetailView = observer(function OrderDetailView({
       style={[
         styles.page,
         {
-          backgroundColor: toRN(
-            themedColor(shopPalette.darkAddressPage, shopPalette.lightAddressPage),
-          ),
+          backgroundColor: toRN(themeColor('shopAddressPage')),
         },
       ]}
       testID="orderDetail"

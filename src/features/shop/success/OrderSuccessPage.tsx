@@ -13,7 +13,7 @@ import {
   mainTextColor,
   primaryColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import { ShopNoteLines } from '../buy/ShopNoteLines';
@@ -52,9 +52,7 @@ export const OrderSuccessView = observer(function OrderSuccessView({
       style={[
         styles.page,
         {
-          backgroundColor: toRN(
-            themedColor(shopPalette.darkAddressPage, shopPalette.lightAddressPage),
-          ),
+          backgroundColor: toRN(themeColor('shopAddressPage')),
         },
       ]}
       testID="orderSuccess"

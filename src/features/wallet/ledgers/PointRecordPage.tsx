@@ -12,7 +12,7 @@ import {
   mainTextColor,
   secondaryTextColor,
   surfaceColor,
-  themedColor,
+  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import { ledgerDateText } from './ledgerText';
@@ -54,12 +54,7 @@ export const PointRecordView = observer(function PointRecordView({
     <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="pointRecord">
       <CommonAppBar title="积分明细" testID="pointRecord.appBar" />
       <View style={[styles.band, bottomBorder()]}>
-        <AppText
-          style={[
-            styles.note,
-            { color: toRN(themedColor(ledgerPalette.pointNoteDark, ledgerPalette.pointNoteLight)) },
-          ]}
-        >
+        <AppText style={[styles.note, { color: toRN(themeColor('ledgerPointNote')) }]}>
           {pointRecordNote}
         </AppText>
       </View>

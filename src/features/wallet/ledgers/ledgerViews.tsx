@@ -12,10 +12,10 @@ import { PageStateView } from '../../../widgets/PageStateView';
 import {
   dividerColor,
   hexRN,
-  hexToColor,
   isDarkMode,
   toRN,
   withOpacity,
+  themeColor,
 } from '../../../widgets/theme/colors';
 import { ledgerPalette } from './palette';
 
@@ -32,20 +32,10 @@ export const ledgerImages = {
 
 /** The line under a header and the coin rows' borders: 0.2 of the grey of the mode. */
 export const headerLineColor = () =>
-  toRN(
-    withOpacity(
-      hexToColor(isDarkMode() ? ledgerPalette.headerLineDark : ledgerPalette.headerLineLight),
-      0.2,
-    ),
-  );
+  toRN(withOpacity(themeColor('ledgerHeaderLine', isDarkMode()), 0.2));
 
 /** The diamond and item rows' separators: 0.2 in dark mode, 0.3 in light mode. */
-export const rowLineColor = () =>
-  toRN(
-    isDarkMode()
-      ? withOpacity(hexToColor(ledgerPalette.rowLineDark), 0.2)
-      : withOpacity(hexToColor(ledgerPalette.rowLineLight), 0.3),
-  );
+export const rowLineColor = () => toRN(themeColor('ledgerRowLine'));
 
 export function DividerLine({ color = toRN(dividerColor()) }: { color?: string }) {
   return <View style={[styles.line, { backgroundColor: color }]} testID="ledger.line" />;
