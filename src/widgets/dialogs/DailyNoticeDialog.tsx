@@ -7,7 +7,7 @@ import { sh, sp, sr } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { AppImage } from '../image/AppImage';
 import { hexRN } from '../theme/colors';
-import { fontSizes, palette } from '../theme/tokens';
+import { palette } from '../theme/tokens';
 import { CheckIcon, CloseIcon } from './icons';
 
 export const operateCloseKey = 'operateClose';
@@ -76,7 +76,7 @@ export function DailyNoticeDialog({
           testID={`${testID}.close`}
           accessibilityRole="button"
         >
-          <CloseIcon size={sp(fontSizes.icon)} color={hexRN(palette.white)} />
+          <CloseIcon size={sp(20)} color={hexRN(palette.white)} />
         </Pressable>
       </View>
       <View style={{ height: sh(15) }} />
@@ -96,7 +96,7 @@ export function DailyNoticeDialog({
         accessibilityState={{ checked: ticked }}
       >
         <View style={styles.tickBox}>
-          {ticked ? <CheckIcon size={sp(fontSizes.xxs)} color={hexRN(palette.white)} /> : null}
+          {ticked ? <CheckIcon size={sp(9)} color={hexRN(palette.white)} /> : null}
         </View>
         <AppText style={styles.tickText}>今日不再弹出</AppText>
       </Pressable>

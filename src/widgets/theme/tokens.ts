@@ -33,21 +33,56 @@ export const palette = {
   galleryAccent: raw.galleryAccent,
 } as const satisfies Record<string, HexText>;
 
-/** Design units; pass through sw/sh/sr at the point of use. */
-export const spacing = { xxs: 2, xs: 4, s: 6, m: 10, l: 12, xl: 16, xxl: 22.5, page: 15 } as const;
+/**
+ * Size steps in design units, named by step (`x2s` reads "2xs"); pass them
+ * through sw/sh/sp/sr at the point of use: `paddingTop: sh(spacing.m)`.
+ * A size off the steps stays a number where it is used.
+ */
+export const spacing = {
+  x5s: 2,
+  x4s: 3,
+  x3s: 4,
+  x2s: 5,
+  xs: 6,
+  s: 8,
+  m: 10,
+  l: 12,
+  xl: 14,
+  x2l: 15,
+  x3l: 16,
+  x4l: 18,
+  x5l: 20,
+  x6l: 24,
+  x7l: 30,
+} as const;
 
-export const radii = { chip: 2.5, tick: 1.5, button: 4, card: 6, dialog: 5, pill: 19 } as const;
+export const radii = {
+  x3s: 2.5,
+  x2s: 4,
+  xs: 5,
+  s: 6,
+  m: 8,
+  l: 10,
+  xl: 12,
+  x2l: 14,
+  x3l: 16,
+  x4l: 18,
+  x5l: 20,
+  x6l: 22,
+} as const;
 
 /** Font steps in design sp. */
 export const fontSizes = {
-  xxs: 9,
-  xs: 10,
+  x3s: 9,
+  x2s: 10,
+  xs: 11,
   s: 12,
   m: 13,
   l: 14,
   xl: 15,
-  xxl: 16,
-  icon: 20,
+  x2l: 16,
+  x3l: 17,
+  x4l: 18,
 } as const;
 
 /** Bold titles: weight only, since no bold font file is bundled and unknown families fail on iOS. */
