@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { sh, sp, sr, sw } from '../platform/screen';
 import { AppText } from '../widgets/AppText';
 import { hexRN, mainTextColor, primaryColor, toRN } from '../widgets/theme/colors';
-import { palette } from '../widgets/theme/tokens';
+import { fontSizes, palette, radii, spacing } from '../widgets/theme/tokens';
 
 export const PageLoadError = observer(function PageLoadError({ onRetry }: { onRetry: () => void }) {
   return (
@@ -28,12 +28,12 @@ export const PageLoadError = observer(function PageLoadError({ onRetry }: { onRe
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: sp(14), marginBottom: sh(16) },
+  text: { fontSize: sp(fontSizes.l), marginBottom: sh(spacing.x3l) },
   retry: {
     paddingHorizontal: sw(28),
     height: sh(36),
-    borderRadius: sr(18),
+    borderRadius: sr(radii.x4l),
     justifyContent: 'center',
   },
-  retryText: { fontSize: sp(14) },
+  retryText: { fontSize: sp(fontSizes.l) },
 });

@@ -12,7 +12,7 @@ import { AppText } from '../widgets/AppText';
 import { PageStateView } from '../widgets/PageStateView';
 import { hexRN, primaryColor, toRN } from '../widgets/theme/colors';
 import { appTheme, buildAppTheme } from '../widgets/theme/themeMode';
-import { palette } from '../widgets/theme/tokens';
+import { fontSizes, palette, radii, spacing } from '../widgets/theme/tokens';
 
 export const routeArgsErrorText = '页面参数有误，无法打开';
 
@@ -52,12 +52,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },
   // The state's own look, with the button right below its text.
   state: { height: sh(240) },
-  footer: { alignItems: 'center', marginTop: sh(12), marginBottom: sh(60) },
+  footer: { alignItems: 'center', marginTop: sh(spacing.l), marginBottom: sh(60) },
   back: {
     paddingHorizontal: sw(28),
     height: sh(36),
-    borderRadius: sr(18),
+    borderRadius: sr(radii.x4l),
     justifyContent: 'center',
   },
-  backText: { fontSize: sp(14) },
+  backText: { fontSize: sp(fontSizes.l) },
 });

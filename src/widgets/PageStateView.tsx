@@ -9,6 +9,7 @@ import { GradientButton } from './buttons/GradientButton';
 import { AppImage } from './image/AppImage';
 import { LoadingBox } from './overlay/toast';
 import { isDarkMode, mainTextColor, primaryColor, themeColor, toRN } from './theme/colors';
+import { fontSizes, radii } from './theme/tokens';
 
 /** The fourth state draws nothing; no caller sets it. */
 export type PageState = 'loading' | 'empty' | 'error' | 'none';
@@ -42,7 +43,7 @@ export const stateImages = {
 function stateTextStyle(): TextStyle {
   return {
     color: toRN(themeColor('stateText')),
-    fontSize: sp(13),
+    fontSize: sp(fontSizes.m),
   };
 }
 
@@ -52,7 +53,7 @@ function defaultLook(state: PageState, dark: boolean): PageStateLook {
       return {
         image: <LoadingBox />,
         text: '',
-        textStyle: { color: toRN(mainTextColor()), fontSize: sp(14) },
+        textStyle: { color: toRN(mainTextColor()), fontSize: sp(fontSizes.l) },
       };
     case 'empty':
       return {
@@ -145,10 +146,10 @@ export const PageStateView = observer(function PageStateView(props: PageStateVie
               <GradientButton
                 width={sh(50)}
                 height={sh(30)}
-                radius={{ borderRadius: sr(5) }}
+                radius={{ borderRadius: sr(radii.xs) }}
                 color={primaryColor()}
                 text="重试"
-                textStyle={{ fontSize: sp(12), lineHeight: sp(12) }}
+                textStyle={{ fontSize: sp(fontSizes.s), lineHeight: sp(12) }}
               />
             </Pressable>
           </View>

@@ -38,7 +38,7 @@ import {
   themeColor,
   toRN,
 } from '../../widgets/theme/colors';
-import { palette } from '../../widgets/theme/tokens';
+import { fontSizes, palette, radii, spacing } from '../../widgets/theme/tokens';
 import { GalleryBench } from './galleryBench';
 import { WidgetSectionsA } from './gallerySectionsA';
 import { WidgetSectionsB } from './gallerySectionsB';
@@ -172,7 +172,7 @@ export const DevGalleryPage = observer(function DevGalleryPage() {
             testID="gallery.theme.toggle"
             style={styles.toggle}
           >
-            <AppText style={{ color: toRN(primaryColor()), fontSize: sp(13) }}>
+            <AppText style={{ color: toRN(primaryColor()), fontSize: sp(fontSizes.m) }}>
               {dark ? '浅色' : '深色'}
             </AppText>
           </Pressable>
@@ -265,7 +265,7 @@ export const DevGalleryPage = observer(function DevGalleryPage() {
               title="账号与安全"
               value="已绑定"
               titleStyle={{ color: text }}
-              valueStyle={{ color: toRN(hintTextColor()), fontSize: sp(13) }}
+              valueStyle={{ color: toRN(hintTextColor()), fontSize: sp(fontSizes.m) }}
               onTap={() => showToast('账号与安全')}
               testID="gallery.row.account"
             />
@@ -275,7 +275,7 @@ export const DevGalleryPage = observer(function DevGalleryPage() {
               titleStyle={{ color: text }}
               subtitleStyle={{ color: toRN(hintTextColor()) }}
               value="12.5MB"
-              valueStyle={{ color: toRN(hintTextColor()), fontSize: sp(13) }}
+              valueStyle={{ color: toRN(hintTextColor()), fontSize: sp(fontSizes.m) }}
             />
             <EntryRow
               titleStyle={{ color: text }}
@@ -288,7 +288,7 @@ export const DevGalleryPage = observer(function DevGalleryPage() {
           <View style={[styles.field, { backgroundColor: panel }]}>
             <AppTextField
               hint="点击输入文字"
-              style={{ color: text, fontSize: sp(13) }}
+              style={{ color: text, fontSize: sp(fontSizes.m) }}
               underline
               maxLength={20}
               showCounter
@@ -332,7 +332,7 @@ export const DevGalleryPage = observer(function DevGalleryPage() {
               color={primaryColor()}
               radius={{ borderRadius: sr(17) }}
               text="发送"
-              textStyle={{ fontSize: sp(14) }}
+              textStyle={{ fontSize: sp(fontSizes.l) }}
             />
             <GradientButton
               width={sw(90)}
@@ -341,7 +341,7 @@ export const DevGalleryPage = observer(function DevGalleryPage() {
               colors={[hexToColor(palette.banGradientStart), hexToColor(palette.banGradientEnd)]}
               radius={{ borderRadius: sr(17) }}
               text="渐变"
-              textStyle={{ fontSize: sp(14) }}
+              textStyle={{ fontSize: sp(fontSizes.l) }}
             />
             <GradientButton
               width={sw(90)}
@@ -350,7 +350,7 @@ export const DevGalleryPage = observer(function DevGalleryPage() {
               disabled
               radius={{ borderRadius: sr(17) }}
               text="不可用"
-              textStyle={{ fontSize: sp(14) }}
+              textStyle={{ fontSize: sp(fontSizes.l) }}
             />
           </View>
           <View style={styles.gap} />
@@ -358,7 +358,7 @@ export const DevGalleryPage = observer(function DevGalleryPage() {
             text="保存"
             color={primaryColor()}
             onTap={() => new Promise((r) => setTimeout(r, 2000))}
-            margin={{ marginLeft: sh(15), marginRight: sh(15) }}
+            margin={{ marginLeft: sh(spacing.x2l), marginRight: sh(spacing.x2l) }}
             testID="gallery.loadingButton"
           />
         </Section>
@@ -380,15 +380,24 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: sh(40) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  swatch: { width: sw(48), alignItems: 'center', marginBottom: sh(6) },
-  swatchColor: { width: sw(28), height: sw(28), borderRadius: sr(14), borderWidth: 1 },
-  small: { fontSize: sp(10), marginTop: sh(2) },
+  swatch: { width: sw(48), alignItems: 'center', marginBottom: sh(spacing.xs) },
+  swatchColor: { width: sw(28), height: sw(28), borderRadius: sr(radii.x2l), borderWidth: 1 },
+  small: { fontSize: sp(fontSizes.x2s), marginTop: sh(spacing.x5s) },
   stateBox: { width: '50%', height: sh(250) },
   loadingState: { height: sh(170) },
-  toggle: { paddingHorizontal: sw(12), height: sh(44), justifyContent: 'center' },
+  toggle: { paddingHorizontal: sw(spacing.l), height: sh(44), justifyContent: 'center' },
   gap: { height: sh(10) },
-  field: { paddingHorizontal: sw(12), paddingVertical: sh(10), borderRadius: sr(6) },
-  tags: { flexDirection: 'row', alignItems: 'center', padding: sh(8), borderRadius: sr(6) },
-  scaffoldBox: { height: sh(120), borderRadius: sr(6), overflow: 'hidden' },
-  scaffoldTitle: { color: hexRN(palette.white), fontSize: sp(14), padding: sh(8) },
+  field: {
+    paddingHorizontal: sw(spacing.l),
+    paddingVertical: sh(spacing.m),
+    borderRadius: sr(radii.s),
+  },
+  tags: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: sh(spacing.s),
+    borderRadius: sr(radii.s),
+  },
+  scaffoldBox: { height: sh(120), borderRadius: sr(radii.s), overflow: 'hidden' },
+  scaffoldTitle: { color: hexRN(palette.white), fontSize: sp(fontSizes.l), padding: sh(spacing.s) },
 });

@@ -40,6 +40,7 @@ import type { AppDevHandles } from './devHandles';
 import { deliverRoomFeedUpdate } from './devTools';
 import { Section } from './galleryParts';
 import { devPalette } from './palette';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 export type BenchSide = 'room' | 'plain';
 export type RankBenchSide = 'rank' | 'plain';
@@ -358,6 +359,6 @@ export function GalleryBench() {
 
 const styles = StyleSheet.create({
   box: { width: '100%', height: 640, backgroundColor: hexRN(devPalette.boxFill) },
-  plainRow: { paddingHorizontal: sw(12), paddingVertical: sw(8) },
-  plainText: { color: hexRN(devPalette.lightText), fontSize: sp(14) },
+  plainRow: { paddingHorizontal: sw(spacing.l), paddingVertical: sw(spacing.s) },
+  plainText: { color: hexRN(devPalette.lightText), fontSize: sp(fontSizes.l) },
 });

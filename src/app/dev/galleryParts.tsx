@@ -6,7 +6,7 @@ import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { GradientButton } from '../../widgets/buttons/GradientButton';
 import { hexToColor, primaryColor, secondaryTextColor, toRN } from '../../widgets/theme/colors';
-import { palette } from '../../widgets/theme/tokens';
+import { fontSizes, palette, radii, spacing } from '../../widgets/theme/tokens';
 
 /** testID "gallery.<id>". */
 export function Section({
@@ -45,7 +45,7 @@ export function Chip({
         colors={[hexToColor(palette.galleryAccent), primaryColor()]}
         radius={{ borderRadius: sr(15) }}
         text={label}
-        textStyle={{ fontSize: sp(12), paddingHorizontal: sw(12) }}
+        textStyle={{ fontSize: sp(fontSizes.s), paddingHorizontal: sw(spacing.l) }}
       />
     </Pressable>
   );
@@ -59,15 +59,15 @@ export function GiftSendButton() {
       height={sh(31.5)}
       useGradient
       colors={[hexToColor(palette.banGradientStart), hexToColor(palette.banGradientEnd)]}
-      radius={{ borderRadius: sr(16) }}
+      radius={{ borderRadius: sr(radii.x3l) }}
       text="赠送"
-      textStyle={{ fontSize: sp(13) }}
+      textStyle={{ fontSize: sp(fontSizes.m) }}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: sw(12), paddingTop: sh(16) },
-  sectionTitle: { fontSize: sp(12), marginBottom: sh(8) },
-  chipTap: { marginRight: sw(8), marginBottom: sh(8) },
+  section: { paddingHorizontal: sw(spacing.l), paddingTop: sh(spacing.x3l) },
+  sectionTitle: { fontSize: sp(fontSizes.s), marginBottom: sh(spacing.s) },
+  chipTap: { marginRight: sw(spacing.s), marginBottom: sh(spacing.s) },
 });

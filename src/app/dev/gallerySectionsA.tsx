@@ -23,7 +23,7 @@ import { InviteProgressPainter } from '../../widgets/painters/InviteProgressPain
 import { RelationLinePainter } from '../../widgets/painters/RelationLinePainter';
 import { SlantedTagPainter } from '../../widgets/painters/SlantedTagPainter';
 import { hexRN, hexToColor, mainTextColor, primaryColor, toRN } from '../../widgets/theme/colors';
-import { palette } from '../../widgets/theme/tokens';
+import { fontSizes, palette, radii, spacing } from '../../widgets/theme/tokens';
 import { widgetColors } from '../../widgets/theme/widgetColors';
 import { Chip, GiftSendButton, Section } from './galleryParts';
 import { devPalette } from './palette';
@@ -217,14 +217,14 @@ export const WidgetSectionsA = observer(function WidgetSectionsA() {
           <CountdownDisplay
             endTime={opened + 187_000}
             style={CountDownEnum.text}
-            textStyle={{ color: toRN(mainTextColor()), fontSize: sp(16) }}
+            textStyle={{ color: toRN(mainTextColor()), fontSize: sp(fontSizes.x2l) }}
             onEnd={() => showToast('时间到')}
             testID="gallery.countdownText"
           />
           <CountdownDisplay
             endTime={opened - 1000}
             style={CountDownEnum.text}
-            textStyle={{ color: toRN(mainTextColor()), fontSize: sp(16) }}
+            textStyle={{ color: toRN(mainTextColor()), fontSize: sp(fontSizes.x2l) }}
             testID="gallery.countdownPast"
           />
         </View>
@@ -241,20 +241,25 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
   },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  gapTop: { marginTop: sh(12) },
-  small: { fontSize: sp(10) },
-  trackRow: { marginBottom: sh(10) },
-  trackBox: { marginTop: sh(6), marginBottom: sh(4), alignItems: 'center' },
+  gapTop: { marginTop: sh(spacing.l) },
+  small: { fontSize: sp(fontSizes.x2s) },
+  trackRow: { marginBottom: sh(spacing.m) },
+  trackBox: { marginTop: sh(spacing.xs), marginBottom: sh(spacing.x3s), alignItems: 'center' },
   tagText: {
     position: 'absolute',
     left: sw(10),
     top: 0,
     height: sh(28),
     lineHeight: sh(28),
-    fontSize: sp(12),
+    fontSize: sp(fontSizes.s),
     color: hexRN(palette.white),
   },
-  relationLabel: { position: 'absolute', left: sw(62), top: sh(22), fontSize: sp(11) },
+  relationLabel: { position: 'absolute', left: sw(62), top: sh(22), fontSize: sp(fontSizes.xs) },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  giftBar: { marginTop: sh(12), paddingTop: sh(8), borderRadius: sr(6), overflow: 'hidden' },
+  giftBar: {
+    marginTop: sh(spacing.l),
+    paddingTop: sh(spacing.s),
+    borderRadius: sr(radii.s),
+    overflow: 'hidden',
+  },
 });

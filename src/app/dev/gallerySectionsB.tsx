@@ -33,7 +33,7 @@ import {
   surfaceColor,
   toRN,
 } from '../../widgets/theme/colors';
-import { palette } from '../../widgets/theme/tokens';
+import { fontSizes, palette, radii, spacing } from '../../widgets/theme/tokens';
 import { Chip, GiftSendButton, Section } from './galleryParts';
 import { devPalette } from './palette';
 
@@ -55,7 +55,7 @@ async function openKeyboardPanel() {
             <AppTextField
               autoFocus
               hint="说点什么…"
-              style={{ color: toRN(mainTextColor()), fontSize: sp(13) }}
+              style={{ color: toRN(mainTextColor()), fontSize: sp(fontSizes.m) }}
               testID="gallery.keyboardPanel.field"
             />
           </View>
@@ -254,7 +254,7 @@ export function WidgetSectionsB() {
                   key={label}
                   style={[styles.marqueeTile, { backgroundColor: toRN(surfaceColor()) }]}
                 >
-                  <AppText style={{ color: toRN(mainTextColor()), fontSize: sp(12) }}>
+                  <AppText style={{ color: toRN(mainTextColor()), fontSize: sp(fontSizes.s) }}>
                     {label}
                   </AppText>
                 </View>
@@ -295,20 +295,20 @@ export function WidgetSectionsB() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  small: { fontSize: sp(11), marginTop: sh(2) },
-  inputBar: { paddingHorizontal: sw(12), paddingVertical: sh(10) },
-  giftGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: sh(12) },
-  giftTile: { width: '25%', alignItems: 'center', marginBottom: sh(14) },
-  giftIcon: { width: sw(48), height: sw(48), borderRadius: sr(8) },
-  giftName: { color: hexRN(palette.white), fontSize: sp(11), marginTop: sh(4) },
+  small: { fontSize: sp(fontSizes.xs), marginTop: sh(spacing.x5s) },
+  inputBar: { paddingHorizontal: sw(spacing.l), paddingVertical: sh(spacing.m) },
+  giftGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: sh(spacing.l) },
+  giftTile: { width: '25%', alignItems: 'center', marginBottom: sh(spacing.xl) },
+  giftIcon: { width: sw(48), height: sw(48), borderRadius: sr(radii.m) },
+  giftName: { color: hexRN(palette.white), fontSize: sp(fontSizes.xs), marginTop: sh(spacing.x3s) },
   seat: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  seatAvatar: { width: sw(40), height: sw(40), borderRadius: sr(20) },
+  seatAvatar: { width: sw(40), height: sw(40), borderRadius: sr(radii.x5l) },
   marqueeTiles: { flexDirection: 'row' },
   marqueeTile: {
     width: sw(96),
     height: sh(50),
-    marginRight: sw(8),
-    borderRadius: sr(6),
+    marginRight: sw(spacing.s),
+    borderRadius: sr(radii.s),
     alignItems: 'center',
     justifyContent: 'center',
   },

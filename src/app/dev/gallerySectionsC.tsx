@@ -19,6 +19,7 @@ import { showToast } from '../../widgets/overlay/toast';
 import { hexRN, hexToColor, mainTextColor, toRN } from '../../widgets/theme/colors';
 import { Chip, Section } from './galleryParts';
 import { devPalette } from './palette';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 function openTip(reward: boolean) {
   const close = showDialogOverlay(
@@ -27,7 +28,7 @@ function openTip(reward: boolean) {
       message="确定要离开房间吗？"
       content={
         reward ? (
-          <AppText style={{ color: hexRN(devPalette.rewardText), fontSize: sp(15) }}>
+          <AppText style={{ color: hexRN(devPalette.rewardText), fontSize: sp(fontSizes.xl) }}>
             金币 x20
           </AppText>
         ) : undefined
@@ -86,7 +87,7 @@ function openNotice(item: VirtualItem | null) {
       extraText="浏览广告可免费领取一次"
       extraView={
         <AppText
-          style={{ color: hexRN(devPalette.noteText), fontSize: sp(13) }}
+          style={{ color: hexRN(devPalette.noteText), fontSize: sp(fontSizes.m) }}
         >{`剩余${item?.name ?? '重置卡'}：${item?.num ?? 0}`}</AppText>
       }
       showAdButton
@@ -172,7 +173,11 @@ export function WidgetSectionsC() {
               count={3}
               leading={
                 <AppText
-                  style={{ color: toRN(mainTextColor()), fontSize: sp(12), marginRight: sw(6) }}
+                  style={{
+                    color: toRN(mainTextColor()),
+                    fontSize: sp(fontSizes.s),
+                    marginRight: sw(spacing.xs),
+                  }}
                 >
                   难度
                 </AppText>
@@ -194,5 +199,5 @@ export function WidgetSectionsC() {
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  stars: { marginLeft: sw(20) },
+  stars: { marginLeft: sw(spacing.x5l) },
 });

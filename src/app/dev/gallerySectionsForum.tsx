@@ -9,6 +9,7 @@ import { sp } from '../../platform/screen';
 import { imController } from '../../state/GlobalController';
 import { AppText } from '../../widgets/AppText';
 import { Chip, Section } from './galleryParts';
+import { fontSizes } from '../../widgets/theme/tokens';
 
 /** Friends to mention when the IM service has listed none. */
 export const sampleFriends = [
@@ -72,5 +73,5 @@ export function WidgetSectionsForum() {
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  result: { fontSize: sp(11) },
+  result: { fontSize: sp(fontSizes.xs) },
 });

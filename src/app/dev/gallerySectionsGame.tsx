@@ -29,6 +29,7 @@ import {
 } from '../../widgets/theme/colors';
 import { Chip, Section } from './galleryParts';
 import { devPalette } from './palette';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 const CountdownDemo = observer(function CountdownDemo() {
   const [target, setTarget] = useState<number | undefined>(undefined);
@@ -162,21 +163,26 @@ export const WidgetSectionsGame = observer(function WidgetSectionsGame() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  note: { fontSize: sp(12), marginBottom: sh(8) },
-  answer: { fontSize: sp(14) },
+  note: { fontSize: sp(fontSizes.s), marginBottom: sh(spacing.s) },
+  answer: { fontSize: sp(fontSizes.l) },
   caseBox: {
     width: sw(64),
     height: sw(64),
-    marginRight: sw(12),
+    marginRight: sw(spacing.l),
     alignItems: 'center',
     justifyContent: 'center',
   },
   caseCard: {
     width: sw(56),
     height: sw(56),
-    borderRadius: sr(8),
+    borderRadius: sr(radii.m),
     borderWidth: 2,
     borderColor: hexRN(devPalette.caseCardLine),
   },
-  clueTap: { height: sh(60), borderRadius: sr(8), alignItems: 'center', justifyContent: 'center' },
+  clueTap: {
+    height: sh(60),
+    borderRadius: sr(radii.m),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -14,6 +14,7 @@ import { InputSheet } from '../../widgets/sheets/InputSheet';
 import { hexRN, mainTextColor, toRN } from '../../widgets/theme/colors';
 import { Chip, Section } from './galleryParts';
 import { devPalette } from './palette';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 const clipStep = (nodeId: string, title: string) => ({
   nodeId,
@@ -138,15 +139,15 @@ export function WidgetSectionsMedia() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', marginTop: sh(8) },
-  clip: { marginBottom: sh(8) },
-  note: { fontSize: sp(11) },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', marginTop: sh(spacing.s) },
+  clip: { marginBottom: sh(spacing.s) },
+  note: { fontSize: sp(fontSizes.xs) },
   answerBox: {
     backgroundColor: hexRN(devPalette.answerBoxFill),
-    borderRadius: sr(8),
-    paddingVertical: sh(12),
-    paddingHorizontal: sw(14),
+    borderRadius: sr(radii.m),
+    paddingVertical: sh(spacing.l),
+    paddingHorizontal: sw(spacing.xl),
   },
-  answerText: { color: hexRN(devPalette.lightText), fontSize: sp(13) },
-  sheetBox: { height: sh(160), borderRadius: sr(6), overflow: 'hidden' },
+  answerText: { color: hexRN(devPalette.lightText), fontSize: sp(fontSizes.m) },
+  sheetBox: { height: sh(160), borderRadius: sr(radii.s), overflow: 'hidden' },
 });

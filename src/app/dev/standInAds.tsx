@@ -15,6 +15,7 @@ import { AppText } from '../../widgets/AppText';
 import { hexRN } from '../../widgets/theme/colors';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { devPalette } from './palette';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 /** How long the stand-in video plays. */
 export const standInVideoMs = 3000;
@@ -76,9 +77,9 @@ export const standInScreenStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badge: { position: 'absolute', top: sw(40), right: sw(16), fontSize: sp(12) },
+  badge: { position: 'absolute', top: sw(40), right: sw(16), fontSize: sp(fontSizes.s) },
   title: { fontSize: sp(20), fontWeight: 'bold' },
-  note: { marginTop: sw(12), fontSize: sp(14) },
+  note: { marginTop: sw(spacing.l), fontSize: sp(fontSizes.l) },
 });
 
 const styles = standInScreenStyles;

@@ -21,6 +21,7 @@ import { hexRN } from '../../widgets/theme/colors';
 import { devPalette } from './palette';
 import { standInScreenStyles } from './standInAds';
 import { standInPaidPath } from './standInPaidPath';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 /** How long the stand-in pay screen shows before the payment is made. */
 export const standInPayMs = 3000;
@@ -157,11 +158,11 @@ const styles = {
   ...StyleSheet.create({
     cancel: {
       marginTop: sw(32),
-      paddingHorizontal: sw(24),
-      paddingVertical: sw(8),
+      paddingHorizontal: sw(spacing.x6l),
+      paddingVertical: sw(spacing.s),
       borderWidth: 1,
-      borderRadius: sw(18),
+      borderRadius: sw(radii.x4l),
     },
-    cancelText: { fontSize: sp(14) },
+    cancelText: { fontSize: sp(fontSizes.l) },
   }),
 };

@@ -17,6 +17,7 @@ import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN, surfaceColor, toRN } from '../../widgets/theme/colors';
 import { guidesPalette } from './palette';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 export const playingListBindings = [bind(PlayingListController, createPlayingListController)];
 
@@ -74,16 +75,16 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   card: {
     height: sw(82),
-    marginHorizontal: sw(16),
+    marginHorizontal: sw(spacing.x3l),
     marginBottom: sw(13),
     paddingLeft: sw(60),
-    paddingRight: sw(15),
+    paddingRight: sw(spacing.x2l),
     flexDirection: 'row',
     alignItems: 'center',
     overflow: 'hidden',
   },
   texts: { flex: 1 },
-  title: { color: hexRN(guidesPalette.lightText), fontSize: sp(16), fontWeight: '700' },
-  brief: { color: hexRN(guidesPalette.briefText), fontSize: sp(12) },
-  go: { color: hexRN(guidesPalette.lightText), fontSize: sp(11) },
+  title: { color: hexRN(guidesPalette.lightText), fontSize: sp(fontSizes.x2l), fontWeight: '700' },
+  brief: { color: hexRN(guidesPalette.briefText), fontSize: sp(fontSizes.s) },
+  go: { color: hexRN(guidesPalette.lightText), fontSize: sp(fontSizes.xs) },
 });

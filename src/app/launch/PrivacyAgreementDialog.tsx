@@ -12,6 +12,7 @@ import { hexRN, hexToColor, primaryColor, toRN } from '../../widgets/theme/color
 import { ConsentBody } from './ConsentBody';
 import { ConsentButton } from './ConsentButton';
 import { launchPalette } from './palette';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const privacyTitle = '用户隐私协议';
 
@@ -86,7 +87,7 @@ export function PrivacyAgreementDialog({ onChoice, onOpenLink }: PrivacyAgreemen
             hexToColor(launchPalette.agreeGradientStart),
             hexToColor(launchPalette.agreeGradientEnd),
           ]}
-          radius={{ borderRadius: sh(5) }}
+          radius={{ borderRadius: sh(radii.xs) }}
           text="同意并继续"
           textStyle={styles.agreeText}
         />
@@ -107,23 +108,27 @@ const styles = StyleSheet.create({
   card: {
     width: sh(256),
     height: sh(328),
-    borderRadius: sh(5),
+    borderRadius: sh(radii.xs),
     backgroundColor: hexRN(launchPalette.cardFill),
     alignItems: 'center',
-    paddingTop: sh(15),
-    paddingBottom: sh(10),
-    paddingHorizontal: sh(15),
+    paddingTop: sh(spacing.x2l),
+    paddingBottom: sh(spacing.m),
+    paddingHorizontal: sh(spacing.x2l),
   },
-  title: { fontWeight: '700', color: hexRN(launchPalette.bodyText), fontSize: sh(14) },
-  body: { flex: 1, alignSelf: 'stretch', marginTop: sh(10) },
-  bodyContent: { paddingBottom: sh(4) },
-  welcome: { color: hexRN(launchPalette.bodyText), fontSize: sh(12), lineHeight: sh(18) },
-  links: { color: hexRN(launchPalette.linksText), fontSize: sh(10), marginVertical: sh(10) },
-  agreeText: { color: hexRN(launchPalette.agreeText), fontSize: sh(13) },
-  refuse: { marginTop: sh(10) },
+  title: { fontWeight: '700', color: hexRN(launchPalette.bodyText), fontSize: sh(fontSizes.l) },
+  body: { flex: 1, alignSelf: 'stretch', marginTop: sh(spacing.m) },
+  bodyContent: { paddingBottom: sh(spacing.x3s) },
+  welcome: { color: hexRN(launchPalette.bodyText), fontSize: sh(fontSizes.s), lineHeight: sh(18) },
+  links: {
+    color: hexRN(launchPalette.linksText),
+    fontSize: sh(fontSizes.x2s),
+    marginVertical: sh(spacing.m),
+  },
+  agreeText: { color: hexRN(launchPalette.agreeText), fontSize: sh(fontSizes.m) },
+  refuse: { marginTop: sh(spacing.m) },
   refuseText: {
     color: hexRN(launchPalette.refuseText),
-    fontSize: sh(12),
+    fontSize: sh(fontSizes.s),
     textDecorationLine: 'underline',
   },
 });

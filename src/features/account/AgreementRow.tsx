@@ -10,6 +10,7 @@ import { hexRN } from '../../widgets/theme/colors';
 import { manualPageUrl, privacyPolicyPage, userAgreementPage } from '../../widgets/web/manualPages';
 import type { LoginController } from './LoginController';
 import { accountPalette } from './palette';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 export const checkImage = 'assets/images/login/check.png';
 export const checkNoneImage = 'assets/images/login/checkNone.png';
@@ -74,8 +75,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: sw(20),
+    paddingHorizontal: sw(spacing.x5l),
   },
-  text: { marginLeft: sw(6), color: hexRN(accountPalette.lightText), fontSize: sp(12) },
+  text: {
+    marginLeft: sw(spacing.xs),
+    color: hexRN(accountPalette.lightText),
+    fontSize: sp(fontSizes.s),
+  },
   link: { color: hexRN(accountPalette.link) },
 });

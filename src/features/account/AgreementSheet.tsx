@@ -11,6 +11,7 @@ import { manualPageUrl, privacyPolicyPage, userAgreementPage } from '../../widge
 
 import type { LoginController } from './LoginController';
 import { accountPalette } from './palette';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const agreementSheetTitle = '请阅读并同意以下条款';
 
@@ -100,23 +101,31 @@ const styles = StyleSheet.create({
   bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   panel: {
     backgroundColor: hexRN(accountPalette.dialogFill),
-    borderTopLeftRadius: sr(12),
-    borderTopRightRadius: sr(12),
-    paddingHorizontal: sw(20),
-    paddingTop: sh(18),
+    borderTopLeftRadius: sr(radii.xl),
+    borderTopRightRadius: sr(radii.xl),
+    paddingHorizontal: sw(spacing.x5l),
+    paddingTop: sh(spacing.x4l),
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: sp(16), fontWeight: '700', color: hexRN(accountPalette.agreementTitleText) },
-  links: { marginTop: sh(16), fontSize: sp(13), color: hexRN(accountPalette.agreementTitleText) },
+  title: {
+    fontSize: sp(fontSizes.x2l),
+    fontWeight: '700',
+    color: hexRN(accountPalette.agreementTitleText),
+  },
+  links: {
+    marginTop: sh(spacing.x3l),
+    fontSize: sp(fontSizes.m),
+    color: hexRN(accountPalette.agreementTitleText),
+  },
   link: { color: hexRN(accountPalette.link) },
-  buttons: { flexDirection: 'row', marginTop: sh(24), gap: sw(15) },
+  buttons: { flexDirection: 'row', marginTop: sh(spacing.x6l), gap: sw(spacing.x2l) },
   button: {
     flex: 1,
     height: sh(40),
-    borderRadius: sr(20),
+    borderRadius: sr(radii.x5l),
     alignItems: 'center',
     justifyContent: 'center',
   },
   refuse: { backgroundColor: hexRN(accountPalette.refuseFill) },
-  buttonText: { color: hexRN(accountPalette.lightText), fontSize: sp(14) },
+  buttonText: { color: hexRN(accountPalette.lightText), fontSize: sp(fontSizes.l) },
 });

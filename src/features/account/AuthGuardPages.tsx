@@ -11,6 +11,7 @@ import { AppText } from '../../widgets/AppText';
 import { PromptCard, realNamePromptTexts } from '../../widgets/dialogs/AccountPrompts';
 import { hexRN, toRN } from '../../widgets/theme/colors';
 import { accountPalette } from './palette';
+import { fontSizes } from '../../widgets/theme/tokens';
 
 export const authGuardTexts = {
   // The general guard says what the real-name prompt says.
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: toRN(accountPalette.guardScrim),
   },
-  notice: { width: sh(200), color: hexRN(accountPalette.noticeText), fontSize: sp(11) },
+  notice: { width: sh(200), color: hexRN(accountPalette.noticeText), fontSize: sp(fontSizes.xs) },
 });

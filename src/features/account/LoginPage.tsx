@@ -12,6 +12,7 @@ import { clickThrottle } from '../../platform/clickThrottle';
 import { AgreementRow } from './AgreementRow';
 import { createLoginController, LoginController } from './LoginController';
 import { accountPalette } from './palette';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 export const loginBindings: readonly Binding[] = [bind(LoginController, createLoginController)];
 
@@ -97,7 +98,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   methods: { alignItems: 'center', marginBottom: sh(40) },
-  methodsTitle: { color: hexRN(accountPalette.lightText), fontSize: sp(13) },
-  methodRow: { flexDirection: 'row', justifyContent: 'center', marginTop: sh(20), gap: sw(30) },
-  method: { padding: sw(4) },
+  methodsTitle: { color: hexRN(accountPalette.lightText), fontSize: sp(fontSizes.m) },
+  methodRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: sh(spacing.x5l),
+    gap: sw(spacing.x7l),
+  },
+  method: { padding: sw(spacing.x3s) },
 });

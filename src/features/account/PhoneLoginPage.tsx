@@ -25,6 +25,7 @@ import {
 } from './LoginController';
 import { splashBackground, splashLogo } from './LoginPage';
 import { accountPalette } from './palette';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 export const phoneLoginBindings: readonly Binding[] = [
   bind(LoginController, createLoginController),
@@ -186,36 +187,36 @@ export function PhoneLoginPage() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: sw(30) },
-  logo: { alignItems: 'center', marginTop: sh(30), marginBottom: sh(40) },
+  body: { flex: 1, paddingHorizontal: sw(spacing.x7l) },
+  logo: { alignItems: 'center', marginTop: sh(spacing.x7l), marginBottom: sh(40) },
   box: {
     height: sh(46),
     borderRadius: sr(23),
     backgroundColor: accountPalette.phoneBoxFill,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: sw(20),
-    paddingRight: sw(6),
-    marginBottom: sh(18),
+    paddingLeft: sw(spacing.x5l),
+    paddingRight: sw(spacing.xs),
+    marginBottom: sh(spacing.x4l),
   },
   field: { flex: 1 },
-  input: { color: hexRN(accountPalette.lightText), fontSize: sp(15) },
-  hint: { color: accountPalette.phoneHintText, fontSize: sp(15) },
+  input: { color: hexRN(accountPalette.lightText), fontSize: sp(fontSizes.xl) },
+  hint: { color: accountPalette.phoneHintText, fontSize: sp(fontSizes.xl) },
   smsButton: {
     height: sh(34),
     borderRadius: sr(17),
-    paddingHorizontal: sw(12),
+    paddingHorizontal: sw(spacing.l),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  smsText: { color: hexRN(accountPalette.lightText), fontSize: sp(12) },
+  smsText: { color: hexRN(accountPalette.lightText), fontSize: sp(fontSizes.s) },
   submit: {
     height: sh(46),
     borderRadius: sr(23),
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: sh(12),
+    marginTop: sh(spacing.l),
   },
-  submitText: { color: hexRN(accountPalette.lightText), fontSize: sp(16) },
+  submitText: { color: hexRN(accountPalette.lightText), fontSize: sp(fontSizes.x2l) },
   fill: { flex: 1 },
 });

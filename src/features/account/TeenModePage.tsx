@@ -14,6 +14,7 @@ import { hexRN, mainTextColor, navPageBackgroundColor, toRN } from '../../widget
 import { accountPalette } from './palette';
 import { createTeenModeController, TeenModeController } from './TeenModeController';
 import { ThemedWideButton } from './ThemedWideButton';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 export const teenModeBindings: readonly Binding[] = [
   bind(TeenModeController, createTeenModeController),
@@ -75,17 +76,21 @@ export function TeenModePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { alignItems: 'center', paddingTop: sh(30), paddingHorizontal: sw(30) },
-  state: { marginTop: sh(20), fontSize: sp(17), fontWeight: '700' },
-  rules: { alignSelf: 'stretch', marginTop: sh(24) },
-  rule: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(14) },
+  content: {
+    alignItems: 'center',
+    paddingTop: sh(spacing.x7l),
+    paddingHorizontal: sw(spacing.x7l),
+  },
+  state: { marginTop: sh(spacing.x5l), fontSize: sp(fontSizes.x3l), fontWeight: '700' },
+  rules: { alignSelf: 'stretch', marginTop: sh(spacing.x6l) },
+  rule: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(spacing.xl) },
   dot: {
     width: sw(6),
     height: sw(6),
     borderRadius: sw(3),
     backgroundColor: hexRN(accountPalette.dotFill),
-    marginRight: sw(10),
+    marginRight: sw(spacing.m),
   },
-  ruleText: { flex: 1, fontSize: sp(14) },
-  foot: { paddingHorizontal: sw(30) },
+  ruleText: { flex: 1, fontSize: sp(fontSizes.l) },
+  foot: { paddingHorizontal: sw(spacing.x7l) },
 });

@@ -25,6 +25,7 @@ import {
   TeenPasswordController,
   teenPasswordLength,
 } from './TeenPasswordController';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 export const teenPasswordBindings: readonly Binding[] = [
   bindWithArgs(TeenPasswordController, readTeenPasswordArgs, createTeenPasswordController),
@@ -151,16 +152,16 @@ export function TeenPasswordPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { alignItems: 'center', paddingTop: sh(60) },
-  prompt: { fontSize: sp(16), marginBottom: sh(30) },
+  prompt: { fontSize: sp(fontSizes.x2l), marginBottom: sh(spacing.x7l) },
   hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0.01, color: accountPalette.hiddenInputText },
-  forgot: { marginTop: sh(24) },
-  forgotText: { color: hexRN(accountPalette.pinEntered), fontSize: sp(14) },
-  helpBody: { paddingHorizontal: sw(24), paddingTop: sh(30) },
+  forgot: { marginTop: sh(spacing.x6l) },
+  forgotText: { color: hexRN(accountPalette.pinEntered), fontSize: sp(fontSizes.l) },
+  helpBody: { paddingHorizontal: sw(spacing.x6l), paddingTop: sh(spacing.x7l) },
   helpTitle: {
     color: hexRN(accountPalette.lightText),
-    fontSize: sp(18),
+    fontSize: sp(fontSizes.x4l),
     fontWeight: '700',
-    marginBottom: sh(16),
+    marginBottom: sh(spacing.x3l),
   },
-  helpText: { fontSize: sp(14), lineHeight: sp(28) },
+  helpText: { fontSize: sp(fontSizes.l), lineHeight: sp(28) },
 });

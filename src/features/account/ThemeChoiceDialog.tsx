@@ -12,6 +12,7 @@ import { hexRN, primaryColor, toRN } from '../../widgets/theme/colors';
 import { accountPalette } from './palette';
 import { lightButtonGradient } from './ThemedWideButton';
 import { themeOptions } from './themeChoice';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export function ThemeChoiceDialog({ close }: { close: () => void }) {
   // Dark is offered first whatever is stored.
@@ -89,35 +90,43 @@ export function showThemeChoiceDialog(): Promise<boolean> {
 const styles = StyleSheet.create({
   card: {
     width: sw(290),
-    borderRadius: sr(10),
+    borderRadius: sr(radii.l),
     backgroundColor: hexRN(accountPalette.dialogFill),
     alignItems: 'center',
-    paddingVertical: sh(20),
-    paddingHorizontal: sw(16),
+    paddingVertical: sh(spacing.x5l),
+    paddingHorizontal: sw(spacing.x3l),
   },
-  title: { fontSize: sp(16), fontWeight: '700', color: hexRN(accountPalette.themeChoiceText) },
+  title: {
+    fontSize: sp(fontSizes.x2l),
+    fontWeight: '700',
+    color: hexRN(accountPalette.themeChoiceText),
+  },
   options: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignSelf: 'stretch',
-    marginTop: sh(18),
+    marginTop: sh(spacing.x4l),
   },
   option: { alignItems: 'center' },
   mark: { position: 'absolute', top: -sw(5), right: -sw(5) },
-  label: { marginTop: sh(8), fontSize: sp(13), color: hexRN(accountPalette.themeChoiceText) },
+  label: {
+    marginTop: sh(spacing.s),
+    fontSize: sp(fontSizes.m),
+    color: hexRN(accountPalette.themeChoiceText),
+  },
   note: {
-    marginTop: sh(16),
-    fontSize: sp(11),
+    marginTop: sh(spacing.x3l),
+    fontSize: sp(fontSizes.xs),
     color: hexRN(accountPalette.noteText),
     textAlign: 'center',
   },
   button: {
-    marginTop: sh(16),
+    marginTop: sh(spacing.x3l),
     width: sw(200),
     height: sh(40),
-    borderRadius: sh(20),
+    borderRadius: sh(radii.x5l),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: hexRN(accountPalette.lightText), fontSize: sp(15) },
+  buttonText: { color: hexRN(accountPalette.lightText), fontSize: sp(fontSizes.xl) },
 });

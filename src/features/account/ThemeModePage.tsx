@@ -12,6 +12,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { mainTextColor, navPageBackgroundColor, toRN } from '../../widgets/theme/colors';
 import { ThemedWideButton } from './ThemedWideButton';
 import { ThemeModeController, ThemeModeState } from './ThemeModeController';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 export const themeModeBindings: readonly Binding[] = [
   bind(ThemeModeController, () => new ThemeModeController(new ThemeModeState())),
@@ -76,11 +77,11 @@ export function ThemeModePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: sw(20), paddingTop: sh(24) },
-  heading: { fontSize: sp(16), fontWeight: '700' },
-  options: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: sh(30) },
+  body: { flex: 1, paddingHorizontal: sw(spacing.x5l), paddingTop: sh(spacing.x6l) },
+  heading: { fontSize: sp(fontSizes.x2l), fontWeight: '700' },
+  options: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: sh(spacing.x7l) },
   option: { alignItems: 'center' },
   mark: { position: 'absolute', top: -sw(6), right: -sw(6) },
-  label: { marginTop: sh(10), fontSize: sp(14) },
-  foot: { paddingHorizontal: sw(30) },
+  label: { marginTop: sh(spacing.m), fontSize: sp(fontSizes.l) },
+  foot: { paddingHorizontal: sw(spacing.x7l) },
 });

@@ -5,6 +5,7 @@ import { sh, sp, sr } from '../../platform/screen';
 import { GradientButton } from '../../widgets/buttons/GradientButton';
 import { hexToColor, isDarkMode, primaryColor } from '../../widgets/theme/colors';
 import { accountPalette } from './palette';
+import { fontSizes } from '../../widgets/theme/tokens';
 
 export const lightButtonGradient = [
   accountPalette.lightButtonGradientStart,
@@ -20,7 +21,11 @@ export interface WideButtonSize {
 }
 
 /** The size of the teenager-mode and theme pages' button. */
-export const pageButtonSize: WideButtonSize = { height: sh(46), radius: sr(23), fontSize: sp(16) };
+export const pageButtonSize: WideButtonSize = {
+  height: sh(46),
+  radius: sr(23),
+  fontSize: sp(fontSizes.x2l),
+};
 
 export function ThemedWideButton({
   label,

@@ -25,7 +25,7 @@ import {
   toRN,
   withOpacity,
 } from '../../widgets/theme/colors';
-import { boldTitle, palette } from '../../widgets/theme/tokens';
+import { boldTitle, fontSizes, palette, radii, spacing } from '../../widgets/theme/tokens';
 import { accountPalette } from './palette';
 import {
   bottomOffsetOf,
@@ -239,7 +239,7 @@ export const VerificationView = observer(function VerificationView({
                   enabled={editable}
                   hint="请输入您本人的真实姓名"
                   hintStyle={{ color: hexRN(accountPalette.mutedText) }}
-                  style={{ ...text, fontSize: sp(14) }}
+                  style={{ ...text, fontSize: sp(fontSizes.l) }}
                   testID={`${page}.name`}
                 />
               </View>
@@ -255,7 +255,7 @@ export const VerificationView = observer(function VerificationView({
                   maxLength={idNumberLength}
                   hint="请输入您本人的身份证号"
                   hintStyle={{ color: hexRN(accountPalette.mutedText) }}
-                  style={{ ...text, fontSize: sp(14) }}
+                  style={{ ...text, fontSize: sp(fontSizes.l) }}
                   testID={`${page}.idNumber`}
                 />
               </View>
@@ -289,48 +289,62 @@ export const VerificationView = observer(function VerificationView({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0 },
-  card: { marginHorizontal: sw(15), marginTop: sh(10), borderRadius: sr(10), overflow: 'hidden' },
+  card: {
+    marginHorizontal: sw(spacing.x2l),
+    marginTop: sh(spacing.m),
+    borderRadius: sr(radii.l),
+    overflow: 'hidden',
+  },
   banner: {
     height: sh(32),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(12),
+    paddingHorizontal: sw(spacing.l),
     backgroundColor: toRN(withOpacity(hexToColor(accountPalette.bannerFill), 0.3)),
-    borderTopLeftRadius: sr(10),
-    borderTopRightRadius: sr(10),
+    borderTopLeftRadius: sr(radii.l),
+    borderTopRightRadius: sr(radii.l),
   },
   bannerSpace: { height: sh(32) },
   bannerText: {
     flex: 1,
-    marginLeft: sw(6),
+    marginLeft: sw(spacing.xs),
     color: hexRN(accountPalette.bannerText),
-    fontSize: sp(12),
+    fontSize: sp(fontSizes.s),
   },
-  inner: { paddingHorizontal: sw(15), paddingBottom: sh(16) },
+  inner: { paddingHorizontal: sw(spacing.x2l), paddingBottom: sh(spacing.x3l) },
   notice: {
-    marginVertical: sh(12),
+    marginVertical: sh(spacing.l),
     color: hexRN(accountPalette.mutedText),
-    fontSize: sp(12),
+    fontSize: sp(fontSizes.s),
     lineHeight: sp(18),
   },
   row: { flexDirection: 'row', alignItems: 'center', height: sh(50) },
-  label: { width: sw(80), ...boldTitle, fontSize: sp(14) },
+  label: { width: sw(80), ...boldTitle, fontSize: sp(fontSizes.l) },
   field: { flex: 1 },
-  heading: { marginTop: sh(16), ...boldTitle, fontSize: sp(15) },
-  line: { marginTop: sh(6), fontSize: sp(12) },
+  heading: { marginTop: sh(spacing.x3l), ...boldTitle, fontSize: sp(fontSizes.xl) },
+  line: { marginTop: sh(spacing.xs), fontSize: sp(fontSizes.s) },
   box: {
-    marginTop: sh(14),
+    marginTop: sh(spacing.xl),
     alignSelf: 'center',
     width: boxWidth,
     height: boxHeight,
-    borderRadius: sr(8),
+    borderRadius: sr(radii.m),
     overflow: 'hidden',
   },
   boxCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  caption: { marginTop: sh(8), color: hexRN(accountPalette.noticeText), fontSize: sp(12) },
+  caption: {
+    marginTop: sh(spacing.s),
+    color: hexRN(accountPalette.noticeText),
+    fontSize: sp(fontSizes.s),
+  },
   foot: { position: 'absolute', left: sw(15), right: sw(15) },
-  button: { height: sh(46), borderRadius: sr(6), alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: hexRN(palette.white), fontSize: sp(16) },
+  button: {
+    height: sh(46),
+    borderRadius: sr(radii.s),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: hexRN(palette.white), fontSize: sp(fontSizes.x2l) },
 });
 
 /** A `ConfirmDialog` with its default title and buttons; the answer comes with the close action. */

@@ -12,6 +12,7 @@ import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN, primaryColor, toRN } from '../../widgets/theme/colors';
 import { accountPalette } from './palette';
 import { lightButtonGradient } from './ThemedWideButton';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const withdrawConsentTitle = '撤回同意隐私政策';
 export const withdrawConsentText =
@@ -70,25 +71,25 @@ export function openWithdrawConsentDialog(
 const styles = StyleSheet.create({
   card: {
     width: sw(290),
-    borderRadius: sr(10),
+    borderRadius: sr(radii.l),
     backgroundColor: hexRN(accountPalette.dialogFill),
-    padding: sw(20),
+    padding: sw(spacing.x5l),
   },
-  title: { fontSize: sp(16), fontWeight: '700', textAlign: 'center' },
+  title: { fontSize: sp(fontSizes.x2l), fontWeight: '700', textAlign: 'center' },
   text: {
-    marginTop: sh(14),
-    fontSize: sp(13),
+    marginTop: sh(spacing.xl),
+    fontSize: sp(fontSizes.m),
     lineHeight: sp(20),
     color: hexRN(accountPalette.withdrawText),
     textAlign: 'left',
   },
   button: {
-    marginTop: sh(14),
+    marginTop: sh(spacing.xl),
     height: sh(40),
-    borderRadius: sr(20),
+    borderRadius: sr(radii.x5l),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  withdraw: { backgroundColor: hexRN(accountPalette.withdrawFill), marginTop: sh(20) },
-  buttonText: { color: hexRN(accountPalette.lightText), fontSize: sp(15) },
+  withdraw: { backgroundColor: hexRN(accountPalette.withdrawFill), marginTop: sh(spacing.x5l) },
+  buttonText: { color: hexRN(accountPalette.lightText), fontSize: sp(fontSizes.xl) },
 });

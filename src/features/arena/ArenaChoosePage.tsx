@@ -14,7 +14,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { previewImageArgs } from '../../widgets/media/previewArgs';
 import { hexRN, hexToColor } from '../../widgets/theme/colors';
 import { HtmlPageRenderer } from '../../widgets/web/HtmlPageRenderer';
-import { boldTitle } from '../../widgets/theme/tokens';
+import { boldTitle, fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 import {
   ArenaChooseController,
   createArenaChooseController,
@@ -227,7 +227,9 @@ export const ArenaChoosePage = observer(function ArenaChoosePage() {
         })}
         {s.answered ? <AnswerCard controller={controller} /> : null}
       </ScrollView>
-      <View style={[styles.bar, { paddingBottom: insets.bottom > 0 ? insets.bottom : sh(10) }]}>
+      <View
+        style={[styles.bar, { paddingBottom: insets.bottom > 0 ? insets.bottom : sh(spacing.m) }]}
+      >
         <Pressable
           accessibilityRole="button"
           style={[
@@ -251,25 +253,30 @@ export const ArenaChoosePage = observer(function ArenaChoosePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hexRN(arenaPalette.choosePageFill) },
   body: { flex: 1 },
-  scroll: { paddingHorizontal: sw(15), paddingBottom: sh(20) },
+  scroll: { paddingHorizontal: sw(spacing.x2l), paddingBottom: sh(spacing.x5l) },
   question: {
     color: hexRN(arenaPalette.inkText),
-    fontSize: sp(15),
+    fontSize: sp(fontSizes.xl),
     lineHeight: sp(22.5),
-    marginVertical: sh(12),
+    marginVertical: sh(spacing.l),
   },
   option: {
     height: sw(50),
-    marginTop: sh(12),
+    marginTop: sh(spacing.l),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: sw(16),
+    paddingHorizontal: sw(spacing.x3l),
   },
-  optionText: { color: hexRN(arenaPalette.lightText), fontSize: sp(15), ...boldTitle, flex: 1 },
+  optionText: {
+    color: hexRN(arenaPalette.lightText),
+    fontSize: sp(fontSizes.xl),
+    ...boldTitle,
+    flex: 1,
+  },
   card: {
-    marginTop: sh(20),
-    borderRadius: sr(12),
+    marginTop: sh(spacing.x5l),
+    borderRadius: sr(radii.xl),
     overflow: 'hidden',
     backgroundColor: hexRN(arenaPalette.cardFill),
   },
@@ -277,19 +284,19 @@ const styles = StyleSheet.create({
     height: sw(44),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(12),
+    paddingHorizontal: sw(spacing.l),
   },
   cardUser: {
     color: hexRN(arenaPalette.lightText),
-    fontSize: sp(14),
+    fontSize: sp(fontSizes.l),
     ...boldTitle,
-    marginLeft: sw(6),
+    marginLeft: sw(spacing.xs),
     flex: 1,
   },
-  cardReward: { color: hexRN(arenaPalette.lightText), fontSize: sp(13) },
-  cardBody: { padding: sw(15) },
-  cardRight: { color: ink, fontSize: sp(14), ...boldTitle, marginBottom: sh(8) },
-  bar: { paddingHorizontal: sw(15), paddingTop: sh(8) },
+  cardReward: { color: hexRN(arenaPalette.lightText), fontSize: sp(fontSizes.m) },
+  cardBody: { padding: sw(spacing.x2l) },
+  cardRight: { color: ink, fontSize: sp(fontSizes.l), ...boldTitle, marginBottom: sh(spacing.s) },
+  bar: { paddingHorizontal: sw(spacing.x2l), paddingTop: sh(spacing.s) },
   submit: { height: sw(46), borderRadius: sr(23), alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: hexRN(arenaPalette.lightText), fontSize: sp(16), ...boldTitle },
+  submitText: { color: hexRN(arenaPalette.lightText), fontSize: sp(fontSizes.x2l), ...boldTitle },
 });

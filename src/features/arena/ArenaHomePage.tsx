@@ -15,7 +15,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { PageStateView } from '../../widgets/PageStateView';
 import { hexRN, hexToColor } from '../../widgets/theme/colors';
-import { boldTitle } from '../../widgets/theme/tokens';
+import { boldTitle, fontSizes, spacing } from '../../widgets/theme/tokens';
 import {
   ArenaHomeController,
   challengeLeadMs,
@@ -155,7 +155,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Aren
   const label = controller.mainButton();
   return (
     <View
-      style={[styles.bottom, { paddingBottom: insets.bottom > 0 ? insets.bottom : sh(10) }]}
+      style={[styles.bottom, { paddingBottom: insets.bottom > 0 ? insets.bottom : sh(spacing.m) }]}
       testID="arenaHome.bottom"
     >
       <Pressable
@@ -265,20 +265,20 @@ const styles = StyleSheet.create({
   back: { width: sw(48), height: sh(48), alignItems: 'center', justifyContent: 'center' },
   title: { color: white, fontFamily: 'BoldFont', ...boldTitle, fontSize: sp(32) },
   body: { flex: 1 },
-  scroll: { paddingBottom: sh(16) },
-  tags: { paddingHorizontal: sw(12), paddingTop: sh(8) },
+  scroll: { paddingBottom: sh(spacing.x3l) },
+  tags: { paddingHorizontal: sw(spacing.l), paddingTop: sh(spacing.s) },
   tag: {
     width: sw(72),
     height: sw(28),
-    marginHorizontal: sw(3),
+    marginHorizontal: sw(spacing.x4s),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tagText: { color: white, fontFamily: 'BoldFont', ...boldTitle, fontSize: sp(15) },
+  tagText: { color: white, fontFamily: 'BoldFont', ...boldTitle, fontSize: sp(fontSizes.xl) },
   timeBox: {
-    marginHorizontal: sw(15),
-    marginTop: sh(14),
-    paddingVertical: sh(10),
+    marginHorizontal: sw(spacing.x2l),
+    marginTop: sh(spacing.xl),
+    paddingVertical: sh(spacing.m),
     alignItems: 'center',
     minHeight: sh(78),
   },
@@ -286,15 +286,15 @@ const styles = StyleSheet.create({
     color: hexRN(arenaPalette.timeLabel),
     fontFamily: 'BoldFont',
     ...boldTitle,
-    fontSize: sp(15),
-    marginBottom: sh(6),
+    fontSize: sp(fontSizes.xl),
+    marginBottom: sh(spacing.xs),
   },
   timeLoading: { height: sh(36), alignSelf: 'stretch' },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(15),
-    paddingTop: sh(8),
+    paddingHorizontal: sw(spacing.x2l),
+    paddingTop: sh(spacing.s),
   },
   seasonButton: {
     width: sw(110),
@@ -303,14 +303,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  seasonText: { color: white, fontSize: sp(15), marginLeft: sw(4), ...boldTitle },
+  seasonText: {
+    color: white,
+    fontSize: sp(fontSizes.xl),
+    marginLeft: sw(spacing.x3s),
+    ...boldTitle,
+  },
   mainButton: {
     flex: 1,
     height: sw(50),
-    marginLeft: sw(10),
+    marginLeft: sw(spacing.m),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mainText: { color: white, fontSize: sp(15), ...boldTitle },
-  mainSecond: { color: white, fontSize: sp(11) },
+  mainText: { color: white, fontSize: sp(fontSizes.xl), ...boldTitle },
+  mainSecond: { color: white, fontSize: sp(fontSizes.xs) },
 });

@@ -17,6 +17,7 @@ import {
 } from './countdownGauge';
 import { arenaDialogImages } from '../gameKit';
 import { arenaPalette } from './palette';
+import { radii } from '../../widgets/theme/tokens';
 
 /** "是否重置答案": false for "取消", true for "确定"; the caller closes it. */
 export function ResetAnswerDialog({
@@ -219,7 +220,7 @@ const styles = StyleSheet.create({
   resetButton: {
     width: sw(91.5),
     height: sw(60),
-    borderRadius: sw(10),
+    borderRadius: sw(radii.l),
     alignItems: 'center',
     justifyContent: 'center',
   },

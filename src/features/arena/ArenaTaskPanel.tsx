@@ -7,7 +7,7 @@ import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
-import { boldTitle, type HexText } from '../../widgets/theme/tokens';
+import { boldTitle, fontSizes, spacing, type HexText } from '../../widgets/theme/tokens';
 import { arenaPalette } from './palette';
 import type { ArenaChallengeLevel } from './records/season';
 
@@ -133,31 +133,35 @@ export const ArenaTaskPanel = observer(function ArenaTaskPanel({
 
 const styles = StyleSheet.create({
   panel: {
-    marginHorizontal: sw(15),
-    marginTop: sh(12),
-    paddingHorizontal: sw(16),
-    paddingTop: sh(14),
-    paddingBottom: sh(6),
+    marginHorizontal: sw(spacing.x2l),
+    marginTop: sh(spacing.l),
+    paddingHorizontal: sw(spacing.x3l),
+    paddingTop: sh(spacing.xl),
+    paddingBottom: sh(spacing.xs),
     minHeight: sh(260),
   },
   heading: {
     color: hexRN(arenaPalette.headingText),
-    fontSize: sp(18),
+    fontSize: sp(fontSizes.x4l),
     fontFamily: 'BoldFont',
     ...boldTitle,
     textAlign: 'center',
   },
-  tags: { flexDirection: 'row', justifyContent: 'center', marginTop: sh(8) },
+  tags: { flexDirection: 'row', justifyContent: 'center', marginTop: sh(spacing.s) },
   tag: {
     borderRadius: sr(3),
-    paddingHorizontal: sw(6),
-    paddingVertical: sh(2),
-    marginHorizontal: sw(4),
+    paddingHorizontal: sw(spacing.xs),
+    paddingVertical: sh(spacing.x5s),
+    marginHorizontal: sw(spacing.x3s),
   },
-  tagText: { color: hexRN(arenaPalette.lightText), fontSize: sp(11) },
-  description: { maxHeight: sh(130), marginTop: sh(12), marginBottom: sh(12) },
-  descriptionText: { color: hexRN(arenaPalette.inkText), fontSize: sp(13), lineHeight: sp(26) },
+  tagText: { color: hexRN(arenaPalette.lightText), fontSize: sp(fontSizes.xs) },
+  description: { maxHeight: sh(130), marginTop: sh(spacing.l), marginBottom: sh(spacing.l) },
+  descriptionText: {
+    color: hexRN(arenaPalette.inkText),
+    fontSize: sp(fontSizes.m),
+    lineHeight: sp(26),
+  },
   // The line's 24/24/13.5 are on a 750-wide grid; at the 360 design width a reward line of 24 would not fit one row.
-  strip: { paddingVertical: sh(12), marginBottom: sh(6.75), alignItems: 'center' },
-  stripText: { color: hexRN(arenaPalette.ink), fontSize: sp(15), textAlign: 'center' },
+  strip: { paddingVertical: sh(spacing.l), marginBottom: sh(6.75), alignItems: 'center' },
+  stripText: { color: hexRN(arenaPalette.ink), fontSize: sp(fontSizes.xl), textAlign: 'center' },
 });

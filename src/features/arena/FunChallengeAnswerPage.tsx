@@ -14,7 +14,7 @@ import { CountdownDisplay } from '../../widgets/countdown/CountdownDisplay';
 import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN, hexToColor } from '../../widgets/theme/colors';
-import { boldTitle } from '../../widgets/theme/tokens';
+import { boldTitle, fontSizes, spacing } from '../../widgets/theme/tokens';
 import {
   ArenaChallengeDetailController,
   createArenaChallengeDetailController,
@@ -125,14 +125,23 @@ export const FunChallengeAnswerPage = observer(function FunChallengeAnswerPage()
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: sw(15), paddingTop: sh(16) },
-  reset: { flexDirection: 'row', alignItems: 'center', gap: sw(2), paddingHorizontal: sw(12) },
-  resetText: { color: hexRN(arenaPalette.inkText), fontSize: sp(14) },
-  inputBox: { height: sh(56), justifyContent: 'center', paddingHorizontal: sw(14) },
-  input: { color: hexRN(arenaPalette.lightText), fontSize: sp(15), ...boldTitle },
-  hint: { color: hexRN(arenaPalette.answerHint), fontSize: sp(15) },
-  bottom: { paddingHorizontal: sw(15), alignItems: 'center' },
-  resetNote: { color: hexRN(arenaPalette.resetNoteText), fontSize: sp(12), marginBottom: sh(8) },
+  listContent: { paddingHorizontal: sw(spacing.x2l), paddingTop: sh(spacing.x3l) },
+  reset: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: sw(spacing.x5s),
+    paddingHorizontal: sw(spacing.l),
+  },
+  resetText: { color: hexRN(arenaPalette.inkText), fontSize: sp(fontSizes.l) },
+  inputBox: { height: sh(56), justifyContent: 'center', paddingHorizontal: sw(spacing.xl) },
+  input: { color: hexRN(arenaPalette.lightText), fontSize: sp(fontSizes.xl), ...boldTitle },
+  hint: { color: hexRN(arenaPalette.answerHint), fontSize: sp(fontSizes.xl) },
+  bottom: { paddingHorizontal: sw(spacing.x2l), alignItems: 'center' },
+  resetNote: {
+    color: hexRN(arenaPalette.resetNoteText),
+    fontSize: sp(fontSizes.s),
+    marginBottom: sh(spacing.s),
+  },
   submit: {
     alignSelf: 'stretch',
     height: sh(46),
@@ -140,7 +149,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: hexRN(arenaPalette.lightText), fontSize: sp(16), ...boldTitle },
-  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(10), gap: sw(4) },
-  timeText: { color: purple, fontSize: sp(13) },
+  submitText: { color: hexRN(arenaPalette.lightText), fontSize: sp(fontSizes.x2l), ...boldTitle },
+  timeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: sh(spacing.m),
+    gap: sw(spacing.x3s),
+  },
+  timeText: { color: purple, fontSize: sp(fontSizes.m) },
 });

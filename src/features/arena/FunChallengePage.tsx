@@ -12,7 +12,7 @@ import { CountdownDisplay } from '../../widgets/countdown/CountdownDisplay';
 import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN, hexToColor } from '../../widgets/theme/colors';
-import { boldTitle } from '../../widgets/theme/tokens';
+import { boldTitle, fontSizes, spacing } from '../../widgets/theme/tokens';
 import { TurtleTipDialog } from '../../widgets/game/TurtleDialogs';
 import {
   ArenaChallengeController,
@@ -127,24 +127,28 @@ export const FunChallengePage = observer(function FunChallengePage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: sw(15), paddingBottom: sh(16) },
-  topCard: { alignItems: 'center', paddingVertical: sh(14), marginTop: sh(8) },
+  listContent: { paddingHorizontal: sw(spacing.x2l), paddingBottom: sh(spacing.x3l) },
+  topCard: { alignItems: 'center', paddingVertical: sh(spacing.xl), marginTop: sh(spacing.s) },
   countdownTitle: {
     color: hexRN(arenaPalette.countdownTitle),
-    fontSize: sp(16),
+    fontSize: sp(fontSizes.x2l),
     ...boldTitle,
-    marginBottom: sh(10),
+    marginBottom: sh(spacing.m),
   },
   coinPill: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(14),
-    paddingVertical: sh(5),
-    marginTop: sh(10),
+    paddingHorizontal: sw(spacing.xl),
+    paddingVertical: sh(spacing.x2s),
+    marginTop: sh(spacing.m),
   },
-  coinText: { color: hexRN(arenaPalette.lightText), fontSize: sp(13), marginLeft: sw(4) },
-  rewardColumn: { alignItems: 'center', gap: sh(8) },
+  coinText: {
+    color: hexRN(arenaPalette.lightText),
+    fontSize: sp(fontSizes.m),
+    marginLeft: sw(spacing.x3s),
+  },
+  rewardColumn: { alignItems: 'center', gap: sh(spacing.s) },
   rewardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  rewardCoin: { marginHorizontal: sw(10) },
-  rewardText: { color: rewardInk, fontSize: sp(15) },
+  rewardCoin: { marginHorizontal: sw(spacing.m) },
+  rewardText: { color: rewardInk, fontSize: sp(fontSizes.xl) },
 });

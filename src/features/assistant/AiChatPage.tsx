@@ -33,6 +33,7 @@ import {
 import { AiChatController, aiRowShowsTime, createAiChatController } from './AiChatController';
 import { openAiSettings } from './AiSettingsPage';
 import { assistantPalette as p } from './palette';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const aiChatPageTexts = {
   hotTitle: '热门提问',
@@ -263,7 +264,7 @@ const InputPanel = observer(function InputPanel({ c }: { c: AiChatController }) 
               maxLines={1}
               hint={aiChatPageTexts.hint}
               onChanged={(text) => s.setQuestion(text)}
-              style={{ color: toRN(mainTextColor()), fontSize: sp(13) }}
+              style={{ color: toRN(mainTextColor()), fontSize: sp(fontSizes.m) }}
               testID="aiChat.input.field"
             />
           </View>
@@ -345,27 +346,27 @@ export function AiChatPage() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   more: { width: sw(44), height: '100%', alignItems: 'center', justifyContent: 'center' },
-  hotPanel: { marginHorizontal: sw(15), marginTop: sh(8) },
+  hotPanel: { marginHorizontal: sw(spacing.x2l), marginTop: sh(spacing.s) },
   hotHeader: { flexDirection: 'row', alignItems: 'center', height: sh(30) },
-  hotTitle: { marginLeft: sw(5), fontSize: sp(14), fontWeight: 'bold' },
+  hotTitle: { marginLeft: sw(spacing.x2s), fontSize: sp(fontSizes.l), fontWeight: 'bold' },
   hotRefresh: { flexDirection: 'row', alignItems: 'center' },
-  hotRefreshText: { marginLeft: sw(4), fontSize: sp(12) },
+  hotRefreshText: { marginLeft: sw(spacing.x3s), fontSize: sp(fontSizes.s) },
   hotChips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   hotChip: {
     width: '48.5%',
     height: sh(32),
-    marginTop: sh(6),
-    borderRadius: sr(16),
-    paddingHorizontal: sw(10),
+    marginTop: sh(spacing.xs),
+    borderRadius: sr(radii.x3l),
+    paddingHorizontal: sw(spacing.m),
     justifyContent: 'center',
   },
-  hotChipText: { fontSize: sp(12) },
-  row: { paddingHorizontal: sw(15), paddingVertical: sh(8) },
+  hotChipText: { fontSize: sp(fontSizes.s) },
+  row: { paddingHorizontal: sw(spacing.x2l), paddingVertical: sh(spacing.s) },
   time: {
     color: hexRN(p.timeText),
-    fontSize: sp(10),
+    fontSize: sp(fontSizes.x2s),
     textAlign: 'center',
-    marginBottom: sh(10),
+    marginBottom: sh(spacing.m),
   },
   rowLine: { flexDirection: 'row', alignItems: 'flex-start' },
   rowOwn: { flexDirection: 'row-reverse' },
@@ -373,48 +374,52 @@ const styles = StyleSheet.create({
   gap: { width: sw(15) },
   bubble: { maxWidth: sw(222), padding: sw(13) },
   ownCorners: {
-    borderTopLeftRadius: sr(10),
-    borderTopRightRadius: sr(10),
-    borderBottomLeftRadius: sr(10),
+    borderTopLeftRadius: sr(radii.l),
+    borderTopRightRadius: sr(radii.l),
+    borderBottomLeftRadius: sr(radii.l),
     borderBottomRightRadius: 0,
   },
   answerCorners: {
-    borderTopLeftRadius: sr(10),
-    borderTopRightRadius: sr(10),
+    borderTopLeftRadius: sr(radii.l),
+    borderTopRightRadius: sr(radii.l),
     borderBottomLeftRadius: 0,
-    borderBottomRightRadius: sr(10),
+    borderBottomRightRadius: sr(radii.l),
   },
-  bubbleText: { color: hexRN(p.bubbleText), fontSize: sp(12) },
+  bubbleText: { color: hexRN(p.bubbleText), fontSize: sp(fontSizes.s) },
   spinner: { height: sh(60), alignItems: 'center', justifyContent: 'center' },
-  input: { paddingHorizontal: sw(15), paddingTop: sh(8), paddingBottom: sh(12) },
-  freeLine: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(8) },
-  freeText: { marginLeft: sw(4), fontSize: sp(11), flexShrink: 1 },
-  vipChip: { flexDirection: 'row', alignItems: 'center', marginLeft: sw(8) },
-  vipChipText: { marginLeft: sw(3), fontSize: sp(11) },
+  input: {
+    paddingHorizontal: sw(spacing.x2l),
+    paddingTop: sh(spacing.s),
+    paddingBottom: sh(spacing.l),
+  },
+  freeLine: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(spacing.s) },
+  freeText: { marginLeft: sw(spacing.x3s), fontSize: sp(fontSizes.xs), flexShrink: 1 },
+  vipChip: { flexDirection: 'row', alignItems: 'center', marginLeft: sw(spacing.s) },
+  vipChipText: { marginLeft: sw(spacing.x4s), fontSize: sp(fontSizes.xs) },
   goldButton: {
     height: sh(44),
-    borderRadius: sr(22),
+    borderRadius: sr(radii.x6l),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  goldText: { color: hexRN(p.goldText), fontSize: sp(15), marginLeft: sw(6) },
+  goldText: { color: hexRN(p.goldText), fontSize: sp(fontSizes.xl), marginLeft: sw(spacing.xs) },
   sendLine: { flexDirection: 'row', alignItems: 'center' },
   field: {
     flex: 1,
     height: sh(40),
     borderWidth: 1,
-    borderRadius: sr(20),
-    paddingHorizontal: sw(12),
+    borderRadius: sr(radii.x5l),
+    paddingHorizontal: sw(spacing.l),
     justifyContent: 'center',
   },
   send: {
-    marginLeft: sw(10),
+    marginLeft: sw(spacing.m),
     height: sh(40),
-    paddingHorizontal: sw(14),
-    borderRadius: sr(20),
+    paddingHorizontal: sw(spacing.xl),
+    borderRadius: sr(radii.x5l),
     justifyContent: 'center',
   },
-  sendText: { color: hexRN(p.bubbleText), fontSize: sp(14) },
-  sendCount: { color: hexRN(p.bubbleText), fontSize: sp(10) },
+  sendText: { color: hexRN(p.bubbleText), fontSize: sp(fontSizes.l) },
+  sendCount: { color: hexRN(p.bubbleText), fontSize: sp(fontSizes.x2s) },
 });

@@ -23,6 +23,7 @@ import {
 } from '../../widgets/theme/colors';
 import type { AiChatController } from './AiChatController';
 import { assistantPalette as p } from './palette';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const aiSettingsTexts = {
   title: '设置信息',
@@ -130,10 +131,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: sw(15),
+    paddingHorizontal: sw(spacing.x2l),
     height: sh(90),
   },
-  label: { fontSize: sp(15) },
+  label: { fontSize: sp(fontSizes.xl) },
   ring: {
     width: sw(54),
     height: sw(54),
@@ -144,16 +145,16 @@ const styles = StyleSheet.create({
   editTag: {
     position: 'absolute',
     bottom: -sh(4),
-    paddingHorizontal: sw(6),
-    borderRadius: sw(8),
+    paddingHorizontal: sw(spacing.xs),
+    borderRadius: sw(radii.m),
   },
-  editText: { fontSize: sp(9) },
+  editText: { fontSize: sp(fontSizes.x3s) },
   band: { height: sh(8) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: sw(15),
+    paddingHorizontal: sw(spacing.x2l),
     height: sh(54),
   },
 });

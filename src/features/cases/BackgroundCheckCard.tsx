@@ -10,7 +10,7 @@ import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
-import { boldTitle } from '../../widgets/theme/tokens';
+import { boldTitle, fontSizes, spacing } from '../../widgets/theme/tokens';
 import { StatementsEvidencePanel } from './evidence/StatementsEvidencePanel';
 import type { MysteryCaseController } from './MysteryCaseController';
 import { casesPalette } from './palette';
@@ -133,24 +133,24 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     alignSelf: 'stretch',
-    paddingHorizontal: sw(18),
-    paddingTop: sh(16),
-    paddingBottom: sh(20),
+    paddingHorizontal: sw(spacing.x4l),
+    paddingTop: sh(spacing.x3l),
+    paddingBottom: sh(spacing.x5l),
     alignItems: 'stretch',
   },
   title: { alignSelf: 'center' },
-  profile: { flexDirection: 'row', marginTop: sh(16) },
-  lines: { flex: 1, marginLeft: sw(12), justifyContent: 'space-between' },
-  lineBox: { paddingTop: sh(4) },
-  lineText: { fontSize: sp(13), color: ink, marginBottom: sh(3) },
+  profile: { flexDirection: 'row', marginTop: sh(spacing.x3l) },
+  lines: { flex: 1, marginLeft: sw(spacing.l), justifyContent: 'space-between' },
+  lineBox: { paddingTop: sh(spacing.x3s) },
+  lineText: { fontSize: sp(fontSizes.m), color: ink, marginBottom: sh(spacing.x4s) },
   heading: {
     ...boldTitle,
     fontFamily: 'BoldFont',
-    fontSize: sp(15),
+    fontSize: sp(fontSizes.xl),
     color: hexRN(casesPalette.headingText),
-    marginTop: sh(16),
-    marginBottom: sh(6),
+    marginTop: sh(spacing.x3l),
+    marginBottom: sh(spacing.xs),
   },
   introScroll: { flex: 1 },
-  intro: { fontSize: sp(13), lineHeight: sp(20), color: ink },
+  intro: { fontSize: sp(fontSizes.m), lineHeight: sp(20), color: ink },
 });

@@ -18,6 +18,7 @@ import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../widgets/theme/colors';
 import type { MysteryCaseController } from './MysteryCaseController';
 import { casesPalette } from './palette';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 export const bottomBarImages = {
   noteIcon: 'assets/images/mystery/noteIcon.png',
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
-    paddingVertical: sh(10),
+    paddingVertical: sh(spacing.m),
   },
   button: {
     width: sw(105),
@@ -190,18 +191,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: sp(14), color: hexRN(casesPalette.lightText) },
-  iconBefore: { marginRight: sw(4) },
-  iconAfter: { marginLeft: sw(4) },
+  label: { fontSize: sp(fontSizes.l), color: hexRN(casesPalette.lightText) },
+  iconBefore: { marginRight: sw(spacing.x3s) },
+  iconAfter: { marginLeft: sw(spacing.x3s) },
   bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   sheet: { alignSelf: 'stretch', height: sh(noteSheetHeight) },
   close: { position: 'absolute', top: sh(21.5), right: sh(14.5) },
   field: { position: 'absolute', left: sh(14.5), right: sh(14.5), top: sh(74), bottom: sh(30) },
   input: {
     color: hexRN(casesPalette.bottomBarText),
-    fontSize: sp(14),
+    fontSize: sp(fontSizes.l),
     height: sh(noteSheetHeight - 74 - 30),
     maxHeight: sh(noteSheetHeight - 74 - 30),
   },
-  hint: { color: hexRN(casesPalette.bottomBarHint), fontSize: sp(14) },
+  hint: { color: hexRN(casesPalette.bottomBarHint), fontSize: sp(fontSizes.l) },
 });

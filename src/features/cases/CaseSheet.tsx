@@ -22,7 +22,7 @@ import { AppText } from '../../widgets/AppText';
 import { CloseIcon } from '../../widgets/dialogs/icons';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN, hexToColor } from '../../widgets/theme/colors';
-import { boldTitle } from '../../widgets/theme/tokens';
+import { boldTitle, fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 import { HtmlPageRenderer } from '../../widgets/web/HtmlPageRenderer';
 import { CaseVideoPlayer } from './CaseVideoPlayer';
 import type { CaseVideoDeps } from './caseVideoPlayerModel';
@@ -325,31 +325,36 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
   main: { flex: 1, marginBottom: sh(48), alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1, alignSelf: 'stretch' },
-  card: { alignItems: 'center', paddingHorizontal: sw(30), paddingTop: sh(28) },
-  chapterName: { ...boldTitle, fontFamily: 'BoldFont', fontSize: sp(17), color: ink },
+  card: { alignItems: 'center', paddingHorizontal: sw(spacing.x7l), paddingTop: sh(28) },
+  chapterName: { ...boldTitle, fontFamily: 'BoldFont', fontSize: sp(fontSizes.x3l), color: ink },
   chapterIntro: {
-    marginTop: sh(8),
-    fontSize: sp(13),
+    marginTop: sh(spacing.s),
+    fontSize: sp(fontSizes.m),
     lineHeight: sp(19),
     color: ink,
     textAlign: 'center',
   },
-  dotLine: { marginVertical: sh(10) },
+  dotLine: { marginVertical: sh(spacing.m) },
   linkRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
-  linkText: { ...boldTitle, fontFamily: 'BoldFont', fontSize: sh(13), color: brown },
+  linkText: { ...boldTitle, fontFamily: 'BoldFont', fontSize: sh(fontSizes.m), color: brown },
   linkIcon: { marginLeft: sh(5.5) },
   tileText: {
     ...boldTitle,
     fontFamily: 'BoldFont',
-    fontSize: sh(13),
+    fontSize: sh(fontSizes.m),
     color: hexRN(casesPalette.lightText),
     textShadowOffset: { width: 0.5, height: 0.5 },
   },
   tileIconBox: { marginLeft: sh(5.5), shadowOffset: { width: 0, height: 0 }, shadowOpacity: 1 },
   videoBox: { height: sh(172), alignSelf: 'center' },
-  textPanel: { alignSelf: 'stretch', flex: 1, marginHorizontal: sw(20), marginTop: sh(12) },
+  textPanel: {
+    alignSelf: 'stretch',
+    flex: 1,
+    marginHorizontal: sw(spacing.x5l),
+    marginTop: sh(spacing.l),
+  },
   textScroll: { flex: 1 },
-  textContent: { paddingRight: sw(28), paddingTop: sh(6) },
+  textContent: { paddingRight: sw(28), paddingTop: sh(spacing.xs) },
   textClose: { position: 'absolute', top: 0, right: 0 },
   hand: { position: 'absolute', right: sw(34), bottom: sh(56) },
   chapterButtons: {
@@ -357,16 +362,24 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
-    paddingTop: sh(14),
+    paddingTop: sh(spacing.xl),
   },
   chapterButton: {
     backgroundColor: casesPalette.chapterButtonFill,
-    paddingHorizontal: sw(10),
-    paddingVertical: sh(4),
+    paddingHorizontal: sw(spacing.m),
+    paddingVertical: sh(spacing.x3s),
   },
-  previous: { borderTopRightRadius: sr(12), borderBottomRightRadius: sr(12), marginLeft: sw(8) },
-  next: { borderTopLeftRadius: sr(12), borderBottomLeftRadius: sr(12), marginRight: sw(8) },
-  chapterButtonText: { fontSize: sp(12), color: brown },
+  previous: {
+    borderTopRightRadius: sr(radii.xl),
+    borderBottomRightRadius: sr(radii.xl),
+    marginLeft: sw(spacing.s),
+  },
+  next: {
+    borderTopLeftRadius: sr(radii.xl),
+    borderBottomLeftRadius: sr(radii.xl),
+    marginRight: sw(spacing.s),
+  },
+  chapterButtonText: { fontSize: sp(fontSizes.s), color: brown },
   mission: {
     position: 'absolute',
     left: sw(14),
@@ -375,12 +388,12 @@ const styles = StyleSheet.create({
     height: sh(40),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(10),
+    paddingHorizontal: sw(spacing.m),
   },
   missionText: {
     flex: 1,
-    marginLeft: sw(6),
-    fontSize: sp(12),
+    marginLeft: sw(spacing.xs),
+    fontSize: sp(fontSizes.s),
     color: hexRN(casesPalette.lightText),
   },
 });

@@ -12,6 +12,7 @@ import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../widgets/theme/colors';
 import type { SplashHandle } from './caseContract';
 import { casesPalette } from './palette';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 export const caseSplashMs = 2500;
 export const caseSplashFadeMs = 300;
@@ -97,11 +98,11 @@ const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: hexRN(casesPalette.blackFill) },
   column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: sw(144.5) },
   pill: {
-    marginTop: sh(10),
+    marginTop: sh(spacing.m),
     borderRadius: sr(75),
     backgroundColor: casesPalette.splashPillFill,
     paddingHorizontal: sh(25),
-    paddingVertical: sh(10),
+    paddingVertical: sh(spacing.m),
   },
-  text: { color: hexRN(casesPalette.lightText), fontSize: sp(15) },
+  text: { color: hexRN(casesPalette.lightText), fontSize: sp(fontSizes.xl) },
 });

@@ -26,6 +26,7 @@ import {
   type CaseVideoHandle,
 } from './caseVideoPlayerModel';
 import { casesPalette } from './palette';
+import { spacing } from '../../widgets/theme/tokens';
 
 async function lockPortrait(): Promise<void> {
   try {
@@ -150,5 +151,5 @@ export const CaseVideoPlayer = observer(function CaseVideoPlayer({
 const styles = StyleSheet.create({
   box: { backgroundColor: hexRN(casesPalette.blackFill), overflow: 'hidden' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', top: 0, right: 10, padding: 4 },
+  close: { position: 'absolute', top: 0, right: 10, padding: spacing.x3s },
 });

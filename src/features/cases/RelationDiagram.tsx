@@ -15,7 +15,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { RelationLinePainter } from '../../widgets/painters/RelationLinePainter';
 import { showToast } from '../../widgets/overlay/toast';
 import { hexRN } from '../../widgets/theme/colors';
-import { boldTitle } from '../../widgets/theme/tokens';
+import { boldTitle, fontSizes, spacing } from '../../widgets/theme/tokens';
 import { BackgroundCheckCard } from './BackgroundCheckCard';
 import { openCharacterGallery } from './CharacterGallery';
 import type { MysteryCaseController } from './MysteryCaseController';
@@ -246,21 +246,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: sw(16),
-    paddingVertical: sh(8),
+    paddingHorizontal: sw(spacing.x3l),
+    paddingVertical: sh(spacing.s),
   },
-  title: { ...boldTitle, fontFamily: 'BoldFont', fontSize: sp(15), color: gold },
+  title: { ...boldTitle, fontFamily: 'BoldFont', fontSize: sp(fontSizes.xl), color: gold },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: hexRN(casesPalette.goldPillFill),
     borderRadius: sr(100),
-    paddingHorizontal: sw(10),
-    paddingVertical: sh(4),
+    paddingHorizontal: sw(spacing.m),
+    paddingVertical: sh(spacing.x3s),
   },
-  pillText: { fontSize: sp(12), color: hexRN(casesPalette.lightText) },
-  pillIcon: { marginLeft: sw(4) },
-  diagram: { flex: 1, marginHorizontal: sw(8), marginBottom: sh(6), overflow: 'visible' },
+  pillText: { fontSize: sp(fontSizes.s), color: hexRN(casesPalette.lightText) },
+  pillIcon: { marginLeft: sw(spacing.x3s) },
+  diagram: {
+    flex: 1,
+    marginHorizontal: sw(spacing.s),
+    marginBottom: sh(spacing.xs),
+    overflow: 'visible',
+  },
   tile: {
     position: 'absolute',
     width: sh(tile.width),
@@ -277,12 +282,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { ...boldTitle, fontSize: sp(12), color: hexRN(casesPalette.lightText) },
+  name: { ...boldTitle, fontSize: sp(fontSizes.s), color: hexRN(casesPalette.lightText) },
   tileLabel: { position: 'absolute', left: -sh(8), top: -sh(6) },
   topPin: { position: 'absolute', top: -sh(5), left: sh(tile.width / 2 - 5) },
   lowerPin: { position: 'absolute', right: sh(6), bottom: sh(6) },
   lineBox: { position: 'absolute', left: 0, top: 0, width: 1, height: 1, overflow: 'visible' },
   lineLayer: { position: 'absolute', left: 0, top: 0 },
   label: { position: 'absolute' },
-  labelText: { fontSize: sp(12), color: hexRN(casesPalette.blackText), textAlign: 'center' },
+  labelText: {
+    fontSize: sp(fontSizes.s),
+    color: hexRN(casesPalette.blackText),
+    textAlign: 'center',
+  },
 });

@@ -14,6 +14,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
 import { gifTiming, type GifTiming } from './gifTiming';
 import { casesPalette } from './palette';
+import { fontSizes } from '../../widgets/theme/tokens';
 
 export const sceneGifs = {
   cutTo: 'assets/images/mystery/cutTo.gif',
@@ -85,5 +86,5 @@ export function SceneGifPlayer({ gif, onFinish, readBytes = readAssetBytes }: Sc
 
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  loading: { color: hexRN(casesPalette.lightText), fontSize: sp(14) },
+  loading: { color: hexRN(casesPalette.lightText), fontSize: sp(fontSizes.l) },
 });

@@ -22,6 +22,7 @@ import { letterHeaderHeight } from './contactLetters';
 import { ContactRowKind, createImEntryPanel, entryKindOf, ImEntryPanel } from './ImEntryPanel';
 import { chatPalette } from './palette';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const addressListBindings = [bind(ImEntryPanel, createImEntryPanel)];
 
@@ -132,16 +133,20 @@ export function AddressBookPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { height: sh(letterHeaderHeight), justifyContent: 'center', paddingHorizontal: sw(15) },
-  headerText: { fontSize: sp(15) },
+  header: {
+    height: sh(letterHeaderHeight),
+    justifyContent: 'center',
+    paddingHorizontal: sw(spacing.x2l),
+  },
+  headerText: { fontSize: sp(fontSizes.xl) },
   beside: { flexDirection: 'row' },
   bubbleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bubble: {
     width: sw(40),
     height: sw(40),
-    borderRadius: sw(20),
+    borderRadius: sw(radii.x5l),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bubbleText: { fontSize: sp(16) },
+  bubbleText: { fontSize: sp(fontSizes.x2l) },
 });

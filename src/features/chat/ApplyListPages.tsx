@@ -38,6 +38,7 @@ import {
 import { chatPalette } from './palette';
 import { applicationStatus, type ApplyUser } from './records/imApplications';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 export const friendApplyListBindings = [
   bind(FriendApplyListController, createFriendApplyListController),
@@ -266,23 +267,23 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(15),
-    paddingVertical: sh(12),
+    paddingHorizontal: sw(spacing.x2l),
+    paddingVertical: sh(spacing.l),
   },
-  texts: { flex: 1, marginLeft: sw(10), justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: sw(spacing.m), justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: sp(15), flexShrink: 1 },
-  vip: { marginHorizontal: sw(4) },
-  second: { fontSize: sp(12), marginTop: sh(4) },
+  name: { fontSize: sp(fontSizes.xl), flexShrink: 1 },
+  vip: { marginHorizontal: sw(spacing.x3s) },
+  second: { fontSize: sp(fontSizes.s), marginTop: sh(spacing.x3s) },
   buttons: { flexDirection: 'row' },
   button: {
-    marginLeft: sw(8),
-    paddingHorizontal: sw(12),
+    marginLeft: sw(spacing.s),
+    paddingHorizontal: sw(spacing.l),
     height: sh(26),
     borderRadius: sr(13),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: sp(12) },
-  answered: { color: hexRN(chatPalette.greyText), fontSize: sp(13) },
+  buttonText: { fontSize: sp(fontSizes.s) },
+  answered: { color: hexRN(chatPalette.greyText), fontSize: sp(fontSizes.m) },
 });

@@ -37,6 +37,7 @@ import { keyboardSettleMs, keyboardStep, type ChatKeyboard } from './chatKeyboar
 import { planChatRows } from './chatRows';
 import { ChatMessageItem, ChatNoticeRow } from './ChatRows';
 import { readChatRouteArgs, type ChatPageArgs } from './records/chatRouteArgs';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const chatPageTexts = { hint: '说点什么吧~', album: '相册' } as const;
 export const chatImages = {
@@ -178,7 +179,7 @@ const InputBar = observer(function InputBar(props: {
       <View
         style={[
           styles.inputRow,
-          { paddingBottom: bottomInset === 0 || state.morePanelOpen ? 10 : bottomInset },
+          { paddingBottom: bottomInset === 0 || state.morePanelOpen ? spacing.m : bottomInset },
         ]}
       >
         <View style={[styles.inputBox, { backgroundColor: listBackground() }]}>
@@ -317,23 +318,23 @@ export const chatPage = argsPage(readChatRouteArgs, ChatPage);
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  title: { fontFamily: 'BoldFont', fontSize: 16 },
+  title: { fontFamily: 'BoldFont', fontSize: fontSizes.x2l },
   moreAction: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   // The 20 of space above the oldest row, with the spinner in it.
-  footer: { height: 60, paddingTop: 20, alignItems: 'center', justifyContent: 'center' },
-  inputRow: { paddingHorizontal: sw(12), paddingTop: 10 },
+  footer: { height: 60, paddingTop: spacing.x5l, alignItems: 'center', justifyContent: 'center' },
+  inputRow: { paddingHorizontal: sw(spacing.l), paddingTop: spacing.m },
   inputBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 7.5,
-    paddingLeft: 10,
+    paddingLeft: spacing.m,
   },
-  inputText: { fontSize: 14 },
+  inputText: { fontSize: fontSizes.l },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   addCircle: {
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radii.l,
     borderWidth: 1.6,
     alignItems: 'center',
     justifyContent: 'center',
@@ -341,13 +342,13 @@ const styles = StyleSheet.create({
   addBar: { position: 'absolute', width: 10, height: 1.6, borderRadius: 0.8 },
   addBarUp: { transform: [{ rotate: '90deg' }] },
   morePanel: { width: '100%', overflow: 'hidden' },
-  albumEntry: { marginLeft: 30.5, marginTop: 15, alignItems: 'center', width: 50 },
+  albumEntry: { marginLeft: 30.5, marginTop: spacing.x2l, alignItems: 'center', width: 50 },
   albumTile: {
     width: 50,
     height: 50,
-    borderRadius: 12,
+    borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  albumLabel: { fontSize: 12, marginTop: 10 },
+  albumLabel: { fontSize: fontSizes.s, marginTop: spacing.m },
 });

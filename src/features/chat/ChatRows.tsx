@@ -32,6 +32,7 @@ import {
 import type { ChatController } from './ChatController';
 import { ChatContentType } from './ChatState';
 import { chatPalette } from './palette';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 export const chatRowTexts = {
   myRevoke: '我撤回了一条消息',
@@ -87,7 +88,7 @@ export function RoomInviteCard(props: {
     >
       <View style={styles.cardRow}>
         {icon ? (
-          <View style={{ marginRight: sw(12) }}>
+          <View style={{ marginRight: sw(spacing.l) }}>
             <AppImage
               source={icon}
               width={sw(42.5)}
@@ -318,26 +319,26 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   card: { width: sw(bubbleMaxWidth), maxWidth: sw(bubbleMaxWidth) },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
-  headline: { fontSize: 13, lineHeight: 13 * 1.2 },
-  roomNum: { fontSize: 12, marginTop: 5 },
+  headline: { fontSize: fontSizes.m, lineHeight: 13 * 1.2 },
+  roomNum: { fontSize: fontSizes.s, marginTop: spacing.x2s },
   cardDivider: { height: 0.5, marginTop: 9 },
   joinButton: { height: 36, alignItems: 'center', justifyContent: 'center' },
-  joinText: { fontSize: 14 },
+  joinText: { fontSize: fontSizes.l },
   picture: { overflow: 'hidden' },
-  messageRow: { paddingHorizontal: sw(12), paddingBottom: 15 },
+  messageRow: { paddingHorizontal: sw(spacing.l), paddingBottom: spacing.x2l },
   time: {
     color: hexRN(chatPalette.chatTime),
-    fontSize: 10,
+    fontSize: fontSizes.x2s,
     textAlign: 'center',
-    marginBottom: 10,
+    marginBottom: spacing.m,
   },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   lineMine: { flexDirection: 'row-reverse' },
   avatarBox: { width: sw(55), height: sw(55), alignItems: 'center', justifyContent: 'center' },
   column: { flexShrink: 1, alignItems: 'flex-start' },
   columnMine: { alignItems: 'flex-end' },
-  sender: { fontSize: 12, marginBottom: 5 },
-  noticeLine: { alignItems: 'center', marginBottom: 10 },
-  noticePill: { borderRadius: 75, paddingHorizontal: 10, paddingVertical: 5 },
-  noticeText: { color: hexRN(chatPalette.noticeText), fontSize: 10 },
+  sender: { fontSize: fontSizes.s, marginBottom: spacing.x2s },
+  noticeLine: { alignItems: 'center', marginBottom: spacing.m },
+  noticePill: { borderRadius: 75, paddingHorizontal: spacing.m, paddingVertical: spacing.x2s },
+  noticeText: { color: hexRN(chatPalette.noticeText), fontSize: fontSizes.x2s },
 });

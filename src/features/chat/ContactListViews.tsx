@@ -15,6 +15,7 @@ import { contactRowHeight } from './contactLetters';
 import { ContactRowKind, type ContactRowKindValue, type ImEntryPanel } from './ImEntryPanel';
 import { chatPalette } from './palette';
 import { switchImage } from '../../widgets/image/switchImage';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 /** 0 is the male icon, any other value the female one. */
 export const genderIcon = (gender: number | null | undefined): string =>
@@ -168,22 +169,22 @@ const styles = StyleSheet.create({
     height: sh(contactRowHeight),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(15),
+    paddingHorizontal: sw(spacing.x2l),
   },
   texts: { flex: 1, marginLeft: sw(13), justifyContent: 'center', alignItems: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: sp(15), lineHeight: sp(15), flexShrink: 1 },
+  name: { fontSize: sp(fontSizes.xl), lineHeight: sp(15), flexShrink: 1 },
   vip: { marginLeft: sw(4.5), marginRight: sw(4.5) },
   subText: {
     color: hexRN(chatPalette.greyText),
-    fontSize: sp(12),
+    fontSize: sp(fontSizes.s),
     lineHeight: sp(12),
-    marginTop: sh(10),
+    marginTop: sh(spacing.m),
   },
-  dot: { width: sr(10), height: sr(10), borderRadius: sr(5) },
+  dot: { width: sr(10), height: sr(10), borderRadius: sr(radii.xs) },
   dotShown: { backgroundColor: hexRN(chatPalette.dotRed) },
   indexBar: { width: sw(20) },
   // The letters share the bar's height evenly, so a touch maps onto the letter under it.
   indexCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  indexText: { fontSize: sp(12) },
+  indexText: { fontSize: sp(fontSizes.s) },
 });

@@ -22,6 +22,7 @@ import { hexRN, mainTextColor, primaryColor, themeColor, toRN } from '../../widg
 import { removeConversationAction } from './messageTabActions';
 import { chatPalette } from './palette';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 /** Every row of the tab and the strangers' page. */
 export const conversationRowHeight = 68.5;
@@ -220,7 +221,7 @@ const styles = StyleSheet.create({
     height: sh(conversationRowHeight),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(15),
+    paddingHorizontal: sw(spacing.x2l),
   },
   avatarBox: { width: sw(45.5), height: sw(45.5) },
   badge: {
@@ -228,25 +229,33 @@ const styles = StyleSheet.create({
     top: -sh(4),
     right: -sw(8),
     height: sw(15),
-    borderRadius: sr(10),
+    borderRadius: sr(radii.l),
     backgroundColor: hexRN(chatPalette.dotRed),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: hexRN(chatPalette.badgeText), fontSize: sp(10) },
-  texts: { flex: 1, marginLeft: sw(12), justifyContent: 'center' },
+  badgeText: { color: hexRN(chatPalette.badgeText), fontSize: sp(fontSizes.x2s) },
+  texts: { flex: 1, marginLeft: sw(spacing.l), justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: sp(14), flexShrink: 1 },
-  vip: { marginLeft: sw(4) },
-  tagText: { color: hexRN(chatPalette.badgeText), fontSize: sp(9) },
+  name: { fontSize: sp(fontSizes.l), flexShrink: 1 },
+  vip: { marginLeft: sw(spacing.x3s) },
+  tagText: { color: hexRN(chatPalette.badgeText), fontSize: sp(fontSizes.x3s) },
   spacer: { flex: 1 },
-  time: { color: hexRN(chatPalette.rowMeta), fontSize: sp(11), marginLeft: sw(6) },
-  summary: { color: hexRN(chatPalette.rowMeta), fontSize: sp(12), marginTop: sh(5) },
+  time: {
+    color: hexRN(chatPalette.rowMeta),
+    fontSize: sp(fontSizes.xs),
+    marginLeft: sw(spacing.xs),
+  },
+  summary: {
+    color: hexRN(chatPalette.rowMeta),
+    fontSize: sp(fontSizes.s),
+    marginTop: sh(spacing.x2s),
+  },
   delete: {
     height: '100%',
     backgroundColor: hexRN(chatPalette.deleteFill),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { color: hexRN(chatPalette.deleteText), fontSize: sp(14) },
+  deleteText: { color: hexRN(chatPalette.deleteText), fontSize: sp(fontSizes.l) },
 });

@@ -20,6 +20,7 @@ import { openNotificationSettings } from './messageTabActions';
 import { chatPalette } from './palette';
 import { NoticeEntry, readNoticeEntries } from './records/noticeEntry';
 import { openStrangerMessages, strangersTitle } from './StrangerMessagesPage';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const bannerText = '打开通知权限，及时收到消息通知~';
 export const noNewNoticeText = '暂时没有新的消息';
@@ -230,36 +231,40 @@ const dotStyle = {
   right: 0,
   width: sw(10),
   height: sw(10),
-  borderRadius: sw(5),
+  borderRadius: sw(radii.xs),
   backgroundColor: hexRN(chatPalette.dotRed),
 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   titleBar: { height: sh(44), flexDirection: 'row', alignItems: 'center', flex: 1 },
-  tabTitle: { fontSize: sp(17), fontWeight: 'bold' },
-  titleButton: { marginLeft: sw(14), padding: sw(2) },
+  tabTitle: { fontSize: sp(fontSizes.x3l), fontWeight: 'bold' },
+  titleButton: { marginLeft: sw(spacing.xl), padding: sw(spacing.x5s) },
   buttonDot: dotStyle,
   spacer: { flex: 1 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(15),
+    paddingHorizontal: sw(spacing.x2l),
     height: sh(32),
   },
-  bannerText: { color: hexRN(chatPalette.bannerText), fontSize: sp(12) },
-  bannerClose: { marginLeft: sw(10) },
+  bannerText: { color: hexRN(chatPalette.bannerText), fontSize: sp(fontSizes.s) },
+  bannerClose: { marginLeft: sw(spacing.m) },
   noticeRow: {
     height: sh(conversationRowHeight),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(15),
+    paddingHorizontal: sw(spacing.x2l),
   },
   iconCircle: { width: sw(45.5), height: sw(45.5), borderRadius: sw(22.75) },
   iconDot: dotStyle,
-  texts: { flex: 1, marginLeft: sw(12), justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: sw(spacing.l), justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: sp(14), flex: 1 },
-  time: { color: hexRN(chatPalette.rowMeta), fontSize: sp(11) },
-  summary: { color: hexRN(chatPalette.rowMeta), fontSize: sp(12), marginTop: sh(5) },
+  title: { fontSize: sp(fontSizes.l), flex: 1 },
+  time: { color: hexRN(chatPalette.rowMeta), fontSize: sp(fontSizes.xs) },
+  summary: {
+    color: hexRN(chatPalette.rowMeta),
+    fontSize: sp(fontSizes.s),
+    marginTop: sh(spacing.x2s),
+  },
 });

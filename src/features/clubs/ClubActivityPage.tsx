@@ -23,6 +23,7 @@ import { fetchClubSignInRecords, searchClubMembers } from './clubApi';
 import { ClubMemberSearchField, ClubMemberTile, SignInDayRow } from './clubMembers';
 import type { ClubMemberRow } from './records/club';
 import { useClubLayerState } from './useClubLayerState';
+import { spacing } from '../../widgets/theme/tokens';
 
 export const clubActivityTitle = '成员活跃度';
 export const activityPageSize = 10;
@@ -168,5 +169,5 @@ export function openClubActivity(corpId: string): void {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  row: { paddingHorizontal: sw(15), paddingBottom: sh(10), borderBottomWidth: 1 },
+  row: { paddingHorizontal: sw(spacing.x2l), paddingBottom: sh(spacing.m), borderBottomWidth: 1 },
 });

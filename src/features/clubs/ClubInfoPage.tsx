@@ -28,6 +28,7 @@ import {
   clubNameSuffix,
 } from './ClubInfoController';
 import { clubPalette } from './palette';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export { clubInfoBindings };
 
@@ -179,7 +180,7 @@ export const ClubInfoView = observer(function ClubInfoView({
               }}
               hint={clubFormTexts.nameHint}
               hintStyle={{ color: grey }}
-              style={{ color: ink, fontSize: sp(14) }}
+              style={{ color: ink, fontSize: sp(fontSizes.l) }}
               maxLines={1}
               maxLength={clubNameMaxLength}
               enabled={!change}
@@ -287,7 +288,7 @@ export const ClubInfoView = observer(function ClubInfoView({
             }}
             hint={clubFormTexts.declarationHint}
             hintStyle={{ color: grey }}
-            style={{ color: ink, fontSize: sp(14) }}
+            style={{ color: ink, fontSize: sp(fontSizes.l) }}
             minLines={5}
             maxLines={5}
             maxLength={100}
@@ -308,19 +309,19 @@ export function ClubInfoPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1 },
-  body: { paddingHorizontal: sw(15), paddingBottom: sh(20) },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(14) },
+  body: { paddingHorizontal: sw(spacing.x2l), paddingBottom: sh(spacing.x5l) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(spacing.xl) },
   spread: { justifyContent: 'space-between' },
-  title: { fontSize: sp(15), fontWeight: 'bold' },
-  hint: { fontSize: sp(12), marginLeft: sw(6), marginTop: sh(4) },
-  gapTop: { marginTop: sh(14) },
-  gapLeft: { marginLeft: sw(4) },
-  avatarBox: { marginTop: sh(10), width: sw(80), height: sw(80) },
+  title: { fontSize: sp(fontSizes.xl), fontWeight: 'bold' },
+  hint: { fontSize: sp(fontSizes.s), marginLeft: sw(spacing.xs), marginTop: sh(spacing.x3s) },
+  gapTop: { marginTop: sh(spacing.xl) },
+  gapLeft: { marginLeft: sw(spacing.x3s) },
+  avatarBox: { marginTop: sh(spacing.m), width: sw(80), height: sw(80) },
   dashed: {
     flex: 1,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderRadius: sr(8),
+    borderRadius: sr(radii.m),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -328,31 +329,31 @@ const styles = StyleSheet.create({
   nameRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: sh(10),
+    marginTop: sh(spacing.m),
     borderWidth: 1,
-    borderRadius: sr(8),
-    paddingHorizontal: sw(10),
+    borderRadius: sr(radii.m),
+    paddingHorizontal: sw(spacing.m),
     height: sh(40),
   },
-  suffix: { fontSize: sp(14), fontWeight: 'bold' },
-  line: { height: 1, marginTop: sh(14) },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: sh(10) },
+  suffix: { fontSize: sp(fontSizes.l), fontWeight: 'bold' },
+  line: { height: 1, marginTop: sh(spacing.xl) },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: sh(spacing.m) },
   tag: {
-    paddingHorizontal: sw(12),
-    paddingVertical: sh(6),
-    borderRadius: sr(4),
-    marginRight: sw(10),
-    marginBottom: sh(10),
+    paddingHorizontal: sw(spacing.l),
+    paddingVertical: sh(spacing.xs),
+    borderRadius: sr(radii.x2s),
+    marginRight: sw(spacing.m),
+    marginBottom: sh(spacing.m),
   },
-  tagText: { fontSize: sp(12) },
+  tagText: { fontSize: sp(fontSizes.s) },
   check: { position: 'absolute', right: -sw(4), top: -sw(4) },
-  declaration: { marginTop: sh(10), borderRadius: sr(8), padding: sw(10) },
+  declaration: { marginTop: sh(spacing.m), borderRadius: sr(radii.m), padding: sw(spacing.m) },
   pay: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     height: sh(44),
-    marginHorizontal: sw(15),
+    marginHorizontal: sw(spacing.x2l),
   },
-  payText: { fontSize: sp(15) },
+  payText: { fontSize: sp(fontSizes.xl) },
 });

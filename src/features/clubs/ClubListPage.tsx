@@ -19,6 +19,7 @@ import { openClubHall } from './hall/ClubHallPage';
 import { clubBackTap, ClubNoticeBar, ClubTags, ClubTitleRow } from './clubViews';
 import { clubPalette } from './palette';
 import type { ClubSummary } from './records/club';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export { clubListBindings };
 
@@ -211,30 +212,34 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  action: { marginLeft: sw(14), marginRight: sw(12) },
+  action: { marginLeft: sw(spacing.xl), marginRight: sw(spacing.l) },
   card: {
     flexDirection: 'row',
-    marginHorizontal: sw(15),
-    marginTop: sh(10),
-    padding: sw(10),
-    borderRadius: sr(10),
+    marginHorizontal: sw(spacing.x2l),
+    marginTop: sh(spacing.m),
+    padding: sw(spacing.m),
+    borderRadius: sr(radii.l),
   },
-  cardBody: { flex: 1, marginLeft: sw(10), justifyContent: 'space-between' },
-  minor: { fontSize: sp(11) },
-  gap: { marginLeft: sw(12) },
+  cardBody: { flex: 1, marginLeft: sw(spacing.m), justifyContent: 'space-between' },
+  minor: { fontSize: sp(fontSizes.xs) },
+  gap: { marginLeft: sw(spacing.l) },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(15),
-    paddingTop: sh(10),
+    paddingHorizontal: sw(spacing.x2l),
+    paddingTop: sh(spacing.m),
   },
   barSide: { width: sw(90) },
   barButton: {
     height: sh(40),
-    marginHorizontal: sw(5),
+    marginHorizontal: sw(spacing.x2s),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barText: { color: hexRN(clubPalette.barText), fontSize: sp(14), marginLeft: sw(4) },
+  barText: {
+    color: hexRN(clubPalette.barText),
+    fontSize: sp(fontSizes.l),
+    marginLeft: sw(spacing.x3s),
+  },
 });

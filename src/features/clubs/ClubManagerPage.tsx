@@ -21,6 +21,7 @@ import {
 import { ClubManagerController, clubManagerBindings, managerTexts } from './ClubManagerController';
 import { clubPalette } from './palette';
 import { clubGradeBadge, type ClubMenuEntry } from './records/club';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export { clubManagerBindings };
 
@@ -259,24 +260,29 @@ export function ClubManagerPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1 },
-  body: { paddingHorizontal: sw(15), paddingBottom: sh(40) },
+  body: { paddingHorizontal: sw(spacing.x2l), paddingBottom: sh(40) },
   row: { flexDirection: 'row', alignItems: 'center', height: 60 },
-  rowTitle: { fontSize: sp(15) },
+  rowTitle: { fontSize: sp(fontSizes.xl) },
   bold: { fontWeight: 'bold' },
-  dot: { width: sw(8), height: sw(8), borderRadius: sw(4), marginRight: sw(8) },
-  panel: { borderWidth: 1, borderRadius: sr(10), padding: sw(15), marginTop: sh(12) },
-  line: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(10) },
-  small: { fontSize: sp(13) },
-  gapLeft: { marginLeft: sw(6) },
-  figure: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(8) },
+  dot: { width: sw(8), height: sw(8), borderRadius: sw(radii.x2s), marginRight: sw(spacing.s) },
+  panel: {
+    borderWidth: 1,
+    borderRadius: sr(radii.l),
+    padding: sw(spacing.x2l),
+    marginTop: sh(spacing.l),
+  },
+  line: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(spacing.m) },
+  small: { fontSize: sp(fontSizes.m) },
+  gapLeft: { marginLeft: sw(spacing.xs) },
+  figure: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(spacing.s) },
   figureNow: { width: sw(130) },
   upgrade: {
     height: sh(40),
-    borderRadius: sr(20),
+    borderRadius: sr(radii.x5l),
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: sh(8),
+    marginTop: sh(spacing.s),
   },
-  note: { marginTop: sh(10), lineHeight: sp(20) },
-  action: { flexDirection: 'row', alignItems: 'center', marginRight: sw(15) },
+  note: { marginTop: sh(spacing.m), lineHeight: sp(20) },
+  action: { flexDirection: 'row', alignItems: 'center', marginRight: sw(spacing.x2l) },
 });

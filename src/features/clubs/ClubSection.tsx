@@ -31,6 +31,7 @@ import { ClubTitleRow } from './clubViews';
 import { clubPalette } from './palette';
 import type { ClubSummary } from './records/club';
 import { useClubLayerState } from './useClubLayerState';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const clubSectionPageSize = 10;
 
@@ -194,26 +195,31 @@ export function HomeClubSection() {
 }
 
 const styles = StyleSheet.create({
-  section: { flex: 1, marginHorizontal: sw(15) },
+  section: { flex: 1, marginHorizontal: sw(spacing.x2l) },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: sh(10),
+    marginBottom: sh(spacing.m),
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  title: { fontFamily: 'BoldFont', fontSize: sp(16), marginLeft: sw(6) },
-  more: { fontSize: sp(13), marginLeft: sw(2) },
-  card: { flexDirection: 'row', padding: sw(10), borderRadius: sr(6), marginBottom: sh(8) },
-  cardBody: { flex: 1, marginLeft: sw(10), justifyContent: 'space-between' },
-  minor: { fontSize: sp(11) },
-  gap: { marginLeft: sw(8) },
+  title: { fontFamily: 'BoldFont', fontSize: sp(fontSizes.x2l), marginLeft: sw(spacing.xs) },
+  more: { fontSize: sp(fontSizes.m), marginLeft: sw(spacing.x5s) },
+  card: {
+    flexDirection: 'row',
+    padding: sw(spacing.m),
+    borderRadius: sr(radii.s),
+    marginBottom: sh(spacing.s),
+  },
+  cardBody: { flex: 1, marginLeft: sw(spacing.m), justifyContent: 'space-between' },
+  minor: { fontSize: sp(fontSizes.xs) },
+  gap: { marginLeft: sw(spacing.s) },
   dotHalo: {
     width: sw(8),
     height: sw(8),
-    borderRadius: sw(4),
-    marginRight: sw(4),
+    borderRadius: sw(radii.x2s),
+    marginRight: sw(spacing.x3s),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: toRN(

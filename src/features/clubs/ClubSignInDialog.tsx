@@ -13,6 +13,7 @@ import { SignInDayCell } from './clubMembers';
 import { ClubSignInDialogState, signInTexts } from './clubSignIn';
 import { clubPalette } from './palette';
 import { useClubLayerState } from './useClubLayerState';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const ClubSignInView = observer(function ClubSignInView({
   state,
@@ -90,18 +91,18 @@ export function showClubSignIn(corpId: string): void {
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: sw(25),
-    borderRadius: sr(12),
-    paddingVertical: sh(18),
-    paddingHorizontal: sw(12),
+    borderRadius: sr(radii.xl),
+    paddingVertical: sh(spacing.x4l),
+    paddingHorizontal: sw(spacing.l),
     alignItems: 'center',
   },
-  title: { fontFamily: 'BoldFont', fontSize: sp(17) },
-  line: { fontSize: sp(12), marginTop: sh(6) },
+  title: { fontFamily: 'BoldFont', fontSize: sp(fontSizes.x3l) },
+  line: { fontSize: sp(fontSizes.s), marginTop: sh(spacing.xs) },
   days: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    marginVertical: sh(14),
+    marginVertical: sh(spacing.xl),
   },
   button: {
     width: sw(240),
@@ -109,5 +110,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: hexRN(clubPalette.whiteText), fontSize: sp(15) },
+  buttonText: { color: hexRN(clubPalette.whiteText), fontSize: sp(fontSizes.xl) },
 });

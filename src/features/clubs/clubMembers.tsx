@@ -30,6 +30,7 @@ import {
 } from './clubSignIn';
 import { clubPalette } from './palette';
 import { ClubStatus, type ClubMemberRow, type ClubSignInDay } from './records/club';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 /** What a member row shows at its right end. */
 export type ClubMemberRowMode = 'none' | 'label' | 'id';
@@ -268,12 +269,12 @@ export function SignInDayRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: sh(8) },
-  tileBody: { flex: 1, marginLeft: sw(10), justifyContent: 'space-between', height: sw(44) },
-  name: { fontSize: sp(14), maxWidth: sw(120) },
-  small: { fontSize: sp(11) },
-  gap: { marginLeft: sw(10) },
-  gapSmall: { marginLeft: sw(4) },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: sh(spacing.s) },
+  tileBody: { flex: 1, marginLeft: sw(spacing.m), justifyContent: 'space-between', height: sw(44) },
+  name: { fontSize: sp(fontSizes.l), maxWidth: sw(120) },
+  small: { fontSize: sp(fontSizes.xs) },
+  gap: { marginLeft: sw(spacing.m) },
+  gapSmall: { marginLeft: sw(spacing.x3s) },
   radio: {
     width: sw(18),
     height: sw(18),
@@ -284,15 +285,15 @@ const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: sr(10),
-    paddingHorizontal: sw(10),
-    marginHorizontal: sw(15),
-    marginVertical: sh(8),
+    borderRadius: sr(radii.l),
+    paddingHorizontal: sw(spacing.m),
+    marginHorizontal: sw(spacing.x2l),
+    marginVertical: sh(spacing.s),
     height: sh(36),
   },
-  cell: { margin: sw(3) },
+  cell: { margin: sw(spacing.x4s) },
   cellFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cellDate: { fontSize: sp(11), marginBottom: sw(5) },
-  cellSmall: { fontSize: sp(9), marginTop: sw(2) },
+  cellDate: { fontSize: sp(fontSizes.xs), marginBottom: sw(spacing.x2s) },
+  cellSmall: { fontSize: sp(fontSizes.x3s), marginTop: sw(spacing.x5s) },
   dayRow: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
 });

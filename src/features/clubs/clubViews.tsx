@@ -18,6 +18,7 @@ import {
 } from '../../widgets/theme/colors';
 import { clubPalette } from './palette';
 import { clubGradeBadge, type ClubSummary } from './records/club';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 /**
  * The back taps of the club list and of the hall over it share one tap window: the hall's
@@ -160,18 +161,18 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   name: { fontFamily: 'BoldFont', flexShrink: 1 },
-  badge: { marginLeft: sw(4), width: sw(34), height: sw(15) },
-  minor: { fontSize: sp(11), marginLeft: sw(2) },
-  tag: { color: hexRN(clubPalette.tagText), fontSize: sp(10) },
+  badge: { marginLeft: sw(spacing.x3s), width: sw(34), height: sw(15) },
+  minor: { fontSize: sp(fontSizes.xs), marginLeft: sw(spacing.x5s) },
+  tag: { color: hexRN(clubPalette.tagText), fontSize: sp(fontSizes.x2s) },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: sw(15),
-    marginVertical: sw(8),
-    paddingHorizontal: sw(10),
+    marginHorizontal: sw(spacing.x2l),
+    marginVertical: sw(spacing.s),
+    paddingHorizontal: sw(spacing.m),
     height: sw(30),
     borderRadius: sr(15),
   },
-  noticeText: { flex: 1, marginLeft: sw(6), overflow: 'hidden' },
+  noticeText: { flex: 1, marginLeft: sw(spacing.xs), overflow: 'hidden' },
   noticeLine: { fontSize: sp(noticeFontSize) },
 });

@@ -20,7 +20,7 @@ import { RefreshList } from '../../widgets/lists/RefreshList';
 import { type AttachedMenuAnchor } from '../../widgets/overlay/attachedMenu';
 import { PageStateView } from '../../widgets/PageStateView';
 import { hexRN, isDarkMode, themeColor, toRN } from '../../widgets/theme/colors';
-import { boldTitle } from '../../widgets/theme/tokens';
+import { boldTitle, fontSizes, spacing } from '../../widgets/theme/tokens';
 import { realCaseDetailArgsFor } from '../../state/realCases/records/realCase';
 import { HomeTabController } from '../../state/mainTab/HomeTabController';
 import { CommunityTabController } from './CommunityTabController';
@@ -380,25 +380,25 @@ const styles = StyleSheet.create({
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(10),
-    paddingVertical: sh(8),
-    gap: sw(4),
+    paddingHorizontal: sw(spacing.m),
+    paddingVertical: sh(spacing.s),
+    gap: sw(spacing.x3s),
   },
   band: { height: sr(134) },
-  bandContent: { paddingHorizontal: sw(10), gap: sw(10) },
+  bandContent: { paddingHorizontal: sw(spacing.m), gap: sw(spacing.m) },
   card: { width: sr(140), height: sr(133), borderRadius: sr(7), overflow: 'hidden' },
   banner: {
     height: sr(36),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingLeft: sr(8),
+    paddingLeft: sr(spacing.s),
   },
-  place: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: sr(3) },
-  placeText: { fontSize: sp(11), flexShrink: 1 },
-  cover: { flex: 1, padding: sr(8), justifyContent: 'center' },
-  cardTitle: { fontSize: sp(14), ...boldTitle },
-  cardTime: { fontSize: sp(11), marginTop: sr(4) },
-  item: { marginHorizontal: sw(10) },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: sw(10) },
+  place: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: sr(spacing.x4s) },
+  placeText: { fontSize: sp(fontSizes.xs), flexShrink: 1 },
+  cover: { flex: 1, padding: sr(spacing.s), justifyContent: 'center' },
+  cardTitle: { fontSize: sp(fontSizes.l), ...boldTitle },
+  cardTime: { fontSize: sp(fontSizes.xs), marginTop: sr(spacing.x3s) },
+  item: { marginHorizontal: sw(spacing.m) },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: sw(spacing.m) },
 });

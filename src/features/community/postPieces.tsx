@@ -9,6 +9,7 @@ import { AppText } from '../../widgets/AppText';
 import { ImagePreviewTap } from '../../widgets/image/ImagePreviewTap';
 import { hexRN, mainTextColor, toRN } from '../../widgets/theme/colors';
 import { communityPalette as palette } from './palette';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 export const deleteText = '删除';
 
@@ -63,8 +64,8 @@ export function PostBody(props: {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: sr(4) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: sr(spacing.x3s) },
   fill: { flex: 1 },
-  small: { fontSize: sp(12) },
-  message: { fontSize: sp(15), lineHeight: sp(22), marginBottom: sr(8) },
+  small: { fontSize: sp(fontSizes.s) },
+  message: { fontSize: sp(fontSizes.xl), lineHeight: sp(22), marginBottom: sr(spacing.s) },
 });

@@ -20,7 +20,7 @@ import {
   surfaceColor,
   toRN,
 } from '../../widgets/theme/colors';
-import { boldTitle } from '../../widgets/theme/tokens';
+import { boldTitle, fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 import { banLengthText, banTimeText, maskAccountId } from './bannedUserText';
 import { BlackHouseController, createBlackHouseController } from './BlackHouseController';
 import { forumPalette } from './palette';
@@ -37,7 +37,7 @@ const noteColor = () => secondaryTextColor();
 
 export function BannedUserCard({ user, index }: { user: BannedUser; index: number }) {
   const testID = `blackHouse.card${index}`;
-  const note = { color: toRN(noteColor()), fontSize: sp(12) };
+  const note = { color: toRN(noteColor()), fontSize: sp(fontSizes.s) };
   const images = user.images ?? [];
   return (
     <View style={[styles.card, { backgroundColor: toRN(surfaceColor()) }]} testID={testID}>
@@ -120,22 +120,26 @@ export function BlackHousePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: { padding: sw(22.5), marginBottom: sh(5), overflow: 'hidden' },
+  card: { padding: sw(22.5), marginBottom: sh(spacing.x2s), overflow: 'hidden' },
   stamp: { position: 'absolute', top: 0, right: 0, width: sw(74), height: sh(55.5) },
   stampText: {
     position: 'absolute',
     left: sw(18),
     top: sh(21),
     color: hexRN(forumPalette.stampText),
-    fontSize: sp(11),
+    fontSize: sp(fontSizes.xs),
     ...boldTitle,
     transform: [{ rotate: '0.3rad' }],
   },
   userRow: { flexDirection: 'row', alignItems: 'center' },
   names: { marginLeft: sw(14.5), flex: 1, justifyContent: 'center' },
-  name: { fontSize: sp(15), ...boldTitle },
-  reason: { fontSize: sp(13), marginVertical: sh(16) },
-  content: { borderRadius: sr(5), paddingHorizontal: sw(10), paddingVertical: sh(16) },
-  images: { marginTop: sh(10) },
+  name: { fontSize: sp(fontSizes.xl), ...boldTitle },
+  reason: { fontSize: sp(fontSizes.m), marginVertical: sh(spacing.x3l) },
+  content: {
+    borderRadius: sr(radii.xs),
+    paddingHorizontal: sw(spacing.m),
+    paddingVertical: sh(spacing.x3l),
+  },
+  images: { marginTop: sh(spacing.m) },
   gap: { marginTop: sh(16.5) },
 });

@@ -26,6 +26,7 @@ import { readCommentInputArgs, type CommentInputArgs } from './commentInputArgs'
 import { CommentInputController, createCommentInputController } from './CommentInputController';
 import { MentionText } from './mentions/MentionText';
 import { forumPalette } from './palette';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const commentInputBindings = [
   bindWithArgs(CommentInputController, readCommentInputArgs, (args) =>
@@ -64,7 +65,7 @@ export const CommentInputPage = observer(function CommentInputPage({
   const controller = useController(CommentInputController);
   const { state } = controller;
   const field = useFocusFollower(state.focus, state.input);
-  const textStyle = { color: toRN(mainTextColor()), fontSize: sp(14) };
+  const textStyle = { color: toRN(mainTextColor()), fontSize: sp(fontSizes.l) };
   // Native fields draw styled runs given as children; a web field takes plain text only.
   const coloured = state.useAt && Platform.OS !== 'web';
   return (
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    paddingHorizontal: sw(15),
+    paddingHorizontal: sw(spacing.x2l),
     paddingVertical: sh(9),
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.2,
@@ -149,9 +150,9 @@ const styles = StyleSheet.create({
   box: {
     flex: 1,
     minHeight: sh(40),
-    borderRadius: sr(5),
-    paddingHorizontal: sw(12),
-    paddingVertical: sh(8),
+    borderRadius: sr(radii.xs),
+    paddingHorizontal: sw(spacing.l),
+    paddingVertical: sh(spacing.s),
     justifyContent: 'center',
   },
   // Five lines, then the field scrolls; the web draws no focus ring over the box.
@@ -160,9 +161,9 @@ const styles = StyleSheet.create({
     marginLeft: sw(7.5),
     width: sw(70),
     height: sh(40),
-    borderRadius: sr(5),
+    borderRadius: sr(radii.xs),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { color: hexRN(forumPalette.sendText), fontSize: sp(15) },
+  sendText: { color: hexRN(forumPalette.sendText), fontSize: sp(fontSizes.xl) },
 });

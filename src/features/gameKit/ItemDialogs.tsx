@@ -30,6 +30,7 @@ import {
   type ResetOffer,
 } from '../../state/ads/adReward';
 import { gameKitPalette } from './palette';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const arenaDialogImages = {
   resetBg: 'assets/images/arena/resetDialogBg.png',
@@ -320,7 +321,12 @@ export function ArenaNoticeDialog({
 }
 
 const styles = StyleSheet.create({
-  costBox: { width: sw(246.5), height: sw(324), alignItems: 'center', paddingHorizontal: sw(20) },
+  costBox: {
+    width: sw(246.5),
+    height: sw(324),
+    alignItems: 'center',
+    paddingHorizontal: sw(spacing.x5l),
+  },
   owned: {
     position: 'absolute',
     top: sw(12),
@@ -331,26 +337,26 @@ const styles = StyleSheet.create({
   ownedText: {
     color: hexRN(gameKitPalette.dialogText),
     fontWeight: '700',
-    fontSize: sp(12),
-    marginLeft: sw(3),
+    fontSize: sp(fontSizes.s),
+    marginLeft: sw(spacing.x4s),
   },
   costTitle: {
     color: hexRN(gameKitPalette.dialogText),
     fontWeight: '700',
-    fontSize: sp(18),
+    fontSize: sp(fontSizes.x4l),
     marginTop: sw(56),
   },
   costText: {
     color: hexRN(gameKitPalette.dialogText),
-    fontSize: sp(13),
-    marginTop: sh(14),
+    fontSize: sp(fontSizes.m),
+    marginTop: sh(spacing.xl),
     textAlign: 'center',
   },
   costButtons: { position: 'absolute', bottom: sw(26), left: sw(28), right: sw(28) },
   costButton: {
     height: sw(40),
-    borderRadius: sr(20),
-    marginTop: sw(12),
+    borderRadius: sr(radii.x5l),
+    marginTop: sw(spacing.l),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -358,8 +364,8 @@ const styles = StyleSheet.create({
   whiteBold: {
     color: hexRN(gameKitPalette.lightText),
     fontWeight: '700',
-    fontSize: sp(15),
-    marginLeft: sw(4),
+    fontSize: sp(fontSizes.xl),
+    marginLeft: sw(spacing.x3s),
   },
   noticeBox: {
     width: sw(290),
@@ -371,27 +377,27 @@ const styles = StyleSheet.create({
   noticeTitle: {
     color: hexRN(gameKitPalette.inkText),
     fontWeight: '700',
-    fontSize: sp(17),
+    fontSize: sp(fontSizes.x3l),
     marginTop: sw(13),
   },
   noticeText: {
     color: hexRN(gameKitPalette.inkText),
-    fontSize: sp(15),
+    fontSize: sp(fontSizes.xl),
     textAlign: 'center',
-    marginTop: sw(30),
+    marginTop: sw(spacing.x7l),
   },
   noticeExtra: {
     color: hexRN(gameKitPalette.noteText),
-    fontSize: sp(13),
-    marginTop: sh(8),
+    fontSize: sp(fontSizes.m),
+    marginTop: sh(spacing.s),
     textAlign: 'center',
   },
   noticeButtons: {
     flexDirection: 'row',
     alignSelf: 'stretch',
     marginTop: 'auto',
-    paddingTop: sw(16),
+    paddingTop: sw(spacing.x3l),
   },
   noticeButton: { width: sw(110), height: sw(40), alignItems: 'center', justifyContent: 'center' },
-  noticeButtonText: { color: hexRN(gameKitPalette.lightText), fontSize: sp(15) },
+  noticeButtonText: { color: hexRN(gameKitPalette.lightText), fontSize: sp(fontSizes.xl) },
 });

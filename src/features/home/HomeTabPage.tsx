@@ -23,6 +23,7 @@ import { HomeClubSection } from '../clubs';
 import { HomeTabController } from '../../state/mainTab/HomeTabController';
 import { homePalette } from './palette';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 interface TileSpec {
   key: string;
@@ -203,18 +204,22 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: sw(11), overflow: 'hidden' },
   tiles: { flexDirection: 'row', justifyContent: 'space-between' },
   tileColumn: { justifyContent: 'space-between' },
-  tile: { width: sw(165), borderRadius: sr(10), overflow: 'hidden' },
+  tile: { width: sw(165), borderRadius: sr(radii.l), overflow: 'hidden' },
   tileText: { position: 'absolute', left: sw(12), top: sw(14), right: sw(8) },
-  caption: { color: hexRN(homePalette.captionText), fontSize: sp(10), marginTop: sw(4) },
+  caption: {
+    color: hexRN(homePalette.captionText),
+    fontSize: sp(fontSizes.x2s),
+    marginTop: sw(spacing.x3s),
+  },
   noticeBar: {
     height: sw(32),
-    borderRadius: sw(16),
+    borderRadius: sw(radii.x3l),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(12),
+    paddingHorizontal: sw(spacing.l),
   },
   ticker: { flex: 1, overflow: 'hidden' },
   marqueeRow: { flexDirection: 'row', alignItems: 'center' },
   marqueeItem: { flexDirection: 'row', alignItems: 'center' },
-  marqueeText: { fontSize: sp(12) },
+  marqueeText: { fontSize: sp(fontSizes.s) },
 });

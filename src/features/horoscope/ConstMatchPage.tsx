@@ -21,6 +21,7 @@ import {
 } from './horoscopeViews';
 import { horoscopePalette as pal } from './palette';
 import { signByShortName } from './zodiacSigns';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const constMatchBindings = [bind(ConstMatchController, () => createConstMatchController())];
 
@@ -38,7 +39,11 @@ const StatusLine = observer(function StatusLine({ c }: { c: ConstMatchController
   return (
     <AppText
       numberOfLines={1}
-      style={[styles.white, styles.centred, { fontSize: sp(14), marginVertical: sh(12) }]}
+      style={[
+        styles.white,
+        styles.centred,
+        { fontSize: sp(fontSizes.l), marginVertical: sh(spacing.l) },
+      ]}
       testID="constMatch.status"
     >
       {text}
@@ -70,23 +75,27 @@ const bars = [
 
 const ResultCard = observer(function ResultCard({ c }: { c: ConstMatchController }) {
   const s = c.state;
-  const body = { color: hexRN(pal.bodyText), fontSize: sp(12), lineHeight: sp(21) };
+  const body = { color: hexRN(pal.bodyText), fontSize: sp(fontSizes.s), lineHeight: sp(21) };
   const title = (icon: string, text: string, color: (typeof pal)[keyof typeof pal]) => (
-    <View style={[styles.row, { marginTop: sh(16), marginBottom: sh(8) }]}>
+    <View style={[styles.row, { marginTop: sh(spacing.x3l), marginBottom: sh(spacing.s) }]}>
       <AppImage source={icon} width={sw(16)} height={sw(16)} fit="contain" />
-      <AppText style={{ color: hexRN(color), fontSize: sp(13), marginLeft: sw(5) }}>{text}</AppText>
+      <AppText
+        style={{ color: hexRN(color), fontSize: sp(fontSizes.m), marginLeft: sw(spacing.x2s) }}
+      >
+        {text}
+      </AppText>
     </View>
   );
   return (
     <ScrollView
       style={[styles.card, { borderRadius: cardRadius(), backgroundColor: hexRN(pal.card) }]}
-      contentContainerStyle={{ padding: sw(14) }}
+      contentContainerStyle={{ padding: sw(spacing.xl) }}
       testID="constMatch.result"
     >
       {title(horoscopeImages.constIcon, '综合指数', pal.summaryTitle)}
       {bars.map(([label, color, key]) => (
-        <View key={key} style={[styles.row, { marginBottom: sh(12) }]}>
-          <AppText style={[body, { marginRight: sw(8) }]}>{label}</AppText>
+        <View key={key} style={[styles.row, { marginBottom: sh(spacing.l) }]}>
+          <AppText style={[body, { marginRight: sw(spacing.s) }]}>{label}</AppText>
           <AppText style={[body, { width: sw(40) }]} testID={`constMatch.result.${key}`}>
             {`${s[key]}%`}
           </AppText>
@@ -122,7 +131,7 @@ const HistoryList = observer(function HistoryList({ c }: { c: ConstMatchControll
     return (
       <View style={styles.empty}>
         <AppText
-          style={{ color: hexRN(pal.historyHint), fontSize: sp(13) }}
+          style={{ color: hexRN(pal.historyHint), fontSize: sp(fontSizes.m) }}
           testID="constMatch.history.empty"
         >
           暂无任何配对记录
@@ -152,23 +161,23 @@ const HistoryList = observer(function HistoryList({ c }: { c: ConstMatchControll
               height: sh(35),
               borderBottomWidth: 0.5,
               borderBottomColor: edge(),
-              paddingHorizontal: sw(12),
+              paddingHorizontal: sw(spacing.l),
             },
           ]}
           testID={`constMatch.history.${i}`}
         >
           <AppText
-            style={[styles.white, { fontSize: sp(13) }]}
+            style={[styles.white, { fontSize: sp(fontSizes.m) }]}
           >{`${r.men ?? ''} & ${r.women ?? ''}`}</AppText>
           <AppText
             numberOfLines={1}
-            style={{ color: hexRN(pal.historyConclusion), fontSize: sp(11) }}
+            style={{ color: hexRN(pal.historyConclusion), fontSize: sp(fontSizes.xs) }}
           >{`配对结果：${r.conclusion ?? ''}`}</AppText>
         </View>
       ))}
       <View style={[styles.footer, { height: sh(15) }]}>
         <AppText
-          style={{ color: hexRN(pal.historyHint), fontSize: sp(11) }}
+          style={{ color: hexRN(pal.historyHint), fontSize: sp(fontSizes.xs) }}
           testID="constMatch.history.footer"
         >
           {s.hasMore ? '正在加载更多记录...' : '没有更多配对记录'}
@@ -191,9 +200,12 @@ const HistoryPanel = observer(function HistoryPanel({ c }: { c: ConstMatchContro
           <GradientBand
             colors={[pal.matchButtonStart, pal.matchButtonEnd]}
             horizontal
-            style={{ width: sw(260), height: sh(44), borderRadius: sr(22) }}
+            style={{ width: sw(260), height: sh(44), borderRadius: sr(radii.x6l) }}
           >
-            <AppText style={[styles.white, { fontSize: sp(16) }]} testID="constMatch.start.text">
+            <AppText
+              style={[styles.white, { fontSize: sp(fontSizes.x2l) }]}
+              testID="constMatch.start.text"
+            >
               {c.state.matching ? '正在配对...' : '开始配对'}
             </AppText>
           </GradientBand>
@@ -204,7 +216,7 @@ const HistoryPanel = observer(function HistoryPanel({ c }: { c: ConstMatchContro
           styles.historyBox,
           {
             height: sh(310),
-            marginBottom: sh(10),
+            marginBottom: sh(spacing.m),
             borderRadius: cardRadius(),
             borderColor: edge(),
           },
@@ -225,11 +237,11 @@ export const ConstMatchPage = observer(function ConstMatchPage() {
       backgroundImage={constMatchBackground}
       appBar={<ConstHeaderBar title="爱情配对" testID="constMatch.header" />}
       body={
-        <View style={[styles.fill, { paddingHorizontal: sw(12) }]}>
+        <View style={[styles.fill, { paddingHorizontal: sw(spacing.l) }]}>
           <StatusLine c={c} />
           <Chooser c={c} />
           {c.state.matched ? (
-            <View style={[styles.fill, { marginBottom: sh(10) }]}>
+            <View style={[styles.fill, { marginBottom: sh(spacing.m) }]}>
               <ResultCard c={c} />
             </View>
           ) : (

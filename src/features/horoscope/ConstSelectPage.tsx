@@ -14,6 +14,7 @@ import { ConstSelectController } from './ConstSelectController';
 import { ConstHeaderBar, GradientBand, HeaderAction } from './horoscopeViews';
 import { horoscopePalette as pal } from './palette';
 import { constellationSignTable } from './zodiacSigns';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const constSelectImages = {
   background: 'assets/images/center/constellationBg02.png',
@@ -26,8 +27,11 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
 const DateBoxes = observer(function DateBoxes({ c }: { c: ConstSelectController }) {
   const s = c.state;
   const box = (text: string, key: string) => (
-    <View style={[styles.box, { marginHorizontal: sw(8), paddingBottom: sh(4) }]}>
-      <AppText style={[styles.white, { fontSize: sp(16) }]} testID={`constSelect.${key}`}>
+    <View style={[styles.box, { marginHorizontal: sw(spacing.s), paddingBottom: sh(spacing.x3s) }]}>
+      <AppText
+        style={[styles.white, { fontSize: sp(fontSizes.x2l) }]}
+        testID={`constSelect.${key}`}
+      >
         {text}
       </AppText>
     </View>
@@ -37,7 +41,7 @@ const DateBoxes = observer(function DateBoxes({ c }: { c: ConstSelectController 
       accessibilityRole="button"
       accessibilityLabel="选择出生日期"
       onPress={() => void c.confirmBirthday()}
-      style={[styles.boxes, { marginVertical: sh(16) }]}
+      style={[styles.boxes, { marginVertical: sh(spacing.x3l) }]}
       testID="constSelect.date"
     >
       {box(s.yearText, 'year')}
@@ -51,16 +55,16 @@ const SignGrid = observer(function SignGrid({ c }: { c: ConstSelectController })
   const s = c.state;
   const cell = sw(80);
   return (
-    <View style={[styles.grid, { paddingHorizontal: sw(16) }]} testID="constSelect.grid">
+    <View style={[styles.grid, { paddingHorizontal: sw(spacing.x3l) }]} testID="constSelect.grid">
       {constellationSignTable.map((sign) => (
         <View
           key={sign.englishName}
-          style={[styles.cell, { width: cell, height: cell / 0.9, marginBottom: sh(10) }]}
+          style={[styles.cell, { width: cell, height: cell / 0.9, marginBottom: sh(spacing.m) }]}
           testID={`constSelect.sign.${sign.englishName}`}
         >
           <AppImage source={sign.icon} width={cell * 0.7} height={cell * 0.7} fit="contain" />
           <View style={styles.cellName}>
-            <AppText style={[styles.white, { fontSize: sp(13) }]}>{sign.fullName}</AppText>
+            <AppText style={[styles.white, { fontSize: sp(fontSizes.m) }]}>{sign.fullName}</AppText>
             {sign.englishName === s.signName ? (
               <View testID={`constSelect.sign.${sign.englishName}.checked`}>
                 <AppImage
@@ -85,7 +89,7 @@ const SubmitButton = observer(function SubmitButton({ c }: { c: ConstSelectContr
       accessibilityRole="button"
       accessibilityLabel={s.ready ? '查看运势' : '请选择出生日期'}
       onPress={() => void c.submitBirthday()}
-      style={[styles.submit, { marginHorizontal: sw(40), marginVertical: sh(20) }]}
+      style={[styles.submit, { marginHorizontal: sw(40), marginVertical: sh(spacing.x5l) }]}
       testID="constSelect.submit"
     >
       <GradientBand
@@ -93,9 +97,12 @@ const SubmitButton = observer(function SubmitButton({ c }: { c: ConstSelectContr
           s.ready ? [pal.submitStart, pal.submitEnd] : [pal.submitIdleStart, pal.submitIdleEnd]
         }
         horizontal
-        style={{ height: sh(44), borderRadius: sr(22) }}
+        style={{ height: sh(44), borderRadius: sr(radii.x6l) }}
       >
-        <AppText style={[styles.white, { fontSize: sp(16) }]} testID="constSelect.submit.text">
+        <AppText
+          style={[styles.white, { fontSize: sp(fontSizes.x2l) }]}
+          testID="constSelect.submit.text"
+        >
           {s.ready ? '查看运势' : '请选择出生日期'}
         </AppText>
       </GradientBand>
@@ -129,7 +136,13 @@ function ConstSelectView({ args }: { args: 'change' | undefined }) {
       }
       body={
         <View style={styles.fill}>
-          <AppText style={[styles.white, styles.centred, { fontSize: sp(14), marginTop: sh(10) }]}>
+          <AppText
+            style={[
+              styles.white,
+              styles.centred,
+              { fontSize: sp(fontSizes.l), marginTop: sh(spacing.m) },
+            ]}
+          >
             请选择您的出生日期（公历）
           </AppText>
           <DateBoxes c={c} />

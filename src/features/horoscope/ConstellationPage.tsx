@@ -42,6 +42,7 @@ import {
 } from './horoscopeViews';
 import { horoscopePalette as pal } from './palette';
 import { signByShortName } from './zodiacSigns';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const constellationBindings = [
   bindWithArgs(ConstellationController, readConstellationArgs, (args) =>
@@ -71,18 +72,18 @@ const SignHeader = observer(function SignHeader({ c }: { c: ConstellationControl
       ) : (
         <View style={{ width: size, height: size }} />
       )}
-      <View style={[styles.signTexts, { marginLeft: sw(12) }]}>
+      <View style={[styles.signTexts, { marginLeft: sw(spacing.l) }]}>
         <AppText numberOfLines={1} style={[styles.white, { fontSize: sp(20) }]}>
           <AppText testID="constellation.sign.name">{signName}</AppText>
           {range !== '' ? (
-            <AppText style={{ fontSize: sp(13) }} testID="constellation.sign.range">
+            <AppText style={{ fontSize: sp(fontSizes.m) }} testID="constellation.sign.range">
               {`（${range}）`}
             </AppText>
           ) : null}
         </AppText>
         {jbtz !== '' ? (
           <AppText
-            style={[styles.white, { fontSize: sp(12), marginTop: sh(6) }]}
+            style={[styles.white, { fontSize: sp(fontSizes.s), marginTop: sh(spacing.xs) }]}
             testID="constellation.sign.jbtz"
           >
             {jbtz}
@@ -138,7 +139,10 @@ const FortuneTabHeader = observer(function FortuneTabHeader({
 
   return (
     <View
-      style={[styles.tabBand, { height: sh(27), marginVertical: sh(20), marginHorizontal: sw(12) }]}
+      style={[
+        styles.tabBand,
+        { height: sh(27), marginVertical: sh(spacing.x5l), marginHorizontal: sw(spacing.l) },
+      ]}
       testID="constellation.tabs"
       role="tablist"
     >
@@ -149,7 +153,7 @@ const FortuneTabHeader = observer(function FortuneTabHeader({
             left: lerp(from.x, to.x),
             width: lerp(from.width, to.width),
             height: lerp(from.height, to.height),
-            borderRadius: sr(4),
+            borderRadius: sr(radii.x2s),
           },
         ]}
         testID="constellation.tabs.highlight"
@@ -164,7 +168,7 @@ const FortuneTabHeader = observer(function FortuneTabHeader({
           onPress={() => {
             if (i !== state.current) onTab(i);
           }}
-          style={{ paddingHorizontal: sw(15), paddingVertical: sh(5) }}
+          style={{ paddingHorizontal: sw(spacing.x2l), paddingVertical: sh(spacing.x2s) }}
           testID={`constellation.tab.${i}`}
           role="tab"
           aria-selected={i === state.current}
@@ -172,7 +176,7 @@ const FortuneTabHeader = observer(function FortuneTabHeader({
         >
           <AppText
             style={{
-              fontSize: sp(15),
+              fontSize: sp(fontSizes.xl),
               color: hexRN(i === state.current ? pal.tabSelected : pal.tabIdle),
             }}
           >
@@ -209,12 +213,12 @@ const monthCards = [
 
 const PanelBody = observer(function PanelBody({ p }: { p: FortunePanelState }) {
   if (p.range === ConstRangeType.today) {
-    const body = { color: hexRN(pal.bodyText), fontSize: sp(12) };
+    const body = { color: hexRN(pal.bodyText), fontSize: sp(fontSizes.s) };
     return (
       <>
         {scoreRows.map(([label, color, key]) => (
-          <View key={key} style={[styles.row, { marginBottom: sh(18) }]}>
-            <AppText style={[body, { marginRight: sw(8) }]}>{label}</AppText>
+          <View key={key} style={[styles.row, { marginBottom: sh(spacing.x4l) }]}>
+            <AppText style={[body, { marginRight: sw(spacing.s) }]}>{label}</AppText>
             <ScoreBar
               score={p[key]}
               color={color}
@@ -225,7 +229,7 @@ const PanelBody = observer(function PanelBody({ p }: { p: FortunePanelState }) {
             <AppText
               style={[
                 styles.score,
-                { width: sw(30), fontSize: sp(10), color: hexRN(pal.scoreText) },
+                { width: sw(30), fontSize: sp(fontSizes.x2s), color: hexRN(pal.scoreText) },
               ]}
               testID={`constellation.today.${key}`}
             >
@@ -242,7 +246,7 @@ const PanelBody = observer(function PanelBody({ p }: { p: FortunePanelState }) {
         ).map(([label, value, key]) => (
           <AppText
             key={key}
-            style={[body, { marginBottom: sh(18) }]}
+            style={[body, { marginBottom: sh(spacing.x4l) }]}
             testID={`constellation.today.${key}`}
           >
             {label}
@@ -254,7 +258,7 @@ const PanelBody = observer(function PanelBody({ p }: { p: FortunePanelState }) {
           color={pal.summaryTitle}
           icon={horoscopeImages.constIcon}
           body={p.summary}
-          style={{ marginTop: sh(6) }}
+          style={{ marginTop: sh(spacing.xs) }}
           testID="constellation.today.summary"
         />
       </>
@@ -270,7 +274,7 @@ const PanelBody = observer(function PanelBody({ p }: { p: FortunePanelState }) {
           color={color}
           icon={icon}
           body={p[key]}
-          style={{ marginTop: i === 0 ? 0 : sh(30) }}
+          style={{ marginTop: i === 0 ? 0 : sh(spacing.x7l) }}
           testID={`constellation.${p.range.name}.${key}`}
         />
       ))}
@@ -288,7 +292,7 @@ function FortunePanel({ c, index }: { c: ConstellationController; index: number 
   }, [panel]);
   return (
     <ScrollView
-      contentContainerStyle={{ paddingHorizontal: sw(12), paddingBottom: sh(10) }}
+      contentContainerStyle={{ paddingHorizontal: sw(spacing.l), paddingBottom: sh(spacing.m) }}
       testID={`constellation.panel.${index}`}
     >
       <PanelBody p={panel} />
@@ -379,8 +383,8 @@ function FortuneCard({ c }: { c: ConstellationController }) {
         styles.card,
         {
           borderRadius: cardRadius(),
-          marginHorizontal: sw(10),
-          marginBottom: sh(10),
+          marginHorizontal: sw(spacing.m),
+          marginBottom: sh(spacing.m),
           backgroundColor: hexRN(pal.card),
         },
       ]}
@@ -426,7 +430,7 @@ export const ConstellationPage = observer(function ConstellationPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   white: { color: pal.onPicture },
-  signHeader: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  signHeader: { flexDirection: 'row', alignItems: 'center', padding: spacing.x3l },
   signTexts: { flex: 1 },
   tabBand: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   highlight: { position: 'absolute', top: 0, overflow: 'hidden' },

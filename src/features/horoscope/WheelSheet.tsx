@@ -23,6 +23,7 @@ import {
   hexToColor,
 } from '../../widgets/theme/colors';
 import { horoscopePalette } from './palette';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const wheelItemHeight = () => sh(40);
 const visibleRows = 5;
@@ -95,7 +96,10 @@ export function WheelColumn({ labels, index, onIndex, testID }: WheelColumnProps
             style={[styles.item, { height: row }]}
             testID={`${testID}.${i}`}
           >
-            <AppText style={{ color: toRN(mainTextColor()), fontSize: sp(16) }} numberOfLines={1}>
+            <AppText
+              style={{ color: toRN(mainTextColor()), fontSize: sp(fontSizes.x2l) }}
+              numberOfLines={1}
+            >
               {label}
             </AppText>
           </Pressable>
@@ -122,19 +126,23 @@ export const WheelSheetFrame = observer(function WheelSheetFrame({
     <View
       style={[
         styles.sheet,
-        { height: height / 3, backgroundColor: toRN(surfaceColor()), borderRadius: sr(10) },
+        { height: height / 3, backgroundColor: toRN(surfaceColor()), borderRadius: sr(radii.l) },
       ]}
       testID={testID}
     >
       <View style={styles.header}>
-        <AppText style={{ color: toRN(mainTextColor()), fontSize: sp(15) }}>{title}</AppText>
+        <AppText style={{ color: toRN(mainTextColor()), fontSize: sp(fontSizes.xl) }}>
+          {title}
+        </AppText>
         <Pressable
           accessibilityRole="button"
           onPress={onConfirm}
           hitSlop={sw(10)}
           testID={`${testID}.confirm`}
         >
-          <AppText style={{ color: hexRN(horoscopePalette.sheetConfirm), fontSize: sp(15) }}>
+          <AppText
+            style={{ color: hexRN(horoscopePalette.sheetConfirm), fontSize: sp(fontSizes.xl) }}
+          >
             确定
           </AppText>
         </Pressable>
@@ -183,8 +191,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: sw(16),
-    paddingVertical: sh(12),
+    paddingHorizontal: sw(spacing.x3l),
+    paddingVertical: sh(spacing.l),
   },
   wheels: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   column: { flex: 1, overflow: 'hidden' },

@@ -12,6 +12,7 @@ import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
 import { horoscopePalette as pal } from './palette';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 type Hex = (typeof pal)[keyof typeof pal];
 
@@ -44,7 +45,7 @@ export function ConstHeaderBar({
         <AppText
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.headerTitle, { fontSize: sp(17), marginHorizontal: sw(90) }]}
+          style={[styles.headerTitle, { fontSize: sp(fontSizes.x3l), marginHorizontal: sw(90) }]}
           testID={`${testID}.title`}
         >
           {title}
@@ -86,7 +87,7 @@ export function HeaderAction(props: {
       testID={props.testID}
     >
       <AppImage source={props.icon} width={sw(16)} height={sw(16)} fit="contain" />
-      <AppText style={[styles.white, { fontSize: sp(13), marginLeft: sw(4) }]}>
+      <AppText style={[styles.white, { fontSize: sp(fontSizes.m), marginLeft: sw(spacing.x3s) }]}>
         {props.label}
       </AppText>
     </Pressable>
@@ -118,7 +119,7 @@ export function SignAvatar(props: {
           style={[
             styles.disc,
             {
-              margin: sw(3),
+              margin: sw(spacing.x4s),
               borderRadius: size / 2,
               backgroundColor: toRN(withOpacity(hexToColor(pal.avatarDisc), 0.2)),
             },
@@ -139,8 +140,11 @@ export function SignAvatar(props: {
           )}
         </View>
       </View>
-      <View style={[styles.avatarName, { marginTop: sh(14) }]}>
-        <AppText style={[styles.white, { fontSize: sp(15) }]} testID={`${props.testID}.name`}>
+      <View style={[styles.avatarName, { marginTop: sh(spacing.xl) }]}>
+        <AppText
+          style={[styles.white, { fontSize: sp(fontSizes.xl) }]}
+          testID={`${props.testID}.name`}
+        >
           {props.name}
         </AppText>
         <View style={{ width: sw(5) }} />
@@ -191,7 +195,10 @@ export function CentreFigure({
         {centreText !== null ? (
           <View style={StyleSheet.absoluteFill}>
             <View style={styles.figureText}>
-              <AppText style={[styles.white, { fontSize: sp(12) }]} testID={`${testID}.text`}>
+              <AppText
+                style={[styles.white, { fontSize: sp(fontSizes.s) }]}
+                testID={`${testID}.text`}
+              >
                 {centreText}
               </AppText>
             </View>
@@ -304,7 +311,11 @@ export function TextCard(props: {
       <View style={styles.cardTitle}>
         <AppImage source={props.icon} width={sw(16)} height={sw(16)} fit="contain" />
         <AppText
-          style={{ color: hexRN(props.color), fontSize: sp(13), marginLeft: sw(5) }}
+          style={{
+            color: hexRN(props.color),
+            fontSize: sp(fontSizes.m),
+            marginLeft: sw(spacing.x2s),
+          }}
           testID={`${props.testID}.title`}
         >
           {props.title}
@@ -313,9 +324,9 @@ export function TextCard(props: {
       <AppText
         style={{
           color: hexRN(pal.bodyText),
-          fontSize: sp(12),
+          fontSize: sp(fontSizes.s),
           lineHeight: sp(12) * 1.75,
-          marginTop: sh(10),
+          marginTop: sh(spacing.m),
         }}
         testID={`${props.testID}.body`}
       >
@@ -372,7 +383,12 @@ const styles = StyleSheet.create({
   disc: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   avatarName: { flexDirection: 'row', alignItems: 'center' },
   figureBand: { justifyContent: 'center' },
-  figureText: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 4 },
+  figureText: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: spacing.x3s,
+  },
   chooser: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-start' },
   track: { flex: 1, overflow: 'hidden' },
   cardTitle: { flexDirection: 'row', alignItems: 'center' },

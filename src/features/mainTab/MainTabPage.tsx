@@ -28,6 +28,7 @@ import { createMainTabPageController, MainTabPageController } from './MainTabPag
 import { mainTabPalette } from './palette';
 import { appStartupSteps } from './startupSteps';
 import type { TabModule } from './tabModule';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 export const mainTabBindings = [
   bind(MainTabController, () => createMainTabController(appStartupSteps())),
@@ -250,7 +251,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   hidden: { opacity: 0 },
   frame: { flex: 1 },
-  bar: { flexDirection: 'row', paddingTop: sh(6) },
-  item: { flex: 1, alignItems: 'center', paddingBottom: sh(4) },
-  label: { fontSize: sp(11) },
+  bar: { flexDirection: 'row', paddingTop: sh(spacing.xs) },
+  item: { flex: 1, alignItems: 'center', paddingBottom: sh(spacing.x3s) },
+  label: { fontSize: sp(fontSizes.xs) },
 });

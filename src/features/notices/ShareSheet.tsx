@@ -11,6 +11,7 @@ import { hexRN, hexToColor, toRN, withOpacity } from '../../widgets/theme/colors
 import { noticesPalette as p } from './palette';
 import { shareItems, type ShareItem, type ShareRef } from './records/share';
 import { inviteShareRef, shareByItem } from './shareApi';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const shareSheetTitle = '分享到';
 
@@ -85,19 +86,19 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   sheet: {
     backgroundColor: hexRN(p.sheetBlack),
-    borderTopLeftRadius: sw(10),
-    borderTopRightRadius: sw(10),
+    borderTopLeftRadius: sw(radii.l),
+    borderTopRightRadius: sw(radii.l),
     overflow: 'hidden',
   },
   glow: { position: 'absolute', left: 0, right: 0, top: 0, height: sw(12) },
   title: {
     color: hexRN(p.white),
-    fontSize: sp(15),
+    fontSize: sp(fontSizes.xl),
     textAlign: 'center',
-    marginTop: sw(20),
-    marginBottom: sw(16),
+    marginTop: sw(spacing.x5l),
+    marginBottom: sw(spacing.x3l),
   },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   tile: { alignItems: 'center' },
-  tileText: { color: hexRN(p.tileText), fontSize: sp(12), marginTop: sw(6) },
+  tileText: { color: hexRN(p.tileText), fontSize: sp(fontSizes.s), marginTop: sw(spacing.xs) },
 });

@@ -34,6 +34,7 @@ import {
   ShareSheetController,
   shareSheetTexts,
 } from './ShareSheetController';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const shareSheetBindings = [
   bindWithArgs(ShareSheetController, readShareArgument, (argument) =>
@@ -207,30 +208,34 @@ export const ShareSheetPage = observer(function ShareSheetPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toRN(withOpacity(hexToColor(p.pageScrim), scrimAlpha)) },
   upper: { flex: 1 },
-  panel: { borderTopLeftRadius: sw(10), borderTopRightRadius: sw(10), overflow: 'hidden' },
-  title: { marginTop: sw(20), marginHorizontal: sw(19), fontSize: sp(15) },
-  channels: { paddingHorizontal: sw(19), paddingVertical: sw(15), gap: sw(20) },
+  panel: {
+    borderTopLeftRadius: sw(radii.l),
+    borderTopRightRadius: sw(radii.l),
+    overflow: 'hidden',
+  },
+  title: { marginTop: sw(spacing.x5l), marginHorizontal: sw(19), fontSize: sp(fontSizes.xl) },
+  channels: { paddingHorizontal: sw(19), paddingVertical: sw(spacing.x2l), gap: sw(spacing.x5l) },
   entry: { alignItems: 'center', width: sw(50) },
-  label: { fontSize: sp(11), marginTop: sw(6), textAlign: 'center' },
-  divider: { height: 0.5, marginHorizontal: sw(10) },
-  friends: { paddingHorizontal: sw(19), paddingVertical: sw(15), gap: sw(20) },
+  label: { fontSize: sp(fontSizes.xs), marginTop: sw(spacing.xs), textAlign: 'center' },
+  divider: { height: 0.5, marginHorizontal: sw(spacing.m) },
+  friends: { paddingHorizontal: sw(19), paddingVertical: sw(spacing.x2l), gap: sw(spacing.x5l) },
   friend: { width: sw(70), alignItems: 'center' },
   mark: {
     position: 'absolute',
     right: -sw(4),
     bottom: -sw(4),
-    padding: sw(2),
-    borderRadius: sw(12),
+    padding: sw(spacing.x5s),
+    borderRadius: sw(radii.xl),
   },
-  name: { marginTop: sw(15), fontSize: sp(11), textAlign: 'center' },
+  name: { marginTop: sw(spacing.x2l), fontSize: sp(fontSizes.xs), textAlign: 'center' },
   bar: { overflow: 'hidden', marginHorizontal: sw(19) },
   send: {
-    marginTop: sw(10),
-    marginBottom: sw(20),
+    marginTop: sw(spacing.m),
+    marginBottom: sw(spacing.x5l),
     height: sw(42),
-    borderRadius: sw(2.5),
+    borderRadius: sw(radii.x3s),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { color: hexRN(p.white), fontSize: sp(15) },
+  sendText: { color: hexRN(p.white), fontSize: sp(fontSizes.xl) },
 });

@@ -16,6 +16,7 @@ import {
   wxNoticeImages,
   wxNoticeTexts,
 } from './wxNotice';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 /** The default dialog; resolves true on "确定". Either button closes it. */
 const confirm = (text: string) => askConfirm({ text }, { testID: 'wxNotice.confirm' });
@@ -100,33 +101,33 @@ const white = hexRN(p.white);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hexRN(p.noticeBottom) },
   flex: { flex: 1 },
-  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(16) },
-  headline: { color: white, fontSize: sp(15), fontFamily: 'BoldFont' },
-  subline: { color: white, fontSize: sp(12), marginTop: sw(6) },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(spacing.x3l) },
+  headline: { color: white, fontSize: sp(fontSizes.xl), fontFamily: 'BoldFont' },
+  subline: { color: white, fontSize: sp(fontSizes.s), marginTop: sw(spacing.xs) },
   card: {
     backgroundColor: white,
-    borderRadius: sw(5),
-    marginHorizontal: sw(16),
-    paddingBottom: sw(20),
+    borderRadius: sw(radii.xs),
+    marginHorizontal: sw(spacing.x3l),
+    paddingBottom: sw(spacing.x5l),
     overflow: 'hidden',
   },
-  label: { width: sw(201), height: sw(32.5), justifyContent: 'center', paddingLeft: sw(12) },
-  labelText: { color: white, fontSize: sp(15), fontFamily: 'BoldFont' },
-  qr: { alignSelf: 'center', marginTop: sw(20) },
-  link: { fontSize: sp(12), textAlign: 'center', marginVertical: sw(12) },
+  label: { width: sw(201), height: sw(32.5), justifyContent: 'center', paddingLeft: sw(spacing.l) },
+  labelText: { color: white, fontSize: sp(fontSizes.xl), fontFamily: 'BoldFont' },
+  qr: { alignSelf: 'center', marginTop: sw(spacing.x5l) },
+  link: { fontSize: sp(fontSizes.s), textAlign: 'center', marginVertical: sw(spacing.l) },
   paragraph: {
     color: hexRN(p.black),
-    fontSize: sp(12),
-    marginHorizontal: sw(16),
+    fontSize: sp(fontSizes.s),
+    marginHorizontal: sw(spacing.x3l),
     lineHeight: sp(20),
   },
   button: {
     height: sw(42),
     borderRadius: sw(21),
-    marginHorizontal: sw(16),
-    marginTop: sw(20),
+    marginHorizontal: sw(spacing.x3l),
+    marginTop: sw(spacing.x5l),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: white, fontSize: sp(15) },
+  buttonText: { color: white, fontSize: sp(fontSizes.xl) },
 });

@@ -15,7 +15,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { RefreshList } from '../../widgets/lists/RefreshList';
 import { PageStateView } from '../../widgets/PageStateView';
 import { hexRN, hexToColor, withOpacity, toRN } from '../../widgets/theme/colors';
-import { boldTitle } from '../../widgets/theme/tokens';
+import { boldTitle, fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 import { plotsPalette } from './palette';
 import {
   createInteractionListController,
@@ -88,14 +88,17 @@ export function PlotCard({ plot, small, onOpen, testID }: PlotCardProps) {
           <View style={styles.titleBox}>
             <AppImage source={plotListImages.title} fit="fill" style={StyleSheet.absoluteFill} />
             <AppText
-              style={[styles.title, { fontSize: sp(small ? 13 : 16) }]}
+              style={[styles.title, { fontSize: sp(small ? fontSizes.m : fontSizes.x2l) }]}
               numberOfLines={2}
               testID={`${testID}.title`}
             >
               {plot.name ?? ''}
             </AppText>
           </View>
-          <AppText style={[styles.intro, { fontSize: sp(small ? 10 : 12) }]} numberOfLines={6}>
+          <AppText
+            style={[styles.intro, { fontSize: sp(small ? fontSizes.x2s : fontSizes.s) }]}
+            numberOfLines={6}
+          >
             {plot.intro ?? ''}
           </AppText>
           <View style={styles.timeRow}>
@@ -287,19 +290,19 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(15),
+    paddingHorizontal: sw(spacing.x2l),
     height: undefined,
   },
   back: { width: sw(40), height: sh(44), justifyContent: 'center' },
   tabBar: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   tab: {
-    paddingHorizontal: sw(14),
+    paddingHorizontal: sw(spacing.xl),
     height: sh(44),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tabText: { color: hexRN(plotsPalette.idleTabText), fontSize: sp(15) },
-  tabSelected: { color: hexRN(plotsPalette.lightText), fontSize: sp(16), ...boldTitle },
+  tabText: { color: hexRN(plotsPalette.idleTabText), fontSize: sp(fontSizes.xl) },
+  tabSelected: { color: hexRN(plotsPalette.lightText), fontSize: sp(fontSizes.x2l), ...boldTitle },
   tabMark: {
     position: 'absolute',
     bottom: sh(6),
@@ -308,27 +311,47 @@ const styles = StyleSheet.create({
     borderRadius: sr(1.5),
     backgroundColor: hexRN(plotsPalette.tabMarkFill),
   },
-  row: { paddingHorizontal: sw(12.5), marginTop: sh(12) },
-  gridRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: sw(20) },
+  row: { paddingHorizontal: sw(12.5), marginTop: sh(spacing.l) },
+  gridRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: sw(spacing.x5l) },
   gridCell: { width: '48.5%', aspectRatio: 775 / 417 },
   listCell: {},
-  card: { overflow: 'hidden', borderRadius: sr(10) },
+  card: { overflow: 'hidden', borderRadius: sr(radii.l) },
   wideCard: { minHeight: sh(180) },
   smallCard: { flex: 1 },
-  cardRow: { flexDirection: 'row', padding: sw(12), paddingTop: sh(30) },
-  cardText: { flex: 1, marginLeft: sw(10) },
-  titleBox: { paddingHorizontal: sw(6), paddingVertical: sh(3), marginBottom: sh(6) },
+  cardRow: { flexDirection: 'row', padding: sw(spacing.l), paddingTop: sh(spacing.x7l) },
+  cardText: { flex: 1, marginLeft: sw(spacing.m) },
+  titleBox: {
+    paddingHorizontal: sw(spacing.xs),
+    paddingVertical: sh(spacing.x4s),
+    marginBottom: sh(spacing.xs),
+  },
   title: { color: hexRN(plotsPalette.lightText), ...boldTitle },
-  intro: { color: hexRN(plotsPalette.listIntroText), lineHeight: undefined, marginBottom: sh(6) },
-  timeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(6) },
-  time: { color: hexRN(plotsPalette.metaText), fontSize: sp(11), marginLeft: sw(4) },
-  starBox: { alignSelf: 'flex-start', paddingHorizontal: sw(8), paddingVertical: sh(3) },
-  starLabel: { color: hexRN(plotsPalette.metaText), fontSize: sp(11), marginRight: sw(4) },
+  intro: {
+    color: hexRN(plotsPalette.listIntroText),
+    lineHeight: undefined,
+    marginBottom: sh(spacing.xs),
+  },
+  timeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(spacing.xs) },
+  time: {
+    color: hexRN(plotsPalette.metaText),
+    fontSize: sp(fontSizes.xs),
+    marginLeft: sw(spacing.x3s),
+  },
+  starBox: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: sw(spacing.s),
+    paddingVertical: sh(spacing.x4s),
+  },
+  starLabel: {
+    color: hexRN(plotsPalette.metaText),
+    fontSize: sp(fontSizes.xs),
+    marginRight: sw(spacing.x3s),
+  },
   label: {
     position: 'absolute',
     top: sh(6),
     left: sw(10),
-    paddingHorizontal: sw(10),
+    paddingHorizontal: sw(spacing.m),
     height: sh(24),
     minWidth: sw(80),
     justifyContent: 'center',
@@ -336,7 +359,7 @@ const styles = StyleSheet.create({
   labelText: {
     color: labelInk,
     fontWeight: '900',
-    fontSize: sp(12),
+    fontSize: sp(fontSizes.s),
     textShadowColor: hexRN(plotsPalette.labelTextShadow),
     textShadowRadius: 3,
     textShadowOffset: { width: 0, height: 0 },

@@ -21,6 +21,7 @@ import {
 } from '../../state/blacklist';
 import { RemoveButton } from './BlockManagePage';
 import type { ImUserCard } from '../../api/records/blacklist';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 export const blacklistBindings = [bind(BlacklistController, createBlacklistController)];
 
@@ -129,9 +130,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(15),
-    paddingVertical: sh(12),
+    paddingHorizontal: sw(spacing.x2l),
+    paddingVertical: sh(spacing.l),
   },
-  name: { flex: 1, fontSize: sp(14), marginLeft: sw(10), marginRight: sw(10) },
-  line: { height: sh(0.5), marginHorizontal: sw(15) },
+  name: {
+    flex: 1,
+    fontSize: sp(fontSizes.l),
+    marginLeft: sw(spacing.m),
+    marginRight: sw(spacing.m),
+  },
+  line: { height: sh(0.5), marginHorizontal: sw(spacing.x2l) },
 });

@@ -17,6 +17,7 @@ import { BlockManageController, createBlockManageController } from './BlockManag
 import { profilePalette } from './palette';
 import type { BlockedContent } from './records/blockedContent';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const blockListBindings = [bind(BlockManageController, createBlockManageController)];
 /** Shown for a user without an avatar. */
@@ -137,17 +138,21 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(15),
-    paddingVertical: sh(12),
+    paddingHorizontal: sw(spacing.x2l),
+    paddingVertical: sh(spacing.l),
     borderBottomWidth: sh(0.5),
   },
-  texts: { flex: 1, marginLeft: sw(10), justifyContent: 'center' },
-  name: { fontSize: sp(14) },
-  kind: { color: hexRN(profilePalette.kindText), fontSize: sp(12), marginTop: sh(4) },
+  texts: { flex: 1, marginLeft: sw(spacing.m), justifyContent: 'center' },
+  name: { fontSize: sp(fontSizes.l) },
+  kind: {
+    color: hexRN(profilePalette.kindText),
+    fontSize: sp(fontSizes.s),
+    marginTop: sh(spacing.x3s),
+  },
   remove: {
     width: sw(20),
     height: sw(20),
-    borderRadius: sw(10),
+    borderRadius: sw(radii.l),
     backgroundColor: hexRN(profilePalette.removeFill),
     alignItems: 'center',
     justifyContent: 'center',

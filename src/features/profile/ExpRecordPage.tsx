@@ -22,6 +22,7 @@ import { ExpRecordList } from '../wallet';
 import { createExpRecordController, ExpRecordController } from './ExpRecordController';
 import { LevelBar } from './LevelBar';
 import { profilePalette } from './palette';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 export const expRecordBindings = [bind(ExpRecordController, createExpRecordController)];
 
@@ -89,8 +90,8 @@ const styles = StyleSheet.create({
   card: { height: sh(103.5), justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: sw(40) },
   column: { alignItems: 'center' },
-  caption: { color: hexRN(profilePalette.expCaption), fontSize: sp(11) },
-  value: { fontSize: sp(12), marginTop: sh(4) },
+  caption: { color: hexRN(profilePalette.expCaption), fontSize: sp(fontSizes.xs) },
+  value: { fontSize: sp(fontSizes.s), marginTop: sh(spacing.x3s) },
   divider: {
     width: 1,
     height: sh(33.5),

@@ -8,6 +8,7 @@ import { AppText } from '../../widgets/AppText';
 import { hexRN, primaryColor, themeColor, toRN, type Color } from '../../widgets/theme/colors';
 import { profilePalette } from './palette';
 import type { ExpLevelInfo } from '../../api/records/mine';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 export const levelBarFillMs = 2000;
 
@@ -83,12 +84,12 @@ const barHeight = 12;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  level: { fontSize: sp(11) },
+  level: { fontSize: sp(fontSizes.xs) },
   track: {
     height: barHeight,
     borderRadius: barHeight / 2,
     overflow: 'hidden',
-    marginHorizontal: 6,
+    marginHorizontal: spacing.xs,
   },
   fill: { height: '100%', borderRadius: barHeight / 2 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -32,6 +32,7 @@ import { Controller } from '../../platform/registry';
 import { editorTexts, mottoMaxLength, nicknameCounter, nicknameMaxLength } from './editorServices';
 import { MottoEditorController, MottoEditorState } from './MottoEditorController';
 import { NicknameEditorController, NicknameEditorState } from './NicknameEditorController';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 const fieldFill = () => toRN(themeColor('profileEditorField'));
 const hintColor = () => toRN(themeColor('profileEditorHint'));
@@ -95,7 +96,7 @@ export const MottoEditorView = observer(function MottoEditorView({
           formatters={[(text) => limitCharacters(text, mottoMaxLength)]}
           hint={editorTexts.mottoHint}
           hintStyle={{ color: hintColor() }}
-          style={{ color: toRN(mainTextColor()), fontSize: sp(14) }}
+          style={{ color: toRN(mainTextColor()), fontSize: sp(fontSizes.l) }}
           onChanged={(text) => {
             s.setCurrent(text);
             s.field.setText(text);
@@ -195,7 +196,7 @@ export const NicknameEditorView = observer(function NicknameEditorView({
                 showCounter={false}
                 hint={editorTexts.nicknameHint}
                 hintStyle={{ color: hintColor() }}
-                style={{ color: toRN(mainTextColor()), fontSize: sp(14) }}
+                style={{ color: toRN(mainTextColor()), fontSize: sp(fontSizes.l) }}
                 onChanged={(text) => {
                   s.setCurrent(text);
                   s.field.setText(text);
@@ -276,27 +277,27 @@ export const openNicknameEditor = (mode: PageFrom, initial: string): Promise<str
 const styles = StyleSheet.create({
   page: { flex: 1 },
   save: { width: sw(44), height: '100%', alignItems: 'flex-end', justifyContent: 'center' },
-  saveText: { fontSize: sp(14) },
+  saveText: { fontSize: sp(fontSizes.l) },
   box: {
-    marginTop: sh(20),
-    marginHorizontal: sw(15),
-    paddingHorizontal: sw(12),
-    paddingVertical: sh(10),
-    borderRadius: sr(8),
+    marginTop: sh(spacing.x5l),
+    marginHorizontal: sw(spacing.x2l),
+    paddingHorizontal: sw(spacing.l),
+    paddingVertical: sh(spacing.m),
+    borderRadius: sr(radii.m),
   },
-  counter: { alignSelf: 'flex-end', fontSize: sp(12), marginTop: sh(6) },
+  counter: { alignSelf: 'flex-end', fontSize: sp(fontSizes.s), marginTop: sh(spacing.xs) },
   line: { flexDirection: 'row', alignItems: 'center', height: sh(44), paddingVertical: 0 },
   lineField: { flex: 1 },
-  lineCounter: { fontSize: sp(12), marginLeft: sw(8) },
+  lineCounter: { fontSize: sp(fontSizes.s), marginLeft: sw(spacing.s) },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: sw(15),
-    paddingHorizontal: sw(15),
+    marginHorizontal: sw(spacing.x2l),
+    paddingHorizontal: sw(spacing.x2l),
     height: sh(64),
-    borderRadius: sr(8),
+    borderRadius: sr(radii.m),
   },
-  count: { flex: 1, fontSize: sp(14), marginLeft: sw(10) },
+  count: { flex: 1, fontSize: sp(fontSizes.l), marginLeft: sw(spacing.m) },
   exchange: {
     width: sw(84),
     height: sh(28),
@@ -304,5 +305,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  exchangeText: { fontSize: sp(12), marginRight: sw(4) },
+  exchangeText: { fontSize: sp(fontSizes.s), marginRight: sw(spacing.x3s) },
 });

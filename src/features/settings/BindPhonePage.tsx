@@ -21,7 +21,7 @@ import {
   primaryColor,
   toRN,
 } from '../../widgets/theme/colors';
-import { boldTitle } from '../../widgets/theme/tokens';
+import { boldTitle, fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 import {
   bindCodeLength,
   BindPhoneController,
@@ -40,7 +40,7 @@ export const lightActiveGradient = [
   settingsPalette.lightGradientStart,
   settingsPalette.lightGradientEnd,
 ] as const;
-const fillRadius = { borderRadius: sr(6) };
+const fillRadius = { borderRadius: sr(radii.s) };
 
 /** The active fill is the primary colour in dark mode and a vertical gradient in light mode. */
 function FillButton({
@@ -173,16 +173,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: sh(30),
+    paddingVertical: sh(spacing.x7l),
   },
-  title: { ...boldTitle, fontFamily: 'BoldFont', fontSize: sp(16), marginLeft: sw(10) },
+  title: {
+    ...boldTitle,
+    fontFamily: 'BoldFont',
+    fontSize: sp(fontSizes.x2l),
+    marginLeft: sw(spacing.m),
+  },
   form: { marginHorizontal: sw(25) },
-  box: { height: sh(48), borderRadius: sr(6), justifyContent: 'center' },
-  phoneBox: { paddingHorizontal: sw(16) },
-  codeBox: { flexDirection: 'row', alignItems: 'center', paddingLeft: sw(16), overflow: 'hidden' },
+  box: { height: sh(48), borderRadius: sr(radii.s), justifyContent: 'center' },
+  phoneBox: { paddingHorizontal: sw(spacing.x3l) },
+  codeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: sw(spacing.x3l),
+    overflow: 'hidden',
+  },
   codeField: { flex: 1 },
-  input: { fontSize: sp(13) },
-  hint: { color: hexRN(settingsPalette.bindHintText), fontSize: sp(13) },
+  input: { fontSize: sp(fontSizes.m) },
+  hint: { color: hexRN(settingsPalette.bindHintText), fontSize: sp(fontSizes.m) },
   gap: { height: sh(20) },
-  buttonText: { color: hexRN(settingsPalette.lightText), fontSize: sp(15) },
+  buttonText: { color: hexRN(settingsPalette.lightText), fontSize: sp(fontSizes.xl) },
 });

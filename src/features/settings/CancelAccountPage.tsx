@@ -20,7 +20,7 @@ import {
   secondaryTextColor,
   toRN,
 } from '../../widgets/theme/colors';
-import { boldTitle } from '../../widgets/theme/tokens';
+import { boldTitle, fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 import { ThemedWideButton } from '../account';
 import { feedbackButtonSize } from './FeedbackPage';
 import { CancelAccountController, createCancelAccountController } from './CancelAccountController';
@@ -67,7 +67,9 @@ export const CancelAccountView = observer(function CancelAccountView({
           ))}
         </View>
       </ScrollView>
-      <View style={[styles.foot, { paddingBottom: insets.bottom > 0 ? insets.bottom : sh(10) }]}>
+      <View
+        style={[styles.foot, { paddingBottom: insets.bottom > 0 ? insets.bottom : sh(spacing.m) }]}
+      >
         <AppText style={styles.agreement} testID="cancelAccount.agreement">
           点击“申请注销账号”即代表您已经同意
           <AppText
@@ -108,22 +110,40 @@ export function CancelAccountPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  content: { paddingHorizontal: sw(16), paddingTop: sh(30), paddingBottom: sh(20) },
-  heading: { ...boldTitle, fontFamily: 'BoldFont', fontSize: sp(15), marginLeft: sw(15) },
-  card: { marginTop: sh(20), borderRadius: sr(7.5), paddingVertical: sh(15), paddingRight: sw(12) },
+  content: {
+    paddingHorizontal: sw(spacing.x3l),
+    paddingTop: sh(spacing.x7l),
+    paddingBottom: sh(spacing.x5l),
+  },
+  heading: {
+    ...boldTitle,
+    fontFamily: 'BoldFont',
+    fontSize: sp(fontSizes.xl),
+    marginLeft: sw(spacing.x2l),
+  },
+  card: {
+    marginTop: sh(spacing.x5l),
+    borderRadius: sr(7.5),
+    paddingVertical: sh(spacing.x2l),
+    paddingRight: sw(spacing.l),
+  },
   risk: { flexDirection: 'row', alignItems: 'flex-start' },
   riskGap: { marginBottom: sh(27.5) },
   dot: {
     width: sw(5),
     height: sw(5),
-    borderRadius: sw(2.5),
-    marginTop: sh(6),
+    borderRadius: sw(radii.x3s),
+    marginTop: sh(spacing.xs),
     marginLeft: sw(7),
-    marginRight: sw(10),
+    marginRight: sw(spacing.m),
     backgroundColor: hexRN(settingsPalette.dotFill),
   },
-  riskText: { flex: 1, fontSize: sp(13) },
-  foot: { paddingHorizontal: sw(16) },
-  agreement: { color: hexRN(settingsPalette.agreementText), fontSize: sp(12), textAlign: 'center' },
-  button: { marginTop: sh(15), marginHorizontal: sw(14.5) - sw(16) },
+  riskText: { flex: 1, fontSize: sp(fontSizes.m) },
+  foot: { paddingHorizontal: sw(spacing.x3l) },
+  agreement: {
+    color: hexRN(settingsPalette.agreementText),
+    fontSize: sp(fontSizes.s),
+    textAlign: 'center',
+  },
+  button: { marginTop: sh(spacing.x2l), marginHorizontal: sw(14.5) - sw(16) },
 });

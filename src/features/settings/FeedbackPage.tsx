@@ -19,6 +19,7 @@ import {
 } from '../../widgets/theme/colors';
 import { ThemedWideButton, type WideButtonSize } from '../account';
 import { createFeedbackController, FeedbackController } from './FeedbackController';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 export const feedbackBindings: readonly Binding[] = [
   bind(FeedbackController, createFeedbackController),
@@ -29,7 +30,7 @@ export const feedbackHint = '请输入您宝贵的建议和反馈，谢谢支持
 export const feedbackButtonSize: WideButtonSize = {
   height: sh(42),
   radius: sr(2.5),
-  fontSize: sp(15),
+  fontSize: sp(fontSizes.xl),
 };
 
 export const FeedbackView = observer(function FeedbackView({
@@ -76,7 +77,9 @@ export const FeedbackView = observer(function FeedbackView({
           testID="feedBack.media"
         />
       </ScrollView>
-      <View style={[styles.foot, { marginBottom: insets.bottom > 0 ? insets.bottom : sh(10) }]}>
+      <View
+        style={[styles.foot, { marginBottom: insets.bottom > 0 ? insets.bottom : sh(spacing.m) }]}
+      >
         <ThemedWideButton
           size={feedbackButtonSize}
           label="提交"
@@ -97,7 +100,7 @@ export function FeedbackPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  content: { paddingHorizontal: sw(16) },
-  input: { fontSize: sp(14), paddingVertical: sh(10) },
-  foot: { marginHorizontal: sw(12.5), marginTop: sh(10) },
+  content: { paddingHorizontal: sw(spacing.x3l) },
+  input: { fontSize: sp(fontSizes.l), paddingVertical: sh(spacing.m) },
+  foot: { marginHorizontal: sw(12.5), marginTop: sh(spacing.m) },
 });

@@ -9,7 +9,7 @@ import { AppText } from '../../widgets/AppText';
 import { CardBox } from '../../widgets/blocks/CardBox';
 import { EntryRow } from '../../widgets/blocks/EntryRow';
 import { hexRN } from '../../widgets/theme/colors';
-import { boldTitle } from '../../widgets/theme/tokens';
+import { boldTitle, fontSizes } from '../../widgets/theme/tokens';
 import { settingsPalette } from './palette';
 import { faqQuestion, QuestionController } from './QuestionController';
 
@@ -51,6 +51,6 @@ export function QuestionPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // White in both themes.
-  question: { color: hexRN(settingsPalette.lightText), fontSize: sp(14), ...boldTitle },
-  arrow: { color: hexRN(settingsPalette.arrowText), fontSize: sp(16) },
+  question: { color: hexRN(settingsPalette.lightText), fontSize: sp(fontSizes.l), ...boldTitle },
+  arrow: { color: hexRN(settingsPalette.arrowText), fontSize: sp(fontSizes.x2l) },
 });

@@ -5,6 +5,7 @@ import { PixelRatio } from 'react-native';
 import { sh, sp, sw } from '../../platform/screen';
 import { CardBox } from '../../widgets/blocks/CardBox';
 import { surfaceColor, dividerColor, toRN } from '../../widgets/theme/colors';
+import { spacing } from '../../widgets/theme/tokens';
 
 export const cardBackground = () => surfaceColor();
 
@@ -28,6 +29,6 @@ export function SettingsCard({ children, testID }: { children: ReactNode; testID
 }
 
 export const rowHeight = sh(53);
-export const rowPadding = { paddingHorizontal: sw(16) };
+export const rowPadding = { paddingHorizontal: sw(spacing.x3l) };
 export const rowTitleSize = sp(14);
 export const cardGap = sh(5);

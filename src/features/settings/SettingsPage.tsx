@@ -23,6 +23,7 @@ import { lightButtonGradient } from '../account';
 import { settingsPalette } from './palette';
 import { cardBackground, cardGap, rowHeight, rowPadding, SettingsCard } from './SettingsCard';
 import { createSettingsController, SettingsController, settingCards } from './SettingsController';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const settingsBindings: readonly Binding[] = [
   bind(SettingsController, createSettingsController),
@@ -88,7 +89,9 @@ export const SettingsView = observer(function SettingsView({
           </View>
         ))}
       </ScrollView>
-      <View style={[styles.foot, { marginBottom: insets.bottom > 0 ? insets.bottom : sh(8) }]}>
+      <View
+        style={[styles.foot, { marginBottom: insets.bottom > 0 ? insets.bottom : sh(spacing.s) }]}
+      >
         <LogoutButton onPress={() => controller.runSettingAction(SetPageEnum.logout)} />
       </View>
     </View>
@@ -103,7 +106,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
   arrow: { color: hexRN(settingsPalette.arrowText) },
-  foot: { marginTop: sh(10), marginHorizontal: sw(14) },
-  logout: { height: sh(43), borderRadius: sr(2.5), alignItems: 'center', justifyContent: 'center' },
-  logoutText: { color: hexRN(settingsPalette.lightText), fontSize: sp(16) },
+  foot: { marginTop: sh(spacing.m), marginHorizontal: sw(spacing.xl) },
+  logout: {
+    height: sh(43),
+    borderRadius: sr(radii.x3s),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoutText: { color: hexRN(settingsPalette.lightText), fontSize: sp(fontSizes.x2l) },
 });

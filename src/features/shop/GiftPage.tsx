@@ -38,6 +38,7 @@ import {
 } from './GiftController';
 import { BagItemVtype } from './hub/BagController';
 import { shopPalette as palette } from './palette';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const giftBindings = [
   bindWithArgs(
@@ -270,8 +271,8 @@ const FriendMessageCard = observer(function FriendMessageCard({ c }: { c: GiftCo
           onChanged={(text) => s.setMessage(text)}
           onFocusChange={(focused) => c.messageFocus.setFocused(focused)}
           hint={giftPageTexts.messageHint}
-          hintStyle={{ fontSize: sp(13), color: toRN(hintTextColor()) }}
-          style={{ fontSize: sp(13), color: toRN(mainTextColor()) }}
+          hintStyle={{ fontSize: sp(fontSizes.m), color: toRN(hintTextColor()) }}
+          style={{ fontSize: sp(fontSizes.m), color: toRN(mainTextColor()) }}
           minLines={3}
           maxLines={4}
           maxLength={messageLimit}
@@ -312,7 +313,9 @@ const GiftConfirmBar = observer(function GiftConfirmBar({ c }: { c: GiftControll
           {price}
         </AppText>
       ) : null}
-      <AppText style={[styles.barText, { marginLeft: sw(6) }]}>{giftPageTexts.title}</AppText>
+      <AppText style={[styles.barText, { marginLeft: sw(spacing.xs) }]}>
+        {giftPageTexts.title}
+      </AppText>
     </Pressable>
   );
 });
@@ -344,56 +347,61 @@ export function GiftPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: sw(16) },
+  content: { paddingHorizontal: sw(spacing.x3l) },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   diamondBox: {
     height: sh(100),
     borderWidth: 1,
-    borderRadius: sr(10),
+    borderRadius: sr(radii.l),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  amount: { marginTop: sh(6), fontSize: sp(16), fontWeight: 'bold' },
-  label: { position: 'absolute', top: -sh(8), paddingHorizontal: sw(6), borderRadius: sr(4) },
+  amount: { marginTop: sh(spacing.xs), fontSize: sp(fontSizes.x2l), fontWeight: 'bold' },
+  label: {
+    position: 'absolute',
+    top: -sh(8),
+    paddingHorizontal: sw(spacing.xs),
+    borderRadius: sr(radii.x2s),
+  },
   labelLeft: { left: -sw(4) },
   labelRight: { right: -sw(4) },
-  labelText: { fontSize: sp(10), color: hexRN(palette.badgeText) },
-  hint: { marginTop: sh(12), fontSize: sp(12) },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: sh(12) },
+  labelText: { fontSize: sp(fontSizes.x2s), color: hexRN(palette.badgeText) },
+  hint: { marginTop: sh(spacing.l), fontSize: sp(fontSizes.s) },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: sh(spacing.l) },
   totalRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'flex-end' },
-  small: { fontSize: sp(12) },
+  small: { fontSize: sp(fontSizes.s) },
   bigPrice: { fontSize: sp(22), fontWeight: 'bold' },
   itemPicture: { width: sw(80), height: sw(80), alignItems: 'center', justifyContent: 'center' },
-  itemTexts: { flex: 1, marginLeft: sw(12) },
-  itemName: { fontSize: sp(15), fontWeight: 'bold', marginBottom: sh(6) },
+  itemTexts: { flex: 1, marginLeft: sw(spacing.l) },
+  itemName: { fontSize: sp(fontSizes.xl), fontWeight: 'bold', marginBottom: sh(spacing.xs) },
   offerBox: {
     width: sw(100),
     height: sw(39),
     borderWidth: 1,
-    borderRadius: sr(5),
+    borderRadius: sr(radii.xs),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  friendCard: { borderWidth: 1, borderRadius: sr(10), overflow: 'hidden' },
+  friendCard: { borderWidth: 1, borderRadius: sr(radii.l), overflow: 'hidden' },
   chooser: {
     height: sh(124),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(16),
+    paddingHorizontal: sw(spacing.x3l),
   },
   ring: { width: sw(41), height: sw(41), alignItems: 'center', justifyContent: 'center' },
-  friendName: { flex: 1, marginLeft: sw(12) },
-  name: { fontSize: sp(15) },
-  message: { padding: sw(12) },
-  counter: { alignSelf: 'flex-end', fontSize: sp(12) },
+  friendName: { flex: 1, marginLeft: sw(spacing.l) },
+  name: { fontSize: sp(fontSizes.xl) },
+  message: { padding: sw(spacing.l) },
+  counter: { alignSelf: 'flex-end', fontSize: sp(fontSizes.s) },
   bar: {
     height: sh(42),
     marginHorizontal: sw(28),
-    borderRadius: sr(2.5),
+    borderRadius: sr(radii.x3s),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barText: { fontSize: sp(15), color: hexRN(palette.badgeText) },
+  barText: { fontSize: sp(fontSizes.xl), color: hexRN(palette.badgeText) },
 });

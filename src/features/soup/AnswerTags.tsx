@@ -14,6 +14,7 @@ import { hexRN } from '../../widgets/theme/colors';
 import { soupPalette } from './palette';
 import type { RoomMessage, RoomTip } from '../../api/trainRoom/records/room';
 import { answerTagLook } from './roomPlay';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export function AnswerTag({
   type,
@@ -98,47 +99,59 @@ export const SystemMessageRow = observer(function SystemMessageRow({
 
 const styles = StyleSheet.create({
   tag: { flexDirection: 'row', alignItems: 'center' },
-  tagLabel: { fontSize: sp(13), marginLeft: sw(4), fontWeight: '600' },
+  tagLabel: { fontSize: sp(fontSizes.m), marginLeft: sw(spacing.x3s), fontWeight: '600' },
   keyPoint: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: sh(10),
+    paddingVertical: sh(spacing.m),
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
     borderBottomColor: hexRN(soupPalette.keyPointLine),
   },
   keyPointText: {
     flex: 1,
     color: hexRN(soupPalette.brownText),
-    fontSize: sp(14),
-    marginRight: sw(8),
+    fontSize: sp(fontSizes.l),
+    marginRight: sw(spacing.s),
   },
   hostBadge: {
-    paddingHorizontal: sw(5),
+    paddingHorizontal: sw(spacing.x2s),
     height: sw(15),
-    borderRadius: sr(8),
+    borderRadius: sr(radii.m),
     justifyContent: 'center',
-    marginRight: sw(4),
+    marginRight: sw(spacing.x3s),
   },
-  hostText: { color: hexRN(soupPalette.lightText), fontSize: sp(9), fontWeight: '600' },
+  hostText: { color: hexRN(soupPalette.lightText), fontSize: sp(fontSizes.x3s), fontWeight: '600' },
   unplayed: {
     backgroundColor: hexRN(soupPalette.unplayedFill),
-    paddingHorizontal: sw(4),
+    paddingHorizontal: sw(spacing.x3s),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  unplayedText: { color: hexRN(soupPalette.lightText), fontSize: sp(9), lineHeight: sp(9) * 1.25 },
-  systemRow: { alignItems: 'flex-start', paddingHorizontal: sw(12), marginVertical: sh(6) },
+  unplayedText: {
+    color: hexRN(soupPalette.lightText),
+    fontSize: sp(fontSizes.x3s),
+    lineHeight: sp(9) * 1.25,
+  },
+  systemRow: {
+    alignItems: 'flex-start',
+    paddingHorizontal: sw(spacing.l),
+    marginVertical: sh(spacing.xs),
+  },
   systemBox: {
     maxWidth: sw(300),
     backgroundColor: soupPalette.glassFill,
-    borderRadius: sr(8),
-    paddingHorizontal: sw(10),
-    paddingVertical: sh(4),
+    borderRadius: sr(radii.m),
+    paddingHorizontal: sw(spacing.m),
+    paddingVertical: sh(spacing.x3s),
   },
-  systemLine: { color: hexRN(soupPalette.lightText), fontSize: sp(13), lineHeight: sp(13) * 1.5 },
+  systemLine: {
+    color: hexRN(soupPalette.lightText),
+    fontSize: sp(fontSizes.m),
+    lineHeight: sp(13) * 1.5,
+  },
   systemLabel: {
     color: hexRN(soupPalette.systemLabel),
-    fontSize: sp(13),
+    fontSize: sp(fontSizes.m),
     lineHeight: sp(13) * 1.5,
   },
 });

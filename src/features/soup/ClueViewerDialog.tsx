@@ -20,6 +20,7 @@ import {
   soupImages,
 } from './roomPlay';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 const panelWidth = 330;
 const panelHeight = 520;
@@ -143,56 +144,69 @@ export const ClueViewerDialog = observer(function ClueViewerDialog({
 const brown = hexRN(soupPalette.clueBrown);
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  closeRow: { width: sw(panelWidth), alignItems: 'flex-end', marginBottom: sh(8) },
+  closeRow: { width: sw(panelWidth), alignItems: 'flex-end', marginBottom: sh(spacing.s) },
   panel: {
     width: sw(panelWidth),
     height: sw(panelHeight),
-    paddingHorizontal: sw(20),
-    paddingTop: sw(20),
-    paddingBottom: sw(16),
+    paddingHorizontal: sw(spacing.x5l),
+    paddingTop: sw(spacing.x5l),
+    paddingBottom: sw(spacing.x3l),
   },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: brown, fontSize: sp(18), fontWeight: '900', transform: [{ rotate: '-0.08rad' }] },
+  title: {
+    color: brown,
+    fontSize: sp(fontSizes.x4l),
+    fontWeight: '900',
+    transform: [{ rotate: '-0.08rad' }],
+  },
   counter: {
     backgroundColor: soupPalette.counterFill,
-    borderRadius: sr(12),
-    paddingHorizontal: sw(10),
-    paddingVertical: sh(3),
+    borderRadius: sr(radii.xl),
+    paddingHorizontal: sw(spacing.m),
+    paddingVertical: sh(spacing.x4s),
   },
-  counterText: { color: brown, fontSize: sp(12) },
-  grid: { flex: 1, marginTop: sh(12) },
-  gridContent: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: sh(12) },
+  counterText: { color: brown, fontSize: sp(fontSizes.s) },
+  grid: { flex: 1, marginTop: sh(spacing.l) },
+  gridContent: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingBottom: sh(spacing.l),
+  },
   column: { width: sw(cardWidth) },
   card: {
     width: sw(cardWidth),
     height: sw(clueCardHeight),
-    borderRadius: sr(8),
+    borderRadius: sr(radii.m),
     overflow: 'hidden',
   },
-  cardBody: { flex: 1, padding: sw(10) },
+  cardBody: { flex: 1, padding: sw(spacing.m) },
   publicPill: {
     alignSelf: 'flex-end',
     backgroundColor: hexRN(soupPalette.goldFill),
-    borderRadius: sr(8),
-    paddingHorizontal: sw(6),
-    marginBottom: sh(4),
+    borderRadius: sr(radii.m),
+    paddingHorizontal: sw(spacing.xs),
+    marginBottom: sh(spacing.x3s),
   },
-  publicText: { color: hexRN(soupPalette.lightText), fontSize: sp(10) },
-  clueText: { color: brown, fontSize: sp(13), lineHeight: sp(13) * 1.4 },
+  publicText: { color: hexRN(soupPalette.lightText), fontSize: sp(fontSizes.x2s) },
+  clueText: { color: brown, fontSize: sp(fontSizes.m), lineHeight: sp(13) * 1.4 },
   locked: { flex: 1, alignItems: 'center', justifyContent: 'center', opacity: 0.47 },
-  lockedText: { color: brown, fontSize: sp(13), marginTop: sh(6) },
+  lockedText: { color: brown, fontSize: sp(fontSizes.m), marginTop: sh(spacing.xs) },
   unlockBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: sh(8),
+    marginTop: sh(spacing.s),
   },
-  unlockText: { color: brown, fontSize: sp(13) },
+  unlockText: { color: brown, fontSize: sp(fontSizes.m) },
   unlockButton: {
     backgroundColor: hexRN(soupPalette.goldFill),
-    borderRadius: sr(14),
-    paddingHorizontal: sw(18),
-    paddingVertical: sh(6),
+    borderRadius: sr(radii.x2l),
+    paddingHorizontal: sw(spacing.x4l),
+    paddingVertical: sh(spacing.xs),
   },
-  unlockButtonText: { color: hexRN(soupPalette.lightText), fontSize: sp(14), fontWeight: '700' },
+  unlockButtonText: {
+    color: hexRN(soupPalette.lightText),
+    fontSize: sp(fontSizes.l),
+    fontWeight: '700',
+  },
 });

@@ -18,6 +18,7 @@ import { useKeyboardSheetField } from '../../widgets/sheets/useKeyboardSheetFiel
 import { hexRN } from '../../widgets/theme/colors';
 import { soupPalette } from './palette';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const sendPicture = 'assets/images/turtleSoup/chat.png';
 /** Black at alpha 0xDD. */
@@ -159,25 +160,25 @@ export const RoomChatInputSheet = observer(function RoomChatInputSheet({
 const styles = StyleSheet.create({
   strip: {
     backgroundColor: hexRN(soupPalette.quickReplyStripFill),
-    borderTopLeftRadius: sr(10),
-    borderTopRightRadius: sr(10),
-    paddingVertical: sh(10),
+    borderTopLeftRadius: sr(radii.l),
+    borderTopRightRadius: sr(radii.l),
+    paddingVertical: sh(spacing.m),
   },
-  chips: { paddingHorizontal: sw(12), gap: sw(8) },
+  chips: { paddingHorizontal: sw(spacing.l), gap: sw(spacing.s) },
   chip: {
     borderWidth: 1,
     borderColor: soupPalette.chipLine,
-    borderRadius: sr(14),
-    paddingHorizontal: sw(12),
-    paddingVertical: sh(5),
+    borderRadius: sr(radii.x2l),
+    paddingHorizontal: sw(spacing.l),
+    paddingVertical: sh(spacing.x2s),
   },
-  chipText: { color: hexRN(soupPalette.chipText), fontSize: sp(13) },
+  chipText: { color: hexRN(soupPalette.chipText), fontSize: sp(fontSizes.m) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: hexRN(soupPalette.chatInputRowFill),
-    paddingHorizontal: sw(12),
-    paddingVertical: sh(10),
+    paddingHorizontal: sw(spacing.l),
+    paddingVertical: sh(spacing.m),
   },
   pill: {
     flex: 1,
@@ -185,22 +186,22 @@ const styles = StyleSheet.create({
     borderRadius: sr(19),
     backgroundColor: hexRN(soupPalette.chatInputPillFill),
     justifyContent: 'center',
-    paddingHorizontal: sw(14),
+    paddingHorizontal: sw(spacing.xl),
   },
   // The web build draws a focus ring on inputs; the pill already shows the field.
   field: {
     color: hexRN(soupPalette.lightText),
-    fontSize: sp(14),
+    fontSize: sp(fontSizes.l),
     padding: 0,
     borderWidth: 0,
     outlineWidth: 0,
     ...({ outlineStyle: 'none' } as object),
   },
   send: {
-    marginLeft: sw(10),
+    marginLeft: sw(spacing.m),
     width: sw(44),
     height: sh(38),
-    borderRadius: sr(8),
+    borderRadius: sr(radii.m),
     backgroundColor: hexRN(soupPalette.sendFill),
     alignItems: 'center',
     justifyContent: 'center',

@@ -21,6 +21,7 @@ import { ClueCountButton } from './RoomNotices';
 import { badgeColorAt, badgeColors, badgeLoopMs, newMessagesText } from './roomPlay';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 import { SpeakingQueueButton, SpeakingQueuePanel } from './SpeakingQueueViews';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 /** Drawn beyond the visible rows, per message, for at most `drawnAheadMost` messages: a long chat would otherwise draw every row on each new message. */
 export const rowExtent = 300;
@@ -154,8 +155,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: sh(12) + sw(44) + sp(17) + sh(16) },
   floats: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   badge: { position: 'absolute', right: 0, bottom: sh(90) },
-  badgeBody: { paddingHorizontal: sw(12), paddingVertical: sh(5) },
-  badgeText: { color: hexRN(soupPalette.lightText), fontSize: sp(12), fontWeight: '600' },
+  badgeBody: { paddingHorizontal: sw(spacing.l), paddingVertical: sh(spacing.x2s) },
+  badgeText: { color: hexRN(soupPalette.lightText), fontSize: sp(fontSizes.s), fontWeight: '600' },
   clue: { position: 'absolute', right: sw(12), bottom: sh(12) },
   queueButton: { position: 'absolute', left: sw(12), bottom: sh(12) },
 });

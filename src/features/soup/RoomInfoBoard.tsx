@@ -17,6 +17,7 @@ import type { RoomSeatUser } from '../../api/trainRoom/records/room';
 import { boardTexts, hostActionLabel, seatFace, showsSoupChangeLink, soupImages } from './roomPlay';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 const white = hexRN(soupPalette.lightInk);
 const ring = soupPalette.seatRingLit;
@@ -180,41 +181,50 @@ export const RoomInfoBoard = observer(function RoomInfoBoard({
 });
 
 const styles = StyleSheet.create({
-  board: { paddingHorizontal: sw(12) },
+  board: { paddingHorizontal: sw(spacing.l) },
   card: {
     height: sh(190),
-    borderRadius: sr(12),
+    borderRadius: sr(radii.xl),
     overflow: 'visible',
-    paddingHorizontal: sw(14),
-    paddingTop: sh(10),
+    paddingHorizontal: sw(spacing.xl),
+    paddingTop: sh(spacing.m),
     marginBottom: sh(32),
   },
   cardHead: { flexDirection: 'row', alignItems: 'center', height: sh(20) },
   flex: { flex: 1 },
-  change: { color: hexRN(soupPalette.changeText), fontSize: sp(12) },
+  change: { color: hexRN(soupPalette.changeText), fontSize: sp(fontSizes.s) },
   likes: { flexDirection: 'row', alignItems: 'center' },
-  likeText: { color: white, fontSize: sp(12), marginLeft: sw(4) },
-  title: { color: white, fontSize: sp(16), fontWeight: '700', marginTop: sh(4) },
-  author: { color: hexRN(soupPalette.nameText), fontSize: sp(12), marginTop: sh(4) },
-  surface: { flex: 1, marginTop: sh(6), marginBottom: sh(24) },
-  surfaceText: { color: white, fontSize: sp(13), lineHeight: sp(13) * 1.5 },
+  likeText: { color: white, fontSize: sp(fontSizes.s), marginLeft: sw(spacing.x3s) },
+  title: {
+    color: white,
+    fontSize: sp(fontSizes.x2l),
+    fontWeight: '700',
+    marginTop: sh(spacing.x3s),
+  },
+  author: {
+    color: hexRN(soupPalette.nameText),
+    fontSize: sp(fontSizes.s),
+    marginTop: sh(spacing.x3s),
+  },
+  surface: { flex: 1, marginTop: sh(spacing.xs), marginBottom: sh(spacing.x6l) },
+  surfaceText: { color: white, fontSize: sp(fontSizes.m), lineHeight: sp(13) * 1.5 },
   buttonRow: { position: 'absolute', left: 0, right: 0, bottom: -sh(18), alignItems: 'center' },
   hostButton: {
     minWidth: sw(150),
     height: sh(36),
-    paddingHorizontal: sw(18),
-    borderRadius: sr(18),
+    paddingHorizontal: sw(spacing.x4l),
+    borderRadius: sr(radii.x4l),
     backgroundColor: hexRN(soupPalette.goldFill),
     alignItems: 'center',
     justifyContent: 'center',
   },
   hidden: { opacity: 0 },
-  hostButtonText: { color: white, fontSize: sp(15), fontWeight: '700' },
+  hostButtonText: { color: white, fontSize: sp(fontSizes.xl), fontWeight: '700' },
   seats: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: sw(4),
-    marginBottom: sh(8),
+    paddingHorizontal: sw(spacing.x3s),
+    marginBottom: sh(spacing.s),
   },
   slot: { alignItems: 'center', width: sw(52) },
   circle: {
@@ -252,8 +262,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  offlineText: { color: hexRN(soupPalette.offlineText), fontSize: sp(9) },
+  offlineText: { color: hexRN(soupPalette.offlineText), fontSize: sp(fontSizes.x3s) },
   hostMark: { position: 'absolute', top: -sh(6) },
   unplayedMark: { position: 'absolute', top: sw(seatSize - 10), right: 0 },
-  seatLabel: { color: white, fontSize: sp(11), marginTop: sh(4), maxWidth: sw(52) },
+  seatLabel: {
+    color: white,
+    fontSize: sp(fontSizes.xs),
+    marginTop: sh(spacing.x3s),
+    maxWidth: sw(52),
+  },
 });

@@ -25,6 +25,7 @@ import {
   TurtleDialogLabel,
 } from '../../widgets/game/TurtleDialogs';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 export const inputBarImages = {
   keyPoints: 'assets/images/turtleSoup/cluePoint.png',
@@ -220,9 +221,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(12),
-    paddingTop: sh(8),
-    gap: sw(8),
+    paddingHorizontal: sw(spacing.l),
+    paddingTop: sh(spacing.s),
+    gap: sw(spacing.s),
   },
   field: {
     flex: 1,
@@ -230,9 +231,9 @@ const styles = StyleSheet.create({
     borderRadius: sr(19),
     backgroundColor: soupPalette.glassFill,
     justifyContent: 'center',
-    paddingHorizontal: sw(14),
+    paddingHorizontal: sw(spacing.xl),
   },
-  hint: { color: hexRN(soupPalette.inputHintText), fontSize: sp(13) },
+  hint: { color: hexRN(soupPalette.inputHintText), fontSize: sp(fontSizes.m) },
   icon: { width: sw(36), height: sw(36), alignItems: 'center', justifyContent: 'center' },
   round: {
     width: sw(38),
@@ -245,11 +246,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: sh(34),
-    paddingHorizontal: sw(12),
+    paddingHorizontal: sw(spacing.l),
     borderRadius: sr(17),
-    gap: sw(3),
+    gap: sw(spacing.x4s),
   },
-  pillText: { color: white, fontSize: sp(14), fontWeight: '700' },
-  dialogBody: { flex: 1, marginHorizontal: sw(20), marginTop: sh(8), marginBottom: sh(30) },
-  tips: { gap: sh(8), paddingBottom: sh(8) },
+  pillText: { color: white, fontSize: sp(fontSizes.l), fontWeight: '700' },
+  dialogBody: {
+    flex: 1,
+    marginHorizontal: sw(spacing.x5l),
+    marginTop: sh(spacing.s),
+    marginBottom: sh(spacing.x7l),
+  },
+  tips: { gap: sh(spacing.s), paddingBottom: sh(spacing.s) },
 });

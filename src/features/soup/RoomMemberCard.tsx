@@ -21,6 +21,7 @@ import { genderPicture, isFemaleGender, memberCardFace, memberReportCode } from 
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 import type { MemberCardArgs } from './roomContract';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const memberCardImages = {
   background: 'assets/images/turtleSoup/userBg.png',
@@ -184,17 +185,22 @@ export const RoomMemberCard = observer(function RoomMemberCard({
 });
 
 const styles = StyleSheet.create({
-  card: { width: sw(320), paddingHorizontal: sw(16), paddingTop: sh(14), paddingBottom: sh(20) },
-  top: { flexDirection: 'row', alignItems: 'center', gap: sw(12) },
+  card: {
+    width: sw(320),
+    paddingHorizontal: sw(spacing.x3l),
+    paddingTop: sh(spacing.xl),
+    paddingBottom: sh(spacing.x5l),
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: sw(spacing.l) },
   flex: { flex: 1 },
-  action: { flexDirection: 'row', alignItems: 'center', gap: sw(4) },
-  actionText: { color: brown, fontSize: sp(12) },
+  action: { flexDirection: 'row', alignItems: 'center', gap: sw(spacing.x3s) },
+  actionText: { color: brown, fontSize: sp(fontSizes.s) },
   identity: {
-    marginTop: sh(12),
+    marginTop: sh(spacing.l),
     borderWidth: 1,
     borderColor: soupPalette.identityLine,
-    borderRadius: sr(10),
-    padding: sw(12),
+    borderRadius: sr(radii.l),
+    padding: sw(spacing.l),
   },
   identityRow: { flexDirection: 'row', alignItems: 'center' },
   avatarRing: {
@@ -203,23 +209,33 @@ const styles = StyleSheet.create({
     borderRadius: sw(28),
     padding: 0,
   },
-  names: { flex: 1, marginLeft: sw(10) },
-  name: { color: brown, fontSize: sp(16), fontWeight: '700' },
-  idRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(4), gap: sw(4) },
-  id: { color: brown, fontSize: sp(12) },
+  names: { flex: 1, marginLeft: sw(spacing.m) },
+  name: { color: brown, fontSize: sp(fontSizes.x2l), fontWeight: '700' },
+  idRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: sh(spacing.x3s),
+    gap: sw(spacing.x3s),
+  },
+  id: { color: brown, fontSize: sp(fontSizes.s) },
   chat: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: sw(3),
-    borderRadius: sr(14),
-    paddingHorizontal: sw(10),
-    paddingVertical: sh(5),
+    gap: sw(spacing.x4s),
+    borderRadius: sr(radii.x2l),
+    paddingHorizontal: sw(spacing.m),
+    paddingVertical: sh(spacing.x2s),
   },
-  chatText: { color: hexRN(soupPalette.lightText), fontSize: sp(12) },
-  mottoRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(10), gap: sw(6) },
-  motto: { color: brown, fontSize: sp(12), flex: 1 },
-  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: sh(14) },
+  chatText: { color: hexRN(soupPalette.lightText), fontSize: sp(fontSizes.s) },
+  mottoRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: sh(spacing.m),
+    gap: sw(spacing.xs),
+  },
+  motto: { color: brown, fontSize: sp(fontSizes.s), flex: 1 },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: sh(spacing.xl) },
   tile: { width: sw(86), height: sh(62), alignItems: 'center', justifyContent: 'center' },
-  count: { color: hexRN(soupPalette.tipText), fontSize: sp(18), fontWeight: '700' },
-  tileLabel: { color: brown, fontSize: sp(12), marginTop: sh(2) },
+  count: { color: hexRN(soupPalette.tipText), fontSize: sp(fontSizes.x4l), fontWeight: '700' },
+  tileLabel: { color: brown, fontSize: sp(fontSizes.s), marginTop: sh(spacing.x5s) },
 });

@@ -19,6 +19,7 @@ import { answerTagLook, messageSender, roomRowKind, soupImages } from './roomPla
 import { HostNoticeCard, PlayerNoticeCard } from './RoomNotices';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 const tagOrder = [
   AnswerTags.yes,
@@ -134,8 +135,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingHorizontal: sw(12),
-    marginVertical: sh(6),
+    paddingHorizontal: sw(spacing.l),
+    marginVertical: sh(spacing.xs),
   },
   ring: {
     width: sw(38),
@@ -146,20 +147,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  column: { flex: 1, marginLeft: sw(8), alignItems: 'flex-start' },
-  nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(4) },
-  name: { color: hexRN(soupPalette.nameText), fontSize: sp(12), maxWidth: sw(200) },
+  column: { flex: 1, marginLeft: sw(spacing.s), alignItems: 'flex-start' },
+  nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(spacing.x3s) },
+  name: { color: hexRN(soupPalette.nameText), fontSize: sp(fontSizes.s), maxWidth: sw(200) },
   bubble: {
     maxWidth: sw(240),
     backgroundColor: soupPalette.bubbleFill,
-    borderRadius: sr(8),
-    paddingHorizontal: sw(10),
-    paddingVertical: sh(6),
+    borderRadius: sr(radii.m),
+    paddingHorizontal: sw(spacing.m),
+    paddingVertical: sh(spacing.xs),
     minHeight: sh(30),
   },
-  bubbleText: { color: hexRN(soupPalette.lightText), fontSize: sp(14), lineHeight: sp(14) * 1.4 },
-  judged: { marginTop: sh(6) },
-  arrow: { marginLeft: sw(16), marginTop: sh(4) },
+  bubbleText: {
+    color: hexRN(soupPalette.lightText),
+    fontSize: sp(fontSizes.l),
+    lineHeight: sp(14) * 1.4,
+  },
+  judged: { marginTop: sh(spacing.xs) },
+  arrow: { marginLeft: sw(spacing.x3l), marginTop: sh(spacing.x3s) },
   tagBar: {
     flexDirection: 'row',
     justifyContent: 'space-around',
@@ -167,15 +172,15 @@ const styles = StyleSheet.create({
     width: sw(260),
     height: sh(34),
     backgroundColor: soupPalette.tagBarFill,
-    borderRadius: sr(6),
+    borderRadius: sr(radii.s),
   },
   compactBox: {
-    marginHorizontal: sw(12),
-    marginVertical: sh(4),
+    marginHorizontal: sw(spacing.l),
+    marginVertical: sh(spacing.x3s),
     backgroundColor: soupPalette.glassFill,
-    borderRadius: sr(8),
-    paddingHorizontal: sw(10),
-    paddingVertical: sh(6),
+    borderRadius: sr(radii.m),
+    paddingHorizontal: sw(spacing.m),
+    paddingVertical: sh(spacing.xs),
     alignSelf: 'flex-start',
     maxWidth: sw(330),
   },
@@ -183,12 +188,12 @@ const styles = StyleSheet.create({
   compactText: {
     flexShrink: 1,
     color: hexRN(soupPalette.lightText),
-    fontSize: sp(13),
+    fontSize: sp(fontSizes.m),
     lineHeight: sp(13) * 1.5,
   },
   compactName: {
     color: hexRN(soupPalette.offlineText),
-    fontSize: sp(13),
+    fontSize: sp(fontSizes.m),
     lineHeight: sp(13) * 1.5,
   },
 });

@@ -23,6 +23,7 @@ import {
   startedMinutes,
 } from './roomPlay';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 const gold = hexRN(soupPalette.goldInk);
 const grey = hexRN(soupPalette.noticeGreyInk);
@@ -126,11 +127,11 @@ export const ClueCountButton = observer(function ClueCountButton({
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: sw(12),
-    marginVertical: sh(8),
-    paddingHorizontal: sw(12),
-    paddingVertical: sh(10),
-    borderRadius: sr(8),
+    marginHorizontal: sw(spacing.l),
+    marginVertical: sh(spacing.s),
+    paddingHorizontal: sw(spacing.l),
+    paddingVertical: sh(spacing.m),
+    borderRadius: sr(radii.m),
     borderWidth: 1,
     borderColor: gold,
     backgroundColor: soupPalette.noticeCardFill,
@@ -140,22 +141,27 @@ const styles = StyleSheet.create({
   headline: {
     flex: 1,
     color: hexRN(soupPalette.headlineText),
-    fontSize: sp(14),
+    fontSize: sp(fontSizes.l),
     fontWeight: '700',
-    marginLeft: sw(6),
+    marginLeft: sw(spacing.xs),
   },
   rule: {
     height: StyleSheet.hairlineWidth * 2,
     backgroundColor: soupPalette.noticeRuleFill,
-    marginVertical: sh(8),
+    marginVertical: sh(spacing.s),
   },
   lines: { flex: 1, justifyContent: 'space-between' },
-  line: { color: white, fontSize: sp(13), lineHeight: sp(13) * 1.5, marginVertical: sh(2) },
-  label: { color: grey, fontSize: sp(13) },
+  line: {
+    color: white,
+    fontSize: sp(fontSizes.m),
+    lineHeight: sp(13) * 1.5,
+    marginVertical: sh(spacing.x5s),
+  },
+  label: { color: grey, fontSize: sp(fontSizes.m) },
   clueButton: { alignItems: 'center' },
   clueLabel: {
     color: white,
-    fontSize: sp(12),
+    fontSize: sp(fontSizes.s),
     fontWeight: '900',
     fontStyle: 'italic',
     textShadowColor: hexRN(soupPalette.clueLabelShadow),

@@ -23,6 +23,7 @@ import {
 } from '../../widgets/game/TurtleDialogs';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 const brown = hexRN(soupPalette.clueBrown);
 export const finishDialogHeight = 568;
@@ -207,37 +208,52 @@ export const RoundFinishDialog = observer(function RoundFinishDialog({
 
 const styles = StyleSheet.create({
   soupCard: { maxHeight: sh(420) },
-  soupTitle: { color: brown, fontSize: sp(17), fontWeight: '700' },
-  soupAuthor: { color: brown, fontSize: sp(13), marginTop: sh(6), marginBottom: sh(10) },
-  soupHeading: { color: brown, fontSize: sp(14), fontWeight: '700', lineHeight: sp(14) * 2 },
-  soupText: { color: brown, fontSize: sp(14), fontWeight: '700', lineHeight: sp(14) * 2 },
+  soupTitle: { color: brown, fontSize: sp(fontSizes.x3l), fontWeight: '700' },
+  soupAuthor: {
+    color: brown,
+    fontSize: sp(fontSizes.m),
+    marginTop: sh(spacing.xs),
+    marginBottom: sh(spacing.m),
+  },
+  soupHeading: {
+    color: brown,
+    fontSize: sp(fontSizes.l),
+    fontWeight: '700',
+    lineHeight: sp(14) * 2,
+  },
+  soupText: { color: brown, fontSize: sp(fontSizes.l), fontWeight: '700', lineHeight: sp(14) * 2 },
   finishColumn: { position: 'absolute', top: sw(50), left: sw(20), right: sw(20), bottom: sw(40) },
   mvpBox: {
     borderWidth: 1,
     borderColor: hexRN(soupPalette.keyPointLine),
-    borderRadius: sr(10),
-    padding: sw(12),
+    borderRadius: sr(radii.l),
+    padding: sw(spacing.l),
     minHeight: sw(200),
   },
-  mvpLine: { color: brown, fontSize: sp(15) },
+  mvpLine: { color: brown, fontSize: sp(fontSizes.xl) },
   mvpChosen: { color: hexRN(soupPalette.mvpChosenText), fontWeight: '700' },
   mvpRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
-    marginTop: sh(12),
+    marginTop: sh(spacing.l),
   },
-  mvpTile: { alignItems: 'center', width: sw(64), marginBottom: sh(10) },
+  mvpTile: { alignItems: 'center', width: sw(64), marginBottom: sh(spacing.m) },
   mvpRing: {
     borderWidth: 1,
     borderColor: hexRN(soupPalette.mvpRing),
-    borderRadius: sw(22),
+    borderRadius: sw(radii.x6l),
     padding: 1,
   },
   mvpRingChosen: { borderWidth: 3, borderColor: hexRN(soupPalette.mvpRingChosenLine) },
-  mvpName: { color: brown, fontSize: sp(11), marginTop: sh(4), maxWidth: sw(60) },
-  rateRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(24) },
-  rateLabel: { color: brown, fontSize: sp(15) },
-  toggle: { flexDirection: 'row', alignItems: 'center', marginLeft: sw(14) },
-  toggleText: { color: brown, fontSize: sp(14), marginLeft: sw(4) },
+  mvpName: {
+    color: brown,
+    fontSize: sp(fontSizes.xs),
+    marginTop: sh(spacing.x3s),
+    maxWidth: sw(60),
+  },
+  rateRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(spacing.x6l) },
+  rateLabel: { color: brown, fontSize: sp(fontSizes.xl) },
+  toggle: { flexDirection: 'row', alignItems: 'center', marginLeft: sw(spacing.xl) },
+  toggleText: { color: brown, fontSize: sp(fontSizes.l), marginLeft: sw(spacing.x3s) },
 });

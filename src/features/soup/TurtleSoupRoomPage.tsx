@@ -16,7 +16,7 @@ import { AppText } from '../../widgets/AppText';
 import { TagChip } from '../../widgets/blocks/TagChip';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
-import { boldTitle } from '../../widgets/theme/tokens';
+import { boldTitle, fontSizes, spacing } from '../../widgets/theme/tokens';
 import { SoupPickerPage } from './lobby/SoupPickerPage';
 import { soupPalette } from './palette';
 import { RoomChatList } from './RoomChatList';
@@ -185,14 +185,20 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(12),
-    paddingBottom: sh(8),
+    paddingHorizontal: sw(spacing.l),
+    paddingBottom: sh(spacing.s),
   },
-  column: { flex: 1, marginLeft: sw(8) },
+  column: { flex: 1, marginLeft: sw(spacing.s) },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { ...boldTitle, color: white, fontSize: sp(16), maxWidth: sw(150), marginRight: sw(6) },
-  chip: { color: white, fontSize: sp(10) },
-  info: { color: white, fontSize: sp(11), marginTop: sh(4) },
+  title: {
+    ...boldTitle,
+    color: white,
+    fontSize: sp(fontSizes.x2l),
+    maxWidth: sw(150),
+    marginRight: sw(spacing.xs),
+  },
+  chip: { color: white, fontSize: sp(fontSizes.x2s) },
+  info: { color: white, fontSize: sp(fontSizes.xs), marginTop: sh(spacing.x3s) },
   inviteSpace: { width: sw(30), height: sw(30) },
   body: { flex: 1 },
 });

@@ -25,6 +25,7 @@ import {
 } from './roomPlay';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const voiceImages = {
   infoBg: 'assets/images/turtleSoup/voiceInfoBg.png',
@@ -204,37 +205,46 @@ export const VoiceRoomPanel = observer(function VoiceRoomPanel({
 });
 
 const styles = StyleSheet.create({
-  panel: { flexDirection: 'row', paddingHorizontal: sw(8), paddingTop: sh(6), marginBottom: sh(8) },
+  panel: {
+    flexDirection: 'row',
+    paddingHorizontal: sw(spacing.s),
+    paddingTop: sh(spacing.xs),
+    marginBottom: sh(spacing.s),
+  },
   column: { width: sw(72), alignItems: 'center', justifyContent: 'space-between' },
-  middle: { flex: 1, alignItems: 'center', paddingTop: sh(4) },
+  middle: { flex: 1, alignItems: 'center', paddingTop: sh(spacing.x3s) },
   change: {
     alignSelf: 'flex-end',
     backgroundColor: soupPalette.changeFill,
-    borderRadius: sr(10),
-    paddingHorizontal: sw(8),
-    paddingVertical: sh(2),
-    marginBottom: sh(4),
+    borderRadius: sr(radii.l),
+    paddingHorizontal: sw(spacing.s),
+    paddingVertical: sh(spacing.x5s),
+    marginBottom: sh(spacing.x3s),
   },
-  changeText: { color: white, fontSize: sp(11) },
+  changeText: { color: white, fontSize: sp(fontSizes.xs) },
   card: {
     alignSelf: 'stretch',
     height: sh(200),
-    paddingHorizontal: sw(10),
-    paddingTop: sh(8),
-    marginBottom: sh(20),
+    paddingHorizontal: sw(spacing.m),
+    paddingTop: sh(spacing.s),
+    marginBottom: sh(spacing.x5l),
   },
   likes: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
-  likeText: { color: white, fontSize: sp(11), marginLeft: sw(3) },
-  title: { color: white, fontSize: sp(14), fontWeight: '700', marginTop: sh(2) },
-  author: { color: hexRN(soupPalette.nameText), fontSize: sp(11), marginTop: sh(3) },
-  surface: { flex: 1, marginTop: sh(4), marginBottom: sh(22) },
-  surfaceText: { color: white, fontSize: sp(12), lineHeight: sp(12) * 1.5 },
+  likeText: { color: white, fontSize: sp(fontSizes.xs), marginLeft: sw(spacing.x4s) },
+  title: { color: white, fontSize: sp(fontSizes.l), fontWeight: '700', marginTop: sh(spacing.x5s) },
+  author: {
+    color: hexRN(soupPalette.nameText),
+    fontSize: sp(fontSizes.xs),
+    marginTop: sh(spacing.x4s),
+  },
+  surface: { flex: 1, marginTop: sh(spacing.x3s), marginBottom: sh(22) },
+  surfaceText: { color: white, fontSize: sp(fontSizes.s), lineHeight: sp(12) * 1.5 },
   buttonRow: { position: 'absolute', left: 0, right: 0, bottom: -sh(16), alignItems: 'center' },
   hostButton: {
     minWidth: sw(120),
     height: sh(32),
-    paddingHorizontal: sw(14),
-    borderRadius: sr(16),
+    paddingHorizontal: sw(spacing.xl),
+    borderRadius: sr(radii.x3l),
     backgroundColor: hexRN(soupPalette.hostButtonFill),
     borderWidth: 1,
     borderColor: hexRN(soupPalette.hostButtonLine),
@@ -242,8 +252,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   hidden: { opacity: 0 },
-  hostButtonText: { color: hexRN(soupPalette.hostButtonText), fontSize: sp(14), fontWeight: '700' },
-  seat: { alignItems: 'center', width: sw(72), marginBottom: sh(4) },
+  hostButtonText: {
+    color: hexRN(soupPalette.hostButtonText),
+    fontSize: sp(fontSizes.l),
+    fontWeight: '700',
+  },
+  seat: { alignItems: 'center', width: sw(72), marginBottom: sh(spacing.x3s) },
   ringCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: sw(seatSize),
@@ -266,9 +280,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  offlineText: { color: hexRN(soupPalette.offlineText), fontSize: sp(9) },
+  offlineText: { color: hexRN(soupPalette.offlineText), fontSize: sp(fontSizes.x3s) },
   hostMark: { position: 'absolute', top: 0 },
   unplayedMark: { position: 'absolute', top: sw(seatSize + 2), left: sw(8) },
   micMark: { position: 'absolute', top: sw(seatSize), right: sw(12) },
-  seatLabel: { color: white, fontSize: sp(11), maxWidth: sw(68) },
+  seatLabel: { color: white, fontSize: sp(fontSizes.xs), maxWidth: sw(68) },
 });

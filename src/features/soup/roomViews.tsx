@@ -21,6 +21,7 @@ import { TurtleTipDialog } from '../../widgets/game/TurtleDialogs';
 import { PlayGuideDialog } from './PlayGuideDialog';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 import type { RoomViews } from './roomContract';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 const brown = soupPalette.rewardBrown;
 
@@ -207,6 +208,6 @@ export function roomViews(controller: () => TurtleSoupWordController | undefined
 
 const styles = StyleSheet.create({
   unlock: { alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: sw(10) },
-  brown: { color: hexRN(brown), fontSize: sp(15) },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: sw(spacing.m) },
+  brown: { color: hexRN(brown), fontSize: sp(fontSizes.xl) },
 });

@@ -19,6 +19,7 @@ import {
   CharmRichesRankController,
   createCharmRichesRankController,
 } from './CharmRichesRankController';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 export const charmRichesRankBindings = [
   bind(CharmRichesRankController, createCharmRichesRankController),
@@ -115,9 +116,9 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   tabBar: { height: sh(20), flexDirection: 'row', alignItems: 'center' },
-  tab: { paddingHorizontal: sw(10), justifyContent: 'center' },
-  selected: { color: white, fontSize: sp(17), fontFamily: 'BoldFont' },
-  idle: { color: white, fontSize: sp(14) },
-  action: { height: '100%', paddingHorizontal: sw(15), justifyContent: 'center' },
-  actionText: { color: white, fontSize: sp(12), lineHeight: sp(12) },
+  tab: { paddingHorizontal: sw(spacing.m), justifyContent: 'center' },
+  selected: { color: white, fontSize: sp(fontSizes.x3l), fontFamily: 'BoldFont' },
+  idle: { color: white, fontSize: sp(fontSizes.l) },
+  action: { height: '100%', paddingHorizontal: sw(spacing.x2l), justifyContent: 'center' },
+  actionText: { color: white, fontSize: sp(fontSizes.s), lineHeight: sp(12) },
 });

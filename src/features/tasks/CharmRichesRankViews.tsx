@@ -13,7 +13,7 @@ import { sh, sp, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
-import { toolbarHeight, type HexText } from '../../widgets/theme/tokens';
+import { fontSizes, radii, spacing, toolbarHeight, type HexText } from '../../widgets/theme/tokens';
 import { tasksPalette as p } from './palette';
 import type { CharmRankUser, RichRankUser } from './records/rankLists';
 import type { CharmRichesRankController } from './CharmRichesRankController';
@@ -403,19 +403,24 @@ const styles = StyleSheet.create({
   podium: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
   podiumGap: { width: sw(60) },
   podiumName: { position: 'absolute', width: sw(100), alignItems: 'center' },
-  podiumText: { color: white, fontSize: sp(13), lineHeight: sp(13), textAlign: 'center' },
+  podiumText: { color: white, fontSize: sp(fontSizes.m), lineHeight: sp(13), textAlign: 'center' },
   valueTab: {
     position: 'absolute',
     right: 0,
     height: sh(42),
     minWidth: sw(88),
-    paddingHorizontal: sw(10),
+    paddingHorizontal: sw(spacing.m),
     backgroundColor: faded(p.lightText, 0.14),
     borderTopLeftRadius: sh(21),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  valueText: { color: white, fontSize: sp(11), lineHeight: sp(11), marginTop: sh(5) },
+  valueText: {
+    color: white,
+    fontSize: sp(fontSizes.xs),
+    lineHeight: sp(11),
+    marginTop: sh(spacing.x2s),
+  },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: hexRN(p.boardRow) },
   tag: {
     height: '100%',
@@ -433,17 +438,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowText: { flex: 1, marginLeft: sw(8), justifyContent: 'center' },
+  rowText: { flex: 1, marginLeft: sw(spacing.s), justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: hexRN(p.boardName), fontSize: sp(14), marginRight: sw(4), flexShrink: 1 },
+  name: {
+    color: hexRN(p.boardName),
+    fontSize: sp(fontSizes.l),
+    marginRight: sw(spacing.x3s),
+    flexShrink: 1,
+  },
   gender: {
     width: sh(12),
     height: sh(12),
-    borderRadius: sh(6),
+    borderRadius: sh(radii.s),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  motto: { color: hexRN(p.boardMotto), fontSize: sp(10), lineHeight: sp(10), marginTop: sh(4) },
+  motto: {
+    color: hexRN(p.boardMotto),
+    fontSize: sp(fontSizes.x2s),
+    lineHeight: sp(10),
+    marginTop: sh(spacing.x3s),
+  },
   separator: { height: sh(4.5), backgroundColor: hexRN(p.boardRowSeparator) },
   end: { height: sh(60) },
   collapsedBar: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -11,7 +11,7 @@ import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../widgets/image/AppImage';
 import { PageStateView } from '../../widgets/PageStateView';
 import { hexRN, hexToColor, primaryColor, toRN, type Color } from '../../widgets/theme/colors';
-import { boldTitle } from '../../widgets/theme/tokens';
+import { boldTitle, fontSizes, spacing } from '../../widgets/theme/tokens';
 import { tasksPalette as p } from './palette';
 import type { TimedQuestion } from './records/timedQuestion';
 import {
@@ -218,31 +218,36 @@ const white = hexRN(p.white);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hexRN(p.quizPage) },
   flex: { flex: 1 },
-  content: { paddingHorizontal: sw(20), paddingBottom: sh(20) },
-  count: { color: white, fontSize: sp(15), marginRight: sw(16), ...boldTitle },
-  question: { color: white, fontSize: sp(15), lineHeight: sp(24), marginVertical: sh(16) },
+  content: { paddingHorizontal: sw(spacing.x5l), paddingBottom: sh(spacing.x5l) },
+  count: { color: white, fontSize: sp(fontSizes.xl), marginRight: sw(spacing.x3l), ...boldTitle },
+  question: {
+    color: white,
+    fontSize: sp(fontSizes.xl),
+    lineHeight: sp(24),
+    marginVertical: sh(spacing.x3l),
+  },
   option: {
     minHeight: sh(44),
     justifyContent: 'center',
-    paddingHorizontal: sw(16),
-    marginBottom: sh(12),
+    paddingHorizontal: sw(spacing.x3l),
+    marginBottom: sh(spacing.l),
   },
-  optionText: { color: white, fontSize: sp(14) },
+  optionText: { color: white, fontSize: sp(fontSizes.l) },
   resultBox: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: sh(48),
-    paddingHorizontal: sw(16),
-    marginVertical: sh(12),
+    paddingHorizontal: sw(spacing.x3l),
+    marginVertical: sh(spacing.l),
   },
-  resultLabel: { flex: 1, fontSize: sp(14), marginLeft: sw(8), ...boldTitle },
-  points: { color: white, fontSize: sp(13) },
-  analysis: { color: hexRN(p.taskMuted), fontSize: sp(13), lineHeight: sp(22) },
+  resultLabel: { flex: 1, fontSize: sp(fontSizes.l), marginLeft: sw(spacing.s), ...boldTitle },
+  points: { color: white, fontSize: sp(fontSizes.m) },
+  analysis: { color: hexRN(p.taskMuted), fontSize: sp(fontSizes.m), lineHeight: sp(22) },
   bottom: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    paddingVertical: sh(16),
+    paddingVertical: sh(spacing.x3l),
   },
   button: { width: sw(140), height: sh(44), alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: white, fontSize: sp(15), ...boldTitle },
+  buttonText: { color: white, fontSize: sp(fontSizes.xl), ...boldTitle },
 });

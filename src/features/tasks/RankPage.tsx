@@ -24,6 +24,7 @@ import {
 } from './RankPageController';
 import { TotalRankRow } from './TotalRankRow';
 import { RankTypeEnum } from '../../api/records/enums';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 export const rankPageBindings = [
   bindWithArgs(RankPageController, readRankRouteArgs, (args) => createRankPageController(args)),
@@ -157,9 +158,9 @@ const styles = StyleSheet.create({
   band: { height: sh(170) },
   footer: {
     color: white,
-    fontSize: sp(12),
+    fontSize: sp(fontSizes.s),
     textAlign: 'center',
-    paddingVertical: sh(12),
+    paddingVertical: sh(spacing.l),
   },
   seasonPicture: { width: '100%', height: sh(200) },
   scoreBar: {
@@ -168,7 +169,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  score: { color: white, fontSize: sp(18), fontFamily: 'BoldFont' },
+  score: { color: white, fontSize: sp(fontSizes.x4l), fontFamily: 'BoldFont' },
   totalBanner: { position: 'absolute', top: 0, left: 0, height: sh(200) },
   provinceBox: {
     position: 'absolute',
@@ -179,5 +180,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  provinceText: { color: hexRN(p.provinceBannerText), fontSize: sp(12), fontFamily: 'BoldFont' },
+  provinceText: {
+    color: hexRN(p.provinceBannerText),
+    fontSize: sp(fontSizes.s),
+    fontFamily: 'BoldFont',
+  },
 });

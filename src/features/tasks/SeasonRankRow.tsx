@@ -13,6 +13,7 @@ import { hexRN } from '../../widgets/theme/colors';
 import { tasksPalette as p } from './palette';
 import { between, MotionView, useRankRowMotion } from './rankRowMotion';
 import type { RankListEntry } from './records/rankLists';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 export const rankImages = {
   background: 'assets/images/rank/background.jpg',
@@ -115,8 +116,8 @@ const white = hexRN(p.lightText);
 
 const styles = StyleSheet.create({
   box: {
-    marginHorizontal: sw(10),
-    marginBottom: sh(5),
+    marginHorizontal: sw(spacing.m),
+    marginBottom: sh(spacing.x2s),
     borderWidth: border,
     flexDirection: 'row',
     overflow: 'hidden',
@@ -128,11 +129,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   star: { position: 'absolute', top: -sh(30), right: -sw(38), opacity: 0.5 },
-  textBox: { flex: 1, marginLeft: sw(5), overflow: 'hidden' },
-  text: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: sh(5) },
-  name: { color: white, fontSize: sp(14), fontFamily: 'BoldFont' },
-  motto: { color: white, fontSize: sp(8), marginTop: sh(5) },
-  points: { color: white, fontSize: sp(10), marginTop: sh(5) },
+  textBox: { flex: 1, marginLeft: sw(spacing.x2s), overflow: 'hidden' },
+  text: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: sh(spacing.x2s) },
+  name: { color: white, fontSize: sp(fontSizes.l), fontFamily: 'BoldFont' },
+  motto: { color: white, fontSize: sp(8), marginTop: sh(spacing.x2s) },
+  points: { color: white, fontSize: sp(fontSizes.x2s), marginTop: sh(spacing.x2s) },
   number: { width: sw(120), alignItems: 'center', justifyContent: 'center' },
   ranking: { color: white, fontSize: sp(20), fontFamily: 'BoldFont' },
 });

@@ -16,7 +16,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../widgets/overlay/toast';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
-import { boldTitle } from '../../widgets/theme/tokens';
+import { boldTitle, fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 import { tasksPalette } from './palette';
 import { fetchSignInState, postDailySign, showSignInReward } from './signInRewards';
 
@@ -248,44 +248,57 @@ export function openSignInDialog(onFinish: () => void, onClose: () => void): () 
 const veil = toRN(withOpacity(hexToColor(tasksPalette.signStampVeil), 0.18));
 
 const styles = StyleSheet.create({
-  box: { width: sw(300), paddingHorizontal: sw(14), paddingTop: sw(16), paddingBottom: sw(16) },
-  coinRow: { flexDirection: 'row', alignItems: 'center', marginTop: sw(6) },
-  coinText: { color: hexRN(tasksPalette.white), fontSize: sp(13), marginLeft: sw(4) },
+  box: {
+    width: sw(300),
+    paddingHorizontal: sw(spacing.xl),
+    paddingTop: sw(spacing.x3l),
+    paddingBottom: sw(spacing.x3l),
+  },
+  coinRow: { flexDirection: 'row', alignItems: 'center', marginTop: sw(spacing.xs) },
+  coinText: {
+    color: hexRN(tasksPalette.white),
+    fontSize: sp(fontSizes.m),
+    marginLeft: sw(spacing.x3s),
+  },
   panel: {
-    marginTop: sw(12),
+    marginTop: sw(spacing.l),
     backgroundColor: hexRN(tasksPalette.signPanel),
-    borderRadius: sr(12),
-    padding: sw(10),
+    borderRadius: sr(radii.xl),
+    padding: sw(spacing.m),
     alignItems: 'center',
   },
-  streakRow: { flexDirection: 'row', alignItems: 'center', marginBottom: sw(8) },
+  streakRow: { flexDirection: 'row', alignItems: 'center', marginBottom: sw(spacing.s) },
   streakLine: {
     width: sw(40),
     height: 1,
     backgroundColor: toRN(withOpacity(hexToColor(tasksPalette.signStreak), 0.5)),
   },
-  streakText: { color: hexRN(tasksPalette.signStreak), fontSize: sp(13), marginHorizontal: sw(8) },
+  streakText: {
+    color: hexRN(tasksPalette.signStreak),
+    fontSize: sp(fontSizes.m),
+    marginHorizontal: sw(spacing.s),
+  },
   calendarRow: { flexDirection: 'row', gap: cellGap, marginBottom: cellGap, alignSelf: 'stretch' },
   cell: {
     height: sw(72),
-    borderRadius: sr(8),
+    borderRadius: sr(radii.m),
     alignItems: 'center',
     justifyContent: 'space-around',
-    paddingVertical: sw(4),
+    paddingVertical: sw(spacing.x3s),
     overflow: 'hidden',
   },
-  cellDay: { fontSize: sp(11) },
-  cellName: { fontSize: sp(10) },
+  cellDay: { fontSize: sp(fontSizes.xs) },
+  cellName: { fontSize: sp(fontSizes.x2s) },
   veil: { backgroundColor: veil, alignItems: 'center', justifyContent: 'center' },
   button: {
-    marginTop: sw(8),
+    marginTop: sw(spacing.s),
     width: sw(200),
     height: sw(40),
-    borderRadius: sr(20),
+    borderRadius: sr(radii.x5l),
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonDone: { backgroundColor: hexRN(tasksPalette.signButtonDone) },
-  buttonText: { ...boldTitle, color: hexRN(tasksPalette.white), fontSize: sp(15) },
+  buttonText: { ...boldTitle, color: hexRN(tasksPalette.white), fontSize: sp(fontSizes.xl) },
 });

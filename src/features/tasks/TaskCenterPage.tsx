@@ -18,7 +18,7 @@ import {
   mainTextColor,
   toRN,
 } from '../../widgets/theme/colors';
-import { boldTitle } from '../../widgets/theme/tokens';
+import { boldTitle, fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 import { tasksPalette as p } from './palette';
 import { TaskGroup, type TaskItem } from './records/taskCenter';
 import {
@@ -270,12 +270,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: sw(20),
-    marginTop: sh(8),
+    paddingHorizontal: sw(spacing.x5l),
+    marginTop: sh(spacing.s),
   },
   coinLine: { flexDirection: 'row', alignItems: 'center' },
-  coins: { color: hexRN(p.white), fontSize: sp(28), marginLeft: sw(6), ...boldTitle },
-  details: { color: hexRN(p.white), fontSize: sp(12), marginRight: sw(4) },
+  coins: { color: hexRN(p.white), fontSize: sp(28), marginLeft: sw(spacing.xs), ...boldTitle },
+  details: { color: hexRN(p.white), fontSize: sp(fontSizes.s), marginRight: sw(spacing.x3s) },
   shop: {
     width: sw(96),
     height: sw(32),
@@ -284,16 +284,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   list: { position: 'absolute', top: sh(160), left: 0, right: 0, bottom: 0 },
-  listContent: { paddingHorizontal: sw(12), paddingBottom: sh(24) },
-  card: { borderRadius: sw(10), padding: sw(12), marginBottom: sh(12) },
-  cardTitle: { fontSize: sp(16), marginBottom: sh(6), ...boldTitle },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: sh(10) },
-  tileBody: { flex: 1, marginHorizontal: sw(10) },
+  listContent: { paddingHorizontal: sw(spacing.l), paddingBottom: sh(spacing.x6l) },
+  card: { borderRadius: sw(radii.l), padding: sw(spacing.l), marginBottom: sh(spacing.l) },
+  cardTitle: { fontSize: sp(fontSizes.x2l), marginBottom: sh(spacing.xs), ...boldTitle },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: sh(spacing.m) },
+  tileBody: { flex: 1, marginHorizontal: sw(spacing.m) },
   titleLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  taskName: { fontSize: sp(14), marginRight: sw(6) },
-  depict: { color: hexRN(p.taskMuted), fontSize: sp(12), marginTop: sh(4) },
-  reward: { flexDirection: 'row', alignItems: 'center', marginRight: sw(6) },
-  rewardText: { color: hexRN(p.taskMuted), fontSize: sp(11), marginLeft: sw(2) },
+  taskName: { fontSize: sp(fontSizes.l), marginRight: sw(spacing.xs) },
+  depict: { color: hexRN(p.taskMuted), fontSize: sp(fontSizes.s), marginTop: sh(spacing.x3s) },
+  reward: { flexDirection: 'row', alignItems: 'center', marginRight: sw(spacing.xs) },
+  rewardText: {
+    color: hexRN(p.taskMuted),
+    fontSize: sp(fontSizes.xs),
+    marginLeft: sw(spacing.x5s),
+  },
   button: { width: sw(64), height: sw(28), alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: sp(12) },
+  buttonText: { fontSize: sp(fontSizes.s) },
 });

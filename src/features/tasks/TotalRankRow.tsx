@@ -14,6 +14,7 @@ import { hexRN } from '../../widgets/theme/colors';
 import { tasksPalette as p } from './palette';
 import { between, MotionView, useRankRowMotion } from './rankRowMotion';
 import type { RankRowProps } from './SeasonRankRow';
+import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 /** The ranking as the all-time rows show it: every ASCII letter taken out. */
 export const rankNumberText = (ranking: string | null): string =>
@@ -89,24 +90,24 @@ export const TotalRankRow = observer(function TotalRankRow({
 
 const styles = StyleSheet.create({
   box: {
-    paddingHorizontal: sw(10),
-    paddingVertical: sh(5),
+    paddingHorizontal: sw(spacing.m),
+    paddingVertical: sh(spacing.x2s),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: { borderRadius: sr(3), overflow: 'hidden' },
-  text: { flex: 1, marginLeft: sw(10), paddingTop: sh(10), alignSelf: 'flex-start' },
-  name: { color: hexRN(p.lightText), fontSize: sp(15), fontFamily: 'BoldFont' },
-  motto: { color: hexRN(p.totalMotto), fontSize: sp(10), marginTop: sh(5) },
-  points: { color: hexRN(p.totalMotto), fontSize: sp(10), marginTop: sh(5) },
+  text: { flex: 1, marginLeft: sw(spacing.m), paddingTop: sh(spacing.m), alignSelf: 'flex-start' },
+  name: { color: hexRN(p.lightText), fontSize: sp(fontSizes.xl), fontFamily: 'BoldFont' },
+  motto: { color: hexRN(p.totalMotto), fontSize: sp(fontSizes.x2s), marginTop: sh(spacing.x2s) },
+  points: { color: hexRN(p.totalMotto), fontSize: sp(fontSizes.x2s), marginTop: sh(spacing.x2s) },
   ranking: {
     color: hexRN(p.lightText),
     fontSize: sp(30),
     fontFamily: 'RankNumber',
     fontWeight: '900',
-    marginRight: sw(6),
+    marginRight: sw(spacing.xs),
   },
   separator: { height: sh(1.5) },
 });

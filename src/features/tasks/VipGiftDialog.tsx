@@ -13,7 +13,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../widgets/overlay/toast';
 import { hexRN, hexToColor } from '../../widgets/theme/colors';
-import { boldTitle } from '../../widgets/theme/tokens';
+import { boldTitle, fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 import { tasksPalette } from './palette';
 import { claimedOption, fetchVipGifts, postVipGiftClaim, showVipGiftReward } from './signInRewards';
 
@@ -206,30 +206,38 @@ const styles = StyleSheet.create({
   box: {
     width: sw(300),
     paddingTop: sw(70),
-    paddingHorizontal: sw(14),
-    paddingBottom: sw(30),
+    paddingHorizontal: sw(spacing.xl),
+    paddingBottom: sw(spacing.x7l),
     alignItems: 'center',
   },
-  hint: { color: hexRN(tasksPalette.vipHint), fontSize: sp(13), marginBottom: sw(12) },
-  row: { flexDirection: 'row', alignSelf: 'stretch', marginBottom: sw(10) },
+  hint: {
+    color: hexRN(tasksPalette.vipHint),
+    fontSize: sp(fontSizes.m),
+    marginBottom: sw(spacing.l),
+  },
+  row: { flexDirection: 'row', alignSelf: 'stretch', marginBottom: sw(spacing.m) },
   giftCell: { width: '25%', alignItems: 'center' },
   tile: {
     width: sw(56),
     height: sw(56),
-    borderRadius: sr(8),
+    borderRadius: sr(radii.m),
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   tileChosen: { borderWidth: 1, borderColor: hexRN(tasksPalette.vipChosenBorder) },
   mark: { position: 'absolute', top: sr(2), right: sr(2) },
-  giftName: { color: hexRN(tasksPalette.vipGiftName), fontSize: sp(11), marginTop: sw(4) },
+  giftName: {
+    color: hexRN(tasksPalette.vipGiftName),
+    fontSize: sp(fontSizes.xs),
+    marginTop: sw(spacing.x3s),
+  },
   button: {
-    marginTop: sw(6),
+    marginTop: sw(spacing.xs),
     width: sw(160),
     height: sw(44),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { ...boldTitle, color: hexRN(tasksPalette.white), fontSize: sp(15) },
+  buttonText: { ...boldTitle, color: hexRN(tasksPalette.white), fontSize: sp(fontSizes.xl) },
 });

@@ -13,6 +13,7 @@ import { resolveAsset } from '../../widgets/image/assets';
 import { hexRN, hexToColor } from '../../widgets/theme/colors';
 import { upgradePalette } from './palette';
 import type { UpgradeInfo } from './records/upgrade';
+import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const upgradeHeaderImage = 'assets/images/base/upDateBg.png';
 export const upgradeTitle = '发现新版本';
@@ -112,31 +113,31 @@ const styles = StyleSheet.create({
     color: hexRN(upgradePalette.lightText),
     fontFamily: 'FontBold',
     fontWeight: '700',
-    fontSize: sp(17),
+    fontSize: sp(fontSizes.x3l),
   },
   version: {
     color: hexRN(upgradePalette.lightText),
     fontFamily: 'FontBold',
     fontWeight: '700',
-    fontSize: sp(14),
+    fontSize: sp(fontSizes.l),
   },
   close: { position: 'absolute', top: sh(31.5), right: sw(10) },
   body: {
     flex: 1,
     backgroundColor: hexRN(upgradePalette.bodyFill),
-    borderBottomLeftRadius: sh(5),
-    borderBottomRightRadius: sh(5),
-    paddingHorizontal: sw(20),
-    paddingTop: sh(12),
-    paddingBottom: sh(10),
+    borderBottomLeftRadius: sh(radii.xs),
+    borderBottomRightRadius: sh(radii.xs),
+    paddingHorizontal: sw(spacing.x5l),
+    paddingTop: sh(spacing.l),
+    paddingBottom: sh(spacing.m),
   },
   notes: { flex: 1 },
-  notesText: { color: hexRN(upgradePalette.notesText), fontSize: sp(12) },
-  action: { marginTop: sh(10) },
-  buttonText: { color: hexRN(upgradePalette.lightText), fontSize: sp(15) },
+  notesText: { color: hexRN(upgradePalette.notesText), fontSize: sp(fontSizes.s) },
+  action: { marginTop: sh(spacing.m) },
+  buttonText: { color: hexRN(upgradePalette.lightText), fontSize: sp(fontSizes.xl) },
   track: {
     height: sh(10),
-    borderRadius: sh(5),
+    borderRadius: sh(radii.xs),
     backgroundColor: hexRN(upgradePalette.trackFill),
     overflow: 'hidden',
     justifyContent: 'center',
@@ -148,11 +149,15 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: hexRN(upgradePalette.progressFill),
   },
-  progressText: { color: hexRN(upgradePalette.lightText), fontSize: sp(9), textAlign: 'center' },
+  progressText: {
+    color: hexRN(upgradePalette.lightText),
+    fontSize: sp(fontSizes.x3s),
+    textAlign: 'center',
+  },
   hint: {
     color: hexRN(upgradePalette.hintText),
-    fontSize: sp(10),
+    fontSize: sp(fontSizes.x2s),
     textAlign: 'center',
-    marginTop: sh(8),
+    marginTop: sh(spacing.s),
   },
 });

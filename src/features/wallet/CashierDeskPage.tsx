@@ -22,7 +22,7 @@ import {
   themeColor,
   toRN,
 } from '../../widgets/theme/colors';
-import { boldTitle } from '../../widgets/theme/tokens';
+import { boldTitle, fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 import type { CashierBillCharge, CashierBillItem } from '../../widgets/web/records/bridgeRecords';
 import {
   cashierTexts,
@@ -336,41 +336,41 @@ export const CashierDeskPage = observer(function CashierDeskPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { paddingBottom: sh(20) },
+  column: { paddingBottom: sh(spacing.x5l) },
   header: { alignItems: 'center', paddingVertical: sh(28) },
   headerText: { fontSize: sp(30), ...boldTitle },
-  headerTotal: { fontSize: sp(13), marginTop: sh(6) },
+  headerTotal: { fontSize: sp(fontSizes.m), marginTop: sh(spacing.xs) },
   card: {
     marginHorizontal: sh(13),
-    borderRadius: sr(5),
+    borderRadius: sr(radii.xs),
     shadowColor: hexRN(walletPalette.cardShadow),
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 0 },
     elevation: 2,
   },
-  billCard: { paddingHorizontal: sh(15), paddingVertical: sh(20) },
-  divider: { height: 1, marginVertical: sh(10) },
+  billCard: { paddingHorizontal: sh(spacing.x2l), paddingVertical: sh(spacing.x5l) },
+  divider: { height: 1, marginVertical: sh(spacing.m) },
   gap: { height: sh(12) },
-  line: { flexDirection: 'row', paddingVertical: sh(6) },
-  lineBody: { flex: 1, marginLeft: sw(8) },
+  line: { flexDirection: 'row', paddingVertical: sh(spacing.xs) },
+  lineBody: { flex: 1, marginLeft: sw(spacing.s) },
   lineRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  lineName: { flex: 1, fontSize: sp(14) },
-  linePrice: { fontSize: sp(14), marginLeft: sw(8) },
+  lineName: { flex: 1, fontSize: sp(fontSizes.l) },
+  linePrice: { fontSize: sp(fontSizes.l), marginLeft: sw(spacing.s) },
   struck: {
     color: hexRN(walletPalette.struckPrice),
     textDecorationLine: 'line-through',
   },
-  lineNote: { fontSize: sp(12), marginTop: sh(4) },
-  receiverRow: { marginLeft: sw(8), paddingVertical: sh(6) },
-  receiver: { flexShrink: 1, fontSize: sp(14), marginLeft: sw(8) },
+  lineNote: { fontSize: sp(fontSizes.s), marginTop: sh(spacing.x3s) },
+  receiverRow: { marginLeft: sw(spacing.s), paddingVertical: sh(spacing.xs) },
+  receiver: { flexShrink: 1, fontSize: sp(fontSizes.l), marginLeft: sw(spacing.s) },
   method: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(15),
+    paddingHorizontal: sw(spacing.x2l),
     height: sh(52),
   },
-  methodName: { flex: 1, marginLeft: sw(10), fontSize: sp(15) },
+  methodName: { flex: 1, marginLeft: sw(spacing.m), fontSize: sp(fontSizes.xl) },
   radio: {
     width: sw(18),
     height: sw(18),
@@ -380,7 +380,7 @@ const styles = StyleSheet.create({
   },
   confirm: {
     marginHorizontal: sw(13),
-    marginBottom: sh(16),
+    marginBottom: sh(spacing.x3l),
     height: sh(46),
     borderRadius: sr(23),
     backgroundColor: hexRN(walletPalette.accent),
@@ -388,5 +388,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   confirmLocked: { opacity: 0.5 },
-  confirmText: { color: hexRN(walletPalette.onAccent), fontSize: sp(16), ...boldTitle },
+  confirmText: { color: hexRN(walletPalette.onAccent), fontSize: sp(fontSizes.x2l), ...boldTitle },
 });

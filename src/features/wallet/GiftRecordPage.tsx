@@ -11,7 +11,7 @@ import { AppText } from '../../widgets/AppText';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { TabPager } from '../../widgets/pager/TabPager';
 import { mainTextColor, secondaryTextColor, surfaceColor, toRN } from '../../widgets/theme/colors';
-import { boldTitle } from '../../widgets/theme/tokens';
+import { boldTitle, fontSizes, spacing } from '../../widgets/theme/tokens';
 import {
   createGiftRecordController,
   GiftRecordController,
@@ -97,8 +97,8 @@ const styles = StyleSheet.create({
   titleBox: { height: sh(20), justifyContent: 'center', overflow: 'visible' },
   tabBar: { flexDirection: 'row', alignItems: 'center' },
   // Each tab is as wide as its label.
-  tab: { paddingHorizontal: sw(12), justifyContent: 'center' },
-  selected: { fontSize: sp(17), ...boldTitle },
-  idle: { fontSize: sp(14) },
+  tab: { paddingHorizontal: sw(spacing.l), justifyContent: 'center' },
+  selected: { fontSize: sp(fontSizes.x3l), ...boldTitle },
+  idle: { fontSize: sp(fontSizes.l) },
   body: { flex: 1 },
 });

@@ -9,7 +9,7 @@ import { sh, sp, sw } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { AppImage } from '../image/AppImage';
 import { hexToColor, mainTextColor, surfaceColor, toRN, type Color } from '../theme/colors';
-import { boldTitle, toolbarHeight } from '../theme/tokens';
+import { boldTitle, fontSizes, toolbarHeight } from '../theme/tokens';
 import { widgetColors } from '../theme/widgetColors';
 
 export const backArrowImage = 'assets/images/community/backArrow.png';
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
     marginLeft: 'auto',
   },
-  titleText: { fontSize: sp(16), ...boldTitle },
+  titleText: { fontSize: sp(fontSizes.x2l), ...boldTitle },
   backButton: {
     width: sh(44),
     height: sh(44),

@@ -9,7 +9,7 @@ import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { AppImage } from '../image/AppImage';
 import { mainTextColor, toRN, type Color } from '../theme/colors';
-import { boldTitle } from '../theme/tokens';
+import { boldTitle, fontSizes, spacing } from '../theme/tokens';
 import { backArrowImage, ToolbarFrame } from './CommonAppBar';
 
 export const homeImage = 'assets/images/base/home.png';
@@ -131,8 +131,8 @@ export const NavAppBar = observer(function NavAppBar(props: NavAppBarProps) {
 
 const styles = StyleSheet.create({
   leadingRow: { flexDirection: 'row', alignItems: 'center' },
-  backTap: { paddingLeft: sh(16) },
+  backTap: { paddingLeft: sh(spacing.x3l) },
   backBox: { width: sh(25), height: sh(44), alignItems: 'flex-start', justifyContent: 'center' },
   homeBox: { width: sh(25), height: sh(44), alignItems: 'center', justifyContent: 'center' },
-  titleText: { fontSize: sp(16), ...boldTitle },
+  titleText: { fontSize: sp(fontSizes.x2l), ...boldTitle },
 });

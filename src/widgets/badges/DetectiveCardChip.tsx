@@ -11,6 +11,7 @@ import { AppText } from '../AppText';
 import { AppImage } from '../image/AppImage';
 import { materialIconAddress } from '../image/materialAddress';
 import { themeColor, toRN, withOpacity } from '../theme/colors';
+import { fontSizes } from '../theme/tokens';
 
 export interface DetectiveCardItem {
   /** The material id of the item. */
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'flex-start',
   },
-  text: { marginLeft: sh(2.5), fontSize: sp(10) },
+  text: { marginLeft: sh(2.5), fontSize: sp(fontSizes.x2s) },
 });

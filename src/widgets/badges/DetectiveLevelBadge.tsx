@@ -7,6 +7,7 @@ import { AppImage } from '../image/AppImage';
 import { hexRN } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
 import { levelBadgePicture, levelLabel } from './detectiveLevel';
+import { fontSizes } from '../theme/tokens';
 
 export function DetectiveLevelBadge({
   level,
@@ -38,5 +39,5 @@ export function DetectiveLevelBadge({
 
 const styles = StyleSheet.create({
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  text: { color: hexRN(widgetColors.white), fontSize: sp(9), lineHeight: sp(9) },
+  text: { color: hexRN(widgetColors.white), fontSize: sp(fontSizes.x3s), lineHeight: sp(9) },
 });

@@ -13,6 +13,7 @@ import { AppText } from '../AppText';
 import { AppImage } from '../image/AppImage';
 import { hexRN, hexToColor, toRN, withOpacity } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
+import { fontSizes, spacing } from '../theme/tokens';
 
 export const diamondPicture = 'assets/images/center/diamond.png';
 export const payButtonPicture = 'assets/images/base/payButton.png';
@@ -55,21 +56,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: sh(12),
-    paddingBottom: sh(8),
+    paddingHorizontal: sh(spacing.l),
+    paddingBottom: sh(spacing.s),
   },
   left: { flexDirection: 'row', alignItems: 'center' },
   pill: {
     minWidth: sh(77.5),
     height: sh(31.5),
-    paddingLeft: sh(12),
-    paddingRight: sh(18),
-    marginRight: sh(4),
+    paddingLeft: sh(spacing.l),
+    paddingRight: sh(spacing.x4l),
+    marginRight: sh(spacing.x3s),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-start',
     borderRadius: sr(75),
     backgroundColor: toRN(withOpacity(hexToColor(widgetColors.balancePill), 0.27)),
   },
-  balance: { marginLeft: sh(5.5), fontSize: sp(13), color: hexRN(widgetColors.white) },
+  balance: { marginLeft: sh(5.5), fontSize: sp(fontSizes.m), color: hexRN(widgetColors.white) },
 });

@@ -9,6 +9,7 @@ import { AppImage, type ImageSource } from '../image/AppImage';
 import { hexRN, mainTextColor, surfaceColor, toRN } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
 import { goToChatPage } from './goToChatPage';
+import { fontSizes, radii, spacing } from '../theme/tokens';
 
 export const noticePicture = 'assets/images/message/notice.png';
 
@@ -68,12 +69,12 @@ const grey = hexRN(widgetColors.noticeGrey);
 const styles = StyleSheet.create({
   card: {
     height: sh(110),
-    marginHorizontal: sh(10),
+    marginHorizontal: sh(spacing.m),
     paddingLeft: sh(15.5),
-    paddingTop: sh(20),
-    paddingRight: sh(15),
+    paddingTop: sh(spacing.x5l),
+    paddingRight: sh(spacing.x2l),
     paddingBottom: sh(29),
-    borderRadius: sr(5),
+    borderRadius: sr(radii.xs),
     boxShadow: `0 0 1px 2px ${hexRN(widgetColors.noticeShadow)}`,
   },
   corner: {
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  newLabel: { marginLeft: sh(3.5), fontSize: sp(10), color: grey },
+  newLabel: { marginLeft: sh(3.5), fontSize: sp(fontSizes.x2s), color: grey },
   dot: {
     alignSelf: 'flex-start',
     width: sh(2.5),
@@ -94,6 +95,6 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   who: { flexDirection: 'row', alignItems: 'center' },
-  name: { marginLeft: sh(8.5), fontSize: sp(13) },
-  message: { marginTop: sh(9.5), fontSize: sp(12), color: grey, alignSelf: 'stretch' },
+  name: { marginLeft: sh(8.5), fontSize: sp(fontSizes.m) },
+  message: { marginTop: sh(9.5), fontSize: sp(fontSizes.s), color: grey, alignSelf: 'stretch' },
 });

@@ -12,7 +12,7 @@ import {
 import { sp } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { hexRN, hexToColor, primaryColor, toRN, withOpacity } from '../theme/colors';
-import { palette } from '../theme/tokens';
+import { fontSizes, palette } from '../theme/tokens';
 
 export interface AppTextFieldProps {
   value?: string;
@@ -130,7 +130,7 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(
 );
 
 const styles = StyleSheet.create({
-  text: { color: hexRN(palette.white), fontSize: sp(12) },
-  hint: { color: hexRN(palette.fieldHint), fontSize: sp(12) },
-  counter: { alignSelf: 'flex-end', color: hexRN(palette.fieldHint), fontSize: sp(10) },
+  text: { color: hexRN(palette.white), fontSize: sp(fontSizes.s) },
+  hint: { color: hexRN(palette.fieldHint), fontSize: sp(fontSizes.s) },
+  counter: { alignSelf: 'flex-end', color: hexRN(palette.fieldHint), fontSize: sp(fontSizes.x2s) },
 });

@@ -6,7 +6,7 @@ import { sp, sw } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { ForwardArrowIcon } from '../dialogs/icons';
 import { hexRN } from '../theme/colors';
-import { palette } from '../theme/tokens';
+import { fontSizes, palette, spacing } from '../theme/tokens';
 import { widgetColors } from '../theme/widgetColors';
 
 export interface EntryRowProps {
@@ -110,12 +110,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  padding: { paddingHorizontal: sw(16), paddingVertical: sw(12) },
+  padding: { paddingHorizontal: sw(spacing.x3l), paddingVertical: sw(spacing.l) },
   left: { justifyContent: 'center', alignItems: 'flex-start' },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: hexRN(palette.black), fontSize: sp(14), flexShrink: 1 },
-  subtitle: { color: hexRN(palette.black), fontSize: sp(12) },
-  value: { color: hexRN(palette.black), fontSize: sp(14) },
+  title: { color: hexRN(palette.black), fontSize: sp(fontSizes.l), flexShrink: 1 },
+  subtitle: { color: hexRN(palette.black), fontSize: sp(fontSizes.s) },
+  value: { color: hexRN(palette.black), fontSize: sp(fontSizes.l) },
   valueText: { textAlign: 'right', flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   expand: { flex: 1 },

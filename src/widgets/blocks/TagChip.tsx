@@ -4,7 +4,7 @@ import { StyleSheet, View, type FlexStyle, type TextStyle, type ViewStyle } from
 import { sh, sp, sr } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { hexRN, hexToColor, toRN, withOpacity } from '../theme/colors';
-import { palette } from '../theme/tokens';
+import { fontSizes, palette } from '../theme/tokens';
 
 export interface TagChipProps {
   text: string;
@@ -66,6 +66,6 @@ export function TagRow(props: TagRowProps) {
 
 const styles = StyleSheet.create({
   chip: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: hexRN(palette.white), fontSize: sp(10) },
+  text: { color: hexRN(palette.white), fontSize: sp(fontSizes.x2s) },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

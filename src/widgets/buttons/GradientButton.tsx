@@ -6,7 +6,7 @@ import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { sp } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { hexRN, toRN, type Color } from '../theme/colors';
-import { palette } from '../theme/tokens';
+import { fontSizes, palette } from '../theme/tokens';
 import { widgetColors } from '../theme/widgetColors';
 
 export type Radii = Pick<
@@ -72,5 +72,5 @@ export function GradientButton(p: GradientButtonProps) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  text: { color: hexRN(palette.white), fontSize: sp(16), fontWeight: '400' },
+  text: { color: hexRN(palette.white), fontSize: sp(fontSizes.x2l), fontWeight: '400' },
 });

@@ -10,7 +10,7 @@ import { clickThrottle } from '../../platform/clickThrottle';
 import { sh, sp, sr } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { hexRN, toRN, type Color } from '../theme/colors';
-import { palette } from '../theme/tokens';
+import { fontSizes, palette, spacing } from '../theme/tokens';
 
 export const spinnerDelayMs = 500;
 
@@ -39,9 +39,9 @@ export function LoadingButton(props: LoadingButtonProps) {
   const testID = props.testID ?? 'loadingButton';
 
   const margin = props.margin ?? {
-    marginLeft: sh(15),
+    marginLeft: sh(spacing.x2l),
     marginTop: 0,
-    marginRight: sh(15),
+    marginRight: sh(spacing.x2l),
     marginBottom: bottomMarginFor(insets?.bottom ?? 0),
   };
 
@@ -84,5 +84,5 @@ export function LoadingButton(props: LoadingButtonProps) {
 
 const styles = StyleSheet.create({
   box: { height: sh(42), alignItems: 'center', justifyContent: 'center' },
-  text: { color: hexRN(palette.white), fontSize: sp(15) },
+  text: { color: hexRN(palette.white), fontSize: sp(fontSizes.xl) },
 });

@@ -11,7 +11,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { sh, sp, sr } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { hexRN, toRN, withOpacity, hexToColor } from '../theme/colors';
-import { boldTitle } from '../theme/tokens';
+import { boldTitle, fontSizes } from '../theme/tokens';
 import { widgetColors } from '../theme/widgetColors';
 import {
   CountDownEnum,
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   },
   secondBox: { marginLeft: sh(1) },
   digit: { ...boldTitle, fontSize: sp(23), color: ink },
-  label: { marginTop: sh(4.5), fontSize: sp(13), color: ink },
+  label: { marginTop: sh(4.5), fontSize: sp(fontSizes.m), color: ink },
   colonBox: { height: sh(43.5), marginHorizontal: sh(7.5), justifyContent: 'center' },
   colon: { ...boldTitle, fontSize: sp(23), color: ink },
 });

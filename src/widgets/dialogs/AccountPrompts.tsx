@@ -12,7 +12,7 @@ import { sh, sp, sr } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { AppImage } from '../image/AppImage';
 import { hexRN } from '../theme/colors';
-import { palette } from '../theme/tokens';
+import { fontSizes, palette, radii, spacing } from '../theme/tokens';
 import { widgetColors } from '../theme/widgetColors';
 import { CloseIcon } from './icons';
 
@@ -130,18 +130,22 @@ const styles = StyleSheet.create({
   card: {
     width: sh(258),
     height: sh(328.5),
-    borderRadius: sr(5),
+    borderRadius: sr(radii.xs),
     overflow: 'hidden',
     backgroundColor: hexRN(palette.white),
   },
   header: { width: sh(258), height: sh(100), justifyContent: 'center' },
-  headerTitle: { marginLeft: sh(20), color: hexRN(palette.white), fontSize: sp(16) },
+  headerTitle: {
+    marginLeft: sh(spacing.x5l),
+    color: hexRN(palette.white),
+    fontSize: sp(fontSizes.x2l),
+  },
   close: { position: 'absolute', top: sh(10), right: sh(10) },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: hexRN(palette.dialogText), fontSize: sp(16) },
-  notice: { width: sh(200), color: noticeColor, fontSize: sp(11) },
+  title: { color: hexRN(palette.dialogText), fontSize: sp(fontSizes.x2l) },
+  notice: { width: sh(200), color: noticeColor, fontSize: sp(fontSizes.xs) },
   centred: { textAlign: 'center' },
   button: { width: sh(193.5), height: sh(37), alignItems: 'center', justifyContent: 'center' },
-  buttonRound: { borderRadius: sr(6) },
-  buttonText: { color: hexRN(palette.white), fontSize: sp(13) },
+  buttonRound: { borderRadius: sr(radii.s) },
+  buttonText: { color: hexRN(palette.white), fontSize: sp(fontSizes.m) },
 });

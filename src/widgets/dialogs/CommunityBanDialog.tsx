@@ -6,7 +6,7 @@ import { sp, sr } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { AppImage } from '../image/AppImage';
 import { hexRN, toRN, withOpacity, primaryColor } from '../theme/colors';
-import { boldTitle, palette } from '../theme/tokens';
+import { boldTitle, fontSizes, palette, radii, spacing } from '../theme/tokens';
 
 export const warningImage = 'assets/images/base/warning.png';
 
@@ -77,14 +77,19 @@ const styles = StyleSheet.create({
   card: {
     width: sr(300),
     backgroundColor: hexRN(palette.white),
-    borderRadius: sr(5),
-    paddingHorizontal: sr(18),
-    paddingVertical: sr(15),
+    borderRadius: sr(radii.xs),
+    paddingHorizontal: sr(spacing.x4l),
+    paddingVertical: sr(spacing.x2l),
     alignItems: 'center',
   },
-  round: { borderRadius: sr(5) },
-  title: { color: hexRN(palette.dialogText), fontSize: sp(13), textAlign: 'center', ...boldTitle },
-  text: { color: hexRN(palette.dialogText), fontSize: sp(12), alignSelf: 'stretch' },
+  round: { borderRadius: sr(radii.xs) },
+  title: {
+    color: hexRN(palette.dialogText),
+    fontSize: sp(fontSizes.m),
+    textAlign: 'center',
+    ...boldTitle,
+  },
+  text: { color: hexRN(palette.dialogText), fontSize: sp(fontSizes.s), alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   button: {
     flex: 1,
@@ -95,5 +100,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   cancel: { backgroundColor: hexRN(palette.banCancelFill) },
-  label: { fontSize: sp(14) },
+  label: { fontSize: sp(fontSizes.l) },
 });

@@ -7,7 +7,7 @@ import { sh, sp, sr } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { AppImage } from '../image/AppImage';
 import { hexRN } from '../theme/colors';
-import { palette } from '../theme/tokens';
+import { fontSizes, palette } from '../theme/tokens';
 import { CheckIcon, CloseIcon } from './icons';
 
 export const operateCloseKey = 'operateClose';
@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tickText: { color: hexRN(palette.white), fontSize: sp(12) },
+  tickText: { color: hexRN(palette.white), fontSize: sp(fontSizes.s) },
 });

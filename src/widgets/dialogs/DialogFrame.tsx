@@ -7,7 +7,7 @@ import { sh, sp, sr } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { resolveAsset } from '../image/assets';
 import { hexRN, hexToColor, toRN, withOpacity } from '../theme/colors';
-import { boldTitle, palette } from '../theme/tokens';
+import { boldTitle, fontSizes, palette, radii, spacing } from '../theme/tokens';
 
 export const dialogBackground = 'assets/images/base/baseDialogBg.png';
 
@@ -72,8 +72,8 @@ export function ButtonGap() {
 
 export const dialogStyles = StyleSheet.create({
   textBox: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: hexRN(palette.dialogText), fontSize: sp(13) },
-  scrollContent: { paddingVertical: sh(12) },
+  text: { color: hexRN(palette.dialogText), fontSize: sp(fontSizes.m) },
+  scrollContent: { paddingVertical: sh(spacing.l) },
 });
 
 const styles = StyleSheet.create({
@@ -85,17 +85,17 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: toRN(withOpacity(hexToColor(palette.dialogLine), 0.43)),
   },
-  title: { color: hexRN(palette.dialogText), fontSize: sp(15), ...boldTitle },
-  content: { flex: 1, paddingHorizontal: sh(12), justifyContent: 'center' },
+  title: { color: hexRN(palette.dialogText), fontSize: sp(fontSizes.xl), ...boldTitle },
+  content: { flex: 1, paddingHorizontal: sh(spacing.l), justifyContent: 'center' },
   buttons: { flexDirection: 'row', paddingHorizontal: sh(16.5) },
   button: {
     flex: 1,
     height: sh(36.5),
-    borderRadius: sr(4),
+    borderRadius: sr(radii.x2s),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: hexRN(palette.white), fontSize: sp(14) },
+  buttonText: { color: hexRN(palette.white), fontSize: sp(fontSizes.l) },
   gap: { width: sh(15) },
   bottomGap: { height: sh(9.5) },
 });

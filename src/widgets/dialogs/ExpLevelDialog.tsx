@@ -22,7 +22,7 @@ import {
   toRN,
   withOpacity,
 } from '../theme/colors';
-import { boldTitle } from '../theme/tokens';
+import { boldTitle, fontSizes, radii, spacing } from '../theme/tokens';
 import { widgetColors } from '../theme/widgetColors';
 
 export const topLevel = 20;
@@ -164,26 +164,31 @@ export const ExpLevelDialog = observer(function ExpLevelDialog(props: ExpLevelDi
 const grey = hexRN(widgetColors.expDivider);
 
 const styles = StyleSheet.create({
-  box: { width: sr(275), borderRadius: sr(10), overflow: 'hidden', paddingBottom: sr(20) },
+  box: {
+    width: sr(275),
+    borderRadius: sr(radii.l),
+    overflow: 'hidden',
+    paddingBottom: sr(spacing.x5l),
+  },
   titleRow: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  title: { ...boldTitle, fontSize: sp(15) },
-  progressPart: { marginTop: sr(20), paddingHorizontal: sr(20) },
+  title: { ...boldTitle, fontSize: sp(fontSizes.xl) },
+  progressPart: { marginTop: sr(spacing.x5l), paddingHorizontal: sr(spacing.x5l) },
   row: { flexDirection: 'row', alignItems: 'center' },
-  levelLabel: { ...boldTitle, fontSize: sp(13) },
-  nextLabel: { marginLeft: sr(10) },
+  levelLabel: { ...boldTitle, fontSize: sp(fontSizes.m) },
+  nextLabel: { marginLeft: sr(spacing.m) },
   track: {
     flex: 1,
-    marginLeft: sr(10),
+    marginLeft: sr(spacing.m),
     height: sr(10),
-    borderRadius: sr(5),
+    borderRadius: sr(radii.xs),
     overflow: 'hidden',
     backgroundColor: hexRN(widgetColors.expTrack),
   },
-  bar: { height: '100%', borderRadius: sr(5) },
-  missing: { marginTop: sr(4), fontSize: sp(11), textAlign: 'center' },
+  bar: { height: '100%', borderRadius: sr(radii.xs) },
+  missing: { marginTop: sr(spacing.x3s), fontSize: sp(fontSizes.xs), textAlign: 'center' },
   divider: {
-    marginTop: sr(20),
-    paddingHorizontal: sr(20),
+    marginTop: sr(spacing.x5l),
+    paddingHorizontal: sr(spacing.x5l),
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -191,17 +196,17 @@ const styles = StyleSheet.create({
   dot: {
     width: sr(5),
     height: sr(5),
-    borderRadius: sr(2.5),
-    marginHorizontal: sr(3),
+    borderRadius: sr(radii.x3s),
+    marginHorizontal: sr(spacing.x4s),
     backgroundColor: grey,
   },
-  legend: { marginTop: sr(20), paddingHorizontal: sr(20) },
+  legend: { marginTop: sr(spacing.x5l), paddingHorizontal: sr(spacing.x5l) },
   legendRow: { flexDirection: 'row', alignItems: 'center' },
-  legendGap: { marginTop: sr(10) },
+  legendGap: { marginTop: sr(spacing.m) },
   legendText: {
     flex: 1,
-    marginLeft: sr(8),
-    fontSize: sp(11),
+    marginLeft: sr(spacing.s),
+    fontSize: sp(fontSizes.xs),
     lineHeight: sp(11) * 1.45,
     textAlign: 'left',
   },

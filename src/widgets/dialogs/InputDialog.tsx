@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { sp } from '../../platform/screen';
 import { AppTextField } from '../blocks/AppTextField';
 import { hexRN, mainTextColor, primaryColor, themeColor, toRN } from '../theme/colors';
-import { palette } from '../theme/tokens';
+import { fontSizes, palette } from '../theme/tokens';
 import { ButtonGap, DialogButton, DialogFrame } from './DialogFrame';
 
 export interface InputDialogProps {
@@ -45,11 +45,11 @@ export const InputDialog = observer(function InputDialog({
     >
       <View style={styles.field}>
         <AppTextField
-          style={{ color: toRN(mainTextColor()), fontSize: sp(13) }}
+          style={{ color: toRN(mainTextColor()), fontSize: sp(fontSizes.m) }}
           hint="点击输入"
           hintStyle={{
             color: toRN(themeColor('inputHint')),
-            fontSize: sp(13),
+            fontSize: sp(fontSizes.m),
           }}
           onChanged={(text) => {
             inputText.current = text;

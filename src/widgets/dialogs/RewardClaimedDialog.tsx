@@ -10,7 +10,7 @@ import { AppText } from '../AppText';
 import { AppImage } from '../image/AppImage';
 import { materialIconAddress } from '../image/materialAddress';
 import { hexRN } from '../theme/colors';
-import { boldTitle } from '../theme/tokens';
+import { boldTitle, fontSizes, spacing } from '../theme/tokens';
 import { widgetColors } from '../theme/widgetColors';
 
 export const rewardDialogBackground = 'assets/images/base/baseDialogBg.png';
@@ -117,14 +117,14 @@ const styles = StyleSheet.create({
   box: { width: sh(266.5), height: sh(206) },
   title: {
     color: titleColor,
-    fontSize: sp(15),
+    fontSize: sp(fontSizes.xl),
     textAlign: 'center',
-    marginVertical: sh(18),
+    marginVertical: sh(spacing.x4l),
     ...boldTitle,
   },
   // Equal space around every cell, as the row of a "space evenly" layout.
   row: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   single: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  label: { color: rewardTextColor, fontSize: sp(12) },
+  label: { color: rewardTextColor, fontSize: sp(fontSizes.s) },
 });

@@ -9,6 +9,7 @@ import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { hexRN } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
+import { fontSizes, radii, spacing } from '../theme/tokens';
 
 /** Named parts of an update; each one left out keeps what is shown. */
 export interface UploadProgressUpdate {
@@ -137,18 +138,18 @@ export const UploadProgressDialog = observer(function UploadProgressDialog(
 const styles = StyleSheet.create({
   card: {
     width: sw(266),
-    borderRadius: sr(10),
-    paddingHorizontal: sw(20),
-    paddingVertical: sh(20),
+    borderRadius: sr(radii.l),
+    paddingHorizontal: sw(spacing.x5l),
+    paddingVertical: sh(spacing.x5l),
     overflow: 'hidden',
     alignItems: 'stretch',
   },
   title: {
     color: hexRN(widgetColors.dialogTitleText),
-    fontSize: sp(13),
+    fontSize: sp(fontSizes.m),
     lineHeight: sp(13),
     textAlign: 'center',
-    marginBottom: sh(14),
+    marginBottom: sh(spacing.xl),
   },
   track: {
     height: sh(11),

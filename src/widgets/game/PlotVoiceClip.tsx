@@ -15,6 +15,7 @@ import { ClipSlider } from './ClipSlider';
 import type { PlotMediaHost } from './plotMediaHost';
 import { PlotVoiceClipState } from './plotVoiceClipState';
 import type { VoiceClipStep } from './voiceClipSeek';
+import { radii, spacing } from '../theme/tokens';
 
 export interface PlotVoiceClipProps {
   /** The node carrying the clip: its id keys the clip, its media content is the address. */
@@ -84,8 +85,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: sh(44),
-    paddingHorizontal: sw(12),
-    borderRadius: sh(22),
+    paddingHorizontal: sw(spacing.l),
+    borderRadius: sh(radii.x6l),
     overflow: 'hidden',
   },
 });

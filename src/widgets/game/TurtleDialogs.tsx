@@ -11,6 +11,7 @@ import { AppText } from '../AppText';
 import { AppImage } from '../image/AppImage';
 import { hexRN } from '../theme/colors';
 import { turtleDialogPalette } from './palette';
+import { fontSizes, spacing } from '../theme/tokens';
 
 export const turtleImages = {
   close: 'assets/images/turtleSoup/close.png',
@@ -168,7 +169,7 @@ export function TurtleTipDialog({
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  closeRow: { alignItems: 'flex-end', marginBottom: sh(8) },
+  closeRow: { alignItems: 'flex-end', marginBottom: sh(spacing.s) },
   label: {
     position: 'absolute',
     top: -sw(12),
@@ -179,7 +180,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     transform: [{ rotate: '-0.3rad' }],
   },
-  labelText: { color: hexRN(turtleDialogPalette.brownText), fontWeight: '900', fontSize: sp(15) },
+  labelText: {
+    color: hexRN(turtleDialogPalette.brownText),
+    fontWeight: '900',
+    fontSize: sp(fontSizes.xl),
+  },
   buttonRow: { position: 'absolute', bottom: -sw(buttonHeight / 2), left: 0, alignItems: 'center' },
   pill: {
     width: sw(buttonWidth),
@@ -196,7 +201,11 @@ const styles = StyleSheet.create({
     shadowRadius: 0,
     elevation: 3,
   },
-  buttonText: { color: hexRN(turtleDialogPalette.lightText), fontSize: sp(16), fontWeight: '700' },
+  buttonText: {
+    color: hexRN(turtleDialogPalette.lightText),
+    fontSize: sp(fontSizes.x2l),
+    fontWeight: '700',
+  },
   tipColumn: {
     position: 'absolute',
     top: 0,
@@ -204,17 +213,25 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     alignItems: 'center',
-    paddingTop: sw(24),
+    paddingTop: sw(spacing.x6l),
     paddingHorizontal: sw(22),
     paddingBottom: sw(34),
   },
-  tipTitle: { color: hexRN(turtleDialogPalette.brownText), fontWeight: '700', fontSize: sp(18) },
+  tipTitle: {
+    color: hexRN(turtleDialogPalette.brownText),
+    fontWeight: '700',
+    fontSize: sp(fontSizes.x4l),
+  },
   tipBody: {
     flex: 1,
-    marginTop: sw(16),
+    marginTop: sw(spacing.x3l),
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tipMessage: { color: hexRN(turtleDialogPalette.tipText), fontSize: sp(15), textAlign: 'center' },
+  tipMessage: {
+    color: hexRN(turtleDialogPalette.tipText),
+    fontSize: sp(fontSizes.xl),
+    textAlign: 'center',
+  },
 });

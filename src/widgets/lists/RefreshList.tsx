@@ -32,6 +32,7 @@ import { AppText } from '../AppText';
 import { hexRN, primaryColor, toRN } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
 import { WaveSpinner } from './WaveSpinner';
+import { fontSizes } from '../theme/tokens';
 
 export const footerTexts = {
   idle: '上拉加载',
@@ -345,5 +346,5 @@ const styles = StyleSheet.create({
   headerBox: { height: headerBoxHeight, alignItems: 'center', justifyContent: 'center' },
   footerBox: { height: footerBoxHeight, alignItems: 'center', justifyContent: 'center' },
   // A fixed 12, not scaled with the screen, like the boxes around it.
-  footerText: { color: footerColor, fontSize: 12 },
+  footerText: { color: footerColor, fontSize: fontSizes.s },
 });

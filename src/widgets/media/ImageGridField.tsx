@@ -14,6 +14,7 @@ import { AppImage, pictureHolder } from '../image/AppImage';
 import { hexRN, hexToColor, inputBackgroundColor, toRN } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
 import { pickAlbumImages, type ImageGridHost } from './picking';
+import { fontSizes, radii } from '../theme/tokens';
 
 export const addImageLabel = '添加图片';
 
@@ -59,7 +60,7 @@ export function ImageGridField(props: ImageGridFieldProps) {
   const window = useWindowDimensions();
   const width = props.width ?? window.width;
   const edge = imageTileEdge(width);
-  const tileBox = { width: edge, height: edge, borderRadius: sr(5) };
+  const tileBox = { width: edge, height: edge, borderRadius: sr(radii.xs) };
   const pictureBox = [styles.tile, tileBox, styles.pictureGround];
   const removeButton = (onPress: () => void, id: string) => (
     <Pressable style={styles.remove} onPress={onPress} testID={`${testID}.${id}.remove`}>
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
   addLabel: {
     marginTop: 11.5,
     color: hexRN(widgetColors.mediaAddLabel),
-    fontSize: sp(11),
+    fontSize: sp(fontSizes.xs),
     textAlign: 'center',
   },
   remove: {

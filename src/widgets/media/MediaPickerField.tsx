@@ -16,6 +16,7 @@ import { widgetColors } from '../theme/widgetColors';
 import { removeIcon } from './ImageGridField';
 import { isVideo, type PickedMedia } from './pickedMedia';
 import { maxPostMedia, pickPostMedia } from './picking';
+import { fontSizes, radii, spacing } from '../theme/tokens';
 
 export const addMediaLabel = '添加视频/图片';
 
@@ -119,7 +120,7 @@ export const MediaPickerField = observer(function MediaPickerField(props: MediaP
   const tileBox = {
     width: tile,
     height: tile,
-    borderRadius: sr(5),
+    borderRadius: sr(radii.xs),
     backgroundColor: toRN(inputBackgroundColor()),
   };
   const cells = items.map((item, index) => (
@@ -167,7 +168,7 @@ export const MediaPickerField = observer(function MediaPickerField(props: MediaP
       {cells.map((cell, i) => (
         <View
           key={cell.key ?? i}
-          style={{ marginRight: i % 3 === 2 ? 0 : gap, marginBottom: sw(12) }}
+          style={{ marginRight: i % 3 === 2 ? 0 : gap, marginBottom: sw(spacing.l) }}
         >
           {cell}
         </View>
@@ -181,9 +182,9 @@ const styles = StyleSheet.create({
   tile: { overflow: 'hidden' },
   add: { alignItems: 'center', justifyContent: 'center' },
   addLabel: {
-    marginTop: sh(15),
+    marginTop: sh(spacing.x2l),
     color: hexRN(widgetColors.mediaAddLabel),
-    fontSize: sp(11),
+    fontSize: sp(fontSizes.xs),
     textAlign: 'center',
   },
   remove: {

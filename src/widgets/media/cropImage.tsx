@@ -18,7 +18,7 @@ import { AppImage, type FileSource } from '../image/AppImage';
 import { overlayStore } from '../overlay/overlayStore';
 import { showToast } from '../overlay/toast';
 import { hexToColor, opaqueBlack, primaryColor, toRN, withOpacity } from '../theme/colors';
-import { boldTitle } from '../theme/tokens';
+import { boldTitle, fontSizes, radii, spacing } from '../theme/tokens';
 import { widgetColors } from '../theme/widgetColors';
 import {
   aspectOf,
@@ -219,10 +219,10 @@ const styles = StyleSheet.create({
     height: undefined,
     minHeight: sh(56),
   },
-  title: { ...boldTitle, color: toRN(white), fontSize: sp(17) },
-  action: { paddingHorizontal: sw(15), height: sh(56), justifyContent: 'center' },
-  actionText: { color: toRN(white), fontSize: sp(14) },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: sw(15) },
+  title: { ...boldTitle, color: toRN(white), fontSize: sp(fontSizes.x3l) },
+  action: { paddingHorizontal: sw(spacing.x2l), height: sh(56), justifyContent: 'center' },
+  actionText: { color: toRN(white), fontSize: sp(fontSizes.l) },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: sw(spacing.x2l) },
   frame: { position: 'absolute', borderWidth: 2 },
   handle: {
     position: 'absolute',
@@ -238,5 +238,9 @@ const styles = StyleSheet.create({
     height: sh(60),
     alignItems: 'center',
   },
-  preset: { paddingHorizontal: sw(10), paddingVertical: sh(6), borderRadius: 4 },
+  preset: {
+    paddingHorizontal: sw(spacing.m),
+    paddingVertical: sh(spacing.xs),
+    borderRadius: radii.x2s,
+  },
 });

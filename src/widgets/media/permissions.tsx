@@ -18,6 +18,7 @@ import { showDialogOverlay } from '../overlay/dialogOverlay';
 import { showToast } from '../overlay/toast';
 import { hexRN } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
+import { fontSizes } from '../theme/tokens';
 
 export const permissionTexts = {
   albumTitle: '是否允许应用访问您的系统相册？',
@@ -189,12 +190,12 @@ const styles = StyleSheet.create({
   // The same two greys in both themes.
   purposeTitle: {
     color: hexRN(widgetColors.dialogTitleText),
-    fontSize: sp(13),
+    fontSize: sp(fontSizes.m),
     textAlign: 'center',
   },
   purposeMessage: {
     color: hexRN(widgetColors.sheetNoteText),
-    fontSize: sp(10),
+    fontSize: sp(fontSizes.x2s),
     textAlign: 'center',
   },
 });

@@ -16,7 +16,7 @@ import { dialogDefaults } from '../overlay/dialogOverlay';
 import { overlayStore } from '../overlay/overlayStore';
 import { showToast } from '../overlay/toast';
 import { mainTextColor, surfaceColor, toRN } from '../theme/colors';
-import { boldTitle } from '../theme/tokens';
+import { boldTitle, fontSizes } from '../theme/tokens';
 import type { PreviewImageSource } from './previewArgs';
 
 export const saveTexts = {
@@ -130,5 +130,5 @@ const styles = StyleSheet.create({
   scrim: { backgroundColor: toRN(dialogDefaults.backgroundColor) },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   row: { height: sh(50), alignItems: 'center', justifyContent: 'center' },
-  label: { ...boldTitle, fontSize: sp(16) },
+  label: { ...boldTitle, fontSize: sp(fontSizes.x2l) },
 });

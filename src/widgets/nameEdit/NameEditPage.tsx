@@ -15,6 +15,7 @@ import { AppTextField } from '../blocks/AppTextField';
 import { showDialogOverlay } from '../overlay/dialogOverlay';
 import { showToast } from '../overlay/toast';
 import { mainTextColor, primaryColor, surfaceColor, themeColor, toRN } from '../theme/colors';
+import { fontSizes, radii, spacing } from '../theme/tokens';
 
 export const nameEditTexts = {
   defaultTitle: '设置备注',
@@ -95,7 +96,7 @@ export const NameEditPage = observer(function NameEditPage({
           hintStyle={{
             color: toRN(themeColor('nameEditHint')),
           }}
-          style={{ color: toRN(mainTextColor()), fontWeight: 'normal', fontSize: sp(14) }}
+          style={{ color: toRN(mainTextColor()), fontWeight: 'normal', fontSize: sp(fontSizes.l) }}
           onChanged={setCurrentText}
           testID="nameEdit.field"
         />
@@ -128,12 +129,12 @@ export function openNameEditPage(args: NameEditArgs): Promise<string | null> {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   save: { width: sw(44), height: '100%', alignItems: 'flex-end', justifyContent: 'center' },
-  saveText: { fontSize: sp(14) },
+  saveText: { fontSize: sp(fontSizes.l) },
   field: {
-    marginTop: sh(20),
-    marginHorizontal: sw(15),
-    paddingHorizontal: sw(12),
-    borderRadius: sr(8),
+    marginTop: sh(spacing.x5l),
+    marginHorizontal: sw(spacing.x2l),
+    paddingHorizontal: sw(spacing.l),
+    borderRadius: sr(radii.m),
     height: sh(44),
     justifyContent: 'center',
   },

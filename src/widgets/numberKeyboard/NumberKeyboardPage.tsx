@@ -30,6 +30,7 @@ import {
 import { widgetColors } from '../theme/widgetColors';
 import { NumberKeyboardController, numberKeyboardTag } from './NumberKeyboardController';
 import { readNumberKeyboardArgs } from './records/numberKeyboardArgs';
+import { fontSizes, radii, spacing } from '../theme/tokens';
 
 /** The page registers its own tagged controller when it is built. */
 export const numberKeyboardBindings: readonly Binding[] = [];
@@ -217,8 +218,8 @@ const styles = StyleSheet.create({
   scrim: { flex: 1 },
   panel: {
     height: sh(322),
-    borderTopLeftRadius: sr(10),
-    borderTopRightRadius: sr(10),
+    borderTopLeftRadius: sr(radii.l),
+    borderTopRightRadius: sr(radii.l),
     overflow: 'hidden',
   },
   header: {
@@ -227,26 +228,30 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: sw(17.5),
   },
-  title: { fontSize: sp(17) },
+  title: { fontSize: sp(fontSizes.x3l) },
   inputRow: { height: sh(38), marginHorizontal: sw(17.5), flexDirection: 'row' },
   inputBox: {
     flex: 1,
-    borderRadius: sr(5),
-    paddingHorizontal: sw(16),
+    borderRadius: sr(radii.xs),
+    paddingHorizontal: sw(spacing.x3l),
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  input: { fontSize: sp(13) },
+  input: { fontSize: sp(fontSizes.m) },
   fade: { position: 'absolute', right: 0, top: 0, bottom: 0, width: sw(16) },
   confirm: {
     height: sh(38),
     marginLeft: sw(7.5),
-    paddingHorizontal: sw(20),
-    borderRadius: sr(5),
+    paddingHorizontal: sw(spacing.x5l),
+    borderRadius: sr(radii.xs),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: hexRN(widgetColors.lightText), fontSize: sp(15), fontWeight: '400' },
+  confirmText: {
+    color: hexRN(widgetColors.lightText),
+    fontSize: sp(fontSizes.xl),
+    fontWeight: '400',
+  },
   free: { flex: 1 },
   keypad: { paddingVertical: 1, gap: 1 },
   keyRow: { flexDirection: 'row', gap: 1 },

@@ -11,6 +11,7 @@ import { AppText } from '../AppText';
 import { hexRN, toRN } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
 import { overlayStore } from './overlayStore';
+import { radii, spacing } from '../theme/tokens';
 
 /** Anything that can tell where it is on screen: a View's ref. */
 export interface AttachedMenuAnchor {
@@ -154,9 +155,9 @@ const styles = StyleSheet.create({
   measuring: { left: 0, top: 0, opacity: 0 },
   box: {
     backgroundColor: toRN(widgetColors.attachedMenuFill),
-    borderRadius: 2.5,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    borderRadius: radii.x3s,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.x2s,
   },
-  entry: { color: hexRN(widgetColors.white), paddingVertical: 2 },
+  entry: { color: hexRN(widgetColors.white), paddingVertical: spacing.x5s },
 });

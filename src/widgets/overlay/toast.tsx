@@ -6,7 +6,7 @@ import { sh, sp, sr } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { AppImage } from '../image/AppImage';
 import { hexRN } from '../theme/colors';
-import { palette } from '../theme/tokens';
+import { fontSizes, palette, radii, spacing } from '../theme/tokens';
 import { showDialogOverlay } from './dialogOverlay';
 import { loadingGroup, overlayStore, toastGroup } from './overlayStore';
 
@@ -81,19 +81,19 @@ const styles = StyleSheet.create({
   toastBelow: { flex: 1 },
   toastBox: {
     alignSelf: 'center',
-    borderRadius: 8,
+    borderRadius: radii.m,
     backgroundColor: hexRN(palette.scrim),
-    paddingLeft: 14,
+    paddingLeft: spacing.xl,
     paddingTop: 7,
-    paddingRight: 14,
+    paddingRight: spacing.xl,
     paddingBottom: 9,
     maxWidth: '80%',
   },
-  toastText: { color: hexRN(palette.white), fontSize: sp(15) },
+  toastText: { color: hexRN(palette.white), fontSize: sp(fontSizes.xl) },
   loadingBox: {
     width: sh(100),
     height: sh(100),
-    borderRadius: sr(6),
+    borderRadius: sr(radii.s),
     backgroundColor: hexRN(palette.scrim),
     alignItems: 'center',
     justifyContent: 'center',

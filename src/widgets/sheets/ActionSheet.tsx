@@ -16,6 +16,7 @@ import { overlayStore } from '../overlay/overlayStore';
 import { hexRN, surfaceColor, toRN } from '../theme/colors';
 import type { HexText } from '../theme/tokens';
 import { widgetColors } from '../theme/widgetColors';
+import { fontSizes, radii } from '../theme/tokens';
 
 export interface SheetAction {
   label: string;
@@ -98,11 +99,11 @@ export function showActionSheet(
 const styles = StyleSheet.create({
   scrim: { backgroundColor: toRN(dialogDefaults.backgroundColor) },
   panel: { position: 'absolute', left: sh(8), right: sh(8), bottom: 0 },
-  group: { borderRadius: 12, overflow: 'hidden' },
+  group: { borderRadius: radii.xl, overflow: 'hidden' },
   row: { height: sh(56), alignItems: 'center', justifyContent: 'center' },
   divided: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: hexRN(widgetColors.sheetDivider),
   },
-  label: { fontSize: sp(18) },
+  label: { fontSize: sp(fontSizes.x4l) },
 });

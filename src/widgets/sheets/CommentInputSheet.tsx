@@ -13,6 +13,7 @@ import { AppTextField } from '../blocks/AppTextField';
 import { hexRN } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
 import { InputSheetFrame } from './InputSheetFrame';
+import { fontSizes } from '../theme/tokens';
 
 /** The opener's controller, as far as the sheet uses it. */
 export interface PendingTextOwner {
@@ -79,6 +80,6 @@ export function CommentInputSheet({
 }
 
 const styles = StyleSheet.create({
-  field: { color: hexRN(widgetColors.sheetFieldText), fontSize: sp(12) },
-  hint: { color: hexRN(widgetColors.sheetNoteText), fontSize: sp(12) },
+  field: { color: hexRN(widgetColors.sheetFieldText), fontSize: sp(fontSizes.s) },
+  hint: { color: hexRN(widgetColors.sheetNoteText), fontSize: sp(fontSizes.s) },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { sh, sr } from '../../platform/screen';
 import { hexRN } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
+import { radii } from '../theme/tokens';
 
 export interface GiftPanelSheetProps {
   /** The gift pages of the panel. */
@@ -28,8 +29,8 @@ const styles = StyleSheet.create({
     height: sh(377),
     paddingHorizontal: sh(7),
     backgroundColor: hexRN(widgetColors.giftSheetFill),
-    borderTopLeftRadius: sr(10),
-    borderTopRightRadius: sr(10),
+    borderTopLeftRadius: sr(radii.l),
+    borderTopRightRadius: sr(radii.l),
     alignItems: 'stretch',
   },
   pages: { flex: 1 },

@@ -14,6 +14,7 @@ import { hexRN, primaryColor, toRN } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
 import { InputSheetFrame } from './InputSheetFrame';
 import { InputSheetState } from './inputSheetState';
+import { fontSizes } from '../theme/tokens';
 
 export interface InputSheetProps {
   initialText: string;
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
   // The web build draws a focus ring on inputs; the box already shows the field.
   field: {
     color: hexRN(widgetColors.sheetFieldText),
-    fontSize: sp(12),
+    fontSize: sp(fontSizes.s),
     padding: 0,
     outlineWidth: 0,
   },

@@ -10,6 +10,7 @@ import { sh, sr } from '../../platform/screen';
 import { GradientButton } from '../buttons/GradientButton';
 import { hexRN, hexToColor } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
+import { radii, spacing } from '../theme/tokens';
 
 export interface InputSheetFrameProps {
   onOutside: () => void;
@@ -43,7 +44,7 @@ export function InputSheetFrame({ onOutside, onSend, testID, children }: InputSh
             width={sh(79.5)}
             height={sh(38)}
             color={hexToColor(widgetColors.sheetButtonText)}
-            radius={{ borderRadius: sr(5) }}
+            radius={{ borderRadius: sr(radii.xs) }}
             text="发送"
           />
         </Pressable>
@@ -60,19 +61,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: hexRN(widgetColors.whiteFill),
-    borderTopLeftRadius: sr(10),
-    borderTopRightRadius: sr(10),
+    borderTopLeftRadius: sr(radii.l),
+    borderTopRightRadius: sr(radii.l),
     paddingLeft: sh(8.5),
-    paddingTop: sh(10),
-    paddingRight: sh(18),
-    paddingBottom: sh(20),
+    paddingTop: sh(spacing.m),
+    paddingRight: sh(spacing.x4l),
+    paddingBottom: sh(spacing.x5l),
   },
   fieldBox: {
     flex: 1,
     height: sh(38),
     paddingHorizontal: sh(15.5),
     backgroundColor: hexRN(widgetColors.sheetFieldFill),
-    borderRadius: sr(5),
+    borderRadius: sr(radii.xs),
     justifyContent: 'center',
   },
   sendTap: { marginLeft: sh(7.5) },

@@ -11,6 +11,7 @@ import { navPageBackgroundColor, toRN } from '../theme/colors';
 import { createHtmlPageController, HtmlPageController } from './HtmlPageController';
 import { readHtmlRouteArgs } from './records/htmlPageArgs';
 import { HtmlPageRenderer } from './HtmlPageRenderer';
+import { spacing } from '../theme/tokens';
 
 export const htmlBindings = [
   bindWithArgs(HtmlPageController, readHtmlRouteArgs, createHtmlPageController),
@@ -44,5 +45,5 @@ export function HtmlPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  content: { paddingHorizontal: padding, paddingVertical: sh(10) },
+  content: { paddingHorizontal: padding, paddingVertical: sh(spacing.m) },
 });

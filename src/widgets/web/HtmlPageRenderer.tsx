@@ -20,6 +20,7 @@ import {
   withOpacity,
 } from '../theme/colors';
 import { parseHtml, type HtmlElement, type HtmlNode } from './HtmlPageMarkup';
+import { fontSizes } from '../theme/tokens';
 
 const blockTags = new Set([
   'p',
@@ -84,10 +85,10 @@ function inlineStyle(tag: string): TextStyle | null {
     case 'kbd':
       return { fontFamily: 'monospace' };
     case 'small':
-      return { fontSize: sp(12) };
+      return { fontSize: sp(fontSizes.s) };
     case 'sub':
     case 'sup':
-      return { fontSize: sp(10) };
+      return { fontSize: sp(fontSizes.x2s) };
     case 'a':
       return { color: toRN(primaryColor()) };
     default:
@@ -351,7 +352,7 @@ export const HtmlPageRenderer = observer(function HtmlPageRenderer({
 });
 
 const styles = StyleSheet.create({
-  text: { fontSize: sp(14), lineHeight: sp(21) },
+  text: { fontSize: sp(fontSizes.l), lineHeight: sp(21) },
   pre: { fontFamily: 'monospace' },
   block: { marginVertical: sh(6) },
   rule: { height: StyleSheet.hairlineWidth, marginVertical: sh(8) },

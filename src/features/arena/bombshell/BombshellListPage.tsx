@@ -16,6 +16,7 @@ import type { CaseListPageState } from './caseListState';
 import { BombshellFilterBar, BombshellListCard } from './caseListViews';
 import { detectiveCardSource } from './detectiveCard';
 import type { CaseListEntry } from '../records/bombshell';
+import { spacing } from '../../../widgets/theme/tokens';
 
 export const bombshellListBindings = [
   bind(BombshellListController, () => new BombshellListController()),
@@ -87,6 +88,6 @@ export function BombshellListPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   panel: { flex: 1 },
-  listContent: { paddingVertical: sh(10) },
+  listContent: { paddingVertical: sh(spacing.m) },
   gap: { height: sh(9) },
 });

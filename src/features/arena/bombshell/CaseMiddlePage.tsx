@@ -18,7 +18,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { materialIconAddress } from '../../../widgets/image/materialAddress';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../../widgets/theme/colors';
-import { boldTitle } from '../../../widgets/theme/tokens';
+import { boldTitle, fontSizes, spacing } from '../../../widgets/theme/tokens';
 import { StarRatingRow } from '../../gameKit';
 import { arenaPalette } from '../palette';
 import { InferenceSheet } from './play/InferenceSheet';
@@ -409,61 +409,66 @@ const styles = StyleSheet.create({
     paddingTop: sh(26),
   },
   band: { position: 'absolute', top: -sh(20), left: 0, right: 0, height: sh(46) },
-  content: { paddingHorizontal: sw(20), paddingBottom: sh(12) },
+  content: { paddingHorizontal: sw(spacing.x5l), paddingBottom: sh(spacing.l) },
   title: { color: ink, fontSize: sp(19), ...boldTitle },
   tagsRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: sh(8),
+    marginTop: sh(spacing.s),
   },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', flex: 1, gap: sw(6) },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', flex: 1, gap: sw(spacing.xs) },
   tag: {
     backgroundColor: toRN(withOpacity(hexToColor(arenaPalette.tagFill), 0.3)),
     borderRadius: sr(3),
-    paddingHorizontal: sw(6),
-    paddingVertical: sh(2),
+    paddingHorizontal: sw(spacing.xs),
+    paddingVertical: sh(spacing.x5s),
   },
-  tagText: { color: hexRN(arenaPalette.lightText), fontSize: sp(10) },
-  starLabel: { color: ink, fontSize: sp(12), marginRight: sw(4) },
+  tagText: { color: hexRN(arenaPalette.lightText), fontSize: sp(fontSizes.x2s) },
+  starLabel: { color: ink, fontSize: sp(fontSizes.s), marginRight: sw(spacing.x3s) },
   infoBox: {
     flexDirection: 'row',
     alignItems: 'center',
     height: sh(60),
-    marginTop: sh(12),
-    marginBottom: sh(14),
+    marginTop: sh(spacing.l),
+    marginBottom: sh(spacing.xl),
   },
   divider: {
     width: StyleSheet.hairlineWidth * 2,
     height: sh(28),
     backgroundColor: toRN(withOpacity(hexToColor(arenaPalette.tagFill), 0.5)),
   },
-  intro: { color: ink, fontSize: sp(13), lineHeight: sp(13) * 1.46, textAlign: 'left' },
+  intro: { color: ink, fontSize: sp(fontSizes.m), lineHeight: sp(13) * 1.46, textAlign: 'left' },
   toggleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: sh(6),
+    paddingVertical: sh(spacing.xs),
   },
-  toggleText: { color: hexRN(arenaPalette.toggleText), fontSize: sp(12) },
-  suspectList: { paddingTop: sh(4), paddingBottom: sh(8), gap: sw(12) },
+  toggleText: { color: hexRN(arenaPalette.toggleText), fontSize: sp(fontSizes.s) },
+  suspectList: { paddingTop: sh(spacing.x3s), paddingBottom: sh(spacing.s), gap: sw(spacing.l) },
   suspect: { width: sw(64), alignItems: 'center' },
   suspectFrame: { width: sw(58), height: sw(58), alignItems: 'center', justifyContent: 'center' },
   suspectName: {
     color: ink,
-    fontSize: sp(12),
+    fontSize: sp(fontSizes.s),
     ...boldTitle,
-    marginTop: sh(4),
+    marginTop: sh(spacing.x3s),
     textAlign: 'center',
   },
-  bar: { flexDirection: 'row', paddingHorizontal: sw(20), paddingTop: sh(8), gap: sw(12) },
+  bar: {
+    flexDirection: 'row',
+    paddingHorizontal: sw(spacing.x5l),
+    paddingTop: sh(spacing.s),
+    gap: sw(spacing.l),
+  },
   button: {
     flex: 1,
     height: sh(44),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: sw(6),
+    gap: sw(spacing.xs),
   },
-  buttonText: { color: hexRN(arenaPalette.lightText), fontSize: sp(15), ...boldTitle },
+  buttonText: { color: hexRN(arenaPalette.lightText), fontSize: sp(fontSizes.xl), ...boldTitle },
 });

@@ -24,7 +24,7 @@ import {
   toRN,
   withOpacity,
 } from '../../../widgets/theme/colors';
-import { boldTitle } from '../../../widgets/theme/tokens';
+import { boldTitle, fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 import { StarRatingRow } from '../../gameKit';
 import { arenaPalette } from '../palette';
 import type { BombshellListState } from './BombshellListController';
@@ -268,19 +268,24 @@ export const BombshellListCard = observer(function BombshellListCard({
 });
 
 const styles = StyleSheet.create({
-  filterBar: { paddingHorizontal: sw(12), paddingVertical: sh(6) },
+  filterBar: { paddingHorizontal: sw(spacing.l), paddingVertical: sh(spacing.xs) },
   filterRow: { flexDirection: 'row', alignItems: 'center', height: sh(38) },
-  filterLabel: { fontSize: sp(13), ...boldTitle, marginRight: sw(8) },
-  chips: { alignItems: 'center', paddingRight: sw(12) },
+  filterLabel: { fontSize: sp(fontSizes.m), ...boldTitle, marginRight: sw(spacing.s) },
+  chips: { alignItems: 'center', paddingRight: sw(spacing.l) },
   chip: {
     height: sh(26),
-    paddingHorizontal: sw(12),
+    paddingHorizontal: sw(spacing.l),
     borderRadius: sr(13),
     justifyContent: 'center',
-    marginRight: sw(8),
+    marginRight: sw(spacing.s),
   },
-  chipText: { fontSize: sp(12) },
-  card: { marginHorizontal: sw(12), borderRadius: sr(10), padding: sw(10), flexDirection: 'row' },
+  chipText: { fontSize: sp(fontSizes.s) },
+  card: {
+    marginHorizontal: sw(spacing.l),
+    borderRadius: sr(radii.l),
+    padding: sw(spacing.m),
+    flexDirection: 'row',
+  },
   mysteryBorder: {
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: hexRN(arenaPalette.mysteryBorder),
@@ -288,7 +293,7 @@ const styles = StyleSheet.create({
   cover: {
     width: sw(96),
     height: sw(128),
-    borderRadius: sr(6),
+    borderRadius: sr(radii.s),
     overflow: 'hidden',
     backgroundColor: toRN(withOpacity(hexToColor(arenaPalette.coverFill), 0.15)),
   },
@@ -301,32 +306,49 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     bottom: 0,
-    paddingHorizontal: sw(6),
+    paddingHorizontal: sw(spacing.xs),
     height: sh(18),
     justifyContent: 'center',
-    borderTopRightRadius: sr(6),
+    borderTopRightRadius: sr(radii.s),
   },
-  coverTagText: { color: hexRN(arenaPalette.lightText), fontSize: sp(10) },
-  body: { flex: 1, marginLeft: sw(10), justifyContent: 'space-between' },
-  title: { fontSize: sp(15), ...boldTitle, marginRight: sw(40) },
-  immersive: { flexDirection: 'row', alignItems: 'center', marginTop: sh(4), gap: sw(3) },
-  immersiveText: { color: hexRN(arenaPalette.immersiveText), fontSize: sp(11), marginLeft: sw(2) },
+  coverTagText: { color: hexRN(arenaPalette.lightText), fontSize: sp(fontSizes.x2s) },
+  body: { flex: 1, marginLeft: sw(spacing.m), justifyContent: 'space-between' },
+  title: { fontSize: sp(fontSizes.xl), ...boldTitle, marginRight: sw(40) },
+  immersive: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: sh(spacing.x3s),
+    gap: sw(spacing.x4s),
+  },
+  immersiveText: {
+    color: hexRN(arenaPalette.immersiveText),
+    fontSize: sp(fontSizes.xs),
+    marginLeft: sw(spacing.x5s),
+  },
   brief: {
     color: hexRN(arenaPalette.briefText),
-    fontSize: sp(12),
+    fontSize: sp(fontSizes.s),
     lineHeight: sp(17),
-    marginTop: sh(4),
+    marginTop: sh(spacing.x3s),
     flexShrink: 1,
   },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: sh(6),
+    marginTop: sh(spacing.xs),
   },
-  starLabel: { color: hexRN(arenaPalette.starLabel), fontSize: sp(11), marginRight: sw(4) },
-  place: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: sw(6) },
-  placeText: { color: hexRN(arenaPalette.briefText), fontSize: sp(11), marginLeft: sw(2) },
+  starLabel: {
+    color: hexRN(arenaPalette.starLabel),
+    fontSize: sp(fontSizes.xs),
+    marginRight: sw(spacing.x3s),
+  },
+  place: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: sw(spacing.xs) },
+  placeText: {
+    color: hexRN(arenaPalette.briefText),
+    fontSize: sp(fontSizes.xs),
+    marginLeft: sw(spacing.x5s),
+  },
   badge: { position: 'absolute', top: -sh(6), right: sw(6) },
   dot: {
     position: 'absolute',
@@ -334,7 +356,7 @@ const styles = StyleSheet.create({
     left: sw(6),
     width: sw(8),
     height: sw(8),
-    borderRadius: sw(4),
+    borderRadius: sw(radii.x2s),
     backgroundColor: hexRN(arenaPalette.newDotFill),
   },
 });

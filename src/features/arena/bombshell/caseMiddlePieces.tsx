@@ -6,7 +6,7 @@ import { sh, sp, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN } from '../../../widgets/theme/colors';
-import { boldTitle } from '../../../widgets/theme/tokens';
+import { boldTitle, fontSizes, spacing } from '../../../widgets/theme/tokens';
 import { arenaPalette } from '../palette';
 
 const ink = hexRN(arenaPalette.ink);
@@ -57,8 +57,22 @@ export function Chevron({ up }: { up: boolean }) {
 
 const styles = StyleSheet.create({
   infoColumn: { flex: 1, alignItems: 'center' },
-  infoLabel: { color: hexRN(arenaPalette.infoLabel), fontSize: sp(11), marginBottom: sh(4) },
-  infoValue: { color: ink, fontSize: sp(13), ...boldTitle, paddingHorizontal: sw(4) },
-  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(8) },
-  headingText: { color: brown, fontSize: sp(15), ...boldTitle, marginLeft: sw(6) },
+  infoLabel: {
+    color: hexRN(arenaPalette.infoLabel),
+    fontSize: sp(fontSizes.xs),
+    marginBottom: sh(spacing.x3s),
+  },
+  infoValue: {
+    color: ink,
+    fontSize: sp(fontSizes.m),
+    ...boldTitle,
+    paddingHorizontal: sw(spacing.x3s),
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(spacing.s) },
+  headingText: {
+    color: brown,
+    fontSize: sp(fontSizes.xl),
+    ...boldTitle,
+    marginLeft: sw(spacing.xs),
+  },
 });

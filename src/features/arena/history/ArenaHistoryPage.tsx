@@ -13,7 +13,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { materialIconAddress } from '../../../widgets/image/materialAddress';
 import { PageStateView } from '../../../widgets/PageStateView';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
-import { boldTitle } from '../../../widgets/theme/tokens';
+import { boldTitle, fontSizes, spacing } from '../../../widgets/theme/tokens';
 import { showResetOffer } from '../../gameKit';
 import { arenaPalette } from '../palette';
 import type { DailyChallengeEntry } from '../records/season';
@@ -211,35 +211,44 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    paddingHorizontal: sw(15),
-    paddingBottom: sh(24),
+    paddingHorizontal: sw(spacing.x2l),
+    paddingBottom: sh(spacing.x6l),
   },
-  card: { marginTop: sh(10), paddingHorizontal: sw(12), paddingTop: sw(10), overflow: 'hidden' },
+  card: {
+    marginTop: sh(spacing.m),
+    paddingHorizontal: sw(spacing.l),
+    paddingTop: sw(spacing.m),
+    overflow: 'hidden',
+  },
   shade: { backgroundColor: hexRN(arenaPalette.historyShade) },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cost: { flexDirection: 'row', alignItems: 'center' },
-  points: { color: ink, fontSize: sp(12) },
+  points: { color: ink, fontSize: sp(fontSizes.s) },
   stamp: { position: 'absolute', right: sw(8), top: sw(30) },
-  title: { color: ink, fontSize: sp(15), ...boldTitle, marginTop: sw(28) },
-  stars: { flexDirection: 'row', alignItems: 'center', marginTop: sw(8) },
-  starLabel: { color: ink, fontSize: sp(12) },
-  starOn: { color: hexRN(arenaPalette.goldText), fontSize: sp(12) },
-  starOff: { color: hexRN(arenaPalette.starOffText), fontSize: sp(12) },
-  date: { color: hexRN(arenaPalette.noteText), fontSize: sp(12), marginTop: sw(6) },
-  closedPoints: { color: hexRN(arenaPalette.closedPointsText), fontSize: sp(12) },
+  title: { color: ink, fontSize: sp(fontSizes.xl), ...boldTitle, marginTop: sw(28) },
+  stars: { flexDirection: 'row', alignItems: 'center', marginTop: sw(spacing.s) },
+  starLabel: { color: ink, fontSize: sp(fontSizes.s) },
+  starOn: { color: hexRN(arenaPalette.goldText), fontSize: sp(fontSizes.s) },
+  starOff: { color: hexRN(arenaPalette.starOffText), fontSize: sp(fontSizes.s) },
+  date: {
+    color: hexRN(arenaPalette.noteText),
+    fontSize: sp(fontSizes.s),
+    marginTop: sw(spacing.xs),
+  },
+  closedPoints: { color: hexRN(arenaPalette.closedPointsText), fontSize: sp(fontSizes.s) },
   closedTitle: {
     color: hexRN(arenaPalette.closedText),
-    fontSize: sp(16),
+    fontSize: sp(fontSizes.x2l),
     ...boldTitle,
     marginTop: sw(36),
     textAlign: 'center',
   },
   closedDate: {
     color: hexRN(arenaPalette.closedText),
-    fontSize: sp(12),
-    marginTop: sw(10),
+    fontSize: sp(fontSizes.s),
+    marginTop: sw(spacing.m),
     textAlign: 'center',
   },
-  chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(12) },
-  chipText: { color: white, fontSize: sp(13), marginLeft: sw(4) },
+  chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(spacing.l) },
+  chipText: { color: white, fontSize: sp(fontSizes.m), marginLeft: sw(spacing.x3s) },
 });

@@ -12,7 +12,7 @@ import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { materialIconAddress } from '../../../widgets/image/materialAddress';
 import { hexRN } from '../../../widgets/theme/colors';
-import { boldTitle } from '../../../widgets/theme/tokens';
+import { boldTitle, fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 import type { ArenaAnsweredViewProps } from '../bombshell/play/BombshellQuestionPage';
 import { optionTileText, resetButtonTexts } from '../bombshell/play/questionRules';
 import { arenaPalette } from '../palette';
@@ -74,36 +74,36 @@ export const ArenaAnsweredQuestionPanel = observer(function ArenaAnsweredQuestio
 const styles = StyleSheet.create({
   question: {
     color: white,
-    fontSize: sp(16),
+    fontSize: sp(fontSizes.x2l),
     ...boldTitle,
     lineHeight: sp(24),
-    marginBottom: sh(14),
+    marginBottom: sh(spacing.xl),
   },
   option: {
     minHeight: sh(50),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(16),
-    paddingVertical: sh(10),
-    marginBottom: sh(12),
+    paddingHorizontal: sw(spacing.x3l),
+    paddingVertical: sh(spacing.m),
+    marginBottom: sh(spacing.l),
   },
-  optionText: { flex: 1, color: white, fontSize: sp(15), ...boldTitle },
+  optionText: { flex: 1, color: white, fontSize: sp(fontSizes.xl), ...boldTitle },
   notice: {
     color: white,
-    fontSize: sp(14),
+    fontSize: sp(fontSizes.l),
     textAlign: 'center',
     lineHeight: sp(22),
-    marginTop: sh(8),
+    marginTop: sh(spacing.s),
   },
   reset: {
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: hexRN(arenaPalette.resetFill),
-    borderRadius: sh(20),
-    paddingHorizontal: sw(18),
+    borderRadius: sh(radii.x5l),
+    paddingHorizontal: sw(spacing.x4l),
     height: sh(40),
-    marginTop: sh(16),
+    marginTop: sh(spacing.x3l),
   },
-  resetText: { color: white, fontSize: sp(15), ...boldTitle },
+  resetText: { color: white, fontSize: sp(fontSizes.xl), ...boldTitle },
 });

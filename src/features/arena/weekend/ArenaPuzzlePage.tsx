@@ -22,7 +22,7 @@ import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppTextField } from '../../../widgets/blocks/AppTextField';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
-import { boldTitle } from '../../../widgets/theme/tokens';
+import { boldTitle, fontSizes, spacing } from '../../../widgets/theme/tokens';
 import { HtmlPageRenderer } from '../../../widgets/web/HtmlPageRenderer';
 import { arenaPalette } from '../palette';
 import {
@@ -151,13 +151,24 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hexRN(arenaPalette.paperPage) },
   body: { flex: 1 },
   content: { flex: 1 },
-  contentInner: { paddingHorizontal: sw(ruledTextInset), paddingBottom: sh(16) },
-  panel: { paddingHorizontal: sw(15), paddingBottom: sh(24) },
-  inputBox: { height: sw(48), justifyContent: 'center', paddingHorizontal: sw(16) },
-  input: { color: white, fontSize: sp(15), ...boldTitle },
-  hint: { color: white, fontSize: sp(15), ...boldTitle },
-  tips: { flexDirection: 'row', alignItems: 'center', marginTop: sh(12) },
-  tipText: { color: white, fontSize: sp(14), ...boldTitle, marginLeft: sw(6), flex: 1 },
-  button: { height: sw(48), marginTop: sh(16), alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: white, fontSize: sp(16), ...boldTitle },
+  contentInner: { paddingHorizontal: sw(ruledTextInset), paddingBottom: sh(spacing.x3l) },
+  panel: { paddingHorizontal: sw(spacing.x2l), paddingBottom: sh(spacing.x6l) },
+  inputBox: { height: sw(48), justifyContent: 'center', paddingHorizontal: sw(spacing.x3l) },
+  input: { color: white, fontSize: sp(fontSizes.xl), ...boldTitle },
+  hint: { color: white, fontSize: sp(fontSizes.xl), ...boldTitle },
+  tips: { flexDirection: 'row', alignItems: 'center', marginTop: sh(spacing.l) },
+  tipText: {
+    color: white,
+    fontSize: sp(fontSizes.l),
+    ...boldTitle,
+    marginLeft: sw(spacing.xs),
+    flex: 1,
+  },
+  button: {
+    height: sw(48),
+    marginTop: sh(spacing.x3l),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: white, fontSize: sp(fontSizes.x2l), ...boldTitle },
 });

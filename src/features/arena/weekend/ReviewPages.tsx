@@ -11,7 +11,7 @@ import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { PageStateView } from '../../../widgets/PageStateView';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
-import { boldTitle } from '../../../widgets/theme/tokens';
+import { boldTitle, fontSizes, spacing } from '../../../widgets/theme/tokens';
 import { HtmlPageRenderer } from '../../../widgets/web/HtmlPageRenderer';
 import { arenaPalette } from '../palette';
 import type { BombshellAnswerCheck } from '../records/weekend';
@@ -164,18 +164,24 @@ export const ArenaPuzzleReviewPage = observer(function ArenaPuzzleReviewPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hexRN(arenaPalette.paperPage) },
   body: { flex: 1 },
-  bodyInner: { paddingHorizontal: sw(15), paddingBottom: sh(24) },
+  bodyInner: { paddingHorizontal: sw(spacing.x2l), paddingBottom: sh(spacing.x6l) },
   row: {
     height: sw(44),
-    marginTop: sh(10),
+    marginTop: sh(spacing.m),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(14),
+    paddingHorizontal: sw(spacing.xl),
   },
-  rowLabel: { color: white, fontSize: sp(15), ...boldTitle, marginLeft: sw(6), flex: 1 },
-  reward: { fontSize: sp(14) },
-  points: { color: hexRN(arenaPalette.pointsText), fontSize: sp(14), ...boldTitle },
-  unit: { color: white, fontSize: sp(14) },
+  rowLabel: {
+    color: white,
+    fontSize: sp(fontSizes.xl),
+    ...boldTitle,
+    marginLeft: sw(spacing.xs),
+    flex: 1,
+  },
+  reward: { fontSize: sp(fontSizes.l) },
+  points: { color: hexRN(arenaPalette.pointsText), fontSize: sp(fontSizes.l), ...boldTitle },
+  unit: { color: white, fontSize: sp(fontSizes.l) },
   gap: { height: sh(14) },
   // From the body's side padding on to the ruled lines.
   ruled: { marginHorizontal: sw(ruledTextInset - 15) },

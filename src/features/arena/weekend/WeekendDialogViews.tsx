@@ -11,6 +11,7 @@ import { arenaPalette } from '../palette';
 import type { OfficeItemHolder } from './officeItem';
 import { remainingLabel } from './officeItem';
 import { resetOfferButton, type WeekendDialogs, type WeekendNotice } from './weekendDialogs';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 const Remaining = observer(function Remaining({
   holder,
@@ -68,7 +69,7 @@ export const weekendDialogs: WeekendDialogs = {
 };
 
 const styles = StyleSheet.create({
-  remaining: { flexDirection: 'row', alignItems: 'center', marginTop: sh(10) },
-  remainingLabel: { color: hexRN(arenaPalette.inkText), fontSize: sp(14) },
-  remainingCount: { fontSize: sp(14), fontWeight: '700' },
+  remaining: { flexDirection: 'row', alignItems: 'center', marginTop: sh(spacing.m) },
+  remainingLabel: { color: hexRN(arenaPalette.inkText), fontSize: sp(fontSizes.l) },
+  remainingCount: { fontSize: sp(fontSizes.l), fontWeight: '700' },
 });

@@ -12,6 +12,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { casesPalette } from '../palette';
 import { AudioClipRowState, AudioStatementState, type CaseMediaHost } from './audioClips';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const audioClipImages = {
   play: 'assets/images/mystery/play.png',
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'stretch',
     backgroundColor: casesPalette.clipRowFill,
-    borderRadius: sr(5),
+    borderRadius: sr(radii.xs),
     minHeight: sh(34),
   },
   cell: {
@@ -140,7 +141,11 @@ const styles = StyleSheet.create({
     borderRightColor: casesPalette.clipCellLine,
   },
   rest: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 11.5 },
-  time: { fontSize: sp(10), color: hexRN(casesPalette.smallLabelText) },
+  time: { fontSize: sp(fontSizes.x2s), color: hexRN(casesPalette.smallLabelText) },
   statement: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  statementTime: { marginLeft: sh(5), fontSize: sp(15), color: hexRN(casesPalette.lightText) },
+  statementTime: {
+    marginLeft: sh(spacing.x2s),
+    fontSize: sp(fontSizes.xl),
+    color: hexRN(casesPalette.lightText),
+  },
 });

@@ -23,6 +23,7 @@ import { casesPalette } from '../palette';
 import { deceasedType, type CharacterClues, type MysterySuspect } from '../records/mysteryCase';
 import { evidenceImages } from './evidenceSearch';
 import { ClueCard, cluePageImages, cluePageTexts, SlidingPage } from './ClueCardViews';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 /** A character shows the new dot when its first clue entry holds a clue marked new. */
 export function hasNewClue(
@@ -317,14 +318,14 @@ const white = hexRN(casesPalette.lightInk);
 const styles = StyleSheet.create({
   page: { width: '100%', justifyContent: 'flex-end' },
   backdrop: { backgroundColor: casesPalette.clueBackdrop },
-  content: { alignSelf: 'stretch', alignItems: 'center', paddingBottom: sh(16) },
+  content: { alignSelf: 'stretch', alignItems: 'center', paddingBottom: sh(spacing.x3l) },
   dialog: { height: sh(388), alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   dialogRow: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: sh(21), alignItems: 'center' },
   pager: { width: sh(281), height: sh(388), overflow: 'hidden' },
-  grid: { marginTop: sh(10), alignItems: 'flex-start', width: 60.5 * 5 },
-  gridTitle: { paddingHorizontal: sh(12), height: sh(24), justifyContent: 'center' },
-  gridTitleText: { fontSize: sp(12), color: white },
+  grid: { marginTop: sh(spacing.m), alignItems: 'flex-start', width: 60.5 * 5 },
+  gridTitle: { paddingHorizontal: sh(spacing.l), height: sh(24), justifyContent: 'center' },
+  gridTitleText: { fontSize: sp(fontSizes.s), color: white },
   cells: { flexDirection: 'row', flexWrap: 'wrap', width: 60.5 * 5 },
   cell: {
     width: 60.5,
@@ -335,20 +336,20 @@ const styles = StyleSheet.create({
     borderRightWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  cellName: { fontSize: sp(9), color: white, maxWidth: 56 },
+  cellName: { fontSize: sp(fontSizes.x3s), color: white, maxWidth: 56 },
   newLabel: { position: 'absolute', left: 0, top: 0 },
-  people: { paddingHorizontal: sh(12), paddingTop: sh(14), gap: sh(12) },
+  people: { paddingHorizontal: sh(spacing.l), paddingTop: sh(spacing.xl), gap: sh(spacing.l) },
   person: { width: sh(60), height: sh(70), alignItems: 'center' },
   personPicture: { position: 'absolute', left: sh(4), top: sh(4) },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: casesPalette.viewerVeil },
   personLabel: { position: 'absolute', left: -sh(6), top: -sh(4) },
-  personName: { position: 'absolute', bottom: sh(2), fontSize: sp(10), color: white },
+  personName: { position: 'absolute', bottom: sh(2), fontSize: sp(fontSizes.x2s), color: white },
   dot: {
     position: 'absolute',
     right: -sh(3),
     top: -sh(3),
     width: sh(8),
     height: sh(8),
-    borderRadius: sh(4),
+    borderRadius: sh(radii.x2s),
   },
 });

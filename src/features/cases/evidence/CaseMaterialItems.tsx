@@ -15,6 +15,7 @@ import { CaseMaterialType } from '../records/mysteryCase';
 import { AudioClipRow } from './AudioClipViews';
 import type { CaseMediaHost } from './audioClips';
 import { videoPreviewArgs } from './evidenceSearch';
+import { fontSizes, radii } from '../../../widgets/theme/tokens';
 
 /** The size the picture and video items take when the caller gives none. */
 export const materialSize = { width: sh(244.7), height: sh(126.5) };
@@ -162,10 +163,10 @@ export function CaseMaterialItem({
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: sp(13), color: hexRN(casesPalette.paperText) },
+  text: { fontSize: sp(fontSizes.m), color: hexRN(casesPalette.paperText) },
   video: {
     backgroundColor: hexRN(casesPalette.blackFill),
-    borderRadius: sr(6),
+    borderRadius: sr(radii.s),
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
   playButton: {
     width: sh(44),
     height: sh(44),
-    borderRadius: sh(22),
+    borderRadius: sh(radii.x6l),
     backgroundColor: casesPalette.playButtonFill,
     alignItems: 'center',
     justifyContent: 'center',

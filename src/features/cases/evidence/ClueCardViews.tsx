@@ -9,7 +9,7 @@ import { sh, sp } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN } from '../../../widgets/theme/colors';
-import { boldTitle } from '../../../widgets/theme/tokens';
+import { boldTitle, fontSizes, spacing } from '../../../widgets/theme/tokens';
 import type { MysteryCaseController } from '../MysteryCaseController';
 import { casesPalette } from '../palette';
 import { CaseMaterialType, type CaseClueCard, type CaseSectionIntro } from '../records/mysteryCase';
@@ -170,11 +170,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   nameBox: { width: sh(120), alignItems: 'center', marginBottom: sh(29.5) },
-  clueName: { ...boldTitle, fontFamily: 'BoldFont', fontSize: sp(17), color: ink },
+  clueName: { ...boldTitle, fontFamily: 'BoldFont', fontSize: sp(fontSizes.x3l), color: ink },
   media: { alignSelf: 'stretch', alignItems: 'center' },
-  introBox: { flex: 1, alignSelf: 'stretch', marginTop: sh(8) },
-  intro: { fontSize: sp(13), lineHeight: sp(19), color: ink },
-  chapter: { fontSize: sp(12), color: ink, marginTop: sh(6) },
+  introBox: { flex: 1, alignSelf: 'stretch', marginTop: sh(spacing.s) },
+  intro: { fontSize: sp(fontSizes.m), lineHeight: sp(19), color: ink },
+  chapter: { fontSize: sp(fontSizes.s), color: ink, marginTop: sh(spacing.xs) },
   chip: {
     position: 'absolute',
     left: sh(14),
@@ -186,6 +186,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { fontSize: sp(11), color: white },
+  chipText: { fontSize: sp(fontSizes.xs), color: white },
   close: { position: 'absolute', top: sh(18.5), right: sh(24) },
 });

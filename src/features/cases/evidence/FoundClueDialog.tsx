@@ -6,7 +6,7 @@ import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../widgets/theme/colors';
-import { boldTitle } from '../../../widgets/theme/tokens';
+import { boldTitle, fontSizes, spacing } from '../../../widgets/theme/tokens';
 import { casesPalette } from '../palette';
 import { previewCaseImage } from './CaseMaterialItems';
 import { evidenceImages, evidenceTexts, type FoundClueShow } from './evidenceSearch';
@@ -123,19 +123,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: sh(32.5),
     paddingBottom: sh(23),
-    paddingHorizontal: sh(18),
+    paddingHorizontal: sh(spacing.x4l),
   },
-  name: { ...boldTitle, fontFamily: 'BoldFont', fontSize: sp(17), color: ink, maxWidth: sh(200) },
-  picture: { marginTop: sh(16) },
-  introBox: { flex: 1, alignSelf: 'stretch', marginTop: sh(12) },
-  intro: { fontSize: sp(13), lineHeight: sp(19), color: ink },
+  name: {
+    ...boldTitle,
+    fontFamily: 'BoldFont',
+    fontSize: sp(fontSizes.x3l),
+    color: ink,
+    maxWidth: sh(200),
+  },
+  picture: { marginTop: sh(spacing.x3l) },
+  introBox: { flex: 1, alignSelf: 'stretch', marginTop: sh(spacing.l) },
+  intro: { fontSize: sp(fontSizes.m), lineHeight: sp(19), color: ink },
   button: {
-    marginTop: sh(12),
+    marginTop: sh(spacing.l),
     width: sh(200),
     height: sh(40),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: sp(14), color: hexRN(casesPalette.lightText) },
+  buttonText: { fontSize: sp(fontSizes.l), color: hexRN(casesPalette.lightText) },
   close: { position: 'absolute', top: sh(18.5), right: sh(24) },
 });

@@ -26,6 +26,7 @@ import {
   type EvidencePanelViews,
 } from './evidenceSearch';
 import { openFoundClueDialog } from './FoundClueDialog';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 /** The found clue's picture flies from the screen centre down to the bottom bar. */
 export function showFoundClueOverlay(cover: string | null): void {
@@ -113,15 +114,15 @@ export const StatementsEvidencePanel = observer(function StatementsEvidencePanel
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: sh(12) },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: sh(spacing.l) },
   slot: {
     flex: 1,
     height: sh(40),
-    marginHorizontal: sh(4),
+    marginHorizontal: sh(spacing.x3s),
     alignItems: 'center',
     justifyContent: 'center',
   },
   long: { flex: 1 },
   fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: sp(14), color: hexRN(casesPalette.lightText) },
+  text: { fontSize: sp(fontSizes.l), color: hexRN(casesPalette.lightText) },
 });

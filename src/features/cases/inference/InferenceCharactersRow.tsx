@@ -12,6 +12,7 @@ import { casesPalette } from '../palette';
 import type { MysterySuspect } from '../records/mysteryCase';
 import { inferenceImages } from './InferenceClueBar';
 import type { MysteryInferenceController } from './MysteryInferenceController';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 /** "labelYellowDark" of ".../labelYellowDark.png": names the label's look in test ids. */
 const labelName = (path: string): string =>
@@ -101,8 +102,12 @@ export const InferenceCharactersRow = observer(function InferenceCharactersRow({
 
 const styles = StyleSheet.create({
   row: { height: sh(90), flexGrow: 0 },
-  content: { paddingLeft: sh(4), paddingTop: sh(10), paddingRight: sh(20) },
-  slot: { paddingLeft: sh(10) },
+  content: {
+    paddingLeft: sh(spacing.x3s),
+    paddingTop: sh(spacing.m),
+    paddingRight: sh(spacing.x5l),
+  },
+  slot: { paddingLeft: sh(spacing.m) },
   card: { width: sh(74), height: sh(82), overflow: 'visible' },
   avatar: {
     position: 'absolute',
@@ -124,5 +129,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontSize: sp(10), color: hexRN(casesPalette.smallLabelText) },
+  name: { fontSize: sp(fontSizes.x2s), color: hexRN(casesPalette.smallLabelText) },
 });

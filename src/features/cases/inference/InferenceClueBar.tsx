@@ -14,6 +14,7 @@ import { casesPalette } from '../palette';
 import type { CaseClueCard } from '../records/mysteryCase';
 import { inferenceTexts } from './inferenceRules';
 import { clueDragKind, type MysteryInferenceController } from './MysteryInferenceController';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const inferenceImages = {
   barLabel: 'assets/images/mystery/borderRadiusBg.png',
@@ -95,9 +96,9 @@ export const InferenceClueBar = observer(function InferenceClueBar({
 });
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: sh(20), justifyContent: 'flex-end' },
+  bar: { paddingHorizontal: sh(spacing.x5l), justifyContent: 'flex-end' },
   label: { width: sh(99), height: sh(29), alignItems: 'center', justifyContent: 'center' },
-  labelText: { fontSize: sp(14), color: hexRN(casesPalette.lightText) },
+  labelText: { fontSize: sp(fontSizes.l), color: hexRN(casesPalette.lightText) },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: {
     width: '20%',
@@ -109,6 +110,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  face: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: sw(3) },
-  name: { fontSize: sp(9), color: hexRN(casesPalette.lightText), maxWidth: sw(60) },
+  face: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: sw(spacing.x4s) },
+  name: { fontSize: sp(fontSizes.x3s), color: hexRN(casesPalette.lightText), maxWidth: sw(60) },
 });

@@ -31,6 +31,7 @@ import { InferenceClueBar } from './InferenceClueBar';
 import { actionLook, showsAnalysis } from './inferenceRules';
 import { MysteryInferenceController, type InferencePageViews } from './MysteryInferenceController';
 import { MysteryInferenceQuestionCard } from './MysteryInferenceQuestionCard';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const inferencePageImages = {
   background: 'assets/images/mystery/questionPageBg.png',
@@ -95,7 +96,10 @@ const InferenceActionButton = observer(function InferenceActionButton({ controll
   const insets = useSafeAreaInsets();
   return (
     <View
-      style={[styles.actionBox, { paddingBottom: insets.bottom === 0 ? sh(20) : insets.bottom }]}
+      style={[
+        styles.actionBox,
+        { paddingBottom: insets.bottom === 0 ? sh(spacing.x5l) : insets.bottom },
+      ]}
     >
       {/* The grey look is only a look: a tap still answers with the reason. */}
       <Pressable
@@ -241,10 +245,14 @@ export function openInferencePage(): Promise<void> {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { flex: 1 },
-  listContent: { paddingTop: sh(10) },
-  analysis: { paddingHorizontal: sh(20), paddingBottom: sh(11.5) },
-  analysisColumn: { paddingBottom: sh(10) },
-  actionBox: { paddingLeft: sw(20), paddingTop: sh(20), paddingRight: sw(20) },
+  listContent: { paddingTop: sh(spacing.m) },
+  analysis: { paddingHorizontal: sh(spacing.x5l), paddingBottom: sh(11.5) },
+  analysisColumn: { paddingBottom: sh(spacing.m) },
+  actionBox: {
+    paddingLeft: sw(spacing.x5l),
+    paddingTop: sh(spacing.x5l),
+    paddingRight: sw(spacing.x5l),
+  },
   action: { height: sh(42.5), alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: sp(15), color: hexRN(casesPalette.lightText) },
+  actionText: { fontSize: sp(fontSizes.xl), color: hexRN(casesPalette.lightText) },
 });

@@ -20,6 +20,7 @@ import type { CaseQuestion } from '../records/mysteryCase';
 import { inferenceImages } from './InferenceClueBar';
 import { clueOfAnswer, inferenceTexts, isLiveArena, verdictPoints } from './inferenceRules';
 import { clueDragKind, type MysteryInferenceController } from './MysteryInferenceController';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const questionCardImages = {
   question: 'assets/images/bombNew/questionBg.png',
@@ -243,17 +244,21 @@ export const MysteryInferenceQuestionCard = observer(function MysteryInferenceQu
 });
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: sw(15), marginBottom: sh(14) },
+  card: { paddingHorizontal: sw(spacing.x2l), marginBottom: sh(spacing.xl) },
   top: { flexDirection: 'row', alignItems: 'stretch' },
   questionBox: {
     flex: 1,
     minHeight: sh(70),
-    paddingHorizontal: sw(14),
+    paddingHorizontal: sw(spacing.xl),
     paddingTop: sh(22),
-    paddingBottom: sh(10),
+    paddingBottom: sh(spacing.m),
     justifyContent: 'center',
   },
-  questionText: { fontSize: sp(13), color: hexRN(casesPalette.paperText), lineHeight: sp(19) },
+  questionText: {
+    fontSize: sp(fontSizes.m),
+    color: hexRN(casesPalette.paperText),
+    lineHeight: sp(19),
+  },
   label: {
     position: 'absolute',
     left: -sw(4),
@@ -264,25 +269,29 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     transform: [{ rotate: '-0.12rad' }],
   },
-  labelText: { fontSize: sp(12), color: hexRN(casesPalette.labelText) },
+  labelText: { fontSize: sp(fontSizes.s), color: hexRN(casesPalette.labelText) },
   slot: {
     width: sw(82),
     minHeight: sh(70),
-    borderRadius: sr(8),
+    borderRadius: sr(radii.m),
     backgroundColor: casesPalette.slotFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  slotContent: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: sw(4) },
+  slotContent: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: sw(spacing.x3s),
+  },
   slotHint: {
-    marginTop: sh(4),
-    fontSize: sp(9),
+    marginTop: sh(spacing.x3s),
+    fontSize: sp(fontSizes.x3s),
     color: hexRN(casesPalette.lightText),
     textAlign: 'center',
   },
   slotName: {
-    marginTop: sh(3),
-    fontSize: sp(10),
+    marginTop: sh(spacing.x4s),
+    fontSize: sp(fontSizes.x2s),
     color: hexRN(casesPalette.lightText),
     maxWidth: sw(74),
   },
@@ -297,10 +306,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  panel: { borderRadius: sr(8), paddingHorizontal: sw(12), paddingVertical: sh(8) },
+  panel: {
+    borderRadius: sr(radii.m),
+    paddingHorizontal: sw(spacing.l),
+    paddingVertical: sh(spacing.s),
+  },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  rowText: { fontSize: sp(12), color: hexRN(casesPalette.lightText), marginHorizontal: sw(3) },
+  rowText: {
+    fontSize: sp(fontSizes.s),
+    color: hexRN(casesPalette.lightText),
+    marginHorizontal: sw(spacing.x4s),
+  },
   resetButton: { flexDirection: 'row', alignItems: 'center' },
-  note: { marginTop: sh(6), fontSize: sp(11), color: hexRN(casesPalette.lightText) },
+  note: {
+    marginTop: sh(spacing.xs),
+    fontSize: sp(fontSizes.xs),
+    color: hexRN(casesPalette.lightText),
+  },
 });

@@ -37,6 +37,7 @@ import {
   stepKindOf,
   type StepKind,
 } from './questionRules';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const questionPageImages = {
   background: 'assets/images/mystery/questionPageBg.png',
@@ -285,16 +286,24 @@ export function openCaseQuestionPage(): Promise<void> {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   scroll: { flex: 1 },
-  scrollContent: { paddingHorizontal: sw(15), paddingTop: sh(12), paddingBottom: sh(20) },
+  scrollContent: {
+    paddingHorizontal: sw(spacing.x2l),
+    paddingTop: sh(spacing.l),
+    paddingBottom: sh(spacing.x5l),
+  },
   panel: { height: sh(130), alignSelf: 'stretch' },
-  panelContent: { padding: sw(16) },
-  questionText: { fontSize: sp(15), color: hexRN(casesPalette.paperText), lineHeight: sp(22) },
+  panelContent: { padding: sw(spacing.x3l) },
+  questionText: {
+    fontSize: sp(fontSizes.xl),
+    color: hexRN(casesPalette.paperText),
+    lineHeight: sp(22),
+  },
   actionBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: sw(15),
-    paddingVertical: sh(14),
+    paddingHorizontal: sw(spacing.x2l),
+    paddingVertical: sh(spacing.xl),
   },
   actionButton: {
     width: sw(150),
@@ -303,17 +312,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { fontSize: sp(15), color: hexRN(casesPalette.lightText), marginHorizontal: sw(4) },
+  actionText: {
+    fontSize: sp(fontSizes.xl),
+    color: hexRN(casesPalette.lightText),
+    marginHorizontal: sw(spacing.x3s),
+  },
   inactive: { opacity: 0.5 },
-  steps: { flexDirection: 'row', paddingHorizontal: sw(10), paddingVertical: sh(14) },
+  steps: {
+    flexDirection: 'row',
+    paddingHorizontal: sw(spacing.m),
+    paddingVertical: sh(spacing.xl),
+  },
   step: {
     flex: 1,
     height: sh(48),
-    marginHorizontal: sw(3),
+    marginHorizontal: sw(spacing.x4s),
     alignItems: 'center',
     justifyContent: 'center',
   },
   stepLine: { flexDirection: 'row', alignItems: 'center' },
-  stepName: { fontSize: sp(13), color: hexRN(casesPalette.lightText), marginLeft: sw(2) },
-  stepStatus: { fontSize: sp(11), color: hexRN(casesPalette.stepStatusText) },
+  stepName: {
+    fontSize: sp(fontSizes.m),
+    color: hexRN(casesPalette.lightText),
+    marginLeft: sw(spacing.x5s),
+  },
+  stepStatus: { fontSize: sp(fontSizes.xs), color: hexRN(casesPalette.stepStatusText) },
 });

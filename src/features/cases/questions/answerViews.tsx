@@ -14,6 +14,7 @@ import { casesPalette } from '../palette';
 import type { CaseMedia } from '../records/mysteryCase';
 import type { CaseQuestionController } from './CaseQuestionController';
 import { analysisHeading, optionLetter, questionTexts, wrongLook } from './questionRules';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const answerImages = {
   optionYellow: 'assets/images/mystery/optionYellow.png',
@@ -102,7 +103,7 @@ const TextAnswer = observer(function TextAnswer({ controller }: Props) {
             hintStyle={{ color: hexRN(casesPalette.answerHintText) }}
             style={{
               color: hexRN(wrong ? casesPalette.lightText : casesPalette.smallLabelText),
-              fontSize: sp(14),
+              fontSize: sp(fontSizes.l),
             }}
             enabled={q.userAnswer === null}
             testID="question.answer.input"
@@ -296,35 +297,39 @@ const styles = StyleSheet.create({
   options: { alignSelf: 'stretch' },
   option: {
     height: sh(44),
-    marginBottom: sh(12),
+    marginBottom: sh(spacing.l),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: sw(14),
+    paddingHorizontal: sw(spacing.xl),
   },
-  optionText: { fontSize: sp(14), color: hexRN(casesPalette.paperText) },
-  optionBody: { flex: 1, marginHorizontal: sw(8) },
+  optionText: { fontSize: sp(fontSizes.l), color: hexRN(casesPalette.paperText) },
+  optionBody: { flex: 1, marginHorizontal: sw(spacing.s) },
   white: { color: hexRN(casesPalette.lightText) },
   inputBox: {
     height: sh(48),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(12),
+    paddingHorizontal: sw(spacing.l),
   },
   inputField: { flex: 1 },
   tipRow: { flexDirection: 'row', alignItems: 'center' },
-  tip: { flex: 1, fontSize: sp(12), color: hexRN(casesPalette.tipText) },
-  analysis: { alignSelf: 'stretch', marginTop: sh(16) },
-  analysisHeading: { fontSize: sp(15), color: hexRN(casesPalette.paperText) },
+  tip: { flex: 1, fontSize: sp(fontSizes.s), color: hexRN(casesPalette.tipText) },
+  analysis: { alignSelf: 'stretch', marginTop: sh(spacing.x3l) },
+  analysisHeading: { fontSize: sp(fontSizes.xl), color: hexRN(casesPalette.paperText) },
   verdictHeader: {
     height: sh(44),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: sw(14),
+    paddingHorizontal: sw(spacing.xl),
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  verdictText: { fontSize: sp(15), color: hexRN(casesPalette.verdictText), marginLeft: sw(6) },
+  verdictText: {
+    fontSize: sp(fontSizes.xl),
+    color: hexRN(casesPalette.verdictText),
+    marginLeft: sw(spacing.xs),
+  },
   verdictAnswer: {
     alignSelf: 'center',
     minWidth: sw(160),
@@ -332,19 +337,27 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: sw(16),
+    paddingHorizontal: sw(spacing.x3l),
   },
-  card: { borderRadius: sr(12), backgroundColor: casesPalette.answerCardFill, padding: sw(14) },
+  card: {
+    borderRadius: sr(radii.xl),
+    backgroundColor: casesPalette.answerCardFill,
+    padding: sw(spacing.xl),
+  },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardStatus: { fontSize: sp(16), fontWeight: '600' },
+  cardStatus: { fontSize: sp(fontSizes.x2l), fontWeight: '600' },
   cardButton: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: sr(15),
     backgroundColor: casesPalette.cardButtonFill,
-    paddingHorizontal: sw(12),
+    paddingHorizontal: sw(spacing.l),
     height: sh(30),
   },
-  cardButtonText: { fontSize: sp(12), color: hexRN(casesPalette.lightText) },
-  cardBottom: { marginTop: sh(12), fontSize: sp(12), color: hexRN(casesPalette.cardBottomText) },
+  cardButtonText: { fontSize: sp(fontSizes.s), color: hexRN(casesPalette.lightText) },
+  cardBottom: {
+    marginTop: sh(spacing.l),
+    fontSize: sp(fontSizes.s),
+    color: hexRN(casesPalette.cardBottomText),
+  },
 });

@@ -14,6 +14,7 @@ import {
   type RealCaseComment,
 } from '../../../state/realCases/records/realCase';
 import { defaultAvatar } from '../../../widgets/image/defaultAvatar';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const commentIcons = {
   foldArrow: 'assets/images/community/downArrowDouble.png',
@@ -238,31 +239,35 @@ export function CommentItemView(props: CommentItemViewProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  fatherRow: { marginHorizontal: sw(15), paddingTop: sh(14) },
-  childRow: { marginTop: sh(12) },
-  column: { flex: 1, marginLeft: sw(8) },
+  fatherRow: { marginHorizontal: sw(spacing.x2l), paddingTop: sh(spacing.xl) },
+  childRow: { marginTop: sh(spacing.l) },
+  column: { flex: 1, marginLeft: sw(spacing.s) },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   names: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  name: { color: grey, fontSize: sp(12), flexShrink: 1 },
-  arrow: { marginHorizontal: sw(4) },
+  name: { color: grey, fontSize: sp(fontSizes.s), flexShrink: 1 },
+  arrow: { marginHorizontal: sw(spacing.x3s) },
   likes: { flexDirection: 'row', alignItems: 'center' },
-  count: { fontSize: sp(12), marginRight: sw(2) },
+  count: { fontSize: sp(fontSizes.s), marginRight: sw(spacing.x5s) },
   content: {
     color: hexRN(casesPalette.lightText),
-    fontSize: sp(14),
+    fontSize: sp(fontSizes.l),
     lineHeight: sp(20),
-    marginVertical: sh(6),
+    marginVertical: sh(spacing.xs),
   },
-  date: { color: grey, fontSize: sp(11) },
-  replyText: { color: hexRN(casesPalette.replyText), fontSize: sp(11), marginLeft: sw(12) },
-  deleteText: { color: red, fontSize: sp(11) },
-  fold: { flexDirection: 'row', alignItems: 'center', marginTop: sh(10) },
-  foldLine: { width: sw(18), height: 1, backgroundColor: gold, marginRight: sw(6) },
-  foldText: { color: gold, fontSize: sp(12), marginRight: sw(4) },
+  date: { color: grey, fontSize: sp(fontSizes.xs) },
+  replyText: {
+    color: hexRN(casesPalette.replyText),
+    fontSize: sp(fontSizes.xs),
+    marginLeft: sw(spacing.l),
+  },
+  deleteText: { color: red, fontSize: sp(fontSizes.xs) },
+  fold: { flexDirection: 'row', alignItems: 'center', marginTop: sh(spacing.m) },
+  foldLine: { width: sw(18), height: 1, backgroundColor: gold, marginRight: sw(spacing.xs) },
+  foldText: { color: gold, fontSize: sp(fontSizes.s), marginRight: sw(spacing.x3s) },
   turned: { transform: [{ rotate: '180deg' }] },
   divider: {
     height: StyleSheet.hairlineWidth * 2,
     backgroundColor: toRN(withOpacity(hexToColor(casesPalette.commentDividerFill), 0.15)),
-    marginTop: sh(14),
+    marginTop: sh(spacing.xl),
   },
 });

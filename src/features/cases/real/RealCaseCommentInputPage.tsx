@@ -14,6 +14,7 @@ import { KeyboardAwarePanel } from '../../../widgets/keyboard/KeyboardAwarePanel
 import { useKeyboardSheetField } from '../../../widgets/sheets/useKeyboardSheetField';
 import { hexRN, primaryColor, toRN } from '../../../widgets/theme/colors';
 import { casesPalette } from '../palette';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const defaultInputHint = '简单说两句...';
 /** Black at alpha 115 of 255. */
@@ -107,26 +108,31 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: hexRN(casesPalette.commentBarFill),
-    paddingHorizontal: sw(12),
-    paddingVertical: sh(10),
+    paddingHorizontal: sw(spacing.l),
+    paddingVertical: sh(spacing.m),
   },
   fieldBox: {
     flex: 1,
     height: sh(38),
-    paddingHorizontal: sw(12),
+    paddingHorizontal: sw(spacing.l),
     backgroundColor: hexRN(casesPalette.commentBoxFill),
-    borderRadius: sr(5),
+    borderRadius: sr(radii.xs),
     justifyContent: 'center',
   },
   // The web draws a focus ring on inputs; the box already shows the field.
-  field: { color: hexRN(casesPalette.lightText), fontSize: sp(13), padding: 0, outlineWidth: 0 },
+  field: {
+    color: hexRN(casesPalette.lightText),
+    fontSize: sp(fontSizes.m),
+    padding: 0,
+    outlineWidth: 0,
+  },
   send: {
-    marginLeft: sw(8),
+    marginLeft: sw(spacing.s),
     height: sh(38),
-    paddingHorizontal: sw(16),
-    borderRadius: sr(5),
+    paddingHorizontal: sw(spacing.x3l),
+    borderRadius: sr(radii.xs),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { color: hexRN(casesPalette.lightText), fontSize: sp(14) },
+  sendText: { color: hexRN(casesPalette.lightText), fontSize: sp(fontSizes.l) },
 });

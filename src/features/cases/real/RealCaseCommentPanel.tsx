@@ -8,7 +8,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { RefreshList } from '../../../widgets/lists/RefreshList';
 import { PageStateView } from '../../../widgets/PageStateView';
 import { hexRN, primaryColor, toRN } from '../../../widgets/theme/colors';
-import { boldTitle } from '../../../widgets/theme/tokens';
+import { boldTitle, fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 import { casesPalette } from '../palette';
 import { CommentItemView, type CommentCallbacks } from './CommentItemView';
 import type { RealCaseCommentController } from './RealCaseCommentController';
@@ -95,41 +95,41 @@ export const RealCaseCommentPanelView = observer(function RealCaseCommentPanelVi
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    borderTopLeftRadius: sr(12),
-    borderTopRightRadius: sr(12),
+    borderTopLeftRadius: sr(radii.xl),
+    borderTopRightRadius: sr(radii.xl),
     overflow: 'hidden',
     backgroundColor: hexRN(casesPalette.commentPanelFill),
   },
   title: {
     color: hexRN(casesPalette.dossierTitleText),
-    fontSize: sp(17),
+    fontSize: sp(fontSizes.x3l),
     fontFamily: 'BoldFont',
     ...boldTitle,
     textAlign: 'center',
-    marginVertical: sh(14),
+    marginVertical: sh(spacing.xl),
   },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(12),
-    paddingVertical: sh(10),
+    paddingHorizontal: sw(spacing.l),
+    paddingVertical: sh(spacing.m),
   },
   fakeField: {
     flex: 1,
     height: sh(38),
-    borderRadius: sr(5),
+    borderRadius: sr(radii.xs),
     backgroundColor: hexRN(casesPalette.commentBoxFill),
     justifyContent: 'center',
-    paddingHorizontal: sw(12),
+    paddingHorizontal: sw(spacing.l),
   },
-  fakeHint: { color: hexRN(casesPalette.fieldHintText), fontSize: sp(13) },
+  fakeHint: { color: hexRN(casesPalette.fieldHintText), fontSize: sp(fontSizes.m) },
   send: {
-    marginLeft: sw(8),
+    marginLeft: sw(spacing.s),
     height: sh(38),
-    paddingHorizontal: sw(16),
-    borderRadius: sr(5),
+    paddingHorizontal: sw(spacing.x3l),
+    borderRadius: sr(radii.xs),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { color: hexRN(casesPalette.lightText), fontSize: sp(14) },
+  sendText: { color: hexRN(casesPalette.lightText), fontSize: sp(fontSizes.l) },
 });

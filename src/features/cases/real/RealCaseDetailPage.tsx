@@ -14,7 +14,7 @@ import { BackgroundScaffold } from '../../../widgets/blocks/BackgroundScaffold';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
-import { boldTitle } from '../../../widgets/theme/tokens';
+import { boldTitle, fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 import { casesPalette } from '../palette';
 import { appCommentViews } from './commentViews';
 import { RealCaseCommentPanelView } from './RealCaseCommentPanel';
@@ -362,10 +362,10 @@ export function RealCaseDetailPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, padding: sw(12) },
+  body: { flex: 1, padding: sw(spacing.l) },
   appTitle: {
     color: hexRN(casesPalette.lightText),
-    fontSize: sp(17),
+    fontSize: sp(fontSizes.x3l),
     fontFamily: 'BoldFont',
     ...boldTitle,
   },
@@ -375,21 +375,25 @@ const styles = StyleSheet.create({
   gap: { height: sh(10) },
   gapH: { width: sw(10) },
   tile: {
-    borderRadius: sr(8),
+    borderRadius: sr(radii.m),
     overflow: 'hidden',
     backgroundColor: hexRN(casesPalette.blackFill),
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: sw(8),
+    paddingHorizontal: sw(spacing.s),
   },
   tileTitle: {
     color: hexRN(casesPalette.dossierTitleText),
-    fontSize: sp(17),
+    fontSize: sp(fontSizes.x3l),
     fontFamily: 'BoldFont',
     ...boldTitle,
-    marginBottom: sh(6),
+    marginBottom: sh(spacing.xs),
   },
-  caption: { color: hexRN(casesPalette.dossierText), fontSize: sp(12), lineHeight: sp(18) },
+  caption: {
+    color: hexRN(casesPalette.dossierText),
+    fontSize: sp(fontSizes.s),
+    lineHeight: sp(18),
+  },
   centred: { textAlign: 'center' },
   scrim: { backgroundColor: hexRN(casesPalette.scrim) },
   sheetArea: { flex: 1, justifyContent: 'flex-end' },

@@ -10,7 +10,7 @@ import { sh, sp, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN } from '../../../widgets/theme/colors';
-import { boldTitle } from '../../../widgets/theme/tokens';
+import { boldTitle, fontSizes, spacing } from '../../../widgets/theme/tokens';
 import { parseHtml, type HtmlNode } from '../../../widgets/web/HtmlPageMarkup';
 import { casesPalette } from '../palette';
 
@@ -140,21 +140,25 @@ export function RealCaseDossierDialog({
 }
 
 const styles = StyleSheet.create({
-  panel: { width: sw(dossierSize.width), height: sh(dossierSize.height), paddingBottom: sh(24) },
+  panel: {
+    width: sw(dossierSize.width),
+    height: sh(dossierSize.height),
+    paddingBottom: sh(spacing.x6l),
+  },
   title: {
     color: hexRN(casesPalette.dossierTitleText),
-    fontSize: sp(18),
+    fontSize: sp(fontSizes.x4l),
     fontFamily: 'BoldFont',
     ...boldTitle,
     textAlign: 'center',
     marginTop: sh(26),
-    marginBottom: sh(14),
+    marginBottom: sh(spacing.xl),
   },
-  scroll: { flex: 1, marginHorizontal: sw(20) },
+  scroll: { flex: 1, marginHorizontal: sw(spacing.x5l) },
   content: { flexGrow: 1 },
   text: {
     color: hexRN(casesPalette.dossierText),
-    fontSize: sp(17),
+    fontSize: sp(fontSizes.x3l),
     lineHeight: sp(17) * 1.5,
     margin: 0,
     padding: 0,

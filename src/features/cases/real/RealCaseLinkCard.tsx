@@ -7,7 +7,7 @@ import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN } from '../../../widgets/theme/colors';
-import { boldTitle } from '../../../widgets/theme/tokens';
+import { boldTitle, fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 import { casesPalette } from '../palette';
 import {
   realCaseDetailArgsFor,
@@ -86,9 +86,9 @@ export function RealCaseLinkCard({
 const styles = StyleSheet.create({
   card: {
     height: sh(150),
-    marginHorizontal: sw(15),
-    marginBottom: sh(12),
-    borderRadius: sr(6),
+    marginHorizontal: sw(spacing.x2l),
+    marginBottom: sh(spacing.l),
+    borderRadius: sr(radii.s),
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -97,17 +97,21 @@ const styles = StyleSheet.create({
   veil: { backgroundColor: hexRN(casesPalette.veil) },
   titleBox: {
     maxWidth: '80%',
-    paddingHorizontal: sw(16),
-    paddingVertical: sh(10),
+    paddingHorizontal: sw(spacing.x3l),
+    paddingVertical: sh(spacing.m),
     alignItems: 'center',
   },
   title: {
     color: hexRN(casesPalette.lightText),
-    fontSize: sp(17),
+    fontSize: sp(fontSizes.x3l),
     textAlign: 'center',
     ...boldTitle,
   },
-  time: { color: hexRN(casesPalette.linkCardTime), fontSize: sp(12), marginTop: sh(6) },
+  time: {
+    color: hexRN(casesPalette.linkCardTime),
+    fontSize: sp(fontSizes.s),
+    marginTop: sh(spacing.xs),
+  },
   address: {
     position: 'absolute',
     left: sw(12),
@@ -116,5 +120,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     maxWidth: '90%',
   },
-  place: { color: hexRN(casesPalette.placeText), fontSize: sp(12), marginLeft: sw(4) },
+  place: {
+    color: hexRN(casesPalette.placeText),
+    fontSize: sp(fontSizes.s),
+    marginLeft: sw(spacing.x3s),
+  },
 });

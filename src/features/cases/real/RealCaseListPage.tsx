@@ -11,6 +11,7 @@ import { PageStateView } from '../../../widgets/PageStateView';
 import { surfaceColor, toRN } from '../../../widgets/theme/colors';
 import { RealCaseLinkCard } from './RealCaseLinkCard';
 import { createRealCaseListController, RealCaseListController } from './RealCaseListController';
+import { spacing } from '../../../widgets/theme/tokens';
 
 export const realCaseListBindings = [bind(RealCaseListController, createRealCaseListController)];
 
@@ -58,5 +59,5 @@ export function RealCaseListPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingTop: sh(12) },
+  content: { paddingTop: sh(spacing.l) },
 });

@@ -13,7 +13,7 @@ import { dialogDefaults, showDialogOverlay } from '../../../widgets/overlay/dial
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { LoadingIndicator, showToast } from '../../../widgets/overlay/toast';
 import { hexRN, mainTextColor, surfaceColor, toRN } from '../../../widgets/theme/colors';
-import { boldTitle } from '../../../widgets/theme/tokens';
+import { boldTitle, fontSizes } from '../../../widgets/theme/tokens';
 import { casesPalette } from '../palette';
 import type { RealCaseCommentViews } from './RealCaseCommentController';
 import { RealCaseCommentInputPage } from './RealCaseCommentInputPage';
@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   row: { height: sh(50), alignItems: 'center', justifyContent: 'center' },
   gap: { height: sh(6), backgroundColor: hexRN(casesPalette.commentBoxFill) },
-  label: { ...boldTitle, fontSize: sp(16) },
+  label: { ...boldTitle, fontSize: sp(fontSizes.x2l) },
 });

@@ -14,7 +14,7 @@ import { HandleScrollView } from '../../../widgets/blocks/HandleScrollView';
 import { TagChip } from '../../../widgets/blocks/TagChip';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN, hexToColor, surfaceColor, toRN, withOpacity } from '../../../widgets/theme/colors';
-import { boldTitle } from '../../../widgets/theme/tokens';
+import { boldTitle, fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 import { StarRatingRow } from '../../gameKit';
 import { casesPalette } from '../palette';
 import {
@@ -253,16 +253,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: sh(28),
-    borderRadius: sr(14),
-    paddingHorizontal: sw(10),
+    borderRadius: sr(radii.x2l),
+    paddingHorizontal: sw(spacing.m),
     backgroundColor: toRN(withOpacity(hexToColor(casesPalette.whiteFill), 0.4)),
   },
   capsuleItem: { flexDirection: 'row', alignItems: 'center' },
-  capsuleText: { color: hexRN(casesPalette.lightText), fontSize: sp(12), marginLeft: sw(3) },
+  capsuleText: {
+    color: hexRN(casesPalette.lightText),
+    fontSize: sp(fontSizes.s),
+    marginLeft: sw(spacing.x4s),
+  },
   capsuleLine: {
     width: StyleSheet.hairlineWidth,
     height: sh(12),
-    marginHorizontal: sw(8),
+    marginHorizontal: sw(spacing.s),
     backgroundColor: hexRN(casesPalette.whiteFill),
   },
   body: {
@@ -281,9 +285,9 @@ const styles = StyleSheet.create({
     marginTop: sh(9),
   },
   tags: { flexDirection: 'row' },
-  chipText: { color: hexRN(casesPalette.lightText), fontSize: sp(11) },
-  rateLabel: { color: dark, fontSize: sp(12), marginRight: sw(4) },
-  facts: { flexDirection: 'row', marginTop: sh(10), paddingVertical: sh(10) },
+  chipText: { color: hexRN(casesPalette.lightText), fontSize: sp(fontSizes.xs) },
+  rateLabel: { color: dark, fontSize: sp(fontSizes.s), marginRight: sw(spacing.x3s) },
+  facts: { flexDirection: 'row', marginTop: sh(spacing.m), paddingVertical: sh(spacing.m) },
   factRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   factLine: {
     width: StyleSheet.hairlineWidth,
@@ -291,24 +295,29 @@ const styles = StyleSheet.create({
     backgroundColor: toRN(withOpacity(hexToColor(casesPalette.factLineFill), 0.58)),
   },
   fact: { flex: 1, alignItems: 'center' },
-  factLabel: { color: dark, fontSize: sp(12) },
-  factValue: { color: brown, fontSize: sp(14), marginTop: sh(4), ...boldTitle },
-  background: { marginTop: sh(21), marginBottom: sh(20) },
+  factLabel: { color: dark, fontSize: sp(fontSizes.s) },
+  factValue: { color: brown, fontSize: sp(fontSizes.l), marginTop: sh(spacing.x3s), ...boldTitle },
+  background: { marginTop: sh(21), marginBottom: sh(spacing.x5l) },
   // Where nothing is left over, the cut story still shows its heading, first lines and toggle.
   backgroundCut: {
     flex: 1,
     minHeight: sp(15) * 1.4 + sh(8) + sp(13) * 1.46 * 2 + sh(6) + sp(12) * 1.4,
   },
-  heading: { color: brown, fontSize: sp(15), marginBottom: sh(8), ...boldTitle },
+  heading: { color: brown, fontSize: sp(fontSizes.xl), marginBottom: sh(spacing.s), ...boldTitle },
   storyCut: { flex: 1, minHeight: 0, overflow: 'hidden' },
-  story: { color: dark, fontSize: sp(13), lineHeight: sp(13) * 1.46 },
-  toggle: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', paddingTop: sh(6) },
-  toggleText: { color: brown, fontSize: sp(12) },
-  personsRow: { paddingBottom: sh(6) },
-  person: { width: sw(62), marginRight: sw(10), alignItems: 'center' },
+  story: { color: dark, fontSize: sp(fontSizes.m), lineHeight: sp(13) * 1.46 },
+  toggle: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'center',
+    paddingTop: sh(spacing.xs),
+  },
+  toggleText: { color: brown, fontSize: sp(fontSizes.s) },
+  personsRow: { paddingBottom: sh(spacing.xs) },
+  person: { width: sw(62), marginRight: sw(spacing.m), alignItems: 'center' },
   portrait: { width: sw(58), height: sw(58), alignItems: 'center', justifyContent: 'center' },
-  personName: { color: dark, fontSize: sp(11), marginTop: sh(4) },
-  modes: { flexDirection: 'row', marginTop: sh(30) },
+  personName: { color: dark, fontSize: sp(fontSizes.xs), marginTop: sh(spacing.x3s) },
+  modes: { flexDirection: 'row', marginTop: sh(spacing.x7l) },
   mode: {
     flex: 1,
     height: sh(44),
@@ -316,11 +325,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  modeGap: { marginLeft: sw(15) },
+  modeGap: { marginLeft: sw(spacing.x2l) },
   modeText: {
     color: hexRN(casesPalette.lightText),
-    fontSize: sp(15),
-    marginLeft: sw(6),
+    fontSize: sp(fontSizes.xl),
+    marginLeft: sw(spacing.xs),
     ...boldTitle,
   },
 });

@@ -32,6 +32,7 @@ import {
   readChooseMessageArgs,
 } from './ChooseMessageController';
 import { evidencePalette } from './palette';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const chooseMessageBindings = [
   bindWithArgs(ChooseMessageController, readChooseMessageArgs, createChooseMessageController),
@@ -91,7 +92,12 @@ const EvidenceRow = observer(function EvidenceRow({
       onPress={() => state.toggleEvidence(message)}
       testID={`chooseMessage.row.${message.clientMsgID ?? ''}`}
     >
-      <View style={[styles.radioBox, mine ? { marginLeft: sw(10) } : { marginRight: sw(10) }]}>
+      <View
+        style={[
+          styles.radioBox,
+          mine ? { marginLeft: sw(spacing.m) } : { marginRight: sw(spacing.m) },
+        ]}
+      >
         {chosen ? (
           <View testID={`chooseMessage.chosen.${message.clientMsgID ?? ''}`}>
             <AppImage source={radioSelected} width={sw(15)} height={sw(15)} />
@@ -156,7 +162,10 @@ export const ChooseMessagePage = observer(function ChooseMessagePage() {
         accessibilityLabel={chooseMessageTexts.confirm(state.chosen.length)}
         onPress={() => controller.confirmChosen()}
         accessibilityRole="button"
-        style={[styles.button, { marginBottom: insets.bottom === 0 ? sh(10) : insets.bottom }]}
+        style={[
+          styles.button,
+          { marginBottom: insets.bottom === 0 ? sh(spacing.m) : insets.bottom },
+        ]}
         testID="chooseMessage.confirm"
       >
         {dark ? (
@@ -178,35 +187,35 @@ export const ChooseMessagePage = observer(function ChooseMessagePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingVertical: sh(16) },
-  row: { paddingHorizontal: sw(16), paddingVertical: sh(14.5), alignItems: 'flex-start' },
+  list: { paddingVertical: sh(spacing.x3l) },
+  row: { paddingHorizontal: sw(spacing.x3l), paddingVertical: sh(14.5), alignItems: 'flex-start' },
   radioBox: { width: sw(45), height: sw(45), alignItems: 'center', justifyContent: 'center' },
   radio: { width: sw(15), height: sw(15), borderRadius: sw(7.5), borderWidth: 1 },
   gap: { width: sw(15) },
   column: { flex: 1 },
-  sender: { fontSize: sp(12), marginBottom: sh(5) },
+  sender: { fontSize: sp(fontSizes.s), marginBottom: sh(spacing.x2s) },
   textBubble: { padding: sw(13), maxWidth: sw(222) },
-  text: { fontSize: sp(14) },
+  text: { fontSize: sp(fontSizes.l) },
   picture: { overflow: 'hidden', maxWidth: sw(222) },
   empty: { width: sw(40), height: sw(40) },
   ownCorners: {
-    borderTopLeftRadius: sr(10),
-    borderTopRightRadius: sr(10),
-    borderBottomLeftRadius: sr(10),
+    borderTopLeftRadius: sr(radii.l),
+    borderTopRightRadius: sr(radii.l),
+    borderBottomLeftRadius: sr(radii.l),
     borderBottomRightRadius: 0,
   },
   peerCorners: {
-    borderTopLeftRadius: sr(10),
-    borderTopRightRadius: sr(10),
+    borderTopLeftRadius: sr(radii.l),
+    borderTopRightRadius: sr(radii.l),
     borderBottomLeftRadius: 0,
-    borderBottomRightRadius: sr(10),
+    borderBottomRightRadius: sr(radii.l),
   },
-  button: { height: sh(42), marginHorizontal: sw(12.5), marginTop: sh(10) },
+  button: { height: sh(42), marginHorizontal: sw(12.5), marginTop: sh(spacing.m) },
   buttonFill: {
     flex: 1,
-    borderRadius: sr(2.5),
+    borderRadius: sr(radii.x3s),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: sp(15) },
+  buttonText: { fontSize: sp(fontSizes.xl) },
 });

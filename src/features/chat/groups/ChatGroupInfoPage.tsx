@@ -29,6 +29,7 @@ import { readGroupInfoRouteArgs, type GroupInfoPageArgs } from '../records/chatR
 import { RoleTag } from './GroupMembersPage';
 import { groupPalette } from './palette';
 import { switchImage } from '../../../widgets/image/switchImage';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const groupInfoTexts = {
   title: '聊天信息',
@@ -179,7 +180,7 @@ export const ChatGroupInfoView = observer(function ChatGroupInfoView({
   const group = state.groupInfo.imGroup;
   const value = {
     color: toRN(themeColor('groupValue')),
-    fontSize: sp(14),
+    fontSize: sp(fontSizes.l),
   };
   const club = isClubGroupId(state.groupId);
   const creator = state.groupInfo.beManager === GroupRole.creator;
@@ -310,19 +311,33 @@ export const chatGroupInfoPage = argsPage(readGroupInfoRouteArgs, ChatGroupInfoP
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  members: { paddingHorizontal: sw(20), paddingVertical: sh(18) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sw(10), rowGap: sh(18) },
-  memberName: { maxWidth: sw(57), alignSelf: 'center', marginTop: sh(6), fontSize: sp(12) },
-  all: { textAlign: 'center', marginTop: sh(18), fontSize: sp(13) },
+  members: { paddingHorizontal: sw(spacing.x5l), paddingVertical: sh(spacing.x4l) },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: sw(spacing.m),
+    rowGap: sh(spacing.x4l),
+  },
+  memberName: {
+    maxWidth: sw(57),
+    alignSelf: 'center',
+    marginTop: sh(spacing.xs),
+    fontSize: sp(fontSizes.s),
+  },
+  all: { textAlign: 'center', marginTop: sh(spacing.x4l), fontSize: sp(fontSizes.m) },
   divider: { height: sh(5) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(16),
-    paddingVertical: sh(14),
+    paddingHorizontal: sw(spacing.x3l),
+    paddingVertical: sh(spacing.xl),
   },
-  label: { flex: 1, fontSize: sp(15) },
+  label: { flex: 1, fontSize: sp(fontSizes.xl) },
   rowEnd: { flexDirection: 'row', alignItems: 'center' },
-  valueGap: { marginRight: sw(8) },
-  notice: { paddingHorizontal: sw(16), paddingBottom: sh(14), fontSize: sp(12) },
+  valueGap: { marginRight: sw(spacing.s) },
+  notice: {
+    paddingHorizontal: sw(spacing.x3l),
+    paddingBottom: sh(spacing.xl),
+    fontSize: sp(fontSizes.s),
+  },
 });

@@ -24,6 +24,7 @@ import {
 } from './GroupCreateController';
 import { groupNameMax, groupNoticeMax, lengthCounter } from './GroupEditPages';
 import { groupPalette } from './palette';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const groupCreateBindings = [bind(GroupCreateController, createGroupCreateController)];
 
@@ -85,8 +86,8 @@ export const GroupCreateView = observer(function GroupCreateView({
   controller: GroupCreateController;
 }) {
   const { state } = controller;
-  const grey = { color: hexRN(groupPalette.grey), fontSize: sp(12) };
-  const input = { color: toRN(mainTextColor()), fontSize: sp(12) };
+  const grey = { color: hexRN(groupPalette.grey), fontSize: sp(fontSizes.s) };
+  const input = { color: toRN(mainTextColor()), fontSize: sp(fontSizes.s) };
   return (
     <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="groupCreate">
       <CommonAppBar title={groupCreateTexts.title} testID="groupCreate.appBar" />
@@ -170,32 +171,32 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   avatar: {
     alignSelf: 'center',
-    marginTop: sh(20),
+    marginTop: sh(spacing.x5l),
     width: sw(78),
     height: sw(78),
-    borderRadius: sr(5),
+    borderRadius: sr(radii.xs),
     overflow: 'hidden',
   },
   avatarEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  addLogo: { marginTop: sh(13), fontSize: sp(11) },
+  addLogo: { marginTop: sh(13), fontSize: sp(fontSizes.xs) },
   badge: { position: 'absolute', right: 0, bottom: 0 },
-  padded: { paddingHorizontal: sw(16), marginTop: sh(16) },
+  padded: { paddingHorizontal: sw(spacing.x3l), marginTop: sh(spacing.x3l) },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  counter: { marginLeft: sw(12) },
-  noticeTitle: { fontSize: sp(16) },
+  counter: { marginLeft: sw(spacing.l) },
+  noticeTitle: { fontSize: sp(fontSizes.x2l) },
   noticeBox: {
-    marginTop: sh(16),
-    borderRadius: sr(4),
+    marginTop: sh(spacing.x3l),
+    borderRadius: sr(radii.x2s),
     paddingHorizontal: sw(13),
-    paddingVertical: sh(10),
+    paddingVertical: sh(spacing.m),
   },
   button: {
     height: sh(42),
-    borderRadius: sr(4),
+    borderRadius: sr(radii.x2s),
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: sh(10),
+    marginTop: sh(spacing.m),
   },
-  buttonText: { fontSize: sp(16) },
+  buttonText: { fontSize: sp(fontSizes.x2l) },
 });

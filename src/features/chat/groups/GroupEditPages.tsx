@@ -21,6 +21,7 @@ import {
   toRN,
 } from '../../../widgets/theme/colors';
 import { groupPalette } from './palette';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const groupNameMax = 12;
 export const groupNoticeMax = 100;
@@ -98,7 +99,7 @@ export const GroupRenamePage = observer(function GroupRenamePage({ initial, onDo
             showCounter={false}
             hint={groupEditTexts.nameHint}
             hintStyle={{ color: hintColor() }}
-            style={{ color: toRN(mainTextColor()), fontSize: sp(14) }}
+            style={{ color: toRN(mainTextColor()), fontSize: sp(fontSizes.l) }}
             onChanged={setText}
             testID="groupRename.field"
           />
@@ -129,7 +130,7 @@ export const GroupNoticePage = observer(function GroupNoticePage({ initial, onDo
         showCounter
         hint={groupEditTexts.noticeHint}
         hintStyle={{ color: hintColor() }}
-        style={{ color: toRN(mainTextColor()), fontSize: sp(14) }}
+        style={{ color: toRN(mainTextColor()), fontSize: sp(fontSizes.l) }}
         counterStyle={{ color: hexRN(groupPalette.grey) }}
         onChanged={setText}
         testID="groupNotice.field"
@@ -169,13 +170,13 @@ export const openGroupNoticePage = (initial: string) =>
 const styles = StyleSheet.create({
   page: { flex: 1 },
   ok: { width: sw(44), height: '100%', alignItems: 'flex-end', justifyContent: 'center' },
-  okText: { fontSize: sp(14) },
+  okText: { fontSize: sp(fontSizes.l) },
   field: {
-    marginTop: sh(20),
-    marginHorizontal: sw(15),
-    paddingHorizontal: sw(12),
-    paddingVertical: sh(6),
-    borderRadius: sr(5),
+    marginTop: sh(spacing.x5l),
+    marginHorizontal: sw(spacing.x2l),
+    paddingHorizontal: sw(spacing.l),
+    paddingVertical: sh(spacing.xs),
+    borderRadius: sr(radii.xs),
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

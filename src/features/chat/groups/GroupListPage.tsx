@@ -11,6 +11,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN, mainTextColor, surfaceColor, toRN } from '../../../widgets/theme/colors';
 import { createGroupListController, GroupListController } from './GroupListController';
 import { groupPalette } from './palette';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const groupListBindings = [bind(GroupListController, createGroupListController)];
 
@@ -109,10 +110,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(18),
+    paddingHorizontal: sw(spacing.x4l),
     paddingVertical: sh(11),
   },
-  name: { flex: 1, marginLeft: sw(12.5), fontSize: sp(15) },
-  dot: { width: sw(10), height: sw(10), borderRadius: sw(5) },
-  footer: { textAlign: 'center', paddingVertical: sh(10), fontSize: sp(12) },
+  name: { flex: 1, marginLeft: sw(12.5), fontSize: sp(fontSizes.xl) },
+  dot: { width: sw(10), height: sw(10), borderRadius: sw(radii.xs) },
+  footer: { textAlign: 'center', paddingVertical: sh(spacing.m), fontSize: sp(fontSizes.s) },
 });

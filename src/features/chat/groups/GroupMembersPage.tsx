@@ -19,6 +19,7 @@ import type { GroupMembersArgs } from './groupActions';
 import { GroupMembersController, GroupMembersState } from './groupMembers';
 import type { GroupMemberCard } from '../records/groupRecords';
 import { groupPalette } from './palette';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const memberActionText = (mode: GroupMembersArgs['mode'], count: number): string =>
   `${mode === PeopleManagerEnum.add ? '邀请' : '移除'}${count}成员`;
@@ -170,30 +171,30 @@ export function openGroupMembersPage(args: GroupMembersArgs): Promise<void> {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  action: { paddingHorizontal: sw(12), height: '100%', justifyContent: 'center' },
-  actionText: { fontSize: sp(15) },
+  action: { paddingHorizontal: sw(spacing.l), height: '100%', justifyContent: 'center' },
+  actionText: { fontSize: sp(fontSizes.xl) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(16),
-    paddingVertical: sh(10),
+    paddingHorizontal: sw(spacing.x3l),
+    paddingVertical: sh(spacing.m),
   },
   radio: { width: sw(18), height: sw(18), borderRadius: sw(9), borderWidth: 1 },
   avatarGap: { marginLeft: sw(11.5) },
-  info: { flex: 1, marginLeft: sw(10) },
+  info: { flex: 1, marginLeft: sw(spacing.m) },
   line: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: sp(14), marginRight: sw(4) },
+  name: { fontSize: sp(fontSizes.l), marginRight: sw(spacing.x3s) },
   grow: { flex: 1 },
-  meta: { fontSize: sp(11) },
+  meta: { fontSize: sp(fontSizes.xs) },
   motto: { marginTop: sh(7) },
   tag: {
     position: 'absolute',
     bottom: -sh(3),
     alignSelf: 'center',
-    paddingHorizontal: sw(4),
-    borderTopLeftRadius: sw(6),
-    borderBottomLeftRadius: sw(6),
-    borderBottomRightRadius: sw(6),
+    paddingHorizontal: sw(spacing.x3s),
+    borderTopLeftRadius: sw(radii.s),
+    borderBottomLeftRadius: sw(radii.s),
+    borderBottomRightRadius: sw(radii.s),
   },
-  tagText: { fontSize: sp(9) },
+  tagText: { fontSize: sp(fontSizes.x3s) },
 });

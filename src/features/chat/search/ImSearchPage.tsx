@@ -25,6 +25,7 @@ import {
   type ImSearchSection,
 } from './ImSearchController';
 import { searchPalette } from './palette';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const imSearchBindings = [
   bindWithArgs(ImSearchController, (json: unknown) => json, createImSearchController),
@@ -140,17 +141,22 @@ export const ImSearchPage = observer(function ImSearchPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { height: sh(33), justifyContent: 'center', paddingHorizontal: sw(16) },
-  headerText: { fontSize: sp(15) },
-  row: { height: sh(80), flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(16) },
-  texts: { flex: 1, marginHorizontal: sw(12) },
-  name: { fontSize: sp(15) },
-  line: { fontSize: sp(12), marginTop: sh(4) },
-  mark: { fontSize: sp(13) },
+  header: { height: sh(33), justifyContent: 'center', paddingHorizontal: sw(spacing.x3l) },
+  headerText: { fontSize: sp(fontSizes.xl) },
+  row: {
+    height: sh(80),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(spacing.x3l),
+  },
+  texts: { flex: 1, marginHorizontal: sw(spacing.l) },
+  name: { fontSize: sp(fontSizes.xl) },
+  line: { fontSize: sp(fontSizes.s), marginTop: sh(spacing.x3s) },
+  mark: { fontSize: sp(fontSizes.m) },
   button: {
     width: sw(80),
     height: sh(28.5),
-    borderRadius: sr(2.5),
+    borderRadius: sr(radii.x3s),
     alignItems: 'center',
     justifyContent: 'center',
   },

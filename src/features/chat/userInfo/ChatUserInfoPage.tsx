@@ -35,6 +35,7 @@ import { GroupRole, type ChatUserInfo } from '../records/chatRecords';
 import { readChatUserInfoRouteArgs, type ChatUserInfoPageArgs } from '../records/chatRouteArgs';
 import { ChatUserInfoController, ChatUserInfoState } from './ChatUserInfoController';
 import { userInfoPalette } from './palette';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const userInfoTexts = {
   title: '聊天信息',
@@ -155,14 +156,14 @@ const UserCard = observer(function UserCard({
           >
             {name}
           </AppText>
-          <VipBadge vipLevel={user.vipLevel} margin={{ marginLeft: sw(4) }} />
+          <VipBadge vipLevel={user.vipLevel} margin={{ marginLeft: sw(spacing.x3s) }} />
           <AppImage
             source={
               user.gender === 0 ? 'assets/images/center/nan.png' : 'assets/images/center/nv.png'
             }
             width={sw(14)}
             height={sw(14)}
-            style={{ marginLeft: sw(4) }}
+            style={{ marginLeft: sw(spacing.x3s) }}
           />
         </View>
         <AppText
@@ -411,8 +412,8 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(16),
-    paddingVertical: sh(20),
+    paddingHorizontal: sw(spacing.x3l),
+    paddingVertical: sh(spacing.x5l),
   },
   ring: {
     width: sw(75),
@@ -421,29 +422,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardText: { flex: 1, marginLeft: sw(14) },
+  cardText: { flex: 1, marginLeft: sw(spacing.xl) },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontFamily: 'BoldFont', fontSize: sp(16), flexShrink: 1 },
-  small: { fontSize: sp(12), marginTop: sh(4) },
-  inline: { flexDirection: 'row', alignItems: 'center', marginTop: sh(2) },
-  gap: { marginLeft: sw(5), flexShrink: 1 },
-  dot: { width: sw(5), height: sw(5), borderRadius: sw(2.5), marginTop: sh(4) },
+  name: { fontFamily: 'BoldFont', fontSize: sp(fontSizes.x2l), flexShrink: 1 },
+  small: { fontSize: sp(fontSizes.s), marginTop: sh(spacing.x3s) },
+  inline: { flexDirection: 'row', alignItems: 'center', marginTop: sh(spacing.x5s) },
+  gap: { marginLeft: sw(spacing.x2s), flexShrink: 1 },
+  dot: { width: sw(5), height: sw(5), borderRadius: sw(radii.x3s), marginTop: sh(spacing.x3s) },
   band: { height: sh(5) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: sw(16),
-    paddingVertical: sh(14),
+    paddingHorizontal: sw(spacing.x3l),
+    paddingVertical: sh(spacing.xl),
   },
-  label: { fontSize: sp(15) },
+  label: { fontSize: sp(fontSizes.xl) },
   button: {
     height: sh(42),
-    marginHorizontal: sw(16),
-    marginBottom: sh(20),
-    borderRadius: sr(4),
+    marginHorizontal: sw(spacing.x3l),
+    marginBottom: sh(spacing.x5l),
+    borderRadius: sr(radii.x2s),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: sp(15) },
+  buttonText: { fontSize: sp(fontSizes.xl) },
 });

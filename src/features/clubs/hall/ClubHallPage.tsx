@@ -14,6 +14,7 @@ import { showClubPageLayer } from '../members/ClubMemberListPage';
 import { ClubHallState, hallTexts, recruitSubject } from './clubHall';
 import { RecruitPostCard } from './RecruitPostCard';
 import { useClubLayerState } from '../useClubLayerState';
+import { spacing } from '../../../widgets/theme/tokens';
 
 /** The publishing page in its recruit kind; the hall starts over when it closes. */
 export async function openRecruitPublish(state: ClubHallState): Promise<void> {
@@ -108,5 +109,5 @@ export function openClubHall(): Promise<undefined> {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  action: { paddingHorizontal: sw(15), justifyContent: 'center' },
+  action: { paddingHorizontal: sw(spacing.x2l), justifyContent: 'center' },
 });

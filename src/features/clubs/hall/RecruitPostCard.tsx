@@ -33,6 +33,7 @@ import {
   readRecruitViewer,
   reportRecruitPost,
 } from './clubHall';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 /** The relative time of a "yyyy-MM-dd HH:mm:ss" text; empty when it does not read. */
 export function recruitTimeText(createdTime: string | null, now = Date.now()): string {
@@ -245,16 +246,20 @@ export function RecruitPostCard({
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: sw(15), paddingVertical: sh(12), borderBottomWidth: 1 },
+  card: {
+    paddingHorizontal: sw(spacing.x2l),
+    paddingVertical: sh(spacing.l),
+    borderBottomWidth: 1,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  head: { flex: 1, marginLeft: sw(10) },
-  name: { fontSize: sp(14), fontWeight: 'bold', maxWidth: sw(180) },
-  gap: { marginLeft: sw(6) },
-  small: { fontSize: sp(12) },
-  line: { marginTop: sh(8) },
-  message: { fontSize: sp(14), marginVertical: sh(8), lineHeight: sp(20) },
-  board: { flexDirection: 'row', height: sh(40), marginTop: sh(10) },
+  head: { flex: 1, marginLeft: sw(spacing.m) },
+  name: { fontSize: sp(fontSizes.l), fontWeight: 'bold', maxWidth: sw(180) },
+  gap: { marginLeft: sw(spacing.xs) },
+  small: { fontSize: sp(fontSizes.s) },
+  line: { marginTop: sh(spacing.s) },
+  message: { fontSize: sp(fontSizes.l), marginVertical: sh(spacing.s), lineHeight: sp(20) },
+  board: { flexDirection: 'row', height: sh(40), marginTop: sh(spacing.m) },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: sp(13), marginLeft: sw(4) },
+  buttonText: { fontSize: sp(fontSizes.m), marginLeft: sw(spacing.x3s) },
 });

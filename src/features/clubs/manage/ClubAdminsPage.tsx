@@ -24,6 +24,7 @@ import type { ClubAdminBrief } from '../records/club';
 import { maxClubAdmins, type ClubAdminPickMode } from './clubPickers';
 import { openClubAdminPicker } from './ClubPickerPages';
 import { useClubLayerState } from '../useClubLayerState';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const adminTexts = {
   title: '权限管理',
@@ -192,12 +193,17 @@ export function openClubAdmins(corpId: string): Promise<undefined> {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { paddingHorizontal: sw(15), paddingVertical: sh(12) },
+  body: { paddingHorizontal: sw(spacing.x2l), paddingVertical: sh(spacing.l) },
   header: { flexDirection: 'row', alignItems: 'flex-end' },
-  bold: { fontSize: sp(15), fontWeight: 'bold' },
-  small: { fontSize: sp(12), marginLeft: sw(4) },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', marginTop: sh(12) },
-  item: { width: sw(64), alignItems: 'center', marginRight: sw(8), marginBottom: sh(12) },
-  name: { fontSize: sp(12), marginTop: sh(4) },
-  note: { fontSize: sp(12), marginTop: sh(8), lineHeight: sp(20) },
+  bold: { fontSize: sp(fontSizes.xl), fontWeight: 'bold' },
+  small: { fontSize: sp(fontSizes.s), marginLeft: sw(spacing.x3s) },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', marginTop: sh(spacing.l) },
+  item: {
+    width: sw(64),
+    alignItems: 'center',
+    marginRight: sw(spacing.s),
+    marginBottom: sh(spacing.l),
+  },
+  name: { fontSize: sp(fontSizes.s), marginTop: sh(spacing.x3s) },
+  note: { fontSize: sp(fontSizes.s), marginTop: sh(spacing.s), lineHeight: sp(20) },
 });

@@ -16,6 +16,7 @@ import {
 } from '../../../widgets/theme/colors';
 import { showClubPageLayer } from '../members/ClubMemberListPage';
 import { clubPalette } from '../palette';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const noticeEditorTexts = {
   title: '修改公告',
@@ -71,7 +72,7 @@ export function ClubNoticeEditor({
           showCounter
           hint={noticeEditorTexts.hint}
           hintStyle={{ color: toRN(themeColor('clubDayText')) }}
-          style={{ color: toRN(mainTextColor()), fontSize: sp(14) }}
+          style={{ color: toRN(mainTextColor()), fontSize: sp(fontSizes.l) }}
           counterStyle={{ color: hexRN(clubPalette.greyText) }}
           onChanged={setText}
           testID="clubNotice.field"
@@ -91,7 +92,12 @@ export function openClubNoticeEditor(announce: string): Promise<string | undefin
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  action: { paddingHorizontal: sw(15), justifyContent: 'center' },
-  actionText: { fontSize: sp(14) },
-  box: { margin: sw(15), padding: sw(10), borderRadius: sr(8), minHeight: sh(120) },
+  action: { paddingHorizontal: sw(spacing.x2l), justifyContent: 'center' },
+  actionText: { fontSize: sp(fontSizes.l) },
+  box: {
+    margin: sw(spacing.x2l),
+    padding: sw(spacing.m),
+    borderRadius: sr(radii.m),
+    minHeight: sh(120),
+  },
 });

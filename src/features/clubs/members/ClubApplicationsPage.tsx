@@ -24,6 +24,7 @@ import type { ClubApplication } from '../records/club';
 import { applicationTexts, ClubApplicationsState, type ClubRef } from './clubApplications';
 import { showClubPageLayer } from './ClubMemberListPage';
 import { useClubLayerState } from '../useClubLayerState';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export function ClubApplicantTile({
   row,
@@ -152,13 +153,17 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(15),
-    paddingVertical: sh(8),
+    paddingHorizontal: sw(spacing.x2l),
+    paddingVertical: sh(spacing.s),
   },
-  body: { flex: 1, marginLeft: sw(10), justifyContent: 'space-between', height: sw(44) },
+  body: { flex: 1, marginLeft: sw(spacing.m), justifyContent: 'space-between', height: sw(44) },
   row: { flexDirection: 'row', alignItems: 'center' },
-  small: { fontSize: sp(11) },
-  gap: { marginLeft: sw(6) },
-  button: { paddingHorizontal: sw(12), paddingVertical: sh(4), borderRadius: sr(12) },
-  buttonText: { fontSize: sp(12) },
+  small: { fontSize: sp(fontSizes.xs) },
+  gap: { marginLeft: sw(spacing.xs) },
+  button: {
+    paddingHorizontal: sw(spacing.l),
+    paddingVertical: sh(spacing.x3s),
+    borderRadius: sr(radii.xl),
+  },
+  buttonText: { fontSize: sp(fontSizes.s) },
 });

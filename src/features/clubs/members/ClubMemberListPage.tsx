@@ -23,6 +23,7 @@ import { clubPalette } from '../palette';
 import type { ClubMemberRow } from '../records/club';
 import { ClubMemberListState, memberPageSize } from './memberList';
 import { useClubLayerState } from '../useClubLayerState';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const clubMembersTitle = '全部成员';
 
@@ -204,8 +205,8 @@ export function openClubMembers(corpId: string): Promise<undefined> {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1 },
-  side: { paddingHorizontal: sw(15) },
-  pickRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(15) },
-  action: { paddingHorizontal: sw(15), justifyContent: 'center' },
-  actionText: { fontSize: sw(14) },
+  side: { paddingHorizontal: sw(spacing.x2l) },
+  pickRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(spacing.x2l) },
+  action: { paddingHorizontal: sw(spacing.x2l), justifyContent: 'center' },
+  actionText: { fontSize: sw(fontSizes.l) },
 });

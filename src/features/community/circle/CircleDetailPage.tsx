@@ -43,6 +43,7 @@ import {
 } from './CircleDetailController';
 import { appCircleDeps } from './circleServices';
 import { circlePalette as palette } from './palette';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const circleIcons = {
   back: 'assets/images/community/backArrow.png',
@@ -317,26 +318,26 @@ export const circleDetailPage = argsPage(readCircleDetailArgs, CircleDetailPage)
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  barButton: { paddingHorizontal: sw(15), justifyContent: 'center' },
+  barButton: { paddingHorizontal: sw(spacing.x2l), justifyContent: 'center' },
   author: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(15),
-    paddingTop: sh(15),
+    paddingHorizontal: sw(spacing.x2l),
+    paddingTop: sh(spacing.x2l),
   },
   avatarBox: { width: sw(48), height: sw(48), alignItems: 'center', justifyContent: 'center' },
-  authorText: { marginLeft: sw(10), flexShrink: 1 },
+  authorText: { marginLeft: sw(spacing.m), flexShrink: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: sw(4.5) },
   name: { fontSize: sp(12.5), flexShrink: 1 },
-  small: { fontSize: sp(10) },
-  medal: { flexDirection: 'row', alignItems: 'center', gap: sw(3.5), marginTop: sh(5) },
-  body: { paddingHorizontal: sw(15), paddingTop: sh(12), gap: sh(10) },
+  small: { fontSize: sp(fontSizes.x2s) },
+  medal: { flexDirection: 'row', alignItems: 'center', gap: sw(3.5), marginTop: sh(spacing.x2s) },
+  body: { paddingHorizontal: sw(spacing.x2l), paddingTop: sh(spacing.l), gap: sh(spacing.m) },
   empty: { paddingTop: sh(50) },
   bar: {
     height: sh(58),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(15),
+    paddingHorizontal: sw(spacing.x2l),
     gap: sw(7.5),
     shadowOpacity: 0.2,
     shadowRadius: 2,
@@ -346,17 +347,17 @@ const styles = StyleSheet.create({
   hintBox: {
     flex: 1,
     height: sh(40),
-    borderRadius: sr(5),
+    borderRadius: sr(radii.xs),
     justifyContent: 'center',
     paddingHorizontal: sw(17.5),
   },
-  hint: { fontSize: sp(12) },
+  hint: { fontSize: sp(fontSizes.s) },
   send: {
     width: sw(70),
     height: sh(40),
-    borderRadius: sr(5),
+    borderRadius: sr(radii.xs),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { fontSize: sp(15) },
+  sendText: { fontSize: sp(fontSizes.xl) },
 });

@@ -30,6 +30,7 @@ import {
   TopicHistoryListController,
 } from './TopicHistoryController';
 import { showPostMenu } from '../postMenu';
+import { spacing } from '../../../widgets/theme/tokens';
 
 export const topicHistoryTitle = '历史发布';
 
@@ -153,6 +154,6 @@ export const TopicHistoryPage = observer(function TopicHistoryPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: sw(10) },
+  body: { flex: 1, paddingHorizontal: sw(spacing.m) },
   divider: { height: 0.5 },
 });

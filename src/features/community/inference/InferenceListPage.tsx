@@ -35,6 +35,7 @@ import {
   inferenceTapKey,
 } from './InferenceListController';
 import { showPostMenu } from '../postMenu';
+import { spacing } from '../../../widgets/theme/tokens';
 
 export const inferenceListTitle = '推理探案';
 
@@ -190,12 +191,12 @@ export const InferenceListPage = observer(function InferenceListPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  row: { paddingHorizontal: sw(12) },
+  row: { paddingHorizontal: sw(spacing.l) },
   divider: { height: StyleSheet.hairlineWidth },
   create: {
     width: 30,
     height: 40,
-    marginRight: 10,
+    marginRight: spacing.m,
     alignItems: 'center',
     justifyContent: 'center',
   },

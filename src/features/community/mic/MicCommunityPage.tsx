@@ -23,6 +23,7 @@ import { createMicCircleController, MicCircleController } from './MicCircleContr
 import { MicPostItem } from './MicPostItem';
 import { MyMicPostsController } from './MyMicPostsController';
 import { micPalette as palette } from './palette';
+import { spacing } from '../../../widgets/theme/tokens';
 
 export const micCommunityTitle = '侦探话筒';
 export const myMicPostsTitle = '我的发布';
@@ -182,6 +183,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hexRN(palette.page) },
   list: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  action: { paddingRight: sw(16), height: sh(44), justifyContent: 'center' },
+  action: { paddingRight: sw(spacing.x3l), height: sh(44), justifyContent: 'center' },
   secondAction: { marginLeft: sw(7) },
 });

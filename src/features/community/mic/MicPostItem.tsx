@@ -21,6 +21,7 @@ import { openAuthorPage } from '../postActions';
 import { GradientBorderPainter } from './GradientBorderPainter';
 import { showHornMessageMenu } from './hornMessageMenu';
 import { micPalette as palette } from './palette';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const micItemImages = {
   background: 'assets/images/micCommunity/micBgIconDark.png',
@@ -242,11 +243,11 @@ export function MicPostItem({ message, onRemoved, testID = 'micPost' }: MicPostI
 }
 
 const styles = StyleSheet.create({
-  item: { paddingTop: sh(27), paddingBottom: sh(30), paddingHorizontal: sw(15) },
+  item: { paddingTop: sh(27), paddingBottom: sh(spacing.x7l), paddingHorizontal: sw(spacing.x2l) },
   micBackground: { position: 'absolute', right: sw(25), bottom: sh(68.5) },
-  card: { minHeight: sh(141), borderRadius: sr(10) },
+  card: { minHeight: sh(141), borderRadius: sr(radii.l) },
   cardFill: {
-    borderRadius: sr(10),
+    borderRadius: sr(radii.l),
     overflow: 'hidden',
     backgroundColor: toRN(withOpacity(hexToColor(palette.cardFill), 0.15)),
   },
@@ -257,35 +258,39 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  pinnedHeader: { borderTopRightRadius: sr(10) },
+  pinnedHeader: { borderTopRightRadius: sr(radii.l) },
   author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  name: { color: white, fontSize: sp(14), flexShrink: 1 },
-  gapLeft: { marginLeft: sw(4) },
-  level: { color: white, fontSize: sp(11) },
-  pinned: { flexDirection: 'row', alignItems: 'center', paddingRight: sw(12) },
-  pinnedText: { color: white, fontSize: sp(12), marginLeft: sw(3) },
-  more: { height: '100%', justifyContent: 'center', paddingHorizontal: sw(12) },
+  name: { color: white, fontSize: sp(fontSizes.l), flexShrink: 1 },
+  gapLeft: { marginLeft: sw(spacing.x3s) },
+  level: { color: white, fontSize: sp(fontSizes.xs) },
+  pinned: { flexDirection: 'row', alignItems: 'center', paddingRight: sw(spacing.l) },
+  pinnedText: { color: white, fontSize: sp(fontSizes.s), marginLeft: sw(spacing.x4s) },
+  more: { height: '100%', justifyContent: 'center', paddingHorizontal: sw(spacing.l) },
   text: {
     color: white,
-    fontSize: sp(14),
+    fontSize: sp(fontSizes.l),
     lineHeight: sp(21),
-    paddingHorizontal: sw(12),
-    paddingTop: sh(10),
-    paddingBottom: sh(8),
+    paddingHorizontal: sw(spacing.l),
+    paddingTop: sh(spacing.m),
+    paddingBottom: sh(spacing.s),
   },
-  images: { paddingHorizontal: sw(12), paddingBottom: sh(8) },
-  footerLine: { height: 1, marginHorizontal: sw(12) },
+  images: { paddingHorizontal: sw(spacing.l), paddingBottom: sh(spacing.s) },
+  footerLine: { height: 1, marginHorizontal: sw(spacing.l) },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: sw(12),
+    paddingHorizontal: sw(spacing.l),
     minHeight: sh(40),
   },
   time: { flexDirection: 'row', alignItems: 'center' },
-  timeText: { color: white, fontSize: sp(11), marginLeft: sw(4) },
-  mention: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: sw(10) },
-  mentionText: { color: hexRN(palette.mention), fontSize: sp(12), marginRight: sw(6) },
+  timeText: { color: white, fontSize: sp(fontSizes.xs), marginLeft: sw(spacing.x3s) },
+  mention: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: sw(spacing.m) },
+  mentionText: {
+    color: hexRN(palette.mention),
+    fontSize: sp(fontSizes.s),
+    marginRight: sw(spacing.xs),
+  },
   mentionRing: {
     width: sr(25),
     height: sr(25),

@@ -24,6 +24,7 @@ import {
   micTextMax,
 } from './MicPublishController';
 import { micPalette as palette } from './palette';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const micPublishBindings = [bind(MicPublishController, createMicPublishController)];
 
@@ -229,9 +230,9 @@ export const MicPublishPage = observer(function MicPublishPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hexRN(palette.page) },
   body: { flex: 1, paddingHorizontal: side },
-  field: { marginVertical: sh(10) },
-  input: { color: white, fontSize: sp(14) },
-  mentionRow: { marginTop: sh(20), alignItems: 'flex-start' },
+  field: { marginVertical: sh(spacing.m) },
+  input: { color: white, fontSize: sp(fontSizes.l) },
+  mentionRow: { marginTop: sh(spacing.x5l), alignItems: 'flex-start' },
   emptyMention: {
     width: sw(170),
     height: sh(41.5),
@@ -239,8 +240,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mentionMark: { color: orange, fontSize: sp(14), fontWeight: '600' },
-  mentionText: { color: orange, fontSize: sp(12) },
+  mentionMark: { color: orange, fontSize: sp(fontSizes.l), fontWeight: '600' },
+  mentionText: { color: orange, fontSize: sp(fontSizes.s) },
   promptGap: { marginLeft: sw(8.5) },
   chosenWrap: { width: sw(228.5) },
   chosenMention: {
@@ -248,7 +249,7 @@ const styles = StyleSheet.create({
     height: sh(62.5),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(12),
+    paddingHorizontal: sw(spacing.l),
   },
   mentionRing: {
     width: sr(34.55),
@@ -257,31 +258,31 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chosenTexts: { marginLeft: sw(8), flexShrink: 1 },
+  chosenTexts: { marginLeft: sw(spacing.s), flexShrink: 1 },
   closeMark: {
     position: 'absolute',
     top: -sr(8) - 2,
     right: -sr(8) - 2,
     width: sr(16),
     height: sr(16),
-    borderRadius: sr(8),
+    borderRadius: sr(radii.m),
     backgroundColor: hexRN(palette.closeMark),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: white, fontSize: sp(12), lineHeight: sp(14) },
+  closeText: { color: white, fontSize: sp(fontSizes.s), lineHeight: sp(14) },
   bottom: { paddingHorizontal: side },
   bar: {
     height: sh(78.5),
     backgroundColor: hexRN(palette.bar),
-    borderRadius: 2.5,
+    borderRadius: radii.x3s,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: sw(12),
+    paddingHorizontal: sw(spacing.l),
   },
   barLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  count: { color: hexRN(palette.accent), fontSize: sp(14), marginLeft: sw(8) },
+  count: { color: hexRN(palette.accent), fontSize: sp(fontSizes.l), marginLeft: sw(spacing.s) },
   exchange: {
     width: sw(84),
     height: sh(28),
@@ -289,14 +290,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  exchangeText: { color: hexRN(palette.exchange), fontSize: sp(12), marginRight: sw(3) },
+  exchangeText: {
+    color: hexRN(palette.exchange),
+    fontSize: sp(fontSizes.s),
+    marginRight: sw(spacing.x4s),
+  },
   publish: {
     marginTop: side,
     height: sh(42),
-    borderRadius: 2.5,
+    borderRadius: radii.x3s,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  publishText: { color: white, fontSize: sp(15), marginLeft: sw(6) },
+  publishText: { color: white, fontSize: sp(fontSizes.xl), marginLeft: sw(spacing.xs) },
 });

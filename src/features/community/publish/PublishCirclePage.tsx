@@ -21,6 +21,7 @@ import {
 } from './PublishCircleController';
 import { publishPalette as palette } from './palette';
 import { CommunityRulesCard, PostImagesField, PublishFrame, publishLabel } from './publishPieces';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 /** The mic item's own picture on the image host. */
 const hornItemPicture = () => `${imageHost()}/t/v/65537.webp`;
@@ -44,8 +45,8 @@ export const PublishCirclePage = observer(function PublishCirclePage() {
           value={state.text}
           onChanged={(t) => state.setText(t)}
           hint={state.kindHint}
-          hintStyle={{ fontSize: 14, color: toRN(themeColor('publishCircleHint')) }}
-          style={{ fontSize: 14, color: toRN(mainTextColor()) }}
+          hintStyle={{ fontSize: fontSizes.l, color: toRN(themeColor('publishCircleHint')) }}
+          style={{ fontSize: fontSizes.l, color: toRN(mainTextColor()) }}
           minLines={5}
           maxLines={5}
           maxLength={300}
@@ -95,16 +96,16 @@ export const PublishCirclePage = observer(function PublishCirclePage() {
 });
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingVertical: 12 },
-  gap: { marginTop: 20 },
-  voice: { marginTop: 12, fontSize: 14 },
+  content: { paddingHorizontal: spacing.x5l, paddingVertical: spacing.l },
+  gap: { marginTop: spacing.x5l },
+  voice: { marginTop: spacing.l, fontSize: fontSizes.l },
   button: {
-    marginTop: 24,
+    marginTop: spacing.x6l,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radii.x6l,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { marginRight: 4, fontSize: 16, color: hexRN(palette.white) },
+  buttonText: { marginRight: spacing.x3s, fontSize: fontSizes.x2l, color: hexRN(palette.white) },
 });

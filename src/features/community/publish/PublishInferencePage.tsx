@@ -20,6 +20,7 @@ import {
 } from './PublishInferenceController';
 import { publishPalette as palette } from './palette';
 import { PublishFrame, PublishPill } from './publishPieces';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const inferenceTexts = {
   question: '推理探案题目',
@@ -63,9 +64,12 @@ const periods: readonly InferencePeriodValue[] = [
   InferencePeriod.never,
 ];
 
-const fieldText = (): TextStyle => ({ fontSize: 14, color: toRN(mainTextColor()) });
-const hintText = (): TextStyle => ({ fontSize: 14, color: toRN(themeColor('publishHint')) });
-const counterText: TextStyle = { fontSize: 10, color: hexRN(palette.counter) };
+const fieldText = (): TextStyle => ({ fontSize: fontSizes.l, color: toRN(mainTextColor()) });
+const hintText = (): TextStyle => ({
+  fontSize: fontSizes.l,
+  color: toRN(themeColor('publishHint')),
+});
+const counterText: TextStyle = { fontSize: fontSizes.x2s, color: hexRN(palette.counter) };
 
 /** A bordered box with its label on a plate over the top-left corner. */
 const LabelledField = observer(function LabelledField(props: {
@@ -294,15 +298,15 @@ export const PublishInferencePage = observer(function PublishInferencePage() {
 });
 
 const styles = StyleSheet.create({
-  content: { paddingLeft: 10, paddingRight: 10, paddingBottom: 10 },
+  content: { paddingLeft: spacing.m, paddingRight: spacing.m, paddingBottom: spacing.m },
   labelled: { paddingTop: 12.5 },
   fieldBox: {
     borderWidth: 0.5,
     borderRadius: 7.5,
-    paddingLeft: 14,
-    paddingRight: 14,
+    paddingLeft: spacing.xl,
+    paddingRight: spacing.xl,
     paddingTop: 40,
-    paddingBottom: 15,
+    paddingBottom: spacing.x2l,
   },
   plate: {
     position: 'absolute',
@@ -312,29 +316,35 @@ const styles = StyleSheet.create({
     height: 35.5,
     justifyContent: 'center',
   },
-  plateText: { marginLeft: 10, fontSize: 14, color: hexRN(palette.white) },
+  plateText: { marginLeft: spacing.m, fontSize: fontSizes.l, color: hexRN(palette.white) },
   gap15: { height: 15 },
-  note: { marginTop: 10, fontSize: 12, textAlign: 'left' },
-  tipsHeading: { marginTop: 30 },
-  heading: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
-  headingText: { marginLeft: 6, fontSize: 15 },
-  firstTip: { marginTop: 15 },
-  nextTip: { marginTop: 10 },
-  tipRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 5 },
+  note: { marginTop: spacing.m, fontSize: fontSizes.s, textAlign: 'left' },
+  tipsHeading: { marginTop: spacing.x7l },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.m },
+  headingText: { marginLeft: spacing.xs, fontSize: fontSizes.xl },
+  firstTip: { marginTop: spacing.x2l },
+  nextTip: { marginTop: spacing.m },
+  tipRow: { flexDirection: 'row', alignItems: 'center', borderRadius: radii.xs },
   tipPlate: {
     width: 53,
     height: 33,
-    borderTopLeftRadius: 5,
-    borderBottomLeftRadius: 5,
+    borderTopLeftRadius: radii.xs,
+    borderBottomLeftRadius: radii.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tipPlateText: { fontSize: 12 },
-  tipField: { flex: 1, paddingHorizontal: 10 },
-  tipCounter: { marginRight: 10 },
-  endHeading: { marginTop: 26, marginBottom: 20 },
+  tipPlateText: { fontSize: fontSizes.s },
+  tipField: { flex: 1, paddingHorizontal: spacing.m },
+  tipCounter: { marginRight: spacing.m },
+  endHeading: { marginTop: 26, marginBottom: spacing.x5l },
   chips: { flexDirection: 'row' },
-  chip: { flex: 1, height: 33, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  chipGap: { marginLeft: 10 },
-  chipText: { fontSize: 12 },
+  chip: {
+    flex: 1,
+    height: 33,
+    borderRadius: radii.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipGap: { marginLeft: spacing.m },
+  chipText: { fontSize: fontSizes.s },
 });

@@ -25,6 +25,7 @@ import {
   PublishFrame,
   PublishPill,
 } from './publishPieces';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const topicHint = '此时此刻，你想和大家分享什么';
 
@@ -68,13 +69,13 @@ export const PublishTopicPage = observer(function PublishTopicPage() {
               onChanged={(text) => state.setText(text)}
               onFocusChange={(focused) => controller.focus.setFocused(focused)}
               hint={topicHint}
-              hintStyle={{ fontSize: 14, color: toRN(themeColor('publishHint')) }}
-              style={{ fontSize: 14, color: toRN(mainTextColor()) }}
+              hintStyle={{ fontSize: fontSizes.l, color: toRN(themeColor('publishHint')) }}
+              style={{ fontSize: fontSizes.l, color: toRN(mainTextColor()) }}
               minLines={6}
               maxLines={6}
               maxLength={500}
               showCounter
-              counterStyle={{ fontSize: 10, color: hexRN(palette.counter) }}
+              counterStyle={{ fontSize: fontSizes.x2s, color: hexRN(palette.counter) }}
               inputAction="done"
               testID="publishTopic.text"
             />
@@ -96,7 +97,7 @@ export const PublishTopicPage = observer(function PublishTopicPage() {
 });
 
 const styles = StyleSheet.create({
-  body: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  content: { paddingHorizontal: 20, paddingVertical: 12 },
-  gap: { marginTop: 30 },
+  body: { flex: 1, borderTopLeftRadius: radii.xl, borderTopRightRadius: radii.xl },
+  content: { paddingHorizontal: spacing.x5l, paddingVertical: spacing.l },
+  gap: { marginTop: spacing.x7l },
 });

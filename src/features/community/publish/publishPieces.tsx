@@ -21,6 +21,7 @@ import {
   toRN,
 } from '../../../widgets/theme/colors';
 import { publishPalette as palette } from './palette';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const publishLabel = '发布';
 export const rulesTitle = '社区规则';
@@ -163,14 +164,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { marginLeft: 4, fontSize: 15, color: hexRN(palette.white) },
+  pillText: { marginLeft: spacing.x3s, fontSize: fontSizes.xl, color: hexRN(palette.white) },
   poster: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 53, height: 53 },
   round: { borderRadius: 26.5, overflow: 'hidden' },
-  name: { marginLeft: 12, fontSize: 15, lineHeight: 15, flexShrink: 1 },
-  rules: { borderRadius: 2.5, padding: 12 },
+  name: { marginLeft: spacing.l, fontSize: fontSizes.xl, lineHeight: 15, flexShrink: 1 },
+  rules: { borderRadius: radii.x3s, padding: spacing.l },
   rulesHead: { flexDirection: 'row', alignItems: 'center' },
   rule: { flex: 1, height: 1 },
-  rulesTitle: { marginHorizontal: 5, fontSize: 14 },
-  ruleText: { marginTop: 5, fontSize: 12, lineHeight: 24, textAlign: 'left' },
+  rulesTitle: { marginHorizontal: spacing.x2s, fontSize: fontSizes.l },
+  ruleText: { marginTop: spacing.x2s, fontSize: fontSizes.s, lineHeight: 24, textAlign: 'left' },
 });

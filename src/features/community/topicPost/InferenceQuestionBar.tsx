@@ -27,6 +27,7 @@ import { hexRN, isDarkMode, mainTextColor, themeColor, toRN } from '../../../wid
 import { formatCount } from '../../../widgets/formatCount';
 import { topicPostPalette as palette } from './palette';
 import type { PostDetailController } from './PostDetailController';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const inferenceImages = {
   tip: 'assets/images/forumV2/tip.png',
@@ -317,49 +318,49 @@ export const InferenceQuestionBar = observer(function InferenceQuestionBar({ con
 });
 
 const styles = StyleSheet.create({
-  bar: { marginTop: sh(10) },
+  bar: { marginTop: sh(spacing.m) },
   frame: { borderWidth: 1, borderRadius: sr(7.5), overflow: 'hidden' },
   header: {
     height: sh(42),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: sw(10),
+    paddingHorizontal: sw(spacing.m),
     borderBottomWidth: 1,
   },
-  counts: { flex: 1, fontSize: sp(13) },
-  field: { fontSize: sp(14) },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: sw(3) },
-  tipButton: { height: sh(30), flexDirection: 'row', alignItems: 'center', gap: sw(3) },
-  body: { height: sh(168), padding: sw(10) },
+  counts: { flex: 1, fontSize: sp(fontSizes.m) },
+  field: { fontSize: sp(fontSizes.l) },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: sw(spacing.x4s) },
+  tipButton: { height: sh(30), flexDirection: 'row', alignItems: 'center', gap: sw(spacing.x4s) },
+  body: { height: sh(168), padding: sw(spacing.m) },
   fill: { flex: 1 },
-  analysis: { marginTop: sh(10), flex: 1 },
-  analysisText: { lineHeight: sp(14) * 1.5, fontSize: sp(14) },
+  analysis: { marginTop: sh(spacing.m), flex: 1 },
+  analysisText: { lineHeight: sp(14) * 1.5, fontSize: sp(fontSizes.l) },
   submit: {
     height: sh(35),
     borderRadius: sh(17.5),
-    marginTop: sh(10),
+    marginTop: sh(spacing.m),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  note: { marginTop: sh(10), fontSize: sp(12) },
-  small: { fontSize: sp(12) },
-  dialog: { width: sw(300), height: sw(356), borderRadius: sr(10), overflow: 'hidden' },
-  dialogPage: { flex: 1, alignItems: 'center', padding: sw(16), gap: sh(10) },
+  note: { marginTop: sh(spacing.m), fontSize: sp(fontSizes.s) },
+  small: { fontSize: sp(fontSizes.s) },
+  dialog: { width: sw(300), height: sw(356), borderRadius: sr(radii.l), overflow: 'hidden' },
+  dialogPage: { flex: 1, alignItems: 'center', padding: sw(spacing.x3l), gap: sh(spacing.m) },
   // The card's fill follows the theme, so its titles do too (no colour would draw black).
-  dialogTitle: { fontSize: sp(17), fontWeight: '700' },
-  wrongText: { fontSize: sp(14), textAlign: 'center' },
+  dialogTitle: { fontSize: sp(fontSizes.x3l), fontWeight: '700' },
+  wrongText: { fontSize: sp(fontSizes.l), textAlign: 'center' },
   retry: {
     height: 40,
     alignSelf: 'stretch',
-    borderRadius: 20,
+    borderRadius: radii.x5l,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tipsArea: { height: sw(235), alignSelf: 'stretch' },
-  tipEntry: { marginBottom: sh(10) },
-  tipLabel: { flexDirection: 'row', alignItems: 'center', gap: sw(3) },
-  tipBox: { padding: sw(8), marginTop: sh(3) },
+  tipEntry: { marginBottom: sh(spacing.m) },
+  tipLabel: { flexDirection: 'row', alignItems: 'center', gap: sw(spacing.x4s) },
+  tipBox: { padding: sw(spacing.s), marginTop: sh(spacing.x4s) },
   dots: {
     position: 'absolute',
     bottom: sh(10),

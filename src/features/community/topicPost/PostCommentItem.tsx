@@ -34,6 +34,7 @@ import {
   postCommentReportInfo,
   likePostComment,
 } from './postCommentActions';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const postCommentIcons = {
   ...commentLikeIcons,
@@ -112,7 +113,7 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
                   onPress={() => openCommentAuthor(comment.userId)}
                 >
                   <AppText
-                    style={{ color: name, fontSize: sp(father ? 14 : 12) }}
+                    style={{ color: name, fontSize: sp(father ? fontSizes.l : fontSizes.s) }}
                     numberOfLines={1}
                     ellipsizeMode="tail"
                     testID={`${testID}.name`}
@@ -134,7 +135,7 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
                       onPress={() => openCommentAuthor(comment.replyUserId)}
                     >
                       <AppText
-                        style={{ color: hexRN(palette.grey), fontSize: sp(12) }}
+                        style={{ color: hexRN(palette.grey), fontSize: sp(fontSizes.s) }}
                         numberOfLines={1}
                         testID={`${testID}.replyName`}
                       >
@@ -171,7 +172,7 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
               mode={BuildTypeEnum.show}
               style={{
                 color: name,
-                fontSize: sp(father ? 15 : 13),
+                fontSize: sp(father ? fontSizes.xl : fontSizes.m),
                 lineHeight: sp(father ? 16.5 : 14.3),
               }}
             />
@@ -225,17 +226,17 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
 });
 
 const styles = StyleSheet.create({
-  fatherItem: { paddingTop: sh(15) },
-  childItem: { paddingTop: sh(10) },
+  fatherItem: { paddingTop: sh(spacing.x2l) },
+  childItem: { paddingTop: sh(spacing.m) },
   row: { flexDirection: 'row' },
-  body: { flex: 1, marginLeft: sw(8) },
+  body: { flex: 1, marginLeft: sw(spacing.s) },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
   names: { flex: 1 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: sw(4) },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: sw(spacing.x3s) },
   shrink: { flexShrink: 1 },
-  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(6) },
-  small: { fontSize: sp(12) },
-  replyWord: { marginLeft: sw(24) },
+  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(spacing.xs) },
+  small: { fontSize: sp(fontSizes.s) },
+  replyWord: { marginLeft: sw(spacing.x6l) },
   grow: { flex: 1 },
-  divider: { height: 0.5, marginTop: sh(12) },
+  divider: { height: 0.5, marginTop: sh(spacing.l) },
 });

@@ -33,7 +33,7 @@ import {
   toRN,
   withOpacity,
 } from '../../../widgets/theme/colors';
-import { boldTitle } from '../../../widgets/theme/tokens';
+import { boldTitle, fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 import { formatCount } from '../../../widgets/formatCount';
 import { openAuthorPage, openDiscussionPage, openPostImagePreview } from '../postActions';
 import { PostItemCard } from '../PostItemCard';
@@ -369,23 +369,23 @@ export const topicDetailPage = argsPage(readTopicDetailArgs, TopicDetailPage);
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  more: { paddingHorizontal: sw(15) },
-  band: { height: sh(5), marginTop: sh(10) },
+  more: { paddingHorizontal: sw(spacing.x2l) },
+  band: { height: sh(5), marginTop: sh(spacing.m) },
   heading: {
     flexDirection: 'row',
     alignItems: 'baseline',
-    paddingHorizontal: sw(15),
-    paddingTop: sh(10),
+    paddingHorizontal: sw(spacing.x2l),
+    paddingTop: sh(spacing.m),
   },
-  headingText: { ...boldTitle, fontWeight: '600', fontSize: sp(16) },
-  headingCount: { fontSize: sp(12) },
+  headingText: { ...boldTitle, fontWeight: '600', fontSize: sp(fontSizes.x2l) },
+  headingCount: { fontSize: sp(fontSizes.s) },
   empty: { paddingTop: sh(40) },
-  commentRow: { paddingHorizontal: sw(15), marginTop: sh(10) },
+  commentRow: { paddingHorizontal: sw(spacing.x2l), marginTop: sh(spacing.m) },
   bar: {
     height: commentBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(15),
+    paddingHorizontal: sw(spacing.x2l),
     shadowOpacity: 1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: -1 },
@@ -394,18 +394,18 @@ const styles = StyleSheet.create({
   hintBox: {
     flex: 1,
     height: 40,
-    borderRadius: sr(20),
+    borderRadius: sr(radii.x5l),
     justifyContent: 'center',
-    paddingHorizontal: sw(12),
+    paddingHorizontal: sw(spacing.l),
   },
-  hint: { fontSize: sp(12) },
+  hint: { fontSize: sp(fontSizes.s) },
   send: {
     width: 88,
     height: 40,
-    marginLeft: 8,
-    borderRadius: sr(20),
+    marginLeft: spacing.s,
+    borderRadius: sr(radii.x5l),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { fontSize: sp(15) },
+  sendText: { fontSize: sp(fontSizes.xl) },
 });

@@ -25,6 +25,7 @@ import {
 import { topicsPalette as palette } from './palette';
 import { goDiscussDetail } from './TopicActivityController';
 import { joinNowText, viewersText } from './topicViews';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const attentionListTitle = '加入的圈子';
 
@@ -149,31 +150,31 @@ export const AttentionListPage = observer(function AttentionListPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingHorizontal: sw(10), paddingVertical: sh(5) },
-  item: { paddingBottom: sh(8) },
+  list: { paddingHorizontal: sw(spacing.m), paddingVertical: sh(spacing.x2s) },
+  item: { paddingBottom: sh(spacing.s) },
   card: {
     height: 77,
     borderRadius: sr(7),
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.x2l,
     flexDirection: 'row',
     alignItems: 'center',
   },
   cover: { width: 43, height: 43 },
-  column: { flex: 1, marginLeft: 10 },
-  title: { fontSize: sp(15) },
+  column: { flex: 1, marginLeft: spacing.m },
+  title: { fontSize: sp(fontSizes.xl) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 6,
+    marginTop: spacing.xs,
   },
   pill: {
     width: 70,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radii.l,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { fontSize: sp(11) },
-  views: { fontSize: sp(12) },
+  pillText: { fontSize: sp(fontSizes.xs) },
+  views: { fontSize: sp(fontSizes.s) },
 });

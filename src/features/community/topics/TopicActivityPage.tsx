@@ -37,6 +37,7 @@ import {
   TopicCard,
   TopicListCard,
 } from './topicViews';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const topicTypeFallback = '类型';
 export const tabBarHeight = 45;
@@ -276,16 +277,21 @@ export const TopicActivityPage = observer(function TopicActivityPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  block: { marginHorizontal: sw(10), marginTop: sr(10), borderRadius: sr(8), overflow: 'hidden' },
-  blockRow: { paddingHorizontal: sw(10) },
-  line: { height: sr(1), marginHorizontal: sw(10) },
+  block: {
+    marginHorizontal: sw(spacing.m),
+    marginTop: sr(spacing.m),
+    borderRadius: sr(radii.m),
+    overflow: 'hidden',
+  },
+  blockRow: { paddingHorizontal: sw(spacing.m) },
+  line: { height: sr(1), marginHorizontal: sw(spacing.m) },
   strip: { height: sh(150), justifyContent: 'center' },
-  stripRow: { paddingHorizontal: sw(10), gap: sw(8) },
+  stripRow: { paddingHorizontal: sw(spacing.m), gap: sw(spacing.s) },
   tabBar: { height: sh(tabBarHeight) },
-  tab: { justifyContent: 'center', paddingHorizontal: sw(12), height: sh(tabBarHeight) },
-  tabSelected: { fontSize: sp(15), fontFamily: 'BoldFont', fontWeight: '700' },
-  tabOther: { fontSize: sp(13) },
-  tabList: { paddingHorizontal: sw(10), gap: sr(8), paddingBottom: sr(8) },
+  tab: { justifyContent: 'center', paddingHorizontal: sw(spacing.l), height: sh(tabBarHeight) },
+  tabSelected: { fontSize: sp(fontSizes.xl), fontFamily: 'BoldFont', fontWeight: '700' },
+  tabOther: { fontSize: sp(fontSizes.m) },
+  tabList: { paddingHorizontal: sw(spacing.m), gap: sr(spacing.s), paddingBottom: sr(spacing.s) },
   tabState: { minHeight: sh(300) },
   hidden: { display: 'none' },
   pinned: { position: 'absolute', left: 0, right: 0, top: 0 },

@@ -39,6 +39,7 @@ import {
 } from './DiscussDetailController';
 import { DiscussionHeader, HotLatestSwitch, topicImages } from './topicViews';
 import { showPostMenu } from '../postMenu';
+import { spacing } from '../../../widgets/theme/tokens';
 
 export const topicListTitle = '话题圈子';
 const inferenceMediaType = 6;
@@ -243,14 +244,14 @@ export const topicListPage = argsPage(readDiscussDetailArgs, TopicListPage);
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  headerBox: { marginHorizontal: sw(10), marginTop: sh(10) },
-  switchBox: { marginTop: sh(10) },
-  row: { paddingHorizontal: sw(10) },
+  headerBox: { marginHorizontal: sw(spacing.m), marginTop: sh(spacing.m) },
+  switchBox: { marginTop: sh(spacing.m) },
+  row: { paddingHorizontal: sw(spacing.m) },
   divider: { height: 1 },
   create: {
     width: 30,
     height: 40,
-    marginRight: 10,
+    marginRight: spacing.m,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,6 +7,7 @@ import { LikeButtonBox } from '../../../widgets/blocks/LikeButtonBox';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../../widgets/theme/colors';
 import { communityPalette as palette } from '../palette';
 import { postCardImages } from '../PostItemCard';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 /** The member's texts; the tile does not show them yet. */
 export interface WorkerMemberTileProps {
@@ -51,16 +52,16 @@ const styles = StyleSheet.create({
   card: {
     width: sw(109),
     height: sh(162),
-    borderRadius: sr(8),
+    borderRadius: sr(radii.m),
     overflow: 'hidden',
     backgroundColor: toRN(withOpacity(hexToColor(palette.workerTileFill), 0.5)),
-    paddingHorizontal: sw(6),
-    paddingBottom: sh(6),
+    paddingHorizontal: sw(spacing.xs),
+    paddingBottom: sh(spacing.xs),
   },
   picture: { flex: 1 },
-  title: { color: hexRN(palette.answerText), fontSize: sp(13), textAlign: 'center' },
-  subtitle: { color: hexRN(palette.answerText), fontSize: sp(11), textAlign: 'center' },
-  description: { color: hexRN(palette.adText), fontSize: sp(11), textAlign: 'left' },
-  likeLine: { flexDirection: 'row', alignItems: 'center', marginTop: sh(4) },
-  likes: { color: hexRN(palette.accent), fontSize: sp(11) },
+  title: { color: hexRN(palette.answerText), fontSize: sp(fontSizes.m), textAlign: 'center' },
+  subtitle: { color: hexRN(palette.answerText), fontSize: sp(fontSizes.xs), textAlign: 'center' },
+  description: { color: hexRN(palette.adText), fontSize: sp(fontSizes.xs), textAlign: 'left' },
+  likeLine: { flexDirection: 'row', alignItems: 'center', marginTop: sh(spacing.x3s) },
+  likes: { color: hexRN(palette.accent), fontSize: sp(fontSizes.xs) },
 });

@@ -29,6 +29,7 @@ import {
   type WorkerCommentItem,
 } from './WorkerController';
 import { WorkerMemberTile } from './WorkerMemberTile';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const workerBindings = [bind(WorkerController, createWorkerController)];
 
@@ -159,57 +160,57 @@ export const WorkerWallPage = observer(function WorkerWallPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hexRN(palette.page) },
-  body: { flex: 1, paddingHorizontal: sw(12) },
+  body: { flex: 1, paddingHorizontal: sw(spacing.l) },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    rowGap: sh(10),
+    rowGap: sh(spacing.m),
   },
-  comments: { flex: 1, marginTop: sh(14) },
+  comments: { flex: 1, marginTop: sh(spacing.xl) },
   comment: {
     alignSelf: 'flex-start',
     maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: sr(14),
+    borderRadius: sr(radii.x2l),
     backgroundColor: hexRN(palette.workerCommentFill),
-    paddingHorizontal: sw(10),
-    paddingVertical: sh(4),
-    marginBottom: sh(8),
+    paddingHorizontal: sw(spacing.m),
+    paddingVertical: sh(spacing.x3s),
+    marginBottom: sh(spacing.s),
   },
-  commentAvatar: { width: sr(20), height: sr(20), marginRight: sw(6) },
-  commentLine: { fontSize: sp(13), lineHeight: sp(13) * 1.5, flexShrink: 1 },
+  commentAvatar: { width: sr(20), height: sr(20), marginRight: sw(spacing.xs) },
+  commentLine: { fontSize: sp(fontSizes.m), lineHeight: sp(13) * 1.5, flexShrink: 1 },
   commentContent: { color: hexRN(palette.white) },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: sw(12),
+    marginHorizontal: sw(spacing.l),
     height: sh(40),
   },
   fakeInput: {
     flex: 1,
     height: '100%',
-    borderRadius: sr(20),
+    borderRadius: sr(radii.x5l),
     backgroundColor: hexRN(palette.bar),
     justifyContent: 'center',
-    paddingHorizontal: sw(14),
+    paddingHorizontal: sw(spacing.xl),
   },
-  hint: { color: hexRN(palette.workerHint), fontSize: sp(13) },
+  hint: { color: hexRN(palette.workerHint), fontSize: sp(fontSizes.m) },
   button: {
-    marginLeft: sw(8),
+    marginLeft: sw(spacing.s),
     height: '100%',
-    borderRadius: sr(20),
-    paddingHorizontal: sw(16),
+    borderRadius: sr(radii.x5l),
+    paddingHorizontal: sw(spacing.x3l),
     justifyContent: 'center',
   },
-  buttonText: { color: hexRN(palette.white), fontSize: sp(14) },
+  buttonText: { color: hexRN(palette.white), fontSize: sp(fontSizes.l) },
   inputPage: { flex: 1, backgroundColor: hexRN(palette.page) },
   inputBox: {
-    margin: sw(14),
-    borderRadius: sr(8),
+    margin: sw(spacing.xl),
+    borderRadius: sr(radii.m),
     backgroundColor: hexRN(palette.bar),
-    padding: sw(10),
+    padding: sw(spacing.m),
   },
-  inputText: { color: hexRN(palette.white), fontSize: sp(14) },
+  inputText: { color: hexRN(palette.white), fontSize: sp(fontSizes.l) },
 });

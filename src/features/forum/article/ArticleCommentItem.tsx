@@ -50,6 +50,7 @@ import {
   commentLikeIcons,
   type RepliesLabelLook,
 } from './CommentItemParts';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const commentItemIcons = {
   ...commentLikeIcons,
@@ -171,7 +172,7 @@ export const ArticleCommentItem = observer(function ArticleCommentItem(
                 onPress={() => openCommentAuthor(comment.userId)}
               >
                 <AppText
-                  style={{ color: grey, fontSize: sp(father ? 14 : 12) }}
+                  style={{ color: grey, fontSize: sp(father ? fontSizes.l : fontSizes.s) }}
                   testID={`${testID}.name`}
                 >
                   {comment.username ?? ''}
@@ -190,7 +191,7 @@ export const ArticleCommentItem = observer(function ArticleCommentItem(
                     accessibilityRole="button"
                     onPress={() => openCommentAuthor(comment.replyUserId)}
                   >
-                    <AppText style={{ color: grey, fontSize: sp(12) }}>
+                    <AppText style={{ color: grey, fontSize: sp(fontSizes.s) }}>
                       {comment.replyName ?? ''}
                     </AppText>
                   </Pressable>
@@ -217,11 +218,14 @@ export const ArticleCommentItem = observer(function ArticleCommentItem(
               FanEntry.of({ userId: u.userId, username: u.username }),
             )}
             mode={BuildTypeEnum.show}
-            style={{ color: main, fontSize: sp(father ? 15 : 13) }}
+            style={{ color: main, fontSize: sp(father ? fontSizes.xl : fontSizes.m) }}
             testID={`${testID}.content`}
           />
         ) : (
-          <AppText style={{ fontSize: sp(father ? 15 : 13) }} testID={`${testID}.content`}>
+          <AppText
+            style={{ fontSize: sp(father ? fontSizes.xl : fontSizes.m) }}
+            testID={`${testID}.content`}
+          >
             {comment.replyName && comment.userId !== comment.replyId ? (
               <>
                 <AppText style={{ color: main }}>回复</AppText>
@@ -281,17 +285,22 @@ export const ArticleCommentItem = observer(function ArticleCommentItem(
 
 const styles = StyleSheet.create({
   item: { flexDirection: 'row' },
-  fatherItem: { paddingHorizontal: sw(15), paddingTop: sh(15) },
-  childItem: { paddingTop: sh(10) },
-  body: { flex: 1, marginLeft: sw(8) },
+  fatherItem: { paddingHorizontal: sw(spacing.x2l), paddingTop: sh(spacing.x2l) },
+  childItem: { paddingTop: sh(spacing.m) },
+  body: { flex: 1, marginLeft: sw(spacing.s) },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
   names: { flex: 1 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: sw(4) },
-  medal: { flexDirection: 'row', alignItems: 'center', marginTop: sh(2), gap: sw(3) },
-  medalText: { fontSize: sp(10) },
-  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(6) },
-  small: { fontSize: sp(12) },
-  replyWord: { marginLeft: sw(12) },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: sw(spacing.x3s) },
+  medal: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: sh(spacing.x5s),
+    gap: sw(spacing.x4s),
+  },
+  medalText: { fontSize: sp(fontSizes.x2s) },
+  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(spacing.xs) },
+  small: { fontSize: sp(fontSizes.s) },
+  replyWord: { marginLeft: sw(spacing.l) },
   grow: { flex: 1 },
-  closing: { height: 1, marginTop: sh(12) },
+  closing: { height: 1, marginTop: sh(spacing.l) },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { sh, sp, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { hexRN, mainTextColor, toRN } from '../../../widgets/theme/colors';
-import { boldTitle } from '../../../widgets/theme/tokens';
+import { boldTitle, fontSizes, spacing } from '../../../widgets/theme/tokens';
 import { forumPalette } from '../palette';
 
 /** `testID` is the page's root: "article" gives "article.commentHeading". */
@@ -32,6 +32,10 @@ export const CommentHeading = observer(function CommentHeading({
 });
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', paddingHorizontal: sw(15), paddingTop: sh(20) },
-  headingText: { ...boldTitle, fontSize: sp(16) },
+  heading: {
+    flexDirection: 'row',
+    paddingHorizontal: sw(spacing.x2l),
+    paddingTop: sh(spacing.x5l),
+  },
+  headingText: { ...boldTitle, fontSize: sp(fontSizes.x2l) },
 });

@@ -15,6 +15,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { toRN, type Color } from '../../../widgets/theme/colors';
 import { repliesLabel } from './articleCommentActions';
 import { showCommentMenu, type CommentMenuKind } from './commentMenu';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const commentLikeIcons = {
   like: 'assets/images/community/like.png',
@@ -36,7 +37,7 @@ export function CommentLikeArea(props: {
   return (
     <View style={styles.likeArea}>
       {likeNum >= 1 ? (
-        <AppText style={{ color, fontSize: sp(12) }} testID={`${testID}.likeNum`}>
+        <AppText style={{ color, fontSize: sp(fontSizes.s) }} testID={`${testID}.likeNum`}>
           {format(likeNum)}
         </AppText>
       ) : null}
@@ -113,7 +114,7 @@ export function CommentRepliesLabel(props: {
     >
       {look.rule ? <View style={[styles.rule, { backgroundColor: toRN(look.color) }]} /> : null}
       <AppText
-        style={{ color: toRN(look.color), fontSize: sp(13) }}
+        style={{ color: toRN(look.color), fontSize: sp(fontSizes.m) }}
         testID={`${testID}.repliesLabel`}
       >
         {label}
@@ -131,7 +132,12 @@ export function CommentRepliesLabel(props: {
 }
 
 const styles = StyleSheet.create({
-  likeArea: { flexDirection: 'row', alignItems: 'center', gap: sw(3) },
-  label: { flexDirection: 'row', alignItems: 'center', marginTop: sh(8), gap: sw(5) },
+  likeArea: { flexDirection: 'row', alignItems: 'center', gap: sw(spacing.x4s) },
+  label: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: sh(spacing.s),
+    gap: sw(spacing.x2s),
+  },
   rule: { width: sw(20), height: 1 },
 });

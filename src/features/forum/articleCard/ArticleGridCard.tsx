@@ -13,6 +13,7 @@ import { themeColor, toRN } from '../../../widgets/theme/colors';
 import { measureImage } from '../article/measureImage';
 import type { ArticleFeedItem } from '../records/article';
 import { ArticleCardCover, ArticleCardFooter, ArticleCardTitle } from './articleCardParts';
+import { radii, spacing } from '../../../widgets/theme/tokens';
 
 export const coverPlaceholder = 'assets/images/base/netError.png';
 export const noDraftActionText = '需传入回调函数';
@@ -133,6 +134,6 @@ export function DraftListItem(props: ArticleGridCardProps) {
 export const draftItemRedrawMs = 500;
 
 const styles = StyleSheet.create({
-  card: { borderRadius: sr(5), overflow: 'hidden' },
-  footer: { paddingHorizontal: sr(4.5), paddingBottom: sh(10) },
+  card: { borderRadius: sr(radii.xs), overflow: 'hidden' },
+  footer: { paddingHorizontal: sr(4.5), paddingBottom: sh(spacing.m) },
 });

@@ -14,7 +14,7 @@ import { AvatarWithFrame } from '../../../widgets/image/AvatarWithFrame';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../../widgets/overlay/toast';
 import { hexRN, mainTextColor, themeColor, toRN } from '../../../widgets/theme/colors';
-import { boldTitle } from '../../../widgets/theme/tokens';
+import { boldTitle, fontSizes, spacing } from '../../../widgets/theme/tokens';
 import { forumPalette as palette } from '../palette';
 import { deleteDraftRequest } from '../drafts/draftApi';
 
@@ -163,12 +163,17 @@ export function ArticleCardFooter(props: {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: sr(4) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: sr(spacing.x3s) },
   fill: { flex: 1 },
-  small: { fontSize: sp(12) },
+  small: { fontSize: sp(fontSizes.s) },
   coverSpace: { marginBottom: sh(16.5) },
   cover: { width: '100%' },
-  title: { fontSize: sp(14), ...boldTitle, paddingHorizontal: sw(4.5), marginBottom: sh(13.5) },
+  title: {
+    fontSize: sp(fontSizes.l),
+    ...boldTitle,
+    paddingHorizontal: sw(4.5),
+    marginBottom: sh(13.5),
+  },
   ring: { alignItems: 'center', justifyContent: 'center' },
-  authorText: { marginLeft: sr(4), flexShrink: 1 },
+  authorText: { marginLeft: sr(spacing.x3s), flexShrink: 1 },
 });

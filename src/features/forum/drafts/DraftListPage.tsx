@@ -13,6 +13,7 @@ import { DraftListItem } from '../articleCard/ArticleGridCard';
 import { createDraftListController, DraftListController } from './DraftListController';
 import { draftFeedItem } from '../records/draft';
 import { DraftsPageState } from './DraftsPageState';
+import { spacing } from '../../../widgets/theme/tokens';
 
 export const draftListTitle = '草稿箱';
 
@@ -74,5 +75,5 @@ export function DraftListPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grid: { paddingHorizontal: sw(2.25), paddingVertical: sh(9) },
-  cell: { paddingHorizontal: sw(2.25), paddingBottom: sh(10) },
+  cell: { paddingHorizontal: sw(2.25), paddingBottom: sh(spacing.m) },
 });

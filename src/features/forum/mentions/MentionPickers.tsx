@@ -39,6 +39,7 @@ import {
 } from '../../../widgets/theme/colors';
 import { forumPalette } from '../palette';
 import { filterMentionCandidates } from './filterMentionCandidates';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const pickerHint = '输入你想@的人';
 export const searchKey = 'searchFollow';
@@ -366,26 +367,49 @@ function FriendPickerSheet({ im, onPick }: { im: ImState; onPick: (f: ImFriend) 
 
 const styles = StyleSheet.create({
   bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  sheet: { alignSelf: 'stretch', borderTopLeftRadius: sw(12), borderTopRightRadius: sw(12) },
-  search: { margin: sw(15), borderRadius: sw(18), height: sh(36), justifyContent: 'center' },
-  searchField: { fontSize: sp(14), paddingHorizontal: sw(14), padding: 0, outlineWidth: 0 },
+  sheet: {
+    alignSelf: 'stretch',
+    borderTopLeftRadius: sw(radii.xl),
+    borderTopRightRadius: sw(radii.xl),
+  },
+  search: {
+    margin: sw(spacing.x2l),
+    borderRadius: sw(radii.x4l),
+    height: sh(36),
+    justifyContent: 'center',
+  },
+  searchField: {
+    fontSize: sp(fontSizes.l),
+    paddingHorizontal: sw(spacing.xl),
+    padding: 0,
+    outlineWidth: 0,
+  },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(15),
-    paddingVertical: sh(10),
+    paddingHorizontal: sw(spacing.x2l),
+    paddingVertical: sh(spacing.m),
     borderBottomWidth: 0.5,
   },
   ring: {
     width: sw(44),
     height: sw(44),
-    borderRadius: sw(22),
+    borderRadius: sw(radii.x6l),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowText: { marginLeft: sw(10), flex: 1 },
+  rowText: { marginLeft: sw(spacing.m), flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontFamily: 'BoldFont', fontSize: sp(15), marginRight: sw(4), flexShrink: 1 },
-  accId: { color: hexRN(forumPalette.accountId), fontSize: sp(12), marginTop: sh(4) },
+  name: {
+    fontFamily: 'BoldFont',
+    fontSize: sp(fontSizes.xl),
+    marginRight: sw(spacing.x3s),
+    flexShrink: 1,
+  },
+  accId: {
+    color: hexRN(forumPalette.accountId),
+    fontSize: sp(fontSizes.s),
+    marginTop: sh(spacing.x3s),
+  },
 });

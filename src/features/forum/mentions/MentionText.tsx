@@ -13,6 +13,7 @@ import { AppText } from '../../../widgets/AppText';
 import { hexRN } from '../../../widgets/theme/colors';
 import { mentionedUser, mentionRuns } from './mentionSpans';
 import { forumPalette } from '../palette';
+import { fontSizes } from '../../../widgets/theme/tokens';
 
 export interface MentionTextProps {
   text: string;
@@ -32,7 +33,7 @@ export function openMentionedUser(mentionText: string, users: readonly FanEntry[
 export function MentionText({ text, users, mode, style, testID }: MentionTextProps) {
   const mentionStyle: TextStyle = style
     ? { ...style, color: hexRN(forumPalette.mention) }
-    : { color: hexRN(forumPalette.mention), fontSize: sp(16) };
+    : { color: hexRN(forumPalette.mention), fontSize: sp(fontSizes.x2l) };
   return (
     <AppText style={style} testID={testID}>
       {mentionRuns(text, users).map((run, i) =>

@@ -34,6 +34,7 @@ import {
   titleMaxLength,
 } from './PublishArticleController';
 import { forumPalette as palette } from '../palette';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const publishArticleLabels = {
   title: '发布分享',
@@ -59,10 +60,10 @@ export const PublishArticleView = observer(function PublishArticleView({
   const { state } = controller;
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const hint = { fontSize: sp(14), color: toRN(themeColor('forumFormHint')) };
+  const hint = { fontSize: sp(fontSizes.l), color: toRN(themeColor('forumFormHint')) };
   // The web draws no focus ring around the fields.
   const text = {
-    fontSize: sp(14),
+    fontSize: sp(fontSizes.l),
     color: toRN(mainTextColor()),
     outlineWidth: 0,
     ...({ outlineStyle: 'none' } as object),
@@ -118,7 +119,9 @@ export const PublishArticleView = observer(function PublishArticleView({
           />
         </View>
       </ScrollView>
-      <View style={[styles.bar, { paddingBottom: insets.bottom > 0 ? insets.bottom : sh(20) }]}>
+      <View
+        style={[styles.bar, { paddingBottom: insets.bottom > 0 ? insets.bottom : sh(spacing.x5l) }]}
+      >
         <View style={styles.pact}>
           <AppImage
             source="assets/images/community/rightCircle.png"
@@ -184,22 +187,32 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   form: { flex: 1 },
-  formContent: { paddingHorizontal: sw(20), paddingTop: sh(12) },
+  formContent: { paddingHorizontal: sw(spacing.x5l), paddingTop: sh(spacing.l) },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
     borderStyle: 'solid',
-    paddingVertical: sh(12),
+    paddingVertical: sh(spacing.l),
   },
-  counter: { fontSize: sp(12), marginLeft: sw(8) },
-  body: { paddingVertical: sh(12) },
-  bar: { paddingHorizontal: sw(20) },
-  pact: { flexDirection: 'row', alignItems: 'center', gap: sw(4), paddingVertical: sh(10) },
-  pactText: { fontSize: sp(12) },
+  counter: { fontSize: sp(fontSizes.s), marginLeft: sw(spacing.s) },
+  body: { paddingVertical: sh(spacing.l) },
+  bar: { paddingHorizontal: sw(spacing.x5l) },
+  pact: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: sw(spacing.x3s),
+    paddingVertical: sh(spacing.m),
+  },
+  pactText: { fontSize: sp(fontSizes.s) },
   buttons: { flexDirection: 'row', alignItems: 'center' },
-  draft: { flexDirection: 'row', alignItems: 'center', gap: sw(4), marginRight: sw(20) },
-  draftText: { fontSize: sp(14) },
+  draft: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: sw(spacing.x3s),
+    marginRight: sw(spacing.x5l),
+  },
+  draftText: { fontSize: sp(fontSizes.l) },
   publish: {
     flex: 1,
     height: sh(42),
@@ -207,7 +220,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: sw(4),
+    gap: sw(spacing.x3s),
   },
-  publishText: { fontSize: sp(16), color: hexRN(palette.publishText) },
+  publishText: { fontSize: sp(fontSizes.x2l), color: hexRN(palette.publishText) },
 });

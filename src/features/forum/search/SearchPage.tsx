@@ -18,7 +18,7 @@ import { AppTextField } from '../../../widgets/blocks/AppTextField';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { PageStateView } from '../../../widgets/PageStateView';
 import { hintTextColor, mainTextColor, themeColor, toRN } from '../../../widgets/theme/colors';
-import { boldTitle } from '../../../widgets/theme/tokens';
+import { boldTitle, fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 import { coverHeights, DraftListItem } from '../articleCard/ArticleGridCard';
 import { createSearchController, SearchController } from './SearchController';
 
@@ -80,10 +80,10 @@ const SearchHeader = observer(function SearchHeader({
                 autoFocus
                 inputAction="search"
                 hint={searchLabels.hint}
-                hintStyle={{ fontSize: sp(12), color: toRN(hintTextColor()) }}
+                hintStyle={{ fontSize: sp(fontSizes.s), color: toRN(hintTextColor()) }}
                 // The web draws no focus ring inside the box.
                 style={{
-                  fontSize: sp(12),
+                  fontSize: sp(fontSizes.s),
                   color: main,
                   outlineWidth: 0,
                   ...({ outlineStyle: 'none' } as object),
@@ -263,26 +263,26 @@ const styles = StyleSheet.create({
   box: {
     height: sh(35),
     paddingHorizontal: sw(15.5),
-    borderRadius: sr(5),
+    borderRadius: sr(radii.xs),
     flexDirection: 'row',
     alignItems: 'center',
   },
   fieldSpace: { flex: 1, marginLeft: sw(7.5) },
-  keyword: { flex: 1, marginLeft: sw(7.5), fontSize: sp(12) },
+  keyword: { flex: 1, marginLeft: sw(7.5), fontSize: sp(fontSizes.s) },
   cancel: { width: sw(44.5), height: sh(44), alignItems: 'flex-end', justifyContent: 'center' },
-  cancelText: { fontSize: sp(15) },
+  cancelText: { fontSize: sp(fontSizes.xl) },
   back: { width: sw(22), height: sh(44), justifyContent: 'center' },
   history: { paddingHorizontal: sw(18.5), marginTop: sh(25) },
   historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  historyTitle: { fontSize: sp(15), ...boldTitle },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: sw(5), marginTop: sh(20.5) },
+  historyTitle: { fontSize: sp(fontSizes.xl), ...boldTitle },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: sw(spacing.x2s), marginTop: sh(20.5) },
   chip: {
     height: sh(22),
     paddingHorizontal: sw(9),
-    borderRadius: sr(2.5),
+    borderRadius: sr(radii.x3s),
     justifyContent: 'center',
   },
-  chipText: { fontSize: sp(12) },
+  chipText: { fontSize: sp(fontSizes.s) },
   grid: { paddingHorizontal: sw(2.25), paddingVertical: sh(9) },
-  cell: { paddingHorizontal: sw(2.25), paddingBottom: sh(10) },
+  cell: { paddingHorizontal: sw(2.25), paddingBottom: sh(spacing.m) },
 });

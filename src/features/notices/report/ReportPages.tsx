@@ -35,6 +35,7 @@ import {
   reportDescriptionMax,
 } from './ReportFormController';
 import { reportTexts } from './reportTexts';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const reportMiddleBindings: readonly Binding[] = [
   bindWithArgs(ReportController, (json: unknown) => json, createReportController),
@@ -219,39 +220,39 @@ export const ReportFormPage = observer(function ReportFormPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: { margin: sw(16), borderRadius: sr(8), paddingHorizontal: sw(14) },
+  card: { margin: sw(spacing.x3l), borderRadius: sr(radii.m), paddingHorizontal: sw(spacing.xl) },
   reason: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: sh(14),
+    paddingVertical: sh(spacing.xl),
   },
-  ring: { width: sw(16), height: sw(16), borderRadius: sw(8), borderWidth: 1 },
-  label: { fontSize: sp(14) },
+  ring: { width: sw(16), height: sw(16), borderRadius: sw(radii.m), borderWidth: 1 },
+  label: { fontSize: sp(fontSizes.l) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(16),
-    paddingVertical: sh(12),
+    paddingHorizontal: sw(spacing.x3l),
+    paddingVertical: sh(spacing.l),
   },
   rowValue: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginLeft: sw(8),
+    marginLeft: sw(spacing.s),
   },
-  value: { fontSize: sp(14), flexShrink: 1 },
-  field: { marginHorizontal: sw(16), marginTop: sh(8) },
-  input: { fontSize: sp(14) },
-  media: { marginHorizontal: sw(16), marginTop: sh(12) },
+  value: { fontSize: sp(fontSizes.l), flexShrink: 1 },
+  field: { marginHorizontal: sw(spacing.x3l), marginTop: sh(spacing.s) },
+  input: { fontSize: sp(fontSizes.l) },
+  media: { marginHorizontal: sw(spacing.x3l), marginTop: sh(spacing.l) },
   button: {
     height: sh(44),
-    marginHorizontal: sw(16),
-    marginVertical: sh(16),
-    borderRadius: sr(22),
+    marginHorizontal: sw(spacing.x3l),
+    marginVertical: sh(spacing.x3l),
+    borderRadius: sr(radii.x6l),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: sp(15) },
+  buttonText: { fontSize: sp(fontSizes.xl) },
 });

@@ -49,6 +49,7 @@ import { PlotClueListItem } from './PlotClueListItem';
 import { PlotNodeRow } from './PlotNodeRow';
 import { registerPlotNodeItemViews } from './plotNodeItemViews';
 import { showPlotRewardDialog } from './PlotRewardDialog';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const plotPageImages = {
   background: `${plotAssetFolder}bg.png`,
@@ -418,15 +419,15 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   hidden: { display: 'none' },
   barButton: { width: sw(48), height: sw(44), alignItems: 'center', justifyContent: 'center' },
-  title: { color: titleColor, fontSize: sp(17), fontWeight: '700' },
-  titleCount: { color: titleColor, fontSize: sp(13), fontWeight: '700' },
+  title: { color: titleColor, fontSize: sp(fontSizes.x3l), fontWeight: '700' },
+  titleCount: { color: titleColor, fontSize: sp(fontSizes.m), fontWeight: '700' },
   tabs: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: sw(20),
-    paddingVertical: sw(8),
+    paddingHorizontal: sw(spacing.x5l),
+    paddingVertical: sw(spacing.s),
   },
-  endRow: { alignItems: 'center', paddingVertical: sw(16) },
+  endRow: { alignItems: 'center', paddingVertical: sw(spacing.x3l) },
   endButton: { width: sw(160), height: sw(44), alignItems: 'center', justifyContent: 'center' },
-  endText: { color: hexRN(plotsPalette.lightText), fontSize: sp(16), fontWeight: '700' },
+  endText: { color: hexRN(plotsPalette.lightText), fontSize: sp(fontSizes.x2l), fontWeight: '700' },
 });

@@ -15,6 +15,7 @@ import type { PlotProgress } from '../records/plotRecords';
 import { StarRatingRow } from '../../gameKit';
 import type { InteractionPlotController } from './InteractionPlotController';
 import { plotAssetFolder } from './plotEngine';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const drawerImages = {
   close: `${plotAssetFolder}close.png`,
@@ -199,38 +200,38 @@ const styles = StyleSheet.create({
   drawer: { width: sw(290), height: '100%', backgroundColor: hexRN(plotsPalette.paperFill) },
   cover: {
     minHeight: sw(220),
-    paddingHorizontal: sw(14),
+    paddingHorizontal: sw(spacing.xl),
     paddingBottom: sw(36),
     justifyContent: 'flex-start',
   },
   topBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginTop: sw(8),
-    marginBottom: sw(24),
+    marginTop: sw(spacing.s),
+    marginBottom: sw(spacing.x6l),
   },
   name: {
     color: hexRN(plotsPalette.lightText),
-    fontSize: sp(18),
+    fontSize: sp(fontSizes.x4l),
     fontWeight: '700',
     textAlign: 'center',
-    marginBottom: sw(8),
+    marginBottom: sw(spacing.s),
   },
-  grey: { color: hexRN(plotsPalette.drawerGreyText), fontSize: sp(12) },
+  grey: { color: hexRN(plotsPalette.drawerGreyText), fontSize: sp(fontSizes.s) },
   panel: {
     flex: 1,
     marginTop: -sw(24),
-    paddingHorizontal: sw(16),
-    paddingTop: sw(18),
+    paddingHorizontal: sw(spacing.x3l),
+    paddingTop: sw(spacing.x4l),
     overflow: 'hidden',
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: sw(6) },
-  gap: { marginTop: sw(18) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: sw(spacing.xs) },
+  gap: { marginTop: sw(spacing.x4l) },
   title: {
     color: hexRN(plotsPalette.drawerTitleText),
-    fontSize: sp(15),
+    fontSize: sp(fontSizes.xl),
     fontWeight: '700',
-    marginLeft: sw(6),
+    marginLeft: sw(spacing.xs),
   },
   chapter: {
     flexDirection: 'row',
@@ -242,9 +243,9 @@ const styles = StyleSheet.create({
   chapterTitle: {
     flex: 1,
     color: hexRN(plotsPalette.inkText),
-    fontSize: sp(14),
+    fontSize: sp(fontSizes.l),
     fontWeight: '700',
   },
-  status: { fontSize: sp(13), marginRight: sw(4) },
-  intro: { color: hexRN(plotsPalette.inkText), fontSize: sp(13), lineHeight: sp(26) },
+  status: { fontSize: sp(fontSizes.m), marginRight: sw(spacing.x3s) },
+  intro: { color: hexRN(plotsPalette.inkText), fontSize: sp(fontSizes.m), lineHeight: sp(26) },
 });

@@ -10,6 +10,7 @@ import type { PlotStepRequest } from '../records/plotRecords';
 import type { InteractionPlotController } from './InteractionPlotController';
 import { plotAssetFolder } from './plotEngine';
 import { holdsClue, type PlotClueCardProps } from './plotSeams';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const clueCardSearchIcon = `${plotAssetFolder}searchIcon.png`;
 
@@ -65,8 +66,8 @@ const styles = StyleSheet.create({
   },
   label: {
     color: hexRN(plotsPalette.lightText),
-    fontSize: sp(14),
+    fontSize: sp(fontSizes.l),
     fontWeight: '700',
-    marginTop: sw(6),
+    marginTop: sw(spacing.xs),
   },
 });

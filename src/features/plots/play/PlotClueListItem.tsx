@@ -13,6 +13,7 @@ import type { PlotCollectible } from '../records/plotRecords';
 import type { InteractionPlotController } from './InteractionPlotController';
 import { plotAssetFolder } from './plotEngine';
 import { PlotClueDetailCard, PlotClueTile } from './PlotClueViews';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const clueWiggleMs = 150;
 export const clueWiggleStopMs = 375;
@@ -109,19 +110,19 @@ export const PlotClueListItem = observer(function PlotClueListItem({
 });
 
 const styles = StyleSheet.create({
-  item: { marginHorizontal: sw(15), paddingTop: sw(12) },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: sw(12) },
-  text: { flex: 1, marginLeft: sw(12) },
+  item: { marginHorizontal: sw(spacing.x2l), paddingTop: sw(spacing.l) },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: sw(spacing.l) },
+  text: { flex: 1, marginLeft: sw(spacing.l) },
   name: {
     color: hexRN(plotsPalette.inkText),
-    fontSize: sp(15),
+    fontSize: sp(fontSizes.xl),
     fontFamily: 'BoldFont',
     fontWeight: '700',
   },
   intro: {
     color: hexRN(plotsPalette.clueIntroText),
-    fontSize: sp(13),
+    fontSize: sp(fontSizes.m),
     lineHeight: sp(19),
-    marginTop: sw(6),
+    marginTop: sw(spacing.xs),
   },
 });

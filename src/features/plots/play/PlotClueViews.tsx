@@ -24,6 +24,7 @@ import type { PlotCollectible, PlotStepRequest } from '../records/plotRecords';
 import type { InteractionPlotController } from './InteractionPlotController';
 import { plotAssetFolder } from './plotEngine';
 import { holdsClue, plotClueSeams } from './plotSeams';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const clueImages = {
   placeholder: `${plotAssetFolder}baseClueImage.png`,
@@ -300,38 +301,42 @@ const styles = StyleSheet.create({
     width: sw(300),
     height: sw(420),
     alignItems: 'center',
-    paddingTop: sw(20),
-    paddingHorizontal: sw(20),
+    paddingTop: sw(spacing.x5l),
+    paddingHorizontal: sw(spacing.x5l),
   },
   detailName: {
     color: hexRN(plotsPalette.inkText),
-    fontSize: sp(17),
+    fontSize: sp(fontSizes.x3l),
     fontWeight: '700',
-    marginBottom: sw(12),
+    marginBottom: sw(spacing.l),
   },
-  detailScroll: { alignSelf: 'stretch', marginTop: sw(12), marginBottom: sw(20) },
-  detailText: { color: hexRN(plotsPalette.clueText), fontSize: sp(14), lineHeight: sp(21) },
+  detailScroll: { alignSelf: 'stretch', marginTop: sw(spacing.l), marginBottom: sw(spacing.x5l) },
+  detailText: {
+    color: hexRN(plotsPalette.clueText),
+    fontSize: sp(fontSizes.l),
+    lineHeight: sp(21),
+  },
   role: {
     width: sw(280),
     height: sw(300),
     alignItems: 'center',
-    paddingTop: sw(24),
-    paddingHorizontal: sw(20),
+    paddingTop: sw(spacing.x6l),
+    paddingHorizontal: sw(spacing.x5l),
   },
   roleName: {
     color: hexRN(plotsPalette.speakerText),
-    fontSize: sp(17),
+    fontSize: sp(fontSizes.x3l),
     fontWeight: '700',
-    marginTop: sw(10),
+    marginTop: sw(spacing.m),
   },
-  roleScroll: { alignSelf: 'stretch', marginTop: sw(10), marginBottom: sw(20) },
-  roleIntro: { color: hexRN(plotsPalette.clueText), fontSize: sp(14), lineHeight: sp(21) },
+  roleScroll: { alignSelf: 'stretch', marginTop: sw(spacing.m), marginBottom: sw(spacing.x5l) },
+  roleIntro: { color: hexRN(plotsPalette.clueText), fontSize: sp(fontSizes.l), lineHeight: sp(21) },
   fullLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   audioBox: { width: sw(300) },
   caption: {
     color: hexRN(plotsPalette.captionText),
-    fontSize: sp(13),
+    fontSize: sp(fontSizes.m),
     fontWeight: '700',
-    marginTop: sw(6),
+    marginTop: sw(spacing.xs),
   },
 });

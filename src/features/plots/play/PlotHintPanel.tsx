@@ -29,6 +29,7 @@ import type { PlotCollectibleBrief, PlotStepRequest } from '../records/plotRecor
 import type { InteractionPlotController } from './InteractionPlotController';
 import { plotAssetFolder } from './plotEngine';
 import { hintPages, keyButtonLabel, plotHintTexts, PlotHintPanelState } from './plotHints';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const hintPanelBackground = `${plotAssetFolder}puzzleDialogBg.png`;
 const panelWidth = () => sw(320);
@@ -217,52 +218,56 @@ export function openPlotHintDialog(
 const styles = StyleSheet.create({
   panel: {
     alignItems: 'center',
-    paddingHorizontal: sw(20),
-    paddingTop: sw(16),
-    paddingBottom: sw(18),
-    borderRadius: sr(18),
+    paddingHorizontal: sw(spacing.x5l),
+    paddingTop: sw(spacing.x3l),
+    paddingBottom: sw(spacing.x4l),
+    borderRadius: sr(radii.x4l),
     overflow: 'hidden',
   },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    marginBottom: sw(12),
+    marginBottom: sw(spacing.l),
   },
   title: {
     flex: 1,
     color: hexRN(plotsPalette.hintPanelText),
-    fontSize: sp(17),
+    fontSize: sp(fontSizes.x3l),
     fontFamily: 'BoldFont',
     fontWeight: '700',
   },
-  owned: { flexDirection: 'row', alignItems: 'center', marginRight: sw(10) },
+  owned: { flexDirection: 'row', alignItems: 'center', marginRight: sw(spacing.m) },
   close: { color: hexRN(plotsPalette.hintPanelText), fontSize: sp(22) },
-  text: { color: hexRN(plotsPalette.hintPanelText), fontSize: sp(14), lineHeight: sp(21) },
+  text: { color: hexRN(plotsPalette.hintPanelText), fontSize: sp(fontSizes.l), lineHeight: sp(21) },
   page: {
     minHeight: sw(170),
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: sw(4),
+    paddingHorizontal: sw(spacing.x3s),
   },
   button: {
     alignSelf: 'stretch',
     height: sw(40),
-    borderRadius: sr(20),
+    borderRadius: sr(radii.x5l),
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: sw(12),
+    marginTop: sw(spacing.l),
   },
   keyButton: { backgroundColor: hexRN(plotsPalette.keyButtonFill) },
   adButton: { backgroundColor: hexRN(plotsPalette.adButtonFill) },
-  buttonText: { color: hexRN(plotsPalette.lightText), fontSize: sp(15), fontWeight: '700' },
-  dots: { flexDirection: 'row', marginTop: sw(12) },
+  buttonText: {
+    color: hexRN(plotsPalette.lightText),
+    fontSize: sp(fontSizes.xl),
+    fontWeight: '700',
+  },
+  dots: { flexDirection: 'row', marginTop: sw(spacing.l) },
   dot: {
     width: sw(7),
     height: sw(7),
-    borderRadius: sw(4),
+    borderRadius: sw(radii.x2s),
     backgroundColor: hexRN(plotsPalette.dotIdleFill),
-    marginHorizontal: sw(3),
+    marginHorizontal: sw(spacing.x4s),
   },
   dotOn: { backgroundColor: hexRN(plotsPalette.dotOnFill) },
 });

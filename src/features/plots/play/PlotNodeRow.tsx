@@ -18,6 +18,7 @@ import { plotsPalette } from '../palette';
 import type { PlotPlayMode } from '../records/plotArgs';
 import type { PlotStepRequest } from '../records/plotRecords';
 import type { InteractionPlotController } from './InteractionPlotController';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const plotRowFadeMs = 1000;
 
@@ -130,12 +131,12 @@ export const PlotNodeRow = observer(function PlotNodeRow({
 });
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: sw(15), paddingTop: sw(12) },
+  row: { paddingHorizontal: sw(spacing.x2l), paddingTop: sw(spacing.l) },
   bubble: {
     backgroundColor: hexRN(plotsPalette.paperFill),
-    borderRadius: sr(8),
-    paddingHorizontal: sw(12),
-    paddingVertical: sw(10),
+    borderRadius: sr(radii.m),
+    paddingHorizontal: sw(spacing.l),
+    paddingVertical: sw(spacing.m),
   },
-  text: { color: hexRN(plotsPalette.answerText), fontSize: sp(14), lineHeight: sp(21) },
+  text: { color: hexRN(plotsPalette.answerText), fontSize: sp(fontSizes.l), lineHeight: sp(21) },
 });

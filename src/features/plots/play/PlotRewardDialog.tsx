@@ -9,6 +9,7 @@ import { hexRN } from '../../../widgets/theme/colors';
 import { TurtleTipDialog } from '../../../widgets/game/TurtleDialogs';
 import { plotsPalette } from '../palette';
 import type { PlotReward } from './plotEngine';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 const rewardColor = hexRN(plotsPalette.rewardInk);
 
@@ -48,7 +49,7 @@ export function showPlotRewardDialog(reward: PlotReward): void {
 
 const styles = StyleSheet.create({
   rows: { alignItems: 'flex-start' },
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: sw(4) },
-  text: { color: rewardColor, fontSize: sp(15) },
-  icon: { marginHorizontal: sw(4) },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: sw(spacing.x3s) },
+  text: { color: rewardColor, fontSize: sp(fontSizes.xl) },
+  icon: { marginHorizontal: sw(spacing.x3s) },
 });

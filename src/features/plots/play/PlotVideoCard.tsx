@@ -11,6 +11,7 @@ import { plotsPalette } from '../palette';
 import type { PlotItemProps } from './PlotStoryItems';
 import { plotAssetFolder } from './plotEngine';
 import { holdsClue, plotClueSeams } from './plotSeams';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const videoPlayImage = `${plotAssetFolder}play.png`;
 export const videoHeroTag = (nodeId: string | null | undefined): string => `video_${nodeId ?? ''}`;
@@ -68,15 +69,15 @@ export const PlotVideoCard = observer(function PlotVideoCard({
 const styles = StyleSheet.create({
   picture: {
     height: sh(163),
-    borderRadius: sr(8),
+    borderRadius: sr(radii.m),
     overflow: 'hidden',
     backgroundColor: hexRN(plotsPalette.blackFill),
   },
   center: { alignItems: 'center', justifyContent: 'center' },
   caption: {
     color: hexRN(plotsPalette.captionText),
-    fontSize: sp(13),
+    fontSize: sp(fontSizes.m),
     fontWeight: '700',
-    marginTop: sw(6),
+    marginTop: sw(spacing.xs),
   },
 });

@@ -29,6 +29,7 @@ import {
 } from './AddressEditController';
 import { regionText } from './regionTree';
 import { switchImage } from '../../../widgets/image/switchImage';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const addressEditBindings = [
   bindWithArgs(AddressEditController, readAddressEditArgs, (address) =>
@@ -179,15 +180,15 @@ export function AddressEditPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  input: { fontSize: sp(14) },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: sw(15) },
+  input: { fontSize: sp(fontSizes.l) },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: sw(spacing.x2l) },
   save: {
     height: sh(48),
-    margin: sw(15),
-    marginTop: sh(30),
+    margin: sw(spacing.x2l),
+    marginTop: sh(spacing.x7l),
     borderRadius: sr(24),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { color: hexRN(shopPalette.addressButtonText), fontSize: sp(15) },
+  saveText: { color: hexRN(shopPalette.addressButtonText), fontSize: sp(fontSizes.xl) },
 });

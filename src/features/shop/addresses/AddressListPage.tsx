@@ -29,6 +29,7 @@ import {
   createAddressListController,
   type AddressListViews,
 } from './AddressListController';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 const addressListViews: AddressListViews = {
   confirmRemove: (text, onAnswer) => {
@@ -235,31 +236,36 @@ export function AddressListPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1 },
-  listContent: { padding: sw(12) },
-  card: { borderRadius: sr(8), paddingHorizontal: sw(15), paddingTop: sh(12), gap: sh(6) },
-  name: { fontSize: sp(15), fontFamily: 'BoldFont' },
-  small: { fontSize: sp(13) },
+  listContent: { padding: sw(spacing.l) },
+  card: {
+    borderRadius: sr(radii.m),
+    paddingHorizontal: sw(spacing.x2l),
+    paddingTop: sh(spacing.l),
+    gap: sh(spacing.xs),
+  },
+  name: { fontSize: sp(fontSizes.xl), fontFamily: 'BoldFont' },
+  small: { fontSize: sp(fontSizes.m) },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderTopWidth: StyleSheet.hairlineWidth,
-    marginTop: sh(6),
-    paddingVertical: sh(10),
+    marginTop: sh(spacing.xs),
+    paddingVertical: sh(spacing.m),
   },
   action: { flexDirection: 'row', alignItems: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   roundButton: {
-    borderRadius: sr(20),
-    paddingHorizontal: sw(30),
+    borderRadius: sr(radii.x5l),
+    paddingHorizontal: sw(spacing.x7l),
     height: sh(40),
     justifyContent: 'center',
   },
   addButton: {
     height: sh(48),
-    margin: sw(15),
+    margin: sw(spacing.x2l),
     borderRadius: sr(24),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: hexRN(shopPalette.addressButtonText), fontSize: sp(15) },
+  buttonText: { color: hexRN(shopPalette.addressButtonText), fontSize: sp(fontSizes.xl) },
 });

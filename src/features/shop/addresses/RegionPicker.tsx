@@ -30,6 +30,7 @@ import {
 import { shopPalette } from '../palette';
 import type { RegionResult } from '../records/regions';
 import { regionByCode, type RegionEntry, type RegionPickerData } from './regionTree';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const regionPickerTexts = {
   title: '请选择所在地区',
@@ -274,18 +275,18 @@ export function showRegionPicker(
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  sheet: { width: '100%', borderTopLeftRadius: sw(12), borderTopRightRadius: sw(12) },
+  sheet: { width: '100%', borderTopLeftRadius: sw(radii.xl), borderTopRightRadius: sw(radii.xl) },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: sw(16),
+    paddingHorizontal: sw(spacing.x3l),
   },
-  title: { fontSize: sp(15) },
-  button: { fontSize: sp(15), paddingVertical: sh(8) },
+  title: { fontSize: sp(fontSizes.xl) },
+  button: { fontSize: sp(fontSizes.xl), paddingVertical: sh(spacing.s) },
   wheels: { flexDirection: 'row' },
   wheel: { flex: 1, overflow: 'hidden' },
   band: { position: 'absolute', left: 0, right: 0, borderTopWidth: 1, borderBottomWidth: 1 },
-  entry: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: sw(4) },
-  entryText: { fontSize: sp(14) },
+  entry: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: sw(spacing.x3s) },
+  entryText: { fontSize: sp(fontSizes.l) },
 });

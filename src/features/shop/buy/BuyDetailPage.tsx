@@ -35,6 +35,7 @@ import {
 } from './BuyDetailController';
 import { ShopNoteLines } from './ShopNoteLines';
 import { shopConfirmViews } from '../shopConfirm';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const buyDetailBindings = [
   bindWithArgs(BuyDetailController, readBuyDetailArgs, (args) =>
@@ -111,9 +112,9 @@ export const BuyDetailView = observer(function BuyDetailView({
   const total = computePurchaseTotal(state);
   const buying = mode === BuyMode.buy;
   const balance = (paymentType === 2 ? state.buyerInfo.diamond : state.buyerInfo.goldNum) ?? 0;
-  const labelStyle = { color: main, fontSize: sp(14) };
-  const valueStyle = { color: main, fontSize: sp(14) };
-  const rowPadding = { paddingHorizontal: sw(15) };
+  const labelStyle = { color: main, fontSize: sp(fontSizes.l) };
+  const valueStyle = { color: main, fontSize: sp(fontSizes.l) };
+  const rowPadding = { paddingHorizontal: sw(spacing.x2l) };
   return (
     <View
       style={[
@@ -253,7 +254,9 @@ export const BuyDetailView = observer(function BuyDetailView({
       <View style={[styles.bar, { backgroundColor: surface }]}>
         {buying ? (
           <View style={styles.options} testID="buyDetail.total">
-            <AppText style={{ color: main, fontSize: sp(14) }}>{buyDetailTexts.total}</AppText>
+            <AppText style={{ color: main, fontSize: sp(fontSizes.l) }}>
+              {buyDetailTexts.total}
+            </AppText>
             <AppImage
               source={paymentType === 2 ? mallImages.diamond : mallImages.coin}
               width={sw(14)}
@@ -290,23 +293,28 @@ export function BuyDetailPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: sw(12), gap: sh(10) },
-  block: { borderRadius: sr(8), overflow: 'hidden' },
-  addAddress: { flexDirection: 'row', alignItems: 'center', padding: sw(15) },
-  gap: { marginLeft: sw(5) },
-  options: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: sw(10) },
+  content: { padding: sw(spacing.l), gap: sh(spacing.m) },
+  block: { borderRadius: sr(radii.m), overflow: 'hidden' },
+  addAddress: { flexDirection: 'row', alignItems: 'center', padding: sw(spacing.x2l) },
+  gap: { marginLeft: sw(spacing.x2s) },
+  options: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: sw(spacing.m),
+  },
   option: { flexDirection: 'row', alignItems: 'center' },
-  circle: { width: sw(16), height: sw(16), borderRadius: sw(8), borderWidth: 1 },
-  noteField: { flex: 1, marginLeft: sw(20) },
-  notes: { paddingHorizontal: sw(4) },
+  circle: { width: sw(16), height: sw(16), borderRadius: sw(radii.m), borderWidth: 1 },
+  noteField: { flex: 1, marginLeft: sw(spacing.x5l) },
+  notes: { paddingHorizontal: sw(spacing.x3s) },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: sw(15),
+    paddingLeft: sw(spacing.x2l),
     height: sh(56),
   },
-  total: { fontSize: sp(16), fontFamily: 'BoldFont' },
-  confirm: { height: '100%', paddingHorizontal: sw(30), justifyContent: 'center' },
-  confirmText: { color: hexRN(shopPalette.buttonText), fontSize: sp(15) },
+  total: { fontSize: sp(fontSizes.x2l), fontFamily: 'BoldFont' },
+  confirm: { height: '100%', paddingHorizontal: sw(spacing.x7l), justifyContent: 'center' },
+  confirmText: { color: hexRN(shopPalette.buttonText), fontSize: sp(fontSizes.xl) },
 });

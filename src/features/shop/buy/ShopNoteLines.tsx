@@ -6,6 +6,7 @@ import { AppText } from '../../../widgets/AppText';
 import { hexRN } from '../../../widgets/theme/colors';
 import { shopPalette } from '../palette';
 import type { GoodsTip } from '../records/goods';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export function ShopNoteLines({ notes, testID }: { notes: readonly GoodsTip[]; testID: string }) {
   return (
@@ -21,6 +22,6 @@ export function ShopNoteLines({ notes, testID }: { notes: readonly GoodsTip[]; t
 }
 
 const styles = StyleSheet.create({
-  lines: { alignSelf: 'stretch', gap: sh(4) },
-  line: { fontSize: sp(12) },
+  lines: { alignSelf: 'stretch', gap: sh(spacing.x3s) },
+  line: { fontSize: sp(fontSizes.s) },
 });

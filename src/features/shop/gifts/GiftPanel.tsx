@@ -31,6 +31,7 @@ import {
   type GiftTargetList,
   type GiftTargetTypeValue,
 } from './GiftPanelController';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export interface GiftPanelOptions extends GiftPanelCallbacks {
   /** The possible receivers; owned and disposed by the opener. */
@@ -298,25 +299,38 @@ const styles = StyleSheet.create({
   bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   tabsArea: { flex: 1 },
   tabBar: { flexGrow: 0 },
-  tab: { paddingHorizontal: sh(10), paddingVertical: sh(8), alignItems: 'center' },
-  tabOn: { fontSize: sp(15), fontWeight: 'bold' },
-  tabOff: { fontSize: sp(13) },
-  indicator: { marginTop: sh(3), height: sh(3), alignSelf: 'stretch', borderRadius: sr(1.5) },
+  tab: { paddingHorizontal: sh(spacing.m), paddingVertical: sh(spacing.s), alignItems: 'center' },
+  tabOn: { fontSize: sp(fontSizes.xl), fontWeight: 'bold' },
+  tabOff: { fontSize: sp(fontSizes.m) },
+  indicator: {
+    marginTop: sh(spacing.x4s),
+    height: sh(3),
+    alignSelf: 'stretch',
+    borderRadius: sr(1.5),
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { alignItems: 'center', justifyContent: 'center', borderRadius: sr(6) },
-  tileName: { fontSize: sp(12), color: hexRN(palette.giftTileName), marginTop: sh(2) },
-  tilePrice: { fontSize: sp(11), marginTop: sh(2) },
+  tile: { alignItems: 'center', justifyContent: 'center', borderRadius: sr(radii.s) },
+  tileName: {
+    fontSize: sp(fontSizes.s),
+    color: hexRN(palette.giftTileName),
+    marginTop: sh(spacing.x5s),
+  },
+  tilePrice: { fontSize: sp(fontSizes.xs), marginTop: sh(spacing.x5s) },
   tileVip: { position: 'absolute', top: sh(2), right: sh(2) },
   send: {
     width: sh(80),
     height: sh(32),
-    borderRadius: sh(16),
+    borderRadius: sh(radii.x3l),
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  sendText: { fontSize: sp(14), fontWeight: 'bold', color: hexRN(palette.giftTileName) },
-  confirm: { alignItems: 'center', paddingVertical: sh(8) },
-  confirmLine: { fontSize: sp(14), color: hexRN(palette.giftConfirmText), textAlign: 'center' },
-  costRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(8) },
+  sendText: { fontSize: sp(fontSizes.l), fontWeight: 'bold', color: hexRN(palette.giftTileName) },
+  confirm: { alignItems: 'center', paddingVertical: sh(spacing.s) },
+  confirmLine: {
+    fontSize: sp(fontSizes.l),
+    color: hexRN(palette.giftConfirmText),
+    textAlign: 'center',
+  },
+  costRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(spacing.s) },
 });

@@ -8,6 +8,7 @@ import { hexRN, primaryColor, toRN } from '../../../widgets/theme/colors';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { GradientFill } from '../../wallet';
 import { shopPalette } from '../palette';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const congratsTitle = '恭喜获得';
 
@@ -58,15 +59,19 @@ export function CongratsDialog({ image, text, buttonText, onTap }: CongratsDialo
 const styles = StyleSheet.create({
   panel: {
     width: sw(225.5),
-    borderRadius: sr(10),
+    borderRadius: sr(radii.l),
     overflow: 'hidden',
-    padding: sw(15),
+    padding: sw(spacing.x2l),
     alignItems: 'center',
   },
-  title: { color: hexRN(shopPalette.congratsTitle), fontSize: sp(15), textAlign: 'center' },
+  title: {
+    color: hexRN(shopPalette.congratsTitle),
+    fontSize: sp(fontSizes.xl),
+    textAlign: 'center',
+  },
   text: {
     color: hexRN(shopPalette.congratsText),
-    fontSize: sp(11),
+    fontSize: sp(fontSizes.xs),
     lineHeight: sp(11 * 1.3),
     textAlign: 'center',
   },
@@ -77,7 +82,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: hexRN(shopPalette.badgeText), fontSize: sp(12) },
+  buttonText: { color: hexRN(shopPalette.badgeText), fontSize: sp(fontSizes.s) },
 });
 
 /** Opens the dialog over the page; a tap on its button runs `onTap`, then closes it. */

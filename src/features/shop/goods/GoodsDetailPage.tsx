@@ -39,6 +39,7 @@ import {
 } from './GoodsDetailController';
 import { GoodsPriceLine } from './mallViews';
 import { shopConfirmViews } from '../shopConfirm';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const goodsDetailBindings = [
   bindWithArgs(GoodsDetailController, readGoodsDetailArgs, (args) =>
@@ -137,13 +138,13 @@ export const GoodsDetailView = observer(function GoodsDetailView({
       <>
         <ScrollView style={styles.grow} testID="goodsDetail.list">
           <GoodsCarousel images={goods.images} soldOut={isGoodsSoldOut(goods)} />
-          <View style={[styles.box, { backgroundColor: surface, marginBottom: sh(10) }]}>
+          <View style={[styles.box, { backgroundColor: surface, marginBottom: sh(spacing.m) }]}>
             <View style={styles.row}>
               <AppImage
                 source={goods.beFree === 1 ? goodsDetailImages.free : goodsDetailImages.notFree}
                 width={sw(73)}
                 height={sw(19)}
-                style={{ marginRight: sw(5) }}
+                style={{ marginRight: sw(spacing.x2s) }}
                 testID="goodsDetail.mark"
               />
               <AppText style={[styles.name, { color: main }]} testID="goodsDetail.name">
@@ -221,13 +222,22 @@ export function GoodsDetailPage() {
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  box: { padding: sw(16) },
+  box: { padding: sw(spacing.x3l) },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontFamily: 'BoldFont', fontSize: sp(16) },
-  exchanged: { fontSize: sp(10) },
-  heading: { fontFamily: 'BoldFont', fontSize: sp(13) },
-  bar: { paddingTop: sh(10), paddingHorizontal: sw(16), paddingBottom: sh(10) },
-  button: { height: sh(44), borderRadius: sr(22), alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: hexRN(shopPalette.buttonText), fontSize: sp(15) },
+  name: { flex: 1, fontFamily: 'BoldFont', fontSize: sp(fontSizes.x2l) },
+  exchanged: { fontSize: sp(fontSizes.x2s) },
+  heading: { fontFamily: 'BoldFont', fontSize: sp(fontSizes.m) },
+  bar: {
+    paddingTop: sh(spacing.m),
+    paddingHorizontal: sw(spacing.x3l),
+    paddingBottom: sh(spacing.m),
+  },
+  button: {
+    height: sh(44),
+    borderRadius: sr(radii.x6l),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: hexRN(shopPalette.buttonText), fontSize: sp(fontSizes.xl) },
 });

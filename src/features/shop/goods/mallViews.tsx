@@ -23,6 +23,7 @@ import {
 import { mallTileWidth } from '../hub/remainingTime';
 import { shopPalette } from '../palette';
 import type { GoodsItem, PaymentPrice } from '../../../api/records/bag';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const mallTexts = {
   unknownPrice: '???',
@@ -97,7 +98,7 @@ export const GoodsPriceLine = observer(function GoodsPriceLine({
                 width={sw(13.5)}
                 height={sw(13.5)}
                 fit="contain"
-                style={{ marginRight: sw(5) }}
+                style={{ marginRight: sw(spacing.x2s) }}
                 testID={`${testID}.icon.${i}`}
               />
             ) : null}
@@ -262,18 +263,18 @@ export const MallGoodsGrid = observer(function MallGoodsGrid({
 });
 
 const styles = StyleSheet.create({
-  boldPrice: { fontFamily: 'BoldFont', fontSize: sp(13) },
+  boldPrice: { fontFamily: 'BoldFont', fontSize: sp(fontSizes.m) },
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  or: { fontSize: sp(12), marginHorizontal: sw(5) },
+  or: { fontSize: sp(fontSizes.s), marginHorizontal: sw(spacing.x2s) },
   chip: {
     width: sw(100),
     height: sw(39),
-    borderRadius: sr(5),
+    borderRadius: sr(radii.xs),
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'visible',
   },
-  chipLabel: { fontSize: sp(15) },
+  chipLabel: { fontSize: sp(fontSizes.xl) },
   offerBadge: {
     position: 'absolute',
     top: -sw(7),
@@ -284,17 +285,17 @@ const styles = StyleSheet.create({
     backgroundColor: hexRN(shopPalette.offerBadge),
     justifyContent: 'center',
   },
-  offerBadgeText: { color: hexRN(shopPalette.badgeText), fontSize: sp(11) },
+  offerBadgeText: { color: hexRN(shopPalette.badgeText), fontSize: sp(fontSizes.xs) },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     paddingHorizontal: sw(22),
-    paddingVertical: sh(10),
-    rowGap: sh(16),
+    paddingVertical: sh(spacing.m),
+    rowGap: sh(spacing.x3l),
   },
   tile: {
-    borderRadius: sr(8),
+    borderRadius: sr(radii.m),
     overflow: 'hidden',
     shadowOpacity: 1,
     shadowRadius: sr(6),
@@ -306,8 +307,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileText: { paddingHorizontal: sw(10) },
-  tileName: { fontFamily: 'BoldFont', fontSize: sp(13) },
+  tileText: { paddingHorizontal: sw(spacing.m) },
+  tileName: { fontFamily: 'BoldFont', fontSize: sp(fontSizes.m) },
   freeMark: { position: 'absolute', left: 0, top: 0 },
   exchangedPill: {
     position: 'absolute',
@@ -315,7 +316,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: sh(18),
     paddingHorizontal: sw(7),
-    borderTopLeftRadius: sr(10),
+    borderTopLeftRadius: sr(radii.l),
     backgroundColor: hexRN(shopPalette.exchangedPill),
     justifyContent: 'center',
   },
@@ -324,8 +325,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     top: 0,
-    padding: sw(5),
-    borderBottomLeftRadius: sr(10),
+    padding: sw(spacing.x2s),
+    borderBottomLeftRadius: sr(radii.l),
     backgroundColor: hexRN(shopPalette.linkMarkBox),
   },
 });

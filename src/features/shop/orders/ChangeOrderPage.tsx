@@ -27,6 +27,7 @@ import {
   refundText,
 } from './ChangeOrderController';
 import { shopConfirmViews } from '../shopConfirm';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const changeOrderBindings = [
   bindWithArgs(ChangeOrderController, readChangeOrderArgs, (args) =>
@@ -175,18 +176,29 @@ export function ChangeOrderPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: sw(15), gap: sh(12) },
-  intro: { fontSize: sp(14) },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: sh(15) },
+  content: { padding: sw(spacing.x2l), gap: sh(spacing.l) },
+  intro: { fontSize: sp(fontSizes.l) },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    rowGap: sh(spacing.x2l),
+  },
   picture: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   radio: { position: 'absolute', top: -sw(6), right: -sw(6) },
-  label: { marginTop: sh(6), fontSize: sp(14), textAlign: 'center' },
+  label: { marginTop: sh(spacing.xs), fontSize: sp(fontSizes.l), textAlign: 'center' },
   refund: { height: sh(24), justifyContent: 'center' },
-  refundText: { fontSize: sp(14) },
-  notes: { borderRadius: sr(8), padding: sw(12), gap: sh(6) },
+  refundText: { fontSize: sp(fontSizes.l) },
+  notes: { borderRadius: sr(radii.m), padding: sw(spacing.l), gap: sh(spacing.xs) },
   note: { flexDirection: 'row', alignItems: 'flex-start' },
-  dot: { width: sw(4), height: sw(4), borderRadius: sw(2), marginTop: sh(7), marginRight: sw(6) },
-  noteText: { flex: 1, fontSize: sp(12) },
+  dot: {
+    width: sw(4),
+    height: sw(4),
+    borderRadius: sw(2),
+    marginTop: sh(7),
+    marginRight: sw(spacing.xs),
+  },
+  noteText: { flex: 1, fontSize: sp(fontSizes.s) },
   confirm: { height: sh(48), alignItems: 'center', justifyContent: 'center' },
-  confirmText: { color: hexRN(shopPalette.buttonText), fontSize: sp(16) },
+  confirmText: { color: hexRN(shopPalette.buttonText), fontSize: sp(fontSizes.x2l) },
 });

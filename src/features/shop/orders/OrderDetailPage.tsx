@@ -38,6 +38,7 @@ import { AddressCard, OrderCard, orderViewTexts } from './orderViews';
 import { PostagePaySheet } from './PostagePaySheet';
 import { openShopConfirm } from '../shopConfirm';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 const orderDetailViews: OrderDetailViews = {
   confirm: openShopConfirm,
@@ -233,7 +234,7 @@ export const OrderDetailView = observer(function OrderDetailView({
   const surface = toRN(surfaceColor());
   const main = toRN(mainTextColor());
   const when = orderDetailConditions(state);
-  const rowText = { color: main, fontSize: sp(14) };
+  const rowText = { color: main, fontSize: sp(fontSizes.l) };
   return (
     <View
       style={[
@@ -339,24 +340,24 @@ export function OrderDetailPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: sw(12), gap: sh(10) },
-  block: { borderRadius: sr(8), overflow: 'hidden' },
-  row: { paddingHorizontal: sw(15) },
-  notes: { paddingHorizontal: sw(4) },
+  content: { padding: sw(spacing.l), gap: sh(spacing.m) },
+  block: { borderRadius: sr(radii.m), overflow: 'hidden' },
+  row: { paddingHorizontal: sw(spacing.x2l) },
+  notes: { paddingHorizontal: sw(spacing.x3s) },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: sw(15),
+    paddingHorizontal: sw(spacing.x2l),
     height: sh(56),
   },
-  barText: { fontSize: sp(14) },
+  barText: { fontSize: sp(fontSizes.l) },
   button: {
     width: sw(120),
     height: sw(30),
-    borderRadius: sr(5),
+    borderRadius: sr(radii.xs),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: hexRN(shopPalette.buttonText), fontSize: sp(14) },
+  buttonText: { color: hexRN(shopPalette.buttonText), fontSize: sp(fontSizes.l) },
 });

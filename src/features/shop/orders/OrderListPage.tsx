@@ -21,7 +21,7 @@ import {
   surfaceColor,
   toRN,
 } from '../../../widgets/theme/colors';
-import { boldTitle } from '../../../widgets/theme/tokens';
+import { boldTitle, fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 import { mallImages } from '../goods/mallViews';
 import { shopPalette } from '../palette';
 import type { OrderItem } from '../records/orders';
@@ -144,7 +144,7 @@ export const OrderListRow = observer(function OrderListRow({
                 height={sw(13)}
                 testID={`${testID}.price.${order.priceType === 2 ? 'diamond' : 'coin'}`}
               />
-              <AppText style={[styles.small, { color: price, marginLeft: sw(4) }]}>
+              <AppText style={[styles.small, { color: price, marginLeft: sw(spacing.x3s) }]}>
                 {order.price === null ? '' : String(Math.trunc(order.price))}
               </AppText>
             </View>
@@ -304,30 +304,30 @@ export function OrderListPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1 },
-  listContent: { paddingVertical: sh(6) },
+  listContent: { paddingVertical: sh(spacing.xs) },
   row: {
-    marginHorizontal: sw(12),
-    marginVertical: sh(5),
-    padding: sw(12),
-    borderRadius: sr(8),
-    gap: sh(10),
+    marginHorizontal: sw(spacing.l),
+    marginVertical: sh(spacing.x2s),
+    padding: sw(spacing.l),
+    borderRadius: sr(radii.m),
+    gap: sh(spacing.m),
     overflow: 'hidden',
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  small: { fontSize: sp(12) },
+  small: { fontSize: sp(fontSizes.s) },
   goods: { flexDirection: 'row' },
-  goodsText: { flex: 1, marginLeft: sw(10), justifyContent: 'space-between' },
-  name: { fontSize: sp(14) },
+  goodsText: { flex: 1, marginLeft: sw(spacing.m), justifyContent: 'space-between' },
+  name: { fontSize: sp(fontSizes.l) },
   count: { alignSelf: 'flex-end' },
   price: { flexDirection: 'row', alignItems: 'center' },
   button: {
-    paddingHorizontal: sw(12),
+    paddingHorizontal: sw(spacing.l),
     height: sh(28),
-    borderRadius: sh(14),
+    borderRadius: sh(radii.x2l),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: hexRN(shopPalette.buttonText), fontSize: sp(12) },
+  buttonText: { color: hexRN(shopPalette.buttonText), fontSize: sp(fontSizes.s) },
   lapsed: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   lapsedText: {
     color: hexRN(shopPalette.lapsedLabel),
@@ -337,6 +337,6 @@ const styles = StyleSheet.create({
   },
   tabBar: { flexDirection: 'row', height: sh(44) },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: sp(15) },
-  indicator: { height: sh(2), borderRadius: sh(1), marginTop: sh(4) },
+  tabText: { fontSize: sp(fontSizes.xl) },
+  indicator: { height: sh(2), borderRadius: sh(1), marginTop: sh(spacing.x3s) },
 });

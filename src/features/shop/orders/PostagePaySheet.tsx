@@ -26,6 +26,7 @@ import {
 } from '../../../widgets/theme/colors';
 import { mallImages } from '../goods/mallViews';
 import { shopPalette } from '../palette';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const postageSheetTexts = {
   title: '请选择支付方式',
@@ -145,18 +146,18 @@ const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   panel: {
     width: '100%',
-    borderTopLeftRadius: sr(20),
-    borderTopRightRadius: sr(20),
-    paddingBottom: sh(20),
+    borderTopLeftRadius: sr(radii.x5l),
+    borderTopRightRadius: sr(radii.x5l),
+    paddingBottom: sh(spacing.x5l),
   },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: sw(20),
+    paddingHorizontal: sw(spacing.x5l),
     height: sh(50),
   },
-  title: { fontSize: sp(15) },
+  title: { fontSize: sp(fontSizes.xl) },
   wheel: { height: wheelHeight },
   band: {
     position: 'absolute',
@@ -173,5 +174,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: sp(16), marginLeft: sw(4) },
+  text: { fontSize: sp(fontSizes.x2l), marginLeft: sw(spacing.x3s) },
 });

@@ -25,6 +25,7 @@ import { shopPalette } from '../palette';
 import type { ShippingAddress } from '../records/addresses';
 import type { OrderPayment } from '../records/orders';
 import { orderFromWord, orderStateColor, orderStateWord } from './orderStates';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const orderViewTexts = {
   state: '订单状态',
@@ -285,17 +286,17 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  name: { fontSize: sp(14) },
-  small: { fontSize: sp(12) },
-  price: { fontSize: sp(13), fontFamily: 'BoldFont' },
-  addressCard: { flexDirection: 'row', alignItems: 'center', paddingVertical: sh(12) },
-  chevron: { marginLeft: sw(8) },
+  name: { fontSize: sp(fontSizes.l) },
+  small: { fontSize: sp(fontSizes.s) },
+  price: { fontSize: sp(fontSizes.m), fontFamily: 'BoldFont' },
+  addressCard: { flexDirection: 'row', alignItems: 'center', paddingVertical: sh(spacing.l) },
+  chevron: { marginLeft: sw(spacing.s) },
   label: { minWidth: sw(80) },
   formRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(15),
-    paddingVertical: sh(6),
+    paddingHorizontal: sw(spacing.x2l),
+    paddingVertical: sh(spacing.xs),
     minHeight: sh(50),
   },
 });

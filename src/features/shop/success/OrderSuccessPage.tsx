@@ -26,6 +26,7 @@ import {
   orderSuccessMessage,
   orderSuccessTexts,
 } from './OrderSuccessController';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const orderSuccessBindings = [
   bindWithArgs(OrderSuccessController, readOrderSuccessArgs, createOrderSuccessController),
@@ -94,17 +95,17 @@ export function OrderSuccessPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: sw(15) },
-  card: { borderRadius: sr(8), padding: sw(20), alignItems: 'center' },
-  title: { fontFamily: 'BoldFont', fontSize: sp(17), textAlign: 'center' },
-  message: { fontSize: sp(13), textAlign: 'center' },
+  content: { padding: sw(spacing.x2l) },
+  card: { borderRadius: sr(radii.m), padding: sw(spacing.x5l), alignItems: 'center' },
+  title: { fontFamily: 'BoldFont', fontSize: sp(fontSizes.x3l), textAlign: 'center' },
+  message: { fontSize: sp(fontSizes.m), textAlign: 'center' },
   button: {
     alignSelf: 'stretch',
-    marginTop: sh(20),
+    marginTop: sh(spacing.x5l),
     height: sh(44),
-    borderRadius: sr(22),
+    borderRadius: sr(radii.x6l),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: hexRN(shopPalette.buttonText), fontSize: sp(15) },
+  buttonText: { color: hexRN(shopPalette.buttonText), fontSize: sp(fontSizes.xl) },
 });

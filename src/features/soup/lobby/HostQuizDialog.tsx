@@ -22,6 +22,7 @@ import {
   TurtleDialogLabel,
   turtleFrameWidth,
 } from '../../../widgets/game/TurtleDialogs';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const quizImages = {
   background: 'assets/images/turtleSoup/mcFinishDialog.png',
@@ -208,8 +209,13 @@ export const HostQuizDialog = observer(function HostQuizDialog({
 
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: sw(60), left: sw(28), right: sw(28), bottom: sw(50) },
-  question: { color: hexRN(brown), fontWeight: '700', fontSize: sp(16), marginBottom: sh(14) },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: sh(10) },
-  optionText: { flex: 1, marginLeft: sw(8), fontSize: sp(15) },
+  question: {
+    color: hexRN(brown),
+    fontWeight: '700',
+    fontSize: sp(fontSizes.x2l),
+    marginBottom: sh(spacing.xl),
+  },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: sh(spacing.m) },
+  optionText: { flex: 1, marginLeft: sw(spacing.s), fontSize: sp(fontSizes.xl) },
   emptySlot: { height: sh(38) },
 });

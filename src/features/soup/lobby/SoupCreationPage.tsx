@@ -22,6 +22,7 @@ import {
 import { soupPalette } from '../palette';
 import { readSoupCreationArgs } from '../records/soupArgs';
 import { creationTexts, SoupCreationController, SoupCreationState } from './SoupCreationController';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export function createSoupCreationController(
   edited?: TurtleSoupItem | null,
@@ -62,7 +63,7 @@ export const SoupCreationView = observer(function SoupCreationView({
               maxLength={6}
               hint="题目名称"
               enabled={editable}
-              style={{ color: text, fontSize: sp(15) }}
+              style={{ color: text, fontSize: sp(fontSizes.xl) }}
               testID="soupCreation.title"
             />
           </View>
@@ -77,7 +78,7 @@ export const SoupCreationView = observer(function SoupCreationView({
             showCounter
             hint="请输入情景推理题目"
             enabled={editable}
-            style={{ color: text, fontSize: sp(14) }}
+            style={{ color: text, fontSize: sp(fontSizes.l) }}
             testID="soupCreation.content"
           />
         </View>
@@ -91,7 +92,7 @@ export const SoupCreationView = observer(function SoupCreationView({
             showCounter
             hint="请输入汤底解析内容"
             enabled={editable}
-            style={{ color: text, fontSize: sp(14) }}
+            style={{ color: text, fontSize: sp(fontSizes.l) }}
             testID="soupCreation.answer"
           />
         </View>
@@ -150,33 +151,37 @@ export function SoupCreationPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { flex: 1, paddingHorizontal: sw(15) },
+  scroll: { flex: 1, paddingHorizontal: sw(spacing.x2l) },
   fill: { flex: 1 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    paddingVertical: sh(6),
+    paddingVertical: sh(spacing.xs),
   },
-  label: { fontSize: sp(15) },
-  box: { marginTop: sh(14), borderRadius: sr(6), padding: sw(10) },
-  tags: { marginTop: sh(14), flexGrow: 0 },
+  label: { fontSize: sp(fontSizes.xl) },
+  box: { marginTop: sh(spacing.xl), borderRadius: sr(radii.s), padding: sw(spacing.m) },
+  tags: { marginTop: sh(spacing.xl), flexGrow: 0 },
   tag: {
     borderWidth: 1,
-    borderRadius: sr(12),
-    paddingHorizontal: sw(10),
+    borderRadius: sr(radii.xl),
+    paddingHorizontal: sw(spacing.m),
     height: sh(26),
     justifyContent: 'center',
-    marginRight: sw(8),
+    marginRight: sw(spacing.s),
   },
-  tagText: { fontSize: sp(13) },
+  tagText: { fontSize: sp(fontSizes.m) },
   submit: {
-    marginHorizontal: sw(30),
-    marginVertical: sh(14),
+    marginHorizontal: sw(spacing.x7l),
+    marginVertical: sh(spacing.xl),
     height: sh(44),
-    borderRadius: sr(22),
+    borderRadius: sr(radii.x6l),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: hexRN(soupPalette.lightText), fontSize: sp(16), fontWeight: '700' },
+  submitText: {
+    color: hexRN(soupPalette.lightText),
+    fontSize: sp(fontSizes.x2l),
+    fontWeight: '700',
+  },
 });

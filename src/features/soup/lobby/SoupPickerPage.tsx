@@ -28,6 +28,7 @@ import { SoupFilterChip, SoupPuzzleCard } from './SoupPuzzleCard';
 import { tagLabels } from './soupLists';
 import type { PickerChoice } from './TurtleSoupLobbyController';
 import { pickerTexts, SoupPickerController, SoupPickerState } from './SoupPickerController';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const kindChips = [
   { label: '全部', value: null },
@@ -189,19 +190,23 @@ const styles = StyleSheet.create({
   filterRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(15),
-    marginTop: sh(10),
+    paddingHorizontal: sw(spacing.x2l),
+    marginTop: sh(spacing.m),
   },
-  filterLabel: { fontSize: sp(14), marginRight: sw(8) },
-  password: { fontSize: sp(14), marginLeft: sw(10) },
-  list: { flex: 1, marginTop: sh(6) },
+  filterLabel: { fontSize: sp(fontSizes.l), marginRight: sw(spacing.s) },
+  password: { fontSize: sp(fontSizes.l), marginLeft: sw(spacing.m) },
+  list: { flex: 1, marginTop: sh(spacing.xs) },
   confirm: {
-    marginHorizontal: sw(30),
-    marginVertical: sh(14),
+    marginHorizontal: sw(spacing.x7l),
+    marginVertical: sh(spacing.xl),
     height: sh(44),
-    borderRadius: sr(22),
+    borderRadius: sr(radii.x6l),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: hexRN(soupPalette.lightText), fontSize: sp(16), fontWeight: '700' },
+  confirmText: {
+    color: hexRN(soupPalette.lightText),
+    fontSize: sp(fontSizes.x2l),
+    fontWeight: '700',
+  },
 });

@@ -25,6 +25,7 @@ import {
   type SoupCardCallbacks,
   type SoupCardViews,
 } from './soupLists';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const cardImages = {
   like: 'assets/images/turtleSoup/goodYellow.png',
@@ -156,29 +157,42 @@ export const SoupFilterChip = observer(function SoupFilterChip({
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: sw(15),
-    marginTop: sh(10),
-    padding: sw(12),
-    borderRadius: sr(10),
+    marginHorizontal: sw(spacing.x2l),
+    marginTop: sh(spacing.m),
+    padding: sw(spacing.l),
+    borderRadius: sr(radii.l),
     borderWidth: 1.5,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  title: { fontWeight: '700', fontSize: sp(15), maxWidth: sw(180) },
-  badge: { marginLeft: sw(6), borderWidth: 1, borderRadius: sr(4), paddingHorizontal: sw(4) },
-  badgeText: { fontSize: sp(10) },
-  like: { marginLeft: sw(3), color: hexRN(soupPalette.brownText), fontSize: sp(12) },
-  content: { fontSize: sp(13), marginVertical: sh(8), lineHeight: sp(19) },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  tag: { color: hexRN(soupPalette.tagText), fontSize: sp(12), marginRight: sw(6) },
-  author: { color: hexRN(soupPalette.mutedText), fontSize: sp(12) },
-  remove: { color: hexRN(red), fontSize: sp(12), marginLeft: sw(3) },
-  chip: {
-    paddingHorizontal: sw(10),
-    height: sh(24),
-    borderRadius: sr(12),
-    justifyContent: 'center',
-    marginRight: sw(8),
+  title: { fontWeight: '700', fontSize: sp(fontSizes.xl), maxWidth: sw(180) },
+  badge: {
+    marginLeft: sw(spacing.xs),
+    borderWidth: 1,
+    borderRadius: sr(radii.x2s),
+    paddingHorizontal: sw(spacing.x3s),
   },
-  chipText: { fontSize: sp(12) },
+  badgeText: { fontSize: sp(fontSizes.x2s) },
+  like: {
+    marginLeft: sw(spacing.x4s),
+    color: hexRN(soupPalette.brownText),
+    fontSize: sp(fontSizes.s),
+  },
+  content: { fontSize: sp(fontSizes.m), marginVertical: sh(spacing.s), lineHeight: sp(19) },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  tag: {
+    color: hexRN(soupPalette.tagText),
+    fontSize: sp(fontSizes.s),
+    marginRight: sw(spacing.xs),
+  },
+  author: { color: hexRN(soupPalette.mutedText), fontSize: sp(fontSizes.s) },
+  remove: { color: hexRN(red), fontSize: sp(fontSizes.s), marginLeft: sw(spacing.x4s) },
+  chip: {
+    paddingHorizontal: sw(spacing.m),
+    height: sh(24),
+    borderRadius: sr(radii.xl),
+    justifyContent: 'center',
+    marginRight: sw(spacing.s),
+  },
+  chipText: { fontSize: sp(fontSizes.s) },
 });

@@ -20,6 +20,7 @@ import {
   createSoupSubmissionsController,
   submissionsTexts,
 } from './SoupSubmissionsController';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const soupSubmissionsBindings = [
   bind(SoupSubmissionsController, createSoupSubmissionsController),
@@ -97,12 +98,16 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
   create: {
-    marginHorizontal: sw(30),
-    marginVertical: sh(14),
+    marginHorizontal: sw(spacing.x7l),
+    marginVertical: sh(spacing.xl),
     height: sh(44),
-    borderRadius: sr(22),
+    borderRadius: sr(radii.x6l),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  createText: { color: hexRN(soupPalette.lightText), fontSize: sp(16), fontWeight: '700' },
+  createText: {
+    color: hexRN(soupPalette.lightText),
+    fontSize: sp(fontSizes.x2l),
+    fontWeight: '700',
+  },
 });

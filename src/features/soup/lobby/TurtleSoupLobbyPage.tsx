@@ -37,6 +37,7 @@ import { emptyRoomsText, LobbyRoomListState, textRoomType } from './LobbyRoomLis
 import { SoupPickerPage } from './SoupPickerPage';
 import { TurtleSoupLobbyController, TurtleSoupLobbyState } from './TurtleSoupLobbyController';
 import { defaultAvatar } from '../../../widgets/image/defaultAvatar';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const createTurtleSoupLobbyController = () =>
   new TurtleSoupLobbyController(
@@ -332,41 +333,60 @@ export function TurtleSoupLobbyPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  action: { marginLeft: sw(14), marginRight: sw(12) },
+  action: { marginLeft: sw(spacing.xl), marginRight: sw(spacing.l) },
   header: {
     flexDirection: 'row',
-    marginHorizontal: sw(15),
-    marginVertical: sh(10),
-    borderRadius: sr(12),
-    paddingVertical: sh(12),
+    marginHorizontal: sw(spacing.x2l),
+    marginVertical: sh(spacing.m),
+    borderRadius: sr(radii.xl),
+    paddingVertical: sh(spacing.l),
   },
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tileText: { fontSize: sp(12), marginTop: sh(6) },
-  stats: { flex: 1.5, alignItems: 'flex-start', paddingLeft: sw(12) },
-  stat: { fontSize: sp(12), marginVertical: sh(2) },
+  tileText: { fontSize: sp(fontSizes.s), marginTop: sh(spacing.xs) },
+  stats: { flex: 1.5, alignItems: 'flex-start', paddingLeft: sw(spacing.l) },
+  stat: { fontSize: sp(fontSizes.s), marginVertical: sh(spacing.x5s) },
   rooms: { flex: 1 },
-  roomsLight: { borderTopLeftRadius: sr(16), borderTopRightRadius: sr(16), overflow: 'hidden' },
-  room: {
-    marginHorizontal: sw(15),
-    marginTop: sh(10),
-    height: sh(130),
-    borderRadius: sr(12),
+  roomsLight: {
+    borderTopLeftRadius: sr(radii.x3l),
+    borderTopRightRadius: sr(radii.x3l),
     overflow: 'hidden',
   },
-  roomPanel: { flex: 1, margin: sw(8), borderRadius: sr(8), flexDirection: 'row', padding: sw(8) },
+  room: {
+    marginHorizontal: sw(spacing.x2l),
+    marginTop: sh(spacing.m),
+    height: sh(130),
+    borderRadius: sr(radii.xl),
+    overflow: 'hidden',
+  },
+  roomPanel: {
+    flex: 1,
+    margin: sw(spacing.s),
+    borderRadius: sr(radii.m),
+    flexDirection: 'row',
+    padding: sw(spacing.s),
+  },
   roomLeft: { flex: 1, justifyContent: 'space-between' },
   roomRight: { width: sw(64), alignItems: 'center', justifyContent: 'space-between' },
-  roomTitle: { fontWeight: '700', fontSize: sp(15), marginHorizontal: sw(4), maxWidth: sw(180) },
-  surface: { fontSize: sp(12) },
-  tag: { color: hexRN(soupPalette.tagText), fontSize: sp(11), marginRight: sw(6) },
-  owner: { fontSize: sp(12), marginLeft: sw(6), maxWidth: sw(120) },
+  roomTitle: {
+    fontWeight: '700',
+    fontSize: sp(fontSizes.xl),
+    marginHorizontal: sw(spacing.x3s),
+    maxWidth: sw(180),
+  },
+  surface: { fontSize: sp(fontSizes.s) },
+  tag: {
+    color: hexRN(soupPalette.tagText),
+    fontSize: sp(fontSizes.xs),
+    marginRight: sw(spacing.xs),
+  },
+  owner: { fontSize: sp(fontSizes.s), marginLeft: sw(spacing.xs), maxWidth: sw(120) },
   hostBadge: {
-    marginLeft: sw(6),
-    paddingHorizontal: sw(4),
-    borderRadius: sr(4),
+    marginLeft: sw(spacing.xs),
+    paddingHorizontal: sw(spacing.x3s),
+    borderRadius: sr(radii.x2s),
     backgroundColor: hexRN(soupPalette.goldFill),
   },
-  hostText: { color: hexRN(soupPalette.lightText), fontSize: sp(9) },
-  people: { marginBottom: sh(4) },
-  peopleText: { fontSize: sp(12), marginLeft: sw(3) },
+  hostText: { color: hexRN(soupPalette.lightText), fontSize: sp(fontSizes.x3s) },
+  people: { marginBottom: sh(spacing.x3s) },
+  peopleText: { fontSize: sp(fontSizes.s), marginLeft: sw(spacing.x4s) },
 });

@@ -23,6 +23,7 @@ import {
 import { changeText, ledgerDateText } from './ledgerText';
 import { DividerLine, ledgerImages, LedgerList } from './ledgerViews';
 import type { BalanceRecord } from '../records/ledgerRecords';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const charmRecordBindings = [bind(CharmRecordController, createCharmRecordController)];
 
@@ -115,14 +116,14 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   row: {
     flexDirection: 'row',
-    paddingHorizontal: sw(16),
-    paddingVertical: sh(12),
+    paddingHorizontal: sw(spacing.x3l),
+    paddingVertical: sh(spacing.l),
     alignItems: 'flex-start',
   },
-  left: { flex: 1, marginRight: sw(12) },
+  left: { flex: 1, marginRight: sw(spacing.l) },
   right: { alignItems: 'flex-end' },
-  remark: { fontSize: sp(14) },
-  small: { fontSize: sp(12), marginTop: sh(6) },
+  remark: { fontSize: sp(fontSizes.l) },
+  small: { fontSize: sp(fontSizes.s), marginTop: sh(spacing.xs) },
   changeLine: { flexDirection: 'row', alignItems: 'center' },
-  change: { fontSize: sp(14), marginLeft: sw(4) },
+  change: { fontSize: sp(fontSizes.l), marginLeft: sw(spacing.x3s) },
 });

@@ -25,6 +25,7 @@ import {
 } from './ledgerViews';
 import { ledgerPalette } from './palette';
 import type { CoinRecord } from '../records/ledgerRecords';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const coinRecordBindings = [
   bindWithArgs(CoinRecordController, readCoinRecordArgs, createCoinRecordController),
@@ -93,10 +94,10 @@ export function CoinRecordPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  row: { paddingHorizontal: sw(16), paddingVertical: sh(12) },
+  row: { paddingHorizontal: sw(spacing.x3l), paddingVertical: sh(spacing.l) },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  gap: { marginTop: sh(6) },
-  source: { fontSize: sp(14), flexShrink: 1 },
-  change: { flexDirection: 'row', alignItems: 'center', marginLeft: sw(12) },
-  small: { fontSize: sp(12) },
+  gap: { marginTop: sh(spacing.xs) },
+  source: { fontSize: sp(fontSizes.l), flexShrink: 1 },
+  change: { flexDirection: 'row', alignItems: 'center', marginLeft: sw(spacing.l) },
+  small: { fontSize: sp(fontSizes.s) },
 });

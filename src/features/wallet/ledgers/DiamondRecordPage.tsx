@@ -15,6 +15,7 @@ import { readRechargeArgs } from '../records/walletRouteArgs';
 import { changeText, ledgerDateText } from './ledgerText';
 import { BalanceHeader, DividerLine, ledgerImages, LedgerList, rowLineColor } from './ledgerViews';
 import type { BalanceRecord } from '../records/ledgerRecords';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const diamondRecordBindings = [
   bindWithArgs(DiamondRecordController, readRechargeArgs, createDiamondRecordController),
@@ -25,9 +26,13 @@ export function DiamondRecordRow({ record, index }: { record: BalanceRecord; ind
   return (
     <EntryRow
       title={record.remark ?? undefined}
-      titleStyle={{ color: toRN(mainTextColor()), fontSize: sp(14) }}
+      titleStyle={{ color: toRN(mainTextColor()), fontSize: sp(fontSizes.l) }}
       subtitle={ledgerDateText(record.createdTime)}
-      subtitleStyle={{ color: toRN(hintTextColor()), fontSize: sp(12), marginTop: sh(6) }}
+      subtitleStyle={{
+        color: toRN(hintTextColor()),
+        fontSize: sp(fontSizes.s),
+        marginTop: sh(spacing.xs),
+      }}
       showArrow={false}
       right={
         <View style={styles.change}>
@@ -40,7 +45,7 @@ export function DiamondRecordRow({ record, index }: { record: BalanceRecord; ind
           </AppText>
         </View>
       }
-      padding={{ paddingHorizontal: sw(16), paddingVertical: sh(12) }}
+      padding={{ paddingHorizontal: sw(spacing.x3l), paddingVertical: sh(spacing.l) }}
       testID={testID}
     />
   );
@@ -81,5 +86,5 @@ export function DiamondRecordPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   change: { flexDirection: 'row', alignItems: 'center' },
-  changeText: { fontSize: sp(14), marginLeft: sw(4) },
+  changeText: { fontSize: sp(fontSizes.l), marginLeft: sw(spacing.x3s) },
 });

@@ -10,6 +10,7 @@ import { changeText } from './ledgerText';
 import { bottomBorder, LedgerList } from './ledgerViews';
 import { ledgerPalette } from './palette';
 import type { ExpRecord } from '../records/ledgerRecords';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 /** "+10 经验值", "-2 经验值"; without a change only " 经验值". */
 export const expChangeText = (record: ExpRecord): string =>
@@ -56,10 +57,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: sh(12),
-    paddingHorizontal: sw(4),
+    paddingVertical: sh(spacing.l),
+    paddingHorizontal: sw(spacing.x3s),
   },
-  left: { flex: 1, marginRight: sw(12) },
-  main: { fontSize: sp(14) },
-  time: { marginTop: sh(6), fontSize: sp(12), color: hexRN(ledgerPalette.expTime) },
+  left: { flex: 1, marginRight: sw(spacing.l) },
+  main: { fontSize: sp(fontSizes.l) },
+  time: {
+    marginTop: sh(spacing.xs),
+    fontSize: sp(fontSizes.s),
+    color: hexRN(ledgerPalette.expTime),
+  },
 });

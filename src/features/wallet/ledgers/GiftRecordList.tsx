@@ -20,6 +20,7 @@ import { ledgerDateText } from './ledgerText';
 import { DividerLine, ledgerImages, LedgerList } from './ledgerViews';
 import { ledgerPalette } from './palette';
 import type { GiftRecord } from '../records/ledgerRecords';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 /** The gift line's three parts: who gave, the gift's name, the count ("送给你", "礼物", "x1"). */
 export function giftLineParts(record: GiftRecord, type: GiftRecordType) {
@@ -105,11 +106,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(16),
-    paddingVertical: sh(12),
+    paddingHorizontal: sw(spacing.x3l),
+    paddingVertical: sh(spacing.l),
   },
   ring: { borderWidth: 1, borderRadius: sw(23), padding: 0.5 },
-  column: { flex: 1, marginHorizontal: sw(10) },
-  name: { fontSize: sp(14) },
-  small: { fontSize: sp(12), marginTop: sh(4) },
+  column: { flex: 1, marginHorizontal: sw(spacing.m) },
+  name: { fontSize: sp(fontSizes.l) },
+  small: { fontSize: sp(fontSizes.s), marginTop: sh(spacing.x3s) },
 });

@@ -20,7 +20,7 @@ import {
   surfaceColor,
   toRN,
 } from '../../../widgets/theme/colors';
-import { boldTitle } from '../../../widgets/theme/tokens';
+import { boldTitle, fontSizes, spacing } from '../../../widgets/theme/tokens';
 import type { IosPurchaseReceipt } from '../records/walletRecords';
 import {
   createIosPendingOrdersController,
@@ -218,17 +218,21 @@ export function IosPendingOrdersPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  action: { paddingHorizontal: sw(16), justifyContent: 'center', height: '100%' },
-  actionText: { fontSize: sp(14) },
-  row: { paddingHorizontal: sw(16), paddingVertical: sh(12), borderBottomWidth: 0.5 },
+  action: { paddingHorizontal: sw(spacing.x3l), justifyContent: 'center', height: '100%' },
+  actionText: { fontSize: sp(fontSizes.l) },
+  row: {
+    paddingHorizontal: sw(spacing.x3l),
+    paddingVertical: sh(spacing.l),
+    borderBottomWidth: 0.5,
+  },
   line: { flexDirection: 'row', alignItems: 'center' },
-  gap: { marginTop: sh(8) },
+  gap: { marginTop: sh(spacing.s) },
   mark: { width: sw(36), height: sw(36), borderRadius: 2 },
-  names: { flex: 1, marginLeft: sw(10) },
-  name: { fontSize: sp(14), ...boldTitle },
-  small: { fontSize: sp(12), marginTop: sh(3) },
+  names: { flex: 1, marginLeft: sw(spacing.m) },
+  name: { fontSize: sp(fontSizes.l), ...boldTitle },
+  small: { fontSize: sp(fontSizes.s), marginTop: sh(spacing.x4s) },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   sheetRow: { height: sh(50), alignItems: 'center', justifyContent: 'center' },
-  sheetText: { fontSize: sp(16) },
+  sheetText: { fontSize: sp(fontSizes.x2l) },
   sheetGap: { height: sh(6) },
 });

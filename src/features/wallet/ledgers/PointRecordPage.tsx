@@ -20,6 +20,7 @@ import { bottomBorder, LedgerList } from './ledgerViews';
 import { ledgerPalette } from './palette';
 import { createPointRecordController, PointRecordController } from './PointRecordController';
 import type { PointRecord } from '../records/ledgerRecords';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const pointRecordBindings = [bind(PointRecordController, createPointRecordController)];
 
@@ -74,15 +75,19 @@ export function PointRecordPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  band: { paddingHorizontal: sw(16), paddingVertical: sh(10) },
-  note: { fontSize: sp(12) },
+  band: { paddingHorizontal: sw(spacing.x3l), paddingVertical: sh(spacing.m) },
+  note: { fontSize: sp(fontSizes.s) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(16),
-    paddingVertical: sh(12),
+    paddingHorizontal: sw(spacing.x3l),
+    paddingVertical: sh(spacing.l),
   },
-  left: { flex: 1, marginRight: sw(12) },
-  main: { fontSize: sp(14) },
-  time: { marginTop: sh(6), fontSize: sp(12), color: hexRN(ledgerPalette.secondLine) },
+  left: { flex: 1, marginRight: sw(spacing.l) },
+  main: { fontSize: sp(fontSizes.l) },
+  time: {
+    marginTop: sh(spacing.xs),
+    fontSize: sp(fontSizes.s),
+    color: hexRN(ledgerPalette.secondLine),
+  },
 });

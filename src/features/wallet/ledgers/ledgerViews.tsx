@@ -18,6 +18,7 @@ import {
   themeColor,
 } from '../../../widgets/theme/colors';
 import { ledgerPalette } from './palette';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const ledgerImages = {
   charm: 'assets/images/center/charm.png',
@@ -163,18 +164,22 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(16),
-    paddingVertical: sh(16),
+    paddingHorizontal: sw(spacing.x3l),
+    paddingVertical: sh(spacing.x3l),
   },
   headerLeft: { flex: 1 },
   valueLine: { flexDirection: 'row', alignItems: 'center' },
   value: {
-    marginLeft: sw(6),
+    marginLeft: sw(spacing.xs),
     color: hexRN(ledgerPalette.balance),
     fontFamily: 'BoldFont',
     fontSize: sp(22),
   },
-  note: { marginTop: sh(6), color: hexRN(ledgerPalette.headerNote), fontSize: sp(12) },
+  note: {
+    marginTop: sh(spacing.xs),
+    color: hexRN(ledgerPalette.headerNote),
+    fontSize: sp(fontSizes.s),
+  },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -182,5 +187,9 @@ const styles = StyleSheet.create({
     width: sw(84),
     height: sh(30),
   },
-  buttonText: { color: hexRN(ledgerPalette.rechargeText), fontSize: sp(13), marginRight: sw(4) },
+  buttonText: {
+    color: hexRN(ledgerPalette.rechargeText),
+    fontSize: sp(fontSizes.m),
+    marginRight: sw(spacing.x3s),
+  },
 });

@@ -22,6 +22,7 @@ import {
   weeklyLotteryTexts,
   type WeeklyLotteryState,
 } from './WeeklyLotteryController';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const lotteryImages = {
   background: 'assets/images/lottery/bg.png',
@@ -247,7 +248,7 @@ const DailyFace = observer(function DailyFace({ state }: { state: WeeklyLotteryS
             width={sw(11.5)}
             height={sw(9.5)}
             fit="contain"
-            style={{ marginRight: sw(5) }}
+            style={{ marginRight: sw(spacing.x2s) }}
           />
         ) : null}
         <AppText style={styles.subText} testID="lotteryWeekly.draw.label">
@@ -301,8 +302,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  balanceText: { color: white, fontSize: sp(13) },
-  diamondGap: { marginHorizontal: sw(6) },
+  balanceText: { color: white, fontSize: sp(fontSizes.m) },
+  diamondGap: { marginHorizontal: sw(spacing.xs) },
   luckyCell: {
     position: 'absolute',
     width: sw(cellSize),
@@ -314,9 +315,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: sw(cellSize),
     height: sw(cellSize),
-    borderRadius: sr(5),
+    borderRadius: sr(radii.xs),
     alignItems: 'center',
-    paddingTop: sw(10),
+    paddingTop: sw(spacing.m),
   },
   dailyCellLit: {
     backgroundColor: hexRN(walletPalette.dailyCellLit),
@@ -325,8 +326,8 @@ const styles = StyleSheet.create({
   },
   dailyCellIdle: { backgroundColor: hexRN(walletPalette.dailyCell) },
   cellName: {
-    marginTop: sh(10),
-    fontSize: sp(10),
+    marginTop: sh(spacing.m),
+    fontSize: sp(fontSizes.x2s),
     textAlign: 'center',
     width: sw(cellSize - 8),
   },
@@ -335,13 +336,13 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     height: sh(19.1),
-    paddingHorizontal: sw(3),
+    paddingHorizontal: sw(spacing.x4s),
     justifyContent: 'center',
-    borderTopLeftRadius: sr(5),
-    borderBottomRightRadius: sr(5),
+    borderTopLeftRadius: sr(radii.xs),
+    borderBottomRightRadius: sr(radii.xs),
     backgroundColor: hexRN(walletPalette.dailyWinRateTag),
   },
-  tagText: { color: white, fontSize: sp(10) },
+  tagText: { color: white, fontSize: sp(fontSizes.x2s) },
   button: {
     position: 'absolute',
     width: sw(cellSize),
@@ -351,7 +352,7 @@ const styles = StyleSheet.create({
   },
   costLine: { flexDirection: 'row', alignItems: 'center' },
   cost: { marginLeft: sw(4.5), color: white, fontSize: sp(11.5), fontFamily: 'BoldFont' },
-  drawText: { color: white, fontSize: sp(14), fontFamily: 'BoldFont' },
+  drawText: { color: white, fontSize: sp(fontSizes.l), fontFamily: 'BoldFont' },
   dailyDrawText: { marginBottom: sh(10.5) },
   subText: { color: white, fontSize: sp(8) },
 });

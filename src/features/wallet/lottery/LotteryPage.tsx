@@ -13,6 +13,7 @@ import { walletPalette } from '../palette';
 import { LotteryBoard, lotteryImages, luckyBoard } from './LotteryBoard';
 import { createLotteryController, LotteryController, lotteryTexts } from './LotteryController';
 import { RecentHitsPanel } from './RecentHitsPanel';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const lotteryBindings = [bind(LotteryController, () => createLotteryController())];
 
@@ -71,31 +72,31 @@ export const LotteryPage = observer(function LotteryPage() {
 const white = hexRN(walletPalette.lotteryText);
 
 const styles = StyleSheet.create({
-  list: { paddingTop: 0, paddingBottom: sh(20) },
+  list: { paddingTop: 0, paddingBottom: sh(spacing.x5l) },
   rulesPill: {
     width: sw(45),
     height: sh(20),
-    borderRadius: sh(10),
+    borderRadius: sh(radii.l),
     marginRight: sw(19.5),
     backgroundColor: hexRN(walletPalette.lotteryRulesPill),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rulesText: { color: white, fontSize: sp(11) },
+  rulesText: { color: white, fontSize: sp(fontSizes.xs) },
   luckLine: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    marginVertical: sh(10),
+    marginVertical: sh(spacing.m),
   },
-  luck: { color: white, fontSize: sp(14) },
+  luck: { color: white, fontSize: sp(fontSizes.l) },
   blindBox: {
     width: sw(60),
-    marginLeft: sw(10),
-    paddingVertical: sh(5),
-    borderRadius: sr(5),
+    marginLeft: sw(spacing.m),
+    paddingVertical: sh(spacing.x2s),
+    borderRadius: sr(radii.xs),
     backgroundColor: hexRN(walletPalette.lotteryBlindBox),
     alignItems: 'center',
   },
-  blindBoxText: { color: white, fontSize: sp(12) },
+  blindBoxText: { color: white, fontSize: sp(fontSizes.s) },
 });

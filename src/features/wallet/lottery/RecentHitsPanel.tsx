@@ -11,6 +11,7 @@ import { hexRN, primaryColor, toRN } from '../../../widgets/theme/colors';
 import { walletPalette } from '../palette';
 import { lotteryTexts } from './LotteryController';
 import { hitRowHeight, maskedWinner, type TickerPosition } from './recentHits';
+import { fontSizes } from '../../../widgets/theme/tokens';
 
 export const noticeBg = 'assets/images/lottery/noticeBg.png';
 const panelWidth = 334;
@@ -78,7 +79,7 @@ export const RecentHitsPanel = observer(function RecentHitsPanel({
   );
 });
 
-const text = { fontSize: sp(13) } as const;
+const text = { fontSize: sp(fontSizes.m) } as const;
 
 const styles = StyleSheet.create({
   panel: {

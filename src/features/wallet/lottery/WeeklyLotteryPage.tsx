@@ -20,6 +20,7 @@ import {
   WeeklyLotteryController,
   weeklyLotteryTexts,
 } from './WeeklyLotteryController';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const weeklyLotteryBindings = [
   bind(WeeklyLotteryController, () => createWeeklyLotteryController()),
@@ -81,8 +82,8 @@ export const WeeklyLotteryPage = observer(function WeeklyLotteryPage() {
 });
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: sh(20) },
+  list: { paddingBottom: sh(spacing.x5l) },
   title: { alignSelf: 'center' },
   rules: { marginRight: sw(22.5) },
-  rulesText: { color: hexRN(walletPalette.lotteryText), fontSize: sp(13) },
+  rulesText: { color: hexRN(walletPalette.lotteryText), fontSize: sp(fontSizes.m) },
 });

@@ -11,6 +11,7 @@ import { walletPalette } from '../palette';
 import { weeklyImages } from './LotteryBoard';
 import { fragmentItemsOf, type FragmentItem } from './records/lotteryRecords';
 import { weeklyLotteryTexts, type WeeklyLotteryState } from './WeeklyLotteryController';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 const white = hexRN(walletPalette.lotteryText);
 
@@ -117,20 +118,20 @@ const styles = StyleSheet.create({
   chances: {
     width: sw(327),
     height: sh(33.5),
-    marginBottom: sh(12),
+    marginBottom: sh(spacing.l),
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chancesText: { color: white, fontSize: sp(12) },
-  glyph: { marginLeft: sw(10) },
+  chancesText: { color: white, fontSize: sp(fontSizes.s) },
+  glyph: { marginLeft: sw(spacing.m) },
   fragments: {
     width: sw(333.5),
     minHeight: sh(212),
     alignSelf: 'center',
-    padding: sw(14),
-    borderRadius: sr(10),
+    padding: sw(spacing.xl),
+    borderRadius: sr(radii.l),
     backgroundColor: hexRN(walletPalette.fragmentPanel),
   },
   heading: { flexDirection: 'row', alignItems: 'center' },
@@ -138,18 +139,18 @@ const styles = StyleSheet.create({
   headingText: {
     marginHorizontal: sw(6.5),
     color: white,
-    fontSize: sp(14),
+    fontSize: sp(fontSizes.l),
     fontFamily: 'BoldFont',
   },
-  fragmentList: { flex: 1, marginTop: sh(18), marginBottom: sh(12) },
-  fragmentRow: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(12) },
-  fragmentText: { marginLeft: sw(5), flex: 1, color: white, fontSize: sp(12) },
+  fragmentList: { flex: 1, marginTop: sh(spacing.x4l), marginBottom: sh(spacing.l) },
+  fragmentRow: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(spacing.l) },
+  fragmentText: { marginLeft: sw(spacing.x2s), flex: 1, color: white, fontSize: sp(fontSizes.s) },
   exchange: {
     width: sw(63),
     height: sh(21),
-    borderRadius: sr(4),
+    borderRadius: sr(radii.x2s),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  exchangeText: { color: white, fontSize: sp(11) },
+  exchangeText: { color: white, fontSize: sp(fontSizes.xs) },
 });

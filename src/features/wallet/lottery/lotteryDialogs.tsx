@@ -10,6 +10,7 @@ import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { TurtleDialogFrame, TurtleDialogLabel } from '../../../widgets/game/TurtleDialogs';
 import { walletPalette } from '../palette';
 import type { LotteryDrawResult } from './records/lotteryRecords';
+import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const lotteryDialogTexts = {
   won: '恭喜获得',
@@ -155,34 +156,34 @@ export function askLotteryQuestion(question: LotteryQuestion): () => void {
 
 const dialogText = {
   color: hexRN(walletPalette.lotteryDialogText),
-  fontSize: sp(13),
+  fontSize: sp(fontSizes.m),
   lineHeight: sp(13) * 1.6,
   textAlign: 'center',
 } as const;
 
 const styles = StyleSheet.create({
-  result: { width: sw(285), height: sw(206), alignItems: 'center', paddingTop: sw(18) },
+  result: { width: sw(285), height: sw(206), alignItems: 'center', paddingTop: sw(spacing.x4l) },
   title: {
     color: hexRN(walletPalette.lotteryDialogText),
-    fontSize: sp(15),
+    fontSize: sp(fontSizes.xl),
     fontFamily: 'BoldFont',
-    marginBottom: sh(12),
+    marginBottom: sh(spacing.l),
   },
   text: dialogText,
   prizeBox: {
-    marginTop: sh(15),
+    marginTop: sh(spacing.x2l),
     width: sw(67),
     height: sw(67),
-    borderRadius: sr(4),
+    borderRadius: sr(radii.x2s),
     backgroundColor: hexRN(walletPalette.lotteryPrizeBox),
     alignItems: 'center',
     justifyContent: 'center',
   },
   rulesScroll: { position: 'absolute', top: sw(60), left: sw(24), right: sw(24), bottom: sw(40) },
-  rulesContent: { paddingBottom: sh(10) },
+  rulesContent: { paddingBottom: sh(spacing.m) },
   rulesText: {
     color: hexRN(walletPalette.lotteryRulesText),
-    fontSize: sp(12),
+    fontSize: sp(fontSizes.s),
     fontFamily: 'BoldFont',
     lineHeight: sp(12) * 2,
   },

@@ -36,6 +36,7 @@ import {
   rightButton,
   takesOptions,
 } from './questionRules';
+import { fontSizes, radii, spacing } from '../../../../widgets/theme/tokens';
 
 const gold = arenaPalette.goldInk;
 const white = hexRN(arenaPalette.lightInk);
@@ -445,55 +446,64 @@ export function openBombshellQuestionPage(
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingHorizontal: sw(20), paddingTop: sh(16), paddingBottom: sh(30) },
+  scroll: {
+    paddingHorizontal: sw(spacing.x5l),
+    paddingTop: sh(spacing.x3l),
+    paddingBottom: sh(spacing.x7l),
+  },
   questionText: {
     color: white,
     fontWeight: '700',
-    fontSize: sp(16),
+    fontSize: sp(fontSizes.x2l),
     lineHeight: sp(24),
-    marginBottom: sh(14),
+    marginBottom: sh(spacing.xl),
   },
-  plainQuestion: { color: white, fontSize: sp(15), lineHeight: sp(22), marginVertical: sh(12) },
+  plainQuestion: {
+    color: white,
+    fontSize: sp(fontSizes.xl),
+    lineHeight: sp(22),
+    marginVertical: sh(spacing.l),
+  },
   tile: {
     minHeight: sh(50),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sw(16),
-    paddingVertical: sh(10),
-    marginBottom: sh(12),
+    paddingHorizontal: sw(spacing.x3l),
+    paddingVertical: sh(spacing.m),
+    marginBottom: sh(spacing.l),
   },
-  tileText: { flex: 1, color: white, fontWeight: '700', fontSize: sp(15) },
-  inputBox: { height: sh(56), justifyContent: 'center', paddingHorizontal: sw(14) },
-  inputText: { color: white, fontWeight: '700', fontSize: sp(15) },
-  inputHint: { color: white, fontWeight: '700', fontSize: sp(15) },
+  tileText: { flex: 1, color: white, fontWeight: '700', fontSize: sp(fontSizes.xl) },
+  inputBox: { height: sh(56), justifyContent: 'center', paddingHorizontal: sw(spacing.xl) },
+  inputText: { color: white, fontWeight: '700', fontSize: sp(fontSizes.xl) },
+  inputHint: { color: white, fontWeight: '700', fontSize: sp(fontSizes.xl) },
   header: {
     height: sh(46),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: sw(14),
-    marginBottom: sh(12),
+    paddingHorizontal: sw(spacing.xl),
+    marginBottom: sh(spacing.l),
   },
   headerSide: { flexDirection: 'row', alignItems: 'center' },
-  headerGain: { color: white, fontSize: sp(14) },
-  afterIcon: { marginLeft: sw(6) },
-  whiteBold: { color: white, fontWeight: '700', fontSize: sp(15) },
-  analysis: { marginTop: sh(6) },
+  headerGain: { color: white, fontSize: sp(fontSizes.l) },
+  afterIcon: { marginLeft: sw(spacing.xs) },
+  whiteBold: { color: white, fontWeight: '700', fontSize: sp(fontSizes.xl) },
+  analysis: { marginTop: sh(spacing.xs) },
   resetButton: {
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: hexRN(arenaPalette.keyButtonFill),
-    borderRadius: sh(20),
-    paddingHorizontal: sw(18),
+    borderRadius: sh(radii.x5l),
+    paddingHorizontal: sw(spacing.x4l),
     height: sh(40),
-    marginTop: sh(10),
+    marginTop: sh(spacing.m),
   },
   nav: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: sh(24),
+    marginTop: sh(spacing.x6l),
   },
   step: { width: sw(130), height: sh(44), alignItems: 'center', justifyContent: 'center' },
 });

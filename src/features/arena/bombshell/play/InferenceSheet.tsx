@@ -12,6 +12,7 @@ import {
 } from '../../../../widgets/game/TurtleDialogs';
 import { arenaPalette } from '../../palette';
 import { CaseHtml } from './CaseHtml';
+import { fontSizes, spacing } from '../../../../widgets/theme/tokens';
 
 export const inferenceSheetImage = 'assets/images/bombshell/bombshellInner/inferBg.png';
 export const inferenceSheetTexts = { title: '案件真相', close: '关闭' } as const;
@@ -48,14 +49,18 @@ export function InferenceSheet({
 }
 
 const styles = StyleSheet.create({
-  body: { height: sw(turtleFrameHeight) - sh(30), paddingHorizontal: sw(24), paddingTop: sh(20) },
+  body: {
+    height: sw(turtleFrameHeight) - sh(30),
+    paddingHorizontal: sw(spacing.x6l),
+    paddingTop: sh(spacing.x5l),
+  },
   title: {
     textAlign: 'center',
     color: hexRN(arenaPalette.dialogText),
     fontWeight: '700',
-    fontSize: sp(18),
-    marginBottom: sh(10),
+    fontSize: sp(fontSizes.x4l),
+    marginBottom: sh(spacing.m),
   },
   scroll: { flex: 1 },
-  scrollContent: { paddingBottom: sh(12) },
+  scrollContent: { paddingBottom: sh(spacing.l) },
 });
