@@ -4,10 +4,14 @@ const globals = require('globals');
 const { controllerShape, pageState } = require('./scripts/controllerRules.cjs');
 const conventions = require('./scripts/conventionRules.cjs');
 const { tappableNamed, imageNamed } = require('./scripts/a11yRules.cjs');
+const { sizeToken } = require('./scripts/sizeRules.cjs');
+const sizeBaseline = require('./scripts/sizeRules.baseline.json');
 
 // Colour values live once, named, in the raw palette; themes and palettes refer to it.
 const colourFree = [
   'src/widgets/theme/rawPalette.ts',
+  // The one conversion from colour numbers to React Native's colour texts.
+  'src/widgets/theme/colors.ts',
   '**/*.test.ts',
   '**/*.test.tsx',
   '**/*.generated.ts',
@@ -109,6 +113,7 @@ const longFiles = [
   'scripts/regions/regionSource.ts',
   'src/api/records/codec.ts',
   'src/features/assistant/AiChatController.test.ts',
+  'src/features/arena/bombshell/play/BombshellQuestionPage.tsx',
   'src/features/chat/ChatController.ts',
   'src/features/clubs/ClubDetailPage.tsx',
   'src/features/community/PostItemCard.tsx',
@@ -205,6 +210,14 @@ module.exports = defineConfig([
     files: ['src/**/*Page.tsx'],
     ignores: ['**/*.test.tsx'],
     rules: { 'house/page-state': 'error' },
+  },
+  {
+    // Sizes the token steps have are written as steps (src/widgets/theme/tokens.ts). The
+    // baseline holds the long files waiting for their split; it may only shrink.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { sizes: { rules: { 'size-token': sizeToken } } },
+    rules: { 'sizes/size-token': ['error', { baseline: sizeBaseline }] },
   },
   // `no-restricted-syntax` takes the last block that names it, so each block below lists every
   // selector its files need.

@@ -1,7 +1,8 @@
 /**
  * Sizes come from the token steps in src/widgets/theme/tokens.ts: a style that
- * writes a font size the steps already have (`fontSize: sp(13)`) names the step
- * instead (`fontSize: sp(fontSizes.m)`). Sizes off the steps stay numbers.
+ * writes a size the steps already have (`fontSize: sp(13)`, `paddingTop: sh(10)`)
+ * names the step instead (`fontSize: sp(fontSizes.m)`). Sizes off the steps stay
+ * numbers.
  */
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
@@ -42,7 +43,9 @@ function parseSizeTokens(text) {
     const steps = new Map();
     for (const [, name, value] of body[1].matchAll(/(\w+):\s*(\d+(?:\.\d+)?)/g)) {
       if (steps.has(Number(value))) {
-        throw new Error(`\`${kind}.${name}\` repeats the size of \`${kind}.${steps.get(Number(value))}\``);
+        throw new Error(
+          `\`${kind}.${name}\` repeats the size of \`${kind}.${steps.get(Number(value))}\``,
+        );
       }
       steps.set(Number(value), name);
     }
@@ -53,7 +56,8 @@ function parseSizeTokens(text) {
 
 const cache = new Map();
 function readSizeTokens(root) {
-  if (!cache.has(root)) cache.set(root, parseSizeTokens(readFileSync(join(root, tokensFile), 'utf8')));
+  if (!cache.has(root))
+    cache.set(root, parseSizeTokens(readFileSync(join(root, tokensFile), 'utf8')));
   return cache.get(root);
 }
 
@@ -83,16 +87,17 @@ const keyName = (property) => {
 };
 
 /**
- * Refuses a font size written as a number the font steps have. Option
+ * Refuses a font size, padding, margin, gap or radius written as a number its
+ * steps have. Option
  * `baseline`: `{ file: count }` for files not yet moved to the steps; such a
  * file passes while it has at most that many (the list may only shrink: its
  * test fails once a file has fewer).
  */
-const fontSizeToken = {
+const sizeToken = {
   meta: {
     type: 'suggestion',
     messages: {
-      step: 'Font size {{value}} is the step `fontSizes.{{name}}`: write `{{name}}` from the tokens instead of the number.',
+      step: '{{value}} is a step: write `{{kind}}.{{name}}` (src/widgets/theme/tokens.ts) instead of the number.',
     },
     schema: [
       {
@@ -104,7 +109,7 @@ const fontSizeToken = {
   },
   create(context) {
     const root = context.cwd;
-    const steps = readSizeTokens(root).fontSizes;
+    const tokens = readSizeTokens(root);
     const baseline = (context.options[0] && context.options[0].baseline) || {};
     const relative = context.filename.startsWith(root)
       ? context.filename.slice(root.length + 1).replace(/\\/g, '/')
@@ -113,18 +118,20 @@ const fontSizeToken = {
     const found = [];
     return {
       Property(node) {
-        if (keyName(node) !== 'fontSize') return;
+        const name = keyName(node);
+        const kind = name === undefined ? undefined : kindOfKey(name);
+        if (!kind) return;
         for (const literal of sizeLiterals(node.value)) {
-          if (steps.has(literal.value)) found.push(literal);
+          if (tokens[kind].has(literal.value)) found.push({ literal, kind });
         }
       },
       'Program:exit'() {
         if (found.length <= allowed) return;
-        for (const literal of found) {
+        for (const { literal, kind } of found) {
           context.report({
             node: literal,
             messageId: 'step',
-            data: { value: String(literal.value), name: steps.get(literal.value) },
+            data: { value: String(literal.value), kind, name: tokens[kind].get(literal.value) },
           });
         }
       },
@@ -133,7 +140,7 @@ const fontSizeToken = {
 };
 
 module.exports = {
-  fontSizeToken,
+  sizeToken,
   kindOfKey,
   parseSizeTokens,
   readSizeTokens,

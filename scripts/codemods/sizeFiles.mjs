@@ -9,9 +9,13 @@ const { readSizeTokens, tokensFile } = createRequire(here)('../sizeRules.cjs');
 /** Longer files are being split; the codemod reaches them after. */
 export const longFileLines = 500;
 
+/** Lines as an editor counts them: a final newline opens none. */
+export const lineCount = (text) => text.split('\n').length - (text.endsWith('\n') ? 1 : 0);
+
 export const sizeTokens = (root) => readSizeTokens(root);
 
-const isSource = (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !name.endsWith('.d.ts');
+const isSource = (name) =>
+  /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !name.endsWith('.d.ts');
 
 export function sourceFiles(root, paths) {
   const out = [];

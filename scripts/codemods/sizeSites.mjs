@@ -41,7 +41,10 @@ function parse(text, fileName) {
 export function sizeSites(text, fileName) {
   const sites = [];
   const visit = (node) => {
-    if (ts.isPropertyAssignment(node) && (ts.isIdentifier(node.name) || ts.isStringLiteral(node.name))) {
+    if (
+      ts.isPropertyAssignment(node) &&
+      (ts.isIdentifier(node.name) || ts.isStringLiteral(node.name))
+    ) {
       const kind = kindOfKey(node.name.text);
       if (kind) {
         const literals = literalsOf(node.initializer, []);
@@ -64,6 +67,24 @@ export function sizeSites(text, fileName) {
   };
   visit(parse(text, fileName));
   return sites;
+}
+
+/** The names a file reads or declares (not property names after a dot or before a colon). */
+function namesOf(source) {
+  const names = new Set();
+  const visit = (node) => {
+    if (ts.isIdentifier(node)) {
+      const parent = node.parent;
+      const isProperty =
+        (ts.isPropertyAccessExpression(parent) && parent.name === node) ||
+        (ts.isPropertyAssignment(parent) && parent.name === node) ||
+        (ts.isPropertySignature(parent) && parent.name === node);
+      if (!isProperty) names.add(node.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return names;
 }
 
 const importPath = (fileName, root) => {
@@ -96,8 +117,9 @@ export function rewriteSizes(text, fileName, tokens, root) {
   if (named && ts.isNamedImports(named)) {
     for (const element of named.elements) imported.add(element.name.text);
   }
-  // A set is usable when the file imports it or no name of the file's own could hide it.
-  const usable = (kind) => imported.has(kind) || !new RegExp(`\\b${kind}\\b`).test(text);
+  // A set is usable when the file imports it or has no name of its own like it.
+  const ownNames = namesOf(source);
+  const usable = (kind) => imported.has(kind) || !ownNames.has(kind);
 
   const edits = [];
   const used = new Set();
@@ -123,15 +145,22 @@ export function rewriteSizes(text, fileName, tokens, root) {
       );
       edits.push({ start: named.getStart(), end: named.getEnd(), text: `{ ${names.join(', ')} }` });
     } else {
+      // After the imports from other folders, before the file's neighbours.
       const imports = source.statements.filter((s) => ts.isImportDeclaration(s));
-      const at = imports.length > 0 ? imports[imports.length - 1].getEnd() : 0;
+      const outer = imports.filter((s) => !s.moduleSpecifier.text.startsWith('./'));
+      const after = outer.length > 0 ? outer : imports;
+      const at = after.length > 0 ? after[after.length - 1].getEnd() : 0;
       const line = `import { ${missing.sort().join(', ')} } from '${spec}';`;
-      edits.push({ start: at, end: at, text: imports.length > 0 ? `\n${line}` : `${line}\n` });
+      edits.push({ start: at, end: at, text: after.length > 0 ? `\n${line}` : `${line}\n` });
     }
   }
   let out = text;
   for (const edit of edits.sort((a, b) => b.start - a.start)) {
     out = out.slice(0, edit.start) + edit.text + out.slice(edit.end);
   }
-  return { text: out, rewritten: edits.length - (missing.length > 0 ? 1 : 0), skipped: [...skipped] };
+  return {
+    text: out,
+    rewritten: edits.length - (missing.length > 0 ? 1 : 0),
+    skipped: [...skipped],
+  };
 }

@@ -10,7 +10,7 @@ import { relative, resolve } from 'node:path';
 import prettier from 'prettier';
 
 import { rewriteSizes } from './sizeSites.mjs';
-import { sourceFiles, sizeTokens, longFileLines } from './sizeFiles.mjs';
+import { lineCount, longFileLines, sourceFiles, sizeTokens } from './sizeFiles.mjs';
 
 const args = process.argv.slice(2);
 const all = args.includes('--all');
@@ -24,12 +24,13 @@ const long = [];
 for (const file of sourceFiles(root, roots.length > 0 ? roots : ['src'])) {
   const text = readFileSync(file, 'utf8');
   const name = relative(root, file);
-  if (!all && text.split('\n').length > longFileLines) {
+  if (!all && lineCount(text) > longFileLines) {
     long.push(name);
     continue;
   }
   const result = rewriteSizes(text, name, tokens, root);
-  for (const kind of result.skipped) console.warn(`${name}: has a name \`${kind}\` of its own; left as numbers`);
+  for (const kind of result.skipped)
+    console.warn(`${name}: has a name \`${kind}\` of its own; left as numbers`);
   if (result.rewritten === 0) continue;
   const options = (await prettier.resolveConfig(file)) ?? {};
   writeFileSync(file, await prettier.format(result.text, { ...options, filepath: resolve(file) }));
@@ -37,4 +38,5 @@ for (const file of sourceFiles(root, roots.length > 0 ? roots : ['src'])) {
   sizes += result.rewritten;
 }
 console.log(`${sizes} sizes written as steps in ${files} files`);
-if (long.length > 0) console.log(`left for after their split (over ${longFileLines} lines):\n  ${long.join('\n  ')}`);
+if (long.length > 0)
+  console.log(`left for after their split (over ${longFileLines} lines):\n  ${long.join('\n  ')}`);

@@ -1,5 +1,5 @@
 import { raw } from '../../widgets/theme/rawPalette';
-import { hexToColor } from '../../widgets/theme/colors';
+import { hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
 
 /** Fixed colours of the arena's paper, boards and badges: the same in both themes. */
 export const arenaPalette = {
@@ -92,5 +92,5 @@ export const arenaPalette = {
   expTrackFill: raw.expTrackFill,
   expFill: raw.expFill,
   /** The reward band's tint at an opacity. */
-  rewardStrip: (opacity: number) => `rgba(180, 169, 139, ${opacity})`,
+  rewardStrip: (opacity: number) => toRN(withOpacity(hexToColor(raw.rewardStripTint), opacity)),
 } as const;

@@ -9,7 +9,7 @@ import { sh, sp, sw } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { AppImage } from '../image/AppImage';
 import { hexToColor, mainTextColor, surfaceColor, toRN, type Color } from '../theme/colors';
-import { boldTitle, fontSizes, toolbarHeight } from '../theme/tokens';
+import { boldTitle, fontSizes, spacing, toolbarHeight } from '../theme/tokens';
 import { widgetColors } from '../theme/widgetColors';
 
 export const backArrowImage = 'assets/images/community/backArrow.png';
@@ -41,7 +41,7 @@ export function ToolbarFrame(props: {
   testID: string;
 }) {
   const insets = useContext(SafeAreaInsetsContext);
-  const spacing = props.titleSpacing ?? 16;
+  const titleSpacing = props.titleSpacing ?? 16;
   return (
     <View
       style={{ backgroundColor: props.backgroundColor, paddingTop: insets?.top ?? 0 }}
@@ -59,7 +59,7 @@ export function ToolbarFrame(props: {
         <View
           style={[
             styles.title,
-            { paddingHorizontal: spacing },
+            { paddingHorizontal: titleSpacing },
             props.centerTitle ? styles.titleCentre : null,
           ]}
           pointerEvents="box-none"
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   backButton: {
     width: sh(44),
     height: sh(44),
-    paddingLeft: sh(16),
+    paddingLeft: sh(spacing.x3l),
     alignItems: 'flex-start',
     justifyContent: 'center',
   },

@@ -4,6 +4,8 @@
  * Eight-digit texts carry the alpha first.
  */
 export const raw = {
+  /** The arena reward band's tint, drawn at several opacities. */
+  rewardStripTint: '#B4A98B',
   accent: '#8B46D1',
   action: '#ED4557',
   activeGradientEnd: '#25394B',

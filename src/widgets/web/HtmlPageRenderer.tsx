@@ -20,7 +20,7 @@ import {
   withOpacity,
 } from '../theme/colors';
 import { parseHtml, type HtmlElement, type HtmlNode } from './HtmlPageMarkup';
-import { fontSizes } from '../theme/tokens';
+import { fontSizes, spacing } from '../theme/tokens';
 
 const blockTags = new Set([
   'p',
@@ -354,14 +354,14 @@ export const HtmlPageRenderer = observer(function HtmlPageRenderer({
 const styles = StyleSheet.create({
   text: { fontSize: sp(fontSizes.l), lineHeight: sp(21) },
   pre: { fontFamily: 'monospace' },
-  block: { marginVertical: sh(6) },
-  rule: { height: StyleSheet.hairlineWidth, marginVertical: sh(8) },
-  list: { marginVertical: sh(6) },
+  block: { marginVertical: sh(spacing.xs) },
+  rule: { height: StyleSheet.hairlineWidth, marginVertical: sh(spacing.s) },
+  list: { marginVertical: sh(spacing.xs) },
   item: { flexDirection: 'row' },
   marker: { width: sw(20) },
   itemBody: { flex: 1 },
-  quote: { borderLeftWidth: 3, paddingLeft: sw(9), marginVertical: sh(6) },
+  quote: { borderLeftWidth: 3, paddingLeft: sw(9), marginVertical: sh(spacing.xs) },
   flushQuote: { paddingLeft: 0, marginVertical: 0 },
   row: { flexDirection: 'row' },
-  image: { marginVertical: sh(6) },
+  image: { marginVertical: sh(spacing.xs) },
 });
