@@ -60,7 +60,7 @@ export const FunChallengeAnswerPage = observer(function FunChallengeAnswerPage()
             <Pressable
               accessibilityRole="button"
               style={styles.reset}
-              onPress={controller.openReset}
+              onPress={() => controller.openReset()}
               testID="funAnswer.reset"
             >
               <AppText style={styles.resetText}>重置</AppText>
