@@ -367,7 +367,11 @@ describe('the post timeline', () => {
   ])(
     'opened for %j it is titled %s, asks page 1 and drops a deleted post',
     async (userId, title) => {
-      reply('POST /api/v2/community/my', twoPosts);
+      // Page 2, asked as soon as the list shows its end, is empty: a repeat of page 1 would give
+      // the rows the same keys.
+      reply('POST /api/v2/community/my', (r) =>
+        (r.data as { page: number }).page === 1 ? twoPosts : ok({ count: 3, list: [] }),
+      );
       renderWithProviders();
       const state = new UserCenterState();
       state.toUserId = userId;
