@@ -359,6 +359,9 @@ export function describeRouteGroup(group: RouteGroup): void {
     browser = await launchBrowser();
     all = await routeNames(browser);
     names = groupShare(all, group);
+    // E2E_ROUTES="/a,/b" narrows a run to those routes (the ones of this group among them).
+    const only = process.env.E2E_ROUTES?.split(',').filter(Boolean);
+    if (only?.length) names = names.filter((n) => only.includes(n));
     mkdirSync(routesDir, { recursive: true });
   });
 
@@ -370,7 +373,7 @@ export function describeRouteGroup(group: RouteGroup): void {
   describe('every route of the group', () => {
     it('lists the launch page among the routes, and every group has its file', () => {
       expect(all).toContain('/');
-      expect(names.length).toBeGreaterThan(0);
+      if (!process.env.E2E_ROUTES) expect(names.length).toBeGreaterThan(0);
       for (const g of routeGroups)
         expect(existsSync(join(__dirname, `routes${g}.e2e.ts`))).toBe(true);
     });
