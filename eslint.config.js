@@ -110,8 +110,6 @@ const ownFields = [
 
 // Files over the length limit not split yet. This list only shrinks.
 const longFiles = [
-  'scripts/regions/regionSource.ts',
-  'src/api/records/codec.ts',
   'src/features/assistant/AiChatController.test.ts',
   'src/features/arena/bombshell/play/BombshellQuestionPage.tsx',
   'src/features/chat/ChatController.ts',

@@ -1,15 +1,19 @@
 /**
  * Writes the built-in country and province tables that `resolveRegionNames`
- * reads, as JSON texts, from the rows in scripts/regions/regionSource.ts.
+ * reads, as JSON texts, from the rows in scripts/regions/: one "code name" pair a line; a
+ * province line starts with "#". Cities that belong directly to a province share one code,
+ * so codes repeat within a province.
  *
  *   npx tsx scripts/write-region-tables.ts
  */
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 
-import { countryLines, provinceLines } from './regions/regionSource';
+const regionText = (file: string): string => readFileSync(join(__dirname, 'regions', file), 'utf8');
+const countryLines = regionText('countries.txt');
+const provinceLines = regionText('provinces.txt');
 
 interface Row {
   cd: string;
@@ -52,7 +56,7 @@ export function provinceRows(): (Row & { child: Row[] })[] {
 
 const literal = (value: unknown): string => JSON.stringify(JSON.stringify(value));
 
-const target = join(__dirname, '..', 'src', 'features', 'profile', 'regionTables.ts');
+const target = join(__dirname, '..', 'src', 'api', 'regions', 'regionTables.ts');
 
 function moduleText(): string {
   return [

@@ -1,5 +1,6 @@
 /**
- * Readers and writers of the JSON records exchanged with the server.
+ * Readers and writers of the JSON records exchanged with the server (the field
+ * kinds in `fields.ts`, the shapes in `recordTypes.ts`).
  *
  * A record is declared once as a map of field name to field codec; the same
  * declaration gives its TypeScript type, its reader (`fromJson`), its writer
@@ -12,363 +13,36 @@
  * Numbers: `int` is a JS number and refuses fractions and integers beyond
  * 2^53; `id` (integer ids) also keeps a bigint; `double` writes 12 as 12.0.
  */
-import { JsonDouble, parseJson, type JsonValue } from '../../platform/json';
-import { logDebug } from '../../platform/log';
+import { parseJson } from '../../platform/json';
+import { bool, entries, int, text } from './fields';
+import {
+  fail,
+  isObject,
+  nullValue,
+  type AnyRecordCodec,
+  type Field,
+  type Fields,
+  type JsonOut,
+  type RecordCodec,
+  type RecordOf,
+  type RecordWriter,
+} from './recordTypes';
 
-/** An integer id: a number while it is safe, a bigint beyond 2^53. */
-export type Int = number | bigint;
-
-/** A JSON object as a writer builds it; doubles are `JsonDouble` (write with `stringifyJson`). */
-export type JsonOut = { [key: string]: unknown };
-
-export class RecordReadError extends Error {
-  constructor(
-    /** The record whose read failed (the outermost one). */
-    readonly record: string,
-    /** The key path inside it, such as "commentVOS[0].likeNum". */
-    readonly key: string,
-    readonly expected: string,
-    readonly actual: string,
-  ) {
-    super(`${record}.${key}: expected ${expected}, got ${actual}`);
-    this.name = 'RecordReadError';
-  }
-
-  /** The same failure seen from an enclosing record. */
-  within(record: string, key: string): RecordReadError {
-    return new RecordReadError(record, `${key}.${this.key}`, this.expected, this.actual);
-  }
-}
-
-export function describeJson(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'list';
-  switch (typeof value) {
-    case 'string':
-      return 'text';
-    case 'bigint':
-      return `integer ${value}`;
-    case 'number':
-      return Number.isInteger(value) ? `integer ${value}` : `number ${value}`;
-    case 'boolean':
-      return 'bool';
-    case 'object':
-      return 'object';
-    default:
-      return typeof value;
-  }
-}
-
-export type FieldKind =
-  | 'text'
-  | 'int'
-  | 'id'
-  | 'double'
-  | 'looseDouble'
-  | 'num'
-  | 'bool'
-  | 'any'
-  | 'map'
-  | 'record'
-  | 'records'
-  | 'texts'
-  | 'ints';
-
-/** How one field is read and written. `T` is the field's type in the record. */
-export interface Field<T> {
-  readonly kind: FieldKind;
-  /** The nested record, for kinds 'record' and 'records'. */
-  readonly inner?: AnyRecordCodec;
-  /** JSON key to read; the field name when unset. */
-  readonly readKey?: string;
-  /** JSON key to write; the field name when unset. */
-  readonly writeKey?: string;
-  /** Leave the key out of the written JSON when the value is null. */
-  readonly omitNull: boolean;
-  /** The value of a missing key, and of an empty record. */
-  absent(this: void): T;
-  /**
-   * Reads a present, non-null JSON value. With `owned` the value belongs to the
-   * reader (a freshly parsed reply) and may be turned into the result in place.
-   */
-  read(this: void, value: unknown, record: string, key: string, owned?: boolean): T;
-  /** Writes a non-null value. */
-  write(this: void, value: NonNullable<T>): unknown;
-}
-
-function fail(record: string, key: string, expected: string, value: unknown): never {
-  throw new RecordReadError(record, key, expected, describeJson(value));
-}
-
-const nullValue = (): null => null;
-const same = <T>(v: T): T => v;
-
-function scalar<T>(
-  kind: FieldKind,
-  read: Field<T | null>['read'],
-  write: (v: T) => unknown = same,
-): Field<T | null> {
-  return {
-    kind,
-    omitNull: false,
-    absent: nullValue,
-    read,
-    write: write as Field<T | null>['write'],
-  };
-}
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-export const text = scalar<string>('text', (v, r, k) =>
-  typeof v === 'string' ? v : fail(r, k, 'text', v),
-);
-
-// An integer has no sign of zero: JSON "-0" reads as 0, as it is written back.
-const noNegativeZero = (v: number): number => (v === 0 ? 0 : v);
-
-export const int = scalar<number>('int', (v, r, k) =>
-  typeof v === 'number' && Number.isSafeInteger(v) ? noNegativeZero(v) : fail(r, k, 'int', v),
-);
-
-/** An integer id; ids beyond 2^53 stay exact as bigint and are written back as digits. */
-export const id = scalar<Int>('id', (v, r, k) =>
-  typeof v === 'bigint'
-    ? v
-    : typeof v === 'number' && Number.isSafeInteger(v)
-      ? noNegativeZero(v)
-      : fail(r, k, 'int', v),
-);
-
-/** A floating-point number; any JSON number is taken, and written with a fraction part. */
-export const double = scalar<number>(
-  'double',
-  (v, r, k) => (typeof v === 'number' ? v : fail(r, k, 'double', v)),
-  (v) => new JsonDouble(v),
-);
-
-/** A double that reads as null from anything but a number instead of failing. */
-export const looseDouble = scalar<number>(
-  'looseDouble',
-  (v) => (typeof v === 'number' ? v : null),
-  (v) => new JsonDouble(v),
-);
-
-/** Any number, integer or not, written as it is (so -0 reads as 0, as it is written). */
-export const num = scalar<number>('num', (v, r, k) => {
-  if (typeof v === 'number') return noNegativeZero(v);
-  if (typeof v === 'bigint') return Number(v);
-  return fail(r, k, 'number', v);
-});
-
-export const bool = scalar<boolean>('bool', (v, r, k) =>
-  typeof v === 'boolean' ? v : fail(r, k, 'bool', v),
-);
-
-/** Any JSON value, kept without a check. */
-export const any = scalar<JsonValue>('any', (v) => v as JsonValue);
-
-/** A JSON object kept and written back unchanged. */
-export const map = scalar<{ [key: string]: JsonValue }>('map', (v, r, k) =>
-  isObject(v) ? (v as { [key: string]: JsonValue }) : fail(r, k, 'object', v),
-);
-
-/** A nested record, read only when present and written only when set. */
-export function record<T>(codec: RecordCodec<T>): Field<T | null> {
-  return {
-    kind: 'record',
-    inner: codec,
-    omitNull: true,
-    absent: nullValue,
-    read: (v, r, k, owned) => {
-      if (!isObject(v)) fail(r, k, `${codec.name} object`, v);
-      try {
-        return owned ? codec.fromOwnedJson(v) : codec.fromJson(v);
-      } catch (e) {
-        throw e instanceof RecordReadError ? e.within(r, k) : e;
-      }
-    },
-    write: (v) => codec.toJson(v),
-  };
-}
-
-/** A list of records, read only when present and written only when set. */
-export function records<T>(codec: RecordCodec<T>): Field<T[] | null> {
-  return {
-    kind: 'records',
-    inner: codec,
-    omitNull: true,
-    absent: nullValue,
-    read: (v, r, k, owned) => {
-      if (!Array.isArray(v)) fail(r, k, `list of ${codec.name}`, v);
-      const out: T[] = owned ? v : new Array(v.length);
-      for (let i = 0; i < v.length; i++) {
-        const e = v[i];
-        if (!isObject(e)) fail(r, `${k}[${i}]`, `${codec.name} object`, e);
-        try {
-          out[i] = owned ? codec.fromOwnedJson(e) : codec.fromJson(e);
-        } catch (err) {
-          throw err instanceof RecordReadError ? err.within(r, `${k}[${i}]`) : err;
-        }
-      }
-      return out;
-    },
-    write: (v) => v.map((e) => codec.toJson(e)),
-  };
-}
-
-// How many entries each list read by `entries` had in the reply; set only when some were left out.
-const received = new WeakMap<readonly unknown[], number>();
-
-/** How many entries the reply's list had, those left out as unreadable included. */
-export function receivedCount(list: readonly unknown[]): number {
-  return received.get(list) ?? list.length;
-}
-
-/**
- * Reads the entries of a list one by one; one that is not its record is left
- * out and logged with its key path, as a feed shows the rest of its posts.
- */
-function readEntryList<T>(
-  codec: RecordCodec<T>,
-  v: unknown[],
-  r: string,
-  k: string,
-  owned: boolean | undefined,
-): T[] {
-  const out: T[] = owned ? (v as T[]) : new Array(v.length);
-  let n = 0;
-  for (let i = 0; i < v.length; i++) {
-    const e = v[i];
-    let failed: RecordReadError;
-    if (isObject(e)) {
-      try {
-        const entry = owned ? codec.fromOwnedJson(e) : codec.fromJson(e);
-        out[n++] = entry;
-        continue;
-      } catch (err) {
-        if (!(err instanceof RecordReadError)) throw err;
-        failed = err.within(r, `${k}[${i}]`);
-      }
-    } else {
-      failed = new RecordReadError(r, `${k}[${i}]`, `${codec.name} object`, describeJson(e));
-    }
-    logDebug(`Left out an unreadable list entry: ${failed.message}`);
-  }
-  const total = v.length;
-  if (n < total) {
-    // In place `out` is `v`: its length is taken first.
-    out.length = n;
-    received.set(out, total);
-  }
-  return out;
-}
-
-/**
- * A list of records in which an unreadable entry is left out (logged) instead
- * of failing the read; a value that is not a list still fails. For the lists a
- * page shows, where one bent entry must not hide the others.
- */
-export function entries<T>(codec: RecordCodec<T>): Field<T[] | null> {
-  return {
-    ...records(codec),
-    read: (v, r, k, owned) => {
-      if (!Array.isArray(v)) fail(r, k, `list of ${codec.name}`, v);
-      return readEntryList(codec, v, r, k, owned);
-    },
-  };
-}
-
-function scalarList<T>(
-  kind: 'texts' | 'ints',
-  ok: (e: unknown) => e is T,
-  expected: string,
-): Field<T[] | null> {
-  return {
-    kind,
-    omitNull: true,
-    absent: nullValue,
-    read: (v, r, k, owned) => {
-      if (!Array.isArray(v)) fail(r, k, `list of ${expected}`, v);
-      for (let i = 0; i < v.length; i++) if (!ok(v[i])) fail(r, `${k}[${i}]`, expected, v[i]);
-      if (kind === 'ints') return v.map((e: number) => noNegativeZero(e)) as T[];
-      return (owned ? v : v.slice()) as T[];
-    },
-    write: (v) => v.slice(),
-  };
-}
-
-const isText = (e: unknown): e is string => typeof e === 'string';
-const isInt = (e: unknown): e is number => typeof e === 'number' && Number.isSafeInteger(e);
-
-/** A list of texts, written only when set. */
-export const texts = scalarList<string>('texts', isText, 'text');
-/** A list of integers, written only when set. */
-export const ints = scalarList<number>('ints', isInt, 'int');
-
-/** A list field whose missing key or null reads as an empty list. */
-export function orEmpty<T>(field: Field<T[] | null>): Field<T[]> {
-  return { ...field, absent: () => [] } as Field<T[]>;
-}
-
-/** A list field written as null (instead of left out) when it is not set. */
-export function nullWhenUnset<T>(field: Field<T | null>): Field<T | null> {
-  return { ...field, omitNull: false };
-}
-
-/** A field read from another JSON key than its name. */
-export function readFrom<T>(key: string, field: Field<T>): Field<T> {
-  return { ...field, readKey: key };
-}
-
-/** A field that is always set, for records built in code; `initial` fills an empty record. */
-export function required<T>(field: Field<T | null>, initial: () => T): Field<T> {
-  return { ...field, absent: initial } as Field<T>;
-}
-
-/** A field holding an enumeration value, written as its name. */
-export function enumName<V extends { name: string }>(): Field<V | null> {
-  return {
-    kind: 'text',
-    omitNull: false,
-    absent: nullValue,
-    read: (v, r, k) => fail(r, k, 'no value (written only)', v),
-    write: (v) => v.name,
-  };
-}
-
-type Fields = { readonly [name: string]: Field<any> };
-export type RecordOf<F extends Fields> = {
-  -readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never;
-};
-
-// The codecs are plain closures (`this: void`), so they pass as values: `mapResponse(r, X.fromJson)`.
-export interface RecordWriter<T> {
-  readonly name: string;
-  readonly fields: Fields;
-  /** A record with every field null (lists declared or-empty are []). */
-  empty(this: void): T;
-  /** An empty record with the given fields set. */
-  of(this: void, values: Partial<T>): T;
-  toJson(this: void, value: T): JsonOut;
-}
-
-export interface RecordCodec<T> extends RecordWriter<T> {
-  /** Reads a decoded JSON object; throws `RecordReadError` on a wrong type. */
-  fromJson(this: void, json: unknown): T;
-  /**
-   * The same read of a value nobody else holds (the data of a freshly parsed
-   * reply): the value itself becomes the record, which saves copying every
-   * object of a large reply. The result may keep keys the record does not
-   * declare (they are never written); after a failed read the value is spoilt.
-   */
-  fromOwnedJson(this: void, json: unknown): T;
-}
-
-export type AnyRecordCodec = RecordCodec<any>;
-
-/** The record type of a codec: `type X = RecordType<typeof X>`. */
-export type RecordType<C> = C extends RecordWriter<infer T> ? T : never;
+// Records import the field kinds and the shapes from here, with the codec.
+export * from './fields';
+export {
+  describeJson,
+  RecordReadError,
+  type AnyRecordCodec,
+  type Field,
+  type FieldKind,
+  type Int,
+  type JsonOut,
+  type RecordCodec,
+  type RecordOf,
+  type RecordType,
+  type RecordWriter,
+} from './recordTypes';
 
 interface Compiled {
   name: string;
@@ -616,26 +290,6 @@ export function defineWriter<F extends Fields>(
   options: RecordOptions = {},
 ): RecordWriter<RecordOf<F>> {
   return writerOf(name, fields, options);
-}
-
-/** Reads a reply whose data is a list of records; `owned` as for `fromOwnedJson`. */
-export function readList<T>(codec: RecordCodec<T>, json: unknown, owned = false): T[] {
-  if (!Array.isArray(json)) fail(`list of ${codec.name}`, '(root)', 'list', json);
-  const out: T[] = owned ? json : new Array(json.length);
-  for (let i = 0; i < json.length; i++) {
-    try {
-      out[i] = owned ? codec.fromOwnedJson(json[i]) : codec.fromJson(json[i]);
-    } catch (e) {
-      throw e instanceof RecordReadError ? e.within(`list of ${codec.name}`, `[${i}]`) : e;
-    }
-  }
-  return out;
-}
-
-/** Like `readList`, but an unreadable entry is left out (logged), as in `entries`. */
-export function readEntries<T>(codec: RecordCodec<T>, json: unknown, owned = false): T[] {
-  if (!Array.isArray(json)) fail(`list of ${codec.name}`, '(root)', 'list', json);
-  return readEntryList(codec, json, `list of ${codec.name}`, '', owned);
 }
 
 /** A cursor page reply {hasMore, data, next}. */
