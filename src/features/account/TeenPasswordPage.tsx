@@ -99,8 +99,9 @@ export const TeenPasswordView = observer(function TeenPasswordView({
         >
           {controller.state.prompt}
         </AppText>
+        {/* The painted cells only focus the field beneath; the reader meets the field itself. */}
         <Pressable
-          accessibilityRole="button"
+          accessible={false}
           onPress={() => input.current?.focus()}
           style={{ width, height: sh(50) }}
           testID="setChildMode.pin"
@@ -126,6 +127,7 @@ export const TeenPasswordView = observer(function TeenPasswordView({
             maxLength={teenPasswordLength}
             autoFocus
             caretHidden
+            accessibilityLabel={controller.state.prompt}
             style={styles.hiddenInput}
             testID="setChildMode.pin.input"
           />

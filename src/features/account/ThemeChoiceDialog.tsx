@@ -21,13 +21,13 @@ export function ThemeChoiceDialog({ close }: { close: () => void }) {
   return (
     <View style={styles.card} testID="themeChoice">
       <AppText style={styles.title}>请选择一个主题模式</AppText>
-      <View style={styles.options}>
+      <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel="主题模式">
         {themeOptions.map((option) => (
           <View key={option.type} style={styles.option}>
             <Pressable
               accessibilityLabel={option.label}
               accessibilityRole="radio"
-              accessibilityState={{ checked: option.type === selectedTheme }}
+              aria-checked={option.type === selectedTheme}
               onPress={() => setSelectedTheme(option.type)}
               testID={`themeChoice.option.${option.type}`}
             >
@@ -42,11 +42,10 @@ export function ThemeChoiceDialog({ close }: { close: () => void }) {
                 </View>
               ) : null}
             </Pressable>
-            {/* The label picks its theme as the picture does. */}
+            {/* The label picks its theme as the picture does; the reader meets the picture's radio. */}
             <Pressable
+              accessible={false}
               onPress={() => setSelectedTheme(option.type)}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: option.type === selectedTheme }}
               testID={`themeChoice.option.${option.type}.label`}
             >
               <AppText style={styles.label}>{option.label}</AppText>

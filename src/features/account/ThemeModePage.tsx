@@ -33,15 +33,19 @@ export const ThemeModeView = observer(function ThemeModeView({
       <CommonAppBar title="系统主题" testID="themeMode.appBar" />
       <View style={styles.body}>
         <AppText style={[styles.heading, text]}>选择系统主题</AppText>
-        <View style={styles.options}>
+        <View
+          style={styles.options}
+          accessibilityRole="radiogroup"
+          accessibilityLabel="选择系统主题"
+        >
           {controller.state.themeOptions.map((option) => (
             <Pressable
-              accessibilityRole="button"
+              accessibilityRole="radio"
               key={option.type}
               onPress={() => controller.select(option.type)}
               style={styles.option}
               testID={`themeMode.option.${option.type}`}
-              aria-selected={option.type === controller.state.selectedTheme}
+              aria-checked={option.type === controller.state.selectedTheme}
             >
               <View>
                 <AppImage source={option.image} width={sw(90)} height={sw(150)} />

@@ -19,6 +19,7 @@ import {
 import { TeenModeController, TeenModeState } from './TeenModeController';
 import { showThemeChoiceDialog } from './ThemeChoiceDialog';
 import { ThemeModeController, ThemeModeState } from './ThemeModeController';
+import { ThemeModeView } from './ThemeModePage';
 import { openWithdrawConsentDialog } from './WithdrawConsentDialog';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 
@@ -194,6 +195,27 @@ describe('theme mode', () => {
     fireEvent.press(screen.getByText('神秘黑'));
     expect(screen.getByTestId('themeChoice.option.Dark.mark')).toBeTruthy();
     expect(screen.queryByTestId('themeChoice.option.Light.mark')).toBeNull();
+  });
+
+  it.each([
+    ['the page', 'themeMode.option'],
+    ['the first-start dialog', 'themeChoice.option'],
+  ])('%s offers the themes as radios, the picked one checked', (_, id) => {
+    if (id === 'themeMode.option') {
+      const c = new ThemeModeController(new ThemeModeState());
+      renderWithProviders(<ThemeModeView controller={c} />, { overlay: false });
+    } else {
+      renderWithProviders();
+      act(() => void showThemeChoiceDialog());
+    }
+    // One radio a theme: a label tapped beside its picture is not a second one.
+    const radios = () => screen.getAllByRole('radio');
+    expect(radios().map((r) => r.props.testID)).toEqual([`${id}.Dark`, `${id}.Light`]);
+    expect(radios()[0]).toBeChecked();
+    expect(radios()[1]).not.toBeChecked();
+    fireEvent.press(screen.getByTestId(`${id}.Light`));
+    expect(radios()[0]).not.toBeChecked();
+    expect(radios()[1]).toBeChecked();
   });
 
   it('the first-start dialog preselects Dark, stores the choice and the check, and closes 300 ms after the toast', async () => {

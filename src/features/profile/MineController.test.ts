@@ -14,7 +14,7 @@ import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../testing/fakeA
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { HomeTabController, HomeTabState } from '../../state/mainTab/HomeTabController';
 import { areaName, MineController, MineState, type MineDialogOpeners } from './MineController';
-import { openMineExpDialog } from './MineTabContent';
+import { openMineExpDialog } from './MineUserCard';
 import { ProvinceRankInfo } from '../../api/records/mine';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);

@@ -122,9 +122,9 @@ describe('UserInfoPage', () => {
       clickThrottle().cancelThrottle('userInfo-gender');
       await flush();
       expect(screen.getByText('选择性别')).toBeTruthy();
-      expect(screen.getByTestId('genderSheet.item0').props.accessibilityState).toMatchObject({
-        selected: true,
-      });
+      // The wheel's items are radios, the one on the band checked.
+      expect(screen.getByRole('radio', { name: '男' })).toBeChecked();
+      expect(screen.getByRole('radio', { name: '女' })).not.toBeChecked();
       fireEvent.press(screen.getByTestId('genderSheet.outside'));
       await flush();
       expect(screen.queryByTestId('genderSheet')).toBeNull();

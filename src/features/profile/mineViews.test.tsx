@@ -15,7 +15,8 @@ import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { ExpRecordPage, expRecordBindings } from './ExpRecordPage';
 import { LevelBar, levelBarFill } from './LevelBar';
 import { MineController, MineState } from './MineController';
-import { MineTabContent, StatChip } from './MineTabContent';
+import { MineTabContent } from './MineTabContent';
+import { StatChip } from './MineUserCard';
 import { profilePalette } from './palette';
 import { ExpLevelInfo, ProvinceRankInfo } from '../../api/records/mine';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -130,8 +131,8 @@ describe('MineTabContent', () => {
     });
     expect(screen.getByTestId('mine.balance.diamond')).toHaveTextContent(shown[0]);
     expect(screen.getByTestId('mine.balance.coin')).toHaveTextContent(shown[1]);
-    fireEvent.press(screen.getByTestId('mine.balance.coin'));
-    fireEvent.press(screen.getByTestId('mine.balance.diamond'));
+    fireEvent.press(screen.getByRole('button', { name: `${shown[1]} 侦探币` }));
+    fireEvent.press(screen.getByRole('button', { name: `${shown[0]} 钻石` }));
     expect(pushed.mock.calls).toEqual([['/coinRecord', { coin }], ['/recharge']]);
     pushed.mockRestore();
   });
@@ -149,9 +150,12 @@ describe('MineTabContent', () => {
       });
     });
     expect(screen.getByText('赛季排名：8')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('mine.card.toggle'));
+    // The reader hears what the toggle turns to, and the chips as they read now.
+    fireEvent.press(screen.getByRole('button', { name: '切换到累计总榜' }));
     expect(screen.getByText('谜案坊排名：30')).toBeTruthy();
     expect(screen.getByText('累积总分：400')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '谜案坊排名：30 累积总分：400' })).toBeTruthy();
+    expect(screen.getByTestId('mine.card.toggle').props.accessibilityLabel).toBe('切换到赛季榜');
     act(() => {
       registry.find(GlobalController, globalTag).state.themeName = 'Old';
     });

@@ -22,6 +22,12 @@ jest.mock('expo-linear-gradient', () => {
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const textOf = (id: string) => screen.getByTestId(id).props.children as string;
+/** The submit button's shown text, checked to be what a screen reader hears for it too. */
+function submitText(): string {
+  const shown = textOf('bindPhone.form.submit.label');
+  expect(screen.getByTestId('bindPhone.form.submit').props.accessibilityLabel).toBe(shown);
+  return shown;
+}
 /** The fill under a button: a gradient's colours, or a plain background colour. */
 function fillOf(buttonId: string): string {
   const gradient = screen.queryByTestId(`${buttonId}.fill.gradient`);
@@ -61,7 +67,7 @@ describe('BindPhonePage', () => {
     await settle();
     expect(screen.getByText('绑定手机')).toBeTruthy();
     expect(textOf('bindPhone.header.title')).toBe('请输入手机号');
-    expect(textOf('bindPhone.form.submit.label')).toBe('绑定手机号');
+    expect(submitText()).toBe('绑定手机号');
     expect(screen.getByTestId('bindPhone.form.phone').props.editable).not.toBe(false);
     expect(fillOf('bindPhone.form.sms')).toBe('#CCCCCC');
     fireEvent.changeText(screen.getByTestId('bindPhone.form.phone'), '13912345678');
@@ -83,7 +89,7 @@ describe('BindPhonePage', () => {
     const c = renderPage('13800000000');
     await settle();
     expect(textOf('bindPhone.header.title')).toBe('请验证当前手机号');
-    expect(textOf('bindPhone.form.submit.label')).toBe('下一步');
+    expect(submitText()).toBe('下一步');
     const phone = screen.getByTestId('bindPhone.form.phone');
     expect(phone.props.value).toBe('13800000000');
     expect(phone.props.editable).toBe(false);
@@ -98,7 +104,7 @@ describe('BindPhonePage', () => {
     fireEvent.press(screen.getByTestId('bindPhone.form.submit'));
     await settle();
     expect(textOf('bindPhone.header.title')).toBe('请输入手机号');
-    expect(textOf('bindPhone.form.submit.label')).toBe('绑定手机号');
+    expect(submitText()).toBe('绑定手机号');
     expect(textOf('bindPhone.form.sms.label')).toBe('获取验证码');
     expect(screen.getByTestId('bindPhone.form.phone').props.value).toBe('');
     expect(screen.getByTestId('bindPhone.form.code').props.value).toBe('');

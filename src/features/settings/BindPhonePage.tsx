@@ -79,6 +79,8 @@ export const BindPhoneView = observer(function BindPhoneView({
 }) {
   const state: BindPhoneState = controller.state;
   const bindStep = state.bindStep;
+  // The tap is named by what its button shows.
+  const submitLabel = bindStep ? '绑定手机号' : '下一步';
   const boxStyle = [styles.box, { backgroundColor: toRN(groupedBackgroundColor()) }];
   const inputStyle = { ...styles.input, color: toRN(mainTextColor()) };
   return (
@@ -146,14 +148,14 @@ export const BindPhoneView = observer(function BindPhoneView({
           </View>
           <View style={styles.gap} />
           <Pressable
-            accessibilityLabel="确认绑定"
+            accessibilityLabel={submitLabel}
             onPress={() => void controller.submitPhoneBinding()}
             accessibilityRole="button"
             testID="bindPhone.form.submit"
           >
             <FillButton
               active={state.submitActive}
-              label={bindStep ? '绑定手机号' : '下一步'}
+              label={submitLabel}
               testID="bindPhone.form.submit"
             />
           </Pressable>

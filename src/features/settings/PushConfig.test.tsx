@@ -56,8 +56,12 @@ async function openPage(states: unknown = groups) {
 }
 
 const saved = () => sentTo(savePath).map((r) => r.data);
+/** Whether each row of the type reads as a switch that is on. */
 const checked = (type: string) =>
-  screen.getAllByTestId(`pushConfig.switch.${type}`).map((s) => s.props['aria-checked']);
+  screen.getAllByTestId(`pushConfig.switch.${type}`).map((s) => {
+    expect(s.props.accessibilityRole).toBe('switch');
+    return s.props.accessibilityState?.checked as boolean;
+  });
 
 describe('loading the push switches', () => {
   it('shows a card per group in reply order with its rows, none for a group without responses', async () => {

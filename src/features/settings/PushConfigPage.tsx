@@ -1,6 +1,6 @@
 /** "/pushConfig": the push switches, one card per group the server sends. */
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { bind, type Binding } from '../../platform/bindings';
 import { useController } from '../../platform/routeScope';
@@ -45,27 +45,27 @@ const GroupCard = observer(function GroupCard({
         {(cell.group.responses ?? []).map((item, i) => {
           const on = isSwitchOn(item);
           return (
-            <EntryRow
+            // The whole row is the switch: the reader hears its title and whether it is on.
+            <Pressable
               key={`${item.type ?? ''}-${i}`}
-              title={item.label ?? ''}
-              titleStyle={title}
-              background={background}
-              height={rowHeight}
-              padding={rowPadding}
-              showArrow={false}
-              arrowGap={0}
-              arrow={
-                <View
-                  testID={`pushConfig.switch.${item.type ?? ''}`}
-                  aria-checked={on}
-                  accessibilityState={{ checked: on }}
-                >
-                  <AppImage source={pushSwitchImage(item)} width={sw(35.5)} height={sw(17)} />
-                </View>
-              }
-              onTap={() => void controller.applyPushSettingChange(item)}
-              testID={`pushConfig.row.${item.type ?? ''}`}
-            />
+              accessibilityRole="switch"
+              accessibilityLabel={item.label ?? ''}
+              aria-checked={on}
+              onPress={() => void controller.applyPushSettingChange(item)}
+              testID={`pushConfig.switch.${item.type ?? ''}`}
+            >
+              <EntryRow
+                title={item.label ?? ''}
+                titleStyle={title}
+                background={background}
+                height={rowHeight}
+                padding={rowPadding}
+                showArrow={false}
+                arrowGap={0}
+                arrow={<AppImage source={pushSwitchImage(item)} width={sw(35.5)} height={sw(17)} />}
+                testID={`pushConfig.row.${item.type ?? ''}`}
+              />
+            </Pressable>
           );
         })}
       </SettingsCard>

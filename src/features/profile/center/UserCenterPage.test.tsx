@@ -12,18 +12,20 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi'
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { showToast } from '../../../widgets/overlay/toast';
+import type { DiscussPost } from '../../community';
 import { GiftPanelController } from '../../shop/gifts/GiftPanelController';
 import { openCenterGiftPanel, refreshCenterKey } from './centerGift';
 import { MyPostListState, timelineDateShown } from './centerPostLists';
 import {
   AnsweredInferenceCard,
-  capCount,
-  dayAndMonth,
+  inferenceCardText,
   inferenceCountText,
-  openGiftKey,
-  registerDaysText,
-} from './centerSections';
-import { openMyPostListPage, UserCenterPage } from './UserCenterPage';
+} from './AnsweredInferenceCard';
+import { dayAndMonth } from './centerSections';
+import { capCount, registerDaysText } from './StatsBlock';
+import { openGiftKey } from './UserCenterActionBar';
+import { openMyPostListPage } from './centerListPages';
+import { UserCenterPage } from './UserCenterPage';
 import { UserCenterController, UserCenterState } from './UserCenterController';
 import { renderWithProviders, withProviders } from '../../../testing/renderWithProviders';
 
@@ -127,6 +129,18 @@ describe('figures', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it.each([
+    [
+      'every part',
+      { participateNum: 3, correctNum: 1, finished: true, finishShowTime: '9:00', message: '谁?' },
+      '3人参与·已有1人答对 已结束 谁?',
+    ],
+    ['an open one', { finishShowTime: '9:00', message: '谁?' }, '9:00 谁?'],
+    ['no counts and no tab', { finished: true, message: '谁?' }, '谁?'],
+  ])('a card with %s is named by what it shows, in its order', (_, json, name) => {
+    expect(inferenceCardText(json as DiscussPost)).toBe(name);
+  });
+
   it('an empty finishShowTime shows no tab', () => {
     render(
       <AnsweredInferenceCard
@@ -152,7 +166,7 @@ describe('UserCenterPage', () => {
     await flush();
     expect(screen.queryByTestId('userCenter.block.community') !== null).toBe(shown);
     expect(screen.queryByText('Ta未公开展示信息') !== null).toBe(!shown);
-    expect(screen.getByTestId('userCenter.more')).toBeTruthy();
+    expect(screen.getByTestId('userCenter.more').props.accessibilityLabel).toBe('更多');
     expect(screen.getByTestId('userCenter.actionBar')).toBeTruthy();
     expect(screen.queryByTestId('userCenter.eye')).toBeNull();
   });
@@ -161,7 +175,7 @@ describe('UserCenterPage', () => {
     serve({ community: 1, detective: 0, arena: 1, inference: 1 });
     render(page('me'));
     await flush();
-    expect(screen.getByTestId('userCenter.history')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '历史发布' })).toBeTruthy();
     expect(screen.queryByTestId('userCenter.actionBar')).toBeNull();
     expect(screen.getByText('发布内容: 999+')).toBeTruthy();
     expect(screen.getByText('魅力积分: 999')).toBeTruthy();
@@ -176,8 +190,11 @@ describe('UserCenterPage', () => {
     });
     expect(toast).toHaveBeenCalledWith('已隐藏社区互动信息显示');
     expect(screen.getByTestId('userCenter.eyeLabel').props.children).toBe('隐藏');
-    // Switching tabs reads the tab's own value without a request.
-    fireEvent.press(screen.getByTestId('userCenter.tab.road'));
+    // Switching tabs reads the tab's own value without a request; the reader hears which is on.
+    expect(screen.getByRole('tab', { name: '社区互动' })).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: '侦探之路' }));
+    expect(screen.getByRole('tab', { name: '侦探之路' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '社区互动' })).not.toBeSelected();
     expect(screen.getByTestId('userCenter.eyeLabel').props.children).toBe('隐藏');
     expect(screen.getByText('侦探历程: 暂无数据')).toBeTruthy();
     fireEvent.press(screen.getByTestId('userCenter.tab.arena'));
@@ -275,8 +292,8 @@ describe('the gift button', () => {
     render(page('u9'));
     await flush();
     const statsCalls = sentTo('/v2/userCenter/getCenterInfo').length;
-    fireEvent.press(screen.getByTestId('userCenter.gift'));
-    fireEvent.press(screen.getByTestId('userCenter.gift'));
+    fireEvent.press(screen.getByRole('button', { name: '送礼物' }));
+    fireEvent.press(screen.getByRole('button', { name: '送礼物' }));
     await flush();
     expect(screen.getAllByTestId('giftPanel')).toHaveLength(1);
     expect(registry.find(GiftPanelController).state).toMatchObject({
