@@ -179,7 +179,7 @@ export const VipGiftDialog = observer(function VipGiftDialog({
         onPress={() => void onClaimButton(state)}
         testID="vipGift.button"
         accessibilityRole="button"
-        accessibilityState={{ disabled: grey }}
+        aria-disabled={grey}
       >
         <AppImage
           source="assets/images/signDialog/button.png"

@@ -244,7 +244,7 @@ export const PayMethodOption = observer(function PayMethodOption({
       disabled={!onPress}
       style={styles.method}
       accessibilityRole="radio"
-      accessibilityState={{ selected: marked }}
+      aria-checked={marked}
       testID={`cashierDesk.method.${method.name}`}
     >
       <AppImage
@@ -324,7 +324,7 @@ export const CashierDeskPage = observer(function CashierDeskPage() {
           disabled={state.paying}
           style={[styles.confirm, state.paying && styles.confirmLocked]}
           accessibilityRole="button"
-          accessibilityState={{ disabled: state.paying }}
+          aria-disabled={state.paying}
           testID="cashierDesk.confirm"
         >
           <AppText style={styles.confirmText}>{cashierTexts.confirm}</AppText>

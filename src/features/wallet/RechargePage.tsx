@@ -69,7 +69,6 @@ export const DiamondSetTile = observer(function DiamondSetTile({
   const testID = `recharge.set.${index}`;
   return (
     <Pressable
-      accessibilityLabel={count === -1 ? priceText : `${count}钻，${priceText}`}
       onPress={onPress}
       style={[
         styles.tile,

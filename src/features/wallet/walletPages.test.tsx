@@ -125,7 +125,7 @@ describe('cashier page', () => {
         expect(screen.getAllByRole('radio')).toHaveLength(3);
         fireEvent.press(screen.getByTestId('cashierDesk.method.alipay'));
         expect(
-          screen.getByTestId('cashierDesk.method.alipay').props.accessibilityState.selected,
+          screen.getByTestId('cashierDesk.method.alipay').props.accessibilityState.checked,
         ).toBe(true);
         fireEvent.press(screen.getByTestId('cashierDesk.appBar.back'));
         expect(backed).toHaveBeenLastCalledWith(PayStatus.notPaid);

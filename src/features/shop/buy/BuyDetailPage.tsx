@@ -67,7 +67,7 @@ const PaymentOptions = observer(function PaymentOptions({
         return (
           <Pressable
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={`${p.price !== null && p.price > 0 ? String(p.price) : buyDetailTexts.unknownPrice}${p.type === 1 ? '金币' : p.type === 2 ? '钻石' : ''}`}
             key={i}
             style={styles.option}

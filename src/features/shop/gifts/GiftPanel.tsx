@@ -148,14 +148,19 @@ export const GiftTabs = observer(function GiftTabs({ state }: { state: GiftPanel
   const shown = groups[tabs.index];
   return (
     <View style={styles.tabsArea}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabBar}
+        accessibilityRole="tablist"
+      >
         {groups.map((g, i) => {
           const on = i === tabs.index;
           return (
             <Pressable
               accessibilityRole="tab"
               accessibilityLabel={g.typeName ?? giftPanelTexts.tab}
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               key={i}
               onPress={() => tabs.select(i)}
               style={styles.tab}

@@ -159,7 +159,12 @@ export const BagTabBar = observer(function BagTabBar({ c }: { c: BagController }
   const { groups, tabs } = c.state;
   if (groups.length === 0) return <View style={styles.tabBar} />;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.tabBar}
+      accessibilityRole="tablist"
+    >
       {groups.map((g, i) => {
         const selected = tabs.index === i;
         return (
@@ -168,7 +173,7 @@ export const BagTabBar = observer(function BagTabBar({ c }: { c: BagController }
             onPress={() => tabs.select(i)}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`bag.tab.${i}`}
           >
             <AppText

@@ -69,7 +69,7 @@ const OptionTile = observer(function OptionTile({
       <Pressable
         accessibilityRole="radio"
         accessibilityLabel={exchangeOptionLabel(option)}
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         style={{ width: size, height: size }}
         onPress={() => state.choose(option)}
         testID={`${testID}.tile`}

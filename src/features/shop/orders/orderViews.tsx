@@ -202,7 +202,6 @@ export const AddressCard = observer(function AddressCard(props: AddressCardProps
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${props.receiver ?? ''} ${props.phone ?? ''}`}
       style={styles.addressCard}
       onPress={() => void onAddressCardTap(props)}
       testID={testID}
@@ -267,7 +266,6 @@ export const AddressFormRow = observer(function AddressFormRow(props: AddressFor
   return props.onPress ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.label}
       style={styles.formRow}
       onPress={props.onPress}
       testID={testID}
