@@ -69,7 +69,7 @@ const OptionRows = observer(function OptionRows({ controller }: { controller: Da
   const { question, choice } = controller.state;
   const options = question.options ?? {};
   return (
-    <View>
+    <View accessibilityRole="radiogroup">
       {Object.keys(options).map((key) => (
         <Pressable
           accessibilityRole="radio"

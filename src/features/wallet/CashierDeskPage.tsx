@@ -286,7 +286,11 @@ export const PayMethodList = observer(function PayMethodList() {
 
 export const PayMethodPanel = observer(function PayMethodPanel() {
   return (
-    <View style={[styles.card, cardStyle()]} testID="cashierDesk.methods">
+    <View
+      style={[styles.card, cardStyle()]}
+      accessibilityRole="radiogroup"
+      testID="cashierDesk.methods"
+    >
       <PayMethodList />
     </View>
   );

@@ -127,7 +127,7 @@ export const ChangeOrderView = observer(function ChangeOrderView({
         <AppText style={[styles.intro, { color: toRN(mainTextColor()) }]}>
           {changeOrderTexts.intro}
         </AppText>
-        <View style={styles.tiles} testID="changeOrder.options">
+        <View style={styles.tiles} testID="changeOrder.options" accessibilityRole="radiogroup">
           {state.options.map((option, i) => (
             <OptionTile key={`${option.optionId ?? ''}-${i}`} c={c} option={option} index={i} />
           ))}
