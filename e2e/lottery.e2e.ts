@@ -30,15 +30,13 @@ describe('the lucky draw in the browser', () => {
     const server = app.server;
     await until(() => server.requestsTo('/v2/mall/lottery/draw').length === 1);
     // The light moves before it settles on the won cell.
-    await page.locator('[data-testid^="lottery.cell."][aria-selected="true"]').first().waitFor();
+    await page.locator('[data-testid^="lottery.cell."][data-testid$=".lit"]').first().waitFor();
     await page
       .getByTestId('lotteryResult.title')
       .getByText('恭喜获得')
       .waitFor({ timeout: 15_000 });
     await expectText(page.getByTestId('lotteryResult.text'), '侦探钻石x50');
-    expect(await page.locator('[data-testid="lottery.cell.5"]').getAttribute('aria-selected')).toBe(
-      'true',
-    );
+    await page.getByTestId('lottery.cell.5.lit').waitFor();
     // The draw's 10 diamonds are spent and the prize's 50 credited.
     await page.getByTestId('lottery.diamond').getByText('90', { exact: true }).waitFor();
     expect(app.server.requestsTo('/v2/mall/lottery/user').length).toBe(userLoads + 1);

@@ -223,7 +223,6 @@ const FriendMessageCard = observer(function FriendMessageCard({ c }: { c: GiftCo
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={chosen ? (s.friend.username ?? '') : giftPageTexts.pickFriend}
         onPress={() => void c.chooseGiftFriend()}
         style={[styles.chooser, { backgroundColor: toRN(themeColor('shopFriendStrip')) }]}
         testID="gift.chooseFriend"
@@ -297,7 +296,6 @@ const GiftConfirmBar = observer(function GiftConfirmBar({ c }: { c: GiftControll
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={giftPageTexts.title}
       onPress={() => c.tapConfirmBar()}
       style={styles.bar}
       testID="gift.confirmBar"

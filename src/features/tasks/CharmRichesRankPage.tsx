@@ -45,7 +45,7 @@ const RankTabBar = observer(function RankTabBar({ tabs }: { tabs: TabHandle }) {
             onPress={() => tabs.select(i)}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`charmRichesRank.tab.${i}`}
           >
             <AppText numberOfLines={1} style={selected ? styles.selected : styles.idle}>

@@ -322,6 +322,8 @@ export const RankBoardTab = observer(function RankBoardTab({
           useNativeDriver: false,
         })}
         scrollEventThrottle={16}
+        // Its rows hold no control, so the keyboard reaches the list itself on the web.
+        focusable
         testID={`${testID}.scroll`}
       >
         <View style={{ height: sh(headerHeight) }}>

@@ -55,7 +55,7 @@ function Picture({ image, testID }: { image: string | null; testID: string }) {
   if (!image) return null;
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="查看大图"
       onPress={() => void push('/previewImage', { image })}
       testID={testID}
@@ -69,12 +69,12 @@ const OptionRows = observer(function OptionRows({ controller }: { controller: Da
   const { question, choice } = controller.state;
   const options = question.options ?? {};
   return (
-    <View>
+    <View accessibilityRole="radiogroup">
       {Object.keys(options).map((key) => (
         <Pressable
           accessibilityRole="radio"
           accessibilityLabel={`${key}.${optionText(question, key) ?? ''}`}
-          accessibilityState={{ checked: key === choice }}
+          aria-checked={key === choice}
           key={key}
           onPress={() => controller.state.choose(key)}
           style={styles.option}

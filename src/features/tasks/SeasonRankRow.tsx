@@ -75,9 +75,7 @@ export const SeasonRankRow = observer(function SeasonRankRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.username ?? ''}
       onPress={toggle}
-      accessibilityState={{ expanded }}
       aria-expanded={expanded}
       testID={`rank.${rowKey}`}
     >

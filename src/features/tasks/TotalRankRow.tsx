@@ -47,9 +47,7 @@ export const TotalRankRow = observer(function TotalRankRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.username ?? ''}
       onPress={toggle}
-      accessibilityState={{ expanded }}
       aria-expanded={expanded}
       testID={`rank.${rowKey}`}
     >

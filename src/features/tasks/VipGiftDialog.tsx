@@ -109,12 +109,12 @@ const GiftTile = observer(function GiftTile({
   const testID = `vipGift.gift${index}`;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={option.name ?? ''}
       style={styles.giftCell}
       onPress={() => state.pick(option)}
       testID={testID}
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
     >
       <View style={[styles.tile, chosen ? styles.tileChosen : null]}>
         <LinearGradient
@@ -167,7 +167,7 @@ export const VipGiftDialog = observer(function VipGiftDialog({
       />
       <AppText style={styles.hint}>{vipGiftHint}</AppText>
       {giftRows(gifts).map((row, r) => (
-        <View key={r} style={styles.row}>
+        <View key={r} style={styles.row} accessibilityRole="radiogroup">
           {row.map((option, i) => (
             <GiftTile key={r * 4 + i} option={option} index={r * 4 + i} state={state} />
           ))}
@@ -179,7 +179,7 @@ export const VipGiftDialog = observer(function VipGiftDialog({
         onPress={() => void onClaimButton(state)}
         testID="vipGift.button"
         accessibilityRole="button"
-        accessibilityState={{ disabled: grey }}
+        aria-disabled={grey}
       >
         <AppImage
           source="assets/images/signDialog/button.png"

@@ -157,7 +157,7 @@ describe('the VIP gift dialog', () => {
   ];
 
   const chosen = () =>
-    [0, 1].map((i) => screen.getByTestId(`vipGift.gift${i}`).props.accessibilityState.selected);
+    [0, 1].map((i) => screen.getByTestId(`vipGift.gift${i}`).props.accessibilityState.checked);
 
   async function openDialog(first: unknown) {
     reply('GET /api/v2/user/vip/interest', first as never);

@@ -244,7 +244,7 @@ export const PayMethodOption = observer(function PayMethodOption({
       disabled={!onPress}
       style={styles.method}
       accessibilityRole="radio"
-      accessibilityState={{ selected: marked }}
+      aria-checked={marked}
       testID={`cashierDesk.method.${method.name}`}
     >
       <AppImage
@@ -286,7 +286,11 @@ export const PayMethodList = observer(function PayMethodList() {
 
 export const PayMethodPanel = observer(function PayMethodPanel() {
   return (
-    <View style={[styles.card, cardStyle()]} testID="cashierDesk.methods">
+    <View
+      style={[styles.card, cardStyle()]}
+      accessibilityRole="radiogroup"
+      testID="cashierDesk.methods"
+    >
       <PayMethodList />
     </View>
   );
@@ -324,7 +328,7 @@ export const CashierDeskPage = observer(function CashierDeskPage() {
           disabled={state.paying}
           style={[styles.confirm, state.paying && styles.confirmLocked]}
           accessibilityRole="button"
-          accessibilityState={{ disabled: state.paying }}
+          aria-disabled={state.paying}
           testID="cashierDesk.confirm"
         >
           <AppText style={styles.confirmText}>{cashierTexts.confirm}</AppText>

@@ -43,7 +43,7 @@ const GiftRecordTabBar = observer(function GiftRecordTabBar({
             onPress={() => controller.tabs.select(i)}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`giftRecord.tab.${i}`}
           >
             <AppText

@@ -69,7 +69,6 @@ export const DiamondSetTile = observer(function DiamondSetTile({
   const testID = `recharge.set.${index}`;
   return (
     <Pressable
-      accessibilityLabel={count === -1 ? priceText : `${count}钻，${priceText}`}
       onPress={onPress}
       style={[
         styles.tile,
@@ -78,8 +77,8 @@ export const DiamondSetTile = observer(function DiamondSetTile({
           backgroundColor: fill,
         },
       ]}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
       testID={testID}
     >
       <View style={styles.tileCount}>
@@ -213,7 +212,7 @@ export const RechargePage = observer(function RechargePage() {
               <AppText style={[styles.heading, { color: toRN(mainTextColor()) }]}>
                 {rechargeTexts.heading}
               </AppText>
-              <View style={styles.grid} testID="recharge.sets">
+              <View style={styles.grid} testID="recharge.sets" accessibilityRole="radiogroup">
                 {state.sets.map((set, i) => (
                   <DiamondSetTile
                     key={`${set.id ?? 'x'}-${i}`}

@@ -128,8 +128,8 @@ export const VipPlanCard = observer(function VipPlanCard({
           backgroundColor: selected ? undefined : hexRN(walletPalette.planIdle),
         },
       ]}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
       testID={testID}
     >
       {selected ? (
@@ -203,6 +203,7 @@ export const VipCenterPage = observer(function VipCenterPage() {
                 horizontal
                 showsHorizontalScrollIndicator={false}
                 testID="vipCenter.plans"
+                accessibilityRole="radiogroup"
               >
                 {(info.rechargeList ?? []).map((plan, i) => (
                   <VipPlanCard

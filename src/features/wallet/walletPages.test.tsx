@@ -125,7 +125,7 @@ describe('cashier page', () => {
         expect(screen.getAllByRole('radio')).toHaveLength(3);
         fireEvent.press(screen.getByTestId('cashierDesk.method.alipay'));
         expect(
-          screen.getByTestId('cashierDesk.method.alipay').props.accessibilityState.selected,
+          screen.getByTestId('cashierDesk.method.alipay').props.accessibilityState.checked,
         ).toBe(true);
         fireEvent.press(screen.getByTestId('cashierDesk.appBar.back'));
         expect(backed).toHaveBeenLastCalledWith(PayStatus.notPaid);
@@ -216,7 +216,7 @@ describe('recharge page', () => {
         expect(screen.getByTestId('recharge.price')).toHaveTextContent('￥0.0');
         fireEvent.press(screen.getByTestId('recharge.set.1'));
         expect(screen.getByTestId('recharge.price')).toHaveTextContent('￥4.5');
-        expect(screen.getByTestId('recharge.set.1').props.accessibilityState.selected).toBe(true);
+        expect(screen.getByTestId('recharge.set.1').props.accessibilityState.checked).toBe(true);
       },
     });
   });
@@ -263,7 +263,7 @@ describe('VIP centre page', () => {
         expect(screen.getByTestId('vipCenter.notices')).toHaveTextContent('ab');
         expect(screen.getAllByTestId(/^vipCenter\.right\.\d+$/)).toHaveLength(1);
         fireEvent.press(screen.getByTestId('vipCenter.plan.1'));
-        expect(screen.getByTestId('vipCenter.plan.1').props.accessibilityState.selected).toBe(true);
+        expect(screen.getByTestId('vipCenter.plan.1').props.accessibilityState.checked).toBe(true);
       },
     });
   });

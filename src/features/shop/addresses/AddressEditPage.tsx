@@ -143,7 +143,7 @@ export const AddressEditView = observer(function AddressEditView({
               <Pressable
                 accessibilityRole="switch"
                 accessibilityLabel="设为默认地址"
-                accessibilityState={{ checked: s.defaultFlag === 1 }}
+                aria-checked={s.defaultFlag === 1}
                 onPress={() => s.toggleDefault()}
                 testID="addressEdit.default"
               >

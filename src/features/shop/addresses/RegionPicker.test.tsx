@@ -89,7 +89,7 @@ describe('the picker sheet', () => {
     await expectNoLeaks(withProviders(), {
       exercise: async () => {
         act(() => open('110102'));
-        expect(screen.getByTestId('regionPicker.area.1').props.accessibilityState.selected).toBe(
+        expect(screen.getByTestId('regionPicker.area.1').props.accessibilityState.checked).toBe(
           true,
         );
         fireEvent.press(screen.getByTestId('regionPicker.province.1'));

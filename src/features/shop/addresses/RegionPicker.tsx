@@ -136,10 +136,11 @@ const Wheel = observer(function Wheel({ entries, selected, height, onSelect, tes
         scrollEventThrottle={16}
         onScroll={onScroll}
         contentContainerStyle={{ paddingVertical: pad }}
+        accessibilityRole="radiogroup"
       >
         {entries.map((entry, i) => (
           <Pressable
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={entry.name}
             key={entry.id}
             style={[styles.entry, { height: row }]}
@@ -148,7 +149,7 @@ const Wheel = observer(function Wheel({ entries, selected, height, onSelect, tes
               scroll.current?.scrollTo({ y: i * row, animated: true });
             }}
             testID={`${testID}.${i}`}
-            accessibilityState={{ selected: i === selected }}
+            aria-checked={i === selected}
           >
             <AppText
               numberOfLines={1}

@@ -60,14 +60,14 @@ const PaymentOptions = observer(function PaymentOptions({
 }) {
   const { state } = controller;
   return (
-    <View style={styles.options}>
+    <View style={styles.options} accessibilityRole="radiogroup">
       {(state.order.payments ?? []).map((p, i) => {
         const icon = currencyIcon(p.type);
         const chosen = p.type === state.paymentType;
         return (
           <Pressable
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={`${p.price !== null && p.price > 0 ? String(p.price) : buyDetailTexts.unknownPrice}${p.type === 1 ? '金币' : p.type === 2 ? '钻石' : ''}`}
             key={i}
             style={styles.option}
@@ -100,60 +100,192 @@ const PaymentOptions = observer(function PaymentOptions({
   );
 });
 
+const AddressBlock = observer(function AddressBlock({
+  controller,
+}: {
+  controller: BuyDetailController;
+}) {
+  const { state } = controller;
+  const { address } = state;
+  if (state.addressChosen)
+    return (
+      <AddressCard
+        receiver={address.receiver}
+        phone={address.phone}
+        province={address.province}
+        city={address.city}
+        area={address.area}
+        address={address.address}
+        choosable
+        onChosen={(...a: Parameters<typeof controller.onAddressChosen>) =>
+          controller.onAddressChosen(...a)
+        }
+        testID="buyDetail.address"
+      />
+    );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.addAddress}
+      onPress={() => void controller.openAddAddress()}
+      testID="buyDetail.addAddress"
+    >
+      <AppImage source={buyDetailImages.addAddress} width={sw(20)} height={sw(20)} />
+      <AppText style={[styles.gap, { color: toRN(mainTextColor()) }]}>
+        {buyDetailTexts.addAddress}
+      </AppText>
+    </Pressable>
+  );
+});
+
+const rowText = () => ({ color: toRN(mainTextColor()), fontSize: sp(fontSizes.l) });
+const rowLook = () => ({
+  titleStyle: rowText(),
+  showArrow: false,
+  padding: { paddingHorizontal: sw(spacing.x2l) },
+});
+
+const BalanceValue = observer(function BalanceValue({
+  controller,
+}: {
+  controller: BuyDetailController;
+}) {
+  const { state } = controller;
+  const { paymentType } = state;
+  const balance = (paymentType === 2 ? state.buyerInfo.diamond : state.buyerInfo.goldNum) ?? 0;
+  return (
+    <View style={styles.options}>
+      <AppImage
+        source={paymentType === 2 ? mallImages.diamond : mallImages.coin}
+        width={sw(14)}
+        height={sw(14)}
+        testID="buyDetail.balance.icon"
+      />
+      <AppText
+        style={[styles.gap, { color: priceColor(paymentType === 1 ? 1 : 2) }]}
+        testID="buyDetail.balance.value"
+      >
+        {String(balance)}
+      </AppText>
+    </View>
+  );
+});
+
+/** Postage, payment, balance and note: each row only where the order has it. */
+const OrderRows = observer(function OrderRows({ controller }: { controller: BuyDetailController }) {
+  const { state } = controller;
+  const buying = state.mode === BuyMode.buy;
+  const look = rowLook();
+  return (
+    <View style={[styles.block, { backgroundColor: toRN(surfaceColor()) }]}>
+      {state.needsAddress ? (
+        <EntryRow
+          {...look}
+          title={buyDetailTexts.postage}
+          value={postageText(state)}
+          valueStyle={rowText()}
+          testID="buyDetail.postage"
+        />
+      ) : null}
+      {buying && (state.order.payments?.length ?? 0) > 0 ? (
+        <EntryRow
+          {...look}
+          title={buyDetailTexts.payment}
+          right={<PaymentOptions controller={controller} />}
+          testID="buyDetail.paymentRow"
+        />
+      ) : null}
+      {buying ? (
+        <EntryRow
+          {...look}
+          title={buyDetailTexts.balance}
+          right={<BalanceValue controller={controller} />}
+          testID="buyDetail.balance"
+        />
+      ) : null}
+      {state.needsAddress ? (
+        <EntryRow
+          {...look}
+          title={buyDetailTexts.note}
+          right={
+            <View style={styles.noteField}>
+              <AppTextField
+                value={state.noteInput.text}
+                onChanged={(text) => state.noteInput.setText(text)}
+                textAlign="right"
+                maxLines={1}
+                maxLength={noteMaxLength}
+                style={rowText()}
+                testID="buyDetail.note.input"
+              />
+            </View>
+          }
+          testID="buyDetail.note"
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const ConfirmBar = observer(function ConfirmBar({
+  controller,
+}: {
+  controller: BuyDetailController;
+}) {
+  const { state } = controller;
+  const { mode, paymentType } = state;
+  return (
+    <View style={[styles.bar, { backgroundColor: toRN(surfaceColor()) }]}>
+      {mode === BuyMode.buy ? (
+        <View style={styles.options} testID="buyDetail.total">
+          <AppText style={{ color: toRN(mainTextColor()), fontSize: sp(fontSizes.l) }}>
+            {buyDetailTexts.total}
+          </AppText>
+          <AppImage
+            source={paymentType === 2 ? mallImages.diamond : mallImages.coin}
+            width={sw(14)}
+            height={sw(14)}
+            testID="buyDetail.total.icon"
+          />
+          <AppText
+            style={[styles.gap, styles.total, { color: priceColor(paymentType === 1 ? 1 : 2) }]}
+            testID="buyDetail.total.value"
+          >
+            {computePurchaseTotal(state)}
+          </AppText>
+        </View>
+      ) : (
+        <View />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.confirm, { backgroundColor: toRN(primaryColor()) }]}
+        onPress={(...a: Parameters<typeof controller.tapConfirm>) => controller.tapConfirm(...a)}
+        testID="buyDetail.confirm"
+      >
+        <AppText style={styles.confirmText}>{confirmText(mode)}</AppText>
+      </Pressable>
+    </View>
+  );
+});
+
 export const BuyDetailView = observer(function BuyDetailView({
   controller,
 }: {
   controller: BuyDetailController;
 }) {
   const { state } = controller;
-  const { order, address, mode, paymentType } = state;
-  const main = toRN(mainTextColor());
+  const { order } = state;
   const surface = toRN(surfaceColor());
-  const total = computePurchaseTotal(state);
-  const buying = mode === BuyMode.buy;
-  const balance = (paymentType === 2 ? state.buyerInfo.diamond : state.buyerInfo.goldNum) ?? 0;
-  const labelStyle = { color: main, fontSize: sp(fontSizes.l) };
-  const valueStyle = { color: main, fontSize: sp(fontSizes.l) };
-  const rowPadding = { paddingHorizontal: sw(spacing.x2l) };
   return (
     <View
-      style={[
-        styles.page,
-        {
-          backgroundColor: toRN(themeColor('shopAddressPage')),
-        },
-      ]}
+      style={[styles.page, { backgroundColor: toRN(themeColor('shopAddressPage')) }]}
       testID="buyDetail"
     >
       <CommonAppBar title={buyDetailTexts.title} testID="buyDetail.appBar" />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <View style={[styles.block, { backgroundColor: surface }]}>
-          {state.addressChosen ? (
-            <AddressCard
-              receiver={address.receiver}
-              phone={address.phone}
-              province={address.province}
-              city={address.city}
-              area={address.area}
-              address={address.address}
-              choosable
-              onChosen={(...a: Parameters<typeof controller.onAddressChosen>) =>
-                controller.onAddressChosen(...a)
-              }
-              testID="buyDetail.address"
-            />
-          ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={buyDetailTexts.addAddress}
-              style={styles.addAddress}
-              onPress={() => void controller.openAddAddress()}
-              testID="buyDetail.addAddress"
-            >
-              <AppImage source={buyDetailImages.addAddress} width={sw(20)} height={sw(20)} />
-              <AppText style={[styles.gap, { color: main }]}>{buyDetailTexts.addAddress}</AppText>
-            </Pressable>
-          )}
+          <AddressBlock controller={controller} />
         </View>
         <View style={[styles.block, { backgroundColor: surface }]}>
           <OrderCard
@@ -167,83 +299,7 @@ export const BuyDetailView = observer(function BuyDetailView({
             testID="buyDetail.order"
           />
         </View>
-        <View style={[styles.block, { backgroundColor: surface }]}>
-          {state.needsAddress ? (
-            <EntryRow
-              title={buyDetailTexts.postage}
-              titleStyle={labelStyle}
-              value={postageText(state)}
-              valueStyle={valueStyle}
-              showArrow={false}
-              padding={rowPadding}
-              testID="buyDetail.postage"
-            />
-          ) : null}
-          {buying && (order.payments?.length ?? 0) > 0 ? (
-            <EntryRow
-              title={buyDetailTexts.payment}
-              titleStyle={labelStyle}
-              right={<PaymentOptions controller={controller} />}
-              showArrow={false}
-              padding={rowPadding}
-              testID="buyDetail.paymentRow"
-            />
-          ) : null}
-          {buying ? (
-            <EntryRow
-              title={buyDetailTexts.balance}
-              titleStyle={labelStyle}
-              right={
-                <View style={styles.options}>
-                  <AppImage
-                    source={paymentType === 2 ? mallImages.diamond : mallImages.coin}
-                    width={sw(14)}
-                    height={sw(14)}
-                    testID="buyDetail.balance.icon"
-                  />
-                  <AppText
-                    style={[
-                      styles.gap,
-                      {
-                        color: hexRN(
-                          paymentType === 1 ? shopPalette.coinPrice : shopPalette.diamondPrice,
-                        ),
-                      },
-                    ]}
-                    testID="buyDetail.balance.value"
-                  >
-                    {String(balance)}
-                  </AppText>
-                </View>
-              }
-              showArrow={false}
-              padding={rowPadding}
-              testID="buyDetail.balance"
-            />
-          ) : null}
-          {state.needsAddress ? (
-            <EntryRow
-              title={buyDetailTexts.note}
-              titleStyle={labelStyle}
-              right={
-                <View style={styles.noteField}>
-                  <AppTextField
-                    value={state.noteInput.text}
-                    onChanged={(text) => state.noteInput.setText(text)}
-                    textAlign="right"
-                    maxLines={1}
-                    maxLength={noteMaxLength}
-                    style={valueStyle}
-                    testID="buyDetail.note.input"
-                  />
-                </View>
-              }
-              showArrow={false}
-              padding={rowPadding}
-              testID="buyDetail.note"
-            />
-          ) : null}
-        </View>
+        <OrderRows controller={controller} />
         <View style={styles.notes}>
           <ShopNoteLines
             notes={state.needsAddress ? state.buyNotes : state.virtualNotes}
@@ -251,38 +307,7 @@ export const BuyDetailView = observer(function BuyDetailView({
           />
         </View>
       </ScrollView>
-      <View style={[styles.bar, { backgroundColor: surface }]}>
-        {buying ? (
-          <View style={styles.options} testID="buyDetail.total">
-            <AppText style={{ color: main, fontSize: sp(fontSizes.l) }}>
-              {buyDetailTexts.total}
-            </AppText>
-            <AppImage
-              source={paymentType === 2 ? mallImages.diamond : mallImages.coin}
-              width={sw(14)}
-              height={sw(14)}
-              testID="buyDetail.total.icon"
-            />
-            <AppText
-              style={[styles.gap, styles.total, { color: priceColor(paymentType === 1 ? 1 : 2) }]}
-              testID="buyDetail.total.value"
-            >
-              {total}
-            </AppText>
-          </View>
-        ) : (
-          <View />
-        )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={confirmText(mode)}
-          style={[styles.confirm, { backgroundColor: toRN(primaryColor()) }]}
-          onPress={(...a: Parameters<typeof controller.tapConfirm>) => controller.tapConfirm(...a)}
-          testID="buyDetail.confirm"
-        >
-          <AppText style={styles.confirmText}>{confirmText(mode)}</AppText>
-        </Pressable>
-      </View>
+      <ConfirmBar controller={controller} />
     </View>
   );
 });

@@ -82,9 +82,9 @@ export const GiftTile = observer(function GiftTile({
       : `${gift.diamond ?? 0}${giftPanelTexts.diamonds}`;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={`${gift.name ?? ''}，${price}`}
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
       onPress={() => state.selectGift(gift, group.isBag)}
       style={[
         styles.tile,
@@ -127,7 +127,11 @@ export const GiftGroupPage = observer(function GiftGroupPage({
   const { width } = useWindowDimensions();
   const tileWidth = (width - 2 * sh(7)) / columns;
   return (
-    <ScrollView contentContainerStyle={styles.grid} testID={`giftPanel.page.${index}`}>
+    <ScrollView
+      contentContainerStyle={styles.grid}
+      accessibilityRole="radiogroup"
+      testID={`giftPanel.page.${index}`}
+    >
       {(group.giftInfo ?? []).map((gift, i) => (
         <GiftTile
           key={i}
@@ -148,14 +152,19 @@ export const GiftTabs = observer(function GiftTabs({ state }: { state: GiftPanel
   const shown = groups[tabs.index];
   return (
     <View style={styles.tabsArea}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabBar}
+        accessibilityRole="tablist"
+      >
         {groups.map((g, i) => {
           const on = i === tabs.index;
           return (
             <Pressable
               accessibilityRole="tab"
               accessibilityLabel={g.typeName ?? giftPanelTexts.tab}
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               key={i}
               onPress={() => tabs.select(i)}
               style={styles.tab}

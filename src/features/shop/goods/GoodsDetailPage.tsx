@@ -94,7 +94,7 @@ const GoodsCarousel = observer(function GoodsCarousel(props: {
       >
         {pages.map((page, i) => (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="查看大图"
             key={i}
             onPress={() => open(page.index)}

@@ -64,6 +64,8 @@ export const bagTexts = {
   no: '否',
   tooFast: '请不要频繁操作',
   noInfo: '无有效信息',
+  addresses: '收货地址',
+  outsideShop: '去外部店铺',
 } as const;
 
 /** Item kinds the hub's actions tell apart. */

@@ -15,7 +15,8 @@ import { pickOfferPayment } from '../../../state/bagItem';
 import { shopPalette } from '../palette';
 import { BagItemDetail, BagItemOffer } from '../../../api/records/bag';
 import { BagController, BagState } from './BagController';
-import { expiryTextOf, showBagItemDialog } from './BagItemDialog';
+import { showBagItemDialog } from './BagItemDialog';
+import { expiryTextOf } from './BagItemDialogState';
 import { renderWithProviders, withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);

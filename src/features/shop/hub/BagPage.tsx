@@ -11,26 +11,21 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { VirtualItem } from '../../../api/records/virtualItem';
 import { bindWithArgs } from '../../../platform/bindings';
 import { push } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeScope';
-import { screenFactors, sh, sp, sr, sw } from '../../../platform/screen';
+import { sh, sp, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
-import { VipBadge } from '../../../widgets/badges/VipBadge';
 import { AppImage } from '../../../widgets/image/AppImage';
-import { imageHost } from '../../../widgets/image/materialAddress';
 import {
   hexRN,
-  isDarkMode,
   mainTextColor,
   primaryColor,
   surfaceColor,
   themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
-import { itemLargeImageUrl } from '../../../state/bagItem';
 import { confirmOutsideLink, MallGoodsGrid } from '../goods/mallViews';
 import { shopPalette } from '../palette';
 import { goldMallGroupId } from '../../../api/records/bag';
@@ -43,8 +38,9 @@ import {
   type BagViews,
 } from './BagController';
 import { showCongratsDialog } from '../goods/CongratsDialog';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 import { installBagItemDialog } from './BagItemDialog';
-import { itemGridMetrics, remainingTimeText } from './remainingTime';
+import { BagItemGrid } from './BagItemGrid';
 
 /** The route's argument: a map, else none. */
 export function readBagArgs(json: unknown): BagArgs | undefined {
@@ -67,20 +63,14 @@ installBagItemDialog();
 export const bagImages = {
   diamond: 'assets/images/center/diamond.png',
   coin: 'assets/images/center/coin.png',
-  remaining: 'assets/images/center/remaining_time.png',
   address: 'assets/images/shop/addressRound.png',
   outsideShop: 'assets/images/shop/taobaoRound.png',
 } as const;
 
-/** The card's backdrop picture of an item, darker in dark mode; empty without an id. */
-export function itemBackgroundUrl(virtualId: number | null, dark: boolean): string {
-  if (virtualId === null) return '';
-  return `${imageHost()}/t/v/${virtualId}_bg${dark ? '_dark' : ''}.webp`;
-}
-
 function Pill({ text, fill, onPress, testID }: PillProps) {
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       style={[styles.pill, { backgroundColor: hexRN(fill) }]}
       testID={testID}
@@ -114,7 +104,7 @@ export const BalanceCards = observer(function BalanceCards({ c }: { c: BagContro
       ]}
       testID={testID}
     >
-      <AppImage source={icon} width={sw(16)} height={sw(13)} style={{ margin: sw(5) }} />
+      <AppImage source={icon} width={sw(16)} height={sw(13)} style={{ margin: sw(spacing.x2s) }} />
       <View style={{ width: sw(3) }} />
       <AppText
         numberOfLines={1}
@@ -124,7 +114,12 @@ export const BalanceCards = observer(function BalanceCards({ c }: { c: BagContro
         {String(value)}
       </AppText>
       <View style={{ width: sw(3) }} />
-      <Pressable onPress={onPress} style={styles.goldButton} testID={`${testID}.button`}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.goldButton}
+        testID={`${testID}.button`}
+      >
         <GradientFill
           from={shopPalette.goldButtonStart}
           to={shopPalette.goldButtonEnd}
@@ -159,7 +154,12 @@ export const BagTabBar = observer(function BagTabBar({ c }: { c: BagController }
   const { groups, tabs } = c.state;
   if (groups.length === 0) return <View style={styles.tabBar} />;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.tabBar}
+      accessibilityRole="tablist"
+    >
       {groups.map((g, i) => {
         const selected = tabs.index === i;
         return (
@@ -168,16 +168,16 @@ export const BagTabBar = observer(function BagTabBar({ c }: { c: BagController }
             onPress={() => tabs.select(i)}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`bag.tab.${i}`}
           >
             <AppText
               numberOfLines={1}
               style={
                 selected
-                  ? { fontSize: sp(16), color: toRN(mainTextColor()) }
+                  ? { fontSize: sp(fontSizes.x2l), color: toRN(mainTextColor()) }
                   : {
-                      fontSize: sp(15),
+                      fontSize: sp(fontSizes.xl),
                       color: toRN(themeColor('shopIdleTab')),
                     }
               }
@@ -190,130 +190,6 @@ export const BagTabBar = observer(function BagTabBar({ c }: { c: BagController }
           </Pressable>
         );
       })}
-    </ScrollView>
-  );
-});
-
-export const RemainingTimeChip = observer(function RemainingTimeChip({
-  c,
-  expiredTime,
-  testID,
-}: {
-  c: BagController;
-  expiredTime: string;
-  testID: string;
-}) {
-  const text = remainingTimeText(expiredTime, c.state.clock);
-  if (text === null) return null;
-  return (
-    <View style={styles.remaining} testID={testID}>
-      <AppImage source={bagImages.remaining} width={sw(8)} height={sw(8)} />
-      <View style={{ width: sw(3) }} />
-      <AppText numberOfLines={1} style={styles.badgeText}>
-        {text}
-      </AppText>
-    </View>
-  );
-});
-
-export const BagItemCard = observer(function BagItemCard({
-  c,
-  item,
-  width,
-  height,
-  testID,
-}: {
-  c: BagController;
-  item: VirtualItem;
-  width: number;
-  height: number;
-  testID: string;
-}) {
-  const count = item.num ?? 0;
-  const worn = item.used ?? false;
-  const picture = itemLargeImageUrl(item.virtualId);
-  const boxHeight = (height * 108) / 129;
-  return (
-    <Pressable onPress={() => c.onBagItemTap(item)} style={{ width, height }} testID={testID}>
-      <View style={[styles.pictureBox, { height: boxHeight }]}>
-        <AppImage
-          source={itemBackgroundUrl(item.virtualId, isDarkMode())}
-          fit="cover"
-          style={StyleSheet.absoluteFill}
-        />
-        {picture !== '' ? (
-          <View style={styles.picture}>
-            <AppImage source={picture} fit="contain" style={StyleSheet.absoluteFill} />
-          </View>
-        ) : null}
-        {worn ? (
-          <View style={styles.ribbon} testID={`${testID}.worn`}>
-            <AppText style={styles.badgeText}>{bagTexts.inUse}</AppText>
-          </View>
-        ) : (
-          <View
-            style={[styles.countBadge, { backgroundColor: toRN(primaryColor()) }]}
-            testID={`${testID}.count`}
-          >
-            <AppText style={styles.badgeText}>
-              {count > 0 ? `x${count}` : bagTexts.notOwned}
-            </AppText>
-          </View>
-        )}
-        {item.expiredTime ? (
-          <View style={styles.remainingPlace}>
-            <RemainingTimeChip
-              c={c}
-              expiredTime={item.expiredTime}
-              testID={`${testID}.remaining`}
-            />
-          </View>
-        ) : null}
-        {(item.vipLevel ?? 0) > 0 ? (
-          <View style={styles.vipPlace}>
-            <VipBadge vipLevel={item.vipLevel} />
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.flex} />
-      <AppText numberOfLines={1} style={[styles.itemName, { color: toRN(mainTextColor()) }]}>
-        {item.name ?? ''}
-      </AppText>
-    </Pressable>
-  );
-});
-
-export const BagItemGrid = observer(function BagItemGrid({
-  c,
-  index,
-}: {
-  c: BagController;
-  index: number;
-}) {
-  const [width, setWidth] = useState(0);
-  const items = c.state.groups[index]?.items ?? [];
-  const m = itemGridMetrics(width, screenFactors().height);
-  return (
-    <ScrollView
-      onLayout={(e) => setWidth(Math.floor(e.nativeEvent.layout.width))}
-      contentContainerStyle={[
-        styles.itemGrid,
-        { columnGap: m.columnGap, rowGap: sh(26), paddingHorizontal: sh(20) },
-      ]}
-      testID={`bag.grid.${index}`}
-    >
-      {width > 0
-        ? items.map((item, i) => (
-            <BagItemCard
-              key={item.id ?? i}
-              c={c}
-              item={item}
-              width={m.shownWidth}
-              height={m.shownHeight}
-              testID={`bag.grid.${index}.card.${i}`}
-            />
-          ))
-        : null}
     </ScrollView>
   );
 });
@@ -363,6 +239,8 @@ const FloatingButtons = observer(function FloatingButtons({ c }: { c: BagControl
   return (
     <>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={bagTexts.addresses}
         onPress={() => void push('/address')}
         style={[styles.floating, { bottom: sh(42.5) }]}
         testID="bag.addressButton"
@@ -371,6 +249,8 @@ const FloatingButtons = observer(function FloatingButtons({ c }: { c: BagControl
       </Pressable>
       {c.state.tbUrl ? (
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={bagTexts.outsideShop}
           onPress={() => c.openOutsideShop()}
           style={[styles.floating, { bottom: sh(115) }]}
           testID="bag.outsideShopButton"
@@ -429,81 +309,36 @@ const styles = StyleSheet.create({
   pill: {
     height: sh(26),
     borderRadius: sh(13),
-    paddingHorizontal: sw(10),
-    marginRight: sw(10),
+    paddingHorizontal: sw(spacing.m),
+    marginRight: sw(spacing.m),
     justifyContent: 'center',
   },
-  pillText: { color: hexRN(shopPalette.pillText), fontSize: sp(12) },
+  pillText: { color: hexRN(shopPalette.pillText), fontSize: sp(fontSizes.s) },
   balanceRow: {
     flexDirection: 'row',
     paddingLeft: sw(16.5),
-    paddingTop: sh(10),
-    paddingRight: sw(20),
-    paddingBottom: sh(10),
+    paddingTop: sh(spacing.m),
+    paddingRight: sw(spacing.x5l),
+    paddingBottom: sh(spacing.m),
   },
   balanceCard: {
     height: sh(30),
     borderRadius: sh(15),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: sw(4),
+    paddingRight: sw(spacing.x3s),
   },
-  balance: { fontSize: sp(15), minWidth: sw(30) },
+  balance: { fontSize: sp(fontSizes.xl), minWidth: sw(30) },
   goldButton: {
     height: sh(22),
-    paddingHorizontal: sw(8),
+    paddingHorizontal: sw(spacing.s),
     borderRadius: sh(11),
     overflow: 'hidden',
     justifyContent: 'center',
   },
-  goldButtonText: { color: hexRN(shopPalette.badgeText), fontSize: sp(12) },
+  goldButtonText: { color: hexRN(shopPalette.badgeText), fontSize: sp(fontSizes.s) },
   tabBar: { height: sh(30), flexGrow: 0 },
-  tab: { marginHorizontal: sw(10), alignItems: 'center', justifyContent: 'center' },
-  underline: { height: 2, alignSelf: 'stretch', marginTop: sh(2) },
-  itemGrid: { flexDirection: 'row', flexWrap: 'wrap' },
-  pictureBox: {
-    borderRadius: sr(5),
-    overflow: 'hidden',
-    backgroundColor: hexRN(shopPalette.itemCardFill),
-  },
-  picture: {
-    position: 'absolute',
-    left: sw(5),
-    right: sw(5),
-    top: sh(25),
-    bottom: sh(25),
-  },
-  ribbon: {
-    position: 'absolute',
-    left: -sw(8.7),
-    top: sh(8),
-    width: sw(52.33),
-    height: sw(17.44),
-    backgroundColor: hexRN(shopPalette.wornRibbon),
-    alignItems: 'center',
-    justifyContent: 'center',
-    transform: [{ rotate: '-45deg' }],
-  },
-  countBadge: {
-    position: 'absolute',
-    left: sw(5),
-    top: sw(5),
-    height: sw(13),
-    borderRadius: sw(6.5),
-    paddingHorizontal: sw(5),
-    justifyContent: 'center',
-  },
-  badgeText: { color: hexRN(shopPalette.badgeText), fontSize: sp(9) },
-  remainingPlace: { position: 'absolute', right: sw(4), bottom: sw(4) },
-  remaining: {
-    height: sw(13.5),
-    paddingHorizontal: sw(5),
-    borderRadius: sr(1.5),
-    backgroundColor: hexRN(shopPalette.remainingChip),
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  vipPlace: { position: 'absolute', right: sw(5), top: sw(5) },
-  itemName: { fontSize: sp(12), textAlign: 'center' },
+  tab: { marginHorizontal: sw(spacing.m), alignItems: 'center', justifyContent: 'center' },
+  underline: { height: 2, alignSelf: 'stretch', marginTop: sh(spacing.x5s) },
   floating: { position: 'absolute', right: sh(32.5) },
 });

@@ -69,7 +69,7 @@ const OptionTile = observer(function OptionTile({
       <Pressable
         accessibilityRole="radio"
         accessibilityLabel={exchangeOptionLabel(option)}
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         style={{ width: size, height: size }}
         onPress={() => state.choose(option)}
         testID={`${testID}.tile`}
@@ -127,7 +127,7 @@ export const ChangeOrderView = observer(function ChangeOrderView({
         <AppText style={[styles.intro, { color: toRN(mainTextColor()) }]}>
           {changeOrderTexts.intro}
         </AppText>
-        <View style={styles.tiles} testID="changeOrder.options">
+        <View style={styles.tiles} testID="changeOrder.options" accessibilityRole="radiogroup">
           {state.options.map((option, i) => (
             <OptionTile key={`${option.optionId ?? ''}-${i}`} c={c} option={option} index={i} />
           ))}

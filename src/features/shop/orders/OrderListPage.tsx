@@ -245,7 +245,7 @@ const OrderTabBar = observer(function OrderTabBar({ tabs }: { tabs: TabHandle })
             style={styles.tab}
             onPress={() => tabs.select(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`orderList.tabBar.${i}`}
           >
             <View>

@@ -70,7 +70,7 @@ export function PostagePaySheet({
   const main = toRN(mainTextColor());
   const item = (index: PostagePayWay, content: ReactNode) => (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={
         index === 0
           ? `${postage * diamondsPerYuan}${postageSheetTexts.pay}`
@@ -78,7 +78,7 @@ export function PostagePaySheet({
       }
       style={styles.item}
       onPress={() => choose(index)}
-      accessibilityState={{ selected: way === index }}
+      aria-checked={way === index}
       testID={`postagePaySheet.way.${index}`}
     >
       {content}
@@ -117,6 +117,7 @@ export function PostagePaySheet({
             scrollEventThrottle={16}
             onScroll={onScroll}
             contentContainerStyle={{ paddingVertical: pad }}
+            accessibilityRole="radiogroup"
           >
             {item(
               0,

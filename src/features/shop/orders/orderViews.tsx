@@ -202,7 +202,6 @@ export const AddressCard = observer(function AddressCard(props: AddressCardProps
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${props.receiver ?? ''} ${props.phone ?? ''}`}
       style={styles.addressCard}
       onPress={() => void onAddressCardTap(props)}
       testID={testID}
@@ -249,11 +248,9 @@ export interface AddressFormRowProps {
 /** One labelled row of the address form; a trailing view replaces the chevron. */
 export const AddressFormRow = observer(function AddressFormRow(props: AddressFormRowProps) {
   const testID = props.testID ?? 'addressFormRow';
-  const body = (
+  const nameStyle = [styles.name, { color: toRN(mainTextColor()) }];
+  const rest = (
     <>
-      <View style={styles.label}>
-        <AppText style={[styles.name, { color: toRN(mainTextColor()) }]}>{props.label}</AppText>
-      </View>
       <View style={styles.grow}>{props.field}</View>
       <View style={{ width: sw(8) }} />
       {props.trailing ??
@@ -264,19 +261,25 @@ export const AddressFormRow = observer(function AddressFormRow(props: AddressFor
         ) : null)}
     </>
   );
+  // The row's name is its label followed by what its field shows.
   return props.onPress ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.label}
       style={styles.formRow}
       onPress={props.onPress}
       testID={testID}
     >
-      {body}
+      <View style={styles.label}>
+        <AppText style={nameStyle}>{props.label}</AppText>
+      </View>
+      {rest}
     </Pressable>
   ) : (
     <View style={styles.formRow} testID={testID}>
-      {body}
+      <View style={styles.label}>
+        <AppText style={nameStyle}>{props.label}</AppText>
+      </View>
+      {rest}
     </View>
   );
 });

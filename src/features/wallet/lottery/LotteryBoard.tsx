@@ -67,6 +67,8 @@ export interface DrawBoardKind<S extends DrawBoardState> {
   cell: CellLook;
   /** What the draw button says under its picture. */
   Face: FunctionComponent<{ state: S }>;
+  /** The draw button's name: the words its face shows, in order. */
+  label: (state: S) => string;
   /** Drawn above the square, inside the board. */
   Header?: FunctionComponent<{ state: S }>;
   /** The whole board's height with its header. */
@@ -93,11 +95,9 @@ const PrizeCell = observer(function PrizeCell({
   const testID = `${kind.id}.cell.${index}`;
   const size = sw(look.imageSize);
   return (
-    <View
-      style={[look.frame(lit), { left: sw(left), top: sw(top) }]}
-      testID={testID}
-      aria-selected={lit}
-    >
+    <View style={[look.frame(lit), { left: sw(left), top: sw(top) }]} testID={testID}>
+      {/* The light is only drawn; the checks find the lit cell by this mark. */}
+      {lit ? <View style={StyleSheet.absoluteFill} testID={`${testID}.lit`} /> : null}
       {look.border ? (
         <AppImage
           source={look.border(lit)}
@@ -163,7 +163,7 @@ function DrawBoard<S extends DrawBoardState>({
         />
       ))}
       <Pressable
-        accessibilityLabel="抽奖"
+        accessibilityLabel={kind.label(state)}
         onPress={onDraw}
         style={[styles.button, { left: sw(centre.left), top: sw(centre.top) }]}
         testID={`${kind.id}.draw`}
@@ -274,6 +274,7 @@ export const luckyBoard: DrawBoardKind<LotteryState> = {
     showsWinRate: false,
   },
   Face: LuckyFace,
+  label: () => `${lotteryTexts.cost}${lotteryTexts.draw}`,
   Header: LuckyHeader,
 };
 
@@ -290,6 +291,7 @@ export const dailyBoard: DrawBoardKind<WeeklyLotteryState> = {
     showsWinRate: true,
   },
   Face: DailyFace,
+  label: (state) => `${weeklyLotteryTexts.draw}${dailyButtonLabel(state)}`,
 };
 
 const styles = StyleSheet.create({

@@ -91,7 +91,7 @@ const tapDraw = async () => {
   await flush();
 };
 const lit = () =>
-  prizes.findIndex((_, i) => screen.getByTestId(`lottery.cell.${i}`).props['aria-selected']);
+  prizes.findIndex((_, i) => screen.queryByTestId(`lottery.cell.${i}.lit`) !== null);
 
 describe('lucky draw page', () => {
   it('shows the balance, the luck, eight cells and the winners list twice', async () => {
