@@ -122,8 +122,6 @@ const longFiles = [
   'src/features/notices/centre/noticeRows.tsx',
   'src/features/plots/InteractionDetailPage.tsx',
   'src/features/plots/play/InteractionPlotController.ts',
-  'src/features/shop/hub/BagItemDialog.tsx',
-  'src/features/shop/hub/BagPage.tsx',
   'src/features/soup/TurtleSoupWordController.ts',
 ];
 
@@ -137,7 +135,6 @@ const longFunctions = [
   ['src/features/cases/real/CommentItemView.tsx', 'CommentItemView: not split yet'],
   ['src/features/clubs/ClubInfoPage.tsx', 'ClubInfoView: not split yet'],
   ['src/features/clubs/hall/RecruitPostCard.tsx', 'RecruitPostCard: not split yet'],
-  ['src/features/shop/buy/BuyDetailPage.tsx', 'BuyDetailView: not split yet'],
   ['e2e/server/features/clubMembers.ts', 'one table of stand-in endpoints, one entry a route'],
   ['e2e/server/features/clubs.ts', 'one table of stand-in endpoints, one entry a route'],
   ['e2e/server/features/groups.ts', 'one table of stand-in endpoints, one entry a route'],
@@ -301,8 +298,6 @@ module.exports = defineConfig([
       'src/features/community/PostItemCard.tsx',
       'src/features/community/topics/topicViews.tsx',
       'src/features/forum/article/ArticleDetailPage.tsx',
-      'src/features/shop/hub/BagItemDialog.tsx',
-      'src/features/shop/hub/BagPage.tsx',
     ],
     plugins: {
       'house-a11y': { rules: { 'tappable-named': tappableNamed, 'image-named': imageNamed } },
