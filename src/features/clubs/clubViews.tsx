@@ -129,7 +129,8 @@ export const ClubNoticeBar = observer(function ClubNoticeBar({
   const stride = sp(noticeFontSize) * clubNoticeText.length + sw(40);
   return (
     <Pressable
-      accessibilityLabel="公告"
+      // The marquee's text is the visible name; a label without it would read differently.
+      accessibilityLabel={`公告：${clubNoticeText}`}
       accessibilityRole="button"
       onPress={onPress}
       disabled={!onPress}

@@ -213,6 +213,8 @@ export function RecruitPostCard({
         </Pressable>
       </View>
       <ImageBackground
+        accessible={false}
+        accessibilityLabel=""
         source={resolveAsset('assets/images/clubCommunity/board.png')}
         contentFit="fill"
         style={styles.board}
