@@ -80,13 +80,11 @@ const MenuRow = observer(function MenuRow({
 }) {
   const s = controller.state;
   const testID = `clubManager.menu${index}`;
-  const title = (
-    <AppText style={[styles.rowTitle, { color: toRN(mainTextColor()) }]}>{entry.title}</AppText>
-  );
+  const ink = { color: toRN(mainTextColor()) };
   if (entry.type === ButtonType.shield) {
     return (
       <View style={styles.row} testID={testID}>
-        {title}
+        <AppText style={[styles.rowTitle, ink]}>{entry.title}</AppText>
         <View style={styles.grow} />
         <ShieldSwitch controller={controller} label={entry.title ?? ''} />
       </View>
@@ -99,7 +97,7 @@ const MenuRow = observer(function MenuRow({
       style={styles.row}
       testID={testID}
     >
-      {title}
+      <AppText style={[styles.rowTitle, ink]}>{entry.title}</AppText>
       <View style={styles.grow} />
       {entry.type === ButtonType.apply && s.newCount >= 1 ? (
         <View

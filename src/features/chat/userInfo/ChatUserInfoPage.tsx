@@ -98,13 +98,11 @@ function Row(props: {
   end?: ReactNode;
   testID: string;
 }) {
-  const text = (
-    <AppText style={[styles.label, { color: toRN(mainTextColor()) }]}>{props.label}</AppText>
-  );
+  const ink = { color: toRN(mainTextColor()) };
   if (!props.onPress) {
     return (
       <View style={styles.row} testID={props.testID}>
-        {text}
+        <AppText style={[styles.label, ink]}>{props.label}</AppText>
         {props.end}
       </View>
     );
@@ -119,7 +117,7 @@ function Row(props: {
       onPress={props.onPress}
       testID={props.testID}
     >
-      {text}
+      <AppText style={[styles.label, ink]}>{props.label}</AppText>
       {props.end}
     </Pressable>
   );

@@ -132,22 +132,19 @@ function Row({
   onPress?: () => void;
   testID: string;
 }) {
-  const content = (
-    <>
-      <AppText style={[styles.label, { color: toRN(mainTextColor()) }]}>{label}</AppText>
-      <View style={styles.rowValue}>{children}</View>
-    </>
-  );
+  const ink = { color: toRN(mainTextColor()) };
   if (!onPress) {
     return (
       <View style={styles.row} testID={testID}>
-        {content}
+        <AppText style={[styles.label, ink]}>{label}</AppText>
+        <View style={styles.rowValue}>{children}</View>
       </View>
     );
   }
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={onPress} testID={testID}>
-      {content}
+      <AppText style={[styles.label, ink]}>{label}</AppText>
+      <View style={styles.rowValue}>{children}</View>
     </Pressable>
   );
 }
