@@ -13,7 +13,7 @@ import {
   aiRowShowsTime,
   olderRowsDelayMs,
 } from './AiChatController';
-import { ai, chunk, open, paint, services, settle, setUpAiChat } from './aiChatHarness';
+import { ai, chunk, open, paint, services, settle, setUpAiChat } from './aiChatTestKit';
 import { defaultAssistant } from './aiChatStore';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);

@@ -5,7 +5,7 @@ import { aiConfigQuery, aiMessageQuery } from '../../storage/db/query';
 import { fail, ok } from '../../testing/fakeApi';
 import { cropImage } from '../../widgets/media/cropImage';
 import { showToast } from '../../widgets/overlay/toast';
-import { ai, chunk, open, settle, setUpAiChat } from './aiChatHarness';
+import { ai, chunk, open, settle, setUpAiChat } from './aiChatTestKit';
 import { defaultAssistant } from './aiChatStore';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
