@@ -1,127 +1,28 @@
 import { reaction, runInAction } from 'mobx';
 
 import { UserInfo } from '../../api/records/userInfo';
-import { uploadImage } from '../../api/upload';
-import { MemoryAssetPicker, setAssetPicker, type ScriptedAsset } from '../../platform/picker';
-import { MemoryPermissions, setPermissions } from '../../platform/permissions';
-import { appDatabaseConnection } from '../../storage/db/appDatabase';
-import { aiConfigQuery, aiMessageQuery } from '../../storage/db/query';
+import { aiMessageQuery } from '../../storage/db/query';
 import { aiMessageRow } from '../../storage/db/rows';
 import { saveAiMessageById } from '../../storage/db/saves';
 import { storageRemove, storageSet } from '../../storage/localStorage';
-import { createTestDatabase, type TestDatabase } from '../../storage/testing/testDatabase';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
-import { cropImage } from '../../widgets/media/cropImage';
+import { fail, ok, reply, sentTo } from '../../testing/fakeApi';
 import { showToast } from '../../widgets/overlay/toast';
 import {
   AiChatController,
   AiChatState,
   aiRowShowsTime,
   olderRowsDelayMs,
-  type AiChatServices,
 } from './AiChatController';
+import { ai, chunk, open, paint, services, settle, setUpAiChat } from './aiChatTestKit';
 import { defaultAssistant } from './aiChatStore';
-import type { ChatError } from './chatStream';
-import type { ChatCompletionChunk, ChatCompletionRequest } from './records/chatCompletion';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
   ...jest.requireActual('../../widgets/overlay/toast'),
   showToast: jest.fn(),
 }));
-jest.mock('../../api/upload', () => ({ uploadImage: jest.fn() }));
-jest.mock('../../widgets/media/cropImage', () => ({
-  ...jest.requireActual('../../widgets/media/cropImage'),
-  cropImage: jest.fn(),
-}));
 
-let t: TestDatabase;
-
-beforeAll(async () => {
-  t = await createTestDatabase();
-});
-afterAll(() => t.dispose());
-
-interface Asked {
-  request: ChatCompletionRequest;
-  onChunk: (c: ChatCompletionChunk) => void;
-  onError: (e: ChatError) => void;
-  cancel: jest.Mock;
-}
-
-let asked: Asked[];
-let frames: (() => void)[];
-let names: (string | null)[];
-let now: number;
-let controller: AiChatController;
-
-function services(): AiChatServices {
-  return {
-    postChatCompletion: (onError, request, onChunk) => {
-      const cancel = jest.fn();
-      asked.push({ request, onChunk, onError, cancel });
-      return { cancel };
-    },
-    editName: async () => names.shift() ?? null,
-    openVipCentre: async () => undefined,
-    now: () => now,
-    nextFrame: (draw) => {
-      frames.push(draw);
-      return () => {
-        frames = frames.filter((f) => f !== draw);
-      };
-    },
-  };
-}
-
-/** Paints the frame: what was asked to draw before it runs. */
-const paint = () => {
-  const due = frames;
-  frames = [];
-  for (const draw of due) draw();
-};
-
-const chunk = (result: string, end = false): ChatCompletionChunk => ({
-  id: end ? 'as-42' : null,
-  object: 'chat.completion',
-  created: end ? 1700000009 : null,
-  sentence_id: 0,
-  is_end: end,
-  result,
-  need_clear_history: false,
-  usage: null,
-});
-
-/** Lets the controller's awaited steps (store, fake replies) run. */
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
-};
-
-async function open(quota: { vipLevel: number; remain: number } = { vipLevel: 0, remain: 3 }) {
-  reply('POST /api/v2/baidu/aip/token', ok({ access_token: 'tk', ...quota }));
-  controller = new AiChatController(new AiChatState(), services());
-  controller.onStart();
-  await settle();
-  return controller;
-}
-
-beforeEach(async () => {
-  resetFakeApi();
-  jest.mocked(showToast).mockClear();
-  asked = [];
-  frames = [];
-  names = [];
-  now = 1700000000123;
-  await (await appDatabaseConnection()).exec('DELETE FROM aiMessage; DELETE FROM aiConfig');
-  await storageSet('userInfo', { id: 'u1', avatar: 'https://img/u1.png' });
-  reply('GET /api/v2/baidu/aip/hot/completions', ok(['谁是凶手？']));
-  reply('POST /api/v2/baidu/aip/checkQuestion', ok(null));
-});
-
-afterEach(async () => {
-  controller?.onClose();
-  await storageRemove('userInfo');
-});
+setUpAiChat();
 
 describe('start', () => {
   it('loads the quota, the hot questions, the newest page and the default assistant', async () => {
@@ -143,10 +44,10 @@ describe('start', () => {
 
     await storageSet('userInfo', { id: 'u1' });
     reply('POST /api/v2/baidu/aip/token', fail(500, '额度服务不可用'));
-    controller = new AiChatController(new AiChatState(), services());
-    controller.onStart();
+    ai.controller = new AiChatController(new AiChatState(), services());
+    ai.controller.onStart();
     await settle();
-    expect(controller.state.ready).toBe(false);
+    expect(ai.controller.state.ready).toBe(false);
     expect(showToast).toHaveBeenCalledWith('额度服务不可用');
   });
 });
@@ -161,7 +62,7 @@ describe('sendAiQuestion', () => {
     c.state.setQuestion(question);
     await c.sendAiQuestion();
     expect(showToast).toHaveBeenCalledWith(toast);
-    expect([asked, c.state.messages, c.state.remain]).toEqual([[], [], 3]);
+    expect([ai.asked, c.state.messages, c.state.remain]).toEqual([[], [], 3]);
     if (question === '') expect(sentTo('/checkQuestion')).toEqual([]);
     else expect(c.state.question).toBe(question);
   });
@@ -176,7 +77,7 @@ describe('sendAiQuestion', () => {
     c.state.setQuestion(question);
     await c.sendAiQuestion();
     expect(showToast).toHaveBeenCalledWith(toast);
-    expect([asked, sentTo('/checkQuestion'), c.state.question]).toEqual([[], [], question]);
+    expect([ai.asked, sentTo('/checkQuestion'), c.state.question]).toEqual([[], [], question]);
   });
 
   it('toasts the assistant is typing while an answer runs', async () => {
@@ -184,7 +85,7 @@ describe('sendAiQuestion', () => {
     await c.sendAiQuestion('一');
     await c.sendAiQuestion('二');
     expect(showToast).toHaveBeenCalledWith('侦探助手正在输入，请稍后...');
-    expect(asked).toHaveLength(1);
+    expect(ai.asked).toHaveLength(1);
   });
 
   it.each([
@@ -194,9 +95,9 @@ describe('sendAiQuestion', () => {
     const c = await open({ vipLevel, remain: 3 });
     const seen = [c.state.remain];
     for (let i = 0; i < 3; i++) {
-      now += 1000;
+      ai.now += 1000;
       await c.sendAiQuestion(`问题${i}`);
-      asked[i].onChunk(chunk('答', true));
+      ai.asked[i].onChunk(chunk('答', true));
       await settle();
       seen.push(c.state.remain);
     }
@@ -211,14 +112,14 @@ describe('sendAiQuestion', () => {
     expect(c.state.answering).toBe(true);
     const bubble = c.state.messages[0];
     expect([bubble.message, c.state.messages[1].message]).toEqual([null, '谁是凶手？']);
-    expect(asked[0].request.accessToken).toBe('tk');
+    expect(ai.asked[0].request.accessToken).toBe('tk');
     const shown = [];
     for (const [text, end] of [
       ['A', false],
       ['B', false],
       ['C', true],
     ] as const) {
-      asked[0].onChunk(chunk(text, end));
+      ai.asked[0].onChunk(chunk(text, end));
       paint();
       shown.push(c.state.messages[0].message);
     }
@@ -238,9 +139,9 @@ describe('sendAiQuestion', () => {
     const questions = ['谁是凶手？', '凶器在哪里？', '动机是什么？'];
     for (const [i, question] of questions.entries()) {
       // The second question comes within the second of the first.
-      now += i === 1 ? 0 : 3000;
+      ai.now += i === 1 ? 0 : 3000;
       await c.sendAiQuestion(question);
-      asked[i].onChunk({ ...chunk(`答${i + 1}`, true), id: `as-${i + 1}` });
+      ai.asked[i].onChunk({ ...chunk(`答${i + 1}`, true), id: `as-${i + 1}` });
       await settle();
       // The list asks for older rows whenever it is short enough to show its top.
       await c.loadMoreAiMessages();
@@ -262,10 +163,10 @@ describe('sendAiQuestion', () => {
       () => c.state.messages[0].message,
       (text) => seen.push(text),
     );
-    for (let i = 0; i < 500; i++) asked[0].onChunk(chunk('线'));
-    expect([seen, frames.length]).toEqual([[], 1]);
+    for (let i = 0; i < 500; i++) ai.asked[0].onChunk(chunk('线'));
+    expect([seen, ai.frames.length]).toEqual([[], 1]);
     paint();
-    for (let i = 0; i < 3; i++) asked[0].onChunk(chunk('索'));
+    for (let i = 0; i < 3; i++) ai.asked[0].onChunk(chunk('索'));
     paint();
     stop();
     expect(seen).toEqual(['线'.repeat(500), `${'线'.repeat(500)}索索索`]);
@@ -275,14 +176,14 @@ describe('sendAiQuestion', () => {
     const c = await open();
     await c.sendAiQuestion('一');
     // The text that came before the error is drawn, frame or not.
-    asked[0].onChunk(chunk('先看'));
-    asked[0].onError({ code: -1, message: '回答中断了，请重新提问' });
+    ai.asked[0].onChunk(chunk('先看'));
+    ai.asked[0].onError({ code: -1, message: '回答中断了，请重新提问' });
     await settle();
     expect(showToast).toHaveBeenCalledWith('-1: 回答中断了，请重新提问', 2000);
     expect(c.state.answering).toBe(false);
     expect(c.state.messages.map((m) => m.message)).toEqual(['先看', '一']);
     expect(await aiMessageQuery().count()).toBe(0);
-    expect(frames).toEqual([]);
+    expect(ai.frames).toEqual([]);
   });
 
   it('sends the ten newest rows oldest first, and after an answer the newest ten again', async () => {
@@ -302,7 +203,7 @@ describe('sendAiQuestion', () => {
       25, 24, 23, 22, 21, 20, 19, 18, 17, 16,
     ]);
     await c.sendAiQuestion('新问题');
-    expect(asked[0].request.messages!.map((m) => m.content)).toEqual([
+    expect(ai.asked[0].request.messages!.map((m) => m.content)).toEqual([
       'm16',
       'm17',
       'm18',
@@ -315,11 +216,11 @@ describe('sendAiQuestion', () => {
       'm25',
       '新问题',
     ]);
-    asked[0].onChunk(chunk('答案', true));
+    ai.asked[0].onChunk(chunk('答案', true));
     await settle();
-    now += 5000;
+    ai.now += 5000;
     await c.sendAiQuestion('再问');
-    expect(asked[1].request.messages!.map((m) => m.content)).toEqual([
+    expect(ai.asked[1].request.messages!.map((m) => m.content)).toEqual([
       'm18',
       'm19',
       'm20',
@@ -389,19 +290,23 @@ describe('sendAiQuestion', () => {
   it('cancels a running answer and its frame when the page closes', async () => {
     const c = await open();
     await c.sendAiQuestion('一');
-    asked[0].onChunk(chunk('先'));
+    ai.asked[0].onChunk(chunk('先'));
     c.onClose();
-    expect(asked[0].cancel).toHaveBeenCalled();
-    expect(frames).toEqual([]);
+    expect(ai.asked[0].cancel).toHaveBeenCalled();
+    expect(ai.frames).toEqual([]);
   });
 
   it('sends no question without a token, and an empty token counts as none', async () => {
     reply('POST /api/v2/baidu/aip/token', ok({ access_token: '', vipLevel: 0, remain: 3 }));
-    controller = new AiChatController(new AiChatState(), services());
-    controller.onStart();
+    ai.controller = new AiChatController(new AiChatState(), services());
+    ai.controller.onStart();
     await settle();
-    await controller.sendAiQuestion('一');
-    expect([controller.state.accessToken, asked, sentTo('/checkQuestion')]).toEqual([null, [], []]);
+    await ai.controller.sendAiQuestion('一');
+    expect([ai.controller.state.accessToken, ai.asked, sentTo('/checkQuestion')]).toEqual([
+      null,
+      [],
+      [],
+    ]);
   });
 });
 
@@ -417,115 +322,5 @@ describe('time labels', () => {
   ])('rows %p s apart: the newer shows its time: %p', (gap, shows) => {
     const list = rows(1000 + gap, 1000);
     expect([aiRowShowsTime(list, 0), aiRowShowsTime(list, 1)]).toEqual([shows, true]);
-  });
-});
-
-describe('settings', () => {
-  it('saves a changed nickname once, and nothing for the same name or a cancel', async () => {
-    const c = await open();
-    names = ['侦探助手', null, '华生'];
-    await c.editAiNickname();
-    await c.editAiNickname();
-    expect(await aiConfigQuery().count()).toBe(0);
-    await c.editAiNickname();
-    expect(c.state.config.nickName).toBe('华生');
-    expect(await aiConfigQuery().list()).toEqual([
-      expect.objectContaining({ userId: 'u1', nickName: '华生', avatar: defaultAssistant.avatar }),
-    ]);
-  });
-
-  it('clears the history, the list and the cursor, and an answer running meanwhile saves only its question', async () => {
-    const c = await open();
-    await c.sendAiQuestion('一');
-    await c.clearAiChat();
-    expect([c.state.messages, c.state.cursor]).toEqual([[], '']);
-    expect(showToast).toHaveBeenCalledWith('操作完成');
-    asked[0].onChunk(chunk('答', true));
-    await settle();
-    expect((await aiMessageQuery().list()).map((r) => r.messageId)).toEqual(['1700000000_user']);
-    expect(c.state.answering).toBe(false);
-  });
-
-  describe('changeAiAvatar', () => {
-    let picker: MemoryAssetPicker;
-    let perms: MemoryPermissions;
-
-    beforeEach(() => {
-      picker = new MemoryAssetPicker();
-      setAssetPicker(picker);
-      perms = new MemoryPermissions();
-      setPermissions(perms);
-      jest.mocked(cropImage).mockReset();
-      jest.mocked(uploadImage).mockReset();
-    });
-
-    afterEach(() => {
-      setAssetPicker(undefined);
-      setPermissions(undefined);
-    });
-
-    const picked: ScriptedAsset = { typeIndex: 1, file: { path: '/pick.jpg', size: 10 } };
-
-    it('uploads the cropped picture to "ai" at 600 x 600 and saves its address', async () => {
-      const c = await open();
-      perms.set('photos', 'granted').set('storage', 'granted');
-      picker.willPick([picked]);
-      jest.mocked(cropImage).mockResolvedValue({ file: '/cropped.jpg' });
-      jest
-        .mocked(uploadImage)
-        .mockResolvedValue(ok({ url: 'https://img/ai.png', state: 0 }) as never);
-      await c.changeAiAvatar();
-      expect(cropImage).toHaveBeenCalledWith('/pick.jpg');
-      expect(uploadImage).toHaveBeenCalledWith({
-        dir: 'ai',
-        filePath: '/cropped.jpg',
-        width: 600,
-        height: 600,
-      });
-      expect(c.state.config.avatar).toBe('https://img/ai.png');
-      expect((await aiConfigQuery().list())[0]).toMatchObject({ avatar: 'https://img/ai.png' });
-    });
-
-    it.each([
-      ['no permission', 'permanentlyDenied', [picked], '/c.jpg', null],
-      ['a closed picker', 'granted', null, '/c.jpg', null],
-      [
-        'a picture without a file',
-        'granted',
-        [{ typeIndex: 1, file: null }],
-        '/c.jpg',
-        '没有获得文件',
-      ],
-      ['a cancelled crop', 'granted', [picked], null, null],
-    ] as const)('changes nothing after %s', async (_, status, pick, crop, toast) => {
-      const c = await open();
-      perms
-        .set('photos', status)
-        .set('storage', status)
-        .answer('photos', status)
-        .answer('storage', status);
-      picker.willPick(pick === null ? null : [...pick]);
-      jest.mocked(cropImage).mockResolvedValue(crop === null ? null : { file: crop });
-      jest.mocked(showToast).mockClear();
-      await c.changeAiAvatar();
-      expect(uploadImage).not.toHaveBeenCalled();
-      expect(c.state.config.avatar).toBe(defaultAssistant.avatar);
-      if (toast) expect(showToast).toHaveBeenCalledWith(toast);
-      else expect(showToast).not.toHaveBeenCalled();
-    });
-
-    it('toasts a refused upload and keeps the avatar', async () => {
-      const c = await open();
-      perms.set('photos', 'granted').set('storage', 'granted');
-      picker.willPick([picked]);
-      jest.mocked(cropImage).mockResolvedValue({ file: '/cropped.jpg' });
-      jest.mocked(uploadImage).mockResolvedValue(fail(500, '图片违规') as never);
-      await c.changeAiAvatar();
-      expect(showToast).toHaveBeenCalledWith('图片违规');
-      expect([c.state.config.avatar, await aiConfigQuery().count()]).toEqual([
-        defaultAssistant.avatar,
-        0,
-      ]);
-    });
   });
 });

@@ -1,6 +1,6 @@
 /** "/addressList" ("好友列表"): the fixed entries, the friends under their letters, the letter index. */
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ImFriend } from '../../api/records/imContacts';
 import { bind } from '../../platform/bindings';
@@ -56,30 +56,24 @@ export const FriendsListRow = observer(function FriendsListRow({
           </AppText>
         </View>
       ) : null}
-      <Pressable
-        accessibilityLabel={controller.im.friendRemarkOf(entry.accId) ?? entry.username ?? ''}
-        accessibilityRole="button"
+      <SelectableUserRow
+        avatar={entry.avatar || defaultAvatar}
+        name={controller.im.friendRemarkOf(entry.accId) ?? entry.username ?? ''}
+        gender={entry.gender}
+        subText={entry.accId !== null && entry.accId !== undefined ? `ID: ${entry.accId}` : null}
+        kind={kind}
+        switchState={
+          kind === ContactRowKind.closeApply
+            ? s.friendFlag
+            : kind === ContactRowKind.closeChat
+              ? s.chatFlag
+              : null
+        }
+        onAvatarTap={() => openUserCenter(entry.id)}
         onPress={() => void controller.openFriendsListEntry(entry)}
-        testID={`${testID}.row`}
-      >
-        <SelectableUserRow
-          avatar={entry.avatar || defaultAvatar}
-          name={controller.im.friendRemarkOf(entry.accId) ?? entry.username ?? ''}
-          gender={entry.gender}
-          subText={entry.accId !== null && entry.accId !== undefined ? `ID: ${entry.accId}` : null}
-          kind={kind}
-          switchState={
-            kind === ContactRowKind.closeApply
-              ? s.friendFlag
-              : kind === ContactRowKind.closeChat
-                ? s.chatFlag
-                : null
-          }
-          onAvatarTap={() => openUserCenter(entry.id)}
-          vipLevel={entry.vipLevel}
-          testID={testID}
-        />
-      </Pressable>
+        vipLevel={entry.vipLevel}
+        testID={testID}
+      />
     </View>
   );
 });

@@ -22,7 +22,7 @@ import {
 import { logDebug } from '../../platform/log';
 import { push } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
-import { checkSendText, fieldRule } from '../../platform/text/sendText';
+import { checkSendText } from '../../platform/text/sendText';
 import { answerGateCode } from '../../state/accountGates';
 import { isClubGroupId } from '../../state/im/conversationEntry';
 import { chatConversationKey } from '../../state/im/conversationListeners';
@@ -35,7 +35,6 @@ import {
 } from '../../state/im/conversations';
 import type { ImController } from '../../state/im/ImController';
 import { messageSummary } from '../../state/im/messageSummary';
-import { storageGet, storageSet } from '../../storage/localStorage';
 import type { ImConvInfo } from '../../storage/db/rows';
 import { pickOneAlbumImage } from '../../widgets/media/picking';
 import { showToast } from '../../widgets/overlay/toast';
@@ -48,43 +47,22 @@ import {
   fetchStrangerChatSwitch,
 } from './chatApi';
 import { ChatState } from './ChatState';
+import { chatTextRule, chatTexts, groupStatusTexts } from './chatTexts';
 import { RevokeCheckRequest } from './records/chatRecords';
-
-export const chatTexts = {
-  emptyText: '不能发送空内容',
-  notInGroup: '您已不在群聊中，无法操作',
-  speakingClosed: '目前禁止发言',
-  dismissed: '此群已被解散',
-  allMuted: '禁言中',
-  blacklisted: 'Ta将你加入了黑名单',
-  strangerRefused: '非好友关系，对方已屏蔽陌生人私信',
-  teenageStranger: '青少年模式无法向陌生人发送消息',
-  strangerLimit: '陌生人未回复前\n最多发送1条消息',
-  noFile: '没有获得文件',
-  noRoomId: '加入失败，未找到聊天室ID',
-  sendFailed: '发送失败',
-} as const;
-
-export const chatTextMaxLength = 500;
-export const chatTextRule = fieldRule('消息', chatTextMaxLength, chatTexts.emptyText);
-
-/** What the group status of the IM group info refuses, by status. */
-const groupStatusTexts: Record<number, string> = {
-  1: chatTexts.speakingClosed,
-  2: chatTexts.dismissed,
-  3: chatTexts.allMuted,
-};
+import {
+  addStrangerMessage,
+  clearStrangerCount,
+  readStrangerCounts,
+  strangerCountOf,
+  writeStrangerCounts,
+  type StrangerCounts,
+} from './strangerCounts';
 
 export const historyPageSize = 20;
 /** The pull-up's pause before an older page is asked for. */
 export const olderPageDelayMs = 1000;
 /** The room state handed to the room page when a card opens it: a text room. */
 export const cardRoomStates = 3;
-
-type StrangerCounts = Record<string, Record<string, number>>;
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const saveConvInfo = async (row: ImConvInfo): Promise<void> => {
   const db = await import('../../storage/db');
@@ -384,48 +362,32 @@ export class ChatController extends Controller {
 
   /** The stored count of this peer under the signed-in user, 0 when none. */
   async strangerMessageCount(): Promise<number> {
-    await this.readStrangerCounts();
-    const own = this.strangerCounts[this.myId];
-    const count = isMap(own) ? own[this.state.targetId] : undefined;
-    return typeof count === 'number' ? count : 0;
+    this.strangerCounts = await readStrangerCounts(
+      this.strangerCounts,
+      this.myId,
+      this.state.targetId,
+    );
+    return strangerCountOf(this.strangerCounts, this.myId, this.state.targetId);
   }
 
   async countStrangerMessage(): Promise<void> {
-    await this.readStrangerCounts();
-    const peer = this.state.targetId;
-    const own = this.strangerCounts[this.myId];
-    const inner: Record<string, number> = isMap(own) ? own : {};
-    inner[peer] = (typeof inner[peer] === 'number' ? inner[peer] : 0) + 1;
-    this.strangerCounts[this.myId] = inner;
-    await this.writeStrangerCounts();
+    this.strangerCounts = await readStrangerCounts(
+      this.strangerCounts,
+      this.myId,
+      this.state.targetId,
+    );
+    addStrangerMessage(this.strangerCounts, this.myId, this.state.targetId);
+    await writeStrangerCounts(this.strangerCounts);
   }
 
   async clearStrangerMessageCount(): Promise<void> {
-    await this.readStrangerCounts();
-    const own = this.strangerCounts[this.myId];
-    if (isMap(own) && Object.prototype.hasOwnProperty.call(own, this.state.targetId))
-      own[this.state.targetId] = 0;
-    await this.writeStrangerCounts();
-  }
-
-  // The stored map is read again before each change: other chats and the IM session write it too.
-  private async readStrangerCounts(): Promise<void> {
-    let stored: unknown;
-    try {
-      stored = await storageGet('strangerChatNum');
-    } catch {
-      stored = null;
-    }
-    if (isMap(stored)) this.strangerCounts = stored as StrangerCounts;
-    else this.strangerCounts[this.myId] ??= { [this.state.targetId]: 0 };
-  }
-
-  private async writeStrangerCounts(): Promise<void> {
-    try {
-      await storageSet('strangerChatNum', this.strangerCounts);
-    } catch (error) {
-      logDebug('Stranger counts not stored', error);
-    }
+    this.strangerCounts = await readStrangerCounts(
+      this.strangerCounts,
+      this.myId,
+      this.state.targetId,
+    );
+    clearStrangerCount(this.strangerCounts, this.myId, this.state.targetId);
+    await writeStrangerCounts(this.strangerCounts);
   }
 
   /** The menu entry "撤回消息": the server's check, then the IM revoke; the menu closes after. */

@@ -15,7 +15,8 @@ import {
 } from '../../storage/localStorage';
 import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../testing/fakeApi';
 import { showToast } from '../../widgets/overlay/toast';
-import { chatTexts, createChatController, type ChatController } from './ChatController';
+import { createChatController, type ChatController } from './ChatController';
+import { chatTexts } from './chatTexts';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({

@@ -34,6 +34,8 @@ export interface SelectableUserRowProps {
   /** 1 shows the switch on. */
   switchState?: number | null;
   onAvatarTap: () => void;
+  /** The tap beside the avatar; a switch row reads as a switch, any other as a button. */
+  onPress?: () => void;
   vipLevel?: number | null;
   testID: string;
 }
@@ -57,7 +59,7 @@ const ApplicationDot = observer(function ApplicationDot({
   );
 });
 
-/** One entry of the contacts list; a tap beside the avatar is the page's to handle. */
+/** One entry of the contacts list: the avatar and the rest of the row are two taps side by side. */
 export function SelectableUserRow({
   avatar,
   name,
@@ -66,6 +68,7 @@ export function SelectableUserRow({
   kind = ContactRowKind.user,
   switchState,
   onAvatarTap,
+  onPress,
   vipLevel,
   testID,
 }: SelectableUserRowProps) {
@@ -82,34 +85,43 @@ export function SelectableUserRow({
       >
         <AppImage source={avatar} width={sr(38.5)} height={sr(38.5)} shape="circle" fit="cover" />
       </Pressable>
-      <View style={styles.texts}>
-        <View style={styles.line}>
-          <AppText
-            style={[styles.name, { color: toRN(mainTextColor()) }]}
-            numberOfLines={1}
-            testID={`${testID}.name`}
-          >
-            {name}
-          </AppText>
-          <VipBadge vipLevel={vipLevel} margin={styles.vip} />
-          {gender !== null && gender !== undefined ? (
-            <View testID={`${testID}.gender`}>
-              <AppImage source={genderIcon(gender)} width={sr(11.5)} height={sr(11.5)} />
-            </View>
+      <Pressable
+        accessibilityRole={switched ? 'switch' : 'button'}
+        accessibilityState={switched ? { checked: on } : undefined}
+        aria-checked={switched ? on : undefined}
+        onPress={onPress}
+        style={styles.body}
+        testID={`${testID}.row`}
+      >
+        <View style={styles.texts}>
+          <View style={styles.line}>
+            <AppText
+              style={[styles.name, { color: toRN(mainTextColor()) }]}
+              numberOfLines={1}
+              testID={`${testID}.name`}
+            >
+              {name}
+            </AppText>
+            <VipBadge vipLevel={vipLevel} margin={styles.vip} />
+            {gender !== null && gender !== undefined ? (
+              <View testID={`${testID}.gender`}>
+                <AppImage source={genderIcon(gender)} width={sr(11.5)} height={sr(11.5)} />
+              </View>
+            ) : null}
+          </View>
+          {subText !== null && subText !== undefined ? (
+            <AppText style={styles.subText} numberOfLines={1} testID={`${testID}.subText`}>
+              {subText}
+            </AppText>
           ) : null}
         </View>
-        {subText !== null && subText !== undefined ? (
-          <AppText style={styles.subText} numberOfLines={1} testID={`${testID}.subText`}>
-            {subText}
-          </AppText>
+        {dotted ? <ApplicationDot kind={kind} testID={testID} /> : null}
+        {switched ? (
+          <View testID={`${testID}.switch${on ? 'On' : 'Off'}`}>
+            <AppImage source={switchImage(on)} width={sr(35)} height={sr(17)} fit="contain" />
+          </View>
         ) : null}
-      </View>
-      {dotted ? <ApplicationDot kind={kind} testID={testID} /> : null}
-      {switched ? (
-        <View testID={`${testID}.switch${on ? 'On' : 'Off'}`}>
-          <AppImage source={switchImage(on)} width={sr(35)} height={sr(17)} fit="contain" />
-        </View>
-      ) : null}
+      </Pressable>
     </View>
   );
 }
@@ -171,6 +183,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: sw(spacing.x2l),
   },
+  body: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: sw(13), justifyContent: 'center', alignItems: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: sp(fontSizes.xl), lineHeight: sp(15), flexShrink: 1 },

@@ -143,12 +143,31 @@ describe('SelectableUserRow', () => {
     for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
   });
 
-  it('runs the avatar action from the picture', () => {
-    const tapped = jest.fn();
-    row({ onAvatarTap: tapped });
+  it('runs the avatar action from the picture and the row action beside it, each alone', () => {
+    const avatar = jest.fn();
+    const rest = jest.fn();
+    row({ onAvatarTap: avatar, onPress: rest });
     fireEvent.press(screen.getByTestId('r.avatar'));
-    expect(tapped).toHaveBeenCalledTimes(1);
+    expect([avatar.mock.calls.length, rest.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.press(screen.getByTestId('r.row'));
+    expect([avatar.mock.calls.length, rest.mock.calls.length]).toEqual([1, 1]);
   });
+
+  it.each([
+    ['a friend', {}, 'button', undefined],
+    ['a switch row set to 1', { kind: ContactRowKind.closeApply, switchState: 1 }, 'switch', true],
+    ['a switch row without a state', { kind: ContactRowKind.closeChat }, 'switch', false],
+  ] as const)(
+    'reads %s to a screen reader as a button, or a switch with its state',
+    (_name, props, role, checked) => {
+      row(props);
+      const body = screen.getByTestId('r.row');
+      expect([body.props.accessibilityRole, body.props.accessibilityState?.checked]).toEqual([
+        role,
+        checked,
+      ]);
+    },
+  );
 });
 
 describe('contacts page view', () => {

@@ -76,6 +76,8 @@ const PayButton = observer(function PayButton({ controller }: { controller: Club
       testID="clubInfo.pay"
     >
       <ImageBackground
+        accessible={false}
+        accessibilityLabel=""
         source={resolveAsset('assets/images/club/joinBg.png')}
         contentFit="fill"
         style={styles.pay}
@@ -112,20 +114,231 @@ const PayButton = observer(function PayButton({ controller }: { controller: Club
   );
 });
 
-export const ClubInfoView = observer(function ClubInfoView({
+/** The colours the form's pieces share. */
+function formInks() {
+  return { dark: isDarkMode(), grey: hexRN(clubPalette.greyText), ink: toRN(mainTextColor()) };
+}
+
+const AvatarField = observer(function AvatarField({
   controller,
 }: {
   controller: ClubInfoController;
 }) {
   const s = controller.state;
+  const { grey, ink } = formInks();
+  const empty = s.image === '';
+  return (
+    <>
+      <View style={styles.titleRow}>
+        <AppText style={[styles.title, { color: ink }]}>{clubFormTexts.avatar}</AppText>
+        <AppText style={[styles.hint, { color: grey }]}>{clubFormTexts.avatarHint}</AppText>
+      </View>
+      <Pressable
+        // The empty box shows its words; the picked picture has none, so it is named.
+        accessibilityLabel={empty ? undefined : clubFormTexts.avatar}
+        accessibilityRole="button"
+        onPress={() => void controller.pickClubAvatar()}
+        style={styles.avatarBox}
+        testID="clubInfo.avatar"
+      >
+        {empty ? (
+          <View style={[styles.dashed, { borderColor: toRN(themeColor('clubDashedFrame')) }]}>
+            <AppImage source="assets/images/club/addPic.png" width={sw(24)} height={sw(24)} />
+            <AppText style={[styles.hint, { color: grey }]}>{clubFormTexts.addLogo}</AppText>
+          </View>
+        ) : (
+          <View>
+            <AppImage
+              source={s.image}
+              width={sw(80)}
+              height={sw(80)}
+              borderRadius={sr(8)}
+              testID="clubInfo.avatar.image"
+            />
+            <AppImage
+              source="assets/images/club/avatarEdit.png"
+              width={sw(20)}
+              height={sw(20)}
+              style={styles.edit}
+            />
+          </View>
+        )}
+      </Pressable>
+    </>
+  );
+});
+
+const NameField = observer(function NameField({ controller }: { controller: ClubInfoController }) {
+  const s = controller.state;
   const change = controller.isChange;
-  const dark = isDarkMode();
-  const grey = hexRN(clubPalette.greyText);
-  const ink = toRN(mainTextColor());
+  const { grey, ink } = formInks();
+  return (
+    <>
+      <AppText style={[styles.title, styles.gapTop, { color: ink }]}>{clubFormTexts.name}</AppText>
+      <View style={[styles.nameRow, { borderColor: toRN(themeColor('clubInputFrame')) }]}>
+        <View style={styles.grow}>
+          <AppTextField
+            value={s.nameInput.text}
+            onChanged={(text) => {
+              s.nameInput.setText(text);
+              s.setName(text);
+            }}
+            hint={clubFormTexts.nameHint}
+            hintStyle={{ color: grey }}
+            style={{ color: ink, fontSize: sp(fontSizes.l) }}
+            maxLines={1}
+            maxLength={clubNameMaxLength}
+            enabled={!change}
+            testID="clubInfo.name"
+          />
+        </View>
+        <AppText style={[styles.suffix, { color: hexRN(clubPalette.whiteText) }]}>
+          {clubNameSuffix}
+        </AppText>
+      </View>
+      {change ? (
+        <AppText
+          style={[styles.hint, { color: hexRN(clubPalette.fixedNote) }]}
+          testID="clubInfo.fixed"
+        >
+          {clubFormTexts.fixed}
+        </AppText>
+      ) : (
+        <AppText style={[styles.hint, { color: toRN(themeColor('clubDayText')) }]}>
+          {clubFormTexts.nameExample}
+        </AppText>
+      )}
+    </>
+  );
+});
+
+const TagsField = observer(function TagsField({ controller }: { controller: ClubInfoController }) {
+  const s = controller.state;
+  const { dark, grey, ink } = formInks();
+  return (
+    <>
+      <View style={styles.titleRow}>
+        <AppText style={[styles.title, { color: ink }]}>{clubFormTexts.tags}</AppText>
+        <AppText style={{ color: hexRN(clubPalette.requiredMark) }}>*</AppText>
+        <AppText style={[styles.hint, { color: grey }]}>{clubFormTexts.tagsHint}</AppText>
+      </View>
+      <View style={styles.tags}>
+        {s.allTags.map((tag, i) => {
+          const on = s.tags.includes(tag);
+          return (
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: on }}
+              aria-checked={on}
+              key={tag}
+              onPress={() => s.toggleTag(tag)}
+              style={[
+                styles.tag,
+                {
+                  backgroundColor: on
+                    ? toRN(primaryColor())
+                    : toRN(themeColor('clubTagIdle', dark)),
+                },
+              ]}
+              testID={`clubInfo.tag${i}`}
+            >
+              <AppText
+                style={[
+                  styles.tagText,
+                  {
+                    color: on
+                      ? hexRN(clubPalette.whiteText)
+                      : toRN(themeColor('clubCardMinorText')),
+                  },
+                ]}
+              >
+                {tag}
+              </AppText>
+              {on ? (
+                <AppImage
+                  source={
+                    dark ? 'assets/images/club/checkBlack.png' : 'assets/images/club/check.png'
+                  }
+                  width={sw(12)}
+                  height={sw(12)}
+                  style={styles.check}
+                  testID={`clubInfo.tag${i}.check`}
+                />
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
+    </>
+  );
+});
+
+const ScaleRow = observer(function ScaleRow({ controller }: { controller: ClubInfoController }) {
+  const s = controller.state;
+  const { dark, ink } = formInks();
+  return (
+    <View style={[styles.titleRow, styles.spread]}>
+      <View style={styles.titleRow}>
+        <AppText style={[styles.title, { color: ink }]}>{clubFormTexts.scale}</AppText>
+        <AppImage
+          source="assets/images/club/question.png"
+          width={sw(14)}
+          height={sw(14)}
+          color={themeColor('clubScaleIcon', dark)}
+          style={styles.gapLeft}
+        />
+      </View>
+      <AppText style={[styles.hint, { color: ink }]} testID="clubInfo.scale">
+        {`${s.gradeName}(${s.memberLimit}人)`}
+      </AppText>
+    </View>
+  );
+});
+
+const DeclarationField = observer(function DeclarationField({
+  controller,
+}: {
+  controller: ClubInfoController;
+}) {
+  const s = controller.state;
+  const { grey, ink } = formInks();
+  return (
+    <>
+      <AppText style={[styles.title, styles.gapTop, { color: ink }]}>
+        {clubFormTexts.declaration}
+      </AppText>
+      <View
+        style={[styles.declaration, { backgroundColor: toRN(themeColor('clubDeclarationBox')) }]}
+      >
+        <AppTextField
+          value={s.noticeInput.text}
+          onChanged={(text) => {
+            s.noticeInput.setText(text);
+            s.setNotice(text);
+          }}
+          hint={clubFormTexts.declarationHint}
+          hintStyle={{ color: grey }}
+          style={{ color: ink, fontSize: sp(fontSizes.l) }}
+          minLines={5}
+          maxLines={5}
+          maxLength={100}
+          showCounter
+          testID="clubInfo.declaration"
+        />
+      </View>
+    </>
+  );
+});
+
+export const ClubInfoView = observer(function ClubInfoView({
+  controller,
+}: {
+  controller: ClubInfoController;
+}) {
   return (
     <View style={[styles.page, { backgroundColor: toRN(pageBackgroundColor()) }]} testID="clubInfo">
       <CommonAppBar
-        title={change ? clubInfoTexts.changeTitle : clubInfoTexts.createTitle}
+        title={controller.isChange ? clubInfoTexts.changeTitle : clubInfoTexts.createTitle}
         testID="clubInfo.appBar"
       />
       <ScrollView
@@ -133,169 +346,14 @@ export const ClubInfoView = observer(function ClubInfoView({
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={styles.titleRow}>
-          <AppText style={[styles.title, { color: ink }]}>{clubFormTexts.avatar}</AppText>
-          <AppText style={[styles.hint, { color: grey }]}>{clubFormTexts.avatarHint}</AppText>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void controller.pickClubAvatar()}
-          style={styles.avatarBox}
-          testID="clubInfo.avatar"
-        >
-          {s.image === '' ? (
-            <View style={[styles.dashed, { borderColor: toRN(themeColor('clubDashedFrame')) }]}>
-              <AppImage source="assets/images/club/addPic.png" width={sw(24)} height={sw(24)} />
-              <AppText style={[styles.hint, { color: grey }]}>{clubFormTexts.addLogo}</AppText>
-            </View>
-          ) : (
-            <View>
-              <AppImage
-                source={s.image}
-                width={sw(80)}
-                height={sw(80)}
-                borderRadius={sr(8)}
-                testID="clubInfo.avatar.image"
-              />
-              <AppImage
-                source="assets/images/club/avatarEdit.png"
-                width={sw(20)}
-                height={sw(20)}
-                style={styles.edit}
-              />
-            </View>
-          )}
-        </Pressable>
-
-        <AppText style={[styles.title, styles.gapTop, { color: ink }]}>
-          {clubFormTexts.name}
-        </AppText>
-        <View style={[styles.nameRow, { borderColor: toRN(themeColor('clubInputFrame')) }]}>
-          <View style={styles.grow}>
-            <AppTextField
-              value={s.nameInput.text}
-              onChanged={(text) => {
-                s.nameInput.setText(text);
-                s.setName(text);
-              }}
-              hint={clubFormTexts.nameHint}
-              hintStyle={{ color: grey }}
-              style={{ color: ink, fontSize: sp(fontSizes.l) }}
-              maxLines={1}
-              maxLength={clubNameMaxLength}
-              enabled={!change}
-              testID="clubInfo.name"
-            />
-          </View>
-          <AppText style={[styles.suffix, { color: hexRN(clubPalette.whiteText) }]}>
-            {clubNameSuffix}
-          </AppText>
-        </View>
-        {change ? (
-          <AppText
-            style={[styles.hint, { color: hexRN(clubPalette.fixedNote) }]}
-            testID="clubInfo.fixed"
-          >
-            {clubFormTexts.fixed}
-          </AppText>
-        ) : (
-          <AppText style={[styles.hint, { color: toRN(themeColor('clubDayText')) }]}>
-            {clubFormTexts.nameExample}
-          </AppText>
-        )}
+        <AvatarField controller={controller} />
+        <NameField controller={controller} />
         <Line />
-
-        <View style={styles.titleRow}>
-          <AppText style={[styles.title, { color: ink }]}>{clubFormTexts.tags}</AppText>
-          <AppText style={{ color: hexRN(clubPalette.requiredMark) }}>*</AppText>
-          <AppText style={[styles.hint, { color: grey }]}>{clubFormTexts.tagsHint}</AppText>
-        </View>
-        <View style={styles.tags}>
-          {s.allTags.map((tag, i) => {
-            const on = s.tags.includes(tag);
-            return (
-              <Pressable
-                accessibilityRole="button"
-                key={tag}
-                onPress={() => s.toggleTag(tag)}
-                style={[
-                  styles.tag,
-                  {
-                    backgroundColor: on
-                      ? toRN(primaryColor())
-                      : toRN(themeColor('clubTagIdle', dark)),
-                  },
-                ]}
-                testID={`clubInfo.tag${i}`}
-              >
-                <AppText
-                  style={[
-                    styles.tagText,
-                    {
-                      color: on
-                        ? hexRN(clubPalette.whiteText)
-                        : toRN(themeColor('clubCardMinorText')),
-                    },
-                  ]}
-                >
-                  {tag}
-                </AppText>
-                {on ? (
-                  <AppImage
-                    source={
-                      dark ? 'assets/images/club/checkBlack.png' : 'assets/images/club/check.png'
-                    }
-                    width={sw(12)}
-                    height={sw(12)}
-                    style={styles.check}
-                    testID={`clubInfo.tag${i}.check`}
-                  />
-                ) : null}
-              </Pressable>
-            );
-          })}
-        </View>
+        <TagsField controller={controller} />
         <Line />
-
-        <View style={[styles.titleRow, styles.spread]}>
-          <View style={styles.titleRow}>
-            <AppText style={[styles.title, { color: ink }]}>{clubFormTexts.scale}</AppText>
-            <AppImage
-              source="assets/images/club/question.png"
-              width={sw(14)}
-              height={sw(14)}
-              color={themeColor('clubScaleIcon', dark)}
-              style={styles.gapLeft}
-            />
-          </View>
-          <AppText style={[styles.hint, { color: ink }]} testID="clubInfo.scale">
-            {`${s.gradeName}(${s.memberLimit}人)`}
-          </AppText>
-        </View>
+        <ScaleRow controller={controller} />
         <Line />
-
-        <AppText style={[styles.title, styles.gapTop, { color: ink }]}>
-          {clubFormTexts.declaration}
-        </AppText>
-        <View
-          style={[styles.declaration, { backgroundColor: toRN(themeColor('clubDeclarationBox')) }]}
-        >
-          <AppTextField
-            value={s.noticeInput.text}
-            onChanged={(text) => {
-              s.noticeInput.setText(text);
-              s.setNotice(text);
-            }}
-            hint={clubFormTexts.declarationHint}
-            hintStyle={{ color: grey }}
-            style={{ color: ink, fontSize: sp(fontSizes.l) }}
-            minLines={5}
-            maxLines={5}
-            maxLength={100}
-            showCounter
-            testID="clubInfo.declaration"
-          />
-        </View>
+        <DeclarationField controller={controller} />
       </ScrollView>
       <PayButton controller={controller} />
     </View>

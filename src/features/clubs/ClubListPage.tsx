@@ -89,7 +89,13 @@ function BarButton({
       style={grow ? styles.grow : styles.barSide}
       testID={testID}
     >
-      <ImageBackground source={resolveAsset(picture)} contentFit="fill" style={styles.barButton}>
+      <ImageBackground
+        accessible={false}
+        accessibilityLabel=""
+        source={resolveAsset(picture)}
+        contentFit="fill"
+        style={styles.barButton}
+      >
         {children}
       </ImageBackground>
     </Pressable>

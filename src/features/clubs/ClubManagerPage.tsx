@@ -33,6 +33,42 @@ export const upgradeTexts = {
   note: '说明：成员近7日签到平均值决定社团活跃度，建设值由成员签到来获得。',
 } as const;
 
+/** The switch of "屏蔽社团加入申请": its row does nothing more, so the switch is the one control. */
+const ShieldSwitch = observer(function ShieldSwitch({
+  controller,
+  label,
+}: {
+  controller: ClubManagerController;
+  label: string;
+}) {
+  const on = controller.state.canAdd === 0;
+  const dark = isDarkMode();
+  return (
+    <Pressable
+      accessibilityLabel={label}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: on }}
+      aria-checked={on}
+      onPress={() => void controller.toggleClubJoinSwitch()}
+      hitSlop={8}
+      testID="clubManager.switch"
+    >
+      <AppImage
+        source={
+          on
+            ? 'assets/images/base/switchActive.png'
+            : dark
+              ? 'assets/images/base/switchBlack.png'
+              : 'assets/images/base/switchWhite.png'
+        }
+        width={sw(44)}
+        height={sw(24)}
+        testID={on ? 'clubManager.switch.on' : 'clubManager.switch.off'}
+      />
+    </Pressable>
+  );
+});
+
 const MenuRow = observer(function MenuRow({
   controller,
   entry,
@@ -43,9 +79,17 @@ const MenuRow = observer(function MenuRow({
   index: number;
 }) {
   const s = controller.state;
-  const dark = isDarkMode();
   const testID = `clubManager.menu${index}`;
-  const shield = entry.type === ButtonType.shield;
+  const ink = { color: toRN(mainTextColor()) };
+  if (entry.type === ButtonType.shield) {
+    return (
+      <View style={styles.row} testID={testID}>
+        <AppText style={[styles.rowTitle, ink]}>{entry.title}</AppText>
+        <View style={styles.grow} />
+        <ShieldSwitch controller={controller} label={entry.title ?? ''} />
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"
@@ -53,46 +97,20 @@ const MenuRow = observer(function MenuRow({
       style={styles.row}
       testID={testID}
     >
-      <AppText style={[styles.rowTitle, { color: toRN(mainTextColor()) }]}>{entry.title}</AppText>
+      <AppText style={[styles.rowTitle, ink]}>{entry.title}</AppText>
       <View style={styles.grow} />
-      {shield ? (
-        <Pressable
-          accessibilityLabel={entry.title ?? ''}
-          accessibilityRole="switch"
-          accessibilityState={{ checked: s.canAdd === 0 }}
-          onPress={() => void controller.toggleClubJoinSwitch()}
-          hitSlop={8}
-          testID="clubManager.switch"
-        >
-          <AppImage
-            source={
-              s.canAdd === 0
-                ? 'assets/images/base/switchActive.png'
-                : dark
-                  ? 'assets/images/base/switchBlack.png'
-                  : 'assets/images/base/switchWhite.png'
-            }
-            width={sw(44)}
-            height={sw(24)}
-            testID={s.canAdd === 0 ? 'clubManager.switch.on' : 'clubManager.switch.off'}
-          />
-        </Pressable>
-      ) : (
-        <>
-          {entry.type === ButtonType.apply && s.newCount >= 1 ? (
-            <View
-              style={[styles.dot, { backgroundColor: hexRN(clubPalette.redDot) }]}
-              testID="clubManager.redDot"
-            />
-          ) : null}
-          <AppImage
-            source="assets/images/club/rightArrow.png"
-            width={sw(6)}
-            height={sw(10)}
-            color={hexToColor(clubPalette.greyText)}
-          />
-        </>
-      )}
+      {entry.type === ButtonType.apply && s.newCount >= 1 ? (
+        <View
+          style={[styles.dot, { backgroundColor: hexRN(clubPalette.redDot) }]}
+          testID="clubManager.redDot"
+        />
+      ) : null}
+      <AppImage
+        source="assets/images/club/rightArrow.png"
+        width={sw(6)}
+        height={sw(10)}
+        color={hexToColor(clubPalette.greyText)}
+      />
     </Pressable>
   );
 });

@@ -55,6 +55,8 @@ export const ClubSignInView = observer(function ClubSignInView({
         testID="clubSignIn.button"
       >
         <ImageBackground
+          accessible={false}
+          accessibilityLabel=""
           source={resolveAsset(
             signed ? 'assets/images/club/signButtonGrey.png' : 'assets/images/club/signButton.png',
           )}

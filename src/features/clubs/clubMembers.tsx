@@ -218,6 +218,8 @@ export const SignInDayCell = observer(function SignInDayCell({
   return (
     <View style={[styles.cell, { width: size, height: size }]} testID={testID}>
       <ImageBackground
+        accessible={false}
+        accessibilityLabel=""
         source={resolveAsset(dayFramePicture(frame, isDarkMode()))}
         contentFit="fill"
         style={styles.cellFill}

@@ -119,23 +119,16 @@ export function ClubTags({ tags, testID }: { tags: readonly string[] | null; tes
   );
 }
 
-/** The bar at the top of the club list; with `onPress`, a tap opens the club hall of recruit posts. */
-export const ClubNoticeBar = observer(function ClubNoticeBar({
-  onPress,
-}: {
-  onPress?: () => void;
-}) {
+/**
+ * The bar at the top of the club list; a tap opens the club hall of recruit posts. The tap is a
+ * layer over the bar: the marquee shows its text twice in a row, which a button holding it
+ * would have to read out twice to be named by what it shows.
+ */
+export const ClubNoticeBar = observer(function ClubNoticeBar({ onPress }: { onPress: () => void }) {
   // The characters are about square, so the text's width follows from its length; a gap follows it.
   const stride = sp(noticeFontSize) * clubNoticeText.length + sw(40);
   return (
-    <Pressable
-      accessibilityLabel="公告"
-      accessibilityRole="button"
-      onPress={onPress}
-      disabled={!onPress}
-      style={[styles.notice, { backgroundColor: toRN(themeColor('clubNoticeBar')) }]}
-      testID="clubList.notice"
-    >
+    <View style={[styles.notice, { backgroundColor: toRN(themeColor('clubNoticeBar')) }]}>
       <AppImage source="assets/images/home/notice.png" width={sw(16)} height={sw(16)} />
       <View style={styles.noticeText}>
         <LoopingMarquee
@@ -153,7 +146,14 @@ export const ClubNoticeBar = observer(function ClubNoticeBar({
           }
         />
       </View>
-    </Pressable>
+      <Pressable
+        accessibilityLabel={`公告：${clubNoticeText}`}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+        testID="clubList.notice"
+      />
+    </View>
   );
 });
 

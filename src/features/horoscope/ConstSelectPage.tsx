@@ -39,7 +39,8 @@ const DateBoxes = observer(function DateBoxes({ c }: { c: ConstSelectController 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="选择出生日期"
+      // Read with the date it shows, which a label of its own would hide.
+      accessibilityLabel={`选择出生日期，${s.yearText} ${s.monthText} ${s.dayText}`}
       onPress={() => void c.confirmBirthday()}
       style={[styles.boxes, { marginVertical: sh(spacing.x3l) }]}
       testID="constSelect.date"

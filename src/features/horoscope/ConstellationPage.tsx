@@ -62,7 +62,8 @@ const SignHeader = observer(function SignHeader({ c }: { c: ConstellationControl
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="更换出生日期"
+      // What it shows first, then what the tap does.
+      accessibilityLabel={`${[signName + (range !== '' ? `（${range}）` : ''), jbtz].join(' ')}，更换出生日期`}
       onPress={(...a: Parameters<typeof c.changeBirthday>) => c.changeBirthday(...a)}
       style={styles.signHeader}
       testID="constellation.sign"

@@ -136,16 +136,16 @@ const InviteStepTile = observer(function InviteStepTile({
   if (!step) return <View style={styles.tileSpace} />;
   const big = step.titles.length > 0;
   const size = big ? { width: sw(104), height: sw(102) } : { width: sw(95.5), height: sw(102) };
-  const description = <AppText style={styles.description}>{step.description ?? ''}</AppText>;
+  const description = step.description ?? '';
+  // Named by what it shows (the step and its rewards); its marker on the path reads the claim state.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${step.description ?? ''}，${giftMarkerLabel(step)}`}
       onPress={() => c.onInviteStepTap(step)}
       testID={`invite.step${index}`}
       style={styles.tileBox}
     >
-      {upper ? null : description}
+      {upper ? null : <AppText style={styles.description}>{description}</AppText>}
       <View style={size}>
         <AppImage
           source={big ? shareCenterImages.bigTile : shareCenterImages.tile}
@@ -187,7 +187,7 @@ const InviteStepTile = observer(function InviteStepTile({
           </View>
         ) : null}
       </View>
-      {upper ? description : null}
+      {upper ? <AppText style={styles.description}>{description}</AppText> : null}
     </Pressable>
   );
 });

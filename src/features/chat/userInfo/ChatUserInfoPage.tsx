@@ -62,6 +62,7 @@ export function regionLine(user: ChatUserInfo): string {
   );
 }
 
+/** With its own action the switch is the control; without one it only shows the row's state. */
 function Switch({
   on,
   label,
@@ -73,30 +74,50 @@ function Switch({
   onPress?: () => void;
   testID: string;
 }) {
+  const picture = <AppImage source={switchImage(on)} width={sw(35.5)} height={sw(17)} />;
+  if (!onPress) return <View testID={`${testID}.${on ? 'on' : 'off'}`}>{picture}</View>;
   return (
     <Pressable
       accessibilityLabel={label}
       accessibilityRole="switch"
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={onPress}
-      disabled={!onPress}
       testID={`${testID}.${on ? 'on' : 'off'}`}
     >
-      <AppImage source={switchImage(on)} width={sw(35.5)} height={sw(17)} />
+      {picture}
     </Pressable>
   );
 }
 
-function Row(props: { label: string; onPress?: () => void; end?: ReactNode; testID: string }) {
+/** A row with an action is a button, or a switch when it flips `checked`; one without is plain. */
+function Row(props: {
+  label: string;
+  onPress?: () => void;
+  checked?: boolean;
+  end?: ReactNode;
+  testID: string;
+}) {
+  const ink = { color: toRN(mainTextColor()) };
+  if (!props.onPress) {
+    return (
+      <View style={styles.row} testID={props.testID}>
+        <AppText style={[styles.label, ink]}>{props.label}</AppText>
+        {props.end}
+      </View>
+    );
+  }
+  const switched = props.checked !== undefined;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={switched ? 'switch' : 'button'}
+      accessibilityState={switched ? { checked: props.checked } : undefined}
+      aria-checked={props.checked}
       style={styles.row}
       onPress={props.onPress}
-      disabled={!props.onPress}
       testID={props.testID}
     >
-      <AppText style={[styles.label, { color: toRN(mainTextColor()) }]}>{props.label}</AppText>
+      <AppText style={[styles.label, ink]}>{props.label}</AppText>
       {props.end}
     </Pressable>
   );
@@ -242,6 +263,7 @@ const MemberSection = observer(function MemberSection({
       <Row
         label={userInfoTexts.manager}
         onPress={() => void controller.toggleManager()}
+        checked={member?.beManager === GroupRole.manager}
         end={
           <Switch
             on={member?.beManager === GroupRole.manager}
@@ -254,6 +276,7 @@ const MemberSection = observer(function MemberSection({
       <Row
         label={userInfoTexts.mute}
         onPress={() => void controller.toggleMemberMute()}
+        checked={member?.beGag === true}
         end={
           <Switch
             on={member?.beGag === true}

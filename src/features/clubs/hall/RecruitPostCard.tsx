@@ -91,6 +91,125 @@ function CardButton({
   );
 }
 
+/** Whether the post is the viewer's own; until the stored user is read it counts as one's own,
+ * so no offer flashes and goes. */
+function useOwnRecruitPost(post: ClubRecruitPost): boolean {
+  const [own, setOwn] = useState(true);
+  useEffect(() => {
+    let live = true;
+    void readRecruitViewer().then((viewer) => {
+      if (live) setOwn(isOwnRecruitPost(post, viewer));
+    });
+    return () => {
+      live = false;
+    };
+  }, [post]);
+  return own;
+}
+
+/** The publisher's avatar and, beside it, the name, the club grade and the medal: both open them. */
+function RecruitPublisher({ post, testID }: { post: ClubRecruitPost; testID: string }) {
+  const publisher = post.publisher;
+  const medal = publisher?.levelMedal ?? null;
+  const badge = clubGradeBadge(post.corpLevel);
+  const grey = hexRN(clubPalette.greyText);
+  const openCentre = () => openMemberCentre(post.userId);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityLabel="头像"
+        accessibilityRole="button"
+        onPress={openCentre}
+        testID={`${testID}.avatar`}
+      >
+        <RoundedBox
+          width={sw(40)}
+          height={sw(40)}
+          colors={[hexToColor(clubPalette.recruitRing[0]), hexToColor(clubPalette.recruitRing[1])]}
+          strokeWidth={1.5}
+        >
+          <AppImage
+            source={publisher?.avatar || defaultAvatar}
+            width={sw(37)}
+            height={sw(37)}
+            shape="circle"
+            fit="cover"
+          />
+        </RoundedBox>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={openCentre}
+        style={styles.head}
+        testID={`${testID}.name`}
+      >
+        <View style={styles.row}>
+          <AppText style={[styles.name, { color: toRN(mainTextColor()) }]} numberOfLines={1}>
+            {publisher?.username ?? ''}
+          </AppText>
+          {badge ? (
+            <AppImage
+              source={badge}
+              width={sw(34)}
+              height={sw(15)}
+              style={styles.gap}
+              testID={`${testID}.grade`}
+            />
+          ) : null}
+        </View>
+        {medal ? (
+          <View style={styles.row} testID={`${testID}.medal`}>
+            <AppImage
+              source={medal.iconUrl ?? ''}
+              width={(medal.width ?? 0) / 2}
+              height={(medal.height ?? 0) / 2}
+            />
+            <AppText style={[styles.small, { color: grey }]}>{medal.descript ?? ''}</AppText>
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+/** The board of buttons under a post. */
+function RecruitButtons({ post, testID }: { post: ClubRecruitPost; testID: string }) {
+  const own = useOwnRecruitPost(post);
+  return (
+    <ImageBackground
+      accessible={false}
+      accessibilityLabel=""
+      source={resolveAsset('assets/images/clubCommunity/board.png')}
+      contentFit="fill"
+      style={styles.board}
+    >
+      <CardButton
+        icon="assets/images/clubCommunity/look.png"
+        label={hallTexts.viewClub}
+        onPress={() => openRecruitClub(post)}
+        testID={`${testID}.viewClub`}
+      />
+      {/* Nobody applies to a club through their own post, nor chats with themselves. */}
+      {own ? null : (
+        <>
+          <CardButton
+            icon="assets/images/clubCommunity/add.png"
+            label={hallTexts.apply}
+            onPress={() => void applyFromRecruitPost(post)}
+            testID={`${testID}.apply`}
+          />
+          <CardButton
+            icon="assets/images/clubCommunity/look.png"
+            label={hallTexts.chat}
+            onPress={() => void chatWithPublisher(post)}
+            testID={`${testID}.chat`}
+          />
+        </>
+      )}
+    </ImageBackground>
+  );
+}
+
 export function RecruitPostCard({
   post,
   onDeleted,
@@ -102,84 +221,13 @@ export function RecruitPostCard({
   testID: string;
 }) {
   const moreRef = useRef<View>(null);
-  // Until the stored user is read, the post counts as one's own: no offer to flash and go.
-  const [own, setOwn] = useState(true);
-  useEffect(() => {
-    let live = true;
-    void readRecruitViewer().then((viewer) => {
-      if (live) setOwn(isOwnRecruitPost(post, viewer));
-    });
-    return () => {
-      live = false;
-    };
-  }, [post]);
-  const publisher = post.publisher;
-  const medal = publisher?.levelMedal ?? null;
-  const badge = clubGradeBadge(post.corpLevel);
   const grey = hexRN(clubPalette.greyText);
-  const openCentre = () => openMemberCentre(post.userId);
   const images = post.images ?? [];
   return (
     <View style={[styles.card, { borderBottomColor: toRN(dividerColor()) }]} testID={testID}>
-      <View style={styles.row}>
-        <Pressable
-          accessibilityLabel="头像"
-          accessibilityRole="button"
-          onPress={openCentre}
-          testID={`${testID}.avatar`}
-        >
-          <RoundedBox
-            width={sw(40)}
-            height={sw(40)}
-            colors={[
-              hexToColor(clubPalette.recruitRing[0]),
-              hexToColor(clubPalette.recruitRing[1]),
-            ]}
-            strokeWidth={1.5}
-          >
-            <AppImage
-              source={publisher?.avatar || defaultAvatar}
-              width={sw(37)}
-              height={sw(37)}
-              shape="circle"
-              fit="cover"
-            />
-          </RoundedBox>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={openCentre}
-          style={styles.head}
-          testID={`${testID}.name`}
-        >
-          <View style={styles.row}>
-            <AppText style={[styles.name, { color: toRN(mainTextColor()) }]} numberOfLines={1}>
-              {publisher?.username ?? ''}
-            </AppText>
-            {badge ? (
-              <AppImage
-                source={badge}
-                width={sw(34)}
-                height={sw(15)}
-                style={styles.gap}
-                testID={`${testID}.grade`}
-              />
-            ) : null}
-          </View>
-          {medal ? (
-            <View style={styles.row} testID={`${testID}.medal`}>
-              <AppImage
-                source={medal.iconUrl ?? ''}
-                width={(medal.width ?? 0) / 2}
-                height={(medal.height ?? 0) / 2}
-              />
-              <AppText style={[styles.small, { color: grey }]}>{medal.descript ?? ''}</AppText>
-            </View>
-          ) : null}
-        </Pressable>
-      </View>
+      <RecruitPublisher post={post} testID={testID} />
       <AppText style={[styles.small, styles.line, { color: grey }]} testID={`${testID}.club`}>
-        {`${post.corpName ?? ''}${publisher?.corpTitle ?? ''}`}
+        {`${post.corpName ?? ''}${post.publisher?.corpTitle ?? ''}`}
       </AppText>
       {(post.message ?? '') !== '' ? (
         <AppText
@@ -212,35 +260,7 @@ export function RecruitPostCard({
           />
         </Pressable>
       </View>
-      <ImageBackground
-        source={resolveAsset('assets/images/clubCommunity/board.png')}
-        contentFit="fill"
-        style={styles.board}
-      >
-        <CardButton
-          icon="assets/images/clubCommunity/look.png"
-          label={hallTexts.viewClub}
-          onPress={() => openRecruitClub(post)}
-          testID={`${testID}.viewClub`}
-        />
-        {/* Nobody applies to a club through their own post, nor chats with themselves. */}
-        {own ? null : (
-          <>
-            <CardButton
-              icon="assets/images/clubCommunity/add.png"
-              label={hallTexts.apply}
-              onPress={() => void applyFromRecruitPost(post)}
-              testID={`${testID}.apply`}
-            />
-            <CardButton
-              icon="assets/images/clubCommunity/look.png"
-              label={hallTexts.chat}
-              onPress={() => void chatWithPublisher(post)}
-              testID={`${testID}.chat`}
-            />
-          </>
-        )}
-      </ImageBackground>
+      <RecruitButtons post={post} testID={testID} />
     </View>
   );
 }

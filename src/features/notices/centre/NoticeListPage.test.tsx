@@ -16,7 +16,8 @@ import {
   unsupportedNoticeTitle,
 } from './NoticeListController';
 import { NoticeListPage, noticeListBindings } from './NoticeListPage';
-import { communityPicture, followTexts, interactionActionText, rewardBarText } from './noticeRows';
+import { communityPicture, followTexts, interactionActionText } from './noticeRows';
+import { rewardBarText } from './RewardNoticeItem';
 import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);

@@ -17,12 +17,8 @@ import {
   systemNoticeCode,
   type NoticeListArgs,
 } from './NoticeListController';
-import {
-  FollowNoticeItem,
-  InteractionNoticeItem,
-  RewardNoticeItem,
-  TopicNoticeItem,
-} from './noticeRows';
+import { FollowNoticeItem, InteractionNoticeItem, TopicNoticeItem } from './noticeRows';
+import { RewardNoticeItem } from './RewardNoticeItem';
 
 export const noticeListBindings: readonly Binding[] = [];
 

@@ -75,7 +75,10 @@ export const ReportReasonPage = observer(function ReportReasonPage() {
     <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="reportMiddle">
       <CommonAppBar title={reportTexts.reasonTitle} testID="reportMiddle.appBar" />
       <ScrollView style={styles.page}>
-        <View style={[styles.card, { backgroundColor: toRN(cardBackgroundColor()) }]}>
+        <View
+          accessibilityRole="radiogroup"
+          style={[styles.card, { backgroundColor: toRN(cardBackgroundColor()) }]}
+        >
           {state.reasons.map((reason, i) => {
             const chosen = state.selectedReasonId !== '' && reason.id === state.selectedReasonId;
             return (
@@ -83,6 +86,7 @@ export const ReportReasonPage = observer(function ReportReasonPage() {
                 accessibilityRole="radio"
                 accessibilityLabel={reason.name ?? ''}
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 key={`${reason.id ?? ''}-${i}`}
                 style={styles.reason}
                 onPress={() => state.select(reason)}
@@ -116,6 +120,7 @@ export const ReportReasonPage = observer(function ReportReasonPage() {
   );
 });
 
+/** A form line; its visible label and value name it, and only one with an action is a button. */
 function Row({
   label,
   children,
@@ -127,16 +132,18 @@ function Row({
   onPress?: () => void;
   testID: string;
 }) {
+  const ink = { color: toRN(mainTextColor()) };
+  if (!onPress) {
+    return (
+      <View style={styles.row} testID={testID}>
+        <AppText style={[styles.label, ink]}>{label}</AppText>
+        <View style={styles.rowValue}>{children}</View>
+      </View>
+    );
+  }
   return (
-    <Pressable
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={label}
-      style={styles.row}
-      onPress={onPress}
-      disabled={!onPress}
-      testID={testID}
-    >
-      <AppText style={[styles.label, { color: toRN(mainTextColor()) }]}>{label}</AppText>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress} testID={testID}>
+      <AppText style={[styles.label, ink]}>{label}</AppText>
       <View style={styles.rowValue}>{children}</View>
     </Pressable>
   );
