@@ -110,16 +110,12 @@ const ownFields = [
 
 // Files over the length limit not split yet. This list only shrinks.
 const longFiles = [
-  'src/features/assistant/AiChatController.test.ts',
   'src/features/arena/bombshell/play/BombshellQuestionPage.tsx',
-  'src/features/chat/ChatController.ts',
-  'src/features/clubs/ClubDetailPage.tsx',
   'src/features/community/PostItemCard.tsx',
   'src/features/community/topicPost/PostDetailController.test.ts',
   'src/features/community/topics/topicViews.tsx',
   'src/features/forum/article/ArticleDetailController.test.ts',
   'src/features/forum/article/ArticleDetailPage.tsx',
-  'src/features/notices/centre/noticeRows.tsx',
   'src/features/plots/InteractionDetailPage.tsx',
   'src/features/plots/play/InteractionPlotController.ts',
   'src/features/soup/TurtleSoupWordController.ts',
@@ -133,8 +129,6 @@ const longFunctions = [
     'the dev gallery lists every widget in one table of sections',
   ],
   ['src/features/cases/real/CommentItemView.tsx', 'CommentItemView: not split yet'],
-  ['src/features/clubs/ClubInfoPage.tsx', 'ClubInfoView: not split yet'],
-  ['src/features/clubs/hall/RecruitPostCard.tsx', 'RecruitPostCard: not split yet'],
   ['e2e/server/features/clubMembers.ts', 'one table of stand-in endpoints, one entry a route'],
   ['e2e/server/features/clubs.ts', 'one table of stand-in endpoints, one entry a route'],
   ['e2e/server/features/groups.ts', 'one table of stand-in endpoints, one entry a route'],
