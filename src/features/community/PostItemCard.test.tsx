@@ -5,13 +5,9 @@ import { DiscussComment } from '../../api/records/comment';
 import { LevelMedal } from '../../api/records/levelMedal';
 import { sr } from '../../platform/screen';
 import { expectNoLeaks } from '../../testing/leakCheck';
-import {
-  LevelBadge,
-  PostItemCard,
-  inferenceFigures,
-  morePreviewsText,
-  postImageLayout,
-} from './PostItemCard';
+import { LevelBadge } from './PostCardHeader';
+import { inferenceFigures, morePreviewsText, postImageLayout } from './postCardLayout';
+import { PostItemCard } from './PostItemCard';
 
 const comment = (id: string) => DiscussComment.of({ id, username: `u${id}`, content: `c${id}` });
 const four = ['a.png', 'b.png', 'c.png', 'd.png'];

@@ -11,13 +11,8 @@ import { topicsPalette as palette } from './palette';
 import { TopicActivityPage, topicActivityBindings } from './TopicActivityPage';
 import { TopicListPage } from './TopicListPage';
 import { topicPaths } from './topicsApi';
-import {
-  DiscussionHeader,
-  discussCountsText,
-  HotLatestSwitch,
-  TopicListCard,
-  topicBannerLook,
-} from './topicViews';
+import { DiscussionHeader } from './DiscussionHeader';
+import { discussCountsText, HotLatestSwitch, TopicListCard, topicBannerLook } from './topicViews';
 import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(
