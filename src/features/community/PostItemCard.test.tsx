@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { DiscussComment } from '../../api/records/comment';
@@ -71,6 +71,34 @@ describe('PostItemCard', () => {
     fireEvent.press(screen.getByTestId('postCard.image2'));
     expect(onImageTap).toHaveBeenCalledWith(2, 'c.png');
     expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('opens the post from its text for the reader, with no control inside another', () => {
+    const onTap = jest.fn();
+    render(
+      <PostItemCard
+        text="钟楼下的脚印"
+        topicTitle="灯塔谜案"
+        images={four}
+        showMore
+        showLike
+        onLike={jest.fn()}
+        onImageTap={jest.fn()}
+        onTopicTap={jest.fn()}
+        onTap={onTap}
+      />,
+    );
+    layOut(300);
+    const controlsIn = (root: typeof screen | ReturnType<typeof within>) => [
+      ...root.queryAllByRole('button'),
+      ...root.queryAllByRole('link'),
+    ];
+    const holders = controlsIn(screen)
+      .filter((c) => controlsIn(within(c)).some((inner) => inner !== c))
+      .map((c) => c.props.testID as string);
+    expect(holders).toEqual([]);
+    fireEvent.press(screen.getByRole('link', { name: '钟楼下的脚印' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -69,6 +69,14 @@ it('draws the selected order large in the accent and the other in grey', () => {
   expect(latest.fontSize).toBeGreaterThan(hot.fontSize);
 });
 
+it.each([
+  [false, '热门'],
+  [true, '最新'],
+])('tells the reader which order is chosen (latest %p: %s)', (isLatest, chosen) => {
+  render(<HotLatestSwitch latest={() => isLatest} onSelect={() => undefined} />);
+  expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe(chosen);
+});
+
 it('leaves out the bottom row of a header without time and creator, and ends an open one with "收起"', () => {
   render(
     <DiscussionHeader
