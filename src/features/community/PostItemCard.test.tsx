@@ -1,17 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { DiscussComment } from '../../api/records/comment';
 import { LevelMedal } from '../../api/records/levelMedal';
 import { sr } from '../../platform/screen';
 import { expectNoLeaks } from '../../testing/leakCheck';
-import {
-  LevelBadge,
-  PostItemCard,
-  inferenceFigures,
-  morePreviewsText,
-  postImageLayout,
-} from './PostItemCard';
+import { LevelBadge } from './PostCardHeader';
+import { inferenceFigures, morePreviewsText, postImageLayout } from './postCardLayout';
+import { PostItemCard } from './PostItemCard';
 
 const comment = (id: string) => DiscussComment.of({ id, username: `u${id}`, content: `c${id}` });
 const four = ['a.png', 'b.png', 'c.png', 'd.png'];
@@ -75,6 +71,34 @@ describe('PostItemCard', () => {
     fireEvent.press(screen.getByTestId('postCard.image2'));
     expect(onImageTap).toHaveBeenCalledWith(2, 'c.png');
     expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('opens the post from its text for the reader, with no control inside another', () => {
+    const onTap = jest.fn();
+    render(
+      <PostItemCard
+        text="钟楼下的脚印"
+        topicTitle="灯塔谜案"
+        images={four}
+        showMore
+        showLike
+        onLike={jest.fn()}
+        onImageTap={jest.fn()}
+        onTopicTap={jest.fn()}
+        onTap={onTap}
+      />,
+    );
+    layOut(300);
+    const controlsIn = (root: typeof screen | ReturnType<typeof within>) => [
+      ...root.queryAllByRole('button'),
+      ...root.queryAllByRole('link'),
+    ];
+    const holders = controlsIn(screen)
+      .filter((c) => controlsIn(within(c)).some((inner) => inner !== c))
+      .map((c) => c.props.testID as string);
+    expect(holders).toEqual([]);
+    fireEvent.press(screen.getByRole('link', { name: '钟楼下的脚印' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -75,7 +75,6 @@ export const CommentInputPage = observer(function CommentInputPage({
       testID={testID}
       child={
         <Pressable
-          accessibilityRole="button"
           style={[
             styles.bar,
             {
@@ -89,7 +88,6 @@ export const CommentInputPage = observer(function CommentInputPage({
         >
           {/* A tap in the box, the field's own included, stays there: it only focuses the field. */}
           <Pressable
-            accessibilityRole="button"
             onPress={() => field.current?.focus()}
             accessible={false}
             style={[styles.box, { backgroundColor: toRN(themeColor('forumInputBox')) }]}

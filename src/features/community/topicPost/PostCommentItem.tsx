@@ -27,7 +27,7 @@ import {
   type ReplyItemTypeValue,
 } from '../../forum';
 import { formatCount } from '../../../widgets/formatCount';
-import { LevelBadge, PostAvatar } from '../PostItemCard';
+import { LevelBadge, PostAvatar } from '../PostCardHeader';
 import { topicPostPalette as palette } from './palette';
 import {
   postCommentMenuEntries,

@@ -291,7 +291,8 @@ export const PostDetailCommentBar = observer(function PostDetailCommentBar({ con
           {commentBarHint}
         </AppText>
       </View>
-      <Pressable accessibilityRole="button" onPress={open} testID="topicDetail.send">
+      {/* The bar opens the same input, so the send look takes no tap of its own. */}
+      <View testID="topicDetail.send">
         <LinearGradient
           colors={[hexRN(palette.sendFrom), hexRN(palette.sendTo)]}
           start={{ x: 0, y: 0.5 }}
@@ -302,7 +303,7 @@ export const PostDetailCommentBar = observer(function PostDetailCommentBar({ con
             {sendText}
           </AppText>
         </LinearGradient>
-      </Pressable>
+      </View>
     </Pressable>
   );
 });

@@ -30,13 +30,8 @@ import {
   TopicActivityController,
   type DiscussListState,
 } from './TopicActivityController';
-import {
-  JoinedCirclesHeader,
-  JoinedDiscussionCard,
-  TopicBanner,
-  TopicCard,
-  TopicListCard,
-} from './topicViews';
+import { JoinedCirclesHeader, JoinedDiscussionCard } from './JoinedDiscussionCard';
+import { TopicBanner, TopicCard, TopicListCard } from './topicViews';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const topicTypeFallback = '类型';
@@ -64,20 +59,15 @@ const TopicBlock = observer(function TopicBlock({ controller }: Props) {
       {state.discussions.map((d, i) => (
         <Fragment key={String(d.id ?? `d-${i}`)}>
           {i > 0 ? <BlockLine /> : null}
-          <Pressable
-            accessibilityLabel={d.title ?? ''}
-            accessibilityRole="link"
-            onPress={() => goDiscussDetail(d.id)}
+          <TopicCard
+            coverImage={d.coverImage ?? ''}
+            title={d.title ?? ''}
+            postNum={d.postNum ?? 0}
+            readNum={d.readNum ?? 0}
+            onTap={() => goDiscussDetail(d.id)}
             style={styles.blockRow}
-          >
-            <TopicCard
-              coverImage={d.coverImage ?? ''}
-              title={d.title ?? ''}
-              postNum={d.postNum ?? 0}
-              readNum={d.readNum ?? 0}
-              testID={`topicActivity.topicCard${i}`}
-            />
-          </Pressable>
+            testID={`topicActivity.topicCard${i}`}
+          />
         </Fragment>
       ))}
     </View>
@@ -115,6 +105,7 @@ const TopicTabBar = observer(function TopicTabBar({ controller }: Props) {
   return (
     <View
       style={[styles.tabBar, { backgroundColor: toRN(navPageBackgroundColor()) }]}
+      accessibilityRole="tablist"
       pointerEvents={state.busy ? 'none' : 'auto'}
       testID="topicActivity.tabs"
     >

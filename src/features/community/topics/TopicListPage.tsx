@@ -37,7 +37,8 @@ import {
   readDiscussDetailArgs,
   type DiscussDetailArgs,
 } from './DiscussDetailController';
-import { DiscussionHeader, HotLatestSwitch, topicImages } from './topicViews';
+import { DiscussionHeader } from './DiscussionHeader';
+import { HotLatestSwitch, topicImages } from './topicViews';
 import { showPostMenu } from '../postMenu';
 import { spacing } from '../../../widgets/theme/tokens';
 

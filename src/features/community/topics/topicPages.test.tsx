@@ -11,13 +11,8 @@ import { topicsPalette as palette } from './palette';
 import { TopicActivityPage, topicActivityBindings } from './TopicActivityPage';
 import { TopicListPage } from './TopicListPage';
 import { topicPaths } from './topicsApi';
-import {
-  DiscussionHeader,
-  discussCountsText,
-  HotLatestSwitch,
-  TopicListCard,
-  topicBannerLook,
-} from './topicViews';
+import { DiscussionHeader } from './DiscussionHeader';
+import { discussCountsText, HotLatestSwitch, TopicListCard, topicBannerLook } from './topicViews';
 import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(
@@ -72,6 +67,14 @@ it('draws the selected order large in the accent and the other in grey', () => {
   expect(latest.color).toBe(hexRN(palette.accent));
   expect(hot.color).toBe(hexRN(palette.unselected));
   expect(latest.fontSize).toBeGreaterThan(hot.fontSize);
+});
+
+it.each([
+  [false, '热门'],
+  [true, '最新'],
+])('tells the reader which order is chosen (latest %p: %s)', (isLatest, chosen) => {
+  render(<HotLatestSwitch latest={() => isLatest} onSelect={() => undefined} />);
+  expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe(chosen);
 });
 
 it('leaves out the bottom row of a header without time and creator, and ends an open one with "收起"', () => {

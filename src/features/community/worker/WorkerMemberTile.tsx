@@ -6,7 +6,7 @@ import { AppText } from '../../../widgets/AppText';
 import { LikeButtonBox } from '../../../widgets/blocks/LikeButtonBox';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../../widgets/theme/colors';
 import { communityPalette as palette } from '../palette';
-import { postCardImages } from '../PostItemCard';
+import { postCardImages } from '../postCardLayout';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 /** The member's texts; the tile does not show them yet. */

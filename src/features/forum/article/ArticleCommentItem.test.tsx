@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Comment } from '../../../api/records/comment';
 import { ReplyItemFromEnum, ReplyItemType } from '../../../api/records/enums';
@@ -79,6 +79,30 @@ describe('ArticleCommentItem', () => {
     fireEvent.press(screen.getByTestId('item.body'));
     expect((a.onReply.mock.calls[1] as [CommentCell])[0]).toBe(cell);
   });
+
+  it.each([
+    ['an article', ReplyItemFromEnum.article],
+    ['a circle', ReplyItemFromEnum.circle],
+  ])(
+    "replies from the reader's 回复 button of %s comment, and no button holds another",
+    (_, from) => {
+      const cell = new CommentCell(
+        comment({ replayNum: 1, replies: [{ id: 'r1', userId: 'u2', username: '雷斯垂德' }] }),
+      );
+      const a = show(cell, from);
+      const holders = screen
+        .getAllByRole('button')
+        .filter((b) =>
+          within(b)
+            .queryAllByRole('button')
+            .some((inner) => inner !== b),
+        )
+        .map((b) => b.props.testID as string);
+      expect(holders).toEqual([]);
+      fireEvent.press(within(screen.getByTestId('item.reply')).getByText('回复'));
+      expect((a.onReply.mock.calls[0] as [CommentCell])[0]).toBe(cell);
+    },
+  );
 
   it('draws a circle comment without likes or replies, with whom it answers', () => {
     show(

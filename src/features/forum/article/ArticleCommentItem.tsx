@@ -158,8 +158,10 @@ export const ArticleCommentItem = observer(function ArticleCommentItem(
   return (
     <View style={[styles.item, father ? styles.fatherItem : styles.childItem]} testID={testID}>
       <CommentAvatar comment={comment} size={size} testID={testID} />
+      {/* The whole body replies on a tap; the reader reaches that through the 回复 word, as the
+          body holds the name, like and more buttons of its own. */}
       <Pressable
-        accessibilityRole="button"
+        accessible={false}
         style={styles.body}
         onPress={() => onReply(props.comment)}
         testID={`${testID}.body`}
@@ -242,7 +244,10 @@ export const ArticleCommentItem = observer(function ArticleCommentItem(
             {comment.time ?? comment.showTime ?? ''}
           </AppText>
           <AppText
+            accessibilityRole="button"
+            onPress={() => onReply(props.comment)}
             style={[styles.small, styles.replyWord, { color: hexRN(forumPalette.medalText) }]}
+            testID={`${testID}.reply`}
           >
             回复
           </AppText>

@@ -17,7 +17,8 @@ import {
   ArticleDetailState,
   type ImageSize,
 } from './ArticleDetailController';
-import { articleImagePlacement, ArticleDetailPage, ArticleDetailView } from './ArticleDetailPage';
+import { ArticleDetailPage, ArticleDetailView } from './ArticleDetailPage';
+import { articleImagePlacement } from './ArticleImageSwiper';
 import { renderWithProviders, withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(

@@ -7,13 +7,14 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '../../../platform/navigator';
-import { sh, sr } from '../../../platform/screen';
+import { sh, sp, sr, sw } from '../../../platform/screen';
 import { showToast } from '../../../widgets/overlay/toast';
-import { themeColor, toRN } from '../../../widgets/theme/colors';
+import { AppText } from '../../../widgets/AppText';
+import { mainTextColor, themeColor, toRN } from '../../../widgets/theme/colors';
 import { measureImage } from '../article/measureImage';
 import type { ArticleFeedItem } from '../records/article';
-import { ArticleCardCover, ArticleCardFooter, ArticleCardTitle } from './articleCardParts';
-import { radii, spacing } from '../../../widgets/theme/tokens';
+import { ArticleCardCover, ArticleCardFooter } from './articleCardParts';
+import { boldTitle, fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const coverPlaceholder = 'assets/images/base/netError.png';
 export const noDraftActionText = '需传入回调函数';
@@ -96,14 +97,13 @@ export function ArticleGridCard({
     );
   return (
     <Pressable
-      accessibilityLabel={item.title ?? ''}
       accessibilityRole="link"
       onPress={tap}
       style={[styles.card, { backgroundColor: toRN(themeColor('forumCardFill')) }]}
       testID={id}
     >
       {cover}
-      <ArticleCardTitle title={item.title} />
+      <AppText style={[styles.title, { color: toRN(mainTextColor()) }]}>{item.title ?? ''}</AppText>
       <View style={styles.footer}>
         <ArticleCardFooter
           avatar={item.avatar}
@@ -135,5 +135,11 @@ export const draftItemRedrawMs = 500;
 
 const styles = StyleSheet.create({
   card: { borderRadius: sr(radii.xs), overflow: 'hidden' },
+  title: {
+    fontSize: sp(fontSizes.l),
+    ...boldTitle,
+    paddingHorizontal: sw(4.5),
+    marginBottom: sh(13.5),
+  },
   footer: { paddingHorizontal: sr(4.5), paddingBottom: sh(spacing.m) },
 });

@@ -6,15 +6,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LevelMedal } from '../../../api/records/levelMedal';
-import { sh, sp, sr, sw } from '../../../platform/screen';
+import { sh, sp, sr } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { AvatarWithFrame } from '../../../widgets/image/AvatarWithFrame';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../../widgets/overlay/toast';
-import { hexRN, mainTextColor, themeColor, toRN } from '../../../widgets/theme/colors';
-import { boldTitle, fontSizes, spacing } from '../../../widgets/theme/tokens';
+import { hexRN, themeColor, toRN } from '../../../widgets/theme/colors';
+import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 import { forumPalette as palette } from '../palette';
 import { deleteDraftRequest } from '../drafts/draftApi';
 
@@ -44,10 +44,6 @@ export function ArticleCardCover(props: {
       />
     </View>
   );
-}
-
-export function ArticleCardTitle({ title }: { title?: string | null }) {
-  return <AppText style={[styles.title, { color: toRN(mainTextColor()) }]}>{title ?? ''}</AppText>;
 }
 
 /**
@@ -168,12 +164,6 @@ const styles = StyleSheet.create({
   small: { fontSize: sp(fontSizes.s) },
   coverSpace: { marginBottom: sh(16.5) },
   cover: { width: '100%' },
-  title: {
-    fontSize: sp(fontSizes.l),
-    ...boldTitle,
-    paddingHorizontal: sw(4.5),
-    marginBottom: sh(13.5),
-  },
   ring: { alignItems: 'center', justifyContent: 'center' },
   authorText: { marginLeft: sr(spacing.x3s), flexShrink: 1 },
 });
