@@ -111,11 +111,6 @@ const ownFields = [
 // Files over the length limit not split yet. This list only shrinks.
 const longFiles = [
   'src/features/arena/bombshell/play/BombshellQuestionPage.tsx',
-  'src/features/community/PostItemCard.tsx',
-  'src/features/community/topicPost/PostDetailController.test.ts',
-  'src/features/community/topics/topicViews.tsx',
-  'src/features/forum/article/ArticleDetailController.test.ts',
-  'src/features/forum/article/ArticleDetailPage.tsx',
   'src/features/plots/InteractionDetailPage.tsx',
   'src/features/plots/play/InteractionPlotController.ts',
   'src/features/soup/TurtleSoupWordController.ts',
@@ -286,13 +281,7 @@ module.exports = defineConfig([
     // Named for a screen reader (scripts/a11yRules.cjs): a tappable carries its role and, unless
     // it shows text, a label; a raw picture is labelled or hidden.
     files: ['src/app/**/*.tsx', 'src/features/**/*.tsx'],
-    ignores: [
-      '**/*.test.tsx',
-      // Being split into smaller files; named once split.
-      'src/features/community/PostItemCard.tsx',
-      'src/features/community/topics/topicViews.tsx',
-      'src/features/forum/article/ArticleDetailPage.tsx',
-    ],
+    ignores: ['**/*.test.tsx'],
     plugins: {
       'house-a11y': { rules: { 'tappable-named': tappableNamed, 'image-named': imageNamed } },
     },
