@@ -243,8 +243,8 @@ const BackgroundText = observer(function BackgroundText({
     <View style={s.collapsed && bounded ? styles.fill : null} testID="interactionDetail.intro">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={intro}
-        accessibilityState={{ expanded: !s.collapsed }}
+        accessibilityLabel={intro || '背景介绍'}
+        aria-expanded={!s.collapsed}
         onPress={toggle}
         style={s.collapsed && bounded ? styles.fillClip : null}
         testID="interactionDetail.intro.text"
@@ -319,6 +319,8 @@ const PersonsRow = observer(function PersonsRow({
       <TitleRow icon={plotDetailImages.people} title="相关人员" />
       <ScrollView
         horizontal
+        // No tappable inside: the row itself takes the keyboard so it can scroll.
+        focusable
         showsHorizontalScrollIndicator={false}
         style={styles.personList}
         contentContainerStyle={styles.personListContent}

@@ -109,16 +109,19 @@ export function BombshellImageView({
     <Pressable
       accessibilityLabel="查看图片"
       onPress={onPress}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       testID={testID}
     >
-      <AppImage
-        source={src}
-        width={shown}
-        height={pictureHeight(shown, natural)}
-        fit="contain"
-        testID={`${testID}.picture`}
-      />
+      {/* The button's label names it; a drawn picture's own words are not read as its name. */}
+      <View aria-hidden>
+        <AppImage
+          source={src}
+          width={shown}
+          height={pictureHeight(shown, natural)}
+          fit="contain"
+          testID={`${testID}.picture`}
+        />
+      </View>
     </Pressable>
   );
 }

@@ -300,10 +300,10 @@ describe('CaseHtml pictures', () => {
       answers.push(ok);
     }) as never);
     const size = () =>
-      StyleSheet.flatten(screen.getByTestId('caseHtml.image.picture.network').props.style) as {
-        width: number;
-        height: number;
-      };
+      StyleSheet.flatten(
+        screen.getByTestId('caseHtml.image.picture.network', { includeHiddenElements: true }).props
+          .style,
+      ) as { width: number; height: number };
     const view = render(
       <CaseHtml
         html={'<p>图</p><img src="https://img.test/plan.png">'}
@@ -312,6 +312,8 @@ describe('CaseHtml pictures', () => {
       />,
     );
     expect(size()).toMatchObject({ width: 320, height: 180 });
+    // The button's label names it; the picture inside is not a second stop for the reader.
+    expect(screen.queryByTestId('caseHtml.image.picture.network')).toBeNull();
     act(() => answers[0]!(400, 100));
     expect(size()).toMatchObject({ width: 320, height: 80 });
     const push = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
