@@ -300,10 +300,10 @@ describe('CaseHtml pictures', () => {
       answers.push(ok);
     }) as never);
     const size = () =>
-      StyleSheet.flatten(
-        screen.getByTestId('caseHtml.image.picture.network', { includeHiddenElements: true }).props
-          .style,
-      ) as { width: number; height: number };
+      StyleSheet.flatten(screen.getByTestId('caseHtml.image.picture.network').props.style) as {
+        width: number;
+        height: number;
+      };
     const view = render(
       <CaseHtml
         html={'<p>图</p><img src="https://img.test/plan.png">'}
@@ -312,14 +312,23 @@ describe('CaseHtml pictures', () => {
       />,
     );
     expect(size()).toMatchObject({ width: 320, height: 180 });
-    // The button's label names it; the picture inside is not a second stop for the reader.
-    expect(screen.queryByTestId('caseHtml.image.picture.network')).toBeNull();
     act(() => answers[0]!(400, 100));
     expect(size()).toMatchObject({ width: 320, height: 80 });
     const push = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
     fireEvent.press(screen.getByTestId('caseHtml.image'));
     expect(push.mock.calls).toEqual([['/previewImage', { image: 'https://img.test/plan.png' }]]);
     push.mockRestore();
+    // Without words of its own the picture is named by what the tap does.
+    expect(screen.getByRole('button', { name: '查看图片' })).toBeTruthy();
+    view.rerender(
+      <CaseHtml
+        html={'<img src="https://img.test/plan.png" alt="书房平面图">'}
+        width={320}
+        ink="#000000"
+      />,
+    );
+    // What it shows comes first, so the name holds the words drawn in it.
+    expect(screen.getByRole('button', { name: '书房平面图，查看图片' })).toBeTruthy();
     view.unmount();
     // A late reply after the view has gone changes nothing and throws nothing.
     expect(() => answers[0]!(100, 100)).not.toThrow();
