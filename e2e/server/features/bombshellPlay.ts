@@ -70,7 +70,7 @@ function caseInfo(id: string, title: string, note: string | null) {
     bombshell: {
       id,
       title,
-      details: `<p>雨夜十点，${title}的钟声响起。宅子里的每个人都说自己在房间里，可走廊上的脚印却一路通向书房。</p><img src="${picture}" width="320" height="180"><p>书房的窗从里面锁着，桌上的茶还是温的。</p>`,
+      details: `<p>雨夜十点，${title}的钟声响起。宅子里的每个人都说自己在房间里，可走廊上的脚印却一路通向书房。</p><img src="${picture}" width="320" height="180" alt="书房平面图"><p>书房的窗从里面锁着，桌上的茶还是温的。</p>`,
       playWay: isTyped(id) ? 1 : 0,
       states: 0,
     },

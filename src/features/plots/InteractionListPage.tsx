@@ -69,7 +69,6 @@ export function PlotCard({ plot, small, onOpen, testID }: PlotCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={plot.name ?? ''}
       onPress={() => onOpen(plot)}
       style={[styles.card, small ? styles.smallCard : styles.wideCard]}
       testID={testID}
@@ -250,16 +249,15 @@ export const InteractionListView = observer(function InteractionListView({
         >
           <AppImage source={plotListImages.back} width={sw(18)} height={sw(16.5)} color={white} />
         </Pressable>
-        <View style={styles.tabBar}>
+        <View style={styles.tabBar} accessibilityRole="tablist">
           {plotTabTitles.map((title, i) => (
             <Pressable
               accessibilityRole="tab"
-              accessibilityLabel={title}
               key={title}
               onPress={() => tabs?.select(i)}
               style={styles.tab}
               testID={`interactionList.tabBar.tab${i}`}
-              accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
             >
               <AppText style={i === index ? styles.tabSelected : styles.tabText}>{title}</AppText>
               {i === index ? <View style={styles.tabMark} /> : null}

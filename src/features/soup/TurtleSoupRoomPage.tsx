@@ -101,7 +101,7 @@ export const RoomTopBar = observer(function RoomTopBar({
             <Pressable
               accessibilityRole="switch"
               accessibilityLabel="声音"
-              accessibilityState={{ checked: s.soundOn }}
+              aria-checked={s.soundOn}
               onPress={tap(() => controller.toggleRoomSound())}
               hitSlop={6}
               testID="turtleSoupWord.top.sound"

@@ -1,19 +1,18 @@
 /**
  * The room page's controller: opens the room from its route argument, runs
  * the host countdown, the game (start, end, soup change, clues, tips,
- * answers), the speaking queue, microphones, seats and members, and leaving.
+ * answers), the speaking queue, microphones, seats and members, and leaving;
+ * the room's sound is a part beside it.
  * The room's live state arrives through the room feed; without one, fields
  * change only through the replies of the user's own requests.
  */
 import { runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../api/apiResponse';
-import { watchAppForeground } from '../../platform/appForeground';
-import { audio } from '../../platform/audio';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { Controller } from '../../platform/registry';
 import { roomFeed, type RoomFeed, type RoomFeedUpdate } from '../../platform/roomFeed';
-import { storageGet, storageSet } from '../../storage/localStorage';
+import { storageGet } from '../../storage/localStorage';
 import { isBlankAnswer } from '../gameKit';
 import { BagItemKind, fetchBagItem } from '../../state/bagItem';
 import { BlockMikeRequest } from '../../api/trainRoom/records/lists';
@@ -29,13 +28,13 @@ import * as api from '../../api/trainRoom/trainRoomApi';
 import { countdownStart, TurtleSoupRoomState } from './TurtleSoupRoomState';
 import {
   noticeDelayMs,
-  roomSoundAsset,
   roomTexts,
   type RoomControllerDeps,
   type RoomViews,
   type SoupChoice,
 } from './roomContract';
 import { roomInvitation, roomOfArgument } from './roomShare';
+import { RoomSound } from './roomSound';
 import {
   openingNotice,
   roomFeedPatch,
@@ -49,8 +48,7 @@ export class TurtleSoupWordController extends Controller {
   private readonly feed: RoomFeed;
   private readonly args: unknown;
   private leaveFeed: (() => void) | undefined;
-  private stopLoop: (() => void) | undefined;
-  private stopForeground: (() => void) | undefined;
+  private readonly sound: RoomSound;
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -61,19 +59,7 @@ export class TurtleSoupWordController extends Controller {
     this.views = deps.views;
     this.feed = deps.feed ?? roomFeed();
     this.args = deps.args;
-    // The room sound rests while the app is in the background.
-    this.stopForeground = (deps.watchForeground ?? watchAppForeground)((active) =>
-      this.onForegroundChanged(active),
-    );
-    const player = (deps.createPlayer ?? ((id) => audio().createPlayer(id)))('turtleSoupSound');
-    state.soundPlayer = player;
-    // The sound loops: each end starts it again while it is on.
-    this.stopLoop = player.listen({
-      onComplete: () => {
-        if (this.state.soundOn && !this.isClosed)
-          player.play(this.views.soundUrl(roomSoundAsset), 0).catch(() => undefined);
-      },
-    });
+    this.sound = new RoomSound(state, deps, () => this.isClosed);
   }
 
   override onStart(): void {
@@ -86,12 +72,7 @@ export class TurtleSoupWordController extends Controller {
   override onClose(): void {
     super.onClose();
     const s = this.state;
-    this.stopForeground?.();
-    this.stopForeground = undefined;
-    this.stopLoop?.();
-    this.stopLoop = undefined;
-    s.soundPlayer?.stop().catch(() => undefined);
-    s.soundPlayer?.dispose().catch(() => undefined);
+    this.sound.close();
     s.messageScroll.dispose();
     void this.emptyControllerHook();
     // The timers go at once, not after the hook: no tick may land on a closed room.
@@ -181,22 +162,8 @@ export class TurtleSoupWordController extends Controller {
     s.patch({ countdown: countdownStart, countdownTimer: timer });
   }
 
-  private onForegroundChanged(active: boolean): void {
-    const player = this.state.soundPlayer;
-    if (!player || this.isClosed || !this.state.soundOn || this.state.roomKind === 2) return;
-    if (active) player.play(this.views.soundUrl(roomSoundAsset), 0).catch(() => undefined);
-    else player.stop().catch(() => undefined);
-  }
-
   toggleRoomSound(set?: boolean): void {
-    const on = set ?? !this.state.soundOn;
-    this.state.patch({ soundOn: on });
-    void storageSet('turtleSoupSound', on);
-    const player = this.state.soundPlayer;
-    if (!player) return;
-    // A sound that cannot play is not worth a message.
-    if (on) player.play(this.views.soundUrl(roomSoundAsset), 0).catch(() => undefined);
-    else player.stop().catch(() => undefined);
+    this.sound.toggle(set);
   }
 
   async loadClueCard(): Promise<void> {

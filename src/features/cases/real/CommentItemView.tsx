@@ -77,6 +77,149 @@ const gold = hexRN(casesPalette.commentGold);
 const grey = hexRN(casesPalette.commentGrey);
 const red = hexRN(casesPalette.commentRed);
 
+/** The names (with the one replied to) on the left, the like count and button on the right. */
+function CommentHeadRow({
+  comment,
+  toggleLike,
+  testID,
+}: {
+  comment: RealCaseComment;
+  toggleLike: (state: boolean) => boolean;
+  testID: string;
+}) {
+  const liked = comment.isLike ?? false;
+  const showReplyTo = !!comment.replyId && comment.replyId !== comment.userId;
+  return (
+    <View style={styles.spread}>
+      <View style={styles.names}>
+        <AppText style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
+          {comment.userName ?? ''}
+        </AppText>
+        {showReplyTo ? (
+          <>
+            <AppImage
+              source={commentIcons.replyArrow}
+              width={sw(8)}
+              height={sw(8)}
+              fit="contain"
+              style={styles.arrow}
+              testID={`${testID}.replyArrow`}
+            />
+            <AppText style={styles.name} numberOfLines={1} testID={`${testID}.replyName`}>
+              {comment.replyName ?? ''}
+            </AppText>
+          </>
+        ) : null}
+      </View>
+      <View style={styles.likes}>
+        <AppText style={[styles.count, { color: liked ? red : grey }]} testID={`${testID}.praise`}>
+          {String(shownPraise(comment.praise))}
+        </AppText>
+        <LikeButtonBox
+          key={comment.id ?? ''}
+          image={commentIcons.like}
+          likedImage={commentIcons.liked}
+          width={sw(16)}
+          height={sw(16)}
+          liked={liked}
+          onTap={toggleLike}
+          testID={`${testID}.like`}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The date and a top comment's "回复" on the left; "删除" for one's own, else "更多". */
+function CommentActionRow({
+  level,
+  comment,
+  own,
+  callbacks,
+  testID,
+}: {
+  level: ForumItemTypeValue;
+  comment: RealCaseComment;
+  own: boolean;
+  callbacks: CommentCallbacks;
+  testID: string;
+}) {
+  return (
+    <View style={styles.spread}>
+      <View style={styles.names}>
+        <AppText style={styles.date} testID={`${testID}.date`}>
+          {shownDate(comment.addTime)}
+        </AppText>
+        {level === ForumItemType.father ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => callbacks.reply(comment, level)}
+            hitSlop={sh(6)}
+            testID={`${testID}.reply`}
+          >
+            <AppText style={styles.replyText}>回复</AppText>
+          </Pressable>
+        ) : null}
+      </View>
+      {own ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => callbacks.delete(comment, level)}
+          hitSlop={sh(6)}
+          testID={`${testID}.delete`}
+        >
+          <AppText style={styles.deleteText}>删除</AppText>
+        </Pressable>
+      ) : (
+        <Pressable
+          accessibilityLabel="更多"
+          accessibilityRole="button"
+          onPress={() => callbacks.report(comment, level)}
+          hitSlop={sh(6)}
+          testID={`${testID}.more`}
+        >
+          <AppImage source={commentIcons.more} width={sw(16)} height={sw(16)} fit="contain" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** A top comment's fold row: more of its replies, or all of them folded away. */
+function ReplyFoldButton({
+  comment,
+  callbacks,
+  testID,
+}: {
+  comment: RealCaseComment;
+  callbacks: CommentCallbacks;
+  testID: string;
+}) {
+  const fold = foldRowOf(comment);
+  if (!fold.visible) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.fold}
+      onPress={() => (fold.allShown ? callbacks.collapse(comment) : callbacks.moreReplies(comment))}
+      testID={`${testID}.fold`}
+    >
+      <View style={styles.foldLine} />
+      <AppText style={styles.foldText} testID={`${testID}.fold.label`}>
+        {fold.label}
+      </AppText>
+      <AppImage
+        source={commentIcons.foldArrow}
+        width={sw(10)}
+        height={sw(10)}
+        fit="contain"
+        style={fold.allShown ? styles.turned : null}
+        testID={`${testID}.fold.arrow${fold.allShown ? 'Up' : 'Down'}`}
+      />
+    </Pressable>
+  );
+}
+
 export function CommentItemView(props: CommentItemViewProps) {
   const {
     level,
@@ -89,10 +232,7 @@ export function CommentItemView(props: CommentItemViewProps) {
   const testID = props.testID ?? 'commentItem';
   const father = level === ForumItemType.father;
   const replies = comment.commentDOS?.list ?? [];
-  const fold = foldRowOf(comment);
   const own = comment.userId !== null && comment.userId === currentUserId;
-  const liked = comment.isLike ?? false;
-  const showReplyTo = !!comment.replyId && comment.replyId !== comment.userId;
 
   const toggleLike = (state: boolean) => {
     void praise(comment.id ?? '');
@@ -110,46 +250,7 @@ export function CommentItemView(props: CommentItemViewProps) {
         fit="cover"
       />
       <View style={styles.column}>
-        <View style={styles.spread}>
-          <View style={styles.names}>
-            <AppText style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
-              {comment.userName ?? ''}
-            </AppText>
-            {showReplyTo ? (
-              <>
-                <AppImage
-                  source={commentIcons.replyArrow}
-                  width={sw(8)}
-                  height={sw(8)}
-                  fit="contain"
-                  style={styles.arrow}
-                  testID={`${testID}.replyArrow`}
-                />
-                <AppText style={styles.name} numberOfLines={1} testID={`${testID}.replyName`}>
-                  {comment.replyName ?? ''}
-                </AppText>
-              </>
-            ) : null}
-          </View>
-          <View style={styles.likes}>
-            <AppText
-              style={[styles.count, { color: liked ? red : grey }]}
-              testID={`${testID}.praise`}
-            >
-              {String(shownPraise(comment.praise))}
-            </AppText>
-            <LikeButtonBox
-              key={comment.id ?? ''}
-              image={commentIcons.like}
-              likedImage={commentIcons.liked}
-              width={sw(16)}
-              height={sw(16)}
-              liked={liked}
-              onTap={toggleLike}
-              testID={`${testID}.like`}
-            />
-          </View>
-        </View>
+        <CommentHeadRow comment={comment} toggleLike={toggleLike} testID={testID} />
         <Pressable
           accessibilityRole="button"
           onPress={() => callbacks.reply(comment, level)}
@@ -157,43 +258,13 @@ export function CommentItemView(props: CommentItemViewProps) {
         >
           <AppText style={styles.content}>{comment.content ?? ''}</AppText>
         </Pressable>
-        <View style={styles.spread}>
-          <View style={styles.names}>
-            <AppText style={styles.date} testID={`${testID}.date`}>
-              {shownDate(comment.addTime)}
-            </AppText>
-            {father ? (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => callbacks.reply(comment, level)}
-                hitSlop={sh(6)}
-                testID={`${testID}.reply`}
-              >
-                <AppText style={styles.replyText}>回复</AppText>
-              </Pressable>
-            ) : null}
-          </View>
-          {own ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => callbacks.delete(comment, level)}
-              hitSlop={sh(6)}
-              testID={`${testID}.delete`}
-            >
-              <AppText style={styles.deleteText}>删除</AppText>
-            </Pressable>
-          ) : (
-            <Pressable
-              accessibilityLabel="更多"
-              accessibilityRole="button"
-              onPress={() => callbacks.report(comment, level)}
-              hitSlop={sh(6)}
-              testID={`${testID}.more`}
-            >
-              <AppImage source={commentIcons.more} width={sw(16)} height={sw(16)} fit="contain" />
-            </Pressable>
-          )}
-        </View>
+        <CommentActionRow
+          level={level}
+          comment={comment}
+          own={own}
+          callbacks={callbacks}
+          testID={testID}
+        />
         {father
           ? replies.map((r, i) => (
               <CommentItemView
@@ -208,28 +279,8 @@ export function CommentItemView(props: CommentItemViewProps) {
               />
             ))
           : null}
-        {father && fold.visible ? (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.fold}
-            onPress={() =>
-              fold.allShown ? callbacks.collapse(comment) : callbacks.moreReplies(comment)
-            }
-            testID={`${testID}.fold`}
-          >
-            <View style={styles.foldLine} />
-            <AppText style={styles.foldText} testID={`${testID}.fold.label`}>
-              {fold.label}
-            </AppText>
-            <AppImage
-              source={commentIcons.foldArrow}
-              width={sw(10)}
-              height={sw(10)}
-              fit="contain"
-              style={fold.allShown ? styles.turned : null}
-              testID={`${testID}.fold.arrow${fold.allShown ? 'Up' : 'Down'}`}
-            />
-          </Pressable>
+        {father ? (
+          <ReplyFoldButton comment={comment} callbacks={callbacks} testID={testID} />
         ) : null}
         {father ? <View style={styles.divider} /> : null}
       </View>

@@ -57,6 +57,8 @@ function RelatedPersons() {
       <AppText style={styles.heading}>{detail.personsTitle}</AppText>
       <ScrollView
         horizontal
+        // No tappable inside: the row itself takes the keyboard so it can scroll.
+        focusable
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.personsRow}
       >

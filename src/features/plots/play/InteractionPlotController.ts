@@ -3,15 +3,14 @@
  * Restores the saved position, steps on taps (one per 600 ms, blocked by an
  * open question), saves progress, plays the music and the effects, and hosts
  * the media views of the story (shake, clips) through `PlotMediaHost`.
- * Its parts sit beside it: the clues and hints, the answers, the sections
- * and the sound; the pure rules are in `plotEngine` and `plotPlayEdits`.
+ * Its parts sit beside it: the stepping, the clues and hints, the answers,
+ * the sections and the sound; the pure rules are in `plotEngine` and `plotPlayEdits`.
  */
 import { runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
 import { PageTypeEnum } from '../../../api/records/enums';
 import { audio, type AudioFacility } from '../../../platform/audio';
-import { ClickThrottle, throttleIntervals } from '../../../platform/clickThrottle';
 import { EventBus } from '../../../platform/eventBus';
 import { Controller } from '../../../platform/registry';
 import type { GlobalController } from '../../../state/GlobalController';
@@ -28,14 +27,10 @@ import {
   type SeasonDetectiveQuestion,
 } from '../records/plotRecords';
 import {
-  catchUpPlan,
   currentPlotSectionIndex,
-  isSectionFinished,
   plotRewardOf,
-  plotStep,
   restorePlotSection,
   savedNodeId,
-  sectionEndMarker,
 } from './plotEngine';
 import { InteractionPlotState } from './InteractionPlotState';
 import type { PlotHintPanelState } from './plotHints';
@@ -43,15 +38,9 @@ import { PlotAnswering } from './plotAnswering';
 import { PlotClueDesk } from './plotClueDesk';
 import { PlotSections } from './plotSections';
 import { PlotSound } from './plotSound';
+import { PlotStepper } from './plotStepper';
 import { plotPageFields } from './plotPlayEdits';
-import {
-  plotScrollDelayMs,
-  plotShakeMs,
-  plotSounds,
-  plotThrottleKey,
-  type HintPayment,
-  type PlotPlayServices,
-} from './plotPlayServices';
+import { plotSounds, type HintPayment, type PlotPlayServices } from './plotPlayServices';
 
 /**
  * Argument of "/interactionPlot": the detail page gives the plot's cover, first-play flag, stars and
@@ -75,14 +64,12 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
   restoredTargetFound = false;
   /** Clip ids that must stop, and "reset" + a node id after a season answer reset. */
   readonly events = new EventBus();
-  private shake: ShakeAnimation | undefined;
-  private shakeTimer: ReturnType<typeof setTimeout> | undefined;
-  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
   private stopForeground: (() => void) | undefined;
   private readonly sound: PlotSound;
   private readonly clues: PlotClueDesk;
   private readonly answers: PlotAnswering;
   private readonly sections: PlotSections;
+  private readonly stepper: PlotStepper;
   private readonly onPage = () => this.pageChanged();
 
   constructor(
@@ -101,6 +88,12 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
     this.clues = new PlotClueDesk(this, services, () => this.isClosed);
     this.answers = new PlotAnswering(this, services, () => this.isClosed);
     this.sections = new PlotSections(this, services, () => this.isClosed);
+    this.stepper = new PlotStepper(
+      state,
+      this.sound,
+      () => this.arenaReview,
+      () => this.isClosed,
+    );
   }
 
   get family(): PlotFamily {
@@ -135,8 +128,7 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
   }
 
   playWrongAnswerFeedback(shake: ShakeAnimation, play: boolean): void {
-    this.shake = shake;
-    if (play) this.runWrongAnswerFeedback();
+    this.stepper.useShake(shake, play);
   }
 
   // Start and close.
@@ -170,11 +162,7 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
     const s = this.state;
     for (const player of [s.bgmPlayer, s.clickPlayer, s.errorPlayer, s.switchPlayer])
       void player.stop().then(() => player.dispose());
-    clearTimeout(this.shakeTimer);
-    clearTimeout(this.scrollTimer);
-    this.shakeTimer = undefined;
-    this.scrollTimer = undefined;
-    this.shake?.stop();
+    this.stepper.close();
     s.pager.removeListener(this.onPage);
     s.pager.dispose();
     s.storyScroll.dispose();
@@ -256,79 +244,25 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
     });
   }
 
-  /**
-   * The silent steps up to the saved node, taken as `stepPlot(true)` would take
-   * them one by one, but shown in one change with one scroll: a long restored
-   * section would otherwise reschedule the scroll and redraw the list per node.
-   */
+  /** The silent steps up to the saved node, shown in one change with one scroll. */
   catchUpPlotQueue(): void {
-    if (this.isClosed) return;
-    const s = this.state;
-    const last = s.shownNodes[s.shownNodes.length - 1];
-    const { taken, shown, currentNodeId } = catchUpPlan(s.queue, last, s.game, this.arenaReview);
-    if (taken === 0 && shown.length === 0) return;
-    runInAction(() => {
-      s.queue = s.queue.slice(taken);
-      if (shown.length > 0) s.shownNodes.push(...shown);
-      if (currentNodeId !== null) s.currentNodeId = currentNodeId;
-    });
-    if (shown.length > 0) this.scrollPlotToEnd(true);
+    this.stepper.catchUp();
   }
 
   // Stepping.
 
   /** The player's step goes through the shared 600 ms window; a silent one runs at once. */
   advancePlot(silent: boolean): void {
-    if (silent) {
-      this.stepPlot(true);
-      return;
-    }
-    ClickThrottle.instance.throttleClick(plotThrottleKey, () => this.stepPlot(false), {
-      interval: throttleIntervals.plotGame,
-    });
+    this.stepper.advance(silent);
   }
 
   stepPlot(silent: boolean): void {
-    if (this.isClosed) return;
-    const s = this.state;
-    const last = s.shownNodes[s.shownNodes.length - 1];
-    const step = plotStep(s.queue, last, this.arenaReview, silent, isSectionFinished(s.game));
-    if (step.refused && !silent) this.runWrongAnswerFeedback();
-    if (step.refused && !this.arenaReview) return;
-    runInAction(() => {
-      s.queue.splice(0, step.taken);
-      if (step.node) {
-        if (!silent && s.soundOn) this.sound.effect(s.clickPlayer, plotSounds.click);
-        s.shownNodes.push(step.node);
-        s.currentNodeId = step.node.nodeId ?? '';
-      }
-      if (step.ends) s.shownNodes.push(sectionEndMarker());
-    });
-    // The same tap's window is still open: this tap is spent on the start node.
-    if (step.spentOnStart) this.advancePlot(false);
-    else if (step.node || step.ends) this.scrollPlotToEnd(silent);
+    this.stepper.step(silent);
   }
 
   /** 100 ms after the last step: a jump, or a 200 ms move for a tap. */
   scrollPlotToEnd(silent: boolean): void {
-    clearTimeout(this.scrollTimer);
-    this.scrollTimer = setTimeout(() => {
-      this.scrollTimer = undefined;
-      this.state.storyScroll.scrollToEnd(!silent);
-    }, plotScrollDelayMs);
-  }
-
-  private runWrongAnswerFeedback(): void {
-    const s = this.state;
-    if (s.soundOn) this.sound.effect(s.errorPlayer, plotSounds.error);
-    const shake = this.shake;
-    if (!shake) return;
-    shake.repeat();
-    clearTimeout(this.shakeTimer);
-    this.shakeTimer = setTimeout(() => {
-      this.shakeTimer = undefined;
-      shake.stop();
-    }, plotShakeMs);
+    this.stepper.scrollToEnd(silent);
   }
 
   // Saving.

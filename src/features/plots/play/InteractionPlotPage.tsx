@@ -293,11 +293,11 @@ export const PlotTabButtons = observer(function PlotTabButtons({
 }) {
   const index = controller.state.tabIndex;
   return (
-    <View style={styles.tabs} testID="interactionPlot.tabs">
+    <View style={styles.tabs} accessibilityRole="tablist" testID="interactionPlot.tabs">
       <Pressable
         accessibilityRole="tab"
         accessibilityLabel="剧情"
-        accessibilityState={{ selected: index === 0 }}
+        aria-selected={index === 0}
         onPress={() => controller.switchPlotTab(0)}
         testID="interactionPlot.tabs.story"
       >
@@ -310,7 +310,7 @@ export const PlotTabButtons = observer(function PlotTabButtons({
       <Pressable
         accessibilityRole="tab"
         accessibilityLabel="线索"
-        accessibilityState={{ selected: index === 1 }}
+        aria-selected={index === 1}
         onPress={() => controller.switchPlotTab(1)}
         testID="interactionPlot.tabs.clues"
       >

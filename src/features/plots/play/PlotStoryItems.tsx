@@ -93,7 +93,7 @@ export const PlotImageItem = observer(function PlotImageItem({
   return (
     <View testID={testID}>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="查看大图"
         onPress={preview}
         style={styles.picture}

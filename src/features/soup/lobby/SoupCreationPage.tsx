@@ -109,8 +109,7 @@ export const SoupCreationView = observer(function SoupCreationView({
               return (
                 <Pressable
                   accessibilityRole="checkbox"
-                  accessibilityLabel={`#${tag.label ?? ''}`}
-                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   key={`${tag.value ?? ''}-${i}`}
                   onPress={() => tag.value !== null && controller.toggleSoupTag(tag.value)}
                   style={[styles.tag, { borderColor: colour }]}

@@ -65,7 +65,6 @@ export const SoupPuzzleCard = observer(function SoupPuzzleCard(props: SoupPuzzle
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={item.title ?? ''}
       onPress={() => void onSubmissionTap(item, index, callbacks, views)}
       style={[
         styles.card,

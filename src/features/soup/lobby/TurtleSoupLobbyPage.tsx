@@ -130,7 +130,6 @@ export function RoomListTile({ item, index, onRemove, joinRoom }: RoomListTilePr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title ?? ''}
       style={styles.room}
       onPress={tap(onPress)}
       testID={testID}

@@ -14,7 +14,14 @@ import { HtmlPageRenderer } from '../../../../widgets/web/HtmlPageRenderer';
 
 export type CaseHtmlPiece =
   | { kind: 'html'; html: string }
-  | { kind: 'image'; src: string; width: number | null; height: number | null };
+  | {
+      kind: 'image';
+      src: string;
+      width: number | null;
+      height: number | null;
+      /** What the picture shows, when the HTML says. */
+      alt: string | null;
+    };
 
 const imgTag = /<img\b((?:"[^"]*"|'[^']*'|[^'">])*)>/;
 
@@ -48,6 +55,7 @@ export function splitCaseHtml(html: string): CaseHtmlPiece[] {
         src,
         width: positive(attr(m[1] ?? '', 'width')),
         height: positive(attr(m[1] ?? '', 'height')),
+        alt: attr(m[1] ?? '', 'alt')?.trim() || null,
       });
   }
   pushHtml(html.slice(at));
@@ -61,9 +69,15 @@ export interface BombshellImageViewProps {
   /** The size the HTML gave, when it gave one. */
   width: number | null;
   height: number | null;
+  /** What the picture shows; the reader hears it before what the tap does. */
+  alt?: string | null;
   onPress: () => void;
   testID?: string;
 }
+
+/** The picture button's name: what it shows first, when known, then what the tap does. */
+const pictureLabel = (alt: string | null | undefined): string =>
+  alt ? `${alt}，查看图片` : '查看图片';
 
 /** Height for the width from the picture's own shape; 16:9 until it is known. */
 export function pictureHeight(
@@ -84,6 +98,7 @@ export function BombshellImageView({
   maxWidth,
   width,
   height,
+  alt,
   onPress,
   testID = 'caseHtml.image',
 }: BombshellImageViewProps) {
@@ -107,9 +122,9 @@ export function BombshellImageView({
   const shown = width ? Math.min(width, maxWidth) : maxWidth;
   return (
     <Pressable
-      accessibilityLabel="查看图片"
+      accessibilityLabel={pictureLabel(alt)}
       onPress={onPress}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       testID={testID}
     >
       <AppImage
@@ -156,6 +171,7 @@ export const CaseHtml = observer(function CaseHtml({
             maxWidth={width}
             width={piece.width}
             height={piece.height}
+            alt={piece.alt}
             onPress={() => void push('/previewImage', { image: piece.src })}
             testID={`${testID}.image`}
           />

@@ -148,7 +148,7 @@ export const ClueTabLabel = observer(function ClueTabLabel({
       accessibilityRole="tab"
       style={styles.label}
       onPress={() => play.selectClueTab(index)}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`casePlay.tabs.tab${index}`}
     >
       <AppImage
@@ -170,7 +170,12 @@ export const ClueTabLabel = observer(function ClueTabLabel({
 
 export const ClueTabStrip = observer(function ClueTabStrip({ play }: PlayProps) {
   return (
-    <ScrollView style={styles.strip} showsVerticalScrollIndicator={false} testID="casePlay.tabs">
+    <ScrollView
+      accessibilityRole="tablist"
+      style={styles.strip}
+      showsVerticalScrollIndicator={false}
+      testID="casePlay.tabs"
+    >
       {play.state.tabs.map((tab, i) => (
         <ClueTabLabel key={`${tab.bombshellId ?? ''}-${i}`} play={play} tab={tab} index={i} />
       ))}

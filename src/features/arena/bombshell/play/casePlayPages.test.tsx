@@ -318,6 +318,17 @@ describe('CaseHtml pictures', () => {
     fireEvent.press(screen.getByTestId('caseHtml.image'));
     expect(push.mock.calls).toEqual([['/previewImage', { image: 'https://img.test/plan.png' }]]);
     push.mockRestore();
+    // Without words of its own the picture is named by what the tap does.
+    expect(screen.getByRole('button', { name: '查看图片' })).toBeTruthy();
+    view.rerender(
+      <CaseHtml
+        html={'<img src="https://img.test/plan.png" alt="书房平面图">'}
+        width={320}
+        ink="#000000"
+      />,
+    );
+    // What it shows comes first, so the name holds the words drawn in it.
+    expect(screen.getByRole('button', { name: '书房平面图，查看图片' })).toBeTruthy();
     view.unmount();
     // A late reply after the view has gone changes nothing and throws nothing.
     expect(() => answers[0]!(100, 100)).not.toThrow();

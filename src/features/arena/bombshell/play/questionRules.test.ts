@@ -113,16 +113,22 @@ describe('play records', () => {
 });
 
 describe('splitCaseHtml', () => {
-  it('cuts the HTML at its pictures and keeps their sizes', () => {
+  it('cuts the HTML at its pictures and keeps their sizes and what they show', () => {
     expect(
       splitCaseHtml(
-        '<p>前<img src="https://img.test/a.png" width="300" height="150">后</p><img src=\'data:image/png;base64,AA\'>',
+        '<p>前<img src="https://img.test/a.png" width="300" height="150" alt="书房&amp;走廊">后</p><img src=\'data:image/png;base64,AA\' alt=" ">',
       ),
     ).toEqual([
       { kind: 'html', html: '<p>前' },
-      { kind: 'image', src: 'https://img.test/a.png', width: 300, height: 150 },
+      {
+        kind: 'image',
+        src: 'https://img.test/a.png',
+        width: 300,
+        height: 150,
+        alt: '书房&走廊',
+      },
       { kind: 'html', html: '后</p>' },
-      { kind: 'image', src: 'data:image/png;base64,AA', width: null, height: null },
+      { kind: 'image', src: 'data:image/png;base64,AA', width: null, height: null, alt: null },
     ]);
   });
 
