@@ -108,14 +108,6 @@ const ownFields = [
   'src/features/soup/RoomChatInputSheet.tsx',
 ];
 
-// Files over the length limit not split yet. This list only shrinks.
-const longFiles = [
-  'src/features/arena/bombshell/play/BombshellQuestionPage.tsx',
-  'src/features/plots/InteractionDetailPage.tsx',
-  'src/features/plots/play/InteractionPlotController.ts',
-  'src/features/soup/TurtleSoupWordController.ts',
-];
-
 // Functions over the length limit, each with why it stays whole.
 const longFunctions = [
   ['src/app/dev/DevGalleryPage.tsx', 'the dev gallery lists every widget in one table of sections'],
@@ -123,7 +115,6 @@ const longFunctions = [
     'src/app/dev/gallerySectionsA.tsx',
     'the dev gallery lists every widget in one table of sections',
   ],
-  ['src/features/cases/real/CommentItemView.tsx', 'CommentItemView: not split yet'],
   ['e2e/server/features/clubMembers.ts', 'one table of stand-in endpoints, one entry a route'],
   ['e2e/server/features/clubs.ts', 'one table of stand-in endpoints, one entry a route'],
   ['e2e/server/features/groups.ts', 'one table of stand-in endpoints, one entry a route'],
@@ -263,7 +254,7 @@ module.exports = defineConfig([
   {
     // Files read in one sitting; generated tables are written by a script, not read.
     files: ['src/**', 'e2e/**', 'scripts/**', 'bench/**'],
-    ignores: ['**/*.generated.ts', ...longFiles],
+    ignores: ['**/*.generated.ts'],
     rules: { 'max-lines': conventions.maxLines },
   },
   {
