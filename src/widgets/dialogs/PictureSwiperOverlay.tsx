@@ -43,6 +43,7 @@ export function openPictureSwiper(pictures: readonly string[]): (() => void) | u
       closeOnBackdropTap: true,
       back: 'close',
       testID: 'pictureSwiper.overlay',
+      accessibilityLabel: '查看图片',
     },
   );
   return close;
