@@ -289,6 +289,8 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
         style={[styles.list, props.style]}
         contentContainerStyle={styles.fill}
         refreshControl={refreshControl}
+        // A scroll area the keyboard reaches on the web, whatever its rows hold.
+        focusable
         testID={testID}
       >
         {top}
@@ -329,6 +331,7 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
         numColumns={props.numColumns}
         masonry={props.masonry}
         contentContainerStyle={props.contentContainerStyle}
+        focusable
         testID={`${testID}.scroll`}
       />
     </View>
