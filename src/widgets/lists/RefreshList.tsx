@@ -133,6 +133,7 @@ export function RefreshFooter({
       disabled={status !== 'failed'}
       onPress={onRetry}
       testID={testID}
+      accessibilityRole="button"
       accessibilityState={{ busy: status === 'loading' }}
     >
       {text === null ? (

@@ -108,7 +108,12 @@ export const ImageCropperView = observer(function ImageCropperView({
       <View
         style={[styles.toolbar, { paddingTop: insets.top, backgroundColor: toRN(primaryColor()) }]}
       >
-        <Pressable onPress={() => onDone(null)} style={styles.action} testID="cropper.cancel">
+        <Pressable
+          onPress={() => onDone(null)}
+          style={styles.action}
+          testID="cropper.cancel"
+          accessibilityRole="button"
+        >
           <AppText style={styles.actionText}>{cropTexts.cancel}</AppText>
         </Pressable>
         <AppText style={styles.title}>{cropTexts.title}</AppText>
@@ -116,6 +121,7 @@ export const ImageCropperView = observer(function ImageCropperView({
           onPress={() => onDone(live.current.frame)}
           style={styles.action}
           testID="cropper.done"
+          accessibilityRole="button"
         >
           <AppText style={styles.actionText}>{cropTexts.done}</AppText>
         </Pressable>
