@@ -114,7 +114,7 @@ export const NavAppBar = observer(function NavAppBar(props: NavAppBarProps) {
       onPress={props.onTitleTap}
       testID={`${testID}.titleTap`}
       accessibilityRole="button"
-      accessibilityLabel={props.title}
+      accessibilityLabel={props.title || undefined}
     >
       {text}
     </Pressable>

@@ -53,6 +53,8 @@ export function LikeButtonBox(props: LikeButtonBoxProps) {
       accessibilityRole="checkbox"
       accessibilityLabel={props.accessibilityLabel ?? '点赞'}
       accessibilityState={{ checked: liked }}
+      // The aria name reaches the web too, where the state object does not.
+      aria-checked={liked}
     >
       <Animated.View style={[styles.ring, ring]} pointerEvents="none" />
       <View pointerEvents="none">

@@ -101,6 +101,8 @@ export function DailyNoticeDialog({
         testID={`${testID}.tick`}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: ticked }}
+        // The aria name reaches the web too, where the state object does not.
+        aria-checked={ticked}
       >
         <View style={styles.tickBox}>
           {ticked ? <CheckIcon size={sp(9)} color={hexRN(palette.white)} /> : null}

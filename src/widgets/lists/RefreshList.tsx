@@ -133,11 +133,17 @@ export function RefreshFooter({
       disabled={status !== 'failed'}
       onPress={onRetry}
       testID={testID}
-      accessibilityRole="button"
+      // A button only while a tap retries; otherwise it just tells the list's state.
+      accessibilityRole={status === 'failed' ? 'button' : undefined}
       accessibilityState={{ busy: status === 'loading' }}
     >
       {text === null ? (
-        <ActivityIndicator size={20} color={footerColor} testID={`${testID}.spinner`} />
+        <ActivityIndicator
+          size={20}
+          color={footerColor}
+          accessibilityLabel="加载中"
+          testID={`${testID}.spinner`}
+        />
       ) : (
         <AppText style={[styles.footerText, footerTextStyle]} testID={`${testID}.text`}>
           {text}

@@ -103,9 +103,6 @@ function GalleryPage({
         onLongPress={onLongPress}
         style={{ width, height }}
         testID={`previewImage.page${index}`}
-        // A tap closes the preview; a long press offers to save the picture.
-        accessibilityRole="button"
-        accessibilityLabel="关闭预览"
       >
         <AppImage source={source} width={width} height={height} fit="contain" />
       </Pressable>

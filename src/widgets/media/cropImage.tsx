@@ -170,6 +170,8 @@ export const ImageCropperView = observer(function ImageCropperView({
             ]}
             accessibilityRole="radio"
             accessibilityState={{ checked: p.key === preset }}
+            // The aria name reaches the web too, where the state object does not.
+            aria-checked={p.key === preset}
             testID={`cropper.preset.${p.key}`}
           >
             <AppText style={styles.actionText}>{p.label}</AppText>
