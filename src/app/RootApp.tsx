@@ -19,7 +19,7 @@ import {
 import { addRouteListener } from '../platform/routeListeners';
 import { installWorldHistory } from '../platform/worldHistory';
 import { overlayStore } from '../widgets/overlay/overlayStore';
-import { OverlayHost } from '../widgets/overlay/OverlayHost';
+import { OverlayHost, PagesBeneathOverlay } from '../widgets/overlay/OverlayHost';
 import { AppNavigator, linkingFor, preloadPage } from './AppNavigator';
 import { installDevTools } from './dev/devTools';
 import { globalController } from '../state/GlobalController';
@@ -91,15 +91,17 @@ export const RootApp = observer(function RootApp() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <UnfocusOnTap>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme(dark)}
-          linking={linking}
-          documentTitle={{ formatter: () => appTitle }}
-          onStateChange={handleStateChange}
-        >
-          <AppNavigator routes={routeTable} />
-        </NavigationContainer>
+        <PagesBeneathOverlay>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme(dark)}
+            linking={linking}
+            documentTitle={{ formatter: () => appTitle }}
+            onStateChange={handleStateChange}
+          >
+            <AppNavigator routes={routeTable} />
+          </NavigationContainer>
+        </PagesBeneathOverlay>
         <OverlayHost />
       </UnfocusOnTap>
     </SafeAreaProvider>

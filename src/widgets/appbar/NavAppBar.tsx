@@ -110,7 +110,12 @@ export const NavAppBar = observer(function NavAppBar(props: NavAppBarProps) {
     </AppText>
   );
   const title = props.onTitleTap ? (
-    <Pressable onPress={props.onTitleTap} testID={`${testID}.titleTap`}>
+    <Pressable
+      onPress={props.onTitleTap}
+      testID={`${testID}.titleTap`}
+      accessibilityRole="button"
+      accessibilityLabel={props.title || undefined}
+    >
       {text}
     </Pressable>
   ) : (

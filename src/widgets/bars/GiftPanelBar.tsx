@@ -41,7 +41,12 @@ export const GiftPanelBar = observer(function GiftPanelBar(props: {
               {String(props.panel.diamondBalance ?? 0)}
             </AppText>
           </View>
-          <Pressable onPress={() => props.panel.recharge()} testID={`${testID}.recharge`}>
+          <Pressable
+            onPress={() => props.panel.recharge()}
+            testID={`${testID}.recharge`}
+            accessibilityRole="button"
+            accessibilityLabel="充值"
+          >
             <AppImage source={payButtonPicture} width={sh(62)} height={sh(33)} fit="fill" />
           </Pressable>
         </View>

@@ -35,6 +35,7 @@ export const NewMessageBar = observer(function NewMessageBar(props: NewMessageBa
       style={[styles.card, { backgroundColor: toRN(surfaceColor()) }]}
       onPress={open}
       testID={testID}
+      accessibilityRole="button"
     >
       <View style={styles.corner}>
         <AppImage source={noticePicture} width={sh(10)} height={sh(13)} fit="fill" />

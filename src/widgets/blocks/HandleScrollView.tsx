@@ -26,6 +26,8 @@ export function HandleScrollView({ handle, onViewport, children, ...rest }: Hand
     <ScrollView
       ref={ref}
       scrollEventThrottle={32}
+      // A scroll area the keyboard reaches on the web, whatever its content holds.
+      focusable
       {...rest}
       onLayout={(e) => {
         sizes.current.viewport = e.nativeEvent.layout.height;

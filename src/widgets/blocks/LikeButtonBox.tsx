@@ -15,6 +15,8 @@ export interface LikeButtonBoxProps {
   liked?: boolean;
   /** Gets the current state; returns the new one, or undefined to keep it. */
   onTap?: (liked: boolean) => Promise<boolean | undefined> | boolean | undefined;
+  /** What the screen reader calls the toggle. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -48,7 +50,11 @@ export function LikeButtonBox(props: LikeButtonBoxProps) {
       style={[styles.box, { width: size, height: size }]}
       onPress={() => void tap()}
       testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={props.accessibilityLabel ?? '点赞'}
       accessibilityState={{ checked: liked }}
+      // The aria name reaches the web too, where the state object does not.
+      aria-checked={liked}
     >
       <Animated.View style={[styles.ring, ring]} pointerEvents="none" />
       <View pointerEvents="none">

@@ -47,6 +47,7 @@ export function CommunityBanDialog(props: CommunityBanDialogProps) {
           style={[styles.button, styles.cancel]}
           onPress={() => props.onResult(false)}
           testID={`${testID}.cancel`}
+          accessibilityRole="button"
         >
           <AppText style={[styles.label, { color: hexRN(palette.banCancelText) }]}>
             {props.cancelText}
@@ -57,6 +58,7 @@ export function CommunityBanDialog(props: CommunityBanDialogProps) {
           style={styles.button}
           onPress={() => props.onResult(true)}
           testID={`${testID}.confirm`}
+          accessibilityRole="button"
         >
           <LinearGradient
             colors={[hexRN(palette.banGradientStart), hexRN(palette.banGradientEnd)]}

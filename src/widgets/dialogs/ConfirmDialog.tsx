@@ -50,9 +50,12 @@ function useCountdown(countdownSeconds: number | undefined): number | undefined 
   return remaining;
 }
 
+/** The title a confirm dialog shows when its opener gave none. */
+export const defaultConfirmTitle = '温馨提示';
+
 export const ConfirmDialog = observer(function ConfirmDialog(props: ConfirmDialogProps) {
   const {
-    title = '温馨提示',
+    title = defaultConfirmTitle,
     confirmText = '确定',
     cancelText = '取消',
     showCancel = true,

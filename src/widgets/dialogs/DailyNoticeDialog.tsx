@@ -75,12 +75,18 @@ export function DailyNoticeDialog({
           onPress={close}
           testID={`${testID}.close`}
           accessibilityRole="button"
+          accessibilityLabel="关闭"
         >
           <CloseIcon size={sp(20)} color={hexRN(palette.white)} />
         </Pressable>
       </View>
       <View style={{ height: sh(15) }} />
-      <Pressable onPress={() => void openPicture()} testID={`${testID}.picture`}>
+      <Pressable
+        onPress={() => void openPicture()}
+        testID={`${testID}.picture`}
+        accessibilityRole="button"
+        accessibilityLabel="查看活动详情"
+      >
         <AppImage
           source={popup.picture ?? ''}
           width={sh(270)}
@@ -93,7 +99,10 @@ export function DailyNoticeDialog({
         style={styles.tickRow}
         onPress={() => setTicked((t) => !t)}
         testID={`${testID}.tick`}
+        accessibilityRole="checkbox"
         accessibilityState={{ checked: ticked }}
+        // The aria name reaches the web too, where the state object does not.
+        aria-checked={ticked}
       >
         <View style={styles.tickBox}>
           {ticked ? <CheckIcon size={sp(9)} color={hexRN(palette.white)} /> : null}

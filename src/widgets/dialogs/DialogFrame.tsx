@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sh, sp, sr } from '../../platform/screen';
 import { AppText } from '../AppText';
+import { readerProps } from '../image/AppImage';
 import { resolveAsset } from '../image/assets';
 import { hexRN, hexToColor, toRN, withOpacity } from '../theme/colors';
 import { boldTitle, fontSizes, palette, radii, spacing } from '../theme/tokens';
@@ -28,6 +29,8 @@ export function DialogFrame({
       contentFit="fill"
       style={styles.frame}
       testID={testID}
+      // The picture is the frame's decoration; the title and texts are what is read.
+      {...readerProps(undefined)}
     >
       <View style={styles.titleBar}>
         <AppText style={styles.title} testID={`${testID}.title`}>

@@ -71,6 +71,7 @@ export function openExpLevelDialog(props: ExpLevelDialogProps): () => void {
     back: 'close',
     closeOnBackdropTap: true,
     testID: 'expLevelDialog.overlay',
+    accessibilityLabel: '经验等级',
   });
 }
 

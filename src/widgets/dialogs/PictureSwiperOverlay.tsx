@@ -43,6 +43,7 @@ export function openPictureSwiper(pictures: readonly string[]): (() => void) | u
       closeOnBackdropTap: true,
       back: 'close',
       testID: 'pictureSwiper.overlay',
+      accessibilityLabel: '查看图片',
     },
   );
   return close;
@@ -141,6 +142,8 @@ export const PictureSwiperOverlay = observer(function PictureSwiperOverlay(
         style={styles.arrowTap}
         onPress={() => swiper.step(side === 'left' ? -1 : 1)}
         testID={`${testID}.${side}`}
+        accessibilityRole="button"
+        accessibilityLabel={side === 'left' ? '上一张' : '下一张'}
       >
         <AppImage
           source={arrowPicture}

@@ -1,6 +1,6 @@
 /** The confirm dialog as a question that settles once. */
 import { showDialogOverlay, type DialogOverlayOptions } from '../overlay/dialogOverlay';
-import { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
+import { ConfirmDialog, defaultConfirmTitle, type ConfirmDialogProps } from './ConfirmDialog';
 
 /**
  * True on confirm, false on cancel; an overlay closed any other way (a route change, a
@@ -19,7 +19,11 @@ export function askConfirm(
           close();
         }}
       />,
-      { ...overlay, onClose: () => resolve(false) },
+      {
+        accessibilityLabel: dialog.title ?? defaultConfirmTitle,
+        ...overlay,
+        onClose: () => resolve(false),
+      },
     );
   });
 }
@@ -34,6 +38,7 @@ export function openConfirmDialog(
 ): () => void {
   const close = showDialogOverlay(
     <ConfirmDialog {...dialog} onResult={(yes) => onResult(yes, () => close())} />,
+    { accessibilityLabel: dialog.title ?? defaultConfirmTitle },
   );
   return close;
 }

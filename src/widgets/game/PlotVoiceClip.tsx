@@ -63,8 +63,8 @@ export const PlotVoiceClip = observer(function PlotVoiceClip({
       <Pressable
         onPress={() => clip.tap()}
         accessibilityRole="button"
+        // The name says what a tap does; a button has no selected state to carry it.
         accessibilityLabel={clip.playing ? '暂停' : '播放'}
-        accessibilityState={{ selected: clip.playing }}
         hitSlop={sh(6)}
         testID={`${testID}.button`}
       >

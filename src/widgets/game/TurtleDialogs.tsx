@@ -47,7 +47,13 @@ export function TurtleDialogFrame({
     <View style={styles.centre} pointerEvents="box-none" testID={testID}>
       {onClose ? (
         <View style={[styles.closeRow, { width: sw(width) }]}>
-          <Pressable onPress={onClose} hitSlop={8} testID={`${testID}.close`}>
+          <Pressable
+            onPress={onClose}
+            hitSlop={8}
+            testID={`${testID}.close`}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+          >
             <AppImage source={turtleImages.close} width={sw(28)} height={sw(28)} />
           </Pressable>
         </View>
@@ -110,6 +116,7 @@ export function TurtleDialogButton({
         onPress={onTap}
         style={[styles.pill, color ? { backgroundColor: color } : styles.goldPill]}
         testID={testID}
+        accessibilityRole="button"
       >
         <AppText style={styles.buttonText}>{label}</AppText>
       </Pressable>

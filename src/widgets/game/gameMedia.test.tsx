@@ -9,7 +9,7 @@ import { PlotAnswerShake } from './PlotAnswerShake';
 import { PlotVoiceClip } from './PlotVoiceClip';
 
 const playingShown = () =>
-  screen.getByTestId('plotVoiceClip.button').props.accessibilityState.selected as boolean;
+  screen.getByTestId('plotVoiceClip.button').props.accessibilityLabel === '暂停';
 const step = (nodeId: string) => ({
   nodeId,
   data: { media: { content: `https://cdn/${nodeId}.mp3` } },

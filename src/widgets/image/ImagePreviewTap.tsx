@@ -44,6 +44,8 @@ export function ImagePreviewTap({
         style={place}
         onPress={() => void push('/previewImage', previewArgs(images, i, canSave))}
         testID={`${testID}.item${i}`}
+        accessibilityRole="button"
+        accessibilityLabel={`查看第${i + 1}张图片`}
       >
         <AppImage source={url} width={cell} height={cell} fit="cover" style={styles.fill} />
       </Pressable>

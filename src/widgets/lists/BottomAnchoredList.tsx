@@ -51,6 +51,8 @@ export function BottomAnchoredList<T>(props: BottomAnchoredListProps<T>) {
       ListHeaderComponent={props.header}
       extraData={props.extraData}
       style={props.style}
+      // A scroll area the keyboard reaches on the web, whatever its rows hold.
+      focusable
       testID={props.testID}
     />
   );

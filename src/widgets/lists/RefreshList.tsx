@@ -133,10 +133,17 @@ export function RefreshFooter({
       disabled={status !== 'failed'}
       onPress={onRetry}
       testID={testID}
+      // A button only while a tap retries; otherwise it just tells the list's state.
+      accessibilityRole={status === 'failed' ? 'button' : undefined}
       accessibilityState={{ busy: status === 'loading' }}
     >
       {text === null ? (
-        <ActivityIndicator size={20} color={footerColor} testID={`${testID}.spinner`} />
+        <ActivityIndicator
+          size={20}
+          color={footerColor}
+          accessibilityLabel="加载中"
+          testID={`${testID}.spinner`}
+        />
       ) : (
         <AppText style={[styles.footerText, footerTextStyle]} testID={`${testID}.text`}>
           {text}
@@ -289,6 +296,8 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
         style={[styles.list, props.style]}
         contentContainerStyle={styles.fill}
         refreshControl={refreshControl}
+        // A scroll area the keyboard reaches on the web, whatever its rows hold.
+        focusable
         testID={testID}
       >
         {top}
@@ -329,6 +338,7 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
         numColumns={props.numColumns}
         masonry={props.masonry}
         contentContainerStyle={props.contentContainerStyle}
+        focusable
         testID={`${testID}.scroll`}
       />
     </View>

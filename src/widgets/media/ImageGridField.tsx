@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { AssetThumbnail, PickerAsset } from '../../platform/picker';
 import { sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../AppText';
-import { AppImage, pictureHolder } from '../image/AppImage';
+import { AppImage, pictureHolder, readerProps } from '../image/AppImage';
 import { hexRN, hexToColor, inputBackgroundColor, toRN } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
 import { pickAlbumImages, type ImageGridHost } from './picking';
@@ -49,7 +49,12 @@ function PickedThumb({ asset, edge }: { asset: PickerAsset; edge: number }) {
     return <AppImage source={{ file: thumb }} width={edge} height={edge} fit="cover" />;
   if (thumb)
     return (
-      <Image source={thumb as ImageRef} style={{ width: edge, height: edge }} contentFit="cover" />
+      <Image
+        source={thumb as ImageRef}
+        style={{ width: edge, height: edge }}
+        contentFit="cover"
+        {...readerProps(undefined)}
+      />
     );
   // The picture glyph until the thumbnail is made, and for one that cannot be.
   return <AppImage source={pictureHolder} width={edge} height={edge} fit="contain" />;
@@ -63,7 +68,13 @@ export function ImageGridField(props: ImageGridFieldProps) {
   const tileBox = { width: edge, height: edge, borderRadius: sr(radii.xs) };
   const pictureBox = [styles.tile, tileBox, styles.pictureGround];
   const removeButton = (onPress: () => void, id: string) => (
-    <Pressable style={styles.remove} onPress={onPress} testID={`${testID}.${id}.remove`}>
+    <Pressable
+      style={styles.remove}
+      onPress={onPress}
+      testID={`${testID}.${id}.remove`}
+      accessibilityRole="button"
+      accessibilityLabel="删除图片"
+    >
       <AppImage source={removeIcon} width={sw(15)} height={sw(15)} />
     </Pressable>
   );
@@ -107,6 +118,7 @@ export function ImageGridField(props: ImageGridFieldProps) {
         ]}
         onPress={() => void pickAlbumImages({ maxImages, picked, imageUrls, onChange })}
         testID={`${testID}.add`}
+        accessibilityRole="button"
       >
         <AppImage
           source="assets/images/community/add.png"

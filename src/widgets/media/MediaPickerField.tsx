@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../AppText';
-import { AppImage } from '../image/AppImage';
+import { AppImage, readerProps } from '../image/AppImage';
 import { hexRN, inputBackgroundColor, placeholderIconColor, toRN } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
 import { removeIcon } from './ImageGridField';
@@ -81,6 +81,7 @@ function TilePicture({ item, edge }: { item: PickedMedia; edge: number }) {
         source={thumbnail as ImageRef}
         style={{ width: edge, height: edge }}
         contentFit="cover"
+        {...readerProps(undefined)}
       />
     );
   return <View style={{ width: edge, height: edge }} />;
@@ -125,13 +126,20 @@ export const MediaPickerField = observer(function MediaPickerField(props: MediaP
   };
   const cells = items.map((item, index) => (
     <View key={item.id} style={[styles.tile, tileBox]} testID={`${testID}.item.${index}`}>
-      <Pressable onPress={() => props.onTap?.(item)} testID={`${testID}.item.${index}.picture`}>
+      <Pressable
+        onPress={() => props.onTap?.(item)}
+        testID={`${testID}.item.${index}.picture`}
+        accessibilityRole="button"
+        accessibilityLabel={`查看第${index + 1}个媒体`}
+      >
         <TilePicture item={item} edge={tile} />
       </Pressable>
       <Pressable
         style={styles.remove}
         onPress={() => holder.removeAt(holder.items.indexOf(item))}
         testID={`${testID}.item.${index}.remove`}
+        accessibilityRole="button"
+        accessibilityLabel="删除"
       >
         <AppImage source={removeIcon} width={sw(15)} height={sw(15)} />
       </Pressable>
@@ -151,6 +159,7 @@ export const MediaPickerField = observer(function MediaPickerField(props: MediaP
           })
         }
         testID={`${testID}.add`}
+        accessibilityRole="button"
       >
         <AppImage
           source="assets/images/center/media_icon.png"

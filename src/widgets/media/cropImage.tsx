@@ -15,6 +15,7 @@ import { imageCropper, type CropRect } from '../../platform/picker/cropper';
 import { sh, sp, sw } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { AppImage, type FileSource } from '../image/AppImage';
+import { useModalRootProps } from '../overlay/modalReader';
 import { overlayStore } from '../overlay/overlayStore';
 import { showToast } from '../overlay/toast';
 import { hexToColor, opaqueBlack, primaryColor, toRN, withOpacity } from '../theme/colors';
@@ -53,6 +54,7 @@ export const ImageCropperView = observer(function ImageCropperView({
   onDone,
 }: CropperProps) {
   const insets = useSafeAreaInsets();
+  const modalRoot = useModalRootProps(cropTexts.title);
   const window = useWindowDimensions();
   const [preset, setPreset] = useState<AspectPreset>('original');
   const [frame, setFrame] = useState(() => fitFrame(aspectOf('original', picture), picture));
@@ -102,11 +104,16 @@ export const ImageCropperView = observer(function ImageCropperView({
   };
 
   return (
-    <View style={[StyleSheet.absoluteFill, styles.page]} testID="cropper">
+    <View style={[StyleSheet.absoluteFill, styles.page]} testID="cropper" {...modalRoot}>
       <View
         style={[styles.toolbar, { paddingTop: insets.top, backgroundColor: toRN(primaryColor()) }]}
       >
-        <Pressable onPress={() => onDone(null)} style={styles.action} testID="cropper.cancel">
+        <Pressable
+          onPress={() => onDone(null)}
+          style={styles.action}
+          testID="cropper.cancel"
+          accessibilityRole="button"
+        >
           <AppText style={styles.actionText}>{cropTexts.cancel}</AppText>
         </Pressable>
         <AppText style={styles.title}>{cropTexts.title}</AppText>
@@ -114,6 +121,7 @@ export const ImageCropperView = observer(function ImageCropperView({
           onPress={() => onDone(live.current.frame)}
           style={styles.action}
           testID="cropper.done"
+          accessibilityRole="button"
         >
           <AppText style={styles.actionText}>{cropTexts.done}</AppText>
         </Pressable>
@@ -148,7 +156,10 @@ export const ImageCropperView = observer(function ImageCropperView({
           </View>
         </View>
       </View>
-      <View style={[styles.presets, { marginBottom: insets.bottom }]}>
+      <View
+        style={[styles.presets, { marginBottom: insets.bottom }]}
+        accessibilityRole="radiogroup"
+      >
         {aspectPresets.map((p) => (
           <Pressable
             key={p.key}
@@ -157,7 +168,10 @@ export const ImageCropperView = observer(function ImageCropperView({
               styles.preset,
               p.key === preset ? { backgroundColor: toRN(withOpacity(primaryColor(), 0.6)) } : null,
             ]}
-            accessibilityState={{ selected: p.key === preset }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: p.key === preset }}
+            // The aria name reaches the web too, where the state object does not.
+            aria-checked={p.key === preset}
             testID={`cropper.preset.${p.key}`}
           >
             <AppText style={styles.actionText}>{p.label}</AppText>
@@ -196,6 +210,7 @@ export async function cropImage(path: string): Promise<FileSource | null> {
         onlyOne: true,
         closeOnRouteChange: true,
         back: 'close',
+        modal: true,
         // Any other way out (the back key, a page change) is a cancel.
         onClose: () => answer(null),
       },

@@ -13,7 +13,7 @@ import {
 import { sh, sp } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { askConfirm } from '../dialogs/askConfirm';
-import { ConfirmDialog } from '../dialogs/ConfirmDialog';
+import { ConfirmDialog, defaultConfirmTitle } from '../dialogs/ConfirmDialog';
 import { showDialogOverlay } from '../overlay/dialogOverlay';
 import { showToast } from '../overlay/toast';
 import { hexRN } from '../theme/colors';
@@ -97,7 +97,7 @@ export function showOpenSettingsDialog(message: string): void {
         });
       }}
     />,
-    { closeOnBackdropTap: true },
+    { closeOnBackdropTap: true, accessibilityLabel: defaultConfirmTitle },
   );
 }
 

@@ -13,6 +13,7 @@ import { gallery, GalleryUnavailableError } from '../../platform/gallery';
 import { sh, sp } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { dialogDefaults } from '../overlay/dialogOverlay';
+import { useModalRootProps } from '../overlay/modalReader';
 import { overlayStore } from '../overlay/overlayStore';
 import { showToast } from '../overlay/toast';
 import { mainTextColor, surfaceColor, toRN } from '../theme/colors';
@@ -75,8 +76,9 @@ const SaveSheet = observer(function SaveSheet({
   onDismiss: () => void;
 }) {
   const insets = useSafeAreaInsets();
+  const modalRoot = useModalRootProps(saveTexts.action);
   return (
-    <View style={StyleSheet.absoluteFill} testID="saveSheet">
+    <View style={StyleSheet.absoluteFill} testID="saveSheet" {...modalRoot}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={onDismiss}
@@ -121,7 +123,7 @@ export function showSaveImageSheet(source: PreviewImageSource): () => void {
         }}
       />
     ),
-    { group: 'saveSheet', onlyOne: true, closeOnRouteChange: true, back: 'close' },
+    { group: 'saveSheet', onlyOne: true, closeOnRouteChange: true, back: 'close', modal: true },
   );
   return close;
 }

@@ -99,6 +99,7 @@ export async function uploadPickedMedia(job: PickedMediaUpload): Promise<boolean
       total={total}
       onReady={(u) => (update = u)}
     />,
+    { accessibilityLabel: '上传进度' },
   );
   const uploaded: UploadedMedia[] = [];
   const failedIds: string[] = [];

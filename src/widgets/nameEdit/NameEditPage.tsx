@@ -122,6 +122,7 @@ export function openNameEditPage(args: NameEditArgs): Promise<string | null> {
       // The back key or the page going away: no result.
       onClose: () => done(null),
       testID: 'nameEditOverlay',
+      accessibilityLabel: args.title ?? nameEditTexts.defaultTitle,
     });
   });
 }

@@ -48,6 +48,8 @@ function DigitKey({ digit, onPress }: { digit: string; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
+      // The digit is drawn through a render function, out of the reader's sight.
+      accessibilityLabel={digit}
       onPress={onPress}
       style={[styles.key, { backgroundColor: toRN(surfaceColor()) }]}
       testID={`numberKeyboard.key.${digit}`}

@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { AppText } from '../AppText';
 import { hexRN, toRN } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
+import { useModalRootProps } from './modalReader';
 import { overlayStore } from './overlayStore';
 import { radii, spacing } from '../theme/tokens';
 
@@ -62,7 +63,13 @@ export function showAttachedMenu(
         {menu}
       </AttachedMenuFrame>
     ),
-    { group: attachedMenuGroup, onlyOne: true, closeOnRouteChange: true, back: 'close' },
+    {
+      group: attachedMenuGroup,
+      onlyOne: true,
+      closeOnRouteChange: true,
+      back: 'close',
+      modal: true,
+    },
   );
   id = overlayStore.entries[overlayStore.entries.length - 1].id;
   return close;
@@ -78,6 +85,7 @@ interface FrameProps {
 const AttachedMenuFrame = observer(function AttachedMenuFrame(props: FrameProps) {
   const { anchor, entryId, offset } = props;
   const frameRef = useRef<View>(null);
+  const modalRoot = useModalRootProps('菜单');
   const [anchorRect, setAnchorRect] = useState<AnchorRect | null>(null);
   const [area, setArea] = useState<AnchorRect | null>(null);
   const [menuSize, setMenuSize] = useState<{ width: number; height: number } | null>(null);
@@ -106,7 +114,7 @@ const AttachedMenuFrame = observer(function AttachedMenuFrame(props: FrameProps)
       : null;
 
   return (
-    <View ref={frameRef} style={StyleSheet.absoluteFill} testID="attachedMenu">
+    <View ref={frameRef} style={StyleSheet.absoluteFill} testID="attachedMenu" {...modalRoot}>
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: toRN(widgetColors.dialogBackdrop) }]}
         onPress={() => overlayStore.close(entryId)}

@@ -10,6 +10,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { currentRoute } from '../../platform/navigator';
 import { toRN, type Color } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
+import { useModalRootProps } from './modalReader';
 import { overlayStore, type BackBehavior } from './overlayStore';
 
 export const dialogAnimationMs = 300;
@@ -32,6 +33,10 @@ export interface DialogOverlayOptions {
   group?: string;
   onClose?: () => void;
   testID?: string;
+  /** False lets the screen reader reach the page beneath (a layer that only shields taps). */
+  modal?: boolean;
+  /** The dialog's name for the screen reader, e.g. its title; a plain "对话框" without it. */
+  accessibilityLabel?: string;
 }
 
 export const dialogDefaults = {
@@ -44,6 +49,7 @@ export function showDialogOverlay(
   options: DialogOverlayOptions = {},
 ): () => void {
   const animated = options.animated ?? true;
+  const modal = options.modal ?? true;
   let id = 0;
   const close = overlayStore.add(
     () => (
@@ -56,6 +62,8 @@ export function showDialogOverlay(
         closeOnBackdropTap={options.closeOnBackdropTap ?? false}
         pageLayer={options.pageLayer ?? false}
         testID={options.testID ?? 'dialogOverlay'}
+        modal={modal}
+        label={options.accessibilityLabel}
       >
         {content}
       </DialogFrame>
@@ -68,6 +76,7 @@ export function showDialogOverlay(
       onClose: options.onClose,
       exitDuration: animated ? dialogAnimationMs : 0,
       pageKey: options.pageLayer ? currentRoute()?.key : undefined,
+      modal,
     },
   );
   id = overlayStore.entries[overlayStore.entries.length - 1].id;
@@ -82,6 +91,8 @@ interface FrameProps {
   closeOnBackdropTap: boolean;
   pageLayer: boolean;
   testID: string;
+  modal: boolean;
+  label: string | undefined;
   children: ReactNode;
 }
 
@@ -89,6 +100,7 @@ const DialogFrame = observer(function DialogFrame(props: FrameProps) {
   const { entryId, animated, closeOnBackdropTap } = props;
   const closing = overlayStore.find(entryId)?.closing ?? false;
   const [progress] = useState(() => new Animated.Value(animated ? 0 : 1));
+  const modalRoot = useModalRootProps(props.label);
 
   useEffect(() => {
     if (!animated) return;
@@ -105,7 +117,11 @@ const DialogFrame = observer(function DialogFrame(props: FrameProps) {
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
 
   return (
-    <View style={StyleSheet.absoluteFill} testID={props.testID}>
+    <View
+      style={StyleSheet.absoluteFill}
+      testID={props.testID}
+      {...(props.modal ? modalRoot : undefined)}
+    >
       {/* Catches every tap outside the content so the page below never gets it. */}
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: toRN(props.backgroundColor) }]}
@@ -148,5 +164,6 @@ export function showTapShield(testID: string): () => void {
     backgroundColor: 0,
     onlyOne: true,
     testID,
+    modal: false,
   });
 }

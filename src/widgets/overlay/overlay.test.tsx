@@ -134,11 +134,14 @@ describe('showDialogOverlay', () => {
         animated: false,
       });
     });
-    expect(screen.queryByText('a')).toBeNull();
-    expect(screen.getByText('other')).toBeTruthy();
+    const drawn = { includeHiddenElements: true };
+    expect(screen.queryByText('a', drawn)).toBeNull();
+    expect(screen.getByText('other', drawn)).toBeTruthy();
+    // Drawn, but the modal dialog on top keeps the reader off it.
+    expect(screen.queryByText('other')).toBeNull();
     act(() => overlayStore.removeRouteBound());
     expect(screen.getByText('b')).toBeTruthy();
-    expect(screen.queryByText('other')).toBeNull();
+    expect(screen.queryByText('other', drawn)).toBeNull();
   });
 
   it('the back button: ignored by default, closes with "close", passes through with "none"', () => {

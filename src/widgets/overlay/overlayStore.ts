@@ -2,7 +2,7 @@
  * Entries shown above every page (toasts, the loading box, dialogs), each in a
  * named group so a whole group can be removed at once.
  */
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 
 export const defaultGroup = '_defaultKey';
@@ -28,6 +28,11 @@ export interface OverlayOptions {
    * hidden while a later page is on top, shown again when it comes back, removed with its page.
    */
   pageKey?: string;
+  /**
+   * Keeps the screen reader inside the entry while it shows, the pages beneath
+   * out of its reach (dialogs, sheets); toasts and the loading box are not.
+   */
+  modal?: boolean;
 }
 
 export interface OverlayEntry {
@@ -41,6 +46,7 @@ export interface OverlayEntry {
   /** Set while the entry animates out; it takes no more taps then. */
   closing: boolean;
   pageKey: string | undefined;
+  modal: boolean;
 }
 
 class OverlayStore {
@@ -54,6 +60,7 @@ class OverlayStore {
     makeObservable<OverlayStore, 'finish'>(this, {
       entries: observable.shallow,
       focusedPageKey: observable,
+      topModalId: computed,
       pageChanged: action,
       add: action,
       remove: action,
@@ -80,6 +87,7 @@ class OverlayStore {
         exitDuration: options.exitDuration ?? 0,
         closing: false,
         pageKey: options.pageKey,
+        modal: options.modal ?? false,
       },
       { render: false, onClose: false },
       { deep: false },
@@ -145,6 +153,15 @@ class OverlayStore {
       this.focusedPageKey === undefined ||
       entry.pageKey === this.focusedPageKey
     );
+  }
+
+  /** The newest modal entry that is up (drawn and not on its way out): the reader stays in it. */
+  get topModalId(): number | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const e = this.entries[i];
+      if (e.modal && !e.closing && this.shown(e)) return e.id;
+    }
+    return undefined;
   }
 
   clear(): void {

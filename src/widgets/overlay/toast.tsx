@@ -60,6 +60,7 @@ export function LoadingIndicator(): () => void {
     backgroundColor: 0,
     animated: false,
     testID: 'loading',
+    modal: false,
   });
 }
 

@@ -12,6 +12,7 @@ import { currentRoute } from '../../platform/navigator';
 import { sh, sp } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { dialogDefaults } from '../overlay/dialogOverlay';
+import { useModalRootProps } from '../overlay/modalReader';
 import { overlayStore } from '../overlay/overlayStore';
 import { hexRN, surfaceColor, toRN } from '../theme/colors';
 import type { HexText } from '../theme/tokens';
@@ -49,8 +50,9 @@ const ActionSheetView = observer(function ActionSheetView({
   look: ActionSheetLook;
 }) {
   const insets = useSafeAreaInsets();
+  const modalRoot = useModalRootProps('操作菜单');
   return (
-    <View style={StyleSheet.absoluteFill} testID={testID}>
+    <View style={StyleSheet.absoluteFill} testID={testID} {...modalRoot}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={close}
@@ -91,7 +93,7 @@ export function showActionSheet(
 ): () => void {
   const close = overlayStore.add(
     () => <ActionSheetView actions={actions} close={() => close()} testID={testID} look={look} />,
-    { group: testID, onlyOne: true, back: 'close', pageKey: currentRoute()?.key },
+    { group: testID, onlyOne: true, back: 'close', pageKey: currentRoute()?.key, modal: true },
   );
   return close;
 }

@@ -220,7 +220,13 @@ function renderImage(node: HtmlElement, ctx: Context, key: string): ReactNode {
   const press = ctx.onImagePress;
   if (!press) return picture;
   return (
-    <Pressable key={key} onPress={() => press(src)} testID="html.body.imageButton">
+    <Pressable
+      key={key}
+      onPress={() => press(src)}
+      testID="html.body.imageButton"
+      accessibilityRole="button"
+      accessibilityLabel="查看图片"
+    >
       {picture}
     </Pressable>
   );
