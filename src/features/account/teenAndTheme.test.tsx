@@ -154,7 +154,10 @@ describe('dialogs', () => {
       showTeenModeReminderDialog();
       showTeenModeReminderDialog();
     });
-    expect(screen.getAllByText('青少年保护模式已开启')).toHaveLength(2);
+    // The one beneath is out of the reader's reach while the newer one is up.
+    expect(
+      screen.getAllByText('青少年保护模式已开启', { includeHiddenElements: true }),
+    ).toHaveLength(2);
     const entries = overlayStore.entries.filter((e) => !e.closeOnRouteChange);
     expect(entries).toHaveLength(2);
     fireEvent.press(topLayer().getByText('去设置'));

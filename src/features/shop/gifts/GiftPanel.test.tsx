@@ -190,7 +190,8 @@ describe('the gift panel', () => {
     tap('giftPanel.page.0.tile.0');
     tap('giftPanel.send');
     await flush();
-    tap('giftPanel.send');
+    // Beneath the confirm dialog, so out of the reader's reach: a second finger still finds it.
+    fireEvent.press(screen.getByTestId('giftPanel.send', { includeHiddenElements: true }));
     expect(toast).toHaveBeenCalledWith('礼物赠送冷却中...');
     expect(screen.getAllByTestId('giftPanel.confirm')).toHaveLength(1);
   });
