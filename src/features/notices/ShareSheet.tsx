@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sp, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
+import { ModalLayer } from '../../widgets/overlay/ModalLayer';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
 import { noticesPalette as p } from './palette';
@@ -63,7 +64,7 @@ export function ShareSheet({ shareRef }: { shareRef: ShareRef }) {
 export function openInviteShareSheet(): () => void {
   const close = overlayStore.add(
     () => (
-      <View style={StyleSheet.absoluteFill} testID="shareSheet.layer">
+      <ModalLayer label={shareSheetTitle} testID="shareSheet.layer">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="关闭"
@@ -75,9 +76,9 @@ export function openInviteShareSheet(): () => void {
         <View style={styles.bottom}>
           <ShareSheet shareRef={inviteShareRef()} />
         </View>
-      </View>
+      </ModalLayer>
     ),
-    { group: 'shareSheet', onlyOne: true, closeOnRouteChange: true, back: 'close' },
+    { group: 'shareSheet', onlyOne: true, closeOnRouteChange: true, back: 'close', modal: true },
   );
   return close;
 }

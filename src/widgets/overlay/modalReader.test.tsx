@@ -7,6 +7,7 @@ import { AppText } from '../AppText';
 import { showActionSheet } from '../sheets/ActionSheet';
 import { showAttachedMenu } from './attachedMenu';
 import { dialogAnimationMs, showDialogOverlay, showTapShield } from './dialogOverlay';
+import { ModalLayer } from './ModalLayer';
 import { defaultDialogLabel } from './modalReader';
 import { OverlayHost, PagesBeneathOverlay } from './OverlayHost';
 import { overlayStore } from './overlayStore';
@@ -69,6 +70,19 @@ describe('the page stack under a modal entry, on Android', () => {
     ['a toast', true, () => showToast('hi')],
     ['the loading box', true, () => LoadingIndicator()],
     ['a tap shield', true, () => showTapShield('shield')],
+    [
+      'a modal layer added by hand',
+      false,
+      () =>
+        overlayStore.add(
+          () => (
+            <ModalLayer label="抽屉">
+              <AppText>drawer</AppText>
+            </ModalLayer>
+          ),
+          { modal: true },
+        ),
+    ],
   ])('under %s the page is readable: %s', (_kind, readable, open) => {
     renderApp();
     act(() => void open());
@@ -142,6 +156,26 @@ describe("a dialog's root", () => {
     // The leaving one lets go at once.
     act(() => second());
     expect([holds('first'), holds('second')]).toEqual([true, false]);
+  });
+
+  it('of a layer added by hand is a modal dialog named by its opener', () => {
+    renderApp();
+    act(
+      () =>
+        void overlayStore.add(
+          () => (
+            <ModalLayer label="剧情章节" testID="drawer">
+              <AppText>drawer</AppText>
+            </ModalLayer>
+          ),
+          { modal: true },
+        ),
+    );
+    expect(screen.getByTestId('drawer').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      accessibilityLabel: '剧情章节',
+    });
   });
 
   it('of the loading box is no dialog', () => {

@@ -10,13 +10,14 @@ import { AppText } from '../../../widgets/AppText';
 import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
 import { readKeyboardHeight } from '../../../widgets/keyboard/keyboardPanelModel';
 import { dialogDefaults, showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
+import { ModalLayer } from '../../../widgets/overlay/ModalLayer';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { LoadingIndicator, showToast } from '../../../widgets/overlay/toast';
 import { hexRN, mainTextColor, surfaceColor, toRN } from '../../../widgets/theme/colors';
 import { boldTitle, fontSizes } from '../../../widgets/theme/tokens';
 import { casesPalette } from '../palette';
 import type { RealCaseCommentViews } from './RealCaseCommentController';
-import { RealCaseCommentInputPage } from './RealCaseCommentInputPage';
+import { defaultInputHint, RealCaseCommentInputPage } from './RealCaseCommentInputPage';
 
 /** The signed-in user kept under "userInfo", or null. */
 
@@ -81,22 +82,25 @@ function openInput(
     };
     const close = overlayStore.add(
       () => (
-        <RealCaseCommentInputPage
-          keyboardHeight={input.keyboardHeight}
-          hint={input.hint}
-          initialText={input.initialText}
-          onSend={input.onSend}
-          close={(result) => {
-            settle(result);
-            close();
-          }}
-        />
+        <ModalLayer label={input.hint === '' ? defaultInputHint : input.hint}>
+          <RealCaseCommentInputPage
+            keyboardHeight={input.keyboardHeight}
+            hint={input.hint}
+            initialText={input.initialText}
+            onSend={input.onSend}
+            close={(result) => {
+              settle(result);
+              close();
+            }}
+          />
+        </ModalLayer>
       ),
       {
         group: 'realCaseInput',
         onlyOne: true,
         closeOnRouteChange: true,
         back: 'close',
+        modal: true,
         onClose: () => settle(undefined),
       },
     );
@@ -126,7 +130,13 @@ export const appCommentViews: RealCaseCommentViews = {
           }}
         />
       ),
-      { group: 'realCaseActions', onlyOne: true, closeOnRouteChange: true, back: 'close' },
+      {
+        group: 'realCaseActions',
+        onlyOne: true,
+        closeOnRouteChange: true,
+        back: 'close',
+        modal: true,
+      },
     );
   },
   openReport: (info) => void push('/reportMiddle', { ...info }),

@@ -7,6 +7,7 @@ import { sp, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { TagRow } from '../../../widgets/blocks/TagChip';
 import { AppImage } from '../../../widgets/image/AppImage';
+import { ModalLayer } from '../../../widgets/overlay/ModalLayer';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { showToast } from '../../../widgets/overlay/toast';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../../widgets/theme/colors';
@@ -16,6 +17,8 @@ import { StarRatingRow } from '../../gameKit';
 import type { InteractionPlotController } from './InteractionPlotController';
 import { plotAssetFolder } from './plotEngine';
 import { fontSizes, spacing } from '../../../widgets/theme/tokens';
+
+const chapterDrawerTitle = '剧情章节';
 
 export const drawerImages = {
   close: `${plotAssetFolder}close.png`,
@@ -116,7 +119,7 @@ export const PlotChapterDrawer = observer(function PlotChapterDrawer({
         />
         <View style={styles.titleRow}>
           <AppImage source={drawerImages.book} width={sw(18)} height={sw(18)} color={brown} />
-          <AppText style={styles.title}>剧情章节</AppText>
+          <AppText style={styles.title}>{chapterDrawerTitle}</AppText>
         </View>
         {chapters.map((chapter, i) => (
           <Pressable
@@ -174,7 +177,7 @@ function ChapterStatus({ state, testID }: { state: number | null | undefined; te
 export function showPlotChapterDrawer(controller: InteractionPlotController): () => void {
   const close = overlayStore.add(
     () => (
-      <View style={styles.layer}>
+      <ModalLayer label={chapterDrawerTitle} style={styles.layer}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="关闭"
@@ -183,9 +186,9 @@ export function showPlotChapterDrawer(controller: InteractionPlotController): ()
           testID="interactionPlot.drawer.backdrop"
         />
         <PlotChapterDrawer controller={controller} onClose={() => close()} />
-      </View>
+      </ModalLayer>
     ),
-    { back: 'close', closeOnRouteChange: true },
+    { back: 'close', closeOnRouteChange: true, modal: true },
   );
   return close;
 }

@@ -10,6 +10,7 @@ import { AppText } from '../../../widgets/AppText';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { dialogDefaults } from '../../../widgets/overlay/dialogOverlay';
+import { ModalLayer } from '../../../widgets/overlay/ModalLayer';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import {
   dividerColor,
@@ -37,6 +38,8 @@ export const iosPendingOrdersBindings = [
 const moreIcon = 'assets/images/community/moreH.png';
 
 export const pendingOrderActions = { retry: '重试', remove: '删除此记录', cancel: '取消' } as const;
+// The sheet has no title of its own: the reader names it by what it acts on.
+const pendingOrderSheetLabel = '订单记录';
 
 function PendingOrderSheet({
   onRetry,
@@ -103,16 +106,24 @@ export function showPendingOrderDialog(
 ): () => void {
   const close = overlayStore.add(
     () => (
-      <PendingOrderSheet
-        onRetry={() => void controller.retryIosReceipt(receipt)}
-        onRemove={() => {
-          controller.deleteIosPendingOrder(index);
-          close();
-        }}
-        onDismiss={() => close()}
-      />
+      <ModalLayer label={pendingOrderSheetLabel}>
+        <PendingOrderSheet
+          onRetry={() => void controller.retryIosReceipt(receipt)}
+          onRemove={() => {
+            controller.deleteIosPendingOrder(index);
+            close();
+          }}
+          onDismiss={() => close()}
+        />
+      </ModalLayer>
     ),
-    { group: 'pendingOrderSheet', onlyOne: true, closeOnRouteChange: true, back: 'close' },
+    {
+      group: 'pendingOrderSheet',
+      onlyOne: true,
+      closeOnRouteChange: true,
+      back: 'close',
+      modal: true,
+    },
   );
   return close;
 }
@@ -175,7 +186,7 @@ export const IosPendingOrdersView = observer(function IosPendingOrdersView({
   return (
     <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="payRecordIos">
       <CommonAppBar
-        title="订单记录"
+        title={pendingOrderSheetLabel}
         actions={
           <Pressable
             onPress={() => void controller.openDiamondRecord()}
