@@ -77,6 +77,17 @@ function readerBoxProps(label: string | undefined) {
     : undefined;
 }
 
+/** An SVG drawing's box: read as one image when labelled, else hidden with the words drawn in it. */
+function svgBoxProps(label: string | undefined) {
+  return (
+    readerBoxProps(label) ?? {
+      accessible: false,
+      importantForAccessibility: 'no-hide-descendants' as const,
+      accessibilityElementsHidden: true,
+    }
+  );
+}
+
 export type SourceKind =
   | 'network'
   | 'svgData'
@@ -170,10 +181,7 @@ function TextSourceImage(props: AppImageProps & { text: string }) {
       // In a box of its own: the box takes the style and stacks as the other views do (on the
       // web a bare SVG element is drawn under a positioned sibling such as a background picture).
       inner = (
-        <View
-          style={[{ width, height }, props.style]}
-          {...readerBoxProps(props.accessibilityLabel)}
-        >
+        <View style={[{ width, height }, props.style]} {...svgBoxProps(props.accessibilityLabel)}>
           <LazySvgXml
             xml={xml}
             width={width}

@@ -99,7 +99,11 @@ describe('AppImage source rules', () => {
     await act(() => loadSvgEngine());
     // Drawn in a box that takes the style, as every other picture is.
     const styles: unknown[] = [];
-    for (let n = screen.getByTestId('img.svg').parent; n; n = n.parent)
+    for (
+      let n = screen.getByTestId('img.svg', { includeHiddenElements: true }).parent;
+      n;
+      n = n.parent
+    )
       styles.push(StyleSheet.flatten(n.props.style));
     expect(styles).toContainEqual(expect.objectContaining({ width: 20, marginTop: 12 }));
   });
@@ -211,6 +215,20 @@ describe('AppImage for a screen reader', () => {
     );
     await act(() => loadSvgEngine());
     expect(screen.getByRole('image', { name: '徽章' })).toBeTruthy();
+  });
+
+  it('an unlabelled SVG drawing is hidden from the reader with the words drawn in it', async () => {
+    const svg = Buffer.from(
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 10"><text x="0" y="8">书房平面图</text></svg>',
+    ).toString('base64');
+    render(
+      <AppImage source={`data:image/svg+xml;base64,${svg}`} width={40} height={10} testID="img" />,
+    );
+    await act(() => loadSvgEngine());
+    const box = screen.getByTestId('img.svg', { includeHiddenElements: true }).parent;
+    expect(screen.queryByTestId('img.svg')).toBeNull();
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(box).not.toBeNull();
   });
 
   it('a failed labelled picture keeps its label on the box, its glyph silent', () => {
