@@ -18,7 +18,7 @@ import {
 import { boldTitle, fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 import { LevelBar } from './LevelBar';
 import { areaName, MineController } from './MineController';
-import { MineAvatar, mineFigure } from './MineUserCard';
+import { MineAvatar, mineCardStyles, mineFigure } from './MineUserCard';
 import { profilePalette } from './palette';
 
 export const allTimeBoardTitle = '谜案坊累计总榜';
@@ -33,11 +33,11 @@ export const MineSmallUserCard = observer(function MineSmallUserCard({
   const user = state.rankingUser;
   const mottoColour = toRN(themeColor('profileOldMotto'));
   return (
-    <View style={[styles.card, styles.cardRow]} testID="mine.smallCard">
+    <View style={[mineCardStyles.card, mineCardStyles.cardRow]} testID="mine.smallCard">
       <MineAvatar controller={controller} size={sw(64)} ring={hexRN(profilePalette.avatarRing)} />
-      <View style={styles.cardSide}>
+      <View style={mineCardStyles.cardSide}>
         <AppText
-          style={[styles.name, { color: toRN(mainTextColor()) }]}
+          style={[mineCardStyles.name, { color: toRN(mainTextColor()) }]}
           numberOfLines={1}
           testID="mine.smallCard.username"
         >
@@ -166,14 +166,6 @@ export const MineRankingHeader = observer(function MineRankingHeader() {
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: sw(spacing.x3l),
-    marginTop: sh(spacing.s),
-    marginBottom: sh(spacing.x3l),
-  },
-  cardRow: { flexDirection: 'row', alignItems: 'center' },
-  cardSide: { flex: 1, marginLeft: sw(spacing.l), gap: sh(spacing.xs) },
-  name: { ...boldTitle, fontSize: sp(fontSizes.x3l), flexShrink: 1 },
   lineRow: { flexDirection: 'row', alignItems: 'center', gap: sw(spacing.x3s) },
   small: { fontSize: sp(fontSizes.s) },
   rankCard: {

@@ -166,10 +166,10 @@ export const MineUserCard = observer(function MineUserCard({
     });
   const chips = chipsOf(state).map((chip) => ({ ...chip, text: mineFigure(chip.value) }));
   return (
-    <View style={styles.card} testID="mine.card">
-      <View style={styles.cardRow}>
+    <View style={mineCardStyles.card} testID="mine.card">
+      <View style={mineCardStyles.cardRow}>
         <MineAvatar controller={controller} size={sw(64)} ring={ring} />
-        <View style={styles.cardSide}>
+        <View style={mineCardStyles.cardSide}>
           <Pressable
             style={styles.nameRow}
             onPress={openDialog}
@@ -177,7 +177,7 @@ export const MineUserCard = observer(function MineUserCard({
             accessibilityRole="button"
           >
             <AppText
-              style={[styles.name, { color: toRN(mainTextColor()) }]}
+              style={[mineCardStyles.name, { color: toRN(mainTextColor()) }]}
               numberOfLines={1}
               testID="mine.card.username"
             >
@@ -231,7 +231,8 @@ export const MineUserCard = observer(function MineUserCard({
   );
 });
 
-const styles = StyleSheet.create({
+/** The card rows both mine layouts share. */
+export const mineCardStyles = StyleSheet.create({
   card: {
     marginHorizontal: sw(spacing.x3l),
     marginTop: sh(spacing.s),
@@ -239,6 +240,10 @@ const styles = StyleSheet.create({
   },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   cardSide: { flex: 1, marginLeft: sw(spacing.l), gap: sh(spacing.xs) },
+  name: { ...boldTitle, fontSize: sp(fontSizes.x3l), flexShrink: 1 },
+});
+
+const styles = StyleSheet.create({
   avatarRing: {
     borderRadius: 999,
     borderWidth: 2,
@@ -247,7 +252,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: sw(spacing.xs) },
-  name: { ...boldTitle, fontSize: sp(fontSizes.x3l), flexShrink: 1 },
   chipRow: { flexDirection: 'row', alignItems: 'center', gap: sw(spacing.s) },
   chip: {
     flexDirection: 'row',
