@@ -271,7 +271,7 @@ module.exports = defineConfig([
   {
     // Named for a screen reader (scripts/a11yRules.cjs): a tappable carries its role and, unless
     // it shows text, a label; a raw picture is labelled or hidden.
-    files: ['src/app/**/*.tsx', 'src/features/**/*.tsx'],
+    files: ['src/app/**/*.tsx', 'src/features/**/*.tsx', 'src/widgets/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     plugins: {
       'house-a11y': { rules: { 'tappable-named': tappableNamed, 'image-named': imageNamed } },

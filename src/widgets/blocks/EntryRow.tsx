@@ -97,6 +97,7 @@ export function EntryRow(props: EntryRowProps) {
     );
   }
   return (
+    // eslint-disable-next-line house-a11y/tappable-named -- its title and value are the texts it shows
     <Pressable style={box} onPress={props.onTap} testID={testID} accessibilityRole="button">
       {content}
     </Pressable>

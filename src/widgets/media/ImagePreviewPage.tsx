@@ -103,6 +103,8 @@ function GalleryPage({
         onLongPress={onLongPress}
         style={{ width, height }}
         testID={`previewImage.page${index}`}
+        accessibilityRole="button"
+        accessibilityLabel="关闭预览"
       >
         <AppImage source={source} width={width} height={height} fit="contain" />
       </Pressable>
