@@ -4,9 +4,11 @@
  */
 import { screen, within } from '@testing-library/react-native';
 
-/** The queries of the overlay entry drawn last, the one on top. */
+/** The queries of the overlay entry drawn last, the one on top (toasts, in a layer of their own, aside). */
 export function topLayer(): ReturnType<typeof within> {
-  const top = screen.getByTestId('overlay').children.at(-1);
+  const top = screen
+    .getByTestId('overlay.entries', { includeHiddenElements: true })
+    .children.at(-1);
   if (top === undefined || typeof top === 'string') throw new Error('the overlay shows no entry');
   return within(top);
 }

@@ -37,11 +37,11 @@ export const OverlayHost = observer(function OverlayHost() {
   const toasts = shown.filter((e) => e.group === toastGroup);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay">
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay.entries">
         {shown.filter((e) => e.group !== toastGroup).map(draw)}
       </View>
       {toasts.length > 0 ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay.toasts">
           {toasts.map(draw)}
         </View>
       ) : null}
