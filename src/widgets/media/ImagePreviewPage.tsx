@@ -103,8 +103,8 @@ function GalleryPage({
         onLongPress={onLongPress}
         style={{ width, height }}
         testID={`previewImage.page${index}`}
-        accessibilityRole="button"
-        accessibilityLabel="关闭预览"
+        // The pages are one slider for the reader ("图片"); a tap on a picture closes, as Back does.
+        accessible={false}
       >
         <AppImage source={source} width={width} height={height} fit="contain" />
       </Pressable>
