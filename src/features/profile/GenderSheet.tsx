@@ -37,12 +37,25 @@ export const GenderSheet = observer(function GenderSheet({
   const scroller = useRef<ScrollView>(null);
   const row = sh(genderItemHeight);
   const pad = (sh(genderBoxHeight) - row) / 2;
+  // While the wheel scrolls to a tapped item, its passing offsets are not picks: a "确定" tapped
+  // before the scroll ends submits the tapped item.
+  const scrollingTo = useRef<number | null>(null);
+  const offset = useRef(0);
+  const at = (y: number, i: number) => Math.abs(y - i * row) < 1;
   const pick = (i: number) => {
     setIndex(i);
+    // Already there, the wheel sends no scroll to end the wait.
+    scrollingTo.current = at(offset.current, i) ? null : i;
     scroller.current?.scrollTo({ y: i * row, animated: true });
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const i = Math.max(0, Math.min(1, Math.round(e.nativeEvent.contentOffset.y / row)));
+    const y = e.nativeEvent.contentOffset.y;
+    offset.current = y;
+    if (scrollingTo.current !== null) {
+      if (at(y, scrollingTo.current)) scrollingTo.current = null;
+      return;
+    }
+    const i = Math.max(0, Math.min(1, Math.round(y / row)));
     if (i !== index) setIndex(i);
   };
   const line = { backgroundColor: toRN(dividerColor()) };
@@ -73,6 +86,7 @@ export const GenderSheet = observer(function GenderSheet({
           decelerationRate="fast"
           showsVerticalScrollIndicator={false}
           onScroll={onScroll}
+          onScrollBeginDrag={() => (scrollingTo.current = null)}
           scrollEventThrottle={16}
           contentContainerStyle={{ paddingVertical: pad }}
           accessibilityRole="radiogroup"

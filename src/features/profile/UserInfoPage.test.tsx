@@ -131,4 +131,25 @@ describe('UserInfoPage', () => {
       expect(sentTo(profilePaths.gender)).toHaveLength(0);
     });
   });
+
+  it('a tapped item is the one submitted, though "确定" comes before the wheel has scrolled to it', async () => {
+    reply(`GET ${profilePaths.userDetail}`, ok({ username: '甲', gender: 0 }));
+    reply(`POST ${profilePaths.gender}`, ok(null));
+    await openPage(UserInfoPageFrom.change, async () => {
+      fireEvent.press(screen.getByTestId('userInfo.gender'));
+      clickThrottle().cancelThrottle('userInfo-gender');
+      await flush();
+      fireEvent.press(screen.getByTestId('genderSheet.item1'));
+      // The animated scroll passes offsets nearer the first item on its way.
+      const scroll = (y: number) =>
+        fireEvent.scroll(screen.getByTestId('genderSheet.wheel'), {
+          nativeEvent: { contentOffset: { x: 0, y } },
+        });
+      scroll(5);
+      expect(screen.getByRole('radio', { name: '女' })).toBeChecked();
+      fireEvent.press(screen.getByTestId('genderSheet.confirm'));
+      await flush();
+      expect(sentTo(profilePaths.gender)[0]?.data).toMatchObject({ gender: 1 });
+    });
+  });
 });
