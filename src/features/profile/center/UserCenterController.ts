@@ -16,6 +16,7 @@ import {
 } from '../../../state/GlobalController';
 import type { ImController } from '../../../state/im/ImController';
 import { showToast } from '../../../widgets/overlay/toast';
+import { AnsweredInferenceListState, MyPostListState } from './centerPostLists';
 import { fetchAnsweredInferences } from '../../community';
 import type { DiscussPost } from '../../community';
 import {
@@ -121,6 +122,20 @@ export class UserCenterController extends Controller {
   override onClose(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
+  }
+
+  /** The post timeline's list, started; the list view disposes it when it goes. */
+  startPostList(): MyPostListState {
+    const list = new MyPostListState(this.state.toUserId);
+    list.start(this.global);
+    return list;
+  }
+
+  /** The answered questions' list, started; disposed by its view as the timeline's is. */
+  startAnsweredList(): AnsweredInferenceListState {
+    const list = new AnsweredInferenceListState(this.state.toUserId);
+    list.start(this.global);
+    return list;
   }
 
   initUserCenter = async (): Promise<void> => {

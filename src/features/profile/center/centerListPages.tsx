@@ -224,8 +224,7 @@ export function MyPostListPage({ state, close }: { state: MyPostListState; close
 }
 
 export function openMyPostListPage(controller: UserCenterController): () => void {
-  const state = new MyPostListState(controller.state.toUserId);
-  state.start(controller.global);
+  const state = controller.startPostList();
   const close: () => void = showDialogOverlay(
     <MyPostListPage state={state} close={() => close()} />,
     { animated: false, back: 'close', pageLayer: true, testID: 'myPostListPage' },
@@ -251,8 +250,7 @@ export function AnsweredInferencePage({
 }
 
 export function openAnsweredInferencePage(controller: UserCenterController): () => void {
-  const state = new AnsweredInferenceListState(controller.state.toUserId);
-  state.start(controller.global);
+  const state = controller.startAnsweredList();
   const close: () => void = showDialogOverlay(
     <AnsweredInferencePage controller={controller} state={state} close={() => close()} />,
     { animated: false, back: 'close', pageLayer: true, testID: 'inferenceInner' },

@@ -23,6 +23,8 @@ import {
 } from './playRecords';
 import { withProviders } from '../../../../testing/renderWithProviders';
 import { AppText } from '../../../../widgets/AppText';
+import { hexRN } from '../../../../widgets/theme/colors';
+import { raw } from '../../../../widgets/theme/rawPalette';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -308,7 +310,7 @@ describe('CaseHtml pictures', () => {
       <CaseHtml
         html={'<p>图</p><img src="https://img.test/plan.png">'}
         width={320}
-        ink="#000000"
+        ink={hexRN(raw.blackFill)}
       />,
     );
     expect(size()).toMatchObject({ width: 320, height: 180 });
@@ -324,7 +326,7 @@ describe('CaseHtml pictures', () => {
       <CaseHtml
         html={'<img src="https://img.test/plan.png" alt="书房平面图">'}
         width={320}
-        ink="#000000"
+        ink={hexRN(raw.blackFill)}
       />,
     );
     // What it shows comes first, so the name holds the words drawn in it.
