@@ -107,19 +107,11 @@ export const AnswerResultRow = observer(function AnswerResultRow({
       <AppText
         style={questionStyles.questionText}
       >{`${questionPageTexts.questionPrefix}${question.question ?? ''}`}</AppText>
-      <View style={questionStyles.tile} testID="bombshellQuestion.verdict.answer">
-        <AppImage
-          source={right ? questionImages.optionTrue : questionImages.optionFalse}
-          fit="fill"
-          style={StyleSheet.absoluteFill}
-        />
-        <AppText style={questionStyles.tileText}>{answerLineText(chosen)}</AppText>
-        <AppImage
-          source={right ? questionImages.right : questionImages.wrong}
-          width={sw(20)}
-          height={sw(20)}
-        />
-      </View>
+      <AnswerTile
+        right={right}
+        text={answerLineText(chosen)}
+        testID="bombshellQuestion.verdict.answer"
+      />
       {right ? (
         <View style={styles.analysis} testID="bombshellQuestion.verdict.analysis">
           <AppText
@@ -147,6 +139,25 @@ export const AnswerResultRow = observer(function AnswerResultRow({
   );
 });
 
+/** The chosen answer on its right or wrong tile, with the tick or cross beside it. */
+function AnswerTile({ right, text, testID }: { right: boolean; text: string; testID: string }) {
+  return (
+    <View style={questionStyles.tile} testID={testID}>
+      <AppImage
+        source={right ? questionImages.optionTrue : questionImages.optionFalse}
+        fit="fill"
+        style={StyleSheet.absoluteFill}
+      />
+      <AppText style={questionStyles.tileText}>{text}</AppText>
+      <AppImage
+        source={right ? questionImages.right : questionImages.wrong}
+        width={sw(20)}
+        height={sw(20)}
+      />
+    </View>
+  );
+}
+
 export function BombshellResultView({ question }: { question: BombshellQuestionResult }) {
   const { option, success, points } = replayVerdict(question);
   return (
@@ -161,19 +172,11 @@ export function BombshellResultView({ question }: { question: BombshellQuestionR
       />
       <AppText style={styles.plainQuestion}>{question.question ?? ''}</AppText>
       {option ? (
-        <View style={questionStyles.tile} testID="bombshellQuestion.replay.answer">
-          <AppImage
-            source={success ? questionImages.optionTrue : questionImages.optionFalse}
-            fit="fill"
-            style={StyleSheet.absoluteFill}
-          />
-          <AppText style={questionStyles.tileText}>{optionTileText(option)}</AppText>
-          <AppImage
-            source={success ? questionImages.right : questionImages.wrong}
-            width={sw(20)}
-            height={sw(20)}
-          />
-        </View>
+        <AnswerTile
+          right={success}
+          text={optionTileText(option)}
+          testID="bombshellQuestion.replay.answer"
+        />
       ) : null}
     </View>
   );
