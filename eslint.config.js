@@ -127,7 +127,7 @@ const longFunctions = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist*/**', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'coverage/*'],
+    ignores: ['dist*/**', 'node_modules/*', '.expo/*', '.tmp/*', 'e2e/screenshots/*', 'coverage/*'],
   },
   {
     // Plain JavaScript files are Node scripts and Jest set-up files.

@@ -234,14 +234,22 @@ export async function runTasks(tasks) {
         `\n== ${name} (${seconds} s${from})${failed ? ' FAILED' : ''}\n${output}`,
       );
       ended.get(name).settle(failed);
-      return failed;
+      return failed ? { name, output } : null;
     }),
   );
   console.log(`\n(side by side: ${Math.round((Date.now() - started) / 1000)} s)`);
-  if (results.some(Boolean)) {
-    console.error('\nA step above failed');
+  const failures = results.filter(Boolean);
+  if (failures.length > 0) {
+    // A log shown only in part keeps its end: say there what failed, with the end of its output.
+    for (const { name, output } of failures)
+      console.error(`\n== ${name} FAILED, its last lines:\n${lastLines(output, 60)}`);
+    console.error(`\nFailed: ${failures.map((f) => f.name).join(', ')}`);
     process.exit(1);
   }
+}
+
+function lastLines(text, count) {
+  return text.trimEnd().split('\n').slice(-count).join('\n');
 }
 
 export function packageJson() {

@@ -63,6 +63,7 @@ describe('tasks run side by side, some after others', () => {
 
   it('does not run a task after a failed one, and the run fails', async () => {
     const ran: string[] = [];
+    const errors = jest.mocked(console.error);
     await run([
       {
         name: 'build',
@@ -79,6 +80,10 @@ describe('tasks run side by side, some after others', () => {
     expect(exitCode).toBe(1);
     expect(printed).toContain('== native (0 s, from 0 s) FAILED\nnot run: build failed\n');
     expect(printed).toContain('export broke');
+    // The end of the log names what failed, with its output, for a log shown only in part.
+    const end = errors.mock.calls.map((c) => String(c[0])).join('\n');
+    expect(end).toContain('== build FAILED, its last lines:\nexport broke');
+    expect(end).toMatch(/Failed: build, native$/);
   });
 
   it.each([

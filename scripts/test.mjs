@@ -22,8 +22,10 @@ const web = buildWebArgs();
 await runTasks([
   { name: 'type check', steps: [['npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']]] },
   {
+    // One thread: lint is not what the run waits for, and each thread of the type-aware lint
+    // builds its own program (four took 7.5 GB beside the tests, one takes 3 GB and less CPU).
     name: 'lint',
-    steps: [['npx', ['eslint', '.', '--max-warnings', '0', '--concurrency', 'auto']]],
+    steps: [['npx', ['eslint', '.', '--max-warnings', '0', '--concurrency', 'off']]],
   },
   { name: 'format', steps: [['npx', ['prettier', '--check', '.', '--log-level', 'warn']]] },
   {
