@@ -39,7 +39,11 @@ export async function buildAppForBench(outDir: string, devTools: boolean): Promi
   const { deferCommonChunk } = (await import('../scripts/deferCommonChunk.mjs')) as {
     deferCommonChunk: (dir: string) => unknown;
   };
+  const { addStaticSplash } = (await import('../scripts/staticSplash.mjs')) as {
+    addStaticSplash: (dir: string, root: string) => unknown;
+  };
   deferCommonChunk(outDir);
+  addStaticSplash(outDir, root);
 }
 
 /**

@@ -5,7 +5,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { openApp, type OpenedApp } from './harness';
 import { inApp, waitForIdle } from './devHandles';
@@ -28,6 +28,31 @@ function htmlScripts(): { scripts: Set<string> } {
 }
 
 const pathOf = (url: string) => new URL(url).pathname;
+
+/** The share of pixels that differ (by more than a rounding step) between two screenshots. */
+async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  // A string: the test's transform would hand the page helpers it does not have.
+  const compare = `async ([first, second]) => {
+    const pixels = async (data) => {
+      const image = new Image();
+      image.src = 'data:image/png;base64,' + data;
+      await image.decode();
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      return context.getImageData(0, 0, image.width, image.height).data;
+    };
+    const [p, q] = await Promise.all([pixels(first), pixels(second)]);
+    let differing = 0;
+    for (let i = 0; i < p.length; i += 4)
+      if ([0, 1, 2].some((c) => Math.abs(p[i + c] - q[i + c]) > 8)) differing += 1;
+    return differing / (p.length / 4);
+  }`;
+  const share = await page.evaluate(
+    `(${compare})(${JSON.stringify([a.toString('base64'), b.toString('base64')])})`,
+  );
+  return share as number;
+}
 
 describe('the first screen', () => {
   let app: OpenedApp | undefined;
@@ -83,6 +108,58 @@ describe('the first screen', () => {
     await page.getByTestId('login').waitFor();
     expect(await page.getByTestId('firstScreen').count()).toBe(0);
     expect(await page.getByTestId('launch').count()).toBe(0);
+  });
+
+  it('paints the launch splash from the page markup before any script has run; the app splash takes over unchanged', async () => {
+    const held: Route[] = [];
+    let holdAll = true;
+    const named = htmlScripts().scripts;
+    app = await openApp({
+      path: '/',
+      // Consent stored: the splash shows alone, and stays while the shell is held back.
+      storage: { privacyAgreement: 'true' },
+      waitUntil: 'commit',
+      beforeOpen: async (page) => {
+        await page.route(`**${jsPath}*.js`, (route) => {
+          const path = pathOf(route.request().url());
+          if (!holdAll && named.has(path)) return route.continue();
+          held.push(route);
+        });
+      },
+    });
+    const { page } = app;
+    const pictures = page.locator('#static-splash img');
+    await page.waitForFunction(() => {
+      const images = [...document.querySelectorAll<HTMLImageElement>('#static-splash img')];
+      return images.length === 2 && images.every((i) => i.complete && i.naturalWidth > 0);
+    });
+    expect(await pictures.count()).toBe(2);
+    expect(await page.getByTestId('firstScreen').count()).toBe(0);
+    const before = await page.screenshot({ path: 'e2e/screenshots/splash-markup.png' });
+
+    // The entry runs; the shell stays held back, so the app's splash is what shows.
+    holdAll = false;
+    for (const route of held.splice(0)) {
+      if (named.has(pathOf(route.request().url()))) await route.continue();
+      else held.push(route);
+    }
+    await page.getByTestId('firstScreen').waitFor();
+    await page.locator('#static-splash').waitFor({ state: 'detached' });
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid^="splash."]')].every(
+        (el) => getComputedStyle(el).backgroundImage !== 'none' || el.querySelector('img'),
+      ),
+    );
+    const after = await page.screenshot({ path: 'e2e/screenshots/splash-app.png' });
+    expect(await differingPixels(page, before, after)).toBeLessThan(0.002);
+    for (const route of held) await route.continue();
+    await waitForRoute(app, '/login');
+  });
+
+  it('leaves the markup splash out of a start at another path', async () => {
+    app = await openApp({ path: '/notFoundPage' });
+    await app.page.getByTestId('notFound').waitFor();
+    expect(await app.page.locator('#static-splash').count()).toBe(0);
   });
 
   it.each([

@@ -44,6 +44,8 @@ export interface OpenOptions {
   standInServices?: boolean;
   /** Runs on the new page before the app is loaded (listeners, init scripts). */
   beforeOpen?: (page: Page) => Promise<void> | void;
+  /** Opening ends when the page's address has been taken ("commit"), not at its load event. */
+  waitUntil?: 'load' | 'commit';
 }
 
 function chromiumPath(): string {
@@ -160,7 +162,9 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   const goto = async (path: string) => {
     await page.goto(`${server.url}${path}`);
   };
-  await goto(options.path ?? '/');
+  if (options.waitUntil === 'commit')
+    await page.goto(`${server.url}${options.path ?? '/'}`, { waitUntil: 'commit' });
+  else await goto(options.path ?? '/');
   mkdirSync(screenshotDir, { recursive: true });
   return {
     page,

@@ -12,6 +12,7 @@ import {
   settingValues,
 } from './bundleSecrets.mjs';
 import { deferCommonChunk } from './deferCommonChunk.mjs';
+import { addStaticSplash } from './staticSplash.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -141,6 +142,7 @@ const indexHtmlLimit = 20 * 1024;
 /** What follows the web export: the common chunk deferred, and no secret in the build. */
 export function finishWebBuild() {
   deferCommonChunk(join(root, webDist));
+  addStaticSplash(join(root, webDist), root);
   // The page itself is fetched before anything else can start: keep it to the markup and script tags.
   const htmlBytes = statSync(join(root, webDist, 'index.html')).size;
   if (htmlBytes >= indexHtmlLimit)
