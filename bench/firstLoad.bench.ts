@@ -2,7 +2,8 @@
  * What the first screen costs on the web, against a bare app with one text
  * screen drawn from a MobX store (bench/bare-app), both built in the same run
  * and loaded cold in headless chromium at 360 x 791, alternating:
- * - first contentful paint, and the consent card visible ("用户隐私协议");
+ * - first contentful paint (the launch splash of the page's own markup), the
+ *   consent card visible ("用户隐私协议") and its first frame painted;
  * - the JavaScript fetched before the first screen is complete (every file
  *   whose response ended before the consent card showed), raw and gzipped;
  * - the JS heap when the card is visible (used heap, read after the first
@@ -39,6 +40,8 @@ interface FirstLoad {
   fcp: number;
   /** The first screen complete: the consent card (the bare app: its text). */
   shown: number;
+  /** Its first frame painted. */
+  painted: number;
   bytes: number;
   gzip: number;
   files: number;
@@ -57,8 +60,10 @@ function markScript(marks: Record<string, string>): string {
       for (const [name, id] of Object.entries(marks))
         if (!(name in seen) && document.querySelector('[data-testid^="' + id + '"]')) {
           seen[name] = performance.now();
-          const key = name + 'Heap';
-          requestAnimationFrame(() => setTimeout(() => (seen[key] = performance.memory.usedJSHeapSize), 0));
+          requestAnimationFrame(() => setTimeout(() => {
+            seen[name + 'Painted'] = performance.now();
+            seen[name + 'Heap'] = performance.memory.usedJSHeapSize;
+          }, 0));
         }
       return Object.keys(marks).every((name) => name in seen);
     };
@@ -97,6 +102,7 @@ async function firstLoad(browser: Browser, url: string, marker: string): Promise
   await page.goto(url);
   const shown = await mark(page, 'shown');
   const heap = await mark(page, 'shownHeap');
+  const painted = await mark(page, 'shownPainted');
   await page.waitForFunction(`performance.getEntriesByName('first-contentful-paint').length > 0`);
   const fcp = (await page.evaluate(
     `performance.getEntriesByName('first-contentful-paint')[0].startTime`,
@@ -111,6 +117,7 @@ async function firstLoad(browser: Browser, url: string, marker: string): Promise
   return {
     fcp,
     shown,
+    painted,
     heap,
     files: scripts.length,
     bytes: scripts.reduce((n, b) => n + b.length, 0),
@@ -202,6 +209,8 @@ export async function report(): Promise<string[]> {
       `first load, median of ${rounds} alternating cold starts at 360 x 791`,
       line('first contentful paint', ms, (l) => l.fcp, goals.paint),
       line('consent card visible', ms, (l) => l.shown, goals.shown),
+      // The first paint is the page markup's splash; the card's own frame beside it, at the paint goal.
+      line('  its first frame painted', ms, (l) => l.painted, goals.paint),
       `${line('JS fetched before the first screen', kib, (l) => l.bytes, goals.bytes)}` +
         ` (${mid(app, (l) => l.files)} files vs ${mid(bare, (l) => l.files)})`,
       line('  gzipped', kib, (l) => l.gzip, goals.bytes),

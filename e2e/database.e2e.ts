@@ -55,7 +55,7 @@ describe('local database in the browser', () => {
     app = undefined;
   });
 
-  it('opens through SQLite in WebAssembly, fetched only at the first use, and keeps a 64-bit id exactly', async () => {
+  it('opens through SQLite in WebAssembly, loaded once beside the start after the first screen, and keeps a 64-bit id exactly', async () => {
     app = await openApp({ path: '/' });
     const fetched = record(app);
     // A fresh load with every response recorded from the start.
@@ -63,10 +63,14 @@ describe('local database in the browser', () => {
     await app.page.getByTestId('launch').waitFor();
     await app.page.waitForLoadState('networkidle');
 
-    const beforeOpen = fetched.slice();
-    expect(beforeOpen.filter((f) => f.body).length).toBeGreaterThan(0);
-    expect(beforeOpen.filter(isWasm)).toEqual([]);
-    expect(await scriptsWithEngine(beforeOpen)).toEqual([]);
+    // The engine comes with the start's chunks, not with the entry the first screen is drawn from.
+    const atStart = fetched.slice();
+    expect(atStart.filter(isWasm).map((f) => f.url)).toEqual([
+      expect.stringMatching(/\/sql-wasm-browser\.[0-9a-f]+\.wasm$/),
+    ]);
+    expect(await scriptsWithEngine(atStart)).toEqual([
+      expect.stringMatching(/\/wasmEngine-[0-9a-f]+\.js$/),
+    ]);
 
     // A script text: the page must get it as written, without the helpers Babel adds to async code.
     const result = await app.page.evaluate(saveAndFindScript);
@@ -79,13 +83,9 @@ describe('local database in the browser', () => {
       name: '线索卡',
       version: expect.stringMatching(/^3\.\d+\.\d+$/),
     });
-
-    const afterOpen = fetched.slice(beforeOpen.length);
-    expect(afterOpen.filter(isWasm).map((f) => f.url)).toEqual([
-      expect.stringMatching(/\/sql-wasm-browser\.[0-9a-f]+\.wasm$/),
-    ]);
-    expect(await scriptsWithEngine(afterOpen)).toEqual([
-      expect.stringMatching(/\/wasmEngine-[0-9a-f]+\.js$/),
-    ]);
+    // The open found the engine loaded: nothing of it is fetched again.
+    const afterOpen = fetched.slice(atStart.length);
+    expect(afterOpen.filter(isWasm)).toEqual([]);
+    expect(await scriptsWithEngine(afterOpen)).toEqual([]);
   });
 });

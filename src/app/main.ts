@@ -12,6 +12,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { afterNextPaint } from '../platform/afterNextPaint';
 import { logDebug } from '../platform/log';
+import { databaseEngineAhead } from '../storage/databaseAhead';
 import { initLocalStorage, storageGet } from '../storage/localStorage';
 import { FirstScreen } from './launch/FirstScreen';
 import { firstStart } from './launch/firstScreen';
@@ -62,6 +63,7 @@ export function loadStart(atLaunch: boolean): Promise<Shell> {
     );
   }
   ahead(import('../storage/openAppDatabase'));
+  ahead(databaseEngineAhead());
   ahead(import('./locale'));
   // The named fonts: text drawn before they arrive uses the system font.
   ahead(import('../widgets/theme/fonts').then((m) => m.loadAppFonts()));

@@ -1,10 +1,11 @@
 /**
- * Web build: nothing is opened at start. The database lives in memory and
- * starts empty on each page load, so there is no file to copy ahead; its
- * engine (SQLite in WebAssembly, a chunk and a wasm file of its own) loads at
- * the first use, so the first screen never waits for it.
+ * Web build: the database lives in memory and starts empty on each page load,
+ * so there is no file to copy; its engine (SQLite in WebAssembly, a chunk and a
+ * wasm file of its own) loads and opens here, beside the launch page, so the
+ * start-up's own reads and writes later find it ready.
  */
-export async function openAppDatabase(): Promise<number> {
-  // A page's fresh database: the identity sequence has not moved yet.
-  return 0;
+import { readIdentitySequence } from './db/appDatabase';
+
+export function openAppDatabase(): Promise<number> {
+  return readIdentitySequence();
 }

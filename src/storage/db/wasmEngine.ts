@@ -5,7 +5,18 @@
 import { Asset } from 'expo-asset';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
-export async function loadSqlJs(): Promise<SqlJsStatic> {
+let loading: Promise<SqlJsStatic> | undefined;
+
+/** The engine, loaded once for the page; a failed load is tried afresh at the next call. */
+export function loadSqlJs(): Promise<SqlJsStatic> {
+  loading ??= fetchEngine().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+async function fetchEngine(): Promise<SqlJsStatic> {
   // Metro needs "wasm" among its asset extensions for this require.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const asset = Asset.fromModule(require('sql.js/dist/sql-wasm-browser.wasm'));

@@ -1,0 +1,2 @@
+/** Devices open their database file at start with the engine built in: nothing to fetch ahead. */
+export const databaseEngineAhead = (): Promise<unknown> => Promise.resolve();
