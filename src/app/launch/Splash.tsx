@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { backgroundColor: hexRN(launchPalette.pageFill) },
   // A required picture brings its own size, which would win over the insets alone.
-  background: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   row: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });
