@@ -30,7 +30,12 @@ export function ensurePackages() {
   const marker = join(root, 'node_modules', '.package-lock.json');
   if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
   console.log('Installing npm packages…');
-  run('npm', ['ci', '--no-audit', '--no-fund']);
+  // The tests' SQLite (better-sqlite3-multiple-ciphers) is compiled from source, the install's
+  // long pole: at -O1 it compiles in about 60% of the time of its own -O3 and runs the
+  // database tests about as fast. The C flags given here come after the package's own.
+  run('npm', ['ci', '--no-audit', '--no-fund'], {
+    env: { ...process.env, CFLAGS: process.env.CFLAGS ?? '-O1' },
+  });
 }
 
 function onPath(name) {
