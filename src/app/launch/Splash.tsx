@@ -1,7 +1,7 @@
 /**
  * The launch splash, drawn by the entry's first screen and by the "/" page
  * alike, so the hand-over between them shows no change. It uses the plain
- * image view and its own four pictures, not the app's image widget, whose
+ * image view and its own three pictures, not the app's image widget, whose
  * asset map and image library the first screen does not need. On the web the
  * page's markup has painted the same splash already: this one leaves its fill
  * out over it until its pictures are in, then takes over.
