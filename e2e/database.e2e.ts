@@ -88,4 +88,22 @@ describe('local database in the browser', () => {
     expect(afterOpen.filter(isWasm)).toEqual([]);
     expect(await scriptsWithEngine(afterOpen)).toEqual([]);
   });
+
+  it('leaves the engine out of a page opened by its own address until the page uses the database', async () => {
+    app = await openApp({ path: '/notFoundPage' });
+    const fetched = record(app);
+    await app.goto('/notFoundPage');
+    await app.page.getByTestId('notFound').waitFor();
+    await app.page.waitForLoadState('networkidle');
+    expect(fetched.filter(isWasm)).toEqual([]);
+    expect(await scriptsWithEngine(fetched)).toEqual([]);
+
+    const before = fetched.length;
+    expect(await app.page.evaluate(saveAndFindScript)).toMatchObject({ sameId: true });
+    const afterOpen = fetched.slice(before);
+    expect(afterOpen.filter(isWasm)).toHaveLength(1);
+    expect(await scriptsWithEngine(afterOpen)).toEqual([
+      expect.stringMatching(/\/wasmEngine-[0-9a-f]+\.js$/),
+    ]);
+  });
 });

@@ -52,6 +52,8 @@ export function loadStart(atLaunch: boolean): Promise<Shell> {
     ahead(import('./launch/imListeners'));
     ahead(import('../api/http'));
     ahead(import('../platform/wechat'));
+    // The launch's start-up steps read the database soon after: its engine comes in this round.
+    ahead(databaseEngineAhead());
     // The page the launch goes on to: fetched during the launch rather than after it. A signed-in
     // start also always reads the home feature's operation popups.
     ahead(
@@ -63,7 +65,6 @@ export function loadStart(atLaunch: boolean): Promise<Shell> {
     );
   }
   ahead(import('../storage/openAppDatabase'));
-  ahead(databaseEngineAhead());
   ahead(import('./locale'));
   // The named fonts: text drawn before they arrive uses the system font.
   ahead(import('../widgets/theme/fonts').then((m) => m.loadAppFonts()));
