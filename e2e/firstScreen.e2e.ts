@@ -4,10 +4,10 @@
  * fetches comes in one round, never one chunk after another.
  */
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 
-import { openApp, type OpenedApp } from './harness';
+import { openApp, screenshotDir, type OpenedApp } from './harness';
 import { inApp, waitForIdle } from './devHandles';
 import { waitForRoute } from './navigation';
 import { onTop } from './scope';
@@ -135,7 +135,7 @@ describe('the first screen', () => {
     });
     expect(await pictures.count()).toBe(2);
     expect(await page.getByTestId('firstScreen').count()).toBe(0);
-    const before = await page.screenshot({ path: 'e2e/screenshots/splash-markup.png' });
+    const before = await page.screenshot({ path: join(screenshotDir, 'splash-markup.png') });
 
     // The entry runs; the shell stays held back, so the app's splash is what shows.
     holdAll = false;
@@ -150,7 +150,7 @@ describe('the first screen', () => {
         (el) => getComputedStyle(el).backgroundImage !== 'none' || el.querySelector('img'),
       ),
     );
-    const after = await page.screenshot({ path: 'e2e/screenshots/splash-app.png' });
+    const after = await page.screenshot({ path: join(screenshotDir, 'splash-app.png') });
     expect(await differingPixels(page, before, after)).toBeLessThan(0.002);
     for (const route of held) await route.continue();
     await waitForRoute(app, '/login');
