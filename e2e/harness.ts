@@ -32,7 +32,7 @@ export interface OpenOptions {
   secrets?: Record<string, string>;
   /** Starts the stand-in server in the fault mode. */
   faults?: FaultSettings;
-  /** Opens the page in a new context of this browser, which stays open on close. */
+  /** Opens the page's context in this browser instead of the test file's own. */
   browser?: Browser;
   /**
    * Opens the page in this context (of `browser`) and this server, which both stay open on
@@ -69,6 +69,38 @@ export function launchBrowser(): Promise<Browser> {
     ],
   });
 }
+
+/**
+ * The test file's browser: launched for its first page, closed after its last test. Each page
+ * still gets a context of its own, as apart from the others as a browser of its own, without
+ * paying a browser's start (about a quarter of a page's CPU) for each.
+ */
+let fileBrowser: Promise<Browser> | undefined;
+
+function sharedBrowser(): Promise<Browser> {
+  if (!fileBrowser) {
+    const launched = launchBrowser();
+    fileBrowser = launched;
+    launched.then(
+      (b) =>
+        b.on('disconnected', () => {
+          if (fileBrowser === launched) fileBrowser = undefined;
+        }),
+      () => {
+        if (fileBrowser === launched) fileBrowser = undefined;
+      },
+    );
+  }
+  return fileBrowser;
+}
+
+// The benches open pages through this file outside jest, each in a browser of its own.
+if (typeof afterAll === 'function')
+  afterAll(async () => {
+    const launched = fileBrowser;
+    fileBrowser = undefined;
+    await (await launched?.catch(() => undefined))?.close();
+  });
 
 /** A browser context as the app's pages get it: the phone's screen, touch, locale and theme. */
 export function newAppContext(
@@ -121,7 +153,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
       faults: options.faults,
     });
   }
-  const browser = options.browser ?? (await launchBrowser());
+  const browser = options.browser ?? (await sharedBrowser());
   const context = lane?.context ?? (await newAppContext(browser, options.colorScheme));
   // A lane's page gets its scripts of its own; the context's are the same for all its pages.
   const lanePage = lane ? await context.newPage() : undefined;
@@ -178,8 +210,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     },
     async close() {
       if (lane) await page.close();
-      else if (options.browser) await context.close();
-      else await browser.close();
+      else await context.close();
       if (!lane) await server.close();
       if (errors.length) throw new Error(`Page errors:\n${errors.join('\n')}`);
     },

@@ -24,18 +24,55 @@ export function run(cmd, args, options = {}) {
   }
 }
 
-/** Installs the npm packages when node_modules is missing or older than the lockfile. */
-export function ensurePackages() {
+/**
+ * The tests' SQLite (better-sqlite3-multiple-ciphers) is compiled from source, the install's
+ * long pole: at -O1 it compiles in about 60% of the time of its own -O3 and runs the database
+ * tests about as fast. The C flags given here come after the package's own.
+ */
+const testSqlite = 'better-sqlite3-multiple-ciphers';
+const testSqliteBinary = join(
+  root,
+  'node_modules',
+  testSqlite,
+  'build',
+  'Release',
+  'better_sqlite3.node',
+);
+const testSqliteEnv = () => ({ ...process.env, CFLAGS: process.env.CFLAGS ?? '-O1' });
+
+/** The installed packages that have an install script, by name. */
+function packagesWithInstallScripts() {
+  const lock = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8'));
+  return Object.entries(lock.packages ?? {})
+    .filter(([path, entry]) => path.startsWith('node_modules/') && entry.hasInstallScript)
+    .map(([path]) => path.slice(path.lastIndexOf('node_modules/') + 'node_modules/'.length));
+}
+
+/**
+ * Installs the npm packages when node_modules is missing or older than the lockfile.
+ * `sqliteLater` leaves the tests' SQLite uncompiled, for `buildTestSqlite` to compile beside
+ * the steps that do not need it; every other install script runs here, as `npm ci` runs it.
+ */
+export function ensurePackages({ sqliteLater = false } = {}) {
   const lock = join(root, 'package-lock.json');
   const marker = join(root, 'node_modules', '.package-lock.json');
   if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
   console.log('Installing npm packages…');
-  // The tests' SQLite (better-sqlite3-multiple-ciphers) is compiled from source, the install's
-  // long pole: at -O1 it compiles in about 60% of the time of its own -O3 and runs the
-  // database tests about as fast. The C flags given here come after the package's own.
-  run('npm', ['ci', '--no-audit', '--no-fund'], {
-    env: { ...process.env, CFLAGS: process.env.CFLAGS ?? '-O1' },
-  });
+  if (!sqliteLater) {
+    run('npm', ['ci', '--no-audit', '--no-fund'], { env: testSqliteEnv() });
+    return;
+  }
+  run('npm', ['ci', '--no-audit', '--no-fund', '--ignore-scripts']);
+  const others = packagesWithInstallScripts().filter((name) => name !== testSqlite);
+  if (others.length > 0) run('npm', ['rebuild', ...others]);
+}
+
+/** Compiles the tests' SQLite when its binary is missing (an install with `sqliteLater`, or one cut short). */
+export async function buildTestSqlite() {
+  if (existsSync(testSqliteBinary)) return;
+  const r = await spawnBuffered('npm', ['rebuild', testSqlite], { env: testSqliteEnv() });
+  if (r.code !== 0 || !existsSync(testSqliteBinary))
+    throw new Error(`${r.output}\nnpm rebuild ${testSqlite} did not build ${testSqliteBinary}`);
 }
 
 function onPath(name) {
@@ -53,18 +90,31 @@ function hasCjkFont() {
 
 const aptEnv = () => ({ ...process.env, DEBIAN_FRONTEND: 'noninteractive' });
 
-const foundChromium = () =>
-  [process.env.CHROMIUM_PATH, onPath('chromium'), onPath('chromium-browser')].find(
+/**
+ * Chromium's headless shell, where installed: the same engine without the full browser's
+ * windowing, about an eighth less CPU per page of the browser tests.
+ */
+const headlessShell = () =>
+  ['/usr/lib/chromium/chromium-headless-shell', onPath('chromium-headless-shell')].find(
     (p) => p && existsSync(p),
   );
 
-/** What apt must bring: as root, chromium when none is found and a Chinese font for the screenshots. */
+const foundChromium = () =>
+  [process.env.CHROMIUM_PATH, headlessShell(), onPath('chromium'), onPath('chromium-browser')].find(
+    (p) => p && existsSync(p),
+  );
+
+/**
+ * What apt must bring, as root: chromium when none is found, and a Chinese font for the
+ * screenshots; `optional`: the headless shell, which the tests run in where it can be installed.
+ */
 function missingPackages() {
-  if (process.getuid?.() !== 0) return [];
+  if (process.getuid?.() !== 0) return { wanted: [], optional: [] };
   const wanted = [];
   if (!foundChromium()) wanted.push('chromium');
   if (!hasCjkFont()) wanted.push('fonts-noto-cjk');
-  return wanted;
+  const optional = process.env.CHROMIUM_PATH || headlessShell() ? [] : ['chromium-headless-shell'];
+  return { wanted, optional };
 }
 
 function chromiumOrExit() {
@@ -77,19 +127,30 @@ function chromiumOrExit() {
 }
 
 /**
- * Finds chromium (CHROMIUM_PATH, then PATH); as root installs Debian's package
- * when none is found, and a Chinese font so screenshots show the app's texts.
+ * apt's runs, in order, until an install passes: every package; after an update, every package
+ * again; then the wanted ones without the optional ones.
+ */
+export function aptRuns({ wanted, optional }) {
+  const all = [...wanted, ...optional];
+  if (all.length === 0) return [];
+  const runs = [['install', '-y', ...all], ['update'], ['install', '-y', ...all]];
+  if (optional.length > 0 && wanted.length > 0) runs.push(['install', '-y', ...wanted]);
+  return runs;
+}
+
+const describePackages = ({ wanted, optional }) => [...wanted, ...optional].join(' and ');
+
+/**
+ * Finds chromium (CHROMIUM_PATH, the headless shell, then PATH); as root installs Debian's
+ * packages when they are missing, and a Chinese font so screenshots show the app's texts.
  */
 export function ensureChromium() {
-  const wanted = missingPackages();
-  if (wanted.length > 0) {
-    console.log(`Installing ${wanted.join(' and ')} with apt-get…`);
-    const install = () =>
-      spawnSync('apt-get', ['install', '-y', ...wanted], { stdio: 'inherit', env: aptEnv() });
-    if (install().status !== 0) {
-      spawnSync('apt-get', ['update'], { stdio: 'inherit', env: aptEnv() });
-      install();
-    }
+  const missing = missingPackages();
+  const runs = aptRuns(missing);
+  if (runs.length > 0) console.log(`Installing ${describePackages(missing)} with apt-get…`);
+  for (const args of runs) {
+    const r = spawnSync('apt-get', args, { stdio: 'inherit', env: aptEnv() });
+    if (args[0] === 'install' && r.status === 0) break;
   }
   return chromiumOrExit();
 }
@@ -97,26 +158,32 @@ export function ensureChromium() {
 /**
  * `ensureChromium` in the background, so that apt and npm can work at once. apt writes to a
  * file, not a pipe: the npm install that runs meanwhile holds the event loop. Its output shows
- * only on failure.
+ * only when no install passed.
  */
 export async function ensureChromiumAsync() {
-  const wanted = missingPackages();
-  if (wanted.length > 0) {
-    console.log(`Installing ${wanted.join(' and ')} with apt-get, beside the npm install…`);
-    const log = join(mkdtempSync(join(tmpdir(), 'apt-')), 'apt.log');
-    const apt = (args) =>
-      new Promise((done) => {
-        const fd = openSync(log, 'a');
-        const child = spawn('apt-get', args, { env: aptEnv(), stdio: ['ignore', fd, fd] });
-        closeSync(fd);
-        child.on('close', (code) => done(code));
-        child.on('error', () => done(1));
-      });
-    if ((await apt(['install', '-y', ...wanted])) !== 0) {
-      await apt(['update']);
-      if ((await apt(['install', '-y', ...wanted])) !== 0) process.stderr.write(readFileSync(log));
-    }
+  const missing = missingPackages();
+  const runs = aptRuns(missing);
+  if (runs.length === 0) return chromiumOrExit();
+  console.log(`Installing ${describePackages(missing)} with apt-get, beside the npm install…`);
+  const log = join(mkdtempSync(join(tmpdir(), 'apt-')), 'apt.log');
+  const apt = (args) =>
+    new Promise((done) => {
+      const fd = openSync(log, 'a');
+      const child = spawn('apt-get', args, { env: aptEnv(), stdio: ['ignore', fd, fd] });
+      closeSync(fd);
+      child.on('close', (code) => done(code));
+      child.on('error', () => done(1));
+    });
+  let installed = false;
+  for (const args of runs) {
+    const code = await apt(args);
+    installed = args[0] === 'install' && code === 0;
+    if (installed) break;
   }
+  if (installed) return chromiumOrExit();
+  if (missing.wanted.length > 0) process.stderr.write(readFileSync(log));
+  else
+    console.log(`${missing.optional.join(' and ')} could not be installed; the tests use chromium`);
   return chromiumOrExit();
 }
 

@@ -1,8 +1,10 @@
-// npm test: install what is missing, then type check, lint, format, floors, unit and component
-// tests, the web build and a native bundle side by side; the browser tests start once the web
-// build and the unit tests are done, beside what is still running (lint, the native bundle).
+// npm test: install what is missing, then type check, lint, format, floors, the tests' SQLite,
+// the web build and a native bundle side by side; the unit and component tests once the SQLite
+// is compiled; the browser tests once the web build and the unit tests are done, beside what is
+// still running (lint, the native bundle).
 import { serverOnlySettings } from './bundleSecrets.mjs';
 import {
+  buildTestSqlite,
   buildWebArgs,
   ensureChromiumAsync,
   ensurePackages,
@@ -13,7 +15,8 @@ import {
 
 // The browser and its fonts come from apt while npm installs.
 const chromiumReady = ensureChromiumAsync();
-ensurePackages();
+// The SQLite's compile, single-threaded, would hold the other cores idle for a minute.
+ensurePackages({ sqliteLater: true });
 const chromium = await chromiumReady;
 const env = { ...process.env, TZ: 'Asia/Shanghai', CHROMIUM_PATH: chromium };
 const buildEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
@@ -32,7 +35,12 @@ await runTasks([
     name: 'floors (layer rule, no circular imports)',
     steps: [['npx', ['depcruise', 'src', 'e2e', 'scripts', '--config', '.dependency-cruiser.cjs']]],
   },
-  { name: 'unit and component tests', steps: [['npx', ['jest', '--ci'], { env }]] },
+  { name: "the tests' SQLite", steps: [() => buildTestSqlite()] },
+  {
+    name: 'unit and component tests',
+    after: ["the tests' SQLite"],
+    steps: [['npx', ['jest', '--ci'], { env }]],
+  },
   { name: 'web build', steps: [[web.cmd, web.args, { env: web.env }], () => finishWebBuild()] },
   {
     // After the web build: both are Metro exports over the same cache.
