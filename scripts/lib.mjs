@@ -2,7 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { closeSync, existsSync, mkdtempSync, openSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import {
@@ -124,6 +124,33 @@ function chromiumOrExit() {
     'No chromium found. Install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH.',
   );
   process.exit(1);
+}
+
+const testSqliteDriver = 'src/storage/db/nodeDriver.ts';
+
+/**
+ * The unit test files that load the tests' SQLite, relative to the project: those that reach its
+ * driver, by Jest's own map of imports, and those that name the package.
+ */
+export async function sqliteTestFiles() {
+  const listTests = async (args) => {
+    const r = await spawnBuffered('npx', ['jest', '--listTests', ...args], {});
+    if (r.code !== 0) throw new Error(`${r.output}\njest --listTests failed`);
+    return r.output
+      .split('\n')
+      .filter((line) => line.startsWith('/'))
+      .map((file) => relative(root, file));
+  };
+  const naming = (await listTests([])).filter((file) =>
+    readFileSync(join(root, file), 'utf8').includes(testSqlite),
+  );
+  return listTests(['--findRelatedTests', testSqliteDriver, ...naming]);
+}
+
+/** A pattern for Jest's path options that matches exactly these files of the project. */
+export function exactPathsPattern(files) {
+  const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  return `^${escape(root)}/(${files.map(escape).join('|')})$`;
 }
 
 /**
@@ -254,7 +281,7 @@ function spawnBuffered(cmd, args, options) {
 
 /**
  * Runs the tasks side by side, each its steps one after another (a command as
- * [cmd, args, options], or a function that throws on failure). A task with
+ * [cmd, args, options], or a function that throws on failure and may hand back a command to run). A task with
  * `after` (names of other tasks) starts once those have passed, and does not run
  * when one failed. Each task's output shows as a whole when it ends; the run ends
  * after all have, failed if one did.
@@ -282,15 +309,17 @@ export async function runTasks(tasks) {
         output = `not run: ${blocked.join(', ')} failed\n`;
         failed = true;
       }
-      for (const step of failed ? [] : steps) {
-        if (typeof step === 'function') {
+      for (const given of failed ? [] : steps) {
+        let step = given;
+        if (typeof given === 'function') {
           try {
-            await step();
+            step = await given();
           } catch (e) {
             output += `${e instanceof Error ? e.message : String(e)}\n`;
             failed = true;
           }
-        } else {
+        }
+        if (Array.isArray(step)) {
           const [cmd, args, options = {}] = step;
           const r = await spawnBuffered(cmd, args, options);
           output += r.output;

@@ -3,7 +3,8 @@ import { runTasks } from './lib.mjs';
 // Under Babel the module has no `import.meta.url` to find the project folder by.
 jest.mock('node:url', () => ({ fileURLToPath: () => `${__dirname}/lib.mjs` }));
 
-type Step = () => Promise<void> | void;
+type Command = [string, string[]];
+type Step = () => Promise<void | Command> | void | Command;
 type Task = { name: string; after?: string[]; steps: Step[] };
 const run = runTasks as (tasks: Task[]) => Promise<void>;
 
@@ -84,6 +85,27 @@ describe('tasks run side by side, some after others', () => {
     const end = errors.mock.calls.map((c) => String(c[0])).join('\n');
     expect(end).toContain('== build FAILED, its last lines:\nexport broke');
     expect(end).toMatch(/Failed: build, native$/);
+  });
+
+  it('runs the command a step hands back, its output and failure as a command step of its own', async () => {
+    const listed = Promise.resolve(['first', 'second']);
+    await run([
+      {
+        name: 'listed',
+        steps: [
+          async () => [
+            'node',
+            ['-e', 'console.log(process.argv.slice(1).join("+"))', ...(await listed)],
+          ],
+        ],
+      },
+      { name: 'broken', steps: [() => ['node', ['-e', 'console.log("half"); process.exit(3)']]] },
+      { name: 'after', after: ['broken'], steps: [() => ['node', ['-e', '']]] },
+    ]);
+    expect(printed).toMatch(/== listed \(\d+ s\)\nfirst\+second\n/);
+    expect(printed).toMatch(/== broken \(\d+ s\) FAILED\nhalf\n\nnode -e .* failed\n/);
+    expect(printed).toContain('not run: broken failed');
+    expect(exitCode).toBe(1);
   });
 
   it.each([

@@ -1,16 +1,18 @@
 // npm test: install what is missing, then type check, lint, format, floors, the tests' SQLite,
-// the web build and a native bundle side by side; the unit and component tests once the SQLite
-// is compiled; the browser tests once the web build and the unit tests are done, beside what is
-// still running (lint, the native bundle).
+// the unit and component tests that do not load it, the web build and a native bundle side by
+// side; the unit tests that load the SQLite once it is compiled; the browser tests once the web
+// build and the unit tests are done, beside what is still running (lint, the native bundle).
 import { serverOnlySettings } from './bundleSecrets.mjs';
 import {
   buildTestSqlite,
   buildWebArgs,
   ensureChromiumAsync,
+  exactPathsPattern,
   ensurePackages,
   finishWebBuild,
   refuseSecrets,
   runTasks,
+  sqliteTestFiles,
 } from './lib.mjs';
 
 // The browser and its fonts come from apt while npm installs.
@@ -21,6 +23,10 @@ const chromium = await chromiumReady;
 const env = { ...process.env, TZ: 'Asia/Shanghai', CHROMIUM_PATH: chromium };
 const buildEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 const web = buildWebArgs();
+// Listed beside the first steps; the two unit runs wait for the list.
+const sqliteTests = sqliteTestFiles();
+sqliteTests.catch(() => undefined);
+const sqliteSteps = "unit tests on the tests' SQLite";
 
 await runTasks([
   { name: 'type check', steps: [['npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']]] },
@@ -38,8 +44,20 @@ await runTasks([
   { name: "the tests' SQLite", steps: [() => buildTestSqlite()] },
   {
     name: 'unit and component tests',
+    steps: [
+      async () => [
+        'npx',
+        ['jest', '--ci', '--testPathIgnorePatterns', exactPathsPattern(await sqliteTests)],
+        { env },
+      ],
+    ],
+  },
+  {
+    name: sqliteSteps,
     after: ["the tests' SQLite"],
-    steps: [['npx', ['jest', '--ci'], { env }]],
+    steps: [
+      async () => ['npx', ['jest', '--ci', '--runTestsByPath', ...(await sqliteTests)], { env }],
+    ],
   },
   { name: 'web build', steps: [[web.cmd, web.args, { env: web.env }], () => finishWebBuild()] },
   {
@@ -58,7 +76,7 @@ await runTasks([
   {
     // Not beside the unit tests: on 8 cores the two runs together overrun the unit time-outs.
     name: 'browser tests',
-    after: ['web build', 'unit and component tests'],
+    after: ['web build', 'unit and component tests', sqliteSteps],
     steps: [['npx', ['jest', '--ci', '-c', 'e2e/jest.config.js'], { env }]],
   },
 ]);
