@@ -2,7 +2,7 @@
  * Opens the routes of one group of the route table with the smallest valid
  * argument, as the signed-in user: in the dark and the light theme against
  * the true host, then in the dark theme against the hostile host (a fault
- * seed per route, two base seeds). The list comes from the app itself, sorted
+ * seed per route from one base seed; more base seeds on demand). The list comes from the app itself, sorted
  * by name and cut into `routeGroups.length` even shares, one per file
  * `routes<Group>.e2e.ts`, so the shares run on the browser workers side by
  * side and a page added to the table is opened without a new test.
@@ -57,8 +57,11 @@ export type RouteGroup = (typeof routeGroups)[number];
  * page still starts with the server reset and the origin's storage cleared.
  */
 const lanes = Math.max(1, Number(process.env.E2E_LANES ?? 4));
-/** Two base seeds; STANDIN_FAULT_SEEDS="a,b" replays a failed run. */
-const baseSeeds = (process.env.STANDIN_FAULT_SEEDS ?? '208,285').split(',').map(Number);
+/**
+ * One base seed: each route meets the hostile host once a run (a second seed cost each file
+ * about a quarter of its CPU). STANDIN_FAULT_SEEDS="a,b" runs others, or replays a failed run.
+ */
+const baseSeeds = (process.env.STANDIN_FAULT_SEEDS ?? '208').split(',').map(Number);
 /** Share of API requests that meet a fault; STANDIN_FAULT_SHARE sets another. */
 const faultShare = process.env.STANDIN_FAULT_SHARE
   ? Number(process.env.STANDIN_FAULT_SHARE)
