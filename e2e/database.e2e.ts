@@ -22,6 +22,15 @@ function record(app: OpenedApp): Fetched[] {
   return fetched;
 }
 
+/** Loads `path` afresh with every response recorded from the start, until the network rests. */
+async function loadRecorded(app: OpenedApp, path: string, shownId: string): Promise<Fetched[]> {
+  const fetched = record(app);
+  await app.goto(path);
+  await app.page.getByTestId(shownId).waitFor();
+  await app.page.waitForLoadState('networkidle');
+  return fetched;
+}
+
 const isWasm = (f: Fetched) => /\.wasm(\?|$)/.test(f.url);
 
 async function scriptsWithEngine(list: Fetched[]): Promise<string[]> {
@@ -57,11 +66,7 @@ describe('local database in the browser', () => {
 
   it('opens through SQLite in WebAssembly, loaded once beside the start after the first screen, and keeps a 64-bit id exactly', async () => {
     app = await openApp({ path: '/' });
-    const fetched = record(app);
-    // A fresh load with every response recorded from the start.
-    await app.goto('/');
-    await app.page.getByTestId('launch').waitFor();
-    await app.page.waitForLoadState('networkidle');
+    const fetched = await loadRecorded(app, '/', 'launch');
 
     // The engine comes with the start's chunks, not with the entry the first screen is drawn from.
     const atStart = fetched.slice();
@@ -91,10 +96,7 @@ describe('local database in the browser', () => {
 
   it('leaves the engine out of a page opened by its own address until the page uses the database', async () => {
     app = await openApp({ path: '/notFoundPage' });
-    const fetched = record(app);
-    await app.goto('/notFoundPage');
-    await app.page.getByTestId('notFound').waitFor();
-    await app.page.waitForLoadState('networkidle');
+    const fetched = await loadRecorded(app, '/notFoundPage', 'notFound');
     expect(fetched.filter(isWasm)).toEqual([]);
     expect(await scriptsWithEngine(fetched)).toEqual([]);
 

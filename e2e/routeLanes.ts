@@ -2,10 +2,11 @@
  * Opens the routes of one group of the route table with the smallest valid
  * argument, as the signed-in user: in the dark and the light theme against
  * the true host, then in the dark theme against the hostile host (a fault
- * seed per route from one base seed; more base seeds on demand). The list comes from the app itself, sorted
- * by name and cut into `routeGroups.length` even shares, one per file
- * `routes<Group>.e2e.ts`, so the shares run on the browser workers side by
- * side and a page added to the table is opened without a new test.
+ * seed per route from one base seed; more base seeds on demand). The list
+ * comes from the app itself, sorted by name and cut into `routeGroups.length`
+ * even shares, one per file `routes<Group>.e2e.ts`, so the shares run on the
+ * browser workers side by side and a page added to the table is opened
+ * without a new test.
  *
  * Fails on an uncaught error, a console error (under faults: other than the
  * browser's line for the failed request), the not-found page, a blank page,

@@ -203,13 +203,11 @@ export async function ensureChromiumAsync() {
     });
   let installed = false;
   for (const args of runs) {
-    const code = await apt(args);
-    installed = args[0] === 'install' && code === 0;
+    installed = args[0] === 'install' && (await apt(args)) === 0;
     if (installed) break;
   }
-  if (installed) return chromiumOrExit();
-  if (missing.wanted.length > 0) process.stderr.write(readFileSync(log));
-  else
+  if (!installed && missing.wanted.length > 0) process.stderr.write(readFileSync(log));
+  else if (!installed)
     console.log(`${missing.optional.join(' and ')} could not be installed; the tests use chromium`);
   return chromiumOrExit();
 }
@@ -281,9 +279,9 @@ function spawnBuffered(cmd, args, options) {
 
 /**
  * Runs the tasks side by side, each its steps one after another (a command as
- * [cmd, args, options], or a function that throws on failure and may hand back a command to run). A task with
- * `after` (names of other tasks) starts once those have passed, and does not run
- * when one failed. Each task's output shows as a whole when it ends; the run ends
+ * [cmd, args, options], or a function that throws on failure and may hand back a
+ * command to run). A task with `after` (names of other tasks) starts once those
+ * have passed, and does not run when one failed. Each task's output shows as a whole when it ends; the run ends
  * after all have, failed if one did.
  */
 export async function runTasks(tasks) {
