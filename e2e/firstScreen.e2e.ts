@@ -66,6 +66,7 @@ describe('the first screen', () => {
     const held: { path: string; route: Route }[] = [];
     let holding = true;
     app = await openApp({
+      coldCache: true,
       path: '/',
       beforeOpen: async (page) => {
         await page.route(`**${jsPath}*.js`, (route) => {
@@ -115,6 +116,7 @@ describe('the first screen', () => {
     let holdAll = true;
     const named = htmlScripts().scripts;
     app = await openApp({
+      coldCache: true,
       path: '/',
       // Consent stored: the splash shows alone, and stays while the shell is held back.
       storage: { privacyAgreement: 'true' },
@@ -191,6 +193,7 @@ describe('the first screen', () => {
   it('fetches only the scripts index.html names before the card, and the start chunks in one round', async () => {
     const { scripts } = htmlScripts();
     app = await openApp({
+      coldCache: true,
       path: '/',
       beforeOpen: async (page) => {
         await page.addInitScript(`(() => {

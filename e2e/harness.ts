@@ -8,7 +8,12 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { scriptedServicesScript } from './devHandles';
 import { features } from './server/features';
-import { startStandInServer, type FaultSettings, type StandInServer } from './server/server';
+import {
+  startStandInServer,
+  type FaultSettings,
+  type ServerOptions,
+  type StandInServer,
+} from './server/server';
 
 export const screenshotDir = resolve(__dirname, 'screenshots');
 
@@ -46,6 +51,11 @@ export interface OpenOptions {
   beforeOpen?: (page: Page) => Promise<void> | void;
   /** Opening ends when the page's address has been taken ("commit"), not at its load event. */
   waitUntil?: 'load' | 'commit';
+  /**
+   * A context of its own, so the browser fetches and compiles the build afresh: for tests of
+   * what the start fetches and when. Else the page opens in the file's context of its theme.
+   */
+  coldCache?: boolean;
 }
 
 function chromiumPath(): string {
@@ -71,9 +81,9 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /**
- * The test file's browser: launched for its first page, closed after its last test. Each page
- * still gets a context of its own, as apart from the others as a browser of its own, without
- * paying a browser's start (about a quarter of a page's CPU) for each.
+ * The test file's browser: launched for its first page, closed after its last test, so a page
+ * does not pay a browser's start (about a quarter of a page's CPU). Its pages open in the
+ * file's contexts (`fileContext`).
  */
 let fileBrowser: Promise<Browser> | undefined;
 
@@ -119,6 +129,53 @@ export function newAppContext(
 
 const webRoot = () => resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
 
+/**
+ * The file's contexts, one per theme of each browser. Its pages open one after another in
+ * them, each with a server of its own on a port an earlier page's server let go: the origin
+ * stays, so the app's files come from the browser's cache, compiled (a signed-in start to
+ * the main tabs costs 1.9 core-seconds instead of 3). The origin's storage is cleared before
+ * each page, so each starts as in a context of its own; a page opened while another is still
+ * open gets a port, and so an origin, of its own.
+ */
+const fileContexts = new WeakMap<Browser, Map<string, Promise<BrowserContext>>>();
+
+function fileContext(browser: Browser, colorScheme: 'dark' | 'light'): Promise<BrowserContext> {
+  let contexts = fileContexts.get(browser);
+  if (!contexts) fileContexts.set(browser, (contexts = new Map()));
+  let context = contexts.get(colorScheme);
+  if (!context) {
+    context = newAppContext(browser, colorScheme);
+    contexts.set(colorScheme, context);
+    context.catch(() => contexts.delete(colorScheme));
+  }
+  return context;
+}
+
+/** Ports of the file's closed servers, handed to the next ones. */
+const freePorts: number[] = [];
+
+async function serverOnFreedPort(
+  options: Omit<ServerOptions, 'port'>,
+): Promise<{ server: StandInServer; release: () => void }> {
+  let server: StandInServer | undefined;
+  while (!server && freePorts.length) {
+    const port = freePorts.shift()!;
+    // Taken by another process since: that port is left, the next one tried.
+    server = await startStandInServer({ ...options, port }).catch(() => undefined);
+  }
+  server ??= await startStandInServer(options);
+  const port = server.port;
+  let released = false;
+  return {
+    server,
+    release: () => {
+      if (released) return;
+      released = true;
+      freePorts.push(port);
+    },
+  };
+}
+
 export interface Lane {
   context: BrowserContext;
   server: StandInServer;
@@ -141,11 +198,23 @@ export async function openLane(browser: Browser): Promise<Lane> {
 
 export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   const { lane } = options;
+  // The file's contexts serve pages of the file's own browser.
+  const shared = !lane && !options.browser && !options.coldCache;
   let server: StandInServer;
+  let releasePort = () => {};
   if (lane) {
     server = lane.server;
     server.reset();
     server.setFaults(options.faults ?? null);
+  } else if (shared) {
+    const opened = await serverOnFreedPort({
+      webRoot: webRoot(),
+      features,
+      faults: options.faults,
+      cacheBuild: true,
+    });
+    server = opened.server;
+    releasePort = opened.release;
   } else {
     server = await startStandInServer({
       webRoot: webRoot(),
@@ -154,11 +223,14 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     });
   }
   const browser = options.browser ?? (await sharedBrowser());
-  const context = lane?.context ?? (await newAppContext(browser, options.colorScheme));
-  // A lane's page gets its scripts of its own; the context's are the same for all its pages.
-  const lanePage = lane ? await context.newPage() : undefined;
+  const scheme = options.colorScheme ?? 'dark';
+  const context =
+    lane?.context ??
+    (shared ? await fileContext(browser, scheme) : await newAppContext(browser, scheme));
+  // A page of a context that others use gets its scripts of its own; else the context's.
+  const ownPage = lane || shared ? await context.newPage() : undefined;
   const addInitScript = (script: string) =>
-    lanePage ? lanePage.addInitScript(script) : context.addInitScript(script);
+    ownPage ? ownPage.addInitScript(script) : context.addInitScript(script);
   if (!options.standInServices) await addInitScript(scriptedServicesScript);
   // The seeds are the app's, in its own page: a frame (a web view's page, or the browser's
   // error page of an unreachable one, whose storage is refused) gets none.
@@ -176,10 +248,10 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
       `(() => { if (window !== window.top) return; const e = ${entries}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); })()`,
     );
   }
-  if (lanePage) {
-    // What an earlier page of the lane stored stays with the origin: cleared. The HTTP cache
-    // (and with it the compiled code) is not storage and stays.
-    const cdp = await context.newCDPSession(lanePage);
+  if (ownPage) {
+    // What an earlier page of the context stored stays with the origin: cleared. The HTTP
+    // cache (and with it the compiled code) is not storage and stays.
+    const cdp = await context.newCDPSession(ownPage);
     await cdp.send('Storage.clearDataForOrigin', {
       origin: server.url,
       storageTypes:
@@ -187,7 +259,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     });
     await cdp.detach();
   }
-  const page = lanePage ?? (await context.newPage());
+  const page = ownPage ?? (await context.newPage());
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await options.beforeOpen?.(page);
@@ -209,9 +281,10 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
       return file;
     },
     async close() {
-      if (lane) await page.close();
+      if (lane || shared) await page.close();
       else await context.close();
       if (!lane) await server.close();
+      releasePort();
       if (errors.length) throw new Error(`Page errors:\n${errors.join('\n')}`);
     },
   };

@@ -37,6 +37,7 @@ describe('a signed-in start', () => {
 
   it('asks for every chunk the main tabs need before any of them has run', async () => {
     app = await openApp({
+      coldCache: true,
       path: '/notFoundPage',
       storage: signedInStorage,
       secrets: signedInSecrets,
@@ -90,6 +91,7 @@ describe('a signed-in start', () => {
 
   it('asks ahead for the tabs not shown once the start is idle, runs none of them, and draws "发现" from it', async () => {
     app = await openApp({
+      coldCache: true,
       path: '/notFoundPage',
       storage: signedInStorage,
       secrets: signedInSecrets,

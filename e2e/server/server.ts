@@ -175,9 +175,14 @@ export class StandInServer {
   }
 
   async start(): Promise<this> {
-    await new Promise<void>((ok) =>
-      this.http.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1', ok),
-    );
+    // A port taken by someone else is an error to the caller, not a start that never ends.
+    await new Promise<void>((ok, bad) => {
+      this.http.once('error', bad);
+      this.http.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1', () => {
+        this.http.off('error', bad);
+        ok();
+      });
+    });
     this.port = (this.http.address() as AddressInfo).port;
     return this;
   }
