@@ -149,6 +149,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The type check already refuses a member a namespace import does not have; the rule
+    // parsed every imported module again for it, half of lint's time.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     // A class method handed over as a value (`onPress={controller.close}`) loses its `this`;
     // hand over an arrow instead. Needs the types to tell a method from a function field. Tests
     // hand mocks to `expect(views.open)`, which is not a call.
