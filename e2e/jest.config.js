@@ -1,5 +1,5 @@
 /** Browser tests: Node environment; each file starts a server and a browser. */
-const { testWorkers } = require('../scripts/testWorkers.cjs');
+const { browserTestWorkers } = require('../scripts/testWorkers.cjs');
 
 module.exports = {
   rootDir: '..',
@@ -7,6 +7,6 @@ module.exports = {
   testEnvironment: 'node',
   transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   testTimeout: 60000,
-  maxWorkers: testWorkers(),
+  maxWorkers: browserTestWorkers(),
   testSequencer: '<rootDir>/scripts/testSequencer.cjs',
 };

@@ -7,7 +7,12 @@ function testCores() {
   return Number.isInteger(given) && given > 0 ? given : availableParallelism();
 }
 
-// A worker per core but one, which stays for Jest's main process and the workers' own threads.
+// Unit tests: a worker per core but one, which stays for Jest's main process and the workers'
+// own threads.
 const testWorkers = () => Math.max(1, testCores() - 1);
 
-module.exports = { testWorkers };
+// Browser tests: a worker per core. Each waits on its page part of the time, so with one core
+// left over the run kept only about 7.4 of 8 cores busy.
+const browserTestWorkers = () => testCores();
+
+module.exports = { testWorkers, browserTestWorkers };
