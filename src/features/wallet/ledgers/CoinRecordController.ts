@@ -12,9 +12,13 @@ export const coinPageLimit = 10;
 
 export type FetchCoinRecordPage = (query: CoinRecordQuery) => Promise<ApiResponse<CoinRecord[]>>;
 
-/** The route's "coin" argument as an integer; no argument, or anything else, counts 0. */
+/**
+ * The route's "coin" argument as an integer, or its whole-number text (a web address, a
+ * reload); no argument, or anything else, counts 0.
+ */
 export function readCoinRecordArgs(args: unknown): number {
   const coin = args && typeof args === 'object' ? (args as Record<string, unknown>).coin : null;
+  if (typeof coin === 'string' && /^[+-]?\d+$/.test(coin.trim())) return Number(coin.trim());
   return typeof coin === 'number' && Number.isFinite(coin) ? Math.trunc(coin) : 0;
 }
 

@@ -252,7 +252,9 @@ describe('page-number paging', () => {
     ['a coin argument', { coin: 42 }, 42],
     ['no argument', undefined, 0],
     ['a map without "coin"', {}, 0],
-    ['a coin that is no number', { coin: '42' }, 0],
+    ['the text of a whole number (a reloaded address)', { coin: '1520' }, 1520],
+    ['a text that is no whole number', { coin: '15.2' }, 0],
+    ['a coin that is no number', { coin: true }, 0],
   ])('coins: the header takes %s', (_, args, coin) => {
     const c = new CoinRecordController(readCoinRecordArgs(args));
     reply(`POST ${ledgerPaths.coin}`, ok([]));
