@@ -87,6 +87,18 @@ describe('the send guard', () => {
       (c) => c.state.setInputText('话'.repeat(501)),
       '消息最多500个字',
     ],
+    [
+      '500 characters carrying 2,000,000 marks',
+      1,
+      (c) => c.state.setInputText(`案${'\u0301'.repeat(4000)}`.repeat(500)),
+      '消息最多500个字',
+    ],
+    [
+      'a character under a pile of marks',
+      1,
+      (c) => c.state.setInputText(`案${'\u0301'.repeat(40)}`),
+      '消息含有不支持的字符',
+    ],
     ['a direction override', 1, (c) => c.state.setInputText('你\u202E好'), '消息含有不支持的字符'],
     ['a zero-width space', 3, (c) => c.state.setInputText('你\u200B好'), '消息含有不支持的字符'],
     ['a group the user left', 3, (c) => c.state.setInGroup(false), chatTexts.notInGroup],

@@ -1,18 +1,20 @@
 /**
  * The check a typed text passes before it is sent: trimmed, not empty, no
- * control, invisible or direction-changing characters, and at most so many
- * characters as the user sees them. A field's own limit does not hold for
- * pasted or scripted text, so each send checks again.
+ * control, invisible or direction-changing characters, no character loaded
+ * with marks, and at most so many characters as the user sees them. A
+ * field's own limit does not hold for pasted or scripted text, so each send
+ * checks again.
  */
-import { characterCount } from './textLimits';
+import { characters } from './textLimits';
 
 export interface SendTextRule {
   /** The most user-perceived characters the trimmed text may have. */
   max: number;
   /** Line breaks and tabs are kept in fields of several lines. */
   multiline?: boolean;
-  /** The toasts of the field: nothing typed, too long, a character it does not take. */
-  empty: string;
+  /** The toast for nothing typed; null for a field that may be left empty (it passes as ""). */
+  empty: string | null;
+  /** The toasts of the field: too long, a character it does not take. */
   tooLong: string;
   unsupported: string;
 }
@@ -21,7 +23,7 @@ export interface SendTextRule {
 export function fieldRule(
   field: string,
   max: number,
-  empty: string,
+  empty: string | null,
   { multiline = false }: { multiline?: boolean } = {},
 ): SendTextRule {
   return {
@@ -32,6 +34,16 @@ export function fieldRule(
     unsupported: `${field}含有不支持的字符`,
   };
 }
+
+/**
+ * The most code points one character may hold. The longest emoji sequences
+ * (a kiss or a couple with two skin tones) have 10, and the letters of living
+ * scripts carry far fewer marks; a letter under a pile of marks draws a tower
+ * and costs the reader, not the writer.
+ */
+export const maxCodePointsPerCharacter = 10;
+/** A character of that many code points, each outside the basic plane. */
+const maxUnitsPerCharacter = 2 * maxCodePointsPerCharacter;
 
 export type SendTextCheck = { ok: true; text: string } | { ok: false; toast: string };
 
@@ -113,12 +125,23 @@ function hasUnsupported(text: string, multiline: boolean): boolean {
   return false;
 }
 
+/** A character holding more code points than any the field takes. */
+const overloaded = (character: string): boolean =>
+  // A code point takes one unit or two, so a shorter one cannot hold more.
+  character.length > maxCodePointsPerCharacter &&
+  Array.from(character).length > maxCodePointsPerCharacter;
+
 /** The text to send, trimmed, or the toast that says why it is not sent. */
 export function checkSendText(text: string, rule: SendTextRule): SendTextCheck {
   const trimmed = text.trim();
-  if (trimmed === '') return { ok: false, toast: rule.empty };
+  if (trimmed === '')
+    return rule.empty === null ? { ok: true, text: '' } : { ok: false, toast: rule.empty };
+  // No text of `max` characters is longer, whatever they hold: refused before any scan.
+  if (trimmed.length > rule.max * maxUnitsPerCharacter) return { ok: false, toast: rule.tooLong };
   if (hasUnsupported(trimmed, rule.multiline === true))
     return { ok: false, toast: rule.unsupported };
-  if (characterCount(trimmed) > rule.max) return { ok: false, toast: rule.tooLong };
+  const parts = characters(trimmed);
+  if (parts.some(overloaded)) return { ok: false, toast: rule.unsupported };
+  if (parts.length > rule.max) return { ok: false, toast: rule.tooLong };
   return { ok: true, text: trimmed };
 }
