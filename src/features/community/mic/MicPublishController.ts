@@ -9,6 +9,7 @@ import { clickThrottle } from '../../../platform/clickThrottle';
 import { back, push } from '../../../platform/navigator';
 import type { PickerAsset } from '../../../platform/picker';
 import { Controller } from '../../../platform/registry';
+import { checkSendText, fieldRule } from '../../../platform/text/sendText';
 import { checkCanPublish, showPostingBanDialog } from '../../../state/accountGates';
 import { imController } from '../../../state/GlobalController';
 import { askConfirm } from '../../../widgets/dialogs/askConfirm';
@@ -34,6 +35,9 @@ export const micPublishTexts = {
 } as const;
 
 export const micTextMax = 100;
+export const micTextRule = fieldRule('喊话', micTextMax, micPublishTexts.emptyText, {
+  multiline: true,
+});
 
 export class MicPublishState {
   text = '';
@@ -178,11 +182,12 @@ export class MicPublishController extends Controller {
       }
       return;
     }
-    if (s.text === '') {
-      showToast(micPublishTexts.emptyText);
+    const checked = checkSendText(s.text, micTextRule);
+    if (!checked.ok) {
+      showToast(checked.toast);
       return;
     }
-    const message = s.text;
+    const message = checked.text;
     const atIds = s.chosenUsers.map((u) => u.userAccId ?? '');
     const images = await this.uploadPhotos(s.photos);
     let reply: ApiResponse;

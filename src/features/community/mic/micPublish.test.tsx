@@ -6,10 +6,14 @@ import { VirtualItem } from '../../../api/records/virtualItem';
 import type { UploadResult } from '../../../api/upload';
 import type { JsonValue } from '../../../platform/json';
 import type { PickerAsset } from '../../../platform/picker';
+import { ok, reply, resetFakeApi, sent } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { showToast } from '../../../widgets/overlay/toast';
 import { MicPublishController, MicPublishState, type MicPublishDeps } from './MicPublishController';
 import { MicPublishView } from './MicPublishPage';
+import { hornPaths, submitHorn } from './hornApi';
+
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 jest.mock(
   'react-native-safe-area-context',
@@ -121,14 +125,29 @@ describe('MicPublishController', () => {
     controller.onClose();
   });
 
-  it('an empty text toasts "请输入发布内容哦"; blanks count as text', async () => {
+  it.each([
+    ['nothing', '', '请输入发布内容哦'],
+    ['blanks only', ' \u3000\n', '请输入发布内容哦'],
+    ['a right-to-left override', '快来\u202E看', '喊话含有不支持的字符'],
+    ['a NUL', '快来\u0000看', '喊话含有不支持的字符'],
+    ['a zero-width space', '快来\u200B看', '喊话含有不支持的字符'],
+    ['101 characters', '喊'.repeat(101), '喊话最多100个字'],
+  ])('a shout of %s is refused with its toast and sends nothing', async (_, text, toast) => {
+    resetFakeApi();
+    reply(`POST ${hornPaths.submit}`, ok());
+    const { state, controller } = await started(1, { submit: submitHorn });
+    state.setText(text);
+    await publish(controller);
+    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(sent).toEqual([]);
+    controller.onClose();
+  });
+
+  it('sends the shout trimmed, its line breaks kept', async () => {
     const { state, deps, controller } = await started(1);
+    state.setText('  有人吗\n在线等 ');
     await publish(controller);
-    expect(showToast).toHaveBeenCalledWith('请输入发布内容哦');
-    expect(deps.submit).not.toHaveBeenCalled();
-    state.setText('  ');
-    await publish(controller);
-    expect(deps.submit).toHaveBeenCalledWith({ message: '  ', images: [], atIds: [] });
+    expect(deps.submit).toHaveBeenCalledWith({ message: '有人吗\n在线等', images: [], atIds: [] });
     controller.onClose();
   });
 
