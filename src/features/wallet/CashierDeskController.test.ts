@@ -247,6 +247,17 @@ describe('pay results', () => {
     },
   );
 
+  it.each<[string, () => void]>([
+    ['WeChat names no payment', () => (wechat.answersCarryPrepayId = false)],
+    ['WeChat names the payment', () => undefined],
+  ])('%s in its answer: the payment ends and unlocks', async (_, sdk) => {
+    sdk();
+    const c = await payingPostage('o-1', 'wechat');
+    expect(c.state.paying).toBe(true);
+    wechat.answerPayRequest(0);
+    expect([c.state.payStatus, c.state.paying]).toEqual([PayStatus.success, false]);
+  });
+
   it('a pay answer without the prepay id of its payment is not taken', async () => {
     const c = await payingPostage('o-1', 'wechat');
     wechat.deliver({ kind: 'pay', errCode: 0 });

@@ -11,6 +11,26 @@ export interface AlipayResult {
 
 export type AlipayListener = (result: AlipayResult) => void;
 
+/**
+ * A pay result as a binding puts it on the stream. The SDK answers the pay call itself, with
+ * `{ resultStatus: "9000", result, memo }`: the status is a text and no order is named, so the
+ * order text is the call's own. Without it no result would match its payment and the cashier
+ * would stay locked.
+ */
+export function alipayResultOf(answer: unknown, orderText: string): AlipayResult {
+  const status =
+    typeof answer === 'object' && answer !== null
+      ? (answer as { resultStatus?: unknown }).resultStatus
+      : undefined;
+  return { resultStatus: statusNumber(status), orderText };
+}
+
+function statusNumber(status: unknown): number | null {
+  if (typeof status === 'number') return Number.isInteger(status) ? status : null;
+  if (typeof status === 'string' && /^\s*-?\d+\s*$/.test(status)) return Number(status);
+  return null;
+}
+
 export interface AlipayPayOptions {
   /** Off: the SDK never starts the payment without showing its own page. */
   dynamicLaunch: boolean;
@@ -21,7 +41,10 @@ export interface AlipayPayOptions {
 export interface AlipaySdk {
   /** Null when the SDK cannot tell. */
   isInstalled(): Promise<boolean | null>;
-  /** Pays the server-signed order text (Huabei orders too); the result comes on the stream, with that text. */
+  /**
+   * Pays the server-signed order text (Huabei orders too); the result comes on the stream,
+   * with that text (`alipayResultOf`).
+   */
   pay(orderText: string, options: AlipayPayOptions): Promise<void>;
   /** Results arrive here until the returned action cancels the subscription. */
   addResultListener(listener: AlipayListener): () => void;
@@ -47,11 +70,12 @@ export class MemoryAlipaySdk implements AlipaySdk {
     return () => this.listeners.delete(listener);
   }
 
-  /** Answers the latest payment as the Alipay app would; false when none was asked. */
+  /** Answers the latest payment as the SDK would (the status a text); false when none was asked. */
   answerLatest(resultStatus: number | null): boolean {
     const payment = this.payments[this.payments.length - 1];
     if (!payment) return false;
-    this.deliver({ resultStatus, orderText: payment.orderText });
+    const answer = { resultStatus: resultStatus === null ? null : String(resultStatus), memo: '' };
+    this.deliver(alipayResultOf(answer, payment.orderText));
     return true;
   }
 

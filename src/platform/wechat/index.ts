@@ -10,7 +10,10 @@ export interface WeChatResponse {
   code?: string | null;
   /** An authorisation reply carries back the state its request was sent with. */
   state?: string | null;
-  /** A pay reply carries the prepay id of the payment it answers, so a payer knows its own. */
+  /**
+   * A pay reply carries the prepay id of the payment it answers, so a payer knows its own; a
+   * binding fills it in through `WeChatPayAnswers`.
+   */
   prepayId?: string | null;
 }
 
@@ -43,6 +46,30 @@ export interface WeChatWebPageShare {
   webpageUrl: string;
 }
 
+/**
+ * Where a pay answer gets its prepay id. The SDK's answer names the payment on Android
+ * (`PayResp.prepayId`) but not on iOS, where only `returnKey` comes back; and the WeChat app
+ * takes one payment at a time, so an answer without an id is the answer to the payment handed
+ * over last. A binding calls `handOver` as it hands a payment over and sends every pay answer
+ * through `response`; without it no answer would match its payment and the cashier would stay
+ * locked.
+ */
+export class WeChatPayAnswers {
+  private handedOver: string | null = null;
+
+  handOver(request: WeChatPayRequest): void {
+    this.handedOver = request.prepayId;
+  }
+
+  /** The SDK's answer as a 'pay' response; one without an id takes the pending payment's, once. */
+  response(errCode: number | null, prepayId?: string | null): WeChatResponse {
+    const id = prepayId ? prepayId : this.handedOver;
+    // A late answer that names an older payment leaves the pending one pending.
+    if (id === this.handedOver) this.handedOver = null;
+    return { kind: 'pay', errCode, prepayId: id };
+  }
+}
+
 export interface WeChatSdk {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   /** Null when the SDK cannot tell. */
@@ -51,7 +78,10 @@ export interface WeChatSdk {
   /** Replies arrive here until the returned action cancels the subscription. */
   addResponseListener(listener: WeChatListener): () => void;
   launchMiniProgram(request: MiniProgramRequest): Promise<void>;
-  /** Hands the payment to the WeChat app; its outcome comes back as a 'pay' response with its prepay id. */
+  /**
+   * Hands the payment to the WeChat app; its outcome comes back as a 'pay' response with its
+   * prepay id (`WeChatPayAnswers`).
+   */
   pay(request: WeChatPayRequest): Promise<void>;
   /**
    * Hands the page to the WeChat app; fails when it cannot be opened. The outcome (sent,
@@ -74,7 +104,10 @@ export class MemoryWeChatSdk implements WeChatSdk {
   installed: boolean | null = false;
   /** How the user comes back from a share while the app counts as installed: 0 sent, -2 cancelled. */
   shareAnswer = 0;
+  /** False plays the iOS SDK, whose pay answer names no payment. */
+  answersCarryPrepayId = true;
   private readonly listeners = new Set<WeChatListener>();
+  private readonly payAnswers = new WeChatPayAnswers();
 
   registerApp(appId: string, universalLink: string): Promise<boolean> {
     this.registrations.push({ appId, universalLink });
@@ -97,6 +130,7 @@ export class MemoryWeChatSdk implements WeChatSdk {
 
   pay(request: WeChatPayRequest): Promise<void> {
     this.payRequests.push(request);
+    this.payAnswers.handOver(request);
     return Promise.resolve();
   }
 
@@ -124,7 +158,9 @@ export class MemoryWeChatSdk implements WeChatSdk {
 
   /** Answers one payment handed over earlier, late answers included. */
   answerPayment(request: WeChatPayRequest, errCode: number): void {
-    this.deliver({ kind: 'pay', errCode, prepayId: request.prepayId });
+    this.deliver(
+      this.payAnswers.response(errCode, this.answersCarryPrepayId ? request.prepayId : null),
+    );
   }
 
   addResponseListener(listener: WeChatListener): () => void {
