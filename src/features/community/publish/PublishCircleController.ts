@@ -7,6 +7,7 @@ import { globalController, type GlobalController } from '../../../state/GlobalCo
 import { showToast } from '../../../widgets/overlay/toast';
 import { FocusHandle } from '../../../platform/handles/pageHandles';
 import { Controller } from '../../../platform/registry';
+import { checkSendText } from '../../../platform/text/sendText';
 import type { PickerAsset } from '../../../platform/picker';
 import { askToBuyHorn } from './publishDialogs';
 import {
@@ -15,7 +16,7 @@ import {
   sendRecruitPost,
   uploadPickedPostImages,
 } from './publishApi';
-import { publishFailedText, publishKeys, publishTexts, reportPublish } from './publishOutcome';
+import { publishFailedText, publishKeys, publishRules, reportPublish } from './publishOutcome';
 
 /** The post kinds of the circle form, by the route argument "subject". */
 export const circleKinds = {
@@ -132,8 +133,9 @@ export class PublishCircleController extends Controller {
       // Mic posts go out from the mic page, never from here.
       return;
     }
-    if (state.text === '') {
-      showToast(publishTexts.emptyPost);
+    const checked = checkSendText(state.text, publishRules.circle);
+    if (!checked.ok) {
+      showToast(checked.toast);
       return;
     }
     state.setBusy(true);
@@ -141,8 +143,8 @@ export class PublishCircleController extends Controller {
       const images = await uploadPickedPostImages(state.picked, 'circle');
       const reply =
         kind === circleKinds.recruit
-          ? await sendRecruitPost({ message: state.text, images })
-          : await sendCirclePost(circlePublishRequest(state.text, images));
+          ? await sendRecruitPost({ message: checked.text, images })
+          : await sendCirclePost(circlePublishRequest(checked.text, images));
       if (!reportPublish(reply, false)) return;
       if (kind === circleKinds.community) this.global.contentEvents.post(CommunityEnum.circle);
       back();

@@ -20,6 +20,7 @@ import {
   readPublishCircleArgs,
 } from './PublishCircleController';
 import { publishPalette as palette } from './palette';
+import { publishRules } from './publishOutcome';
 import { CommunityRulesCard, PostImagesField, PublishFrame, publishLabel } from './publishPieces';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
@@ -49,7 +50,7 @@ export const PublishCirclePage = observer(function PublishCirclePage() {
           style={{ fontSize: fontSizes.l, color: toRN(mainTextColor()) }}
           minLines={5}
           maxLines={5}
-          maxLength={300}
+          maxLength={publishRules.circle.max}
           testID="publishCircle.text"
         />
         <View style={styles.gap}>

@@ -2,12 +2,13 @@
 import { makeAutoObservable } from 'mobx';
 import { Keyboard } from 'react-native';
 import { defineEnum, type EnumValue } from '../../../api/records/enumBase';
+import { checkSendText, type SendTextRule } from '../../../platform/text/sendText';
 import { PostPublishedEvent } from '../../../state/events';
 import { globalController, type GlobalController } from '../../../state/GlobalController';
 import { showToast } from '../../../widgets/overlay/toast';
 import { PublishFormController } from './PublishFormController';
 import { inferencePublishRequest, sendInferenceQuestion } from './publishApi';
-import { publishKeys, publishTexts } from './publishOutcome';
+import { publishKeys, publishRules, publishTexts } from './publishOutcome';
 
 /** The period sent as "period" when an inference question is published. */
 export const InferencePeriod = defineEnum('InferencePeriod', {
@@ -79,25 +80,40 @@ export class PublishInferenceController extends PublishFormController {
   async publishInference(): Promise<void> {
     if (this.submitting) return;
     const s = this.state;
-    if (s.question === '') return showToast(publishTexts.noQuestion, this.durationMs);
-    if (s.analysis === '') return showToast(publishTexts.noAnalysis, this.durationMs);
-    const answer = cleanAnswer(s.answer);
-    if (answer === '') return showToast(publishTexts.noAnswer, this.durationMs);
+    const question = this.checked(s.question, publishRules.question);
+    if (question === null) return;
+    const analysis = this.checked(s.analysis, publishRules.analysis);
+    if (analysis === null) return;
+    const answer = this.checked(cleanAnswer(s.answer), publishRules.answer);
+    if (answer === null) return;
     if (!isAllowedAnswer(answer)) return showToast(publishTexts.badAnswer, this.badAnswerMs);
-    const tips = s.tips.filter((t) => t !== '');
+    const tips: string[] = [];
+    for (const tip of s.tips) {
+      const text = this.checked(tip, publishRules.tip);
+      if (text === null) return;
+      if (text !== '') tips.push(text);
+    }
     await this.send(
       () =>
         sendInferenceQuestion(
           inferencePublishRequest({
-            message: s.question,
+            message: question,
             tips: tips.length > 0 ? tips : null,
             answers: [answer],
-            analysis: s.analysis,
+            analysis,
             period: s.period.value,
           }),
         ),
       new PostPublishedEvent('topic'),
     );
+  }
+
+  /** The field's text to send, or null once its refusal is toasted. */
+  private checked(text: string, rule: SendTextRule): string | null {
+    const checked = checkSendText(text, rule);
+    if (checked.ok) return checked.text;
+    showToast(checked.toast, this.durationMs);
+    return null;
   }
 }
 

@@ -20,6 +20,7 @@ import {
 } from './PublishInferenceController';
 import { publishPalette as palette } from './palette';
 import { PublishFrame, PublishPill } from './publishPieces';
+import { publishRules, tipMaxLength } from './publishOutcome';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const inferenceTexts = {
@@ -34,8 +35,6 @@ export const inferenceTexts = {
   tipPlate: '提示',
   endTime: '结束时间',
 } as const;
-
-export const tipMaxLength = 20;
 
 /** Keeps only the characters an answer may hold, so a typed space never lands. */
 export const answerFilter = (text: string): string =>
@@ -226,7 +225,7 @@ const InferenceEditor = observer(function InferenceEditor({
         value={state.question}
         onChanged={(t) => state.setQuestion(t)}
         lines={4}
-        maxLength={300}
+        maxLength={publishRules.question.max}
         testID="publishInference.question"
       />
       <View style={styles.gap15} />
@@ -236,7 +235,7 @@ const InferenceEditor = observer(function InferenceEditor({
         value={state.analysis}
         onChanged={(t) => state.setAnalysis(t)}
         lines={4}
-        maxLength={500}
+        maxLength={publishRules.analysis.max}
         testID="publishInference.analysis"
       />
       <View style={styles.gap15} />
@@ -247,7 +246,7 @@ const InferenceEditor = observer(function InferenceEditor({
         onChanged={(t) => state.setAnswer(t)}
         formatters={[answerFilter]}
         lines={1}
-        maxLength={50}
+        maxLength={publishRules.answer.max}
         testID="publishInference.answer"
       />
       <AppText style={styles.note}>

@@ -6,11 +6,12 @@ import { PostPublishedEvent } from '../../../state/events';
 import { globalController, type GlobalController } from '../../../state/GlobalController';
 import { showToast } from '../../../widgets/overlay/toast';
 import { FocusHandle } from '../../../platform/handles/pageHandles';
+import { checkSendText } from '../../../platform/text/sendText';
 import { PublishFormController } from './PublishFormController';
 import type { PickerAsset } from '../../../platform/picker';
 import { postPublishRequest, sendTopicPost, uploadPickedPostImages } from './publishApi';
 import { DiscussionRef } from '../records/topic';
-import { publishKeys, publishTexts } from './publishOutcome';
+import { publishKeys, publishRules } from './publishOutcome';
 
 /** The discussion the post goes into; only one with a discussId above 0 counts. */
 export function readPublishTopicArgs(json: unknown): DiscussionRef | null {
@@ -85,15 +86,16 @@ export class PublishTopicController extends PublishFormController {
     if (this.submitting) return;
     this.focus.unfocus();
     const s = this.state;
-    if (s.text === '') {
-      showToast(publishTexts.emptyPost);
+    const checked = checkSendText(s.text, publishRules.topic);
+    if (!checked.ok) {
+      showToast(checked.toast);
       return;
     }
     const discussId = s.discussion ? Number(s.discussion.discussId) : null;
     await this.send(
       async () => {
         const images = await uploadPickedPostImages(s.picked, 'topic');
-        return sendTopicPost(postPublishRequest(s.text, images, discussId));
+        return sendTopicPost(postPublishRequest(checked.text, images, discussId));
       },
       new PostPublishedEvent('topic', discussId === null ? undefined : String(discussId)),
     );

@@ -18,6 +18,7 @@ import {
 } from './PublishTopicController';
 import type { FocusHandle } from '../../../platform/handles/pageHandles';
 import { publishPalette as palette } from './palette';
+import { publishRules } from './publishOutcome';
 import {
   CommunityRulesCard,
   PosterHeader,
@@ -73,7 +74,7 @@ export const PublishTopicPage = observer(function PublishTopicPage() {
               style={{ fontSize: fontSizes.l, color: toRN(mainTextColor()) }}
               minLines={6}
               maxLines={6}
-              maxLength={500}
+              maxLength={publishRules.topic.max}
               showCounter
               counterStyle={{ fontSize: fontSizes.x2s, color: hexRN(palette.counter) }}
               inputAction="done"

@@ -142,18 +142,18 @@ describe('topic post', () => {
     expect(event.id ?? null).toBe(discussId === null ? null : String(discussId));
   });
 
-  it('publishes a message of spaces, toasts "发布成功" and closes on the next turn', async () => {
+  it('publishes the message trimmed, toasts "发布成功" and closes on the next turn', async () => {
     reply(`POST ${publishPaths.topic}`, { ...ok(), msg: '' });
-    await make(undefined, '   ').publishTopicPost();
-    expect(bodyOf(publishPaths.topic).message).toBe('   ');
+    await make(undefined, '  线索\n在这里 ').publishTopicPost();
+    expect(bodyOf(publishPaths.topic).message).toBe('线索\n在这里');
     expect(toast).toHaveBeenCalledWith('发布成功');
     expect(backed).not.toHaveBeenCalled();
     await nextTurn();
     expect(backed).toHaveBeenCalledTimes(1);
   });
 
-  it('refuses only the empty text', async () => {
-    await make(undefined, '').publishTopicPost();
+  it.each(['', '   '])('refuses the text %p', async (text) => {
+    await make(undefined, text).publishTopicPost();
     expect(toast).toHaveBeenCalledWith(publishTexts.emptyPost);
     expect(sentTo(publishPaths.topic)).toHaveLength(0);
   });
@@ -362,5 +362,72 @@ describe('circle post', () => {
     await first;
     expect(sentTo(publishPaths.circle)).toHaveLength(1);
     expect(controller.state.busy).toBe(false);
+  });
+});
+
+describe('the send check of the forms', () => {
+  const topic = (text: string) => {
+    const state = new PublishTopicState();
+    state.setText(text);
+    state.setPicked([asset('/p/1.png')]);
+    return () => new PublishTopicController(state, global).publishTopicPost();
+  };
+  const circle = (text: string, subject = 2) => {
+    const state = new PublishCircleState();
+    state.setText(text);
+    state.setPicked([asset('/p/1.png')]);
+    return () => new PublishCircleController(global, state, subject).publishCirclePost();
+  };
+  const inference = (
+    fields: { question?: string; analysis?: string; answer?: string },
+    tip = '',
+  ) => {
+    const state = new PublishInferenceState();
+    state.setQuestion(fields.question ?? '谁是凶手');
+    state.setAnalysis(fields.analysis ?? '看鞋印');
+    state.setAnswer(fields.answer ?? '管家');
+    state.setTip(1, tip);
+    return () => new PublishInferenceController(state, global).publishInference();
+  };
+
+  it.each([
+    ['a topic with an override', topic('看\u202E这里'), '内容含有不支持的字符'],
+    ['a topic of 501 characters', topic('帖'.repeat(501)), '内容最多500个字'],
+    ['a circle post with a NUL', circle('看\u0000这里'), '内容含有不支持的字符'],
+    ['a recruit post of 301 characters', circle('招'.repeat(301), 8), '内容最多300个字'],
+    [
+      'a question with a zero-width space',
+      inference({ question: '谁\u200B是' }),
+      '题目含有不支持的字符',
+    ],
+    [
+      'an analysis of 501 characters',
+      inference({ analysis: '析'.repeat(501) }),
+      '答案解析最多500个字',
+    ],
+    ['an answer of 51 characters', inference({ answer: '凶'.repeat(51) }), '答案最多50个字'],
+    ['a tip of 21 characters', inference({}, '提'.repeat(21)), '提示最多20个字'],
+    [
+      'a tip under a pile of marks',
+      inference({}, `提${'\u0301'.repeat(12)}`),
+      '提示含有不支持的字符',
+    ],
+  ])('%s is refused with its toast, nothing uploaded or sent', async (_, publish, text) => {
+    for (const path of Object.values(publishPaths)) reply(`POST ${path}`, ok());
+    await publish();
+    expect(toast.mock.calls[0]?.[0]).toBe(text);
+    expect(upload).not.toHaveBeenCalled();
+    expect(Object.values(publishPaths).flatMap((path) => sentTo(path))).toEqual([]);
+  });
+
+  it('sends the fields of an inference question trimmed', async () => {
+    reply(`POST ${publishPaths.inference}`, ok());
+    await inference({ question: ' 谁是凶手 ', analysis: '看鞋印\n ', answer: ' 管家' }, ' 鞋 ')();
+    expect(bodyOf(publishPaths.inference)).toMatchObject({
+      message: '谁是凶手',
+      analysis: '看鞋印',
+      answers: ['管家'],
+      tips: ['鞋'],
+    });
   });
 });

@@ -1,6 +1,7 @@
 /** What the publish forms share: their texts, tap keys, and how a reply is reported. */
 import type { ApiResponse } from '../../../api/apiResponse';
 import { back } from '../../../platform/navigator';
+import { fieldRule } from '../../../platform/text/sendText';
 import { answerGateCode } from '../../../state/accountGates';
 import { showToast } from '../../../widgets/overlay/toast';
 import { publishOutcomeText } from './publishApi';
@@ -13,6 +14,18 @@ export const publishTexts = {
   noAnalysis: '请输入答案解析',
   noAnswer: '请输入探案推理的答案',
   badAnswer: '答案仅由汉字、大小写字母、数字及部分常用特殊符号组成',
+} as const;
+
+export const tipMaxLength = 20;
+
+/** What each field of the forms sends at most; a tip may be left empty. */
+export const publishRules = {
+  topic: fieldRule('内容', 500, publishTexts.emptyPost, { multiline: true }),
+  circle: fieldRule('内容', 300, publishTexts.emptyPost, { multiline: true }),
+  question: fieldRule('题目', 300, publishTexts.noQuestion, { multiline: true }),
+  analysis: fieldRule('答案解析', 500, publishTexts.noAnalysis, { multiline: true }),
+  answer: fieldRule('答案', 50, publishTexts.noAnswer),
+  tip: fieldRule('提示', tipMaxLength, null),
 } as const;
 
 export const publishKeys = {
