@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { isDeepStrictEqual } from 'node:util';
 import { parse } from 'lossless-json';
 
 import { JsonDouble, parseJson, stringifyJson } from './json';
@@ -159,6 +160,102 @@ describe('parseJson', () => {
         expect(verdict(parseJson, text)).toBe(verdict(JSON.parse, text));
       }),
       { numRuns: 500 },
+    );
+  });
+
+  // A reply cut inside a long string of escaped quotes once made every quote start a search to
+  // the end; its time is in bench/jsonBodies.bench.ts, its results here.
+  const escapedQuotes = '\\"'.repeat(98_000);
+  const cutBody = `{"code":200,"data":{"id":9007199254740993,"text":"${escapedQuotes}`;
+  it.each([
+    ['the 192 KB body cut inside its string', cutBody],
+    ['that body cut after a lone backslash', `${cutBody}\\`],
+    ['a cut string before a big integer', '["a \\" b 12345678901234567890, 12345678901234567890'],
+    ['a body cut inside a big integer', '{"id":90071992547409931'],
+    ['a string opening at the very end', '[12345678901234567890,"'],
+  ])('refuses %s, as JSON.parse does', (_label, text) => {
+    expect(verdict(JSON.parse, text)).toBe('refuses');
+    expect(verdict(parseJson, text)).toBe('refuses');
+  });
+
+  it('reads the same body once it is closed, the id exact', () => {
+    expect(parseJson(`${cutBody}"}}`)).toEqual({
+      code: 200,
+      data: { id: 9007199254740993n, text: '"'.repeat(98_000) },
+    });
+  });
+
+  /** The value with every bigint as the double JSON.parse rounds it to; a safe one fails. */
+  const asDoubles = (value: unknown): unknown => {
+    if (typeof value === 'bigint') {
+      if (Number.isSafeInteger(Number(value)))
+        throw new Error(`safe integer as a bigint: ${value}`);
+      return Number(value);
+    }
+    if (Array.isArray(value)) return value.map(asDoubles);
+    if (value !== null && typeof value === 'object')
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, asDoubles(v)]));
+    return value;
+  };
+
+  it('agrees with JSON.parse on 20,000 generated texts, whole, cut and bent', () => {
+    // Strings of what the rewriting looks for: quotes, backslashes, NUL, digits, colons.
+    const tricky = fc.string({
+      unit: fc.constantFrom('"', '\\', '\u0000', '0', '1', '9', '-', ':', ',', ' ', 'a', '\u2028'),
+      maxLength: 6,
+    });
+    const big = fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n });
+    const leaf = fc.oneof(
+      big,
+      big.map(String),
+      fc.integer(),
+      fc.double({ noNaN: true, noDefaultInfinity: true }),
+      fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => new JsonDouble(d)),
+      tricky,
+      fc.constantFrom(true, false, null),
+    );
+    const value = fc.letrec((tie) => ({
+      node: fc.oneof(
+        { depthSize: 'small' },
+        leaf,
+        fc.array(tie('node'), { maxLength: 4 }),
+        fc.dictionary(fc.oneof(tricky, big.map(String)), tie('node'), { maxKeys: 3 }),
+      ),
+    })).node;
+    const bend = fc.oneof(
+      fc.constant(null),
+      fc.record({ kind: fc.constant('cut' as const), at: fc.nat() }),
+      fc.record({ kind: fc.constant('drop' as const), at: fc.nat() }),
+      fc.record({
+        kind: fc.constant('insert' as const),
+        at: fc.nat(),
+        char: fc.constantFrom('"', '\\', ':', ',', '-', '1', '.', 'e', '{', '}', '[', ']', ' '),
+      }),
+    );
+    const textOf = (
+      v: unknown,
+      spaced: boolean,
+      b: typeof bend extends fc.Arbitrary<infer B> ? B : never,
+    ) => {
+      let text = stringifyJson(v);
+      if (spaced) text = text.replace(/([,:[{])/g, '$1 ');
+      if (b === null || text.length === 0) return text;
+      const at = b.at % text.length;
+      if (b.kind === 'cut') return text.slice(0, at);
+      if (b.kind === 'drop') return text.slice(0, at) + text.slice(at + 1);
+      return text.slice(0, at) + b.char + text.slice(at);
+    };
+    fc.assert(
+      fc.property(value, fc.boolean(), bend, (v, spaced, b) => {
+        const text = textOf(v, spaced, b);
+        const native = verdict(JSON.parse, text);
+        // Plain comparisons: twenty thousand expect calls would take most of the time.
+        if (verdict(parseJson, text) !== native) return false;
+        return (
+          native !== 'reads' || isDeepStrictEqual(asDoubles(parseJson(text)), JSON.parse(text))
+        );
+      }),
+      { numRuns: 20_000, seed: 20_000 },
     );
   });
 

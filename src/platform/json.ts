@@ -51,8 +51,6 @@ function mayHoldBigInteger(text: string): boolean {
   return false;
 }
 
-// Strings are matched whole so that digits inside them are skipped.
-const stringOrNumber = /"[^"\\]*(?:\\.[^"\\]*)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
 const integerToken = /^-?(?:0|[1-9]\d*)$/;
 // A big integer becomes a string starting with NUL, written as its escape. Raw control characters
 // are not allowed in JSON strings, so a string value can start with NUL only through that escape;
@@ -105,26 +103,89 @@ function reviveMarks(root: unknown): JsonValue {
 }
 
 /**
+ * Where the string opening at `start` ends (past its closing quote), or the text's length when it
+ * never closes: a cut reply's last string is skipped once, not searched again from every quote
+ * inside it.
+ */
+function stringEnd(text: string, start: number): number {
+  for (let q = text.indexOf('"', start + 1); q >= 0; q = text.indexOf('"', q + 1)) {
+    // The quote closes the string unless an odd run of backslashes escapes it.
+    let slashes = 0;
+    while (text.charCodeAt(q - 1 - slashes) === 92) slashes++;
+    if (slashes % 2 === 0) return q + 1;
+  }
+  return text.length;
+}
+
+function digitsEnd(text: string, start: number): number {
+  let i = start;
+  while (isDigit(text.charCodeAt(i))) i++;
+  return i;
+}
+
+/**
+ * The text with each big integer that is a value (not a key) written as a marked string, and each
+ * string value starting with an escaped NUL given one more: one pass over the text, strings
+ * skipped whole so that digits inside them are left alone.
+ */
+function markBigIntegers(text: string): { rewritten: string; marked: boolean } {
+  const n = text.length;
+  let rewritten = '';
+  let copied = 0;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      const end = stringEnd(text, i);
+      if (text.startsWith(markEscape, i + 1) && !isKey(text, end)) {
+        rewritten += `${text.slice(copied, i + 1)}${markEscape}`;
+        copied = i + 1;
+      }
+      i = end;
+      continue;
+    }
+    const digits = c === 45 ? i + 1 : i;
+    if (!isDigit(text.charCodeAt(digits))) {
+      i++;
+      continue;
+    }
+    // A number token: digits, then a fraction and an exponent when digits follow them.
+    let end = digitsEnd(text, digits);
+    let integer = true;
+    if (text.charCodeAt(end) === 46 && isDigit(text.charCodeAt(end + 1))) {
+      end = digitsEnd(text, end + 1);
+      integer = false;
+    }
+    const e = text.charCodeAt(end);
+    if (e === 101 || e === 69) {
+      const sign = text.charCodeAt(end + 1);
+      const first = sign === 43 || sign === 45 ? end + 2 : end + 1;
+      if (isDigit(text.charCodeAt(first))) {
+        end = digitsEnd(text, first);
+        integer = false;
+      }
+    }
+    // A number as a key is left as it is, for JSON.parse to refuse.
+    if (integer && end - i >= 16 && isUnsafeInteger(text.slice(i, end)) && !isKey(text, end)) {
+      rewritten += `${text.slice(copied, i)}"${markEscape}${text.slice(i, end)}"`;
+      copied = end;
+    }
+    i = end;
+  }
+  // Every rewrite moves `copied` past 0.
+  if (copied === 0) return { rewritten: text, marked: false };
+  return { rewritten: rewritten + text.slice(copied), marked: true };
+}
+
+/**
  * Parses JSON text; throws a SyntaxError like `JSON.parse` on bad input, and
- * takes every text it takes. Texts without big integers go straight to the
- * native parser; otherwise the big integers are turned into marked strings
- * first and back into bigints after.
+ * takes every text it takes, in time linear in its length. Texts without big
+ * integers go straight to the native parser; otherwise the big integers are
+ * turned into marked strings first and back into bigints after.
  */
 export function parseJson(text: string): JsonValue {
   if (!mayHoldBigInteger(text)) return JSON.parse(text) as JsonValue;
-  let marked = false;
-  const rewritten = text.replace(stringOrNumber, (token: string, offset: number) => {
-    if (token.charCodeAt(0) === 34) {
-      if (token.charCodeAt(1) !== 92 || !token.startsWith(markEscape, 1)) return token;
-      if (isKey(text, offset + token.length)) return token;
-      marked = true;
-      return `"${markEscape}${token.slice(1)}`;
-    }
-    // A number as a key is left as it is, for JSON.parse to refuse.
-    if (!isUnsafeInteger(token) || isKey(text, offset + token.length)) return token;
-    marked = true;
-    return `"${markEscape}${token}"`;
-  });
+  const { rewritten, marked } = markBigIntegers(text);
   const value = JSON.parse(rewritten) as JsonValue;
   return marked ? reviveMarks(value) : value;
 }
