@@ -4,7 +4,7 @@ import { scriptedAsset } from '../../../platform/picker';
 import { registry } from '../../../platform/registry';
 import { GlobalController, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
-import { fail, ok } from '../../../testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sent } from '../../../testing/fakeApi';
 import {
   PublishArticleController,
   PublishArticleState,
@@ -14,6 +14,9 @@ import {
   type PublishArticleDeps,
 } from './PublishArticleController';
 import { Draft, type AddArticleRequest, type SaveDraftRequest } from '../records/draft';
+import { publishArticlePaths, sendArticle } from './publishArticleApi';
+
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 const asset = (path: string | null) =>
   scriptedAsset({ typeIndex: 1, file: path === null ? null : { path, size: 10 } });
@@ -106,6 +109,34 @@ describe('publishArticle', () => {
     ]);
     expect(deps.sendArticle).not.toHaveBeenCalled();
     expect(deps.uploadImageArray).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a title with an override', '灯\u202E塔', 'a', ['标题含有不支持的字符']],
+    ['a body with a NUL', '灯塔', 'a\u0000b', ['正文含有不支持的字符']],
+    ['a blank title and body', ' ', '\n\u3000', [texts.noTitle, texts.noBody]],
+    ['a body with a heavy character', '灯塔', `案${'\u0301'.repeat(30)}`, ['正文含有不支持的字符']],
+  ])('refuses %s with its toasts and sends nothing', async (_, title, body, toasts) => {
+    resetFakeApi();
+    reply(`POST ${publishArticlePaths.add}`, ok());
+    const { c, deps, state } = setUp(twoImageDraft);
+    deps.sendArticle.mockImplementation(sendArticle);
+    state.setTitle(title);
+    state.setContent(body);
+    await c.publishArticle();
+    expect(deps.toast.mock.calls.map((call) => call[0])).toEqual(toasts);
+    expect(sent).toEqual([]);
+  });
+
+  it('sends the title and body trimmed', async () => {
+    const { c, deps, state } = setUp(twoImageDraft);
+    state.setTitle(' 灯塔 ');
+    state.setContent('\n第一段\n第二段\n');
+    await c.publishArticle();
+    expect(deps.sendArticle.mock.calls[0]![0]).toMatchObject({
+      title: '灯塔',
+      message: '第一段\n第二段',
+    });
   });
 
   it('sends a draft’s two images as they are, with no upload', async () => {

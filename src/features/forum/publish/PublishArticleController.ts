@@ -9,6 +9,7 @@ import { TextFieldHandle } from '../../../platform/handles/pageHandles';
 import { back } from '../../../platform/navigator';
 import type { PickerAsset } from '../../../platform/picker';
 import { Controller } from '../../../platform/registry';
+import { checkSendText, fieldRule } from '../../../platform/text/sendText';
 import { showToast } from '../../../widgets/overlay/toast';
 import { htmlToPlainText } from '../htmlToPlainText';
 import { sendArticle, sendArticleDraft } from './publishArticleApi';
@@ -36,6 +37,11 @@ export const publishArticleTexts = {
   publishFailed: '发布失败',
   saved: '保存成功',
   saveFailed: '保存失败',
+} as const;
+
+export const articleRules = {
+  title: fieldRule('标题', titleMaxLength, publishArticleTexts.noTitle),
+  body: fieldRule('正文', bodyMaxLength, publishArticleTexts.noBody, { multiline: true }),
 } as const;
 
 /** The reply's own message, or the fallback when it has none. */
@@ -172,11 +178,13 @@ export class PublishArticleController extends Controller {
   async publishArticle(): Promise<void> {
     const s = this.state;
     if (s.publishing) return;
+    const title = checkSendText(s.title, articleRules.title);
+    const body = checkSendText(s.content, articleRules.body);
     const missing: string[] = [];
-    if (s.title === '') missing.push(publishArticleTexts.noTitle);
-    if (s.content === '') missing.push(publishArticleTexts.noBody);
+    if (!title.ok) missing.push(title.toast);
+    if (!body.ok) missing.push(body.toast);
     if (s.media.length + s.images.length === 0) missing.push(publishArticleTexts.noImage);
-    if (missing.length > 0) {
+    if (!title.ok || !body.ok || missing.length > 0) {
       for (const text of missing) this.deps.toast(text);
       return;
     }
@@ -184,7 +192,7 @@ export class PublishArticleController extends Controller {
     let done = false;
     try {
       const images = await this.uploadArticleImages();
-      const reply = await this.deps.sendArticle(addArticleRequest(s.title, s.content, images));
+      const reply = await this.deps.sendArticle(addArticleRequest(title.text, body.text, images));
       done = reply.code === 200;
       this.deps.toast(
         messageOr(reply, done ? publishArticleTexts.published : publishArticleTexts.publishFailed),
