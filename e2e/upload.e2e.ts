@@ -59,6 +59,21 @@ describe('object-storage uploads from the web build', () => {
     for (const name of appHeaders) expect(put.headers[name]).toBeUndefined();
   });
 
+  it('puts a file under a directory with ".." and "." segments, which the browser would resolve', async () => {
+    app = await openApp({ storage: signedIn });
+    await app.page.getByTestId('launch').waitFor();
+    setStsPath(app.server.state, '/../a/./b/../');
+    const host = app.server.url + ossMount;
+    const result = await app.page.evaluate(uploadScript('data:text/plain,clip#clip.mp4', host));
+
+    const [object] = storedObjectsOf(app.server.state);
+    expect(object.key).toMatch(/^%2E%2E\/a\/%2E\/b\/%2E%2E\/[0-9a-f-]{36}\.mp4$/);
+    expect(result).toEqual({
+      failed: [],
+      url: `${host}/${ossBucket}/${object.key.replace(/%/g, '%25')}`,
+    });
+  });
+
   it('a credentials request redirected to another host is not followed there; the page gets a failed reply', async () => {
     // A second loopback host that would take the session headers if a browser brought them.
     other = await new StandInServer({ host: '127.0.0.2' }).start();

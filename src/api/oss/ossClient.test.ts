@@ -21,6 +21,7 @@ import {
   fetchReportOssCredentials,
   ossCredentialsFromSts,
   ossDirectory,
+  ossHttpClient,
   ossVideoFile,
   removeFailedUploads,
   stsCredentialSource,
@@ -294,6 +295,32 @@ describe('object names', () => {
         );
       },
     );
+  });
+});
+
+describe('a directory with dot segments', () => {
+  // An address resolves "." and ".." (also as %2E) before it is sent: left in, the PUT reached
+  // another key than the one signed (a 403), or, with "..", a path without the bucket.
+  it.each([
+    ['a/../b', 'a/%2E%2E/b'],
+    ['../up', '%2E%2E/up'],
+    ['./x/.', '%2E/x/%2E'],
+    ['..', '%2E%2E'],
+    ['a/.../b..', 'a/.../b..'],
+    ['a//b', 'a//b'],
+  ])('%j is stored under %j, signed as sent and served at its URL', async (dir, stored) => {
+    const { client } = await reportClient();
+    const file = await client.uploadToOss(
+      { bytes: new TextEncoder().encode('clip'), mediaType: 'video/mp4', url: '' },
+      dir,
+    );
+    const [object] = storedObjectsOf(h.server.state);
+    expect(object.key).toMatch(
+      new RegExp(`^${stored.replace(/[.%]/g, '\\$&')}/[0-9a-f-]{36}\\.mp4$`),
+    );
+    expect(file.url).toBe(`${ossOrigin()}/${ossBucket}/${escapeObjectKey(object.key)}`);
+    const served = await ossHttpClient().get(file.url, { responseType: 'text' });
+    expect(served.data).toBe('clip');
   });
 });
 

@@ -35,6 +35,20 @@ export function escapeObjectKey(key: string): string {
   return encodeURIComponent(key).replace(/%2F/g, '/');
 }
 
+/**
+ * A key with its "." and ".." segments written "%2E" and "%2E%2E". An address resolves such
+ * segments (escaped or not) before it is sent, so the PUT would reach another key than the one
+ * signed, or leave the bucket; this key is signed, sent and served as it is.
+ */
+function keyWithoutDotSegments(key: string): string {
+  return key
+    .split('/')
+    .map((segment) =>
+      segment === '.' || segment === '..' ? segment.replace(/\./g, '%2E') : segment,
+    )
+    .join('/');
+}
+
 /** HTTP drops spaces and tabs around a header value; sign what the server will read. */
 const headerValue = (value: string) => value.replace(/^[\t ]+|[\t ]+$/g, '');
 
@@ -135,7 +149,7 @@ export class OssClient {
   async uploadToOss(file: OssUploadFile, dir: string): Promise<OssUploadFile> {
     const signer = await this.getSigner();
     const subtype = file.mediaType.slice(file.mediaType.indexOf('/') + 1);
-    const key = `${dir}/${uuidV1()}.${subtype}`;
+    const key = keyWithoutDotSegments(`${dir}/${uuidV1()}.${subtype}`);
     // The protocol signs the key unescaped; only the URL escapes it.
     const resource = `/${this.bucket}/${key}`;
     const { headers } = signer.sign(
