@@ -5,10 +5,11 @@ import { clickThrottle } from '../../../platform/clickThrottle';
 import { TextFieldHandle } from '../../../platform/handles/pageHandles';
 import { replace } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
+import { checkSendText } from '../../../platform/text/sendText';
 import { pickOneAlbumImage } from '../../../widgets/media/picking';
 import { showToast } from '../../../widgets/overlay/toast';
 import { ImGroup } from '../records/imGroup';
-import { pickAndUploadGroupAvatar } from './groupActions';
+import { groupNameRule, groupNoticeRule, pickAndUploadGroupAvatar } from './groupActions';
 import { createImGroup } from './groupApi';
 
 export class GroupCreateState {
@@ -40,12 +41,8 @@ export class GroupCreateController extends Controller {
   }
 
   /** The group sent to the create call: name, avatar and notice; every other key null. */
-  groupToCreate(): ImGroup {
-    return ImGroup.of({
-      groupName: this.state.nameInput.text,
-      groupAvatar: this.state.groupAvatar,
-      notice: this.state.noticeInput.text,
-    });
+  groupToCreate(groupName: string, notice: string): ImGroup {
+    return ImGroup.of({ groupName, groupAvatar: this.state.groupAvatar, notice });
   }
 
   override onClose(): void {
@@ -58,21 +55,29 @@ export class GroupCreateController extends Controller {
     if (url !== null) this.state.setGroupAvatar(url);
   };
 
-  /** Avatar first, then the name (spaces count); the new group's chat takes this page's place. */
+  /** Avatar first, then the name and the notice; the new group's chat takes this page's place. */
   submitGroupCreate = (): void => {
     if (this.state.groupAvatar === '') {
       showToast(groupCreateTexts.noAvatar);
       return;
     }
-    if (this.state.nameInput.text === '') {
-      showToast(groupCreateTexts.noName);
+    const name = checkSendText(this.state.nameInput.text, groupNameRule);
+    if (!name.ok) {
+      showToast(name.toast);
       return;
     }
-    clickThrottle().throttleClick(groupCreateThrottleKey, () => this.createGroup());
+    const notice = checkSendText(this.state.noticeInput.text, groupNoticeRule);
+    if (!notice.ok) {
+      showToast(notice.toast);
+      return;
+    }
+    clickThrottle().throttleClick(groupCreateThrottleKey, () =>
+      this.createGroup(this.groupToCreate(name.text, notice.text)),
+    );
   };
 
-  private async createGroup(): Promise<void> {
-    const reply = await createImGroup(this.groupToCreate());
+  private async createGroup(request: ImGroup): Promise<void> {
+    const reply = await createImGroup(request);
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -92,7 +97,6 @@ export class GroupCreateController extends Controller {
 export const groupCreateTexts = {
   title: '创建群聊',
   noAvatar: '请上传群头像',
-  noName: '请输入群聊名称',
   addLogo: '添加logo',
   nameHint: '输入群聊名称',
   noticeTitle: '群公告',

@@ -22,7 +22,8 @@ import {
   GroupCreateController,
   groupCreateTexts,
 } from './GroupCreateController';
-import { groupNameMax, groupNoticeMax, lengthCounter } from './GroupEditPages';
+import { groupNameMax, groupNoticeMax } from './groupActions';
+import { lengthCounter } from './GroupEditPages';
 import { groupPalette } from './palette';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 

@@ -20,11 +20,10 @@ import {
   themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
+import { groupNameMax, groupNoticeMax } from './groupActions';
 import { groupPalette } from './palette';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
-export const groupNameMax = 12;
-export const groupNoticeMax = 100;
 export const groupEditTexts = {
   renameTitle: '修改群聊名称',
   noticeTitle: '修改群公告',

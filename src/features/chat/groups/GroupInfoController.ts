@@ -6,6 +6,7 @@ import { imSdk, type ImConversation } from '../../../platform/im';
 import { logDebug } from '../../../platform/log';
 import { push } from '../../../platform/navigator';
 import { Controller, registry } from '../../../platform/registry';
+import { checkSendText } from '../../../platform/text/sendText';
 import { imController } from '../../../state/GlobalController';
 import { isClubGroupId, type ConversationEntry } from '../../../state/im/conversationEntry';
 import { conversationDisplayInfo, removeConversation } from '../../../state/im/conversations';
@@ -21,6 +22,8 @@ import { ImGroup } from '../records/imGroup';
 import { clubMemberToGroupMember, clubStatusRole } from './clubMembers';
 import {
   clearChatHistory,
+  groupNameRule,
+  groupNoticeRule,
   groupTexts,
   isMyAccount,
   pickAndUploadGroupAvatar,
@@ -168,13 +171,19 @@ export class GroupInfoController extends Controller {
   renameGroup = async (): Promise<void> => {
     if (!this.permitted()) return;
     const name = await this.ui.editName(this.group.groupName ?? '');
-    if (name !== null) await this.refreshGroupInfo({ name });
+    if (name === null) return;
+    const checked = checkSendText(name, groupNameRule);
+    if (checked.ok) await this.refreshGroupInfo({ name: checked.text });
+    else showToast(checked.toast);
   };
 
   editGroupNotice = async (): Promise<void> => {
     if (!this.permitted()) return;
     const notice = await this.ui.editNotice(this.group.notice ?? '');
-    if (notice !== null) await this.refreshGroupInfo({ notice });
+    if (notice === null) return;
+    const checked = checkSendText(notice, groupNoticeRule);
+    if (checked.ok) await this.refreshGroupInfo({ notice: checked.text });
+    else showToast(checked.toast);
   };
 
   /** Sends the group with the given fields replaced; on success patches the page, the cached row and the open chat's title. */

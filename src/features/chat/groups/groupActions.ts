@@ -5,6 +5,7 @@ import { uploadCoverImage } from '../../../api/upload';
 import { imSdk } from '../../../platform/im';
 import type { ImSdkMessage } from '../../../platform/im';
 import { logDebug } from '../../../platform/log';
+import { fieldRule } from '../../../platform/text/sendText';
 import type { ConversationEntry } from '../../../state/im/conversationEntry';
 import { showToast } from '../../../widgets/overlay/toast';
 
@@ -24,6 +25,12 @@ export const groupTexts = {
 } as const;
 
 export const groupAvatarDir = 'groupAvatar';
+
+export const groupNameMax = 12;
+export const groupNoticeMax = 100;
+export const groupNameRule = fieldRule('群聊名称', groupNameMax, '请输入群聊名称');
+/** A group may have no notice. */
+export const groupNoticeRule = fieldRule('群公告', groupNoticeMax, null, { multiline: true });
 
 export type GroupMembersMode = ValueOf<typeof PeopleManagerEnum>;
 

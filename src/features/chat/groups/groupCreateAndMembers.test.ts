@@ -33,13 +33,31 @@ describe('submitGroupCreate', () => {
     expect(sentTo('/v2/rcim/group/create')).toHaveLength(0);
   });
 
+  it.each([
+    ['a blank name', '  ', '', '请输入群聊名称'],
+    ['a name with an override', '推理\u202E群', '', '群聊名称含有不支持的字符'],
+    ['a name of 13 characters', '群'.repeat(13), '', '群聊名称最多12个字'],
+    ['a notice with a zero-width space', '推理群', '欢迎\u200B加入', '群公告含有不支持的字符'],
+    ['a notice of 101 characters', '推理群', '告'.repeat(101), '群公告最多100个字'],
+  ])('refuses %s with its toast and sends nothing', (_, name, notice, toast) => {
+    const controller = createGroupCreateController();
+    controller.state.setGroupAvatar('a.png');
+    controller.state.nameInput.setText(name);
+    controller.state.noticeInput.setText(notice);
+    reply('POST /v2/rcim/group/create', ok({ groupId: 'g9' }));
+    controller.submitGroupCreate();
+    expect(toasts()).toEqual([toast]);
+    expect(sentTo('/v2/rcim/group/create')).toHaveLength(0);
+  });
+
   it('sends all fifteen keys with an empty notice as "", once for a double tap, and opens the chat in its place', async () => {
     const controller = createGroupCreateController();
     controller.state.setGroupAvatar('a.png');
-    controller.state.nameInput.setText('  ');
+    controller.state.nameInput.setText(' 推理群 ');
+    controller.state.noticeInput.setText(' \n ');
     reply(
       'POST /v2/rcim/group/create',
-      ok({ groupId: 'g9', groupName: '  ', groupAvatar: 'a.png' }),
+      ok({ groupId: 'g9', groupName: '推理群', groupAvatar: 'a.png' }),
     );
     controller.submitGroupCreate();
     controller.submitGroupCreate();
@@ -50,14 +68,14 @@ describe('submitGroupCreate', () => {
     expect(sentBodies).toHaveLength(1);
     expect(Object.keys(sentBodies[0])).toHaveLength(15);
     expect(sentBodies[0]).toMatchObject({
-      groupName: '  ',
+      groupName: '推理群',
       groupAvatar: 'a.png',
       notice: '',
       id: null,
       beGag: null,
     });
     expect(replace).toHaveBeenCalledWith('/chat', {
-      param: { accId: 'g9', avatar: 'a.png', userName: '  ', conversationType: 3 },
+      param: { accId: 'g9', avatar: 'a.png', userName: '推理群', conversationType: 3 },
     });
   });
 

@@ -176,6 +176,41 @@ describe('editing the name and the notice', () => {
     expect(state.groupInfo.imGroup?.groupName).toBe('新名字');
   });
 
+  it.each([
+    ['a name with a NUL', '新\u0000名字', null, '群聊名称含有不支持的字符'],
+    ['a blank name', ' \u3000', null, '请输入群聊名称'],
+    ['a name of 13 characters', '名'.repeat(13), null, '群聊名称最多12个字'],
+    ['a notice with an override', null, '公\u202E告', '群公告含有不支持的字符'],
+    ['a notice of 101 characters', null, '告'.repeat(101), '群公告最多100个字'],
+  ])('refuses %s with its toast and sends nothing', async (_, name, notice, toast) => {
+    const edits = ui({
+      editName: jest.fn(() => Promise.resolve(name)),
+      editNotice: jest.fn(() => Promise.resolve(notice)),
+    });
+    const { controller, state } = page(1, { ui: edits });
+    reply('POST /v2/rcim/group/refresh/info', ok());
+    await controller.renameGroup();
+    await controller.editGroupNotice();
+    expect(toasts()).toEqual([toast]);
+    expect(sentTo('/v2/rcim/group/refresh/info')).toHaveLength(0);
+    expect(state.groupInfo.imGroup).toMatchObject({ groupName: '推理群', notice: '旧公告' });
+  });
+
+  it('sends a new name trimmed and lets the notice be emptied', async () => {
+    const edits = ui({
+      editName: jest.fn(() => Promise.resolve(' 新名字 ')),
+      editNotice: jest.fn(() => Promise.resolve(' ')),
+    });
+    const { controller } = page(1, { ui: edits });
+    reply('POST /v2/rcim/group/refresh/info', ok());
+    await controller.renameGroup();
+    await controller.editGroupNotice();
+    expect(sentTo('/v2/rcim/group/refresh/info').map((r) => r.data)).toMatchObject([
+      { groupName: '新名字', notice: '旧公告' },
+      { groupName: '新名字', notice: '' },
+    ]);
+  });
+
   it('a picked picture without a file is told and uploads nothing', async () => {
     const edits = ui({ pickImage: jest.fn(() => Promise.resolve({ path: null })) });
     await page(0, { ui: edits }).controller.changeGroupAvatar();
