@@ -17,6 +17,7 @@ import { parseJson, stringifyJson } from '../../platform/json';
 import { logDebug } from '../../platform/log';
 import { back, push } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
+import { checkSendText, fieldRule } from '../../platform/text/sendText';
 import { imController } from '../../state/GlobalController';
 import type { ImController } from '../../state/im/ImController';
 import { reloadFriendList } from '../../state/mainTab/startupServices';
@@ -55,6 +56,8 @@ export const giftPageTexts = {
 
 export const giftThrottle = { friendList: 'refreshFriendList', confirm: 'gift_confirm' } as const;
 export const messageLimit = 30;
+/** The words sent with a gift; a gift may go without. */
+export const giftWordsRule = fieldRule('赠言', messageLimit, null, { multiline: true });
 /** How long touches stay blocked after a gift before the page closes. */
 export const closeAfterGiftMs = 1500;
 
@@ -275,14 +278,19 @@ export class GiftController extends Controller {
       showToast(giftPageTexts.noPrice);
       return;
     }
+    const words = checkSendText(this.state.message, giftWordsRule);
+    if (!words.ok) {
+      showToast(words.toast);
+      return;
+    }
     const yes = await askConfirm(
       { title: giftPageTexts.confirmTitle, text: giftPageTexts.confirmText },
       { testID: 'gift.confirm' },
     );
-    if (yes) void this.giveGiftToFriend();
+    if (yes) void this.giveGiftToFriend(words.text);
   }
 
-  async giveGiftToFriend(): Promise<void> {
+  async giveGiftToFriend(words: string): Promise<void> {
     const s = this.state;
     const friend = s.friend;
     const close = LoadingIndicator();
@@ -300,7 +308,7 @@ export class GiftController extends Controller {
           currencyType: s.currencyType,
           packId: s.offer.id,
           giftUserId: friend.id,
-          giftWords: s.message,
+          giftWords: words,
         }),
       );
       close();
@@ -313,7 +321,7 @@ export class GiftController extends Controller {
     }
     close();
     if (s.kind !== GiftKind.diamond || !s.set) return;
-    const status = await push('/cashierDesk', friendGiftBill(s.set, s.price, friend, s.message));
+    const status = await push('/cashierDesk', friendGiftBill(s.set, s.price, friend, words));
     // Any other result, or none, leaves the page as it is.
     if (status === PayStatus.success) this.giftDelivered();
   }

@@ -265,6 +265,45 @@ describe('the gift page', () => {
     expect(text('gift.friend')).toContain('阿七');
   });
 
+  it.each([
+    ['an override', '生日\u202E快乐'],
+    ['a NUL', '生日\u0000快乐'],
+    ['a character under a pile of marks', `生${'\u0301'.repeat(20)}`],
+  ])(
+    'words with %s are refused before the question, and nothing is bought or billed',
+    async (_, words) => {
+      reply('POST /v2/center/bag/virtual/buy', ok());
+      for (const gift of [itemGift([{ type: 2, price: 10 }]), { type: 1, set: plainSet }]) {
+        const c = await openPage(gift);
+        c.state.setMessage(words);
+        fireEvent.press(screen.getByTestId('gift.chooseFriend'));
+        await flush();
+        fireEvent.press(screen.getByTestId('gift.confirmBar'));
+        await flush();
+        expect(toast).toHaveBeenLastCalledWith('赠言含有不支持的字符');
+        expect(screen.queryByText('是否确认赠予Ta?')).toBeNull();
+        ClickThrottle.instance.cancelThrottle('gift_confirm');
+      }
+      expect(sentTo('/v2/rcim/friend/check')).toHaveLength(0);
+      expect(sentTo('/v2/center/bag/virtual/buy')).toHaveLength(0);
+      expect(push).not.toHaveBeenCalledWith('/cashierDesk', expect.anything());
+    },
+  );
+
+  it('sends the words trimmed, and a gift may go without them', async () => {
+    reply('POST /v2/center/bag/virtual/buy', ok());
+    const c = await openPage(itemGift([{ type: 2, price: 10 }]));
+    c.state.setMessage('  \n');
+    await chooseAndConfirm();
+    c.state.setMessage(' 送你 ');
+    ClickThrottle.instance.cancelThrottle('gift_confirm');
+    await chooseAndConfirm();
+    expect(sentTo('/v2/center/bag/virtual/buy').map((r) => r.data)).toMatchObject([
+      { giftWords: '' },
+      { giftWords: '送你' },
+    ]);
+  });
+
   it('a refused purchase toasts its message and the page stays', async () => {
     reply('POST /v2/center/bag/virtual/buy', fail(400, '金币不足'));
     await openPage(itemGift([{ type: 2, price: 10 }]));
