@@ -21,7 +21,12 @@ import { mapRequestError } from './errors';
 import { noteRequestStarted } from './inFlight';
 import { installInterceptor } from './interceptor';
 import { platformAdapter, platformFetch } from './platformAdapter';
-import { guardFetch, refuseOffHostRedirect, refuseOffHostReplies } from './redirects';
+import {
+  guardFetch,
+  refuseOffHostRedirect,
+  refuseOffHostReplies,
+  type RedirectGuard,
+} from './redirects';
 import { appPrefix, gamePrefix } from '../../config/hosts';
 import { logDebug } from '../../platform/log';
 
@@ -88,13 +93,16 @@ const globalFetch: typeof fetch = (input, init) => globalThis.fetch(input, init)
  * With the fetch adapter no redirect is followed. `redirect` goes to fetch
  * itself too: the Request polyfill of devices drops it.
  */
-export function fetchTransport(adapter: unknown): CreateAxiosDefaults {
+export function fetchTransport(
+  adapter: unknown,
+  guard: RedirectGuard = 'sessionOffHost',
+): CreateAxiosDefaults {
   if (adapter !== 'fetch') return {};
   return {
     maxRedirects: 0,
     fetchOptions: { redirect: 'manual' },
     // Some stacks follow all the same: the guard refuses where their reply ended.
-    env: { fetch: guardFetch(platformFetch() ?? globalFetch) },
+    env: { fetch: guardFetch(platformFetch() ?? globalFetch, guard) },
   };
 }
 

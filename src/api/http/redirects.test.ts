@@ -12,7 +12,7 @@ import { appHeaders, fail, ok, StandInServer, type Reply } from '../../../e2e/se
 import { ossMount } from '../../../e2e/server/features/upload';
 import { createOssClient } from '../oss/ossClient';
 import { HttpManager } from './HttpManager';
-import { refuseOffHostRedirect } from './redirects';
+import { isRefusedRedirect, refuseOffHostRedirect } from './redirects';
 import { recordingEnvironment, startHarness, type Recorded } from '../../testing/httpHarness';
 
 /** One exchange over Node's own HTTP (the global fetch of the test run is expo's stand-in). */
@@ -368,6 +368,59 @@ describe('on a stack whose fetch follows redirects although told not to', () => 
     expect(await (await platformManager()).apiGet(url('/api/v2/old'))).toMatchObject({
       code: 200,
       data: { moved: true },
+    });
+  });
+
+  describe('an upload', () => {
+    const storageClient = () =>
+      createOssClient(
+        'b',
+        async () => ({
+          accessKeyId: 'k',
+          accessKeySecret: 's',
+          securityToken: 'security-token-1',
+          expiration: null,
+        }),
+        'e',
+        h.server.url + ossMount,
+      );
+    const clip = () => ({ bytes: new Uint8Array([1, 2, 3]), mediaType: 'video/mp4', url: '' });
+
+    // The stack has taken the bytes and the token on; what is left is not to report a dead link.
+    it.each<[string, () => string, MockReplyShape]>([
+      ['to another host, telling where and that it moved', () => `${other.url}/landing`, (e) => e],
+      [
+        'to another host, telling where only',
+        () => `${other.url}/landing`,
+        ({ url }) => ({ url, redirected: false }),
+      ],
+      [
+        'to another host, telling only that it moved',
+        () => `${other.url}/landing`,
+        () => ({ url: '', redirected: true }),
+      ],
+      ['to another path of the storage host', () => `${ossMount}/b/elsewhere.mp4`, (e) => e],
+    ])('moved %s fails and reports no address', async (_name, location, shape) => {
+      mockFollowsRegardless = shape;
+      h.server.on('PUT', '*', `${ossMount}/b/report/*`, () => ({
+        ...movedTo(location()),
+        status: 307,
+      }));
+      h.server.on('PUT', '*', `${ossMount}/b/elsewhere.mp4`, () => ({ status: 200, text: '' }));
+      const file = clip();
+      const error: unknown = await storageClient()
+        .uploadToOss(file, 'report')
+        .catch((e: unknown) => e);
+      expect(isRefusedRedirect(error)).toBe(true);
+      expect(file.url).toBe('');
+      expect(mockDeviceCalls).toHaveLength(1);
+    });
+
+    it('that stayed at its own address is stored as usual', async () => {
+      mockFollowsRegardless = (ended) => ended;
+      h.server.on('PUT', '*', `${ossMount}/*`, () => ({ status: 200, text: '' }));
+      const file = await storageClient().uploadToOss(clip(), 'report');
+      expect(file.url).toMatch(new RegExp(`^${h.server.url}${ossMount}/b/report/.+\\.mp4$`));
     });
   });
 

@@ -14,6 +14,10 @@
  *   axios's fetch adapter hands neither on), XHR's `responseURL` or Node's
  *   last hop.
  * A refused redirect is a failed reply, never the other host's answer.
+ * The object-storage PUT carries no session header but a signed token of its
+ * own: on a stack that follows regardless its reply is refused as soon as it
+ * came from anywhere but the address it was sent to (`'anyMove'`), since the
+ * bytes are then stored elsewhere than the link it reports.
  */
 import {
   AxiosError,
@@ -109,19 +113,66 @@ export function fetchedOffHost(
   return reply.redirected === true ? null : undefined;
 }
 
-const guarded = new WeakMap<typeof fetch, typeof fetch>();
+/** The address without its fragment, as fetch gives a reply's `url`; null when it is none. */
+function addressOf(url: string): string | null {
+  try {
+    const base = typeof location !== 'undefined' && location.href ? location.href : undefined;
+    const parsed = new URL(url, base);
+    parsed.hash = '';
+    return parsed.href;
+  } catch {
+    return null;
+  }
+}
 
 /**
- * The fetch the clients send with: a reply that ended on another origin while
- * the request carried session headers is refused before anything reads it.
+ * Where a fetch reply ended when it is not the very address it was sent to: its `url`, or null
+ * when it says it moved (back to that address too) but not where. Undefined when it stayed.
  */
-export function guardFetch(send: typeof fetch): typeof fetch {
-  const known = guarded.get(send);
+function fetchedElsewhere(
+  requested: string,
+  reply: { url?: unknown; redirected?: unknown },
+): string | null | undefined {
+  const url = typeof reply.url === 'string' && reply.url !== '' ? reply.url : undefined;
+  if (url !== undefined && addressOf(url) !== addressOf(requested)) return url;
+  return reply.redirected === true ? null : undefined;
+}
+
+/**
+ * What a guarded fetch refuses: a reply that ended on another origin while the request carried
+ * session headers (`'sessionOffHost'`), or one that came from anywhere but its own address.
+ */
+export type RedirectGuard = 'sessionOffHost' | 'anyMove';
+
+const guarded: Record<RedirectGuard, WeakMap<typeof fetch, typeof fetch>> = {
+  sessionOffHost: new WeakMap(),
+  anyMove: new WeakMap(),
+};
+
+function refusedTarget(
+  rule: RedirectGuard,
+  input: FetchInput,
+  init: RequestInit | undefined,
+  reply: Response,
+): string | null | undefined {
+  if (rule === 'anyMove') return fetchedElsewhere(requestedUrl(input), reply);
+  const target = fetchedOffHost(requestedUrl(input), reply);
+  return target !== undefined && carriesSessionHeaders(headerRecord(input, init))
+    ? target
+    : undefined;
+}
+
+/** The fetch the clients send with: a reply its rule refuses is refused before anything reads it. */
+export function guardFetch(
+  send: typeof fetch,
+  rule: RedirectGuard = 'sessionOffHost',
+): typeof fetch {
+  const known = guarded[rule].get(send);
   if (known) return known;
   const guard = (async (input: FetchInput, init?: RequestInit) => {
     const reply = await send(input, init);
-    const target = fetchedOffHost(requestedUrl(input), reply);
-    if (target !== undefined && carriesSessionHeaders(headerRecord(input, init))) {
+    const target = refusedTarget(rule, input, init, reply);
+    if (target !== undefined) {
       try {
         void reply.body?.cancel().catch(() => undefined);
       } catch {
@@ -131,7 +182,7 @@ export function guardFetch(send: typeof fetch): typeof fetch {
     }
     return reply;
   }) as typeof fetch;
-  guarded.set(send, guard);
+  guarded[rule].set(send, guard);
   return guard;
 }
 

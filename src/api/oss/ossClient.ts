@@ -57,14 +57,16 @@ let storageClient: AxiosInstance | undefined;
 /**
  * Separate from the app's clients: none of the app's headers or interceptors.
  * A PUT answered with a redirect is a failed upload; following it would hand
- * the bytes and the security token to another host.
+ * the bytes and the security token to another host. On a stack that follows
+ * regardless, a reply from anywhere but the object's own address fails too:
+ * the object is not where its link would say.
  */
 export function ossHttpClient(): AxiosInstance {
   if (!storageClient) {
     storageClient = create({
       timeout: ossTimeoutMs,
       adapter: platformAdapter,
-      ...fetchTransport(platformAdapter),
+      ...fetchTransport(platformAdapter, 'anyMove'),
       maxRedirects: 0,
     });
     refuseOffHostReplies(storageClient);
