@@ -1,4 +1,10 @@
-import { bridgeOriginAllowed, linkTarget, webOriginOf, type LinkKind } from './linkRules';
+import {
+  bridgeOriginAllowed,
+  isAppOrigin,
+  linkTarget,
+  webOriginOf,
+  type LinkKind,
+} from './linkRules';
 
 const entries = [
   'games.example',
@@ -78,18 +84,80 @@ describe('where an address may open', () => {
     expect(linkTarget(link, ['quarvelin', 'javascript', 'data'])).toMatchObject({ kind, url });
   });
 
-  it.each<[string, string | undefined, LinkKind, string]>([
+  // What loads is the parsed form; the host it names is the one the bridge list judges.
+  it.each<[string, string, LinkKind, string, boolean]>([
     [
-      '/manual/6.htm',
-      'http://127.0.0.1:8790/webview?x',
+      'a backslash ends the host',
+      'https://games.example\\@evil.com/',
       'web',
-      'http://127.0.0.1:8790/manual/6.htm',
+      'https://games.example/@evil.com/',
+      true,
     ],
-    ['/manual/6.htm', undefined, 'refused', ''],
-    ['//evil.test/a', 'https://app.test/', 'web', 'https://evil.test/a'],
-    ['/manual/6.htm', 'file:///index.html', 'refused', ''],
-  ])('%p read against %p: %p', (link, base, kind, url) => {
-    expect(linkTarget(link, [], base)).toMatchObject({ kind, url });
+    ['a user name before the host', 'https://games.example@evil.com/', 'refused', '', false],
+    ['a port-like user name', 'https://games.example:443@evil.com/', 'refused', '', false],
+    [
+      'an escaped slash in the user name',
+      'https://games.example%2f@evil.com/',
+      'refused',
+      '',
+      false,
+    ],
+    [
+      'the host after a fragment mark',
+      'https://evil.com#@games.example/',
+      'web',
+      'https://evil.com/#@games.example/',
+      false,
+    ],
+    [
+      'backslashes after the host',
+      'https://evil.com\\\\games.example/',
+      'web',
+      'https://evil.com//games.example/',
+      false,
+    ],
+    ['upper-case letters', 'HTTPS://GAMES.Example/A', 'web', 'https://games.example/A', true],
+    [
+      'tabs and line breaks in the host',
+      'https://ga\tmes.exa\nmple/x',
+      'web',
+      'https://games.example/x',
+      true,
+    ],
+    [
+      'an ideographic full stop',
+      'https://games\u3002example/',
+      'web',
+      'https://games.example/',
+      true,
+    ],
+    ['no slashes after the scheme', 'https:games.example/', 'web', 'https://games.example/', true],
+    ['a trailing dot', 'https://games.example./', 'web', 'https://games.example./', false],
+    ['a relative path', '/manual/6.htm', 'refused', '', false],
+    ['a protocol-relative address', '//games.example/a', 'refused', '', false],
+    ['a bare host', 'games.example', 'refused', '', false],
+  ])('%s: %p opens as %p %p, bridged: %p', (_name, link, kind, url, bridged) => {
+    expect(linkTarget(link, [])).toMatchObject({ kind, url });
+    expect(bridgeOriginAllowed(link, ['games.example'])).toBe(bridged);
+  });
+
+  it.each<[string, boolean]>([
+    ['http://127.0.0.1:8790/bridge/page.htm', true],
+    ['HTTP://127.0.0.1:8790', true],
+    ['http://0x7f.1:8790/', true],
+    ['http://2130706433:8790/x', true],
+    ['http://127.0.0.1:8790\\@evil.test/', true],
+    ['http://127.0.0.1:8791/', false],
+    ['https://127.0.0.1:8790/', false],
+    ['http://localhost:8790/', false],
+    ['http://127.0.0.2:8790/', false],
+    ['/bridge/page.htm', false],
+  ])('%p is of the app origin http://127.0.0.1:8790: %p', (link, own) => {
+    expect(isAppOrigin(link, 'http://127.0.0.1:8790')).toBe(own);
+  });
+
+  it('finds no app origin on a phone', () => {
+    expect(isAppOrigin('http://127.0.0.1:8790/', undefined)).toBe(false);
   });
 
   it('tells https apart', () => {

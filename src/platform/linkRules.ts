@@ -2,9 +2,11 @@
  * The one rule of where an address from a page or from server data may open:
  * an http(s) page in the in-app web page or the system browser, one of the
  * app schemes of the build settings outside only, anything else nowhere
- * (data:, blob:, javascript:, file:, intents, other apps). A relative address
- * is a page of the web build's own origin, and nothing on a phone. Which web pages get
- * the script bridge is decided by origin on top of it. An allow-list entry is
+ * (data:, blob:, javascript:, file:, intents, other apps). Only whole addresses
+ * open: a relative one ("/path", "//host/path") opens nowhere, in a browser as on
+ * a phone. What opens is the address as parsed (`url`), never the text it was
+ * read from, so the host that was judged is the host that loads. Which web pages
+ * get the script bridge is decided by origin on top of it. An allow-list entry is
  * a host ("games.example"), a domain with its subdomains (".example.com") or a
  * full origin ("http://127.0.0.1:8790"). Bare hosts and domains mean https on
  * the default port; http or another port must be written out, and ":*" names
@@ -33,15 +35,10 @@ const neverSchemes = new Set(['javascript', 'data', 'blob', 'file', 'about', 'in
 
 const refused: LinkTarget = { kind: 'refused', url: '', secure: false };
 
-/** What a relative address is read against: the page's own address in a browser; on a phone, nothing. */
-function pageAddress(): string | undefined {
-  const href = (globalThis as { location?: { href?: unknown } }).location?.href;
-  return typeof href === 'string' && /^https?:\/\//i.test(href) ? href : undefined;
-}
-
-function parseUrl(link: string, base: string | undefined): URL | undefined {
+function parseUrl(link: string): URL | undefined {
   try {
-    return new URL(link, base);
+    // No base: a relative address would be read against wherever the app happens to run.
+    return new URL(link);
   } catch {
     return undefined;
   }
@@ -51,9 +48,8 @@ function parseUrl(link: string, base: string | undefined): URL | undefined {
 export function linkTarget(
   link: string,
   schemes: readonly string[] = outsideLinkSchemes,
-  base: string | undefined = pageAddress(),
 ): LinkTarget {
-  const url = parseUrl(link, base);
+  const url = parseUrl(link);
   if (!url) return refused;
   const scheme = url.protocol.slice(0, -1).toLowerCase();
   if (scheme === 'http' || scheme === 'https') {
@@ -111,4 +107,18 @@ export function bridgeOriginAllowed(
 export function webOriginOf(link: string): string | undefined {
   const target = linkTarget(link);
   return target.kind === 'web' ? new URL(target.url).origin : undefined;
+}
+
+/** The origin of the page the app runs in: the web build's own; none on a phone. */
+function appOrigin(): string | undefined {
+  const href = (globalThis as { location?: { href?: unknown } }).location?.href;
+  return typeof href === 'string' ? webOriginOf(href) : undefined;
+}
+
+/**
+ * Whether a web address is of the app's own origin. Framed there, a page would
+ * share the app's storage and reach its window.
+ */
+export function isAppOrigin(link: string, app: string | undefined = appOrigin()): boolean {
+  return app !== undefined && webOriginOf(link) === app;
 }

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { WebFrame } from './WebFrame';
+import { WebFrame, messageSource, replyScript } from './WebFrame';
 
 jest.mock('../../config/links', () => ({ webBridgeHosts: [], outsideLinkSchemes: ['quarvelin'] }));
 
@@ -18,6 +18,7 @@ function frameProps() {
   const view = render(
     <WebFrame
       url="https://ok.test/"
+      trusted={false}
       channels={[]}
       onCreated={jest.fn()}
       onLoadEnd={jest.fn()}
@@ -82,5 +83,36 @@ describe('windows a page opens', () => {
     frameProps().onOpenWindow({ nativeEvent: { targetUrl } });
     expect(windows).toEqual(pages);
     expect(opened).toEqual(outside);
+  });
+});
+
+describe('who posted a message', () => {
+  it.each<[string, string | undefined, string | undefined]>([
+    // The web message listener: the sending frame's origin, bare.
+    ['android', 'https://ok.test', 'https://ok.test'],
+    ['android', 'https://ok.test:8443', 'https://ok.test:8443'],
+    // The older bridge: the top page's address, whichever frame posted.
+    ['android', 'https://ok.test/', undefined],
+    ['android', 'https://ok.test/p?q', undefined],
+    ['android', 'null', undefined],
+    ['android', undefined, undefined],
+    // The sending frame's address.
+    ['ios', 'https://ok.test/p?q', 'https://ok.test/p?q'],
+    ['ios', '', undefined],
+  ])('on %s a message from %p counts as from %p', (os, url, source) => {
+    expect(messageSource(url, os)).toBe(source);
+  });
+});
+
+describe('bridge replies', () => {
+  it.each<[string, boolean]>([
+    ['https://ok.test', true],
+    ['https://evil.test', false],
+    ['https://ok.test:8443', false],
+  ])('reach the JsBridge of a page of %p: %p', (origin, delivered) => {
+    const received: string[][] = [];
+    const page = { location: { origin }, JsBridge: (...a: string[]) => received.push(a) };
+    new Function('window', replyScript('https://ok.test', 'clipBoard', '{"a":"\'"}'))(page);
+    expect(received).toEqual(delivered ? [['clipBoard', '{"a":"\'"}']] : []);
   });
 });

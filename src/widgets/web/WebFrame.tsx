@@ -1,14 +1,19 @@
 /** The embedded web view on phones (react-native-webview). */
 import { useEffect, useMemo, useRef } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { linkTarget } from '../../platform/linkRules';
+import { linkTarget, webOriginOf } from '../../platform/linkRules';
+import { logDebug } from '../../platform/log';
+import { jsBridgeScript, scriptString } from './jsBridge';
 import type { JsChannel } from './jsChannels';
 import type { WebHandle } from './webHandle';
 
 export interface WebFrameProps {
+  /** A parsed web address. */
   url: string;
+  /** Unused here: a phone's web view is no page of the app's origin, whatever it loads. */
+  trusted: boolean;
   channels: readonly JsChannel[];
   onCreated: (handle: WebHandle) => void;
   /** Every finished load, also of pages reached inside the view. */
@@ -51,6 +56,26 @@ export function loadsInView(url: string, isTopFrame = true): boolean {
   return false;
 }
 
+/**
+ * The address of the frame that posted a message, or undefined where the view
+ * cannot tell. Android's web message listener reports the sending frame's
+ * origin, bare; web views without it fall back to a bridge that reports the top
+ * page's full address for a message of any frame, so those messages are refused.
+ */
+export function messageSource(
+  url: string | undefined,
+  os: string = Platform.OS,
+): string | undefined {
+  if (typeof url !== 'string' || url === '') return undefined;
+  if (os !== 'android') return url;
+  return webOriginOf(url) === url ? url : undefined;
+}
+
+/** The reply script, run in whatever page is loaded when it arrives: only a page of `origin` calls `JsBridge`. */
+export function replyScript(origin: string, event: string, reply: string): string {
+  return `if(window.location.origin===${scriptString(origin)}){${jsBridgeScript(event, reply)}}true;`;
+}
+
 /** A window the page opens: a web page goes to `open`, an allowed app scheme outside, the rest nowhere. */
 export function openWindow(url: string, open: (url: string) => void): void {
   const target = linkTarget(url);
@@ -72,20 +97,26 @@ export function WebFrame(props: WebFrameProps) {
         ref.current?.injectJavaScript(`${script};true;`);
         return Promise.resolve();
       },
-      postMessage: (message) => ref.current?.postMessage(message),
+      deliverReply: (origin, event, reply) => {
+        ref.current?.injectJavaScript(replyScript(origin, event, reply));
+        return Promise.resolve();
+      },
     });
   }, [onCreated]);
 
   const injected = useMemo(() => channelScript(channels.map((c) => c.name)), [channels]);
   const onMessage = (event: WebViewMessageEvent) => {
+    const source = messageSource(event.nativeEvent.url);
+    if (source === undefined) {
+      logDebug('WebView message without its frame refused');
+      return;
+    }
     try {
       const { channel, message } = JSON.parse(event.nativeEvent.data) as {
         channel?: unknown;
         message?: unknown;
       };
-      channels
-        .find((c) => c.name === channel)
-        ?.onMessage(String(message ?? ''), event.nativeEvent.url);
+      channels.find((c) => c.name === channel)?.onMessage(String(message ?? ''), source);
     } catch {
       // Not a channel message.
     }

@@ -1,18 +1,25 @@
 /**
- * The embedded web view in the browser: an iframe. A page of another origin
- * keeps its history and title to itself, so there the back button leaves the
- * page and the title stays empty.
+ * The embedded web view in the browser: an iframe. The page never shares the
+ * app's origin (the in-app web page refuses those addresses), so its history,
+ * title and script stay its own: there the back button leaves the page and the
+ * title is what the page was opened with. A page the bridge list does not trust
+ * is framed in a sandbox of an origin of its own, which can neither move the
+ * app's tab nor write to the clipboard.
  */
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { webOriginOf } from '../../platform/linkRules';
 import { hexRN } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
 import type { JsChannel } from './jsChannels';
 import type { WebHandle } from './webHandle';
 
 export interface WebFrameProps {
+  /** A parsed web address of another origin than the app's. */
   url: string;
+  /** The bridge list trusts the page's origin: framed as a page of its own origin. */
+  trusted: boolean;
   channels: readonly JsChannel[];
   onCreated: (handle: WebHandle) => void;
   onLoadEnd: () => void;
@@ -21,26 +28,9 @@ export interface WebFrameProps {
   testID?: string;
 }
 
-type FrameWindow = Window & Record<string, unknown> & { eval(script: string): unknown };
-
-/** The frame's window when the page is of the app's own origin, else null. */
-function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
-  try {
-    const win = frame?.contentWindow as FrameWindow | null | undefined;
-    // Reading the location of another origin's page throws.
-    return win && win.location.href !== undefined ? win : null;
-  } catch {
-    return null;
-  }
-}
-
-function originOf(link: string): string | undefined {
-  try {
-    return new URL(link, window.location.href).origin;
-  } catch {
-    return undefined;
-  }
-}
+// Scripts, forms, dialogs and new windows (as pages of their own); no same origin, no top navigation.
+const strangerSandbox =
+  'allow-scripts allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox';
 
 /** A posted {channel, message} object, or its JSON text; anything else is no channel message. */
 export function channelMessage(data: unknown): { channel: string; message: string } | undefined {
@@ -60,36 +50,29 @@ export function channelMessage(data: unknown): { channel: string; message: strin
 
 export function WebFrame(props: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  // Loads since the first, a stand-in for the history the frame hides.
-  const depth = useRef(-1);
   const { onCreated, channels } = props;
 
   useEffect(() => {
     onCreated({
-      canGoBack: () =>
-        Promise.resolve(depth.current > 0 && sameOriginWindow(frame.current) !== null),
-      goBack: () => {
-        depth.current -= 2;
-        sameOriginWindow(frame.current)?.history.back();
-      },
-      getTitle: () => {
-        const win = sameOriginWindow(frame.current);
-        return Promise.resolve(win?.document.title ? win.document.title : null);
-      },
-      runScript: (script) => {
-        sameOriginWindow(frame.current)?.eval(script);
+      canGoBack: () => Promise.resolve(false),
+      goBack: () => undefined,
+      getTitle: () => Promise.resolve(null),
+      // A page of another origin runs no script of the app's.
+      runScript: () => Promise.resolve(),
+      // The browser hands it over only while the frame holds a page of that origin.
+      deliverReply: (origin, event, reply) => {
+        frame.current?.contentWindow?.postMessage(JSON.stringify({ event, reply }), origin);
         return Promise.resolve();
       },
-      postMessage: (message) => frame.current?.contentWindow?.postMessage(message, '*'),
     });
   }, [onCreated]);
 
-  // A page of another origin posts {channel, message} to its parent window.
+  // The page posts {channel, message} to its parent window; only its own frame's posts count.
   useEffect(() => {
     if (channels.length === 0) return undefined;
     const onWindowMessage = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
-      if (!own || event.source !== own || event.origin !== originOf(props.url)) return;
+      if (!own || event.source !== own || event.origin !== webOriginOf(props.url)) return;
       const data = channelMessage(event.data);
       if (data)
         channels.find((c) => c.name === data.channel)?.onMessage(data.message, event.origin);
@@ -98,27 +81,16 @@ export function WebFrame(props: WebFrameProps) {
     return () => window.removeEventListener('message', onWindowMessage);
   }, [channels, props.url]);
 
-  const onLoad = () => {
-    depth.current += 1;
-    const win = sameOriginWindow(frame.current);
-    if (win) {
-      for (const channel of channels) {
-        win[channel.name] = {
-          postMessage: (message: unknown) => channel.onMessage(String(message), win.location.href),
-        };
-      }
-    }
-    props.onLoadEnd();
-  };
-
   return (
     <View style={styles.fill} testID={props.testID}>
       {createElement('iframe', {
         ref: frame,
         src: props.url,
         title: 'web',
-        onLoad,
-        allow: 'autoplay; clipboard-write',
+        onLoad: props.onLoadEnd,
+        ...(props.trusted
+          ? { allow: 'autoplay; clipboard-write' }
+          : { allow: 'autoplay', sandbox: strangerSandbox }),
         // Pages are written for the white canvas a native web view gives them.
         style: {
           border: 0,

@@ -1,11 +1,13 @@
 /**
  * The state of one open "/webview" page: its address, bar, title and back
- * rules. Only web pages load; any other address shows the error state.
+ * rules. Only web pages of another origin than the app's load, by their parsed
+ * address; any other address shows the error state.
  */
 import { action, makeObservable, observable } from 'mobx';
+import { Platform } from 'react-native';
 import { v1 as uuidV1 } from 'uuid';
 
-import { bridgeOriginAllowed, linkTarget } from '../../platform/linkRules';
+import { bridgeOriginAllowed, isAppOrigin, linkTarget } from '../../platform/linkRules';
 import { logDebug } from '../../platform/log';
 import { pushLink } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
@@ -22,8 +24,10 @@ export const platformScript = 'window.isAndroid=true;window.isIOS=false;';
 
 export class WebViewController extends Controller {
   url = '';
-  /** The address is no web page: nothing is loaded. */
+  /** The address is no web page, or one of the app's own origin: nothing is loaded. */
   refused = false;
+  /** The bridge list trusts the page's origin; in a browser any other page is framed apart. */
+  trusted = false;
   showAppBar = true;
   title = '';
   titleFromPage = true;
@@ -44,6 +48,7 @@ export class WebViewController extends Controller {
     makeObservable<WebViewController, 'applyArgs'>(this, {
       url: observable,
       refused: observable,
+      trusted: observable,
       showAppBar: observable,
       title: observable,
       applyArgs: action,
@@ -58,26 +63,43 @@ export class WebViewController extends Controller {
   loadWebPageArgs(): void {
     const args = WebPageArgs.tryRead(this.args);
     if (!args) return;
-    if (args.url !== '' && linkTarget(args.url).kind !== 'web') {
+    if (args.url === '') {
+      this.applyArgs(args);
+      return;
+    }
+    const target = linkTarget(args.url);
+    // A page of the app's own origin would share its storage and reach its window.
+    if (target.kind !== 'web' || isAppOrigin(target.url)) {
       logDebug('WebView address refused', args.url);
       // With its bar, so that the page can be left on every platform.
       this.applyArgs({ ...args, url: '', showAppBar: true, jsBridgeEnable: false }, true);
       return;
     }
+    // The parsed address loads: the host the rules judged, however an engine would read the text.
+    const url = target.url;
+    const trusted = bridgeOriginAllowed(url);
     // The flag is only a request: the allow list decides, whoever opened the page (also its web address).
-    if (args.jsBridgeEnable && bridgeOriginAllowed(args.url)) {
+    if (args.jsBridgeEnable && trusted) {
       this.jsChannels = registerJsChannels({
         webController: () => this.webController,
         pageUrl: () => this.url,
         close: () => this.leave(),
       });
     }
-    this.applyArgs(args);
-    logDebug('WebView url', args.url);
+    // In a browser an address alone opens this page: there a page the list does not trust shows
+    // its host in the bar, so that a link cannot dress it as one of the app's own.
+    const stranger = !trusted && Platform.OS === 'web';
+    this.applyArgs(
+      stranger ? { ...args, url, showAppBar: true, title: new URL(url).host } : { ...args, url },
+      false,
+      trusted,
+    );
+    logDebug('WebView url', url);
   }
 
-  private applyArgs(args: FullWebPageArgs, refused = false): void {
+  private applyArgs(args: FullWebPageArgs, refused = false, trusted = false): void {
     this.refused = refused;
+    this.trusted = trusted;
     this.showAppBar = args.showAppBar;
     if (args.title !== undefined && args.title !== null) {
       this.title = args.title;

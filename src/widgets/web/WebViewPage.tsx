@@ -56,6 +56,7 @@ export const WebViewView = observer(function WebViewView({
       ) : (
         <WebFrame
           url={controller.url}
+          trusted={controller.trusted}
           channels={controller.jsChannels}
           onCreated={onCreated}
           onLoadEnd={onLoadEnd}

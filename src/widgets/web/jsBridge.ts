@@ -72,15 +72,23 @@ export function jsBridgeScript(event: string, reply: string): string {
   return `if(typeof window.JsBridge==='function'){window.JsBridge(${scriptString(event)},${scriptString(reply)});}`;
 }
 
-/** Delivers a reply to the page; nothing waits for the page. */
-export function runJsBridgeReply(host: JsChannelHost, event: string, reply: string): void {
+/**
+ * Delivers a reply to the page of the origin that asked, while one is loaded;
+ * nothing waits for the page.
+ */
+export function runJsBridgeReply(
+  host: JsChannelHost,
+  origin: string,
+  event: string,
+  reply: string,
+): void {
   const web = host.webController();
   if (!web) {
     logDebug('JsBridge reply without a web view', event);
     return;
   }
   void web
-    .runScript(jsBridgeScript(event, reply))
+    .deliverReply(origin, event, reply)
     .catch((e: unknown) => logDebug('JsBridge reply', String(e)));
 }
 
@@ -234,7 +242,8 @@ export async function handleCashier(message: string): Promise<CashierReply> {
     taskId = json.taskId;
     if (json.cashier === undefined || json.cashier === null)
       throw new BridgeFailure('cashier get null');
-    const bill = CashierBill.fromJson(json.cashier);
+    // The page's word: the cashier shows the server's figures for what it cannot trust.
+    const bill = { ...CashierBill.fromJson(json.cashier), fromWebPage: true };
     const result = await bridgeDevice.pushLink('/cashierDesk', bill);
     const status = PayStatus.values.find((v) => v === result);
     if (!status) throw new BridgeFailure('result unKnow');
@@ -250,28 +259,32 @@ export async function handleCashier(message: string): Promise<CashierReply> {
   }
 }
 
-/** The five channels, in their order; each answers only messages from the page's own origin. */
+/**
+ * The five channels, in their order; each answers only messages from the page's
+ * own origin, and a reply goes back only to a page of the origin that asked.
+ */
 export function jsBridgeChannels(host: JsChannelHost): JsChannel[] {
   const guarded =
-    (name: string, handle: (message: string) => void): JsChannel['onMessage'] =>
+    (name: string, handle: (message: string, origin: string) => void): JsChannel['onMessage'] =>
     (message, source) => {
-      if (!messageFromPage(source, host.pageUrl())) {
+      const origin = source === undefined ? undefined : webOriginOf(source);
+      if (origin === undefined || !messageFromPage(source, host.pageUrl())) {
         logDebug('JsBridge message from another host ignored', name, String(source));
         return;
       }
       try {
-        handle(typeof message === 'string' ? message : '');
+        handle(typeof message === 'string' ? message : '', origin);
       } catch (e) {
         logDebug('JsBridge', name, String(e));
       }
     };
   const reply =
     <R>(event: string, work: (m: string) => Promise<R>) =>
-    (message: string) => {
+    (message: string, origin: string) => {
       void work(message).then((r) => {
         if ((r as { code: string }).code === 'error')
           logDebug('JsBridge', event, 'refused:', (r as { message: string }).message);
-        runJsBridgeReply(host, event, JSON.stringify(r));
+        runJsBridgeReply(host, origin, event, JSON.stringify(r));
       });
     };
   return [

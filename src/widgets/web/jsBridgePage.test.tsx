@@ -56,16 +56,16 @@ describe('the page wiring', () => {
     const leave = jest.fn();
     const controller = new WebViewController({ url, jsBridgeEnable }, leave);
     controller.onStart();
-    const scripts: string[] = [];
+    const replies: string[][] = [];
     const handle: WebHandle = {
       canGoBack: () => Promise.resolve(false),
       goBack: () => undefined,
       getTitle: () => Promise.resolve(null),
-      runScript: (s) => {
-        scripts.push(s);
+      runScript: () => Promise.resolve(),
+      deliverReply: (...reply) => {
+        replies.push(reply);
         return Promise.resolve();
       },
-      postMessage: () => undefined,
     };
     const view = render(<WebViewView controller={controller} />);
     act(() => controller.onWebViewCreated(handle));
@@ -77,11 +77,11 @@ describe('the page wiring', () => {
         });
         await new Promise((r) => setTimeout(r, 0));
       });
-    return { leave, frame, scripts, post, controller };
+    return { leave, frame, replies, post, controller };
   }
 
   it('gives the page the five channels and acts on them', async () => {
-    const { frame, leave, scripts, post, controller } = setup('https://ok.test/p', true);
+    const { frame, leave, replies, post, controller } = setup('https://ok.test/p', true);
     expect(controller.jsChannels.map((c) => c.name)).toEqual([
       'BACK',
       'GO_LINK',
@@ -100,13 +100,13 @@ describe('the page wiring', () => {
     expect(pushed).toEqual([{ name: '/rank', args: undefined }]);
 
     await post('GO_RECHARGE', 'r1');
-    expect(scripts.at(-1)).toBe(
-      jsBridgeScript('recharge', '{"taskId":"r1","code":"ok","message":"request:ok"}'),
-    );
+    expect(replies).toEqual([
+      ['https://ok.test', 'recharge', '{"taskId":"r1","code":"ok","message":"request:ok"}'],
+    ]);
   });
 
   it('ignores messages from another host and malformed posts', async () => {
-    const { leave, scripts, post, frame } = setup('https://ok.test/p', true);
+    const { leave, replies, post, frame } = setup('https://ok.test/p', true);
     await post('BACK', 'Please_Back', 'https://evil.test/');
     await post('GO_LINK', '{"linkType":1,"uri":"/rank"}', 'https://evil.test/');
     await act(async () => {
@@ -116,7 +116,7 @@ describe('the page wiring', () => {
     });
     expect(leave).not.toHaveBeenCalled();
     expect(pushed).toEqual([]);
-    expect(scripts.filter((s) => s.includes('JsBridge'))).toEqual([]);
+    expect(replies).toEqual([]);
   });
 
   it.each<[string, string, unknown]>([

@@ -1,7 +1,11 @@
+import { Platform } from 'react-native';
+
 import { WebPageArgs, readLooseFlag } from './records/webPageArgs';
 import { WebViewController, platformScript, webViewTag } from './WebViewController';
 import type { WebHandle } from './webHandle';
 import { manualPageUrl, resetManualPageTimesForTest } from './manualPages';
+
+jest.mock('../../config/links', () => ({ webBridgeHosts: ['ok.test'], outsideLinkSchemes: [] }));
 
 describe('WebPageArgs', () => {
   it.each<[unknown, boolean]>([
@@ -86,7 +90,7 @@ function fakeWeb(history: boolean, title: string | null = 'Doc') {
     canGoBack: jest.fn(() => Promise.resolve(history)),
     getTitle: jest.fn(() => Promise.resolve(title)),
     runScript: jest.fn(() => Promise.resolve()),
-    postMessage: jest.fn(),
+    deliverReply: jest.fn(() => Promise.resolve()),
   } satisfies WebHandle;
   return web;
 }
@@ -118,6 +122,7 @@ describe('WebViewController', () => {
     ['file:///etc/hosts', true],
     ['/rank', true],
     ['https://x.test@evil.test/', true],
+    ['//x.test/a', true],
   ])('an address %p is refused with the error state and the bar: %p', (url, refused) => {
     const { c } = open({ url, jsBridgeEnable: true, showAppBar: false });
     expect(c.refused).toBe(refused);
@@ -125,6 +130,21 @@ describe('WebViewController', () => {
     expect(c.showAppBar).toBe(refused);
     if (refused) expect(c.jsChannels).toEqual([]);
   });
+
+  it.each<[string, string, string, boolean]>([
+    ['a backslash', 'https://ok.test\\@evil.test/', 'https://ok.test/@evil.test/', true],
+    ['upper case', 'HTTPS://OK.Test/A', 'https://ok.test/A', true],
+    ['a line break', 'https://ok.te\nst/a', 'https://ok.test/a', true],
+    ['a lookalike', 'https://ok.test.evil.test/', 'https://ok.test.evil.test/', false],
+  ])(
+    'loads the parsed form of an address with %s, bridged by its host',
+    (_name, url, loads, bridged) => {
+      const { c } = open({ url, jsBridgeEnable: true });
+      expect(c.url).toBe(loads);
+      expect(c.trusted).toBe(bridged);
+      expect(c.jsChannels.length > 0).toBe(bridged);
+    },
+  );
 
   it('opens a window of a web page as a page of its own with its bar and no bridge', () => {
     const openPage = jest.fn(() => Promise.resolve());
@@ -201,4 +221,56 @@ describe('WebViewController', () => {
       expect(web.goBack).toHaveBeenCalledTimes(goBacks);
     },
   );
+});
+
+describe('WebViewController in a browser', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    Object.defineProperty(globalThis, 'location', {
+      value: { href: 'http://127.0.0.1:8790/webview?url=x' },
+      configurable: true,
+    });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    delete (globalThis as { location?: unknown }).location;
+  });
+
+  it.each<[string, string]>([
+    ['a page of the app origin', 'http://127.0.0.1:8790/bridge/page.htm'],
+    ['the app origin written otherwise', 'HTTP://0x7f.1:8790/x'],
+    ['a relative address', '/bridge/page.htm'],
+    ['a protocol-relative address', '//127.0.0.1:8790/bridge/page.htm'],
+  ])('refuses %s with the error state and the bar', (_name, url) => {
+    const { c } = open({ url, jsBridgeEnable: true, showAppBar: false, title: '谜案坊' });
+    expect([c.refused, c.url, c.showAppBar, c.jsChannels]).toEqual([true, '', true, []]);
+  });
+
+  it.each<[string, string, boolean, string, boolean]>([
+    ['a trusted page keeps what it was opened with', 'https://ok.test/p', false, '活动', true],
+    [
+      "a stranger's page shows its host in the bar",
+      'https://evil.test:8443/login.html',
+      true,
+      'evil.test:8443',
+      false,
+    ],
+  ])('%s', (_name, url, bar, title, trusted) => {
+    const { c } = open({ url, showAppBar: false, title: '活动' });
+    expect([c.refused, c.trusted, c.showAppBar, c.title]).toEqual([false, trusted, bar, title]);
+    // The bar keeps its title: no document's title replaces it.
+    const web = fakeWeb(false, 'Document');
+    c.onWebViewCreated(web);
+    c.onWebPageFinished();
+    expect(web.getTitle).not.toHaveBeenCalled();
+  });
+
+  it("shows a stranger's host also when the address names no title, whatever its document's", () => {
+    const { c } = open({ url: 'http://127.0.0.3:41234/x' });
+    const web = fakeWeb(false, '谜案坊安全中心');
+    c.onWebViewCreated(web);
+    c.onWebPageFinished();
+    expect(web.getTitle).not.toHaveBeenCalled();
+    expect([c.showAppBar, c.title]).toEqual([true, '127.0.0.3:41234']);
+  });
 });
