@@ -38,6 +38,8 @@ export const maxClubTags = 3;
 export const clubNameMaxLength = 5;
 /** The name typed before the fixed "侦探社". */
 export const clubNameRule = fieldRule('社团名称', clubNameMaxLength, '请输入社团名称');
+/** The club's declaration; a club may have none. */
+export const clubDeclarationRule = fieldRule('社团宣言', 100, null, { multiline: true });
 
 export const clubInfoTexts = {
   createTitle: '创建社团',
@@ -238,6 +240,8 @@ export class ClubInfoController extends Controller {
       showToast(name.toast);
       return;
     }
+    const notice = this.checkedNotice();
+    if (notice === null) return;
     const cc = await this.clubList.answeredCostCheck();
     if (cc === null) return;
     const diamond = cc.diamond ?? 0;
@@ -259,7 +263,7 @@ export class ClubInfoController extends Controller {
       postCreateClub({
         corpName: name.text + clubNameSuffix,
         corpImage: s.image,
-        corpNotice: s.notice,
+        corpNotice: notice,
         tags: s.tags,
       }),
     );
@@ -267,6 +271,8 @@ export class ClubInfoController extends Controller {
 
   async editClub(): Promise<void> {
     if (this.state.sending) return;
+    const notice = this.checkedNotice();
+    if (notice === null) return;
     const cc = await this.clubList.answeredCostCheck();
     if (cc === null) return;
     if ((cc.userVcoin ?? 0) < editClubCost) {
@@ -278,10 +284,18 @@ export class ClubInfoController extends Controller {
       postUpdateClubInfo({
         corpId: s.clubId,
         corpImage: s.image,
-        corpNotice: s.notice,
+        corpNotice: notice,
         tags: s.tags,
       }),
     );
+  }
+
+  /** The declaration to send, or null once its refusal is toasted. */
+  private checkedNotice(): string | null {
+    const checked = checkSendText(this.state.notice, clubDeclarationRule);
+    if (checked.ok) return checked.text;
+    showToast(checked.toast);
+    return null;
   }
 
   /**

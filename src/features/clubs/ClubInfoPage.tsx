@@ -23,6 +23,7 @@ import {
 import {
   ClubInfoController,
   clubInfoBindings,
+  clubDeclarationRule,
   clubInfoTexts,
   clubNameMaxLength,
   clubNameSuffix,
@@ -321,7 +322,7 @@ const DeclarationField = observer(function DeclarationField({
           style={{ color: ink, fontSize: sp(fontSizes.l) }}
           minLines={5}
           maxLines={5}
-          maxLength={100}
+          maxLength={clubDeclarationRule.max}
           showCounter
           testID="clubInfo.declaration"
         />

@@ -8,6 +8,7 @@ import { ButtonType, ClubInfoPageType, RuleTypeEnum, type ValueOf } from '../../
 import { bindWithArgs } from '../../platform/bindings';
 import { push } from '../../platform/navigator';
 import { Controller, registry } from '../../platform/registry';
+import { checkSendText, fieldRule } from '../../platform/text/sendText';
 import { openRulePage } from '../../state/links/rulePages';
 import { askConfirm } from '../../widgets/dialogs/askConfirm';
 import { showToast } from '../../widgets/overlay/toast';
@@ -23,7 +24,7 @@ import {
 } from './clubApi';
 import { ClubListController } from './ClubListController';
 import { openClubAdmins } from './manage/ClubAdminsPage';
-import { openClubNoticeEditor } from './manage/ClubNoticeEditor';
+import { noticeMaxLength, openClubNoticeEditor } from './manage/ClubNoticeEditor';
 import { openClubRemoveMembers, openClubTransfer } from './manage/ClubPickerPages';
 import { backTo } from './manage/clubWayBack';
 import { openClubApplications } from './members/ClubApplicationsPage';
@@ -55,6 +56,9 @@ export const managerTexts = {
   upgradeQuestion: '是否升级社团?',
   cannotUpgrade: '暂不满足社团升级条件',
 } as const;
+
+/** The club's announcement; it may be emptied. */
+export const clubAnnounceRule = fieldRule('社团公告', noticeMaxLength, null, { multiline: true });
 
 export const leaveQuestion = (status: number) =>
   `是否确认${status === ClubStatus.chief ? '解散' : '退出'}社团?`;
@@ -231,7 +235,12 @@ export class ClubManagerController extends Controller {
     }
     const edited = await this.views.editNotice(current.data?.announce ?? '');
     if (edited === undefined) return;
-    const reply = await postClubAnnounce({ corpId: id, announce: edited });
+    const checked = checkSendText(edited, clubAnnounceRule);
+    if (!checked.ok) {
+      showToast(checked.toast);
+      return;
+    }
+    const reply = await postClubAnnounce({ corpId: id, announce: checked.text });
     showToast(reply.msg || (reply.code === 200 ? managerTexts.saved : managerTexts.saveFailed));
   }
 

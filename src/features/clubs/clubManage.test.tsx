@@ -164,9 +164,10 @@ describe('the price checks', () => {
     reply('POST /v2/corp/createCorp', ok(null));
     const { c } = infoPage(clubList({ diamond: 0, vcoin: 0 }));
     c.state.setName(' 晨星 ');
+    c.state.setNotice(' 欢迎加入\n');
     await c.createClub();
-    expect(sentTo('/createCorp').map((r) => (r.data as { corpName: string }).corpName)).toEqual([
-      '晨星侦探社',
+    expect(sentTo('/createCorp').map((r) => r.data)).toMatchObject([
+      { corpName: '晨星侦探社', corpNotice: '欢迎加入' },
     ]);
   });
 
