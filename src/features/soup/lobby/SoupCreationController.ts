@@ -8,6 +8,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { TurtleSoupItem } from '../../../api/records/turtleSoupItem';
 import { TextFieldHandle } from '../../../platform/handles/pageHandles';
 import { Controller, registry } from '../../../platform/registry';
+import { checkSendText, fieldRule } from '../../../platform/text/sendText';
 import type { TurtleSoupTag } from '../../../api/trainRoom/records/lists';
 import * as api from '../../../api/trainRoom/trainRoomApi';
 import { decodeTagCatalogue } from './soupLists';
@@ -26,6 +27,12 @@ export const creationTexts = {
 } as const;
 
 export const maxSoupTags = 3;
+
+export const soupRules = {
+  title: fieldRule('标题', 6, creationTexts.noTitle),
+  content: fieldRule('题目', 200, creationTexts.noContent, { multiline: true }),
+  answer: fieldRule('解析', 200, creationTexts.noAnswer, { multiline: true }),
+} as const;
 
 export class SoupCreationState {
   readonly title = new TextFieldHandle();
@@ -132,28 +139,21 @@ export class SoupCreationController extends Controller {
   /** The checks in order, each a toast that stops; then game/add for a new soup, game/edit otherwise. */
   async submitSoup(): Promise<void> {
     const s = this.state;
-    const failure =
-      s.item.state === 0
-        ? creationTexts.underReview
-        : s.item.state === 1
-          ? creationTexts.passed
-          : s.title.text.length === 0
-            ? creationTexts.noTitle
-            : s.content.text.length === 0
-              ? creationTexts.noContent
-              : s.answer.text.length === 0
-                ? creationTexts.noAnswer
-                : s.chosenTags.length === 0
-                  ? creationTexts.noTag
-                  : null;
-    if (failure) {
-      this.views.toast(failure);
+    if (s.item.state === 0 || s.item.state === 1) {
+      this.views.toast(s.item.state === 0 ? creationTexts.underReview : creationTexts.passed);
       return;
     }
+    const title = checkSendText(s.title.text, soupRules.title);
+    if (!title.ok) return this.views.toast(title.toast);
+    const content = checkSendText(s.content.text, soupRules.content);
+    if (!content.ok) return this.views.toast(content.toast);
+    const answer = checkSendText(s.answer.text, soupRules.answer);
+    if (!answer.ok) return this.views.toast(answer.toast);
+    if (s.chosenTags.length === 0) return this.views.toast(creationTexts.noTag);
     const draft = {
-      title: s.title.text,
-      content: s.content.text,
-      answer: s.answer.text,
+      title: title.text,
+      content: content.text,
+      answer: answer.text,
       tags: [...s.chosenTags],
     };
     const id = s.item.id;

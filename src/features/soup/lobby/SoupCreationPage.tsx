@@ -21,7 +21,12 @@ import {
 } from '../../../widgets/theme/colors';
 import { soupPalette } from '../palette';
 import { readSoupCreationArgs } from '../records/soupArgs';
-import { creationTexts, SoupCreationController, SoupCreationState } from './SoupCreationController';
+import {
+  creationTexts,
+  SoupCreationController,
+  SoupCreationState,
+  soupRules,
+} from './SoupCreationController';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export function createSoupCreationController(
@@ -60,7 +65,7 @@ export const SoupCreationView = observer(function SoupCreationView({
               value={s.title.text}
               onChanged={(text) => s.title.setText(text)}
               maxLines={1}
-              maxLength={6}
+              maxLength={soupRules.title.max}
               hint="题目名称"
               enabled={editable}
               style={{ color: text, fontSize: sp(fontSizes.xl) }}
@@ -74,7 +79,7 @@ export const SoupCreationView = observer(function SoupCreationView({
             onChanged={(text) => s.content.setText(text)}
             minLines={10}
             maxLines={10}
-            maxLength={200}
+            maxLength={soupRules.content.max}
             showCounter
             hint="请输入情景推理题目"
             enabled={editable}
@@ -88,7 +93,7 @@ export const SoupCreationView = observer(function SoupCreationView({
             onChanged={(text) => s.answer.setText(text)}
             minLines={15}
             maxLines={15}
-            maxLength={200}
+            maxLength={soupRules.answer.max}
             showCounter
             hint="请输入汤底解析内容"
             enabled={editable}

@@ -103,6 +103,28 @@ describe('submitSoup', () => {
     expect(sentTo('/v2/train/game/add').length + sentTo('/v2/train/game/edit').length).toBe(0);
   });
 
+  it.each([
+    ['a blank title', [' \u3000', 'c', 'a'], creationTexts.noTitle],
+    ['a title of 7 characters', ['一二三四五六七', 'c', 'a'], '标题最多6个字'],
+    ['a question with an override', ['t', '谁\u202E是', 'a'], '题目含有不支持的字符'],
+    ['an analysis with a NUL', ['t', 'c', '因为\u0000所以'], '解析含有不支持的字符'],
+    ['an analysis of 201 characters', ['t', 'c', '析'.repeat(201)], '解析最多200个字'],
+  ] as const)('refuses %s with its toast and sends nothing', async (_, texts, toast) => {
+    reply('POST /v2/train/game/add', ok());
+    const { c, toasts } = creation(undefined, [...texts] as [string, string, string]);
+    await c.submitSoup();
+    expect(toasts).toEqual([toast]);
+    expect(sentTo('/v2/train/game/add')).toHaveLength(0);
+  });
+
+  it('sends the fields trimmed', async () => {
+    reply('POST /v2/train/game/add', ok());
+    await creation(undefined, [' 灯塔 ', ' 守塔人\n消失了 ', '\n他走了\n']).c.submitSoup();
+    expect(sentTo('/v2/train/game/add').map((r) => r.data)).toMatchObject([
+      { title: '灯塔', content: '守塔人\n消失了', answer: '他走了' },
+    ]);
+  });
+
   it('a new soup goes to game/add with "id": null, an edited one to game/edit with its id; success closes the page', async () => {
     reply('POST /v2/train/game/add', ok());
     reply('POST /v2/train/game/edit', fail(500, '标题重复'));
