@@ -75,9 +75,8 @@ describe('initial page state', () => {
 
   it('sends a new group with its name, avatar and notice only', () => {
     const c = createGroupCreateController();
-    c.state.nameInput.setText('侦探社');
     runInAction(() => (c.state.groupAvatar = 'a.png'));
-    expect(stringifyJson(c.groupToCreate())).toBe(
+    expect(stringifyJson(c.groupToCreate('侦探社', ''))).toBe(
       '{"id":null,"createdTime":null,"updatedTime":null,"createdUserId":null,"groupId":null,"groupName":"侦探社","groupAvatar":"a.png","description":null,"groupMembers":null,"notice":"","beGag":null,"beDel":null,"beTop":null,"corpGroup":null,"beJoin":null}',
     );
   });
