@@ -5,17 +5,23 @@
  */
 import { Controller } from '../../platform/registry';
 
-/** What a layer's state gives its controller: the close that drops its late replies. */
+/**
+ * What a layer's state may give its controller: a close of its own. A state made with the
+ * controller in hand drops its late replies through the controller's `whileOpen` instead.
+ */
 export interface ClubLayerState {
-  close(): void;
+  close?(): void;
 }
 
-export class ClubLayerController<S extends ClubLayerState> extends Controller {
+export class ClubLayerController<S extends object> extends Controller {
+  readonly state: S;
+
   constructor(
-    readonly state: S,
+    create: (owner: Controller) => S,
     private readonly start: (state: S) => unknown,
   ) {
     super();
+    this.state = create(this);
   }
 
   private started = false;
@@ -29,6 +35,6 @@ export class ClubLayerController<S extends ClubLayerState> extends Controller {
 
   override onClose(): void {
     super.onClose();
-    this.state.close();
+    (this.state as ClubLayerState).close?.();
   }
 }

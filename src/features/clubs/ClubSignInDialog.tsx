@@ -75,7 +75,7 @@ export const ClubSignInView = observer(function ClubSignInView({
 /** The dialog with its own state, loading the days when it opens. */
 export function ClubSignInDialog({ corpId, close }: { corpId: string; close: () => void }) {
   const state = useClubLayerState(
-    () => new ClubSignInDialogState(corpId),
+    (owner) => new ClubSignInDialogState(corpId, owner),
     (s) => s.loadTodaySignIn(),
   );
   return <ClubSignInView state={state} close={close} />;

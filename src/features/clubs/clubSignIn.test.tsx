@@ -7,6 +7,7 @@ import * as toast from '../../widgets/overlay/toast';
 import type { ApiResponse } from '../../api/apiResponse';
 import { ClubActivityPage, ClubActivityState } from './ClubActivityPage';
 import * as clubApi from './clubApi';
+import { ClubLayerController } from './ClubLayerController';
 import { ClubMemberTile, memberFigures } from './clubMembers';
 import {
   ClubSignInDialogState,
@@ -37,6 +38,16 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+/** The dialog's state as its controller makes it, and that controller. */
+function openSignIn() {
+  const layer = new ClubLayerController(
+    (owner) => new ClubSignInDialogState(clubId, owner),
+    () => undefined,
+  );
+  return { state: layer.state, layer };
+}
+const signInState = () => openSignIn().state;
 
 describe('day cells', () => {
   it.each([
@@ -90,13 +101,35 @@ describe('the sign-in dialog', () => {
     expect(sentTo('/findTodaySignInRecord').map((r) => r.data)).toEqual([{ corpId: clubId }]);
   });
 
+  it('a sign-in answered after the dialog has gone marks nothing and shows nothing', async () => {
+    reply(
+      'POST /v2/corp/findTodaySignInRecord',
+      ok({ today: '2024-12-16', signIns: [day('2024-12-16', -1)] }),
+    );
+    const { state, layer } = openSignIn();
+    await state.loadTodaySignIn();
+    reply('POST /v2/corp/corpSignIn', fail(500, '签到失败'));
+    void state.signInClubToday(() => undefined);
+    layer.onClose();
+    await settle();
+    reply('POST /v2/corp/corpSignIn', ok());
+    void state.signInClubToday(() => undefined);
+    await settle();
+    expect([state.signedToday, state.days.map((d) => d.beSign), toasts.mock.calls]).toEqual([
+      false,
+      [-1],
+      [],
+    ]);
+    expect(sentTo('/corpSignIn')).toHaveLength(2);
+  });
+
   it('signing in marks the day of today; a run without today changes nothing; a refusal toasts', async () => {
     reply(
       'POST /v2/corp/findTodaySignInRecord',
       ok({ today: '2024-12-16', signIns: [day('2024-12-16', -1), day('2024-12-15', 1)] }),
     );
     reply('POST /v2/corp/corpSignIn', ok());
-    const state = new ClubSignInDialogState(clubId);
+    const state = signInState();
     await state.loadTodaySignIn();
     const close = jest.fn();
     await state.signInClubToday(close);
@@ -104,7 +137,7 @@ describe('the sign-in dialog', () => {
     expect(close).not.toHaveBeenCalled();
 
     reply('POST /v2/corp/findTodaySignInRecord', ok({ signIns: [] }));
-    const empty = new ClubSignInDialogState(clubId);
+    const empty = signInState();
     await empty.loadTodaySignIn();
     await empty.signInClubToday(close);
     expect([empty.signedToday, empty.days]).toEqual([false, []]);

@@ -1,6 +1,7 @@
 /** The daily club sign-in: the dialog's state, the day cells' looks, and a member's seven-day activity. */
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import type { Controller } from '../../platform/registry';
 import { showToast } from '../../widgets/overlay/toast';
 import { fetchTodaySignIn, postClubSignIn } from './clubApi';
 import { ClubSignInDay } from './records/club';
@@ -68,10 +69,17 @@ export class ClubSignInDialogState {
   days: ClubSignInDay[] = [];
   /** The server's day: the reply's today, else the date of today's record. */
   todayDate: string | null = null;
-  private closed = false;
 
-  constructor(readonly corpId: string) {
-    makeAutoObservable(this, { corpId: false }, { autoBind: true, deep: false });
+  /** `owner`: the dialog's controller; a reply that lands after its close is dropped. */
+  constructor(
+    readonly corpId: string,
+    private readonly owner: Controller,
+  ) {
+    makeAutoObservable<this, 'owner'>(
+      this,
+      { corpId: false, owner: false },
+      { autoBind: true, deep: false },
+    );
   }
 
   get signedToday(): boolean {
@@ -79,8 +87,7 @@ export class ClubSignInDialogState {
   }
 
   async loadTodaySignIn(): Promise<void> {
-    const reply = await fetchTodaySignIn(this.corpId);
-    if (this.closed) return;
+    const reply = await this.owner.whileOpen(fetchTodaySignIn(this.corpId));
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -99,8 +106,7 @@ export class ClubSignInDialogState {
       close();
       return;
     }
-    const reply = await postClubSignIn(this.corpId);
-    if (this.closed) return;
+    const reply = await this.owner.whileOpen(postClubSignIn(this.corpId));
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -112,9 +118,5 @@ export class ClubSignInDialogState {
       this.days = this.days.map((d, i) => (i === at ? { ...d, beSign: 1 } : d));
       this.today = { ...this.today, beSign: 1 };
     });
-  }
-
-  close(): void {
-    this.closed = true;
   }
 }

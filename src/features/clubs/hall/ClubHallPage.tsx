@@ -97,7 +97,7 @@ export const ClubHallView = observer(function ClubHallView({
 
 export function ClubHallPage({ onBack }: { onBack: () => void }) {
   const state = useClubLayerState(
-    () => new ClubHallState(),
+    (owner) => new ClubHallState(owner),
     (s) => s.loadRecruitPosts(),
   );
   return <ClubHallView state={state} onBack={onBack} />;

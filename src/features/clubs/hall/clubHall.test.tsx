@@ -7,6 +7,7 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi'
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import * as toast from '../../../widgets/overlay/toast';
+import { ClubLayerController } from '../ClubLayerController';
 import { ClubRecruitPost } from '../records/club';
 import { applyFromRecruitPost, chatWithPublisher, ClubHallState } from './clubHall';
 import { ClubHallView, openRecruitPublish } from './ClubHallPage';
@@ -48,12 +49,21 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The hall's state as its layer makes it, and the layer's close. */
+function openHall() {
+  const layer = new ClubLayerController(
+    (owner) => new ClubHallState(owner),
+    () => undefined,
+  );
+  return { state: layer.state, closeLayer: () => layer.onClose() };
+}
+
 const hall = (state: ClubHallState): ReactElement =>
   withProviders(<ClubHallView state={state} onBack={() => undefined} />);
 
 describe('loading the hall', () => {
   it('the first load sends {size 20, from ""} with the footer at no more while it runs; then pages by next', async () => {
-    const state = new ClubHallState();
+    const { state, closeLayer } = openHall();
     reply('POST /v2/corp/recruit/list', () => {
       expect(state.refresher.footer).toBe('noMore');
       return ok({ hasMore: true, next: 'n1', data: [mine] });
@@ -73,23 +83,23 @@ describe('loading the hall', () => {
       'noMore',
       1,
     ]);
-    state.close();
+    closeLayer();
   });
 
   it('a reply without hasMore ends paging; a refresh starts over from the empty cursor', async () => {
     reply('POST /v2/corp/recruit/list', ok({ next: 'n1', data: [mine, theirs] }));
-    const state = new ClubHallState();
+    const { state, closeLayer } = openHall();
     await state.loadRecruitPosts();
     expect(state.hasMore).toBe(false);
     await state.loadRecruitPosts(true);
     expect(state.posts.map((p) => p.id)).toEqual(['p1', 'p2']);
     expect(sentTo('/recruit/list').map((r) => (r.data as { from: string }).from)).toEqual(['', '']);
-    state.close();
+    closeLayer();
   });
 
   it('a failed first load shows the msg and "重试", which loads again; an empty hall shows the empty view', async () => {
     reply('POST /v2/corp/recruit/list', fail(500, '服务繁忙'));
-    const state = new ClubHallState();
+    const { state, closeLayer } = openHall();
     await expectNoLeaks(hall(state), {
       settleMs: 1000,
       exercise: async () => {
@@ -102,25 +112,38 @@ describe('loading the hall', () => {
         expect(screen.getByTestId('clubHall.state.empty')).toBeTruthy();
       },
     });
-    state.close();
+    closeLayer();
+  });
+
+  it.each([
+    ['a page', ok({ hasMore: false, data: [mine] })],
+    ['a refusal', fail(500, '服务繁忙')],
+  ])('%s that lands after the hall has gone changes nothing and shows nothing', async (_k, r) => {
+    reply('POST /v2/corp/recruit/list', r);
+    const { state, closeLayer } = openHall();
+    void state.loadRecruitPosts(true);
+    closeLayer();
+    await flush();
+    expect([state.loaded, state.posts, state.error]).toEqual([false, [], null]);
+    expect(toasts).not.toHaveBeenCalled();
   });
 
   it('the publish icon opens the recruit kind and the hall starts over when it closes', async () => {
     reply('POST /v2/corp/recruit/list', ok({ hasMore: false, data: [theirs] }));
-    const state = new ClubHallState();
+    const { state, closeLayer } = openHall();
     await state.loadRecruitPosts();
     reply('POST /v2/corp/recruit/list', ok({ hasMore: false, data: [mine, theirs] }));
     await openRecruitPublish(state);
     expect(pushed).toHaveBeenCalledWith('/publishCircle', { subject: 8 });
     expect([state.posts.map((p) => p.id), state.refresher.header]).toEqual([['p1', 'p2'], 'idle']);
-    state.close();
+    closeLayer();
   });
 });
 
 describe('recruit cards', () => {
   it('one’s own post offers "删除" and not "举报", and neither "申请加入" nor "聊一聊"', async () => {
     reply('POST /v2/corp/recruit/list', ok({ hasMore: false, data: [mine] }));
-    const state = new ClubHallState();
+    const { state, closeLayer } = openHall();
     await expectNoLeaks(hall(state), {
       settleMs: 1000,
       exercise: async () => {
@@ -144,12 +167,12 @@ describe('recruit cards', () => {
         expect(toasts).toHaveBeenLastCalledWith('这是自己发布的信息');
       },
     });
-    state.close();
+    closeLayer();
   });
 
   it('others’ posts offer "举报" as a recruit report, chat with the publisher and show the club by its id', async () => {
     reply('POST /v2/corp/recruit/list', ok({ hasMore: false, data: [theirs] }));
-    const state = new ClubHallState();
+    const { state, closeLayer } = openHall();
     await expectNoLeaks(hall(state), {
       settleMs: 1000,
       exercise: async () => {
@@ -181,13 +204,13 @@ describe('recruit cards', () => {
     expect(jest.mocked(navigator.pushLink)).toHaveBeenCalledWith('/chat', {
       param: expect.objectContaining({ accId: 'acc-2', userName: '发布者p2', conversationType: 1 }),
     });
-    state.close();
+    closeLayer();
   });
 
   it('a confirmed delete removes the post it was started for, even after a refresh moved it', async () => {
     reply('POST /v2/corp/recruit/list', ok({ hasMore: false, data: [mine, theirs] }));
     reply('POST /v2/corp/recruit/remove', ok());
-    const state = new ClubHallState();
+    const { state, closeLayer } = openHall();
     await expectNoLeaks(hall(state), {
       settleMs: 1000,
       exercise: async () => {
@@ -210,7 +233,7 @@ describe('recruit cards', () => {
     });
     expect(sentTo('/recruit/remove').map((r) => r.data)).toEqual([{ id: 'p1' }]);
     expect(state.posts.map((p) => p.id)).toEqual(['p0', 'p2']);
-    state.close();
+    closeLayer();
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { reportCodes, type ReportInfo } from '../../../api/records/reportInfo';
 import { readStoredUserInfo } from '../../../api/storedUser';
 import { RefreshHandle } from '../../../platform/handles/pageHandles';
 import { push } from '../../../platform/navigator';
+import type { Controller } from '../../../platform/registry';
 import { goToChatPage } from '../../../widgets/bars/goToChatPage';
 import { askConfirm } from '../../../widgets/dialogs/askConfirm';
 import { showToast } from '../../../widgets/overlay/toast';
@@ -40,14 +41,15 @@ export class ClubHallState {
   loaded = false;
   error: string | null = null;
   readonly refresher = new RefreshHandle();
-  private closed = false;
 
-  constructor() {
-    makeAutoObservable<this, 'closed'>(
+  /** `owner`: the layer's controller; a reply that lands after its close is dropped. */
+  constructor(private readonly owner: Controller) {
+    makeAutoObservable<this, 'owner'>(
       this,
-      { refresher: false, closed: false, posts: observable.ref },
+      { refresher: false, owner: false, posts: observable.ref },
       { autoBind: true, deep: false },
     );
+    owner.onDispose(() => this.refresher.dispose());
   }
 
   async loadRecruitPosts(refresh = false): Promise<void> {
@@ -61,8 +63,7 @@ export class ClubHallState {
       this.refresher.setFooter('noMore');
     }
     this.loaded = false;
-    const reply = await fetchRecruitPosts(this.cursor);
-    if (this.closed) return;
+    const reply = await this.owner.whileOpen(fetchRecruitPosts(this.cursor));
     runInAction(() => {
       this.loaded = true;
       if (reply.code !== 200) {
@@ -100,11 +101,6 @@ export class ClubHallState {
   /** Drops the post with that id, wherever a refresh has moved it. */
   removePost(id: string | null): void {
     this.posts = this.posts.filter((p) => p.id !== id);
-  }
-
-  close(): void {
-    this.closed = true;
-    this.refresher.dispose();
   }
 }
 

@@ -134,7 +134,7 @@ export function ClubApplicationsPage({
   onBack: (allDecided: boolean) => void;
 }) {
   const state = useClubLayerState(
-    () => new ClubApplicationsState(club),
+    (owner) => new ClubApplicationsState(club, owner),
     (s) => s.loadClubApplications(),
   );
   return <ClubApplicationsView state={state} onBack={onBack} />;

@@ -6,6 +6,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { RefreshHandle } from '../../../platform/handles/pageHandles';
+import type { Controller } from '../../../platform/registry';
 import { showToast } from '../../../widgets/overlay/toast';
 import {
   acceptClubApplicant,
@@ -39,14 +40,18 @@ export class ClubApplicationsState {
   /** True once the first reply of the open list arrived. */
   loaded = false;
   readonly refresher = new RefreshHandle();
-  private closed = false;
 
-  constructor(readonly club: ClubRef) {
-    makeAutoObservable<this, 'closed'>(
+  /** `owner`: the page's controller; a reply that lands after its close is dropped. */
+  constructor(
+    readonly club: ClubRef,
+    private readonly owner: Controller,
+  ) {
+    makeAutoObservable<this, 'owner'>(
       this,
-      { refresher: false, club: false, closed: false },
+      { refresher: false, club: false, owner: false },
       { autoBind: true, deep: false },
     );
+    owner.onDispose(() => this.refresher.dispose());
   }
 
   /** What the back button returns: true when no listed application is open. */
@@ -60,12 +65,13 @@ export class ClubApplicationsState {
       return;
     }
     if (this.pendingHasMore) {
-      const reply = await fetchClubApplications({
-        corpId: this.club.id,
-        size: memberPageSize,
-        from: this.pendingCursor,
-      });
-      if (this.closed) return;
+      const reply = await this.owner.whileOpen(
+        fetchClubApplications({
+          corpId: this.club.id,
+          size: memberPageSize,
+          from: this.pendingCursor,
+        }),
+      );
       runInAction(() => (this.loaded = true));
       if (reply.code !== 200) {
         this.refresher.setFooter('failed');
@@ -83,12 +89,13 @@ export class ClubApplicationsState {
       if (!this.pendingHasMore) await this.loadClubApplications();
       return;
     }
-    const reply = await fetchClubApplicationHistory({
-      joinTime: this.historyCursor,
-      pageLimit: memberPageSize,
-      corpId: this.club.id,
-    });
-    if (this.closed) return;
+    const reply = await this.owner.whileOpen(
+      fetchClubApplicationHistory({
+        joinTime: this.historyCursor,
+        pageLimit: memberPageSize,
+        corpId: this.club.id,
+      }),
+    );
     if (reply.code !== 200) {
       this.refresher.setFooter('failed');
       return;
@@ -110,8 +117,9 @@ export class ClubApplicationsState {
       joinUserId: row.userId,
       joinType,
     });
+    // The decision's msg is shown even when the page has gone; its row only while it is open.
     showToast(reply.msg);
-    if (reply.code !== 200 || this.closed) return;
+    if (reply.code !== 200 || this.owner.isClosed) return;
     runInAction(() => {
       const at = this.rows.findIndex((r) => r.id === row.id);
       if (at < 0) return;
@@ -119,10 +127,5 @@ export class ClubApplicationsState {
       rows[at] = { ...rows[at], joinStatus: joinType };
       this.rows = rows;
     });
-  }
-
-  close(): void {
-    this.closed = true;
-    this.refresher.dispose();
   }
 }

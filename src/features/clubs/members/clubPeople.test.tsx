@@ -15,6 +15,7 @@ import {
 import { ClubRemoveMembersPage } from '../manage/ClubPickerPages';
 import { ClubMemberRow } from '../records/club';
 import { ClubApplicationsPage } from './ClubApplicationsPage';
+import { ClubLayerController } from '../ClubLayerController';
 import { ClubApplicationsState } from './clubApplications';
 import { ClubMemberListPage, memberPage } from './ClubMemberListPage';
 import { ClubMemberListState } from './memberList';
@@ -157,6 +158,14 @@ describe('member list', () => {
 });
 
 describe('applications', () => {
+  /** The page's state as its layer makes it, and the layer's close. */
+  const openApplications = () => {
+    const layer = new ClubLayerController(
+      (owner) => new ClubApplicationsState(club, owner),
+      () => undefined,
+    );
+    return { state: layer.state, closeLayer: () => layer.onClose() };
+  };
   const open = (id: string, joinStatus = 0) => ({
     id,
     userId: `u-${id}`,
@@ -174,7 +183,7 @@ describe('applications', () => {
     reply('POST /v2/corp/acceptHistoryList', (r) =>
       (r.data as { joinTime: string | null }).joinTime === null ? ok(history(10)) : ok([]),
     );
-    const state = new ClubApplicationsState(club);
+    const { state, closeLayer } = openApplications();
     await state.loadClubApplications();
     expect([state.loaded, state.rows.length, state.refresher.footer]).toEqual([true, 10, 'idle']);
     await state.loadClubApplications();
@@ -190,7 +199,7 @@ describe('applications', () => {
       false,
       'noMore',
     ]);
-    state.close();
+    closeLayer();
   });
 
   it('passing the last open one makes the back result true; a refused decision keeps the buttons', async () => {
@@ -201,7 +210,7 @@ describe('applications', () => {
     );
     reply('POST /v2/corp/acceptHistoryList', ok(history(2, 5)));
     reply('POST /v2/corp/acceptPeople', fail(500, '操作失败'));
-    const state = new ClubApplicationsState(club);
+    const { state, closeLayer } = openApplications();
     await state.loadClubApplications();
     expect([state.pendingCursor, state.allDecided]).toEqual(['c1', false]);
     await state.loadClubApplications();
@@ -217,7 +226,7 @@ describe('applications', () => {
       joinUserId: 'u-a1',
       joinType: 1,
     });
-    state.close();
+    closeLayer();
   });
 
   it('the page shows each status, "忽略" turns a row into "已忽略", back hands the result on', async () => {
@@ -239,16 +248,32 @@ describe('applications', () => {
     expect(back.mock.calls).toEqual([[false], [true]]);
   });
 
+  it('after the page has gone a late page changes nothing, and a late decision shows its msg only', async () => {
+    reply('GET /v2/corp/acceptList', ok({ hasMore: true, next: 'c1', data: [open('a1')] }));
+    const { state, closeLayer } = openApplications();
+    await state.loadClubApplications();
+    reply('GET /v2/corp/acceptList', ok({ hasMore: false, data: [open('a2')] }));
+    reply('POST /v2/corp/acceptPeople', { ...ok(), msg: '操作成功' });
+    void state.loadClubApplications();
+    const deciding = state.decideClubApplication(1, state.rows[0]);
+    closeLayer();
+    await deciding;
+    await settle();
+    expect(state.rows.map((r) => [r.id, r.joinStatus])).toEqual([['a1', 0]]);
+    expect([state.pendingCursor, toasts.mock.calls]).toEqual(['c1', [['操作成功']]]);
+    expect(sentTo('/acceptHistoryList')).toEqual([]);
+  });
+
   it('a refused first page still counts as loaded, so the empty view shows', async () => {
     reply('GET /v2/corp/acceptList', fail(500, '服务繁忙'));
-    const state = new ClubApplicationsState(club);
+    const { state, closeLayer } = openApplications();
     await state.loadClubApplications();
     expect([state.loaded, state.refresher.footer, sentTo('/acceptHistoryList')]).toEqual([
       true,
       'failed',
       [],
     ]);
-    state.close();
+    closeLayer();
   });
 });
 
