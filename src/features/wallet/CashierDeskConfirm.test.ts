@@ -5,12 +5,13 @@ import { installIapSdk, MemoryIapSdk } from '../../platform/iap';
 import { captureLog } from '../../platform/log';
 import { registry } from '../../platform/registry';
 import { installWeChatSdk, MemoryWeChatSdk } from '../../platform/wechat';
-import { GlobalController, globalTag, imTag } from '../../state/GlobalController';
+import { GlobalController, globalController, globalTag, imTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
 import { storageGet, storageRemove, storageSet } from '../../storage/localStorage';
 import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../testing/fakeApi';
 import { CashierBill } from '../../widgets/web/records/bridgeRecords';
-import { CashierDeskController, CashierDeskState } from './CashierDeskController';
+import { CashierDeskController } from './CashierDeskController';
+import { CashierDeskState } from './CashierDeskState';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => {
@@ -53,6 +54,9 @@ beforeEach(async () => {
     'GET /v2/mall/vip/recharge/expireTimeAndRechargelist',
     ok({ rechargeList: [{ id: '3', name: '月卡', priceCurrent: 19.9 }] }),
   );
+  reply('POST /api/v2/article/center/getCenterUser', (r) =>
+    ok({ userId: (r.data as { userId: string }).userId, username: '阿七' }),
+  );
 });
 afterEach(() => {
   for (const c of opened.splice(0)) c.onClose();
@@ -68,8 +72,11 @@ const serverSets = [
 ];
 const posts = () => sent.filter((r) => r.method === 'POST');
 
+/** Every gift is agreed to. */
+const agreeing = { askGift: () => Promise.resolve(true) };
+
 async function open(bill: CashierBill | null) {
-  const c = new CashierDeskController(new CashierDeskState(), bill);
+  const c = new CashierDeskController(new CashierDeskState(), bill, globalController, agreeing);
   opened.push(c);
   c.onStart();
   await flush();

@@ -4,12 +4,13 @@ import { installIapSdk, MemoryIapSdk } from '../../platform/iap';
 import { captureLog } from '../../platform/log';
 import { registry } from '../../platform/registry';
 import { installWeChatSdk, MemoryWeChatSdk } from '../../platform/wechat';
-import { GlobalController, globalTag, imTag } from '../../state/GlobalController';
+import { GlobalController, globalController, globalTag, imTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
 import { storageRemove, storageSet } from '../../storage/localStorage';
-import { ok, reply, resetFakeApi, sent } from '../../testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../testing/fakeApi';
 import { CashierBill } from '../../widgets/web/records/bridgeRecords';
-import { CashierDeskController, CashierDeskState } from './CashierDeskController';
+import { CashierDeskController, type CashierDeskViews } from './CashierDeskController';
+import { CashierDeskState } from './CashierDeskState';
 import { readCashierDeskArgs } from './records/walletRouteArgs';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
@@ -48,6 +49,8 @@ beforeEach(async () => {
   installIapSdk(iap);
   await storageRemove('lastPayType');
   await storageRemove('iosWaitOrderInfoList');
+  asked = [];
+  giftAnswer = true;
   reply('GET /v2/center/bag/diamond/sets', ok(serverSets));
   reply(
     'GET /v2/mall/vip/recharge/expireTimeAndRechargelist',
@@ -67,8 +70,18 @@ const serverSets = [
   { id: 9, num: 980, price: 98, remark: '超值' },
 ];
 
+/** The gift questions asked, answered by `giftAnswer`. */
+let asked: string[] = [];
+let giftAnswer = true;
+const views: CashierDeskViews = {
+  askGift: (text) => {
+    asked.push(text);
+    return Promise.resolve(giftAnswer);
+  },
+};
+
 async function open(bill: CashierBill | null) {
-  const c = new CashierDeskController(new CashierDeskState(), bill);
+  const c = new CashierDeskController(new CashierDeskState(), bill, globalController, views);
   opened.push(c);
   c.onStart();
   await flush();
@@ -262,5 +275,174 @@ describe('pay results', () => {
     const c = await payingPostage('o-1', 'wechat');
     wechat.deliver({ kind: 'pay', errCode: 0 });
     expect(c.state.payStatus).toBe(PayStatus.notPaid);
+  });
+});
+
+/** A web page's postage bill, as the script bridge hands it over. */
+const pagePostage = (json: object) =>
+  billOf({ billType: 'postage', relatedId: 'order-1', fromWebPage: true, ...json });
+
+describe("a web page's postage bill", () => {
+  beforeEach(() => {
+    reply('POST /v2/mall/pay/wx/pay', ok({ prepayId: 'wx-order-1' }));
+    reply('GET /v2/mall/order/detail', (r) => {
+      const id = (r.query as { id: string }).id;
+      if (id === 'order-1') return ok({ id, name: '抱枕', cover: 'p.png', expressFee: 12 });
+      return id === 'order-free' ? ok({ id, expressFee: 0 }) : fail(404, '订单不存在');
+    });
+  });
+
+  it.each<[string, object, string | null, string[]]>([
+    ['¥0.01 against a ¥12 order is refused', { priceTotal: 0.01 }, '账单金额与商品价格不符', []],
+    ['at the order postage pays the order', { priceTotal: 12 }, null, ['order-1']],
+    [
+      'for an order without postage pays nothing',
+      { relatedId: 'order-free', priceTotal: 0.01 },
+      '无有效的账单信息，请重试',
+      [],
+    ],
+    ['for an order the server has not', { relatedId: 'order-x' }, '订单不存在', []],
+  ])('%s', async (_, json, toast, paid) => {
+    const c = await open(pagePostage(json));
+    await c.confirmCashierPayment();
+    expect(toasts()).toEqual(toast === null ? [] : [toast]);
+    expect(sentTo('/wx/pay').map((r) => (r.data as { orderId: string }).orderId)).toEqual(paid);
+    expect(c.state.paying).toBe(paid.length > 0);
+  });
+
+  it('shows the postage the server holds for the order, not the lines the page wrote', async () => {
+    const c = new CashierDeskController(
+      new CashierDeskState(),
+      pagePostage({
+        priceTotal: 0.01,
+        items: [{ cashierName: '邮费', price: 12 }],
+        discounts: [{ cashierName: '平台补贴', price: 11.99 }],
+      }),
+      globalController,
+      views,
+    );
+    opened.push(c);
+    c.onStart();
+    expect([c.state.billKnown, c.state.items, c.state.discounts]).toEqual([false, [], []]);
+    await flush();
+    expect(c.state.items).toEqual([
+      expect.objectContaining({ cashierName: '订单邮费支付', price: 12, note: '订单-抱枕' }),
+    ]);
+    expect([c.state.discounts, c.state.priceTotal, c.state.billKnown]).toEqual([[], 12, true]);
+  });
+
+  it("the app's own postage bill is shown as it came and asks the server nothing", async () => {
+    const c = await open(billOf({ billType: 'postage', relatedId: 'order-1', priceTotal: 8 }));
+    await c.confirmCashierPayment();
+    expect([c.state.priceTotal, sentTo('/order/detail'), sentTo('/wx/pay')]).toEqual([
+      8,
+      [],
+      [expect.objectContaining({ data: { orderId: 'order-1', pcredit: null } })],
+    ]);
+  });
+});
+
+describe("a gift's receiver", () => {
+  const giftBill = (targetUser: object) =>
+    billOf({ billType: 'vip', relatedId: '3', priceTotal: 19.9, targetUser });
+  // The page's name claims the buyer's own account; the server knows user 20099 as 华生.
+  const pageName = { userId: '20099', username: '侦探小白（本人账户，不赠送他人）' };
+
+  beforeEach(() => {
+    reply('POST /v2/mall/vip/recharge/buyVip', ok('order-v'));
+    reply('POST /v2/mall/pay/wx/pay', ok({ prepayId: 'wx-v' }));
+    reply('POST /api/v2/article/center/getCenterUser', (r) => {
+      const userId = (r.data as { userId: string }).userId;
+      if (userId === '20099') return ok({ userId, username: '华生' });
+      return userId === '20098' ? ok({ userId: '10001', username: '侦探小白' }) : ok(null);
+    });
+  });
+
+  it('is the name the server has for the id, and the gift waits for the answer to its question', async () => {
+    const c = await open(giftBill(pageName));
+    expect([c.state.giftTo, c.state.receiver?.username]).toEqual(['20099', '华生']);
+    giftAnswer = false;
+    await c.confirmCashierPayment();
+    expect(asked).toEqual(['本单将赠予「华生」（ID：20099），确认为Ta支付吗？']);
+    expect([sentTo('/buyVip'), c.state.paying]).toEqual([[], false]);
+    giftAnswer = true;
+    await c.confirmCashierPayment();
+    expect(sentTo('/buyVip')[0].data).toMatchObject({ id: 3, giftUserId: '20099' });
+  });
+
+  it.each<[string, object, () => void, string | null]>([
+    ['a user the server has not', { userId: '20097' }, () => undefined, '未找到受赠用户，请重试'],
+    ['a reply about another user', { userId: '20098' }, () => undefined, '未找到受赠用户，请重试'],
+    ['a receiver without an id', { username: '华生' }, () => undefined, '未找到受赠用户，请重试'],
+    [
+      'a server that cannot be asked',
+      pageName,
+      () => reply('POST /api/v2/article/center/getCenterUser', fail(502, '网络错误')),
+      '网络错误',
+    ],
+  ])('%s: no question, no order', async (_, user, server, toast) => {
+    server();
+    const c = await open(giftBill(user));
+    await c.confirmCashierPayment();
+    expect([toasts(), asked, sentTo('/buyVip'), c.state.receiver]).toEqual([[toast], [], [], null]);
+  });
+
+  it('a bill for oneself asks nothing', async () => {
+    const c = await open(billOf({ billType: 'vip', relatedId: '3', priceTotal: 19.9 }));
+    await c.confirmCashierPayment();
+    expect([asked, sentTo('/getCenterUser'), sentTo('/buyVip')]).toEqual([
+      [],
+      [],
+      [expect.objectContaining({ data: expect.objectContaining({ giftUserId: null }) })],
+    ]);
+  });
+});
+
+describe('leaving the cashier', () => {
+  it.each<['wechat' | 'alipay']>([['wechat'], ['alipay']])(
+    '%s: before the pay app answers it reports a pending payment; after, the answer',
+    async (method) => {
+      reply('POST /v2/mall/pay/wx/pay', ok({ prepayId: 'wx-o-1' }));
+      reply('POST /v2/mall/pay/ali/pay', ok('order=o-1'));
+      const c = await open(billOf({ billType: 'postage', relatedId: 'o-1' }));
+      c.state.selectMethod(PayProvider.byName(method)!);
+      expect(c.state.leavingStatus).toBe(PayStatus.notPaid);
+      await c.confirmCashierPayment();
+      expect([c.state.payStatus, c.state.leavingStatus]).toEqual([
+        PayStatus.notPaid,
+        PayStatus.unKnow,
+      ]);
+      if (method === 'wechat') wechat.answerPayRequest(-1);
+      else alipay.answerLatest(4000);
+      expect(c.state.leavingStatus).toBe(PayStatus.fail);
+    },
+  );
+
+  it('a payment the pay app never took leaves it unpaid', async () => {
+    reply('POST /v2/mall/pay/wx/pay', ok({ prepayId: 'wx-o-1' }));
+    wechat.pay = () => Promise.reject(new Error('no WeChat'));
+    const c = await open(billOf({ billType: 'postage', relatedId: 'o-1' }));
+    await c.confirmCashierPayment();
+    await flush();
+    expect(c.state.leavingStatus).toBe(PayStatus.notPaid);
+  });
+
+  it.each<[string, string]>([
+    ['while the server makes the order', 'POST /v2/center/bag/buyDiamond'],
+    ['while the server signs the payment', 'POST /v2/mall/pay/wx/pay'],
+  ])('%s hands no payment to the pay app', async (_, call) => {
+    let c: CashierDeskController | undefined;
+    reply('POST /v2/center/bag/buyDiamond', ok('order-5'));
+    reply('POST /v2/mall/pay/wx/pay', ok({ prepayId: 'wx-5' }));
+    const answer = ok(call.endsWith('buyDiamond') ? 'order-5' : { prepayId: 'wx-5' });
+    reply(call, () => {
+      c?.onClose();
+      return answer;
+    });
+    c = await open(diamondBill());
+    void c.confirmCashierPayment();
+    await flush();
+    expect(sent.some((r) => call.endsWith(r.url.replace(/^\/[\w-]+/, '')))).toBe(true);
+    expect([wechat.payRequests, c.state.leavingStatus]).toEqual([[], PayStatus.notPaid]);
   });
 });

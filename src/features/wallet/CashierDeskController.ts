@@ -2,11 +2,13 @@
  * "/cashierDesk": the one page through which the user pays money. It shows a
  * bill, creates the server order for diamonds and VIP, pays it through WeChat
  * Pay, Alipay, Huabei or the in-app store, and learns the outcome only from
- * the pay SDKs' result streams.
+ * the pay SDKs' result streams. Left while the pay app holds the payment, it
+ * returns `unKnow`: the payment may still go through, so the opener asks the
+ * order's state rather than offering to pay again.
  */
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
-import { PayProvider, PayStatus, CashierType, type ValueOf } from '../../api/records/enums';
+import { CashierType, PayProvider } from '../../api/records/enums';
 import type { UserInfo } from '../../api/records/userInfo';
 import type { VipRechargeOption } from '../../api/records/vipInfo';
 import { alipaySdk, type AlipayResult } from '../../platform/alipay';
@@ -15,103 +17,44 @@ import { logDebug } from '../../platform/log';
 import { Controller } from '../../platform/registry';
 import { weChatSdk, type WeChatResponse } from '../../platform/wechat';
 import { globalController, type GlobalController } from '../../state/GlobalController';
-import { loadVipInfo } from '../../state/mainTab/startupServices';
 import { storageGet, storageSet } from '../../storage/localStorage';
+import { askConfirm } from '../../widgets/dialogs/askConfirm';
 import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
-import type {
-  CashierBill,
-  CashierBillCharge,
-  CashierBillItem,
-} from '../../widgets/web/records/bridgeRecords';
+import type { CashierBill } from '../../widgets/web/records/bridgeRecords';
 import {
-  checkedBillTypes,
+  askServerOfBill,
+  askServerOfReceiver,
+  checkedIdOf,
   discountIdOf,
-  knownDiamondBill,
-  knownVipBill,
+  isCheckedBill,
   relatedIdNumber,
-  samePrice,
-  type KnownBill,
+  type BillCheck,
+  type ReceiverCheck,
 } from './cashierBillCheck';
-import { IosPurchaseReceipt } from './records/walletRecords';
 import {
-  fetchDiamondSets,
-  postAlipay,
-  postBuyDiamond,
-  postBuyVip,
-  postWechatPay,
-} from './walletEndpoints';
-
-export type PayProviderValue = ValueOf<typeof PayProvider>;
-export type PayStatusValue = ValueOf<typeof PayStatus>;
-
-export const cashierTexts = {
-  title: '谜案坊收银台',
-  noBillAtStart: '账单信息获取失败，请重试',
-  noBill: '无有效的账单信息，请重试',
-  confirm: '确认支付',
-  noWechat: '请安装微信后使用微信支付',
-  noAlipay: '请安装支付宝后使用支付宝支付',
-  noHuabei: '请安装支付宝后使用花呗支付',
-  applePayElsewhere: '请在IOS中使用苹果支付',
-  unknownMethod: '未知或暂不支持的支付方式',
-  priceMismatch: '账单金额与商品价格不符',
-  receiver: '赠予好友',
-} as const;
-
-/** The pay methods offered, in their default order. */
-export const cashierPayMethods: readonly PayProviderValue[] = [
-  PayProvider.wechat,
-  PayProvider.alipay,
-  PayProvider.antCreditPay,
-];
-
-export class CashierDeskState {
-  selectedMethod: PayProviderValue = PayProvider.wechat;
-  items: CashierBillItem[] = [];
-  additional: CashierBillCharge[] = [];
-  discounts: CashierBillCharge[] = [];
-  payMethods: PayProviderValue[] = [];
-  priceTotal = 0;
-  bill: CashierBill | null = null;
-  payStatus: PayStatusValue = PayStatus.notPaid;
-  /** False while the lines and total of a diamond or VIP bill still wait for the server's package. */
-  billKnown = true;
-  /** From the confirm tap until the pay app answers: the button takes no second tap. */
-  paying = false;
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true, deep: false });
-  }
-
-  /** A tap on a method row; only while nothing is paid. */
-  selectMethod(method: PayProviderValue): void {
-    if (this.payStatus !== PayStatus.notPaid) return;
-    this.selectedMethod = method;
-  }
-}
-
-/** WeChat's error code as a pay status: 0 paid, -1 failed, -2 cancelled, anything else unknown. */
-export function wechatPayStatus(errCode: number | null): PayStatusValue {
-  if (errCode === 0) return PayStatus.success;
-  if (errCode === -1) return PayStatus.fail;
-  if (errCode === -2) return PayStatus.cancel;
-  return PayStatus.unKnow;
-}
-
-/** Alipay's result status as a pay status; none counts as failed. */
-export function alipayPayStatus(resultStatus: number | null): PayStatusValue {
-  if (resultStatus === 9000) return PayStatus.success;
-  if (resultStatus === 8000 || resultStatus === 6004) return PayStatus.unKnow;
-  if (resultStatus === 6001) return PayStatus.cancel;
-  return PayStatus.fail;
-}
-
-/** How a bill stands against what the server sells under its relatedId. */
-type BillCheck =
-  { verdict: 'agrees' | 'disagrees' | 'unknown' } | { verdict: 'unreachable'; msg: string | null };
+  alipayPayStatus,
+  cashierPayMethods,
+  cashierTexts,
+  wechatPayStatus,
+  CashierDeskState,
+  type PayStatusValue,
+} from './CashierDeskState';
+import { IosPurchaseReceipt, type CashierPurchaseRequest } from './records/walletRecords';
+import { postAlipay, postBuyDiamond, postBuyVip, postWechatPay } from './walletEndpoints';
 
 /** The payment a pay app holds, by what its answer carries back. */
 type PayCallOut = { app: 'wechat'; prepayId: string } | { app: 'alipay'; orderText: string };
+
+/** What the cashier shows beside its page. */
+export interface CashierDeskViews {
+  /** Asks before paying for someone else; true goes on to pay. */
+  askGift(text: string): Promise<boolean>;
+}
+
+export const cashierDeskViews: CashierDeskViews = {
+  askGift: (text) =>
+    askConfirm({ title: cashierTexts.askGiftTitle, text, testID: 'cashierDesk.giftDialog' }),
+};
 
 export class CashierDeskController extends Controller {
   hasTargetUser = false;
@@ -121,6 +64,8 @@ export class CashierDeskController extends Controller {
   private stopAlipay: (() => void) | undefined;
   /** The server's word on the bill, asked once (again only after a failed ask). */
   private billCheck: Promise<BillCheck> | null = null;
+  /** The server's word on a gift's receiver, asked the same way. */
+  private receiverCheck: Promise<ReceiverCheck> | null = null;
   /** Only an answer for this payment is this page's. */
   private payCall: PayCallOut | null = null;
 
@@ -128,6 +73,7 @@ export class CashierDeskController extends Controller {
     readonly state: CashierDeskState,
     private readonly args: CashierBill | null,
     private readonly global: () => GlobalController = globalController,
+    private readonly views: CashierDeskViews = cashierDeskViews,
   ) {
     super();
   }
@@ -163,7 +109,7 @@ export class CashierDeskController extends Controller {
     this.targetUser = bill.targetUser;
     this.targetNote = bill.targetNote;
     this.hasTargetUser = bill.targetUser !== null;
-    const checked = checkedBillTypes.includes(bill.billType);
+    const checked = isCheckedBill(bill);
     runInAction(() => {
       this.state.bill = bill;
       if (checked) {
@@ -175,51 +121,65 @@ export class CashierDeskController extends Controller {
       this.state.discounts = bill.discounts;
       this.state.priceTotal = bill.priceTotal;
     });
-    if (checked && relatedIdNumber(bill.relatedId) !== null) {
-      // Asked again at the tap when this fails.
+    // Both are asked again at the tap when they fail now.
+    if (checked && checkedIdOf(bill) !== null) {
       this.checkBill(bill).catch((e: unknown) =>
         logDebug('cashier bill check failed', errorName(e)),
       );
     }
-  }
-
-  /** Shows the server's package or plan for the bill and tells whether the bill's price is its price. */
-  private checkBill(bill: CashierBill): Promise<BillCheck> {
-    if (!this.billCheck) {
-      this.billCheck = this.askServer(bill).then(
-        (check) => {
-          if (check.verdict === 'unreachable') this.billCheck = null;
-          return check;
-        },
-        (e: unknown) => {
-          this.billCheck = null;
-          throw e;
-        },
+    const receiver = this.state.giftTo;
+    if (receiver) {
+      this.checkReceiver(receiver).catch((e: unknown) =>
+        logDebug('cashier receiver check failed', errorName(e)),
       );
     }
+  }
+
+  /** Shows the server's lines for the bill and tells whether the bill's total is the server's. */
+  private checkBill(bill: CashierBill): Promise<BillCheck> {
+    this.billCheck ??= retriedOnFailure(
+      askServerOfBill(bill, this.global()).then(({ check, known }) => {
+        if (known)
+          runInAction(() => {
+            this.state.items = known.items;
+            this.state.additional = [];
+            this.state.discounts = [];
+            this.state.priceTotal = known.priceTotal;
+            this.state.billKnown = true;
+          });
+        return check;
+      }),
+      () => (this.billCheck = null),
+    );
     return this.billCheck;
   }
 
-  private async askServer(bill: CashierBill): Promise<BillCheck> {
-    let known: KnownBill | null;
-    if (bill.billType === CashierType.diamond) {
-      const reply = await fetchDiamondSets();
-      if (reply.code !== 200) return { verdict: 'unreachable', msg: reply.msg };
-      known = knownDiamondBill(bill, reply.data ?? []);
-    } else {
-      await loadVipInfo(this.global());
-      known = knownVipBill(bill, this.global().state.vipInfo.rechargeList ?? []);
+  /** Shows the gift's receiver as the server has the user of that id. */
+  private checkReceiver(userId: string): Promise<ReceiverCheck> {
+    this.receiverCheck ??= retriedOnFailure(
+      askServerOfReceiver(userId).then((check) => {
+        if (check.verdict === 'known') runInAction(() => (this.state.receiver = check.receiver));
+        return check;
+      }),
+      () => (this.receiverCheck = null),
+    );
+    return this.receiverCheck;
+  }
+
+  /** A gift goes on only to a user the server knows, and only once the user says so. */
+  private async receiverAgreed(userId: string): Promise<boolean> {
+    if (userId === '') {
+      showToast(cashierTexts.noReceiver);
+      return false;
     }
-    if (!known) return { verdict: 'unknown' };
-    const shown = known;
-    runInAction(() => {
-      this.state.items = shown.items;
-      this.state.additional = [];
-      this.state.discounts = [];
-      this.state.priceTotal = shown.priceTotal;
-      this.state.billKnown = true;
-    });
-    return { verdict: samePrice(bill.priceTotal, shown.priceTotal) ? 'agrees' : 'disagrees' };
+    const check = await this.whileOpen(this.checkReceiver(userId));
+    if (check.verdict !== 'known') {
+      showToast(check.verdict === 'unreachable' ? check.msg : cashierTexts.noReceiver);
+      return false;
+    }
+    return this.whileOpen(
+      this.views.askGift(cashierTexts.askGift(check.receiver.username, userId)),
+    );
   }
 
   /** The stored method goes first and is selected; an unknown name changes nothing. */
@@ -259,7 +219,13 @@ export class CashierDeskController extends Controller {
     runInAction(() => {
       this.state.payStatus = status;
       this.state.paying = false;
+      this.state.payOut = false;
     });
+  }
+
+  private handedOver(out: PayCallOut): void {
+    this.payCall = out;
+    runInAction(() => (this.state.payOut = true));
   }
 
   /** A payment the pay app never took gets no answer: the page may pay again. */
@@ -267,7 +233,10 @@ export class CashierDeskController extends Controller {
     logDebug('cashier pay call failed', errorName(e));
     if (this.payCall !== out) return;
     this.payCall = null;
-    runInAction(() => (this.state.paying = false));
+    runInAction(() => {
+      this.state.paying = false;
+      this.state.payOut = false;
+    });
   }
 
   /** The confirm button; a tap from the first one until the pay app answers does nothing. */
@@ -291,34 +260,29 @@ export class CashierDeskController extends Controller {
       return;
     }
     if (!(await this.checkPayMethodAvailable())) return;
-    if (bill.billType === CashierType.diamond || bill.billType === CashierType.vip) {
-      const id = relatedIdNumber(bill.relatedId);
-      if (id === null) {
+    if (isCheckedBill(bill)) {
+      if (checkedIdOf(bill) === null) {
         showToast(cashierTexts.noBill);
         return;
       }
-      const check = await this.checkBill(bill);
+      const check = await this.whileOpen(this.checkBill(bill));
       if (check.verdict !== 'agrees') {
         showToast(refusalText(check));
         return;
       }
+    }
+    if (bill.billType === CashierType.diamond || bill.billType === CashierType.vip) {
+      const receiver = this.state.giftTo;
+      if (receiver !== null && !(await this.receiverAgreed(receiver))) return;
       const request = {
-        id,
+        id: relatedIdNumber(bill.relatedId) ?? 0,
         num: 1,
         discountId: discountIdOf(bill),
         giftUserId: this.hasTargetUser ? (this.targetUser?.userId ?? null) : null,
         giftWords: this.hasTargetUser ? (this.targetNote ?? '') : null,
       };
-      const close = LoadingIndicator();
-      let reply;
-      try {
-        reply =
-          bill.billType === CashierType.diamond
-            ? await postBuyDiamond(request)
-            : await postBuyVip(request);
-      } finally {
-        close();
-      }
+      // A page left meanwhile hands no payment to a pay app.
+      const reply = await this.whileOpen(placeOrder(bill, request));
       if (reply.code !== 200) {
         showToast(reply.msg);
         return;
@@ -363,14 +327,14 @@ export class CashierDeskController extends Controller {
     const method = this.state.selectedMethod;
     void storageSet('lastPayType', method.name).catch(() => undefined);
     if (method === PayProvider.wechat) {
-      const reply = await postWechatPay({ orderId, pcredit: null });
+      const reply = await this.whileOpen(postWechatPay({ orderId, pcredit: null }));
       if (reply.code !== 200) {
         showToast(reply.msg);
         return;
       }
       const p = reply.data;
       const out: PayCallOut = { app: 'wechat', prepayId: p?.prepayId ?? '' };
-      this.payCall = out;
+      this.handedOver(out);
       // Fired without waiting: the outcome comes back on the response stream.
       void weChatSdk()
         .pay({
@@ -386,7 +350,9 @@ export class CashierDeskController extends Controller {
       return;
     }
     if (method === PayProvider.alipay || method === PayProvider.antCreditPay) {
-      const reply = await postAlipay({ orderId, pcredit: method === PayProvider.antCreditPay });
+      const reply = await this.whileOpen(
+        postAlipay({ orderId, pcredit: method === PayProvider.antCreditPay }),
+      );
       if (reply.code !== 200) {
         showToast(reply.msg);
         return;
@@ -396,7 +362,7 @@ export class CashierDeskController extends Controller {
         return;
       }
       const out: PayCallOut = { app: 'alipay', orderText: reply.data };
-      this.payCall = out;
+      this.handedOver(out);
       await alipaySdk()
         .pay(reply.data, { dynamicLaunch: false, showLoading: true })
         .catch((e: unknown) => this.handOverFailed(out, e));
@@ -448,6 +414,32 @@ async function keepStoreReceipt(
     ...list,
     IosPurchaseReceipt.toJson(receipt) as Record<string, unknown>,
   ]);
+}
+
+/** Creates the server order for a diamond or VIP bill, under the loading overlay. */
+async function placeOrder(bill: CashierBill, request: CashierPurchaseRequest) {
+  const close = LoadingIndicator();
+  try {
+    return bill.billType === CashierType.diamond
+      ? await postBuyDiamond(request)
+      : await postBuyVip(request);
+  } finally {
+    close();
+  }
+}
+
+/** A check that failed to reach the server (or threw) is asked again next time. */
+function retriedOnFailure<T extends { verdict: string }>(check: Promise<T>, forget: () => void) {
+  return check.then(
+    (result) => {
+      if (result.verdict === 'unreachable') forget();
+      return result;
+    },
+    (e: unknown) => {
+      forget();
+      throw e;
+    },
+  );
 }
 
 function refusalText(check: BillCheck): string | null {

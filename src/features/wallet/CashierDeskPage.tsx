@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PayProvider, PayStatus } from '../../api/records/enums';
-import type { UserInfo } from '../../api/records/userInfo';
 import { bindWithArgs } from '../../platform/bindings';
 import { setClosingResult } from '../../platform/navigator';
 import { useController, useRouteInfo } from '../../platform/routeScope';
@@ -24,13 +23,8 @@ import {
 } from '../../widgets/theme/colors';
 import { boldTitle, fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 import type { CashierBillCharge, CashierBillItem } from '../../widgets/web/records/bridgeRecords';
-import {
-  cashierTexts,
-  CashierDeskController,
-  createCashierDeskController,
-  type PayProviderValue,
-  type PayStatusValue,
-} from './CashierDeskController';
+import { CashierDeskController, createCashierDeskController } from './CashierDeskController';
+import { cashierTexts, type PayProviderValue, type PayStatusValue } from './CashierDeskState';
 import { walletPalette } from './palette';
 import { readCashierDeskArgs } from './records/walletRouteArgs';
 import { realText } from './walletViews';
@@ -155,29 +149,40 @@ const cardStyle = () => ({
   backgroundColor: toRN(surfaceColor()),
 });
 
-/** Who a gift goes to: the user the order names, by name and id. */
-export function receiverText(user: UserInfo): string {
-  const id = `ID：${user.userId ?? ''}`;
-  return user.username ? `${user.username}（${id}）` : id;
-}
-
+/**
+ * Who a gift goes to: the name the server has for the user the order names, and that id in
+ * full on a line of its own, so no name can push it out of sight.
+ */
 export const CashierReceiverLine = observer(function CashierReceiverLine({
-  user,
+  userId,
+  name,
 }: {
-  user: UserInfo;
+  userId: string;
+  name: string | null;
 }) {
   return (
     <View style={[styles.lineRow, styles.receiverRow]} testID="cashierDesk.bill.receiver">
-      <AppText style={[styles.lineName, { color: toRN(secondaryTextColor()) }]}>
+      <AppText style={[styles.receiverLabel, { color: toRN(secondaryTextColor()) }]}>
         {cashierTexts.receiver}
       </AppText>
-      <AppText
-        numberOfLines={1}
-        style={[styles.receiver, { color: toRN(mainTextColor()) }]}
-        testID="cashierDesk.bill.receiver.name"
-      >
-        {receiverText(user)}
-      </AppText>
+      <View style={styles.receiver}>
+        {name ? (
+          <AppText
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[styles.receiverText, { color: toRN(mainTextColor()) }]}
+            testID="cashierDesk.bill.receiver.name"
+          >
+            {name}
+          </AppText>
+        ) : null}
+        <AppText
+          style={[styles.receiverText, { color: toRN(mainTextColor()) }]}
+          testID="cashierDesk.bill.receiver.id"
+        >
+          {cashierTexts.receiverId(userId)}
+        </AppText>
+      </View>
     </View>
   );
 });
@@ -188,7 +193,7 @@ export const CashierReceiverLine = observer(function CashierReceiverLine({
  */
 export const CashierBillPanel = observer(function CashierBillPanel() {
   const { state } = useController(CashierDeskController);
-  const receiver = state.bill?.targetUser ?? null;
+  const receiver = state.giftTo;
   const groups = [
     { key: 'items', lines: state.items, discount: false },
     { key: 'additional', lines: state.additional, discount: false },
@@ -215,12 +220,12 @@ export const CashierBillPanel = observer(function CashierBillPanel() {
           ))}
         </Fragment>
       ))}
-      {receiver ? (
+      {receiver !== null ? (
         <>
           {groups.length > 0 ? (
             <View style={[styles.divider, { backgroundColor: toRN(divider) }]} />
           ) : null}
-          <CashierReceiverLine user={receiver} />
+          <CashierReceiverLine userId={receiver} name={state.receiver?.username ?? null} />
         </>
       ) : null}
     </View>
@@ -302,7 +307,7 @@ export const CashierDeskPage = observer(function CashierDeskPage() {
   const route = useRouteInfo();
   // A system or browser back returns the status too, read as the page closes.
   useEffect(() => {
-    if (route) setClosingResult(route.key, () => controller.state.payStatus);
+    if (route) setClosingResult(route.key, () => controller.state.leavingStatus);
   }, [route, controller]);
   return (
     <SafeAreaView
@@ -312,7 +317,7 @@ export const CashierDeskPage = observer(function CashierDeskPage() {
     >
       <CommonAppBar
         title={cashierTexts.title}
-        backResult={state.payStatus}
+        backResult={state.leavingStatus}
         testID="cashierDesk.appBar"
       />
       <ScrollView contentContainerStyle={styles.column}>
@@ -367,7 +372,9 @@ const styles = StyleSheet.create({
   },
   lineNote: { fontSize: sp(fontSizes.s), marginTop: sh(spacing.x3s) },
   receiverRow: { marginLeft: sw(spacing.s), paddingVertical: sh(spacing.xs) },
-  receiver: { flexShrink: 1, fontSize: sp(fontSizes.l), marginLeft: sw(spacing.s) },
+  receiverLabel: { flexShrink: 0, fontSize: sp(fontSizes.l) },
+  receiver: { flex: 1, alignItems: 'flex-end', marginLeft: sw(spacing.s) },
+  receiverText: { fontSize: sp(fontSizes.l), textAlign: 'right' },
   method: {
     flexDirection: 'row',
     alignItems: 'center',

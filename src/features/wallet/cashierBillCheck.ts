@@ -2,14 +2,31 @@
  * What the server knows of a cashier bill. A bill of diamonds or VIP names its
  * package or plan by `relatedId`, and the order is made for that; so the lines
  * shown and the price checked come from the server's package or plan, never
- * from what the opener (a web page included) wrote into the bill.
+ * from what the opener (a web page included) wrote into the bill. A web page's
+ * postage bill pays the order `relatedId` names, so it shows that order's
+ * postage; and a gift shows its receiver as the server has that user.
  */
 import { CashierType } from '../../api/records/enums';
 import type { VipRechargeOption } from '../../api/records/vipInfo';
+import type { GlobalController } from '../../state/GlobalController';
+import { loadVipInfo } from '../../state/mainTab/startupServices';
 import { CashierBill, CashierBillItem } from '../../widgets/web/records/bridgeRecords';
 import { rechargeTexts } from './RechargeController';
-import { onDiscount, OrderLinePrice } from './records/walletRecords';
+import {
+  onDiscount,
+  OrderLinePrice,
+  type GiftReceiver,
+  type OrderPostage,
+} from './records/walletRecords';
 import { vipTexts } from './VipCenterController';
+import { fetchDiamondSets, fetchGiftReceiver, fetchOrderPostage } from './walletEndpoints';
+
+/** The line of a postage bill, as the order detail writes it and the cashier shows the server's. */
+export const postageBillTexts = {
+  line: '订单邮费支付',
+  merged: '邮费合并',
+  notePrefix: '订单-',
+} as const;
 
 /** The lines and the total the server charges for a bill. */
 export interface KnownBill {
@@ -82,11 +99,81 @@ export function knownVipBill(
   return { items: [line(bill, name, plan.priceCurrent, null)], priceTotal: plan.priceCurrent };
 }
 
-/** Bills of these kinds make their order from `relatedId`, so the server's price is checked. */
-export const checkedBillTypes: readonly CashierBill['billType'][] = [
-  CashierType.diamond,
-  CashierType.vip,
-];
+/** The postage the server holds for the order; none when it holds no postage to pay. */
+export function knownPostageBill(order: OrderPostage): KnownBill | null {
+  const fee = order.expressFee;
+  if (fee === null || !(fee > 0)) return null;
+  const item = CashierBillItem.of({
+    cashierName: postageBillTexts.line,
+    price: fee,
+    count: 1,
+    note: `${postageBillTexts.notePrefix}${order.name ?? ''}`,
+    imageUri: order.cover,
+    type: CashierType.postage,
+  });
+  return { items: [item], priceTotal: fee };
+}
+
+/**
+ * Whether the lines and total shown are the server's: bills that make their order from
+ * `relatedId`, and a web page's postage bill (the app's own is made from the server's order).
+ */
+export function isCheckedBill(bill: CashierBill): boolean {
+  if (bill.billType === CashierType.diamond || bill.billType === CashierType.vip) return true;
+  return bill.billType === CashierType.postage && bill.fromWebPage;
+}
+
+/** The id a checked bill is asked about; none when it names nothing the server could know. */
+export function checkedIdOf(bill: CashierBill): string | null {
+  if (bill.billType === CashierType.postage) return bill.relatedId ? bill.relatedId : null;
+  const id = relatedIdNumber(bill.relatedId);
+  return id === null ? null : String(id);
+}
+
+/** How a bill stands against what the server sells or holds under its relatedId. */
+export type BillCheck =
+  { verdict: 'agrees' | 'disagrees' | 'unknown' } | { verdict: 'unreachable'; msg: string | null };
+
+/** The server's lines and total for a checked bill, and how the bill's own total stands. */
+export async function askServerOfBill(
+  bill: CashierBill,
+  global: GlobalController,
+): Promise<{ check: BillCheck; known: KnownBill | null }> {
+  let known: KnownBill | null;
+  if (bill.billType === CashierType.diamond) {
+    const reply = await fetchDiamondSets();
+    if (reply.code !== 200)
+      return { check: { verdict: 'unreachable', msg: reply.msg }, known: null };
+    known = knownDiamondBill(bill, reply.data ?? []);
+  } else if (bill.billType === CashierType.postage) {
+    const reply = await fetchOrderPostage(bill.relatedId ?? '');
+    if (reply.code !== 200)
+      return { check: { verdict: 'unreachable', msg: reply.msg }, known: null };
+    known = reply.data ? knownPostageBill(reply.data) : null;
+  } else {
+    await loadVipInfo(global);
+    known = knownVipBill(bill, global.state.vipInfo.rechargeList ?? []);
+  }
+  if (!known) return { check: { verdict: 'unknown' }, known: null };
+  const verdict = samePrice(bill.priceTotal, known.priceTotal) ? 'agrees' : 'disagrees';
+  return { check: { verdict }, known };
+}
+
+/** The receiver a gift bill names, as the server has that user. */
+export type ReceiverCheck =
+  | { verdict: 'known'; receiver: GiftReceiver }
+  | { verdict: 'unknown' }
+  | { verdict: 'unreachable'; msg: string | null };
+
+export async function askServerOfReceiver(userId: string): Promise<ReceiverCheck> {
+  const reply = await fetchGiftReceiver(userId);
+  if (reply.code !== 200) return { verdict: 'unreachable', msg: reply.msg };
+  const receiver = reply.data;
+  // A reply about another user than the one paid for is no answer.
+  if (!receiver || (receiver.userId !== null && receiver.userId !== userId))
+    return { verdict: 'unknown' };
+  return { verdict: 'known', receiver };
+}
 
 /** Prices agree to the fen. */
 export const samePrice = (a: number, b: number): boolean =>

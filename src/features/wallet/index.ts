@@ -1,4 +1,8 @@
-/** What other features use of the wallet: balances, gift prices and the experience ledger. */
+/**
+ * What other features use of the wallet: balances, gift prices, the postage bill's lines and the
+ * experience ledger.
+ */
+export { postageBillTexts } from './cashierBillCheck';
 export { ExpRecordList } from './ledgers/ExpRecordList';
 export { fetchExpRecordPage } from './ledgers/ledgerEndpoints';
 export { ledgerCursorList, type LedgerListState } from './ledgers/ledgerStates';

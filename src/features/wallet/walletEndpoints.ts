@@ -1,11 +1,13 @@
 /** Endpoints of the cashier desk and the diamond wallet. */
 import { mapResponse, type ApiResponse } from '../../api/apiResponse';
-import { apiGet, apiPost, gameBaseUrl } from '../../api/http';
+import { apiGet, apiPost, baseUrl, gameBaseUrl } from '../../api/http';
 import { readList } from '../../api/records/codec';
 import type { JsonValue } from '../../platform/json';
 import {
   CashierPurchaseRequest,
+  GiftReceiver,
   OrderLinePrice,
+  OrderPostage,
   PayOrderRequest,
   WechatPayParams,
 } from './records/walletRecords';
@@ -17,6 +19,9 @@ export const walletPaths = {
   alipay: '/v2/mall/pay/ali/pay',
   diamondBalance: '/v2/center/bag/diamond',
   diamondSets: '/v2/center/bag/diamond/sets',
+  // The shop's order detail and the user centre's user, read for what the cashier checks.
+  orderDetail: '/v2/mall/order/detail',
+  user: '/api/v2/article/center/getCenterUser',
 } as const;
 
 const post = (path: string, data: unknown) =>
@@ -55,6 +60,18 @@ export async function fetchDiamondSets(): Promise<ApiResponse<OrderLinePrice[]>>
   if (reply.code === 200 && (reply.data === null || reply.data === undefined))
     return { ...reply, data: [] };
   return mapResponse(reply, (data) => readList(OrderLinePrice, data, true));
+}
+
+/** The postage the server holds for an order; `data` is null when it names none. */
+export async function fetchOrderPostage(id: string): Promise<ApiResponse<OrderPostage>> {
+  const reply = await apiGet(gameBaseUrl + walletPaths.orderDetail, { query: { id } });
+  return mapResponse(reply, OrderPostage.fromOwnedJson);
+}
+
+/** The user of an id as the server has it; `data` is null when it knows none. */
+export async function fetchGiftReceiver(userId: string): Promise<ApiResponse<GiftReceiver>> {
+  const reply = await apiPost(baseUrl + walletPaths.user, { data: { userId } });
+  return mapResponse(reply, GiftReceiver.fromOwnedJson);
 }
 
 /** A reply's `data` as a balance: an integer, else 0. */

@@ -8,7 +8,9 @@ import { installWeChatSdk, MemoryWeChatSdk } from '../../platform/wechat';
 import { GlobalController, globalTag, imTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
 import { storageRemove, storageSet } from '../../storage/localStorage';
-import { ok, reply, resetFakeApi } from '../../testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
+import { topLayer } from '../../testing/layers';
+import { withProviders } from '../../testing/renderWithProviders';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { hexRN } from '../../widgets/theme/colors';
 import { CashierBill } from '../../widgets/web/records/bridgeRecords';
@@ -132,10 +134,12 @@ describe('cashier page', () => {
         fireEvent.press(screen.getByTestId('cashierDesk.method.wechat'));
         fireEvent.press(screen.getByTestId('cashierDesk.confirm'));
         await flush();
-        // Locked while WeChat holds the payment.
+        // Locked while WeChat holds the payment; leaving now, the payment may still be made.
         expect(screen.getByTestId('cashierDesk.confirm').props.accessibilityState.disabled).toBe(
           true,
         );
+        fireEvent.press(screen.getByTestId('cashierDesk.appBar.back'));
+        expect(backed).toHaveBeenLastCalledWith(PayStatus.unKnow);
         act(() => wechat.answerPayRequest(-2));
         expect(screen.getByTestId('cashierDesk.header.status')).toHaveTextContent('取消支付');
         expect(screen.getByTestId('cashierDesk.header.total')).toHaveTextContent('总计：￥6.0');
@@ -158,7 +162,8 @@ describe('cashier page', () => {
       },
       '钻石充值980',
       '￥98.0',
-      '阿七（ID：u-77）',
+      // The server's name for that id, and the id in full.
+      '林七ID：u-77',
     ],
     [
       'a gift to a user without a name',
@@ -172,6 +177,10 @@ describe('cashier page', () => {
     '%s shows the server package, its price and the receiver',
     async (_, bill, name, total, to) => {
       reply('GET /v2/center/bag/diamond/sets', ok([{ id: 3, num: 980, price: 98 }]));
+      reply('POST /api/v2/article/center/getCenterUser', (r) => {
+        const userId = (r.data as { userId: string }).userId;
+        return ok(userId === 'u-77' ? { userId, username: '林七' } : { userId });
+      });
       await expectNoLeaks(<CashierDeskPage />, {
         page: cashierPage({ billType: 'diamond', relatedId: '3', ...bill }),
         exercise: async () => {
@@ -192,6 +201,48 @@ describe('cashier page', () => {
       });
     },
   );
+});
+
+describe('cashier gift question', () => {
+  it.each<[string, 'confirm' | 'cancel', number]>([
+    ['agreed to, orders the gift', 'confirm', 1],
+    ['declined, orders nothing and unlocks', 'cancel', 0],
+  ])('names the receiver by the server name and full id; %s', async (_, answer, orders) => {
+    reply('GET /v2/center/bag/diamond/sets', ok([{ id: 3, num: 980, price: 98 }]));
+    reply('POST /api/v2/article/center/getCenterUser', ok({ userId: '20099', username: '华生' }));
+    reply('POST /v2/center/bag/buyDiamond', fail(500, '下单失败'));
+    await expectNoLeaks(withProviders(<CashierDeskPage />), {
+      page: cashierPage({
+        billType: 'diamond',
+        relatedId: '3',
+        priceTotal: 98,
+        targetUser: { userId: '20099', username: '侦探小白（本人账户，不赠送他人）' },
+      }),
+      exercise: async () => {
+        await flush();
+        expect(screen.getByTestId('cashierDesk.bill.receiver.name')).toHaveTextContent('华生');
+        expect(screen.getByTestId('cashierDesk.bill.receiver.id')).toHaveTextContent('ID：20099');
+        // The id is never cut to fit.
+        expect(screen.getByTestId('cashierDesk.bill.receiver.id').props.numberOfLines).toBe(
+          undefined,
+        );
+        fireEvent.press(screen.getByTestId('cashierDesk.confirm'));
+        await flush();
+        expect(topLayer().getByTestId('cashierDesk.giftDialog.text')).toHaveTextContent(
+          '本单将赠予「华生」（ID：20099），确认为Ta支付吗？',
+        );
+        expect(sentTo('/buyDiamond')).toEqual([]);
+        fireEvent.press(topLayer().getByTestId(`cashierDesk.giftDialog.${answer}`));
+        await flush();
+        expect(sentTo('/buyDiamond')).toHaveLength(orders);
+        expect(screen.getByTestId('cashierDesk.confirm').props.accessibilityState.disabled).toBe(
+          false,
+        );
+      },
+      // The dialog's fade and the loading box's delay.
+      settleMs: 1000,
+    });
+  });
 });
 
 describe('recharge page', () => {

@@ -5,13 +5,8 @@
  */
 import type { JsonValue } from '../../../platform/json';
 import { CashierBill } from '../../../widgets/web/records/bridgeRecords';
+import { postageBillTexts } from '../../wallet';
 import type { OrderDetail, OrderItem } from '../records/orders';
-
-export const postageBillTexts = {
-  line: '订单邮费支付',
-  merged: '邮费合并',
-  notePrefix: '订单-',
-} as const;
 
 export const postageBillKind = 'postage';
 

@@ -5,6 +5,7 @@ import {
   defineWriter,
   int,
   looseDouble,
+  num,
   text,
   type RecordType,
 } from '../../../api/records/codec';
@@ -62,6 +63,19 @@ export const WechatPayParams = defineRecord('WechatPayParams', {
   paySign: text,
 });
 export type WechatPayParams = RecordType<typeof WechatPayParams>;
+
+/** What the cashier reads of the order a web page's postage bill pays: its postage in yuan. */
+export const OrderPostage = defineRecord('OrderPostage', {
+  id: text,
+  name: text,
+  cover: text,
+  expressFee: num,
+});
+export type OrderPostage = RecordType<typeof OrderPostage>;
+
+/** A gift's receiver as the server has the user of that id. */
+export const GiftReceiver = defineRecord('GiftReceiver', { userId: text, username: text });
+export type GiftReceiver = RecordType<typeof GiftReceiver>;
 
 /** A finished store purchase kept under "iosWaitOrderInfoList" until the server has verified it. */
 export const IosPurchaseReceipt = defineRecord('IosPurchaseReceipt', {
