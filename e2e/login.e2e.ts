@@ -1,12 +1,7 @@
 import { fail } from './server/server';
 import { authState, expireTokens, fixtureSession } from './server/features/auth';
-import {
-  decryptPhone,
-  loginState,
-  returningPhone,
-  smsFixtureCode,
-  teenPaths,
-} from './server/features/login';
+import { decryptPhone, loginState, returningPhone, smsFixtureCode } from './server/features/login';
+import { teenPaths } from './server/features/teenMode';
 import { profileEditPaths, profileEdits, setRenameCards } from './server/features/profileEdits';
 import { expectFullWidthLayers } from './pageProbe';
 import { openApp, type OpenedApp } from './harness';

@@ -1,6 +1,7 @@
 /**
  * The stand-in's own tests ask it over plain HTTP (their setup replaces
- * fetch), as the fixture user: a GET without a body, a JSON POST with one.
+ * fetch), as the fixture user unless they name another token: a GET without
+ * a body, a JSON POST with one.
  */
 import { request } from 'node:http';
 
@@ -21,13 +22,14 @@ export function sendToStandIn(
   server: StandInServer,
   path: string,
   body?: unknown,
+  token: string = fixtureSession.token,
 ): Promise<StandInAnswer> {
   return new Promise((done, failed) => {
     const req = request(
       `${server.url}${path}`,
       {
         method: body === undefined ? 'GET' : 'POST',
-        headers: { 'content-type': 'application/json', token: fixtureSession.token },
+        headers: { 'content-type': 'application/json', token },
       },
       (res) => {
         const chunks: Buffer[] = [];
@@ -51,6 +53,7 @@ export async function askStandIn(
   server: StandInServer,
   path: string,
   body?: unknown,
+  token?: string,
 ): Promise<StandInEnvelope> {
-  return JSON.parse((await sendToStandIn(server, path, body)).text) as StandInEnvelope;
+  return JSON.parse((await sendToStandIn(server, path, body, token)).text) as StandInEnvelope;
 }

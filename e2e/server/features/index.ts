@@ -51,6 +51,7 @@ import { soupLobbyFeature } from './soupLobby';
 import { soupRoomFeature } from './soupRoom';
 import { startupFeature } from './startup';
 import { tasksFeature } from './tasks';
+import { teenModeFeature } from './teenMode';
 import { topicPostFeature } from './topicPost';
 import { topicsFeature } from './topics';
 import { uploadFeature } from './upload';
@@ -71,6 +72,8 @@ import { wikiChallengeFeature } from './wikiChallenge';
 // The profile edits answer the bag's rename cards before the shop's bag.
 // The friends feature answers the friend information of the users it knows before the IM feature.
 export const features: Feature[] = [
+  // Teenager mode refuses what it forbids before any module answers it.
+  teenModeFeature,
   realNameFeature,
   settingsFeature,
   videoFeature,

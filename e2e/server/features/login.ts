@@ -1,8 +1,8 @@
 /**
- * Login and teenager mode on the stand-in host: the SMS code (always
- * `smsFixtureCode`), phone and WeChat login for new and returning users, and
- * the teenager-mode setting with its guardian password. Phone numbers arrive
- * RSA-encrypted with the development key; the private half is in fixtures/.
+ * Login on the stand-in host: the SMS code (always `smsFixtureCode`) and
+ * phone and WeChat login for new and returning users (teenager mode is
+ * teenMode.ts'). Phone numbers arrive RSA-encrypted with the development key;
+ * the private half is in fixtures/.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,13 +10,7 @@ import { join } from 'node:path';
 import forge from 'node-forge';
 
 import { fail, ok, type Feature } from '../server';
-import {
-  accountOfNumber,
-  fixtureAccount,
-  issueSession,
-  requireSession,
-  type StandInAccount,
-} from './auth';
+import { accountOfNumber, fixtureAccount, issueSession, type StandInAccount } from './auth';
 import { fixtureProfile } from './startup';
 
 type State = Map<string, unknown>;
@@ -24,11 +18,6 @@ type State = Map<string, unknown>;
 export const smsFixtureCode = '2468';
 /** A phone that has signed in before: its login answers newUser false. */
 export const returningPhone = '13800000000';
-export const teenPaths = {
-  setting: '/api/v2/teenager/setting',
-  join: '/api/v2/teenager/join',
-  quit: '/api/v2/teenager/quit',
-};
 
 const privateKey = forge.pki.privateKeyFromPem(
   readFileSync(join(__dirname, '..', 'fixtures', 'phoneKey.private.pem'), 'utf8'),
@@ -51,8 +40,6 @@ interface LoginState {
   knownPhones: Map<string, StandInAccount>;
   /** Phones a code was sent to. */
   codesSent: Set<string>;
-  teenMode: boolean;
-  teenPassword: string | null;
 }
 
 export function loginState(state: State): LoginState {
@@ -61,8 +48,6 @@ export function loginState(state: State): LoginState {
     s = {
       knownPhones: new Map([[returningPhone, fixtureAccount]]),
       codesSent: new Set(),
-      teenMode: false,
-      teenPassword: null,
     };
     state.set('login', s);
   }
@@ -146,34 +131,5 @@ export const loginFeature: Feature = (api) => {
     const code = (req.json as { code?: unknown } | undefined)?.code;
     if (typeof code !== 'string' || code === '') return fail(500, '微信授权失败');
     return loginReply(api.state, false, fixtureAccount);
-  });
-
-  api.get(
-    '/quarvelin',
-    teenPaths.setting,
-    (req) => requireSession(req, api.state) ?? ok({ teenageMode: loginState(api.state).teenMode }),
-  );
-
-  api.post('/quarvelin', teenPaths.join, (req) => {
-    const denied = requireSession(req, api.state);
-    if (denied) return denied;
-    const password = (req.json as { password?: unknown } | undefined)?.password;
-    if (typeof password !== 'string' || !/^\d{4}$/.test(password)) return fail(500, '密码格式错误');
-    const s = loginState(api.state);
-    s.teenMode = true;
-    s.teenPassword = password;
-    return ok(null);
-  });
-
-  api.post('/quarvelin', teenPaths.quit, (req) => {
-    const denied = requireSession(req, api.state);
-    if (denied) return denied;
-    const s = loginState(api.state);
-    const password = (req.json as { password?: unknown } | undefined)?.password;
-    if (!s.teenMode) return fail(500, '青少年模式未开启');
-    if (password !== s.teenPassword) return fail(500, '密码错误');
-    s.teenMode = false;
-    s.teenPassword = null;
-    return ok(null);
   });
 };
