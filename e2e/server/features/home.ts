@@ -77,11 +77,8 @@ const popup = (id: string, title: string, link: string): Record<string, unknown>
   position: 1,
 });
 
-/** The guides' popup: the home tests' own. */
-export const guidePopup = {
-  ...popup('pop-1', '新赛季开启', '/playingList'),
-  image: 'assets/images/home/bg_deep.png',
-};
+/** The guides' popup, first of the day. */
+export const guidePopup = popup('pop-1', '新赛季开启', '/playingList');
 
 /** One popup per road that no tile or tab opens, in the order they show. */
 export const roadPopups = [
@@ -94,13 +91,14 @@ export const roadPopups = [
 export const fixturePopups = [guidePopup, ...roadPopups];
 
 const popupColours: Record<string, [string, string]> = {
+  'pop-1': ['#2A2F4F', '#6964DD'],
   'pop-cases': ['#3B2A4F', '#8B46D1'],
   'pop-real': ['#2B3A4A', '#C7A760'],
   'pop-soup': ['#1F4A45', '#4FC1A6'],
   'pop-fun': ['#4A2B20', '#E0A030'],
 };
 
-/** A road popup's picture: its title and "点击进入" on a gradient, 270 x 355 like the dialog. */
+/** A popup's picture: its title and "点击进入" on a gradient, 270 x 355 like the dialog. */
 export function popupPictureSvg(title: string, colours: [string, string]): string {
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="270" height="355" viewBox="0 0 270 355">' +
@@ -142,7 +140,7 @@ const signedIn =
 
 export const homeFeature: Feature = (api) => {
   const s = api.state;
-  for (const p of roadPopups) {
+  for (const p of fixturePopups) {
     const id = String(p.id);
     const svg = popupPictureSvg(String(p.title), popupColours[id] ?? ['#333333', '#666666']);
     api.get('*', `/standin/popups/${id}.png`, () => ({

@@ -3,7 +3,7 @@
  */
 import { sendToStandIn } from '../askStandIn';
 import { startStandInServer, type StandInServer } from '../server';
-import { roadPopups } from './home';
+import { fixturePopups } from './home';
 import { features } from './index';
 import { lobbySoups } from './soupLobby';
 import { standInPlayerRoom } from './soupRoom';
@@ -97,8 +97,8 @@ describe('pages and pictures the app links to', () => {
     expect(res.text).toContain(`<h1>${title}</h1>`);
   });
 
-  it('serves a picture for every road popup', async () => {
-    for (const popup of roadPopups) {
+  it('serves a picture with its title for every popup of the day', async () => {
+    for (const popup of fixturePopups) {
       const res = await send(String(popup.image));
       expect(res.status).toBe(200);
       expect(res.text).toContain(String(popup.title));
