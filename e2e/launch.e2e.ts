@@ -3,7 +3,7 @@ import { setHomePopups } from './server/features/home';
 import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
 import { signedInStorage as signedInPrefs } from './session';
-import { waitForIdle, waitForStill } from './devHandles';
+import { expectText, waitForIdle, waitForStill } from './devHandles';
 import { onTop } from './scope';
 
 /**
@@ -62,6 +62,12 @@ describe('launch in the browser', () => {
     await waitForIdle(app);
     expect(await currentRoute(app)).toBe('/');
     expect(await onTop(app.page).getByText('用户隐私协议').count()).toBe(1);
+    // The fresh card says why it asks again, and that the page cannot close itself.
+    await expectText(onTop(app.page).getByTestId('privacy.refusedNote'), '网页无法自行退出', {
+      contains: true,
+    });
+    await waitForStill(app);
+    await app.screenshot('launch-consent-refused');
   });
 
   it('with a stored token goes to "/nav" on "论坛" and runs the start-up with the stored device id', async () => {

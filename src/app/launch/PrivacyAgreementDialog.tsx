@@ -2,7 +2,7 @@
  * The consent card of the first start. The entry draws it (FirstScreen), so
  * it imports nothing of the navigator, the overlay host or the stores.
  */
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { sh } from '../../platform/screen';
 import { staticHost } from '../../config/hosts';
@@ -42,13 +42,28 @@ export function agreementPageUrls(now: number = Date.now()): { user: string; pri
   return agreementUrls;
 }
 
+/**
+ * Shown on the card that comes back after "拒绝" where the app cannot end
+ * itself: without the consent nothing else can open.
+ */
+export const refusedNote =
+  Platform.OS === 'web'
+    ? '需同意后才能使用谜案坊。网页无法自行退出，不同意可直接关闭本页。'
+    : '需同意后才能使用谜案坊。不同意可直接退出应用。';
+
 export interface PrivacyAgreementDialogProps {
+  /** "拒绝" was tapped before in this ask. */
+  refused?: boolean;
   onChoice: (agreed: boolean) => void;
   /** An agreement link was tapped: the card goes while its page is up. */
   onOpenLink: (url: string) => void;
 }
 
-export function PrivacyAgreementDialog({ onChoice, onOpenLink }: PrivacyAgreementDialogProps) {
+export function PrivacyAgreementDialog({
+  refused,
+  onChoice,
+  onOpenLink,
+}: PrivacyAgreementDialogProps) {
   const openLink = (url: string) => onOpenLink(url);
   const accent = { color: toRN(primaryColor()) };
   return (
@@ -78,6 +93,11 @@ export function PrivacyAgreementDialog({ onChoice, onOpenLink }: PrivacyAgreemen
         </AppText>
         了解详细信息
       </AppText>
+      {refused ? (
+        <AppText style={styles.refusedNote} testID="privacy.refusedNote">
+          {refusedNote}
+        </AppText>
+      ) : null}
       <ConsentButton onPress={() => onChoice(true)} label="同意并继续" testID="privacy.agree">
         <GradientButton
           width={sh(172)}
@@ -123,6 +143,13 @@ const styles = StyleSheet.create({
     color: hexRN(launchPalette.linksText),
     fontSize: sh(fontSizes.x2s),
     marginVertical: sh(spacing.m),
+  },
+  refusedNote: {
+    alignSelf: 'stretch',
+    color: hexRN(launchPalette.refusedNote),
+    fontSize: sh(fontSizes.x2s),
+    lineHeight: sh(15),
+    marginBottom: sh(spacing.m),
   },
   agreeText: { color: hexRN(launchPalette.agreeText), fontSize: sh(fontSizes.m) },
   refuse: { marginTop: sh(spacing.m) },

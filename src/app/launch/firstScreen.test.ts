@@ -85,6 +85,21 @@ describe('the consent of the first screen', () => {
     expect(await settled(consent)).toBe(false);
     expect(fake.exits).toBe(exits);
     expect(fake.cards.map((c) => c.closed)).toEqual(closed);
+    // Only the card that follows a refusal says why the app cannot go on.
+    expect(fake.cards.map((c) => !!c.props.refused)).toEqual(closed.map((_, i) => i > 0));
+  });
+
+  it('keeps saying why after a refusal when an agreement page is opened and closed', async () => {
+    const fake = fakeServices(false);
+    void askConsent(fake.services);
+    await drain();
+    fake.cards[0].props.onChoice(false);
+    await drain();
+    fake.cards[1].props.onOpenLink('https://static.example/manual/10006.htm?time=1');
+    await drain();
+    fake.pages[0].close();
+    await drain();
+    expect(fake.cards.map((c) => !!c.props.refused)).toEqual([false, true, true]);
   });
 
   it('takes the card down while an agreement page is up and shows a fresh one when it is closed', async () => {

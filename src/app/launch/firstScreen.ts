@@ -47,7 +47,8 @@ export interface ConsentServices {
 
 /**
  * Settles once the consent is stored or "同意并继续" is tapped. "拒绝" ends the
- * app where it can, elsewhere a fresh card asks again; a link takes the card
+ * app where it can, elsewhere a fresh card asks again, saying why the app
+ * cannot go on without the consent; a link takes the card
  * down while its page is up and a fresh card follows when the page is closed.
  * Accepting here does not store the consent; the login does.
  */
@@ -57,7 +58,7 @@ export function askConsent(
   asked: () => void = () => undefined,
 ): Promise<void> {
   return new Promise<void>((agreed) => {
-    const ask = async () => {
+    const ask = async (refused: boolean) => {
       if ((await storageGet('privacyAgreement')) === true) {
         agreed();
         asked();
@@ -65,6 +66,7 @@ export function askConsent(
       }
       let close: () => void = () => undefined;
       close = services.showConsent({
+        refused,
         onChoice: (yes) => {
           if (yes) {
             close();
@@ -73,19 +75,19 @@ export function askConsent(
           }
           if (services.exitApp()) return;
           close();
-          void ask();
+          void ask(true);
         },
         onOpenLink: (url) => {
           close();
           void services
             .openAgreementPage(url)
             .catch(() => undefined)
-            .then(ask);
+            .then(() => ask(refused));
         },
       });
       asked();
     };
-    void ask();
+    void ask(false);
   });
 }
 

@@ -10,4 +10,5 @@ export const launchPalette = {
   linksText: raw.inkText,
   agreeText: raw.lightText,
   refuseText: raw.grey,
+  refusedNote: raw.required,
 } as const;
