@@ -29,7 +29,7 @@ describe('dividerColor', () => {
           <AppText>b</AppText>
         </SettingsCard>,
       );
-      const line = screen.getByTestId('card.divider');
+      const line = screen.getByTestId('card.divider.line');
       expect(JSON.stringify(StyleSheet.flatten(line.props.style))).toContain(toRN(color));
     },
   );

@@ -38,6 +38,7 @@ export function CardBox(props: CardBoxProps) {
     typeof props.divideType === 'object' ? props.divideType.name : (props.divideType ?? 'normal');
   const items = Children.toArray(props.children);
   const radius = props.borderRadius ?? { borderRadius: props.radius ?? sr(6) };
+  const dividerID = props.testID ? `${props.testID}.divider` : 'cardBox.divider';
   return (
     <View
       style={[{ backgroundColor: props.backgroundColor, overflow: 'hidden' }, radius, props.border]}
@@ -47,15 +48,26 @@ export function CardBox(props: CardBoxProps) {
         <Fragment key={i}>
           {child}
           {dividerAfter(type, i, items.length) ? (
+            // One unit of height whatever the line's thickness: a thin line that took its own
+            // thickness as height would leave the rows below at fractions of a device pixel,
+            // and their dividers would draw one and two pixels thick by turns.
             <View
-              testID={props.testID ? `${props.testID}.divider` : 'cardBox.divider'}
+              testID={dividerID}
               style={{
-                height: props.dividerThickness ?? 1,
+                height: 1,
+                justifyContent: 'center',
                 marginLeft: props.indent ?? 16,
                 marginRight: props.endIndent ?? 16,
-                backgroundColor: props.dividerColor,
               }}
-            />
+            >
+              <View
+                testID={`${dividerID}.line`}
+                style={{
+                  height: props.dividerThickness ?? 1,
+                  backgroundColor: props.dividerColor,
+                }}
+              />
+            </View>
           ) : null}
         </Fragment>
       ))}

@@ -58,6 +58,24 @@ describe('CardBox', () => {
     expect(screen.queryAllByTestId('card.divider')).toHaveLength(dividers);
   });
 
+  it.each([0.5, 1, 2])(
+    'a divider %s thick takes one unit of height, its line centred in it',
+    (thickness) => {
+      render(
+        <CardBox dividerThickness={thickness} dividerColor="red" testID="card">
+          <AppText>a</AppText>
+          <AppText>b</AppText>
+        </CardBox>,
+      );
+      const line = screen.getByTestId('card.divider.line');
+      expect(StyleSheet.flatten(line.props.style)).toMatchObject({ height: thickness });
+      expect(StyleSheet.flatten(screen.getByTestId('card.divider').props.style)).toMatchObject({
+        height: 1,
+        justifyContent: 'center',
+      });
+    },
+  );
+
   it('no divide type behaves as normal', () => {
     expect([0, 1, 2].map((i) => dividerAfter('normal', i, 3))).toEqual([true, true, false]);
   });
