@@ -8,6 +8,8 @@ export type FormFilePart = Blob | { name: string; type: string; bytes(): Promise
 export interface FileSource {
   formPart(path: string, name: string, type: string): Promise<FormFilePart>;
   readBytes(path: string): Promise<Uint8Array>;
+  /** The file's length in bytes, read without its bytes where the platform can. */
+  byteSize(path: string): Promise<number>;
 }
 
 const isReactNative = typeof navigator !== 'undefined' && navigator.product === 'ReactNative';
@@ -21,6 +23,11 @@ const nativeFiles: FileSource = {
     const { File } = require('expo-file-system') as typeof import('expo-file-system');
     return new File(path).bytes();
   },
+  async byteSize(path) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { File } = require('expo-file-system') as typeof import('expo-file-system');
+    return new File(path).size;
+  },
 };
 
 // Blob and data URIs of the web build.
@@ -31,6 +38,9 @@ const fetchedFiles: FileSource = {
   },
   async readBytes(path) {
     return new Uint8Array(await (await fetch(path)).arrayBuffer());
+  },
+  async byteSize(path) {
+    return (await (await fetch(path)).blob()).size;
   },
 };
 
@@ -50,8 +60,16 @@ export class MemoryFileSource implements FileSource {
   }
 
   async formPart(path: string, _name: string, type: string): Promise<FormFilePart> {
-    const bytes = this.files.get(path) ?? new TextEncoder().encode(`bytes of ${path}`);
-    return new Blob([bytes as BlobPart], { type });
+    return new Blob([this.bytesOf(path) as BlobPart], { type });
+  }
+
+  async byteSize(path: string): Promise<number> {
+    return this.bytesOf(path).length;
+  }
+
+  /** A file never added reads as a short text naming it. */
+  private bytesOf(path: string): Uint8Array {
+    return this.files.get(path) ?? new TextEncoder().encode(`bytes of ${path}`);
   }
 }
 

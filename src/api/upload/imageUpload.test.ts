@@ -6,6 +6,8 @@ import { startHarness } from '../../testing/httpHarness';
 import { MemoryFileSource, setFileSource } from './formFiles';
 import {
   formText,
+  imageTooLargeText,
+  maxUploadImageBytes,
   sizeText,
   submitRealNameForm,
   uploadFullImage,
@@ -85,16 +87,18 @@ describe('single picture uploads', () => {
     ]);
   });
 
-  it('uploadFullImage sends the picture as it is, with dir and file only', async () => {
+  it('uploadFullImage sends the picture shrunk, with dir and file only', async () => {
     await uploadFullImage(h.manager, { dir: 'corpAvatar', filePath: '/pics/big.jpg' });
     expect(lastForm()).toEqual({
       path: '/api/v2/img/uploadB',
       fields: [
         ['dir', 'corpAvatar'],
-        ['file', 'big.jpg|image/jpeg|bytes of /pics/big.jpg'],
+        ['file', 'big.jpg|image/jpeg|bytes of /pics/big.jpg.1080x720.jpg'],
       ],
     });
-    expect(images.compressed).toHaveLength(0);
+    expect(images.compressed.map((c) => c.options)).toEqual([
+      { width: 1080, height: 720, quality: 90, scalePercent: 67 },
+    ]);
   });
 
   it('a picture that cannot be read fails before anything is sent', async () => {
@@ -117,6 +121,63 @@ describe('single picture uploads', () => {
     expect((await uploadImage(h.manager, { dir: 'avatar', filePath: '/pics/noext' })).data).toEqual(
       { url: null, state: null },
     );
+  });
+});
+
+describe('the byte limit', () => {
+  const heavy = (path: string, bytes: number) => {
+    images.add(path, { width: 800, height: 600 });
+    files.add(path, new Uint8Array(bytes));
+  };
+  let files: MemoryFileSource;
+  beforeEach(() => {
+    files = new MemoryFileSource();
+    setFileSource(files);
+  });
+
+  const uploads: [string, (path: string) => Promise<{ code: number; msg: string | null }>][] = [
+    ['uploadImage', (filePath) => uploadImage(h.manager, { dir: 'avatar', filePath })],
+    ['uploadFullImage', (filePath) => uploadFullImage(h.manager, { dir: 'corpAvatar', filePath })],
+    ['uploadImageArray', (path) => uploadImageArray(h.manager, { dir: 'mic', fileList: [path] })],
+    [
+      'uploadImageArray of shrunk files',
+      (path) => uploadImageArray(h.manager, { dir: 'report', fileList: [path] }, false),
+    ],
+    [
+      'submitRealNameForm',
+      (path) =>
+        submitRealNameForm(
+          h.manager,
+          { dir: 'auth' },
+          { name: '张三', idNum: '1', frontPath: '/pics/small.PNG', backPath: path },
+        ),
+    ],
+  ];
+
+  it.each(uploads)(
+    '%s refuses a picture over 10 MB with its toast, sending nothing',
+    async (_, up) => {
+      heavy('/pics/heavy.png', maxUploadImageBytes + 1);
+      expect(await up('/pics/heavy.png')).toMatchObject({ code: 0, msg: imageTooLargeText });
+      expect(h.server.requests).toHaveLength(0);
+    },
+  );
+
+  it.each(uploads)('%s sends a picture of exactly 10 MB', async (_, up) => {
+    heavy('/pics/heavy.png', maxUploadImageBytes);
+    await up('/pics/heavy.png');
+    expect(h.server.requests).toHaveLength(1);
+  });
+
+  it('weighs the shrunk copy, not the picked file', async () => {
+    files.add('/pics/big.jpg', new Uint8Array(maxUploadImageBytes * 2));
+    expect(
+      await uploadImage(h.manager, { dir: 'avatar', filePath: '/pics/big.jpg' }),
+    ).toMatchObject({ code: 200 });
+    files.add('/pics/big.jpg.1080x720.jpg', new Uint8Array(maxUploadImageBytes + 1));
+    expect(
+      await uploadImage(h.manager, { dir: 'avatar', filePath: '/pics/big.jpg' }),
+    ).toMatchObject({ code: 0, msg: imageTooLargeText });
   });
 });
 

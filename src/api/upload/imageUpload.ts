@@ -1,6 +1,8 @@
 /**
  * Picture uploads as multipart forms. Large pictures are shrunk on the device
- * first so that no side that matters exceeds 1080 pixels.
+ * first so that no side that matters exceeds 1080 pixels, and a picture still
+ * over the byte limit (a small but heavy file: a long animation, a padded PNG)
+ * is not sent at all.
  */
 import { mapResponse, type ApiResponse } from '../apiResponse';
 import { readEnvelope } from '../http/envelope';
@@ -12,6 +14,9 @@ import { readList } from '../records/codec';
 import { UploadResult, type ImageUploadRequest, type RealNameEntry } from './records';
 
 export const uploadReceiveTimeoutMs = 20_000;
+/** A shrunk photo weighs well under 1 MB; this leaves room for long screenshots and small animations. */
+export const maxUploadImageBytes = 10_000_000;
+export const imageTooLargeText = '图片文件过大，应小于10M';
 export const uploadQuality = 90;
 export const uploadScalePercent = 67;
 
@@ -40,6 +45,18 @@ export function sizeText(value: number | null | undefined): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
+class ImageTooLargeError extends Error {}
+
+/** True for a file over the upload limit; a picked or shrunk picture is weighed before it goes. */
+export async function imageTooLarge(path: string): Promise<boolean> {
+  return (await fileSource().byteSize(path)) > maxUploadImageBytes;
+}
+
+async function refuseTooLarge(path: string): Promise<void> {
+  if (await imageTooLarge(path)) throw new ImageTooLargeError(fileNameOf(path));
+}
+
+/** The one way a picture is made ready to upload: shrunk to the upload size, then weighed. */
 export async function prepareImageForUpload(path: string): Promise<PreparedImage> {
   const size = await imageService().getSize(path);
   if (!(size.width > 0) || !(size.height > 0))
@@ -47,14 +64,17 @@ export async function prepareImageForUpload(path: string): Promise<PreparedImage
   const target = limitImageSize(size.width, size.height);
   const w = Math.trunc(target.width);
   const h = Math.trunc(target.height);
-  if (w === size.width && h === size.height)
+  if (w === size.width && h === size.height) {
+    await refuseTooLarge(path);
     return { path, width: size.width, height: size.height };
+  }
   const shrunk = await imageService().compress(path, {
     width: w,
     height: h,
     quality: uploadQuality,
     scalePercent: uploadScalePercent,
   });
+  await refuseTooLarge(shrunk);
   return { path: shrunk, width: target.width, height: target.height };
 }
 
@@ -91,12 +111,11 @@ function withUploadResult(response: ApiResponse): ApiResponse<UploadResult> {
 }
 
 function failure(error: unknown): ApiResponse<never> {
-  return {
-    code: 0,
-    msg: `图片读取失败：${error instanceof Error ? error.message : String(error)}`,
-    data: null,
-    type: null,
-  };
+  const msg =
+    error instanceof ImageTooLargeError
+      ? imageTooLargeText
+      : `图片读取失败：${error instanceof Error ? error.message : String(error)}`;
+  return { code: 0, msg, data: null, type: null };
 }
 
 export async function uploadImage(
@@ -134,7 +153,7 @@ async function uploadSingle(
   return withUploadResult(await postMultipartForm(manager, form, manager.baseUrl + path));
 }
 
-/** The picture as it is, with no shrinking. */
+/** The picture with its directory only, no size fields; shrunk as every upload is. */
 export async function uploadFullImage(
   manager: HttpManager,
   request: ImageUploadRequest,
@@ -142,8 +161,9 @@ export async function uploadFullImage(
   const filePath = request.filePath ?? '';
   const form = new FormData();
   try {
+    const prepared = await prepareImageForUpload(filePath);
     form.append('dir', formText(request.dir));
-    await appendPicture(form, 'file', filePath, filePath);
+    await appendPicture(form, 'file', filePath, prepared.path);
   } catch (error) {
     return failure(error);
   }
@@ -170,8 +190,10 @@ export async function uploadImageArray(
     form.append('width', sizeText(request.width));
     form.append('height', sizeText(request.height));
     // One after the other, so the parts keep the order of the list.
+    // Without shrinking the files were shrunk when picked; they are still weighed.
     for (const path of files) {
       const sent = shrink ? (await prepareImageForUpload(path)).path : path;
+      if (!shrink) await refuseTooLarge(path);
       await appendPicture(form, 'files', path, sent, arrayExtensionOf(path));
     }
   } catch (error) {

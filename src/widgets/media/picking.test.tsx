@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { TqMediaType } from '../../api/records/enums';
+import { MemoryFileSource, setFileSource } from '../../api/upload/formFiles';
+import { imageTooLargeText, maxUploadImageBytes } from '../../api/upload/imageUpload';
 import { MemoryImageService, setImageService } from '../../platform/image';
 import { MemoryPermissions, setPermissions } from '../../platform/permissions';
 import {
@@ -151,6 +153,28 @@ describe('checkPickedMedia', () => {
     });
     expect(picked).toBeNull();
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('refuses a photo over 10 MB once shrunk with its toast; exactly 10 MB passes', async () => {
+    const files = new MemoryFileSource()
+      .add('/heavy.png', new Uint8Array(maxUploadImageBytes + 1))
+      .add('/full.png', new Uint8Array(maxUploadImageBytes))
+      .add('/l.jpg.810x1080.jpg', new Uint8Array(maxUploadImageBytes + 1));
+    setFileSource(files);
+    try {
+      let picked: (PickedMedia | null)[] = [];
+      await act(async () => {
+        picked = [
+          await checkPickedMedia(asset(photo('/heavy.png', 800, 600)), 100),
+          await checkPickedMedia(asset(photo('/full.png', 800, 600)), 100),
+          await checkPickedMedia(asset(photo('/l.jpg', 3000, 4000)), 100),
+        ];
+      });
+      expect(picked.map((p) => p?.path ?? null)).toEqual([null, '/full.png', null]);
+      expect(screen.getByText(imageTooLargeText)).toBeTruthy();
+    } finally {
+      setFileSource(undefined);
+    }
   });
 
   it('a small photo keeps its file; a large one is shrunk at quality 90 and 67 percent', async () => {

@@ -5,7 +5,12 @@
  */
 import { TqMediaType } from '../../api/records/enums';
 import { limitImageSize } from '../../api/upload/media';
-import { uploadQuality, uploadScalePercent } from '../../api/upload/imageUpload';
+import {
+  imageTooLarge,
+  imageTooLargeText,
+  uploadQuality,
+  uploadScalePercent,
+} from '../../api/upload/imageUpload';
 import { imageService } from '../../platform/image';
 import {
   assetPicker,
@@ -126,6 +131,11 @@ export async function checkPickedMedia(
           scalePercent: uploadScalePercent,
         });
       }
+    }
+    // Refused here, as a long video is, rather than dropped at the upload.
+    if (await imageTooLarge(path)) {
+      showToast(imageTooLargeText);
+      return null;
     }
   } catch {
     showToast(pickTexts.unreadable);
