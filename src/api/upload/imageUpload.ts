@@ -110,12 +110,14 @@ function withUploadResult(response: ApiResponse): ApiResponse<UploadResult> {
   return mapResponse(response, UploadResult.fromOwnedJson);
 }
 
+/** The toast for a picture `prepareImageForUpload` refused. */
+export function pictureFailureText(error: unknown): string {
+  if (error instanceof ImageTooLargeError) return imageTooLargeText;
+  return `图片读取失败：${error instanceof Error ? error.message : String(error)}`;
+}
+
 function failure(error: unknown): ApiResponse<never> {
-  const msg =
-    error instanceof ImageTooLargeError
-      ? imageTooLargeText
-      : `图片读取失败：${error instanceof Error ? error.message : String(error)}`;
-  return { code: 0, msg, data: null, type: null };
+  return { code: 0, msg: pictureFailureText(error), data: null, type: null };
 }
 
 export async function uploadImage(

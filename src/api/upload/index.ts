@@ -5,7 +5,7 @@ import * as uploads from './imageUpload';
 import type { ImageUploadRequest, RealNameEntry, UploadResult } from './records';
 
 export { limitImageSize, mediaTypeForExtension } from './media';
-export { prepareImageForUpload } from './imageUpload';
+export { pictureFailureText, prepareImageForUpload } from './imageUpload';
 export * from './records';
 
 export const uploadImage = (request: ImageUploadRequest): Promise<ApiResponse<UploadResult>> =>

@@ -10,6 +10,7 @@ import { GroupDisplayInfo, ImPeerInfo, type ChatRelation } from '../../api/recor
 import type { ShareRoom } from '../../api/records/shareRoom';
 import type { UserInfo } from '../../api/records/userInfo';
 import { readStoredUserInfo } from '../../api/storedUser';
+import { pictureFailureText, prepareImageForUpload } from '../../api/upload';
 import {
   imSdk,
   type ImConversation,
@@ -282,7 +283,7 @@ export class ChatController extends Controller {
     return sent;
   };
 
-  /** The album entry of the more panel. */
+  /** The album entry of the more panel; the IM service uploads the picture shrunk and weighed. */
   sendChatImage = async (): Promise<boolean> => {
     const picked = await pickOneAlbumImage();
     if (picked === null) return false;
@@ -290,7 +291,12 @@ export class ChatController extends Controller {
       showToast(chatTexts.noFile);
       return false;
     }
-    const message = await imSdk().createImageMessage(picked.path);
+    const prepared = await prepareImageForUpload(picked.path).catch((error: unknown) => {
+      showToast(pictureFailureText(error));
+      return null;
+    });
+    if (prepared === null) return false;
+    const message = await imSdk().createImageMessage(prepared.path);
     return this.checkCanSend(message);
   };
 

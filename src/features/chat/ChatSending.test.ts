@@ -1,6 +1,8 @@
 import { act } from '@testing-library/react-native';
 
+import { MemoryFileSource, setFileSource } from '../../api/upload/formFiles';
 import { installImSdk, MemoryImSdk, memoryConversationId } from '../../platform/im';
+import { MemoryImageService, setImageService } from '../../platform/image';
 import { push } from '../../platform/navigator';
 import { MemoryPermissions, setPermissions } from '../../platform/permissions';
 import { MemoryAssetPicker, setAssetPicker, type ScriptedAsset } from '../../platform/picker';
@@ -265,11 +267,28 @@ describe('the send guard', () => {
 });
 
 describe('sending a picture', () => {
-  it.each<[string, ScriptedAsset[] | null, string[], number]>([
-    ['nothing picked', null, [], 0],
-    ['an unreadable asset', [{ typeIndex: 1, file: null }], [chatTexts.noFile], 0],
-    ['a picture', [{ typeIndex: 1, file: { path: '/d/p.jpg', size: 10 } }], [], 1],
-  ])('%s', async (_, assets, shown, sends) => {
+  const picture = (path: string): ScriptedAsset[] => [{ typeIndex: 1, file: { path, size: 10 } }];
+  beforeEach(() => {
+    setImageService(
+      new MemoryImageService()
+        .add('/d/p.jpg', { width: 800, height: 600 })
+        .add('/d/big.jpg', { width: 4000, height: 3000 })
+        .add('/d/heavy.png', { width: 800, height: 600 }),
+    );
+    setFileSource(new MemoryFileSource().add('/d/heavy.png', new Uint8Array(10_000_001)));
+  });
+  afterEach(() => {
+    setImageService(undefined);
+    setFileSource(undefined);
+  });
+
+  it.each<[string, ScriptedAsset[] | null, string[], string | null]>([
+    ['nothing picked', null, [], null],
+    ['an unreadable asset', [{ typeIndex: 1, file: null }], [chatTexts.noFile], null],
+    ['a picture', picture('/d/p.jpg'), [], '/d/p.jpg'],
+    ['a large picture, shrunk', picture('/d/big.jpg'), [], '/d/big.jpg.1080x810.jpg'],
+    ['a picture over 10 MB', picture('/d/heavy.png'), ['图片文件过大，应小于10M'], null],
+  ])('%s', async (_, assets, shown, sentPath) => {
     setPermissions(new MemoryPermissions(33).set('photos', 'granted').set('storage', 'granted'));
     const picker = new MemoryAssetPicker().willPick(assets);
     setAssetPicker(picker);
@@ -277,8 +296,10 @@ describe('sending a picture', () => {
     await act(() => controller.sendChatImage());
     expect(picker.opened[0]).toMatchObject({ maxAssets: 1, requestType: 'image' });
     expect(toasts()).toEqual(shown);
-    expect(sdk.sent).toHaveLength(sends);
-    if (sends) expect(controller.state.messages[0].contentType).toBe(102);
+    expect(sdk.sent.map((m) => m.message.pictureElem?.sourcePicture?.url)).toEqual(
+      sentPath === null ? [] : [sentPath],
+    );
+    if (sentPath) expect(controller.state.messages[0].contentType).toBe(102);
   });
 });
 
