@@ -1,6 +1,7 @@
 /** Reaching the season office ("/arenaHome") the way a user does: the discover tab, then its yellow tile. */
 import type { OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
+import { standInHallCards } from './server/features/arena';
 import { openSignedInTabs } from './session';
 
 export async function openArenaHome(
@@ -12,4 +13,12 @@ export async function openArenaHome(
   await app.page.getByTestId('home.tiles.yellow').click();
   await waitForRoute(app, '/arenaHome');
   return app;
+}
+
+/** The hall as on a Saturday or Sunday, whatever the day: the weekend task open two more hours. */
+export function openTheWeekend(app: OpenedApp): void {
+  app.server.state.set(
+    'arenaHall',
+    standInHallCards().map((c) => (c.star === 3 ? { ...c, time: { open: 1, time: '7200' } } : c)),
+  );
 }

@@ -4,13 +4,13 @@
  * with one office item emptying the field for a new answer; then the past
  * days of "/arenaHistory", a solved day's review and a paid day reopened.
  */
-import { openArenaHome } from './arenaHome';
+import { openArenaHome, openTheWeekend } from './arenaHome';
 import type { OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import {
-  standInPastDays,
   standInWeekendCase,
   standInWeekendPuzzle,
+  weekendPastDays,
 } from './server/features/weekend';
 import { push, until, waitForIdle, waitForStill, expectText } from './devHandles';
 import { onTop } from './scope';
@@ -33,7 +33,7 @@ describe('weekend tasks', () => {
   it.each(['Dark', 'Light'] as const)(
     'answers the weekend puzzle from the home card and resets it with one office item (%s)',
     async (theme) => {
-      app = await openArenaHome(theme);
+      app = await openArenaHome(theme, openTheWeekend);
       const { page, server } = app;
       await page.getByTestId('arenaHome.tags.tag1').click();
       await page.getByTestId('arenaHome.bottom.main.label').getByText('开始任务').waitFor();
@@ -80,7 +80,7 @@ describe('weekend tasks', () => {
       await onTop(page).getByText('是否重新选择答案?').waitFor();
       await page
         .getByTestId('arenaPuzzle.resetOffer.remaining')
-        .getByText('剩余重置卡：')
+        .getByText('剩余时光钟表：')
         .waitFor();
       await expectText(page.getByTestId('arenaPuzzle.resetOffer.remaining.count'), '1', {
         via: 'textContent',
@@ -123,7 +123,7 @@ describe('weekend tasks', () => {
   );
 
   it('answers a weekend case question, which then waits for the results, and resets it with one office item', async () => {
-    app = await openArenaHome('Dark');
+    app = await openArenaHome('Dark', openTheWeekend);
     const { page, server } = app;
     server.state.set('arenaWeekendType', 2);
     await page.getByTestId('arenaHome.tags.tag1').click();
@@ -154,7 +154,7 @@ describe('weekend tasks', () => {
       },
     ]);
     await page.getByTestId('arenaAnswered.option').getByText('C 、钟摆井').waitFor();
-    await page.getByTestId('arenaAnswered.reset').getByText('消耗重置卡').waitFor();
+    await page.getByTestId('arenaAnswered.reset').getByText('消耗时光钟表').waitFor();
     await app.screenshot('arenaWeekend-case-answered');
 
     await waitForIdle(page);
@@ -195,7 +195,7 @@ describe('weekend tasks', () => {
     await page.getByTestId('arenaHistory.itemCost.item').getByText('开启往期任务').click();
     await waitForRoute(app, '/arenaBombshell');
     expect(server.requestsTo(weekend('resetUserAnswer')).map((r) => r.json)).toEqual([
-      { challengeDay: standInPastDays[1] },
+      { challengeDay: weekendPastDays()[1] },
     ]);
     await onTop(page).getByText('守钟人日记').waitFor();
     await app.screenshot('arenaWeekend-case-replay');
@@ -222,8 +222,8 @@ describe('weekend tasks', () => {
     await page.getByTestId('arenaHistory.grid.card3').click();
     await waitForRoute(app, '/arenaBombshell');
     expect(server.requestsTo(weekend('resetUserAnswer')).map((r) => r.json)).toEqual([
-      { challengeDay: standInPastDays[1] },
-      { challengeDay: standInPastDays[3] },
+      { challengeDay: weekendPastDays()[1] },
+      { challengeDay: weekendPastDays()[3] },
     ]);
   });
 });

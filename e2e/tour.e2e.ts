@@ -6,6 +6,7 @@
  * list (a mystery chapter, a bombshell case). The ads and the challenge room run
  * as in `npm start`. Any page error, console error or "页面未找到" on the way fails it.
  */
+import { openTheWeekend } from './arenaHome';
 import { openApp, type OpenedApp } from './harness';
 import { pushLink, waitForRoute, waitForStill, waitForTapWindow, expectText } from './devHandles';
 import { expectFullWidthLayers } from './pageProbe';
@@ -150,6 +151,8 @@ describe('a tour of the game roads', () => {
     await waitForRoute(app, '/nav');
 
     // The arena: the weekend puzzle, the history behind the closed final, the wiki challenge.
+    // The weekend task opens only on Saturdays and Sundays: the tour plays it on any day.
+    openTheWeekend(app);
     await tap('home.tiles.yellow');
     await arrive('/arenaHome', 'arenaHome.tags.tag1', 'arena');
     await tap('arenaHome.tags.tag1');

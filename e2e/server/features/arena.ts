@@ -1,7 +1,9 @@
 /**
- * The season office's stand-in: the hall's cards (a daily choice, a weekend
- * task, the closed season final whose button reviews the history and the
- * season challenge two minutes before its start, each with its times), the
+ * The season office's stand-in: the hall's cards (a daily choice open until
+ * midnight, a weekend task open on Saturday and Sunday, the closed season
+ * final whose button reviews the history and the season challenge two minutes
+ * before its start, each with its times; a card in "arenaHall" without a
+ * `time` gets it from the clock at each reply, ends fixed per server run), the
  * season review, the season reward guide, the daily claim, re-entry, extra
  * claim, start confirmation and answer save, and the weekend claim and
  * re-entry. State: "arenaHall" (the card list, replaced by tests to script
@@ -10,8 +12,10 @@
  * "arenaChallengePhase" (1 answering, 2 awards; 1 unset) and its chapters,
  * claimed one at a time and answered with a rank.
  */
+import { dayText, fixedMoment, isWeekend, secondsUntil, startOfDay, weekendStart } from '../clock';
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { weekendTaskDay } from './weekend';
 
 type Card = Record<string, unknown>;
 
@@ -36,7 +40,6 @@ export function standInHallCards(): Card[] {
       successCount: 0,
       expendType: 1,
       description: '每日一题，限时作答。领取后开始计时，请在倒计时结束前提交答案。',
-      time: { open: 1, time: '3600' },
     },
     {
       id: 'card-weekend',
@@ -50,7 +53,6 @@ export function standInHallCards(): Card[] {
       canExtra: 0,
       expendType: 0,
       description: '周末委托：解开谜题或案件，晚22:00公布结果。',
-      time: { open: 1, time: '7200' },
     },
     {
       id: 'card-final',
@@ -61,7 +63,6 @@ export function standInHallCards(): Card[] {
       // Closed with a past final to review: its button leads to the history.
       canExtra: 1,
       description: '赛季最终挑战：互动剧情中的终极推理。',
-      time: { open: 0, time: '86400' },
     },
     {
       id: 'card-challenge',
@@ -71,8 +72,6 @@ export function standInHallCards(): Card[] {
       maxReward: 50,
       coin: 20,
       description: '淘汰赛制的限时挑战，答错即淘汰，可使用复活机会。',
-      // Starts in two minutes, as the wiki challenge's info says: it may be entered already.
-      time: { open: 0, time: '120' },
     },
   ];
 }
@@ -145,9 +144,43 @@ function weekendPuzzle(type: number): Record<string, unknown> {
     type,
     title: '周末谜题',
     brief: '一封没有署名的信',
-    challengeDay: '2026-12-26',
+    challengeDay: weekendTaskDay(),
     hasLock: 0,
   };
+}
+
+const minute = 60_000;
+/** The wiki challenge opens two minutes after the server run's first look at it and runs 30 minutes. */
+export const wikiChallengeStart = (s: Map<string, unknown>) =>
+  fixedMoment(s, 'wikiChallengeStart', (now) => now + 2 * minute);
+export const wikiChallengeMinutes = 30;
+/** The season final opens a day after the server run's first look at it. */
+const finalStart = (s: Map<string, unknown>) =>
+  fixedMoment(s, 'arenaFinalStart', (now) => now + 1440 * minute);
+
+/** A card's times at `now`, by kind: open or not, and the seconds to its next change. */
+function clockTime(s: Map<string, unknown>, card: Card, now: number): Card['time'] {
+  const until = (open: boolean, end: number) => ({
+    open: open ? 1 : 0,
+    time: String(secondsUntil(end, now)),
+  });
+  switch (card.star) {
+    case 2:
+      return until(true, startOfDay(1, now));
+    case 3:
+      // Open from Saturday's midnight to Monday's.
+      return isWeekend(now)
+        ? until(true, startOfDay(2, weekendStart(now)))
+        : until(false, weekendStart(now));
+    case 4:
+      return until(false, finalStart(s));
+    case 8: {
+      const start = wikiChallengeStart(s);
+      return now < start ? until(false, start) : until(true, start + wikiChallengeMinutes * minute);
+    }
+    default:
+      return undefined;
+  }
 }
 
 export const arenaFeature: Feature = (api) => {
@@ -169,14 +202,17 @@ export const arenaFeature: Feature = (api) => {
   api.post(
     '/rizorurad-oza',
     '/v2/season/office/hall/allTypes',
-    guarded(() =>
-      ok({ title: 'S3', newTitle: arenaSeasonTitle, newTime: '2026-12-01', result: cards() }),
-    ),
+    guarded(() => {
+      const now = Date.now();
+      const result = cards().map((c) => ('time' in c ? c : { ...c, time: clockTime(s, c, now) }));
+      const seasonStart = dayText(startOfDay(1 - new Date(now).getDate(), now));
+      return ok({ title: 'S3', newTitle: arenaSeasonTitle, newTime: seasonStart, result });
+    }),
   );
   api.get(
     '/rizorurad-oza',
     '/v2/season/office/hall/seasonReview',
-    guarded(() => ok({ resetCoin: 10, resetCount: 1, challengeDay: '2026-12-26' })),
+    guarded(() => ok({ resetCoin: 10, resetCount: 1, challengeDay: weekendTaskDay() })),
   );
   api.get(
     '/quarvelin',
@@ -184,7 +220,15 @@ export const arenaFeature: Feature = (api) => {
     guarded(() => ok(null)),
   );
 
+  // The question's countdown runs from its claim; a re-entry gets what is left of it.
+  const dailyEndKey = 'arena.dailyEndsAt';
+  const dailyQuestion = () => {
+    const end = s.get(dailyEndKey) as number | undefined;
+    const left = end === undefined ? Number(standInDailyQuestion.surplusTime) : secondsUntil(end);
+    return { ...standInDailyQuestion, surplusTime: String(left) };
+  };
   const handOutDaily = () => {
+    s.set(dailyEndKey, Date.now() + 1000 * Number(standInDailyQuestion.surplusTime));
     const daily = cards().find((c) => c.star === 2);
     if (daily)
       patch(String(daily.id), {
@@ -193,14 +237,14 @@ export const arenaFeature: Feature = (api) => {
         isReceive: 1,
         order: Number(daily.order ?? 0) + 1,
       });
-    return ok(standInDailyQuestion);
+    return ok(dailyQuestion());
   };
   api.post('/rizorurad-oza', '/v2/season/office/daily/receiveTask', guarded(handOutDaily));
   api.post('/rizorurad-oza', '/v2/season/office/daily/receive/extra', guarded(handOutDaily));
   api.post(
     '/rizorurad-oza',
     '/v2/season/office/daily/intoTask',
-    guarded((req) => (body(req).objId ? ok(standInDailyQuestion) : fail(500, '任务不存在'))),
+    guarded((req) => (body(req).objId ? ok(dailyQuestion()) : fail(500, '任务不存在'))),
   );
   api.post(
     '/rizorurad-oza',
@@ -251,6 +295,16 @@ export const arenaFeature: Feature = (api) => {
     guarded((req) => ok(weekendPuzzle(Number(body(req).type ?? weekendType())))),
   );
 
+  funChallengeFeature(api);
+};
+
+/** The fun challenge: its season, chapters, awards and answers. */
+const funChallengeFeature: Feature = (api) => {
+  const s = api.state;
+  const guarded = (handler: (req: StandInRequest) => Reply) => (req: StandInRequest) =>
+    requireSession(req, s) ?? handler(req);
+  const body = (req: StandInRequest) =>
+    typeof req.json === 'object' && req.json !== null ? (req.json as Record<string, unknown>) : {};
   const phase = () => Number(s.get('arenaChallengePhase') ?? 1);
   const chapters = (): Card[] => {
     if (!s.has('arenaChallengeChapters'))
@@ -270,8 +324,18 @@ export const arenaFeature: Feature = (api) => {
         season: standInChallengeSeason,
         roomId: answering ? 'fun-room' : '',
         canReceive: next?.chapter ?? 0,
-        start: String(now - 86_400),
-        end: String(now + (answering ? 3 * 86_400 : -3_600)),
+        start: String(
+          Math.floor(fixedMoment(s, 'funChallengeStart', (t) => t - 1440 * minute) / 1000),
+        ),
+        end: String(
+          Math.floor(
+            fixedMoment(
+              s,
+              `funChallengeEnd${phase()}`,
+              (t) => t + (answering ? 4320 : -60) * minute,
+            ) / 1000,
+          ),
+        ),
         chapters: list,
         awards: [{ id: 'award-1', name: '侦探徽章', image: '' }],
         currentTime: String(now),

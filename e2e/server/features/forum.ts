@@ -3,6 +3,7 @@
  * "post-banned" answers with the posting ban (1411), "post-refused" with a
  * refusal; everything else creates the comment and keeps the body it came with.
  */
+import { dateTimeText } from '../clock';
 import { fail, ok, type Feature, type StandInRequest } from '../server';
 import { accountOf, requireSession } from './auth';
 import { addSentComment } from './commentThreads';
@@ -51,7 +52,7 @@ export const forumFeature: Feature = (api) => {
       replyId: body.replyId ?? null,
       content: body.content ?? '',
       showTime: '刚刚',
-      addTime: '2026-12-27 08:00:00',
+      addTime: dateTimeText(),
       likeNum: 0,
       beLike: false,
       replyNum: 0,

@@ -1,9 +1,11 @@
 /**
  * The horoscope on the stand-in host: sign profiles by birthday, the day's, week's and
- * month's fortunes by sign name, and pair results. The Capricorn day has no health score,
+ * month's fortunes by sign name, dated by the clock (today, this week from Monday, this month),
+ * and pair results. The Capricorn day has no health score,
  * the other signs' days an empty datetime; the woman's sign picks the pair result: 摩羯
  * "85", 水瓶 "120", any other a text that is no number.
  */
+import { chineseDayText, dayText, startOfDay } from '../clock';
 import { fail, ok, type Feature } from '../server';
 import { requireSession } from './auth';
 
@@ -42,6 +44,15 @@ function signOfBirthday(text: string): string | undefined {
   return month === 12 && day >= 22 ? signNames[0] : found;
 }
 
+/** Day `i` (0 Monday … 6 Sunday) of this week. */
+const weekDay = (i: number) => startOfDay(i - ((new Date().getDay() + 6) % 7));
+/** The week of the year, counted as the calendar weeks do (the week holding 4 January is 1). */
+function weekNumber(): number {
+  const thursday = new Date(weekDay(3));
+  const firstDay = new Date(thursday.getFullYear(), 0, 1).getTime();
+  return Math.floor((thursday.getTime() - firstDay) / 86_400_000 / 7) + 1;
+}
+
 export const horoscopeFeature: Feature = (api) => {
   const signed =
     (answer: (query: URLSearchParams) => ReturnType<typeof ok>) =>
@@ -78,8 +89,8 @@ export const horoscopeFeature: Feature = (api) => {
       const capricorn = name === '摩羯座';
       return {
         name,
-        datetime: capricorn ? '2026年12月27日' : '',
-        date: 20261227,
+        datetime: capricorn ? chineseDayText() : '',
+        date: Number(dayText().replace(/-/g, '')),
         all: '87',
         color: '藏青色',
         ...(capricorn ? {} : { health: '76' }),
@@ -97,8 +108,8 @@ export const horoscopeFeature: Feature = (api) => {
     '/v2/center/const/week',
     named((name) => ({
       name,
-      date: '2026年12月21日-2026年12月27日',
-      weekth: 52,
+      date: `${chineseDayText(weekDay(0))}-${chineseDayText(weekDay(6))}`,
+      weekth: weekNumber(),
       love: '本周感情平稳，多些耐心。',
       health: '注意休息，早睡早起。',
       job: '适合独立完成任务。',
@@ -111,8 +122,8 @@ export const horoscopeFeature: Feature = (api) => {
     '/v2/center/const/month',
     named((name) => ({
       name,
-      date: '2026年12月',
-      month: 12,
+      date: `${new Date().getFullYear()}年${new Date().getMonth() + 1}月`,
+      month: new Date().getMonth() + 1,
       all: '本月整体运势向好，贵人相助。',
       happyMagic: '带上一本推理小说。',
       love: '单身者有机会结识新朋友。',

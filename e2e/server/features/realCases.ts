@@ -5,6 +5,7 @@
  * signed-in user (10001) only when that user wrote it; deleting anybody
  * else's is refused. Changes last for the server run.
  */
+import { dateTimeText, dayText, daysAgo } from '../clock';
 import { fail, ok, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
 import { realCasePictures } from './samplePictures';
@@ -14,13 +15,13 @@ type Row = Record<string, unknown>;
 
 export const standInUserId = '10001';
 
-// Country and city, and one city alone (the card then shows the city only).
+// Country and city of each case.
 const places = [
   ['中国', '上海'],
   ['英国', '伦敦'],
   ['日本', '东京'],
   ['美国', '芝加哥'],
-  ['', '香港'],
+  ['中国', '香港'],
   ['法国', '马赛'],
   ['中国', '哈尔滨'],
 ];
@@ -64,7 +65,7 @@ const comment = (caseId: string, n: number, extra: Row = {}): Row => ({
   content: `第${n}条推理：凶手另有其人。`,
   praise: n % 3,
   isLike: false,
-  addTime: `2026-11-${String((n % 28) + 1).padStart(2, '0')} 21:00:00`,
+  addTime: `${dayText(daysAgo(n))} 21:00:00`,
   childNum: 0,
   ...extra,
 });
@@ -176,7 +177,7 @@ export const realCasesFeature: Feature = (api) => {
       id: `c-new-${seq}`,
       content,
       praise: 0,
-      addTime: '2026-12-20 12:00:00',
+      addTime: dateTimeText(),
     });
     if (parentId === '') {
       t.top.unshift(added);

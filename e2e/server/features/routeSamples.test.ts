@@ -24,10 +24,16 @@ import { fixtureDrafts } from './forumPublish';
 import { standInRoom } from './soupRoom';
 import { standInTopicPosts } from './topicPost';
 import { standInDiscussions, standInTopics } from './topics';
-import { standInPastDays, standInWeekendCase, standInWeekendPuzzle } from './weekend';
+import {
+  reviewedDay,
+  standInWeekendCase,
+  standInWeekendDays,
+  standInWeekendPuzzle,
+} from './weekend';
 
 type Sample = Record<string, any>;
 const sample = (declaration: { sample?: unknown }) => sampleOf(declaration) as Sample;
+const undated = (task: object) => ({ ...task, challengeDay: undefined });
 
 describe('route samples name the stand-in world', () => {
   it.each<[string, () => unknown, unknown]>([
@@ -41,17 +47,31 @@ describe('route samples name the stand-in world', () => {
       standInTopics.newTopics,
     ],
     ['/topicList', () => sample(communityRoutes['/topicList']).discussId, standInDiscussions.long],
-    ['/arenaPuzzle', () => sample(arenaRoutes['/arenaPuzzle']).data, standInWeekendPuzzle],
-    ['/arenaBombshell', () => sample(arenaRoutes['/arenaBombshell']).data, standInWeekendCase],
+    // The stand-in's task is dated by the clock, the sample on a fixed day.
+    [
+      '/arenaPuzzle',
+      () => undated(sample(arenaRoutes['/arenaPuzzle']).data),
+      undated(standInWeekendPuzzle),
+    ],
+    [
+      '/arenaBombshell',
+      () => undated(sample(arenaRoutes['/arenaBombshell']).data),
+      undated(standInWeekendCase),
+    ],
+    // A past weekend's Saturday had the puzzle, its Sunday the case.
     [
       '/arenaPuzzleReview',
-      () => sample(arenaRoutes['/arenaPuzzleReview']).challengeDay,
-      standInPastDays[0],
+      () =>
+        reviewedDay(standInWeekendDays(), sample(arenaRoutes['/arenaPuzzleReview']).challengeDay)
+          ?.type,
+      3,
     ],
     [
       '/arenaBombshellReview',
-      () => sample(arenaRoutes['/arenaBombshellReview']).challengeDay,
-      standInPastDays[1],
+      () =>
+        reviewedDay(standInWeekendDays(), sample(arenaRoutes['/arenaBombshellReview']).challengeDay)
+          ?.type,
+      2,
     ],
     ['/bombshellMiddle', () => sample(arenaRoutes['/bombshellMiddle']).id, standInBombshellCaseId],
     ['/bombshellGame', () => sample(arenaRoutes['/bombshellGame']).id, standInPlayCases.option],

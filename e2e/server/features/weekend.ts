@@ -2,16 +2,16 @@
  * The weekend tasks' stand-in: today's puzzle and case (handed out by the
  * weekend card's claim and re-entry, of the sub-kind in "arenaWeekendType"
  * as the season office's stand-in keeps it, with the answers saved so far),
- * and past days in every
- * state (not open yet, solved, failed, failed and already paid for; puzzle,
- * case and mystery case). Answers are saved per task ("weekendAnswers"), a
+ * dated today on a weekend (else the coming Saturday), and the past days of the
+ * last three weekends in every state (the coming weekend not open yet, solved,
+ * failed, failed and already paid for; puzzle, case and mystery case). Answers are saved per task ("weekendAnswers"), a
  * replayed day is judged at once (the puzzle's right answer is "雾都", each
  * case question's is "A"), a revert forgets an answer, a reopened day is
- * marked paid, and each day has its review.
- * The item pictures of the image host ("/t/v/<id>.webp") are one card icon.
+ * marked paid, and each day has its review (any earlier weekend day too).
  * State: "weekendDays" (the past days; tests replace it), "weekendAnswers"
  * (objId or questionId to the saved answer), "weekendNotes" (objId to memo).
  */
+import { dayText, isWeekend, startOfDay, weekendStart } from '../clock';
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
 
@@ -21,6 +21,10 @@ export const weekendRightAnswer = '雾都';
 export const weekendRightKey = 'A';
 export const weekendReplayPoints = 5;
 
+/** The day of the weekend task: today on a Saturday or Sunday, else the coming Saturday. */
+export const weekendTaskDay = (now = Date.now()): string =>
+  dayText(isWeekend(now) ? now : weekendStart(now));
+
 export const standInWeekendPuzzle = {
   type: 3,
   id: 'weekend-3',
@@ -28,7 +32,9 @@ export const standInWeekendPuzzle = {
   content:
     '<p>一封没有署名的信被塞进了侦探社的门缝。</p><p>信中只写着：“城市在早晨消失，在正午归来。”</p><p>请问信里说的是哪座城市的别称？</p>',
   tips: '想想伦敦的天气',
-  challengeDay: '2026-12-26',
+  get challengeDay() {
+    return weekendTaskDay();
+  },
   hasLock: 0,
 };
 
@@ -55,7 +61,9 @@ export const standInWeekendCase = {
   details: '<p>顶层的窗户从里面闩上，地上有一串潮湿的脚印。</p>',
   answerNum: 2,
   notes: '脚印是湿的',
-  challengeDay: '2026-12-26',
+  get challengeDay() {
+    return weekendTaskDay();
+  },
   questionVOS: [
     caseQuestion(1, '凶手是从哪里离开钟楼的？', ['楼梯', '窗户', '钟摆井']),
     caseQuestion(2, '脚印为什么是湿的？', ['下过雨', '踩过水桶', '清洁工拖过地']),
@@ -80,17 +88,19 @@ export const standInWeekendCase = {
   ],
 };
 
-export const standInPastDays = [
-  '2026-12-19',
-  '2026-12-20',
-  '2026-12-12',
-  '2026-12-13',
-  '2026-12-05',
-  '2027-01-02',
-];
+/**
+ * The history's days: the Saturday and Sunday of the last weekend and of the one before, the
+ * Saturday three weekends back, and the coming weekend's Saturday, not open yet.
+ */
+export function weekendPastDays(now = Date.now()): string[] {
+  const saturday = weekendStart(now);
+  const day = (offset: number) => dayText(startOfDay(offset, saturday));
+  return [day(-7), day(-6), day(-14), day(-13), day(-21), day(isWeekend(now) ? 7 : 0)];
+}
 
 export function standInWeekendDays(): Json[] {
-  const [puzzleSolved, caseFailed, puzzleFailed, casePaid, mysterySolved, later] = standInPastDays;
+  const [puzzleSolved, caseFailed, puzzleFailed, casePaid, mysterySolved, later] =
+    weekendPastDays();
   return [
     {
       challengeDay: puzzleSolved,
@@ -171,6 +181,20 @@ function pastTask(day: Json): Json {
   return { ...standInWeekendPuzzle, id: String(day.objId), title: String(day.title), challengeDay };
 }
 
+/**
+ * The day a review is asked for: one of the history, else any earlier weekend day of the season,
+ * whose Saturday had the puzzle and whose Sunday the case.
+ */
+export function reviewedDay(history: Json[], challengeDay: string): Json | undefined {
+  const listed = history.find((d) => d.challengeDay === challengeDay);
+  if (listed) return listed;
+  const at = new Date(`${challengeDay}T12:00:00`);
+  if (Number.isNaN(at.getTime()) || at.getTime() > Date.now() || !isWeekend(at)) return undefined;
+  return at.getDay() === 6
+    ? { challengeDay, type: 3, title: '消失的城市' }
+    : { challengeDay, type: 2, title: '钟楼疑影' };
+}
+
 function review(day: Json | undefined): Json {
   const isCase = day?.type === 2;
   return {
@@ -212,9 +236,6 @@ function review(day: Json | undefined): Json {
   };
 }
 
-const itemPicture =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60"><rect x="8" y="12" width="44" height="36" rx="6" fill="#D9A71F"/><path d="M18 30 H42 M30 20 V40" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/></svg>';
-
 /** Today's task of a sub-kind, with what was answered and noted so far. */
 function todayTask(type: number, answers: Json, notes: Json): Json {
   if (type === 2) {
@@ -246,11 +267,6 @@ function todayTask(type: number, answers: Json, notes: Json): Json {
 
 export const weekendFeature: Feature = (api) => {
   const s = api.state;
-  api.get('*', '/t/v/*', () => ({
-    status: 200,
-    text: itemPicture,
-    headers: { 'content-type': 'image/svg+xml' },
-  }));
   const days = (): Json[] => {
     if (!s.has('weekendDays')) s.set('weekendDays', standInWeekendDays());
     return s.get('weekendDays') as Json[];
@@ -348,7 +364,7 @@ export const weekendFeature: Feature = (api) => {
     path('userAnswerLast'),
     guarded((req) => {
       const challengeDay = req.query.get('challengeDay') ?? '';
-      return ok(review(days().find((d) => d.challengeDay === challengeDay)));
+      return ok(review(reviewedDay(days(), challengeDay)));
     }),
   );
   api.get(
