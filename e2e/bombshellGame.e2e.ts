@@ -146,7 +146,7 @@ describe('playing a bombshell case in the browser', () => {
     // Two reset cards: one for the answer, one for the reset after it.
     app = await openRoute('/bombshellGame', { id: standInPlayCases.mustReset }, 'Light', (a) =>
       a.server.on('GET', '/rizorurad-oza', '/v2/center/bag/list', () =>
-        ok([{ id: 'bag-7', virtualId: 458753, name: '重置卡', vtype: 7, vid: 1, num: 2 }]),
+        ok([{ id: 'bag-7', virtualId: 458753, name: '时光钟表', vtype: 7, vid: 1, num: 2 }]),
       ),
     );
     const { page } = app;
@@ -159,7 +159,7 @@ describe('playing a bombshell case in the browser', () => {
     await page.getByTestId('bombshellQuestion.nav.submit').click();
     await page.getByTestId('bombshellGame.reset').waitFor();
     expect(bodies(app, '/api/v2/suddenC/finish')).toEqual([]);
-    await expectText(page.getByTestId('bombshellGame.reset'), '消耗重置卡x1重置答案', {
+    await expectText(page.getByTestId('bombshellGame.reset'), '消耗时光钟表x1重置答案', {
       contains: true,
       via: 'textContent',
     });

@@ -105,7 +105,7 @@ describe('gallery: game dialogs', () => {
     await page.getByTestId('gallery.turtleTipDialog.close').click();
     await onTop(page).getByText('已关闭').waitFor();
     await open('arenaNotice', 'arenaNoticeDialog', 'gameDialogs-arenaNotice');
-    await onTop(page).getByText('剩余重置卡：1').waitFor();
+    await onTop(page).getByText('剩余时光钟表：1').waitFor();
     await page.getByTestId('gallery.arenaNoticeDialog.confirm').click();
     await onTop(page).getByText('已确定').waitFor();
     await open('resetAnswer', 'resetAnswerDialog', 'gameDialogs-resetAnswer');

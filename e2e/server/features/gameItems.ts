@@ -1,18 +1,42 @@
 /**
- * The game dialogs' stand-in data: one bag item each of the clue (kind 5),
- * reset card (kind 7) and detective card (kind 10) kinds (listed by the shop
- * module's bag list), and the rule pages
+ * The game dialogs' stand-in data: one bag item each of the clue card (kind 5),
+ * the time clock that resets an answer (kind 7) and the detective card (kind 10)
+ * (listed by the shop module's bag list), the item pictures of the image host
+ * ("/t/v/<virtualId>.webp": a clock for the time clock and the wiki challenge's
+ * revive, a magnifier for the clue card, a badge for the detective card, a
+ * plain card for any other), and the rule pages
  * "/manual/0.htm" to "/manual/10.htm" of the static host, and the VIP
  * remaining count the item dialog asks for (state "vipRemainCount", 0 unset).
  */
 import { ok, type Feature, type Reply } from '../server';
 import { requireSession } from './auth';
+import { wikiReviveItemId } from './wikiChallenge';
 
 export const bagItems: Record<number, Record<string, unknown>> = {
   5: { id: 'bag-5', virtualId: 327681, name: '线索卡', vtype: 5, vid: 1, num: 2 },
-  7: { id: 'bag-7', virtualId: 458753, name: '重置卡', vtype: 7, vid: 1, num: 1 },
+  7: { id: 'bag-7', virtualId: 458753, name: '时光钟表', vtype: 7, vid: 1, num: 1 },
   10: { id: 'bag-10', virtualId: 655361, name: '侦探卡', vtype: 10, vid: 1, num: 1 },
 };
+
+const svg = (body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60">${body}</svg>`;
+const clockPicture = svg(
+  '<circle cx="30" cy="32" r="20" fill="#D9A71F"/><circle cx="30" cy="32" r="15" fill="#FFF6DC"/><path d="M30 22 V32 L37 37" stroke="#6B4A12" stroke-width="3" fill="none" stroke-linecap="round"/><rect x="25" y="7" width="10" height="5" rx="2" fill="#D9A71F"/>',
+);
+const itemPictures: Record<number, string> = {
+  [bagItems[7].virtualId as number]: clockPicture,
+  // The wiki challenge revives with a time clock too.
+  [wikiReviveItemId]: clockPicture,
+  [bagItems[5].virtualId as number]: svg(
+    '<rect x="10" y="8" width="40" height="44" rx="5" fill="#3FA7D6"/><circle cx="27" cy="27" r="9" stroke="#FFFFFF" stroke-width="3.5" fill="none"/><path d="M33 33 L41 41" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/>',
+  ),
+  [bagItems[10].virtualId as number]: svg(
+    '<rect x="10" y="8" width="40" height="44" rx="5" fill="#8B46D1"/><path d="M30 16 L35 27 L46 28 L38 36 L40 47 L30 41 L20 47 L22 36 L14 28 L25 27 Z" fill="#FED017"/>',
+  ),
+};
+const plainItemPicture = svg(
+  '<rect x="8" y="12" width="44" height="36" rx="6" fill="#D9A71F"/><rect x="14" y="18" width="32" height="24" rx="3" fill="#FFF6DC" fill-opacity="0.6"/>',
+);
 
 export const rulePageTitles = [
   '规则',
@@ -34,6 +58,11 @@ function rulePage(title: string): Reply {
 }
 
 export const gameItemsFeature: Feature = (api) => {
+  api.get('*', '/t/v/*', (req) => ({
+    status: 200,
+    text: itemPictures[Number(/(\d+)\.\w+$/.exec(req.path)?.[1])] ?? plainItemPicture,
+    headers: { 'content-type': 'image/svg+xml' },
+  }));
   api.get(
     '/rizorurad-oza',
     '/v2/center/vip/remain/gg',

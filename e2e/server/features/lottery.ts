@@ -31,7 +31,7 @@ export const standInLotteryPrizes: StandInPrize[] = [
   {
     id: 'lp-3',
     position: 3,
-    name: '重置卡',
+    name: '时光钟表',
     rate: '10',
     image: goodsPictures.badge,
     winRate: null,
@@ -95,7 +95,7 @@ export const standInFragments = {
     {
       id: 'f-2',
       groupId: 'frag-week',
-      name: '重置卡碎片',
+      name: '时光钟表碎片',
       num: 3,
       exchangeNum: 3,
       exchangeId: 'ex-2',

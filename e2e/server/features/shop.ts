@@ -8,6 +8,7 @@
  * unset gives the fixture's address, "" none), "bagDetailDelayMs" (how long an
  * item's details take to answer, 0 unset).
  */
+import { fixedMoment } from '../clock';
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import {
   changeItems,
@@ -25,8 +26,12 @@ import { goodsPictures } from './samplePictures';
 
 export const standInShopUrl = 'https://shop.example.com/store';
 
+type State = Map<string, unknown>;
+
 const hour = 3_600_000;
-const at = (ms: number) => new Date(Date.now() + ms).toISOString();
+/** A moment `ms` after the server run first showed the bag, so an item's expiry stays put. */
+const at = (s: State, ms: number) =>
+  new Date(fixedMoment(s, 'shopItemsShown', (now) => now) + ms).toISOString();
 
 export const standInGoods = [
   {
@@ -66,7 +71,7 @@ export const standInGoods = [
   },
 ];
 
-function hubGroups() {
+function hubGroups(s: State) {
   return [
     {
       name: '头像框',
@@ -89,7 +94,7 @@ function hubGroups() {
           vid: 2,
           num: 1,
           used: false,
-          expiredTime: at(30 * hour),
+          expiredTime: at(s, 30 * hour),
           vipLevel: 1,
         },
       ],
@@ -105,7 +110,7 @@ function hubGroups() {
           vtype: 31,
           vid: 2,
           num: 1,
-          expiredTime: at(hour / 2),
+          expiredTime: at(s, hour / 2),
         },
         { id: 'bag-u3', virtualId: 2031619, name: '未拥有礼包', vtype: 31, vid: 3, num: 0 },
       ],
@@ -115,8 +120,8 @@ function hubGroups() {
 }
 
 /** The hub's groups with the counts the wallet holds. */
-function heldGroups(wallet: Wallet) {
-  return hubGroups().map((g) =>
+function heldGroups(s: State, wallet: Wallet) {
+  return hubGroups(s).map((g) =>
     g.items
       ? { ...g, items: g.items.map((i) => ({ ...i, num: itemsHeld(wallet, i.virtualId, i.num) })) }
       : g,
@@ -130,18 +135,19 @@ function bagAll(state: Map<string, unknown>, wallet: Wallet): Reply {
     vcoin: wallet.coin,
     tbUrl,
     now: new Date().toISOString(),
-    itemGroups: heldGroups(wallet),
+    itemGroups: heldGroups(state, wallet),
   });
 }
 
-function bagList(req: StandInRequest): Reply {
-  const kind = Number(req.query.get('type'));
-  const item = bagItems[kind];
-  return ok(item ? [item] : []);
+/** The game item of a kind, with the count the wallet holds. */
+function bagList(req: StandInRequest, wallet: Wallet): Reply {
+  const item = bagItems[Number(req.query.get('type'))];
+  if (!item) return ok([]);
+  return ok([{ ...item, num: itemsHeld(wallet, Number(item.virtualId), Number(item.num)) }]);
 }
 
-const itemOfBag = (wallet: Wallet, bagId: unknown) =>
-  heldGroups(wallet)
+const itemOfBag = (s: State, wallet: Wallet, bagId: unknown) =>
+  heldGroups(s, wallet)
     .flatMap((g) => g.items ?? [])
     .find((i) => i.id === bagId);
 
@@ -169,8 +175,8 @@ const packsOf = () => [
   },
 ];
 
-function detail(req: StandInRequest, wallet: Wallet): Reply {
-  const item = itemOfBag(wallet, req.query.get('bagId'));
+function detail(req: StandInRequest, s: State, wallet: Wallet): Reply {
+  const item = itemOfBag(s, wallet, req.query.get('bagId'));
   if (!item) return fail(404, '道具不存在');
   return ok({
     ...item,
@@ -183,10 +189,10 @@ function detail(req: StandInRequest, wallet: Wallet): Reply {
 const currencies: Record<number, Currency | undefined> = { 1: 'coin', 2: 'diamond' };
 
 /** An exchange of an offer: paid from the wallet, refused when its balance is short. */
-function exchange(req: StandInRequest, wallet: Wallet): Reply {
+function exchange(req: StandInRequest, s: State, wallet: Wallet): Reply {
   const b = (req.json ?? {}) as Record<string, unknown>;
   if (typeof b.packId !== 'string') return fail(400, '请选择兑换方式');
-  const item = hubGroups()
+  const item = hubGroups(s)
     .flatMap((g) => g.items ?? [])
     .find((i) => i.virtualId === b.id);
   const pack = packsOf().find((p) => p.id === b.packId);
@@ -211,12 +217,16 @@ export const shopFeature: Feature = (api) => {
     '/v2/center/bag/all',
     signedIn((req) => bagAll(s, walletOfRequest(req, s))),
   );
-  api.get('/rizorurad-oza', '/v2/center/bag/list', signedIn(bagList));
+  api.get(
+    '/rizorurad-oza',
+    '/v2/center/bag/list',
+    signedIn((req) => bagList(req, walletOfRequest(req, s))),
+  );
   api.get(
     '/rizorurad-oza',
     '/v2/center/bag/virtual/details',
     signedIn((req) => ({
-      ...detail(req, walletOfRequest(req, s)),
+      ...detail(req, s, walletOfRequest(req, s)),
       delayMs: Number(s.get('bagDetailDelayMs') ?? 0),
     })),
   );
@@ -226,7 +236,7 @@ export const shopFeature: Feature = (api) => {
     signedIn((req) => {
       if (typeof idOf(req) !== 'string') return fail(400, '道具不存在');
       const wallet = walletOfRequest(req, s);
-      const item = itemOfBag(wallet, idOf(req));
+      const item = itemOfBag(s, wallet, idOf(req));
       if (item && item.vtype === 31) {
         if (!changeItems(wallet, item.virtualId, -1, item.num)) return fail(400, '道具数量不足');
         return ok({
@@ -248,7 +258,7 @@ export const shopFeature: Feature = (api) => {
   api.post(
     '/rizorurad-oza',
     '/v2/center/bag/virtual/buy',
-    signedIn((req) => exchange(req, walletOfRequest(req, s))),
+    signedIn((req) => exchange(req, s, walletOfRequest(req, s))),
   );
   api.post(
     '/quarvelin',
