@@ -214,6 +214,33 @@ export async function watchText(target: Target, text: string): Promise<() => Pro
 }
 
 /**
+ * Starts watching the page for the element with `testId` to come and then go, timed by the
+ * page's own clock; the returned function gives when it came and went (undefined until then).
+ * For a passing thing (a half-second fly-in) that a slow tap or a busy machine's polling could miss.
+ */
+export async function watchPresence(
+  target: Target,
+  testId: string,
+): Promise<() => Promise<{ shown?: number; gone?: number }>> {
+  const page = pageOf(target);
+  const key = JSON.stringify(`appPresence:${testId}:${Date.now()}`);
+  await page.evaluate(`(() => {
+    const selector = ${JSON.stringify(`[data-testid="${testId}"]`)};
+    const seen = {};
+    window[${key}] = seen;
+    new MutationObserver((_, observer) => {
+      const shown = document.querySelector(selector) !== null;
+      if (shown && seen.shown === undefined) seen.shown = performance.now();
+      if (!shown && seen.shown !== undefined) {
+        seen.gone = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  })()`);
+  return async () => (await page.evaluate(`window[${key}]`)) as { shown?: number; gone?: number };
+}
+
+/**
  * Waits until `check` holds on the test's side (the stand-in server's record,
  * or a read of the page), polling; fails naming `what` after `timeout` ms.
  */

@@ -4,7 +4,7 @@
  * watch over its requests to the application host, to tell when it has
  * settled and when a loading indicator turns past the client's time-out.
  */
-import type { ConsoleMessage, Page } from 'playwright-core';
+import type { ConsoleMessage, Locator, Page } from 'playwright-core';
 
 import type { OpenedApp } from './harness';
 import { clientTimeoutMs } from './server/faults';
@@ -260,5 +260,20 @@ export async function expectBackArrowLeaves(
   await app.page.getByTestId(backTestID).first().click();
   await app.page.waitForFunction(
     `(() => { var r = ${handlesScript}.navigator.currentRoute(); return !!r && r.name === ${JSON.stringify(leavesFor)}; })()`,
+  );
+}
+
+/** How many lines each element's text runs over, in the order the locator finds them. */
+export function lineCounts(locator: Locator): Promise<number[]> {
+  return locator.evaluateAll((els) =>
+    els.map((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const tops = new Set<number>();
+      const rects = range.getClientRects();
+      for (let i = 0; i < rects.length; i++)
+        if (rects[i]!.width > 0) tops.add(Math.round(rects[i]!.top));
+      return tops.size;
+    }),
   );
 }
