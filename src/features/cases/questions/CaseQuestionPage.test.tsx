@@ -145,6 +145,7 @@ describe('the question page', () => {
       { userAnswer: '钝器', correct: null },
       'question.submitted',
       '今晚22:00公布案件结果，期间可随时重置答案！',
+      'option1.mark',
     ],
     [
       'an arena wrong answer with state 0 offers a new choice',
@@ -152,6 +153,7 @@ describe('the question page', () => {
       { userAnswer: '中毒', correct: false, state: 0 },
       'question.arenaWrong',
       '往期任务无法获得额外奖励积分。',
+      'option0.wrongMark',
     ],
     [
       'an arena wrong answer with state 1 costs an item',
@@ -159,6 +161,7 @@ describe('the question page', () => {
       { userAnswer: '中毒', correct: false, state: 1 },
       'question.arenaWrong',
       '消耗道具或浏览广告重置，往期任务无法获得额外奖励积分。',
+      'option0.wrongMark',
     ],
     [
       'a lobby wrong answer',
@@ -166,8 +169,9 @@ describe('the question page', () => {
       { userAnswer: '中毒', correct: false, state: 1 },
       'question.caseWrong',
       '使用道具时光钟表或浏览激励视频广告重置答案',
+      'option0.wrongMark',
     ],
-  ])('%s', async (_name, setup, answer, card, bottom) => {
+  ])('%s', async (_name, setup, answer, card, bottom, mark) => {
     mount({
       ...setup,
       questions: [
@@ -177,6 +181,11 @@ describe('the question page', () => {
     await settle();
     expect(screen.getByTestId('question.answer.options')).toBeTruthy();
     expect(screen.getByTestId(`${card}.text`).props.children).toBe(bottom);
+    // The chosen tile carries the judged result: a tick only while none is told.
+    expect(screen.getByTestId(`question.answer.${mark}`)).toBeTruthy();
+    const [tile, look] = mark.split('.');
+    const other = `${tile}.${look === 'mark' ? 'wrongMark' : 'mark'}`;
+    expect(screen.queryByTestId(`question.answer.${other}`)).toBeNull();
     fireEvent.press(screen.getByTestId(`${card}.reset`));
     await settle();
   });

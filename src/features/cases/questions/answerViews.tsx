@@ -31,8 +31,14 @@ export const answerImages = {
 
 type Props = { controller: CaseQuestionController };
 
-const lookOf = (controller: CaseQuestionController) =>
-  wrongLook(controller.state.currentQuestion.value, controller.caseController.state);
+const lookOf = (controller: CaseQuestionController) => {
+  const cs = controller.caseController.state;
+  return wrongLook(controller.state.currentQuestion.value, {
+    origin: cs.origin,
+    reset: cs.reset,
+    caseState: cs.caseItem.state,
+  });
+};
 
 export const AnswerInput = observer(function AnswerInput({ controller }: Props) {
   const q = controller.state.currentQuestion.value;

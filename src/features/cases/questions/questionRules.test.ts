@@ -45,13 +45,18 @@ describe('the answer area of a question', () => {
     expect(answerAreaOf(question, mode)).toBe(area);
   });
 
-  it.each([
-    [false, true, true],
-    [false, false, false],
-    [true, true, false],
-    [null, true, false],
-  ])('the wrong look for correct %p in a replay %p: %p', (correct, reset, look) => {
-    expect(wrongLook({ correct }, { reset })).toBe(look);
+  const arenaReplayLive = { origin: 2, reset: true, caseState: 1 };
+  it.each<[string, boolean | null, typeof lobby, boolean]>([
+    ['a wrong answer from the case preview', false, lobby, true],
+    ['a wrong answer once the arena results are out', false, arenaOut, true],
+    ['a wrong answer in a replay', false, arenaReplayLive, true],
+    ['a wrong answer in a live arena run, before the results', false, arenaLive, false],
+    ['a right answer', true, lobby, false],
+    ['a right answer in a replay', true, arenaOut, false],
+    ['an answer not judged', null, lobby, false],
+    ['an answer not judged in a replay', null, arenaReplayLive, false],
+  ])('the wrong look: %s', (_name, correct, mode, look) => {
+    expect(wrongLook({ correct }, mode)).toBe(look);
   });
 });
 

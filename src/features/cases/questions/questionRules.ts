@@ -58,11 +58,12 @@ export function answerAreaOf(
   return mode.origin === 2 ? 'inputArenaWrong' : 'inputCaseWrong';
 }
 
-/** The red look of the inputs: a wrong answer in a replay only. */
-export const wrongLook = (
-  q: Pick<CaseQuestion, 'correct'>,
-  mode: Pick<RunMode, 'reset'>,
-): boolean => q.correct === false && mode.reset;
+/**
+ * The red look of the inputs: a wrong answer wherever its result is told, so the chosen tile
+ * never keeps the tick beside "回答错误". A live arena run tells results only once they are out.
+ */
+export const wrongLook = (q: Pick<CaseQuestion, 'correct'>, mode: RunMode): boolean =>
+  q.correct === false && (mode.reset || mode.origin !== 2 || mode.caseState === 2);
 
 /** The kind word of an analysis heading. */
 export function analysisKind(mediaType: number | null): string {
