@@ -309,6 +309,7 @@ const lostTape: CaseFixture = {
     ...lastTrain.item,
     id: 'mc-3',
     name: '消失的录像',
+    cover: casePicture('消失的录像'),
     type: 1,
     currentSectionId: 'mc3-s1',
     characters: [
@@ -337,6 +338,7 @@ const twoLetters: CaseFixture = {
     ...lastTrain.item,
     id: 'mc-4',
     name: '两封信',
+    cover: casePicture('两封信'),
     intro: '两封信先后寄到老宅，第二封到的那天，收信人再也没有醒来。',
     region: '苏州',
     type: 1,
