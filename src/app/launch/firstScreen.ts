@@ -4,7 +4,7 @@
  * splash over; the card stays in this layer until it is answered, so the
  * consent never waits for the navigator, the overlay host or the stores.
  */
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { exitApp } from '../../platform/exitApp';
 import { storageGet } from '../../storage/localStorage';
@@ -19,7 +19,7 @@ export class FirstScreenState {
   pageOver = false;
 
   constructor() {
-    makeAutoObservable(this, { card: observable.ref }, { autoBind: true, deep: false });
+    makeAutoObservable(this, { card: observableRef }, { autoBind: true, deep: false });
   }
 
   showSplash(shown: boolean): void {

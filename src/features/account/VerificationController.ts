@@ -4,7 +4,7 @@
  * ("/idCard" treats a blocked account as unverified), the permission asked
  * before the camera, the order of the form checks and what a cancellation clears.
  */
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ApiResponse } from '../../api/apiResponse';
 import { authResultOf, realNameStateOf } from '../../api/records/enums';
 import { RealNameAuthInfo } from '../../api/records/realNameAuthInfo';
@@ -61,7 +61,7 @@ export class VerificationFormState {
     makeObservable(this, {
       name: observable,
       idNum: observable,
-      authInfo: observable.ref,
+      authInfo: observableRef,
       frontPhoto: observable,
       backPhoto: observable,
       loaded: observable,

@@ -4,7 +4,7 @@
  * the history and the assistant's look stay on the phone. The settings layer
  * works on the same controller, so the page follows every change at once.
  */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, observableShallow, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { UserInfo } from '../../api/records/userInfo';
@@ -70,7 +70,7 @@ export class AiChatState {
   loadingOlder = false;
 
   constructor() {
-    makeAutoObservable(this, { messages: observable.shallow }, { autoBind: true, deep: false });
+    makeAutoObservable(this, { messages: observableShallow }, { autoBind: true, deep: false });
   }
 
   setQuestion(text: string): void {

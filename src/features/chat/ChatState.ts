@@ -1,5 +1,5 @@
 /** What one open chat shows: its target, conversation, messages, input bar and more panel. */
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { ImPeerInfo } from '../../api/records/imContacts';
 import type { ImConversation, ImGroupInfo, ImHistoryPage, ImSdkMessage } from '../../platform/im';
@@ -42,12 +42,12 @@ export class ChatState {
     makeAutoObservable(
       this,
       {
-        conversation: observable.ref,
-        lastPage: observable.ref,
-        pushSetting: observable.ref,
-        groupInfo: observable.ref,
-        messages: observable.ref,
-        groupMembers: observable.ref,
+        conversation: observableRef,
+        lastPage: observableRef,
+        pushSetting: observableRef,
+        groupInfo: observableRef,
+        messages: observableRef,
+        groupMembers: observableRef,
       },
       { autoBind: true, deep: false },
     );

@@ -3,7 +3,7 @@
  * open page has its own controller (tag: club id + opening time) and hands its
  * club to the dialogs and pages it opens, so two open clubs never mix.
  */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { ChatTarget } from '../../api/records/chatTarget';
 import { readStoredUserInfo } from '../../api/storedUser';
@@ -51,7 +51,7 @@ export class ClubDetailState {
   constructor() {
     makeAutoObservable(
       this,
-      { user: observable.ref, detail: observable.ref },
+      { user: observableRef, detail: observableRef },
       { autoBind: true, deep: false },
     );
   }

@@ -3,7 +3,7 @@
  * the price of the club list's cost check, changing 1000 coins; each is asked
  * first, and one request at a time is sent, so nothing is paid twice.
  */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { ApiResponse } from '../../api/apiResponse';
@@ -84,8 +84,8 @@ export class ClubInfoState {
         nameInput: false,
         noticeInput: false,
         bottomInset: false,
-        allTags: observable.ref,
-        tags: observable.ref,
+        allTags: observableRef,
+        tags: observableRef,
       },
       { autoBind: true, deep: false },
     );

@@ -2,7 +2,7 @@
  * "/clubManager": the leader's and administrators' management menu, the
  * grade upgrade, the join switch, and leaving or dissolving the club.
  */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { ButtonType, ClubInfoPageType, RuleTypeEnum, type ValueOf } from '../../api/records/enums';
 import { bindWithArgs } from '../../platform/bindings';
@@ -87,7 +87,7 @@ export class ClubManagerState {
   constructor() {
     makeAutoObservable(
       this,
-      { menu: false, levelInfo: observable.ref },
+      { menu: false, levelInfo: observableRef },
       { autoBind: true, deep: false },
     );
   }

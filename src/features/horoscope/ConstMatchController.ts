@@ -1,5 +1,5 @@
 /** The pair matcher "/constMatch": two signs, their match and the stored results. */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { readStoredUserInfo } from '../../api/storedUser';
 import { ScrollHandle } from '../../platform/handles/pageHandles';
 import { Controller } from '../../platform/registry';
@@ -32,7 +32,7 @@ export class ConstMatchState {
   hasMore = true;
 
   constructor() {
-    makeAutoObservable(this, { records: observable.ref }, { autoBind: true, deep: false });
+    makeAutoObservable(this, { records: observableRef }, { autoBind: true, deep: false });
   }
 
   setSign(side: MatchSide, fullName: string): void {

@@ -1,5 +1,5 @@
 /** The sign page "/constellation": the sign of the birthday and its fortunes. */
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { PagerHandle, ScrollHandle } from '../../platform/handles/pageHandles';
 import { push, replace } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
@@ -19,7 +19,7 @@ export class ConstellationState {
   card: FortuneCardState = new FortuneCardState(() => this.signName);
 
   constructor() {
-    makeAutoObservable(this, { card: observable.ref }, { autoBind: true, deep: false });
+    makeAutoObservable(this, { card: observableRef }, { autoBind: true, deep: false });
   }
 
   showSign(signName: string): void {

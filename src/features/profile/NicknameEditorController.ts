@@ -1,6 +1,6 @@
 /** The nickname editor: the rename card in change mode, and the submit. */
 import { Controller } from '../../platform/registry';
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { UserInfoPageFrom } from '../../api/records/enums';
 import type { VirtualItem } from '../../api/records/virtualItem';
 import { TextFieldHandle } from '../../platform/handles/pageHandles';
@@ -36,7 +36,7 @@ export class NicknameEditorState {
     this.field = new TextFieldHandle(initial);
     makeAutoObservable(
       this,
-      { field: false, mode: false, initial: false, renameItem: observable.ref },
+      { field: false, mode: false, initial: false, renameItem: observableRef },
       { autoBind: true, deep: false },
     );
   }

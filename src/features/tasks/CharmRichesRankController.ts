@@ -1,5 +1,5 @@
 /** The charm and riches ranking "/charmRichesRank": two tabs, each loaded the first time it shows. */
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TabHandle } from '../../platform/handles/pageHandles';
 import { Controller } from '../../platform/registry';
 import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
@@ -19,8 +19,8 @@ abstract class RankBoardState<U extends RankBoardUser> {
     this.own = own;
     makeObservable(this, {
       ownValue: observable,
-      rows: observable.ref,
-      own: observable.ref,
+      rows: observableRef,
+      own: observableRef,
       take: action,
     });
   }

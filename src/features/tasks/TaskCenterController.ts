@@ -1,5 +1,5 @@
 /** "/taskCenter": the task lists and coin count, claims, and going to do a task. */
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 
 import { bindInviter } from '../../api/inviterBinding';
 import { AccIdRequest } from '../../api/records/imContacts';
@@ -59,9 +59,9 @@ export class TaskCenterState {
     makeAutoObservable(
       this,
       {
-        newerTasks: observable.shallow,
-        dailyTasks: observable.shallow,
-        growTasks: observable.shallow,
+        newerTasks: observableShallow,
+        dailyTasks: observableShallow,
+        growTasks: observableShallow,
       },
       { autoBind: true, deep: false },
     );

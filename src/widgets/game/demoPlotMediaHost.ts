@@ -2,7 +2,7 @@
  * A plot media host without a plot page: the one-clip-at-a-time rule and the
  * newest shake, for tests and the development gallery.
  */
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { EventBus } from '../../platform/eventBus';
 import type { PlotMediaHost, PlotShownNode, ShakeAnimation } from './plotMediaHost';
@@ -21,7 +21,7 @@ export class DemoPlotMediaHost implements PlotMediaHost {
   constructor(nodeIds: readonly string[] = []) {
     this.shownNodes = nodeIds.map((nodeId) => ({ nodeId }));
     makeObservable<this, never>(this, {
-      shownNodes: observable.ref,
+      shownNodes: observableRef,
       playingClipId: observable,
       setPlayingClip: action,
       showNodes: action,

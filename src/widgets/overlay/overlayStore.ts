@@ -2,7 +2,7 @@
  * Entries shown above every page (toasts, the loading box, dialogs), each in a
  * named group so a whole group can be removed at once.
  */
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 
 export const defaultGroup = '_defaultKey';
@@ -58,7 +58,7 @@ class OverlayStore {
 
   constructor() {
     makeObservable<OverlayStore, 'finish'>(this, {
-      entries: observable.shallow,
+      entries: observableShallow,
       focusedPageKey: observable,
       topModalId: computed,
       pageChanged: action,

@@ -3,7 +3,7 @@
  * argument "param" names the case and the board; each tile opens its
  * dossier text, "最强推理" the comment panel.
  */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
 import { back } from '../../../platform/navigator';
@@ -50,7 +50,7 @@ export class RealCaseDetailState {
   comments: RealCaseCommentController | null = null;
 
   constructor() {
-    makeAutoObservable(this, { comments: observable.ref }, { autoBind: true, deep: false });
+    makeAutoObservable(this, { comments: observableRef }, { autoBind: true, deep: false });
   }
 
   setArgs(args: RealCaseDetailArgs): void {

@@ -1,5 +1,5 @@
 /** "/mysteryCaseList": the sample lobby's two tabs and the loader that fakes their paging. */
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { RefreshHandle, TabHandle } from '../../../platform/handles/pageHandles';
 import { Controller } from '../../../platform/registry';
@@ -21,7 +21,7 @@ export class SampleTabState {
 
   constructor() {
     makeObservable(this, {
-      entries: observable.ref,
+      entries: observableRef,
       hasMore: observable,
       loaded: observable,
       setLoaded: action,
@@ -64,7 +64,7 @@ export class MysteryCaseListState {
   readonly library = new SampleLibraryTabState();
 
   constructor() {
-    makeObservable(this, { tabs: observable.ref });
+    makeObservable(this, { tabs: observableRef });
   }
 }
 

@@ -1,5 +1,5 @@
 /** The group information page "/chatGroupInfo", registered under the group id, and what it loads when it opens. */
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { PeopleManagerEnum, ReportTargetType, UserReportType } from '../../../api/records/enums';
 import { reportCodes } from '../../../api/records/reportInfo';
 import { imSdk, type ImConversation } from '../../../platform/im';
@@ -76,7 +76,7 @@ export class GroupInfoState {
     this.groupId = groupId;
     makeAutoObservable(
       this,
-      { groupInfo: observable.ref, conversation: observable.ref },
+      { groupInfo: observableRef, conversation: observableRef },
       { autoBind: true, deep: false },
     );
   }

@@ -1,5 +1,5 @@
 /** The members page: all members, friends to invite, or members to remove. */
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { PeopleManagerEnum } from '../../../api/records/enums';
 import type { ImFriend } from '../../../api/records/imContacts';
@@ -61,7 +61,7 @@ export class GroupMembersState {
   constructor(readonly args: GroupMembersArgs) {
     makeAutoObservable(
       this,
-      { refresher: false, args: false, cards: observable.ref, selected: observable.ref },
+      { refresher: false, args: false, cards: observableRef, selected: observableRef },
       { autoBind: true, deep: false },
     );
   }

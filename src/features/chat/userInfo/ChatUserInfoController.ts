@@ -1,5 +1,5 @@
 /** The user information page "/chatUserInfo" in its chat and group forms. */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ReportTargetType, UserReportType } from '../../../api/records/enums';
 import { reportCodes } from '../../../api/records/reportInfo';
 import { type ImConversation } from '../../../platform/im';
@@ -59,7 +59,7 @@ export class ChatUserInfoState {
     this.type = args.type === undefined || args.type === null ? 'chat' : String(args.type);
     makeAutoObservable(
       this,
-      { userInfo: observable.ref, memberDetail: observable.ref, conversation: observable.ref },
+      { userInfo: observableRef, memberDetail: observableRef, conversation: observableRef },
       { autoBind: true, deep: false },
     );
   }

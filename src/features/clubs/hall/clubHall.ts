@@ -2,7 +2,7 @@
  * The club hall's recruit posts, twenty a page after the last reply's cursor,
  * and what a recruit card's buttons and menu do.
  */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { ChatTarget } from '../../../api/records/chatTarget';
 import { ReportTargetType, UserPublishType } from '../../../api/records/enums';
@@ -46,7 +46,7 @@ export class ClubHallState {
   constructor(private readonly owner: Controller) {
     makeAutoObservable<this, 'owner'>(
       this,
-      { refresher: false, owner: false, posts: observable.ref },
+      { refresher: false, owner: false, posts: observableRef },
       { autoBind: true, deep: false },
     );
     owner.onDispose(() => this.refresher.dispose());

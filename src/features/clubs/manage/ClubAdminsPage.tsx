@@ -1,5 +1,5 @@
 /** "权限管理": the club's administrators, with buttons that open the administrator picker. */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -50,7 +50,7 @@ export class ClubAdminsState {
   ) {
     makeAutoObservable<this, 'closed' | 'openPicker'>(
       this,
-      { corpId: false, closed: false, openPicker: false, admins: observable.ref },
+      { corpId: false, closed: false, openPicker: false, admins: observableRef },
       { autoBind: true, deep: false },
     );
   }

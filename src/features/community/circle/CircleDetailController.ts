@@ -2,7 +2,7 @@
  * "/circleDetail": one circle post, its flat comment list and the actions on
  * both. The page registers one controller per opening (id + flag).
  */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
 import { Comment, commentFromCreated, DiscussComment } from '../../../api/records/comment';
@@ -79,7 +79,7 @@ export class CircleDetailState {
   constructor() {
     makeAutoObservable(
       this,
-      { refresher: false, pageSize: false, post: observable.ref, comments: observable.ref },
+      { refresher: false, pageSize: false, post: observableRef, comments: observableRef },
       { autoBind: true, deep: false },
     );
   }

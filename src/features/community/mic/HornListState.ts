@@ -3,7 +3,7 @@
  * cursor. The cursor is always the last successful reply's next; a missing
  * hasMore ends the list; a failure keeps the items, cursor and hasMore.
  */
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
 import type { HornMessage, HornMessagePage } from '../../../api/records/horn';
@@ -30,7 +30,7 @@ export class HornListState {
 
   constructor(private readonly fetchPage: HornPageFetch) {
     makeObservable<HornListState, 'applyReply' | 'begin'>(this, {
-      items: observable.ref,
+      items: observableRef,
       cursor: observable,
       hasMore: observable,
       loaded: observable,

@@ -1,5 +1,5 @@
 /** "/notice": one kind of notice per page, by its type code; paged by cursor, never cleared. */
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
 import { RefreshHandle, type RefreshStatus } from '../../../platform/handles/pageHandles';
@@ -131,7 +131,7 @@ export class NoticeListState {
   constructor() {
     makeAutoObservable<NoticeListState, 'followRows'>(
       this,
-      { refresher: false, systemItems: observable.shallow, followRows: false, followRow: false },
+      { refresher: false, systemItems: observableShallow, followRows: false, followRow: false },
       { autoBind: true, deep: false },
     );
   }

@@ -2,7 +2,7 @@
  * "/userCenter": any user's home page. The signed-in user's own centre always
  * has toUserId "", however it was opened.
  */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { readStoredUserInfo } from '../../../api/storedUser';
 import { logDebug } from '../../../platform/log';
@@ -81,11 +81,11 @@ export class UserCenterState {
     makeAutoObservable(
       this,
       {
-        profile: observable.ref,
-        stats: observable.ref,
-        setting: observable.ref,
-        centreInferences: observable.ref,
-        articles: observable.ref,
+        profile: observableRef,
+        stats: observableRef,
+        setting: observableRef,
+        centreInferences: observableRef,
+        articles: observableRef,
         medals: false,
       },
       { autoBind: true, deep: false },

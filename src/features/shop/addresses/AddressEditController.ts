@@ -4,7 +4,7 @@
  * its three names once the file has loaded. Until then, or when the file
  * cannot be read, the region row opens nothing.
  */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { TextFieldHandle } from '../../../platform/handles/pageHandles';
 import { logDebug } from '../../../platform/log';
@@ -58,12 +58,12 @@ export class AddressEditState {
     makeAutoObservable(
       this,
       {
-        pickerData: observable.ref,
-        region: observable.ref,
+        pickerData: observableRef,
+        region: observableRef,
         receiver: false,
         phone: false,
         detail: false,
-        regionList: observable.ref,
+        regionList: observableRef,
       },
       { autoBind: true, deep: false },
     );

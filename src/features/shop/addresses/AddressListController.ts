@@ -3,7 +3,7 @@
  * also serves the buying and order pages as a chooser: a tapped card closes
  * the page with that address as its result.
  */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { RefreshHandle } from '../../../platform/handles/pageHandles';
 import { back, push } from '../../../platform/navigator';
@@ -38,7 +38,7 @@ export class AddressListState {
     this.choose = choose;
     makeAutoObservable(
       this,
-      { addresses: observable.ref, refresh: false },
+      { addresses: observableRef, refresh: false },
       { autoBind: true, deep: false },
     );
   }

@@ -4,7 +4,7 @@
  * of an order that waits for one. Success replaces the page with
  * "/orderSuccess", so going back from there skips the checkout.
  */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { unreadableDataText } from '../../../api/apiResponse';
 import { clickThrottle } from '../../../platform/clickThrottle';
@@ -78,11 +78,11 @@ export class BuyDetailState {
     makeAutoObservable(
       this,
       {
-        order: observable.ref,
-        buyNotes: observable.ref,
-        virtualNotes: observable.ref,
-        address: observable.ref,
-        buyerInfo: observable.ref,
+        order: observableRef,
+        buyNotes: observableRef,
+        virtualNotes: observableRef,
+        address: observableRef,
+        buyerInfo: observableRef,
         noteInput: false,
         balanceAfter: false,
       },

@@ -5,7 +5,7 @@
  */
 import {
   makeAutoObservable,
-  observable,
+  observableRef,
   reaction,
   runInAction,
   type IReactionDisposer,
@@ -91,7 +91,7 @@ export class GiftPanelState {
   constructor() {
     makeAutoObservable(
       this,
-      { groups: observable.ref, selectedGift: observable.ref, tabs: observable.ref },
+      { groups: observableRef, selectedGift: observableRef, tabs: observableRef },
       { autoBind: true, deep: false },
     );
   }

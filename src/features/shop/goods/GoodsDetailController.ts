@@ -3,7 +3,7 @@
  * detail load side by side; the buy button opens the checkout in its goods
  * mode and reloads both when it closes.
  */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { push } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
@@ -34,7 +34,7 @@ export class GoodsDetailState {
   constructor() {
     makeAutoObservable(
       this,
-      { goods: observable.ref, shopUser: false },
+      { goods: observableRef, shopUser: false },
       { autoBind: true, deep: false },
     );
   }

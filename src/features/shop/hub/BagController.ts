@@ -4,7 +4,7 @@
  * server's clock of that load, moved on by a one-second ticker that reloads
  * the hub when an item runs out.
  */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { unreadableDataText } from '../../../api/apiResponse';
 import { readStoredUserInfo } from '../../../api/storedUser';
@@ -96,7 +96,7 @@ export class BagState {
   constructor() {
     makeAutoObservable(
       this,
-      { tbUrl: false, loadedAt: false, groups: observable.ref, tabs: observable.ref },
+      { tbUrl: false, loadedAt: false, groups: observableRef, tabs: observableRef },
       { autoBind: true, deep: false },
     );
   }

@@ -1,6 +1,6 @@
 /** The bag item dialog's state (the item, its offers, the selected one) and its actions. */
 import dayjs from 'dayjs';
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { VirtualItem } from '../../../api/records/virtualItem';
 import { logDebug } from '../../../platform/log';
@@ -51,7 +51,7 @@ export class BagItemDialogState {
     this.offers = item.packs ?? [];
     makeAutoObservable(
       this,
-      { item: false, expiryText: false, offers: observable.ref },
+      { item: false, expiryText: false, offers: observableRef },
       { autoBind: true, deep: false },
     );
   }

@@ -3,7 +3,7 @@
  * offers (an item, gold coins or diamonds). The order detail reloads its
  * order when this page closes.
  */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { back } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
@@ -37,7 +37,7 @@ export class ChangeOrderState {
   constructor() {
     makeAutoObservable(
       this,
-      { options: observable.ref, notes: observable.ref },
+      { options: observableRef, notes: observableRef },
       { autoBind: true, deep: false },
     );
   }

@@ -5,7 +5,7 @@
  * merged with the user's other unpaid orders to the same address.
  */
 import * as Clipboard from 'expo-clipboard';
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { PayStatus } from '../../../api/records/enums';
 import { parcelTrackingHost } from '../../../config/hosts';
@@ -84,12 +84,12 @@ export class OrderDetailState {
     makeAutoObservable(
       this,
       {
-        order: observable.ref,
-        flags: observable.ref,
-        payNotes: observable.ref,
-        finalNotes: observable.ref,
+        order: observableRef,
+        flags: observableRef,
+        payNotes: observableRef,
+        finalNotes: observableRef,
         mergeChecked: false,
-        mergeOrders: observable.ref,
+        mergeOrders: observableRef,
       },
       { autoBind: true, deep: false },
     );

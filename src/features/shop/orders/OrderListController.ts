@@ -3,7 +3,7 @@
  * Each tab list loads ten orders a page by cursor; a row opens the page where
  * its order is activated, viewed or used, and a lapsed order can be removed.
  */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { OrderStates } from '../../../api/records/enums';
 import { RefreshHandle, TabHandle } from '../../../platform/handles/pageHandles';
@@ -34,7 +34,7 @@ export class OrderListState {
   tabs: TabHandle | null = null;
 
   constructor() {
-    makeAutoObservable(this, { tabs: observable.ref }, { autoBind: true, deep: false });
+    makeAutoObservable(this, { tabs: observableRef }, { autoBind: true, deep: false });
   }
 
   initOrderListTabs(): void {
@@ -54,7 +54,7 @@ export class OrderTabState {
   constructor(readonly orderState: number | null) {
     makeAutoObservable(
       this,
-      { items: observable.ref, refresher: false, orderState: false },
+      { items: observableRef, refresher: false, orderState: false },
       { autoBind: true, deep: false },
     );
   }

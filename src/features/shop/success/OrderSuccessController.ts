@@ -2,7 +2,7 @@
  * "/orderSuccess": what the checkout has just done, with the shop's notes for
  * the moment and one button on to the order, back, or to the bag.
  */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { back, replace } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
@@ -28,7 +28,7 @@ export class OrderSuccessState {
   constructor() {
     makeAutoObservable(
       this,
-      { successNotes: observable.ref, virtualSuccessNotes: observable.ref },
+      { successNotes: observableRef, virtualSuccessNotes: observableRef },
       { autoBind: true, deep: false },
     );
   }

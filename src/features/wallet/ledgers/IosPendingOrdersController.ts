@@ -4,7 +4,7 @@
  * "iosWaitOrderInfoList". Receipts carry payment data: they and the server's
  * answers to them are never written to the log.
  */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
 import { ClickThrottle, throttleIntervals } from '../../../platform/clickThrottle';
@@ -32,7 +32,7 @@ export class IosPayRecordState {
   receipts: IosPurchaseReceipt[] = [];
 
   constructor() {
-    makeAutoObservable(this, { receipts: observable.ref }, { autoBind: true, deep: false });
+    makeAutoObservable(this, { receipts: observableRef }, { autoBind: true, deep: false });
   }
 }
 
