@@ -76,6 +76,31 @@ describe('answering a mystery case in the browser', () => {
     ]);
   });
 
+  it('a wrong answer from the case preview shows the wrong look on its tile and the reset card', async () => {
+    app = await openMysteryCase({ from: 1, data: { id: 'mc-4' }, reset: false }, 'Dark');
+    const { page } = app;
+    await enterChapter(app, '第一封信没有署名。');
+    await page.getByTestId('question.answer.option0').click();
+    await page.getByTestId('question.answer.option0.mark').waitFor();
+    await page.getByTestId('question.actions.submit').click();
+    await page.getByTestId('question.caseWrong').waitFor();
+    await expectText(
+      page.getByTestId('question.caseWrong.text'),
+      '使用道具时光钟表或浏览激励视频广告重置答案',
+      {
+        via: 'textContent',
+      },
+    );
+    // The chosen tile turns to the wrong look: the cross, never the tick beside "回答错误".
+    await page.getByTestId('question.answer.option0.wrongMark').waitFor();
+    expect(await page.getByTestId('question.answer.option0.mark').count()).toBe(0);
+    await waitForStill(page);
+    await app.screenshot('mystery-answer-wrong');
+    expect(submits(app)).toEqual([
+      { challengeDay: null, questionId: 'mc4-q1', answer: '北方', currentFlag: null },
+    ]);
+  });
+
   it('an arena first run sends flag 1 and shows the submitted card; its answer completes the chapter', async () => {
     app = await openMysteryCase(
       { from: 2, data: { id: 'mc-4', challengeDay: '2026-01-03' }, reset: false },
