@@ -1,6 +1,7 @@
 import type { OpenedApp } from './harness';
 import { until, waitForIdle, waitForRoute, waitForStill, expectText } from './devHandles';
 import { pushLink } from './navigation';
+import { setAddressBook } from './server/features/address';
 import { openSignedInTabs } from './session';
 
 const byId = (app: OpenedApp, id: string) => app.page.getByTestId(id);
@@ -35,7 +36,7 @@ describe('buying in the gold mall in the browser', () => {
   it('goes from a mall tile through the checkout to the success page and back to the reloaded goods', async () => {
     app = await openSignedInTabs('Light');
     const server = app.server;
-    server.state.set('addressBook', [homeAddress, defaultAddress]);
+    setAddressBook(server.state, [homeAddress, defaultAddress]);
     await pushLink(app, '/bag');
     await byId(app, 'bag.tab.2').click();
     await byId(app, 'bag.mall.2.tile.0').click();

@@ -3,7 +3,7 @@
  * that the web files never meet one, and that a seed replays the same faults
  * whatever order the requests arrive in.
  */
-import { fixtureProfile } from './server/features/startup';
+import { fixtureProfile } from './server/features/ownWorld';
 import { fixtureSession } from './server/features/auth';
 import { features } from './server/features';
 import { chooseFault, faultKinds, type FaultKind } from './server/faults';

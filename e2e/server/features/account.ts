@@ -3,8 +3,11 @@
  * coins, season points, bag items and the VIP level, with a ledger entry for
  * every change. Every endpoint that shows a balance reads it here and every
  * spend, claim, draw, exchange, gift and payment changes it here, so all pages
- * agree. A new wallet starts with 120 diamonds, 5000 coins and 120 points and
- * a history of ledger rows that ends at those balances.
+ * agree. The fixture user's wallet starts with 120 diamonds, 5000 coins and
+ * 120 points, the bag's fixture items and a history of ledger rows that ends
+ * at those balances. A new account's starts with the welcome gift
+ * (`welcomeGift`: 120 diamonds, 5000 coins and three mic horns), one ledger
+ * row for each, no points and nothing else.
  *
  * Other modules use `walletOfRequest` / `walletOf`, `spend` (false and no change
  * when the balance is short), `credit`, `changeItems`, `ledgerOf` and, for orders
@@ -12,6 +15,7 @@
  */
 import type { StandInRequest } from '../server';
 import { accountOf, fixtureAccount } from './auth';
+import { isFixtureUser } from './ownWorld';
 
 type State = Map<string, unknown>;
 
@@ -31,10 +35,12 @@ export interface LedgerEntry {
 
 export interface Wallet {
   userId: string;
+  /** The fixture user's: holds the fixtures' bag items until they change. */
+  fixture: boolean;
   diamond: number;
   coin: number;
   point: number;
-  /** Bag items held, by catalogue id; an id not listed holds its fixture count. */
+  /** Bag items held, by catalogue id; see `itemsHeld` for one not listed. */
   items: Map<number, number>;
   vipLevel: number;
   /** "YYYY-MM-DD" the VIP runs to, null without VIP. */
@@ -48,6 +54,14 @@ export const standInStartBalances: Readonly<Record<Currency, number>> = {
   coin: 5000,
   point: 120,
 };
+
+/** What a new account is given at sign-up; the items by catalogue id (the mic horn). */
+export const welcomeGift = {
+  diamond: 120,
+  coin: 5000,
+  items: new Map([[65537, 3]]) as ReadonlyMap<number, number>,
+  source: '新人礼包',
+} as const;
 
 /** The refusal a short balance gets, named after the currency as the shop names it. */
 export const shortOf: Readonly<Record<Currency, string>> = {
@@ -110,16 +124,22 @@ export function walletOf(state: State, userId: string = fixtureAccount.userId): 
   const all = wallets(state);
   let wallet = all.get(userId);
   if (!wallet) {
+    const fixture = isFixtureUser(userId);
     wallet = {
       userId,
-      ...standInStartBalances,
+      fixture,
+      ...(fixture ? standInStartBalances : { diamond: 0, coin: 0, point: 0 }),
       items: new Map(),
       vipLevel: 0,
       vipExpires: null,
       entries: [],
       seq: 0,
     };
-    for (const c of ['diamond', 'coin', 'point'] as const) seedHistory(wallet, c);
+    if (fixture) for (const c of ['diamond', 'coin', 'point'] as const) seedHistory(wallet, c);
+    else {
+      credit(wallet, 'diamond', welcomeGift.diamond, welcomeGift.source);
+      credit(wallet, 'coin', welcomeGift.coin, welcomeGift.source);
+    }
     all.set(userId, wallet);
   }
   return wallet;
@@ -170,9 +190,13 @@ export function setBalance(
 export const ledgerOf = (wallet: Wallet, currency: Currency): LedgerEntry[] =>
   wallet.entries.filter((e) => e.currency === currency);
 
-/** How many of an item the wallet holds; `initial` for one it has never changed. */
+/**
+ * How many of an item the wallet holds; for one it has never changed, the fixture user holds
+ * `initial` (the fixtures' count) and a new account what its welcome gift gave.
+ */
 export const itemsHeld = (wallet: Wallet, virtualId: number, initial: number): number =>
-  wallet.items.get(virtualId) ?? initial;
+  wallet.items.get(virtualId) ??
+  (wallet.fixture ? initial : (welcomeGift.items.get(virtualId) ?? 0));
 
 /** Adds (or with a negative `delta` takes) items; false, and no change, when too few are held. */
 export function changeItems(

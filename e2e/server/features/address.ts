@@ -1,11 +1,13 @@
 /**
- * The shipping address book and the region file of the static host. State:
- * "addressBook" (the saved addresses, empty unset), "regionFile" (the file's
- * body; unset gives the three-level sample below). `standInOrders` are the
- * first orders of the order pages (orders.ts).
+ * The shipping address book of each account (empty at first; tests fill the
+ * fixture user's with `setAddressBook`) and the region file of the static
+ * host. State: "regionFile" (the file's body; unset gives the three-level
+ * sample below). `standInOrders` are the first orders of the fixture user's
+ * order pages (orders.ts).
  */
 import { fail, ok, type Feature, type StandInRequest } from '../server';
-import { requireSession } from './auth';
+import { fixtureAccount, requireSession } from './auth';
+import { ownRecord, signerOf } from './ownWorld';
 import { goodsPictures } from './samplePictures';
 
 const node = (id: string, name: string, pid: string, type: number, children?: unknown[]) => ({
@@ -80,9 +82,22 @@ export const standInOrders = [
   },
 ];
 
+type State = Map<string, unknown>;
+const bookOf = (state: State, userId: string) =>
+  ownRecord(state, 'addressBook', userId, () => ({ list: [] as StandInAddress[], nextId: 1 }));
+
+/** Gives an account (the fixture user unless told another) these saved addresses. */
+export function setAddressBook(
+  state: State,
+  list: StandInAddress[],
+  userId: string = fixtureAccount.userId,
+): void {
+  bookOf(state, userId).list = list;
+}
+
 export const addressFeature: Feature = (api) => {
   const s = api.state;
-  const book = (): StandInAddress[] => (s.get('addressBook') as StandInAddress[] | undefined) ?? [];
+  const book = (req: StandInRequest): StandInAddress[] => bookOf(s, signerOf(req, s)).list;
   const signedIn =
     (handler: (req: StandInRequest) => ReturnType<typeof ok>) => (req: StandInRequest) =>
       requireSession(req, s) ?? handler(req);
@@ -103,12 +118,13 @@ export const addressFeature: Feature = (api) => {
       defaultFlag: b.defaultFlag === 1 ? 1 : 0,
     };
   };
-  const store = (list: StandInAddress[], madeDefault: string | null) =>
-    s.set(
-      'addressBook',
+  const store = (req: StandInRequest, list: StandInAddress[], madeDefault: string | null) =>
+    setAddressBook(
+      s,
       madeDefault === null
         ? list
         : list.map((a) => ({ ...a, defaultFlag: a.id === madeDefault ? 1 : 0 })),
+      signerOf(req, s),
     );
 
   api.get('*', '/assets/region.json', () => ({
@@ -118,7 +134,7 @@ export const addressFeature: Feature = (api) => {
   api.get(
     '/rizorurad-oza',
     '/v2/mall/address/list',
-    signedIn(() => ok(book())),
+    signedIn((req) => ok(book(req))),
   );
   api.post(
     '/rizorurad-oza',
@@ -127,10 +143,10 @@ export const addressFeature: Feature = (api) => {
       const address = readSave(req);
       if (typeof address === 'string') return fail(400, address);
       if (body(req).id !== null) return fail(400, '新地址不能带编号');
-      const n = Number(s.get('addressNextId') ?? 1);
-      s.set('addressNextId', n + 1);
-      const added = { ...address, id: `addr-${n}` };
-      store([...book(), added], added.defaultFlag === 1 ? added.id : null);
+      const own = bookOf(s, signerOf(req, s));
+      const added = { ...address, id: `addr-${own.nextId}` };
+      own.nextId += 1;
+      store(req, [...book(req), added], added.defaultFlag === 1 ? added.id : null);
       return ok(null);
     }),
   );
@@ -140,9 +156,10 @@ export const addressFeature: Feature = (api) => {
     signedIn((req) => {
       const address = readSave(req);
       if (typeof address === 'string') return fail(400, address);
-      const list = book();
+      const list = book(req);
       if (!list.some((a) => a.id === address.id)) return fail(404, '地址不存在');
       store(
+        req,
         list.map((a) => (a.id === address.id ? address : a)),
         address.defaultFlag === 1 ? address.id : null,
       );
@@ -154,9 +171,10 @@ export const addressFeature: Feature = (api) => {
     '/v2/mall/address/remove',
     signedIn((req) => {
       const id = body(req).id;
-      const list = book();
+      const list = book(req);
       if (!list.some((a) => a.id === id)) return fail(404, '地址不存在');
       store(
+        req,
         list.filter((a) => a.id !== id),
         null,
       );
@@ -168,8 +186,8 @@ export const addressFeature: Feature = (api) => {
     '/v2/mall/address/setDefault',
     signedIn((req) => {
       const id = body(req).id;
-      if (!book().some((a) => a.id === id)) return fail(404, '地址不存在');
-      store(book(), String(id));
+      if (!book(req).some((a) => a.id === id)) return fail(404, '地址不存在');
+      store(req, book(req), String(id));
       return ok(null);
     }),
   );

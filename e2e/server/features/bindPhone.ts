@@ -1,13 +1,24 @@
 /**
  * Phone binding, the profile detail, WeChat binding and the friend time on
- * the stand-in host. The account starts with `boundFixturePhone` bound; the
- * SMS code of both steps is always `bindCodeFixture`. Changing the bound
- * phone needs the verification token when one is bound, as the host does.
+ * the stand-in host, each of the signed-in account. The fixture user starts
+ * with `boundFixturePhone` bound, a new account with the phone it signed up
+ * with; the SMS code of both steps is always `bindCodeFixture`. Changing the
+ * bound phone needs the verification token when one is bound, as the host does.
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
-import { accountOf, requireSession } from './auth';
-import { setHasWechat } from './gates';
-import { decryptPhone } from './login';
+import { accountOf, fixtureAccount, requireSession } from './auth';
+import { hasWechatOf, setHasWechat } from './gates';
+import { decryptPhone, loginState } from './login';
+import {
+  expLimitOf,
+  joinDaysOf,
+  levelNameOf,
+  localTimeText,
+  ownProfileOfRequest,
+  ownRecord,
+  signerOf,
+} from './ownWorld';
+import { realNameShownOf } from './realName';
 import { profileOf } from './startup';
 
 type State = Map<string, unknown>;
@@ -48,22 +59,21 @@ interface BindState {
   seq: number;
 }
 
-export function bindState(state: State): BindState {
-  let s = state.get('bindPhone') as BindState | undefined;
-  if (!s) {
-    s = {
-      phone: boundFixturePhone,
-      oldToken: 'old-phone-token',
-      verifiedToken: null,
-      codesSent: new Set(),
-      seq: 0,
-    };
-    state.set('bindPhone', s);
-  }
-  return s;
-}
+/** The phone an account signed up with; null for one that came another way. */
+const signUpPhoneOf = (state: State, userId: string): string | null =>
+  [...loginState(state).knownPhones].find(([, a]) => a.userId === userId)?.[0] ?? null;
 
-/** Starts the account with this bound phone (null: none). */
+/** The binding state of an account (the fixture user's unless told another). */
+export const bindState = (state: State, userId: string = fixtureAccount.userId): BindState =>
+  ownRecord(state, 'bindPhone', userId, (fixtureUser) => ({
+    phone: fixtureUser ? boundFixturePhone : signUpPhoneOf(state, userId),
+    oldToken: 'old-phone-token',
+    verifiedToken: null,
+    codesSent: new Set(),
+    seq: 0,
+  }));
+
+/** Starts the fixture user with this bound phone (null: none). */
 export function setBoundPhone(state: State, phone: string | null): void {
   bindState(state).phone = phone;
 }
@@ -80,8 +90,8 @@ export const bindPhoneFeature: Feature = (api) => {
   api.get(
     '/quarvelin',
     bindPhonePaths.oldPhone,
-    signedIn(() => {
-      const b = bindState(s);
+    signedIn((req) => {
+      const b = bindState(s, signerOf(req, s));
       return b.phone === null ? fail(500, '未绑定手机号') : ok(b.oldToken);
     }),
   );
@@ -90,7 +100,7 @@ export const bindPhoneFeature: Feature = (api) => {
     '/quarvelin',
     bindPhonePaths.securityCode,
     signedIn((req) => {
-      const b = bindState(s);
+      const b = bindState(s, signerOf(req, s));
       const { type, phone, verToken } = body(req);
       if (type === 0) {
         if (b.phone === null) return fail(500, '未绑定手机号');
@@ -112,7 +122,7 @@ export const bindPhoneFeature: Feature = (api) => {
     '/quarvelin',
     bindPhonePaths.verifyUserPhone,
     signedIn((req) => {
-      const b = bindState(s);
+      const b = bindState(s, signerOf(req, s));
       if (body(req).code !== bindCodeFixture || !b.codesSent.has('old'))
         return fail(500, '验证码错误');
       b.codesSent.delete('old');
@@ -126,7 +136,7 @@ export const bindPhoneFeature: Feature = (api) => {
     '/quarvelin',
     bindPhonePaths.changePhone,
     signedIn((req) => {
-      const b = bindState(s);
+      const b = bindState(s, signerOf(req, s));
       const plain = decryptPhone(body(req).phone);
       if (plain === null || body(req).code !== bindCodeFixture || !b.codesSent.has(plain))
         return fail(500, '验证码错误');
@@ -141,25 +151,17 @@ export const bindPhoneFeature: Feature = (api) => {
     '/quarvelin',
     bindPhonePaths.userDetail,
     signedIn((req) => {
-      const b = bindState(s);
-      const fixtureProfile = profileOf(accountOf(req, s), s);
+      const b = bindState(s, signerOf(req, s));
+      const p = ownProfileOfRequest(req, s);
+      const realName = realNameShownOf(s, p.account.userId);
       return ok({
-        id: fixtureProfile.id,
-        accId: fixtureProfile.accId,
-        username: fixtureProfile.username,
-        motto: fixtureProfile.motto,
-        avatar: fixtureProfile.avatar,
-        gender: fixtureProfile.gender,
-        country: fixtureProfile.country,
-        provinceId: fixtureProfile.provinceId,
-        cityId: fixtureProfile.cityId,
-        beNamed: fixtureProfile.beNamed,
-        realnameAuth: { name: '张*', idNum: '3101**********1234', authResult: 2 },
+        ...profileOf(accountOf(req, s), s),
+        realnameAuth: realName.authResult === null ? null : realName,
         phone: b.phone === null ? null : maskPhone(b.phone),
-        wechat: (s.get('gates.hasWechat') ?? true) === true ? '已绑定' : null,
-        medal: { allNum: 30, gotNum: 4 },
-        addTime: '2024-01-01 10:00:00',
-        joinDays: 60,
+        wechat: hasWechatOf(s, p.account.userId) ? '已绑定' : null,
+        medal: { allNum: 30, gotNum: p.account === fixtureAccount ? 4 : 0 },
+        addTime: localTimeText(p.joinedAt),
+        joinDays: joinDaysOf(p),
       });
     }),
   );
@@ -171,7 +173,7 @@ export const bindPhoneFeature: Feature = (api) => {
       const code = body(req).code;
       if (typeof code !== 'string' || code === '') return fail(500, '授权码无效');
       if (code === refusedWechatCode) return fail(500, '该微信已绑定其他账号');
-      setHasWechat(s, true);
+      setHasWechat(s, true, signerOf(req, s));
       return ok();
     }),
   );
@@ -184,6 +186,17 @@ export const bindPhoneFeature: Feature = (api) => {
   api.get(
     '/rizorurad-oza',
     bindPhonePaths.expInfo,
-    signedIn(() => ok(expInfoFixture)),
+    signedIn((req) => {
+      const p = ownProfileOfRequest(req, s);
+      if (p.account === fixtureAccount) return ok(expInfoFixture);
+      return ok({
+        level: p.level,
+        exp: p.exp,
+        todayExp: 0,
+        expLimit: expLimitOf(p.level),
+        name: levelNameOf(p.level),
+        hasInit: true,
+      });
+    }),
   );
 };

@@ -1,19 +1,29 @@
 /**
- * Creating, changing and running a club: the tags, creation (the new club
- * becomes the user's, led by the user), changes, the grade figures (the
- * first stand-in club at its targets, the second one unit short), the
+ * Creating, changing and running a club: the tags, creation (paid from the
+ * wallet at the create switch's price; the new club becomes the account's,
+ * led by it, and shows in everyone's club list), changes, the grade figures
+ * (the first stand-in club at its targets, the second one unit short), the
  * upgrade, the announcement and the join switch, which refuses once in the
  * club `switchRefusingClubId`.
  */
 import { fail, ok, passOn, type Feature, type Reply, type StandInRequest } from '../server';
+import { shortCode, shortOf, spend, walletOfRequest } from './account';
 import { requireSession } from './auth';
-import { clubId, clubsState, setViewerClub, standInClubs } from './clubs';
-import { people, personOf } from './people';
+import {
+  clubCostCheckOf,
+  clubId,
+  clubsState,
+  clubWorld,
+  setViewerClub,
+  standInClubs,
+} from './clubs';
+import { levelTextOf, personIn, signerOf } from './ownWorld';
 
 type Row = Record<string, unknown>;
 
 export const standInClubTags = ['推理', '新手友好', '硬核', '欢乐', '剧本杀', '密室'];
 export const switchRefusingClubId = clubId(1);
+/** The first club created in a run; the next ones count on from it. */
 export const createdClubId = '8100001';
 
 interface ManageState {
@@ -40,22 +50,24 @@ function manageState(state: Map<string, unknown>): ManageState {
 
 const body = (req: StandInRequest): Row => (req.json ?? {}) as Row;
 
-/** The user who created the club leads it and is its one member. */
-const founder = () => personOf(people.self);
-const founderRow = (corpId: string): Row => ({
-  id: `${corpId}-m00`,
-  corpId,
-  userId: founder().id,
-  userAccId: founder().accId,
-  username: founder().username,
-  userLevel: 'Lv1',
-  sex: founder().gender,
-  avatar: founder().avatar,
-  peopleStatus: 9,
-  allBuild: 0,
-  joinDay: '1',
-  vipLevel: founder().vipLevel,
-});
+/** The account that created the club leads it and is its one member. */
+function founderRow(state: Map<string, unknown>, club: Row): Row {
+  const founder = personIn(state, String(club.chiefId));
+  return {
+    id: `${String(club.corpId)}-m00`,
+    corpId: club.corpId,
+    userId: founder.id,
+    userAccId: founder.accId,
+    username: founder.username,
+    userLevel: levelTextOf(state, founder.id).replace('.', ''),
+    sex: founder.gender,
+    avatar: founder.avatar,
+    peopleStatus: 9,
+    allBuild: 0,
+    joinDay: '1',
+    vipLevel: founder.vipLevel,
+  };
+}
 
 /** The figures: the first club meets every target, the second is one member short. */
 function levelInfo(corpId: string, level: number): Row {
@@ -72,15 +84,52 @@ function levelInfo(corpId: string, level: number): Row {
   };
 }
 
+/** Pays the creation from the wallet; the club is the founder's, led by it, listed for everyone. */
+function createClub(state: Map<string, unknown>, req: StandInRequest): Reply {
+  const b = body(req);
+  const founder = signerOf(req, state);
+  if (clubsState(state, founder).userCorpId !== '0') return fail(500, '您已加入社团');
+  const name = String(b.corpName ?? '');
+  if (name === '侦探社') return fail(500, '请输入社团名称');
+  const wallet = walletOfRequest(req, state);
+  const check = clubCostCheckOf(state, wallet);
+  if (check.allow !== true) return fail(500, String(check.reason ?? '暂不能创建社团'));
+  const diamonds = Number(check.diamond ?? 0);
+  const coins = Number(check.vcoin ?? 0);
+  if (wallet.diamond < diamonds) return fail(shortCode, shortOf.diamond);
+  if (wallet.coin < coins) return fail(shortCode, shortOf.coin);
+  spend(wallet, 'diamond', diamonds, '创建社团');
+  spend(wallet, 'coin', coins, '创建社团');
+  const world = clubWorld(state);
+  const corpId = String(Number(createdClubId) + world.created.length);
+  world.created.unshift({
+    corpId,
+    chiefId: founder,
+    corpName: name,
+    corpImage: b.corpImage ?? '',
+    corpNotice: b.corpNotice ?? '',
+    tags: Array.isArray(b.tags) ? b.tags : [],
+    corpLevel: 1,
+    corpPersonNum: 1,
+    corpPersonAllNum: 20,
+    corpActivity: 0,
+    corpBuildValue: 0,
+    corpRank: 46,
+  });
+  setViewerClub(state, corpId, 9, founder);
+  return ok(null, '创建成功');
+}
+
 export const clubManageFeature: Feature = (api) => {
   const signedIn =
     (reply: (req: StandInRequest) => Reply) =>
     (req: StandInRequest): Reply =>
       requireSession(req, api.state) ?? reply(req);
   const st = () => manageState(api.state);
-  // The clubs module lists the created club; its detail and people are answered here.
-  const createdClub = () => clubsState(api.state).created;
-  const isCreated = (corpId: unknown) => createdClub()?.corpId === corpId;
+  // The clubs module lists the created clubs; their details and people are answered here.
+  const createdClub = (corpId: unknown) =>
+    clubWorld(api.state).created.find((c) => c.corpId === corpId);
+  const isCreated = (corpId: unknown) => createdClub(corpId) !== undefined;
   const known = (corpId: unknown) =>
     isCreated(corpId) || standInClubs.some((c) => c.corpId === corpId);
 
@@ -92,28 +141,7 @@ export const clubManageFeature: Feature = (api) => {
   api.post(
     '/quarvelin',
     '/v2/corp/createCorp',
-    signedIn((req) => {
-      const b = body(req);
-      const c = clubsState(api.state);
-      if (c.userCorpId !== '0') return fail(500, '您已加入社团');
-      const name = String(b.corpName ?? '');
-      if (name === '侦探社') return fail(500, '请输入社团名称');
-      clubsState(api.state).created = {
-        corpId: createdClubId,
-        corpName: name,
-        corpImage: b.corpImage ?? '',
-        corpNotice: b.corpNotice ?? '',
-        tags: Array.isArray(b.tags) ? b.tags : [],
-        corpLevel: 1,
-        corpPersonNum: 1,
-        corpPersonAllNum: 20,
-        corpActivity: 0,
-        corpBuildValue: 0,
-        corpRank: 46,
-      };
-      setViewerClub(api.state, createdClubId, 9);
-      return ok(null, '创建成功');
-    }),
+    signedIn((req) => createClub(api.state, req)),
   );
   api.post(
     '/quarvelin',
@@ -121,14 +149,9 @@ export const clubManageFeature: Feature = (api) => {
     signedIn((req) => {
       const b = body(req);
       if (!known(b.corpId)) return fail(404, '社团不存在');
-      const created = createdClub();
-      if (created && isCreated(b.corpId))
-        clubsState(api.state).created = {
-          ...created,
-          corpImage: b.corpImage,
-          corpNotice: b.corpNotice,
-          tags: b.tags,
-        };
+      const created = createdClub(b.corpId);
+      if (created)
+        Object.assign(created, { corpImage: b.corpImage, corpNotice: b.corpNotice, tags: b.tags });
       return ok(null, '修改成功');
     }),
   );
@@ -137,18 +160,19 @@ export const clubManageFeature: Feature = (api) => {
     '/quarvelin',
     '/v2/corp/findCorpInfo',
     signedIn((req) => {
-      const created = createdClub();
-      if (!created || !isCreated(body(req).corpId)) return passOn;
-      const own = clubsState(api.state).userCorpId === createdClubId;
+      const created = createdClub(body(req).corpId);
+      if (!created) return passOn;
+      const corpId = String(created.corpId);
+      const mine = clubsState(api.state, signerOf(req, api.state));
+      const own = mine.userCorpId === corpId;
       return ok({
-        id: 'r-created',
+        id: `r-${corpId}`,
         ...created,
-        chiefName: founder().username,
-        chiefId: founder().id,
-        peoples: [founderRow(createdClubId)],
+        chiefName: personIn(api.state, String(created.chiefId)).username,
+        peoples: [founderRow(api.state, created)],
         newCount: 0,
-        selfStatus: own ? clubsState(api.state).role : 0,
-        canAdd: st().canAdd.get(createdClubId) ?? 1,
+        selfStatus: own ? mine.role : 0,
+        canAdd: st().canAdd.get(corpId) ?? 1,
         beMove: 0,
       });
     }),
@@ -158,9 +182,10 @@ export const clubManageFeature: Feature = (api) => {
     '/v2/corp/findPeopleList',
     signedIn((req) => {
       const b = body(req);
-      if (!isCreated(b.corpId)) return passOn;
+      const created = createdClub(b.corpId);
+      if (!created) return passOn;
       // The founder leads the club; a list without the leader is empty.
-      return ok(b.retainCreate === 1 && !b.currentId ? [founderRow(createdClubId)] : []);
+      return ok(b.retainCreate === 1 && !b.currentId ? [founderRow(api.state, created)] : []);
     }),
   );
   api.get(

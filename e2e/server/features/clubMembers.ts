@@ -6,7 +6,8 @@
  */
 import { fail, ok, passOn, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
-import { clubId, clubsState, listedIn, members, standInClubs } from './clubs';
+import { clubId, clubsState, clubWorld, listedIn, members, standInClubs } from './clubs';
+import { personIn, signerOf } from './ownWorld';
 import { familyFirst, familyMember, people, personOf } from './people';
 
 type Row = Record<string, unknown>;
@@ -19,7 +20,6 @@ export const fourAdminClubId = clubId(12);
 export const fiveAdminClubId = clubId(13);
 /** A club whose applications are all decided. */
 export const noOpenApplicationsClubId = clubId(14);
-export const selfAccId = personOf(people.self).accId;
 
 const sizes: Record<string, number> = { [tenMemberClubId]: 10, [elevenMemberClubId]: 11 };
 const adminCounts: Record<string, number> = { [fourAdminClubId]: 4, [fiveAdminClubId]: 5 };
@@ -131,10 +131,11 @@ export const clubMembersFeature: Feature = (api) => {
     (req: StandInRequest): Reply =>
       requireSession(req, api.state) ?? reply(req);
   const st = () => peopleState(api.state);
-  const listed = (corpId: string) => listedIn(api.state, corpId, clubPeople(st(), corpId));
+  const listed = (req: StandInRequest, corpId: string) =>
+    listedIn(api.state, corpId, clubPeople(st(), corpId), signerOf(req, api.state));
   const known = (corpId: unknown) => standInClubs.some((c) => c.corpId === corpId);
-  const isLeader = (corpId: unknown) => {
-    const c = clubsState(api.state);
+  const isLeader = (req: StandInRequest, corpId: unknown) => {
+    const c = clubsState(api.state, signerOf(req, api.state));
     return c.userCorpId === corpId && c.role === 9;
   };
 
@@ -145,7 +146,7 @@ export const clubMembersFeature: Feature = (api) => {
     signedIn((req) => {
       const b = body(req);
       if (!known(b.corpId)) return passOn;
-      const rows = listed(String(b.corpId)).filter(
+      const rows = listed(req, String(b.corpId)).filter(
         (m) => b.retainCreate === 1 || m.peopleStatus !== 9,
       );
       return ok(page(rows, b.currentId, b.pageLimit));
@@ -158,7 +159,7 @@ export const clubMembersFeature: Feature = (api) => {
       const b = body(req);
       if (!known(b.corpId)) return passOn;
       const words = String(b.searchInfo ?? '');
-      const found = listed(String(b.corpId)).filter(
+      const found = listed(req, String(b.corpId)).filter(
         (m) => String(m.username).includes(words) || String(m.userAccId).includes(words),
       );
       return ok(found.length > 0 ? found : null);
@@ -171,7 +172,7 @@ export const clubMembersFeature: Feature = (api) => {
       const b = body(req);
       if (!known(b.corpId)) return fail(404, '社团不存在');
       const wanted = b.addOrDel === 1 ? 7 : 8;
-      const rows = listed(String(b.corpId)).filter((m) => m.peopleStatus === wanted);
+      const rows = listed(req, String(b.corpId)).filter((m) => m.peopleStatus === wanted);
       return ok(page(rows, b.currentId, b.pageLimit));
     }),
   );
@@ -182,7 +183,7 @@ export const clubMembersFeature: Feature = (api) => {
       const b = body(req);
       if (!known(b.corpId)) return fail(404, '社团不存在');
       return ok(
-        listed(String(b.corpId))
+        listed(req, String(b.corpId))
           .filter((m) => m.peopleStatus === 8)
           .map((m) => ({ username: m.username, avatar: m.avatar })),
       );
@@ -223,7 +224,7 @@ export const clubMembersFeature: Feature = (api) => {
     '/v2/corp/makeOverCorp',
     signedIn((req) => {
       const b = body(req);
-      if (!isLeader(b.corpId)) return fail(500, '仅团长可转让社团');
+      if (!isLeader(req, b.corpId)) return fail(500, '仅团长可转让社团');
       return ok(null, '已发送转让请求');
     }),
   );
@@ -293,7 +294,7 @@ export const clubMembersFeature: Feature = (api) => {
       const s = st();
       const found = s.recruits.find((p) => p.id === id);
       if (!found) return fail(404, '消息不存在');
-      if (found.userId !== people.self) return fail(500, '只能删除自己发布的信息');
+      if (found.userId !== signerOf(req, api.state)) return fail(500, '只能删除自己发布的信息');
       s.recruits = s.recruits.filter((p) => p !== found);
       return ok(null, '');
     }),
@@ -306,25 +307,29 @@ export const clubMembersFeature: Feature = (api) => {
       const b = body(req);
       if (b.message !== 'fail500' && b.message !== 'banned') {
         const s = st();
-        const c = clubsState(api.state);
-        const club = standInClubs.find((x) => x.corpId === c.userCorpId) ?? standInClubs[0];
+        const author = personIn(api.state, signerOf(req, api.state));
+        const c = clubsState(api.state, author.id);
+        const club =
+          [...clubWorld(api.state).created, ...standInClubs].find(
+            (x) => x.corpId === c.userCorpId,
+          ) ?? standInClubs[0];
         s.recruits = [
           {
             id: `recruit-new-${s.recruits.length + 1}`,
             createdTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
             corpId: club.corpId,
-            userId: people.self,
+            userId: author.id,
             message: b.message ?? '',
             images: Array.isArray(b.images) ? b.images : [],
             corpName: club.corpName,
             corpLevel: club.corpLevel,
             publisher: {
-              id: people.self,
-              accId: selfAccId,
-              username: personOf(people.self).username,
-              avatar: personOf(people.self).avatar,
-              gender: personOf(people.self).gender,
-              corpTitle: '成员',
+              id: author.id,
+              accId: author.accId,
+              username: author.username,
+              avatar: author.avatar,
+              gender: author.gender,
+              corpTitle: c.role === 9 ? '团长' : '成员',
             },
           },
           ...s.recruits,

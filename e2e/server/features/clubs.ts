@@ -1,10 +1,13 @@
 /**
- * The clubs: a rolling batch cursor over the stand-in clubs, the search by
- * id (hits and misses), the create switch (allowing or refusing), and the
- * signed-in user's own club, which tests set with the setters below.
+ * The clubs: a rolling batch cursor over the clubs accounts created and the
+ * stand-in clubs, the search by id (hits and misses), the create switch
+ * (allowing or refusing, with the account's own balances), and each account's
+ * own club, which tests set with the setters below.
  */
 import { fail, ok, passOn, type Feature, type Reply, type StandInRequest } from '../server';
-import { requireSession } from './auth';
+import { walletOfRequest, type Wallet } from './account';
+import { fixtureAccount, requireSession } from './auth';
+import { levelTextOf, ownRecord, personIn, signerOf } from './ownWorld';
 import { familyFirst, familyMember, people, personOf } from './people';
 import { clubLogos } from './samplePictures';
 
@@ -32,50 +35,58 @@ export const standInClubId = clubId(0);
 /** A search the server refuses. */
 export const refusedSearchId = '4040';
 
+/** What each account has of the clubs. */
 interface ClubsState {
-  /** The signed-in user's club, "0" for none. */
+  /** The account's club, "0" for none. */
   userCorpId: string;
-  /** The user's role in that club: 9 leader, 8 administrator, 7 or -1 member. */
+  /** The account's role in that club: 9 leader, 8 administrator, 7 or -1 member. */
   role: number;
-  allowCreate: boolean;
-  /** Clubs whose leadership waits for the user's answer. */
+  /** Clubs whose leadership waits for the account's answer. */
   transfers: Set<string>;
-  /** Clubs the user applied to. */
+  /** Clubs the account applied to. */
   applied: Set<string>;
-  /** Whether the user signed in to the own club today. */
+  /** Whether the account signed in to its own club today. */
   signedToday: boolean;
+}
+
+/** The account's own club state (the fixture user's unless told another). */
+export const clubsState = (state: State, userId: string = fixtureAccount.userId): ClubsState =>
+  ownRecord(state, 'clubs', userId, () => ({
+    userCorpId: '0',
+    role: 7,
+    transfers: new Set(),
+    applied: new Set(),
+    signedToday: false,
+  }));
+
+/** What all accounts share: the clubs created in the run and the create switch. */
+interface ClubWorld {
+  allowCreate: boolean;
   /** A cost check set by a test in place of the usual one. */
   costCheck?: Row;
-  /** The club the user created, listed first from then on. */
-  created: Row | null;
+  /** The clubs accounts created, newest first, each with its founder's id as `chiefId`. */
+  created: Row[];
 }
 
-const key = 'clubs';
-export function clubsState(state: State): ClubsState {
-  let s = state.get(key) as ClubsState | undefined;
-  if (!s) {
-    s = {
-      userCorpId: '0',
-      role: 7,
-      allowCreate: true,
-      transfers: new Set(),
-      applied: new Set(),
-      signedToday: false,
-      created: null,
-    };
-    state.set(key, s);
-  }
-  return s;
+export function clubWorld(state: State): ClubWorld {
+  let w = state.get('clubs.world') as ClubWorld | undefined;
+  if (!w) state.set('clubs.world', (w = { allowCreate: true, created: [] }));
+  return w;
 }
 
-/** Puts the signed-in user into a club with a role ("0": out of every club). */
-export function setViewerClub(state: State, corpId: string, role = 7): void {
-  const s = clubsState(state);
+/** Puts the fixture user into a club with a role ("0": out of every club). */
+export function setViewerClub(
+  state: State,
+  corpId: string,
+  role = 7,
+  userId: string = fixtureAccount.userId,
+): void {
+  const s = clubsState(state, userId);
   s.userCorpId = corpId;
   s.role = role;
 }
 
-/** Offers the user the leadership of a club. */
+/** Offers the fixture user the leadership of a club. */
 export function offerClubLeadership(state: State, corpId: string): void {
   clubsState(state).transfers.add(corpId);
 }
@@ -91,11 +102,20 @@ export const clubCostChecks = {
   refused: { allow: false, reason: '侦探等级达到5级才能创建社团', userVcoin: 999 },
 } as const;
 export function setClubCostCheck(state: State, check: Row): void {
-  clubsState(state).costCheck = check;
+  clubWorld(state).costCheck = check;
 }
 
 export function setClubCreateAllowed(state: State, allow: boolean): void {
-  clubsState(state).allowCreate = allow;
+  clubWorld(state).allowCreate = allow;
+}
+
+/** What creating a club costs an account, with its balances. */
+export function clubCostCheckOf(state: State, wallet: Wallet): Row {
+  const w = clubWorld(state);
+  if (w.costCheck) return w.costCheck;
+  return w.allowCreate
+    ? { allow: true, vcoin: 0, diamond: 60, userVcoin: wallet.coin, userDiamond: wallet.diamond }
+    : { allow: false, reason: '侦探等级达到5级才能创建社团', userVcoin: wallet.coin };
 }
 
 const body = (req: StandInRequest): Row => (req.json ?? {}) as Row;
@@ -116,7 +136,7 @@ const memberDays = (n: number, signedToday: boolean): Row[] =>
   }));
 
 const memberCount = 23;
-/** A club's members; the signed-in user (row 0) stands only in the user's own club. */
+/** A club's members; the viewer's seat (row 0, the fixture user's) stands only in the viewer's own club. */
 export const members = (corpId: string, signedToday: boolean): Row[] =>
   Array.from({ length: memberCount }, (_, n) => {
     const p = n === 0 ? personOf(people.self) : familyMember(familyFirst.clubMembers, n);
@@ -138,15 +158,37 @@ export const members = (corpId: string, signedToday: boolean): Row[] =>
     };
   });
 
-/** The rows that list a club's people: the signed-in user only in the user's own club. */
-export const listedIn = (state: State, corpId: string, rows: Row[]): Row[] =>
-  clubsState(state).userCorpId === corpId ? rows : rows.filter((m) => m.userId !== people.self);
+/**
+ * The rows that list a club's people to a viewer: the viewer's seat holds the viewer in the
+ * viewer's own club, and is left out of any other.
+ */
+export function listedIn(state: State, corpId: string, rows: Row[], viewer: string): Row[] {
+  if (clubsState(state, viewer).userCorpId !== corpId)
+    return rows.filter((m) => m.userId !== people.self);
+  const p = personIn(state, viewer);
+  return rows.map((m) =>
+    m.userId === people.self
+      ? {
+          ...m,
+          userId: p.id,
+          userAccId: p.accId,
+          username: p.username,
+          sex: p.gender,
+          avatar: p.avatar,
+          userLevel: levelTextOf(state, viewer).replace('.', ''),
+        }
+      : m,
+  );
+}
 
 export const clubsFeature: Feature = (api) => {
   const signedIn =
     (reply: (req: StandInRequest) => Reply) =>
     (req: StandInRequest): Reply =>
       requireSession(req, api.state) ?? reply(req);
+  const viewer = (req: StandInRequest) => signerOf(req, api.state);
+  const st = (req: StandInRequest) => clubsState(api.state, viewer(req));
+  const own = (req: StandInRequest, corpId: unknown) => st(req).userCorpId === corpId;
 
   api.get(
     '/quarvelin',
@@ -154,13 +196,12 @@ export const clubsFeature: Feature = (api) => {
     signedIn((req) => {
       const start = Number(req.query.get('currentActive') ?? 0) || 0;
       const limit = Number(req.query.get('pageLimit') ?? 20) || 20;
-      const created = clubsState(api.state).created;
-      const all = created ? [created, ...standInClubs] : standInClubs;
+      const all = [...clubWorld(api.state).created, ...standInClubs];
       const corpList = all.slice(start, start + limit);
       const next = start + limit;
       // The last batch leaves the cursor out, so the next one starts over.
       return ok({
-        userCorpId: clubsState(api.state).userCorpId,
+        userCorpId: st(req).userCorpId,
         corpList,
         ...(next < all.length ? { currentActive: next } : {}),
       });
@@ -172,8 +213,7 @@ export const clubsFeature: Feature = (api) => {
     signedIn((req) => {
       const corpId = String(body(req).corpId ?? '');
       if (corpId === refusedSearchId) return fail(500, '搜索过于频繁');
-      const created = clubsState(api.state).created;
-      const club = [...(created ? [created] : []), ...standInClubs].find(
+      const club = [...clubWorld(api.state).created, ...standInClubs].find(
         (c) => c.corpId === corpId,
       );
       return ok(club ? { ...club } : {});
@@ -182,19 +222,10 @@ export const clubsFeature: Feature = (api) => {
   api.post(
     '/quarvelin',
     '/v2/corp/createClubSwitch',
-    signedIn(() =>
-      ok(
-        clubsState(api.state).costCheck ??
-          (clubsState(api.state).allowCreate
-            ? { allow: true, vcoin: 0, diamond: 60, userVcoin: 500, userDiamond: 100 }
-            : { allow: false, reason: '侦探等级达到5级才能创建社团', userVcoin: 500 }),
-      ),
-    ),
+    signedIn((req) => ok(clubCostCheckOf(api.state, walletOfRequest(req, api.state)))),
   );
 
-  const st = () => clubsState(api.state);
   const clubOf = (corpId: unknown) => standInClubs.find((c) => c.corpId === corpId);
-  const own = (corpId: unknown) => st().userCorpId === corpId;
 
   // Clubs not of this module (the club groups of the IM feature) go on to it.
   api.post(
@@ -210,14 +241,14 @@ export const clubsFeature: Feature = (api) => {
         chiefName: familyMember(familyFirst.clubMembers, 1).username,
         chiefId: familyMember(familyFirst.clubMembers, 1).id,
         tags: club.tags ?? [],
-        peoples: listedIn(api.state, String(corpId), members(String(corpId), false))
+        peoples: listedIn(api.state, String(corpId), members(String(corpId), false), viewer(req))
           .slice(0, 6)
           .map(({ signIns: _, ...m }) => m),
         newCount: 1,
-        peopleBuild: own(corpId) ? 120 : 0,
-        selfStatus: own(corpId) ? st().role : 0,
+        peopleBuild: own(req, corpId) ? 120 : 0,
+        selfStatus: own(req, corpId) ? st(req).role : 0,
         canAdd: corpId === closedClubId ? 0 : 1,
-        beMove: st().transfers.has(String(corpId)) ? 1 : 0,
+        beMove: st(req).transfers.has(String(corpId)) ? 1 : 0,
       });
     }),
   );
@@ -237,15 +268,15 @@ export const clubsFeature: Feature = (api) => {
     signedIn((req) => {
       const b = body(req);
       const corpId = String(b.corpId ?? '');
-      if (!st().transfers.delete(corpId)) return fail(404, '转让已失效');
-      if (b.state === 1) setViewerClub(api.state, corpId, 9);
+      if (!st(req).transfers.delete(corpId)) return fail(404, '转让已失效');
+      if (b.state === 1) setViewerClub(api.state, corpId, 9, viewer(req));
       return ok(null, b.state === 1 ? '已成为团长' : '已拒绝转让');
     }),
   );
   api.post(
     '/quarvelin',
     '/v2/corp/checkAddStatus',
-    signedIn(() => (st().userCorpId === '0' ? ok() : fail(500, '您已加入其他社团'))),
+    signedIn((req) => (st(req).userCorpId === '0' ? ok() : fail(500, '您已加入其他社团'))),
   );
   api.post(
     '/quarvelin',
@@ -253,7 +284,7 @@ export const clubsFeature: Feature = (api) => {
     signedIn((req) => {
       const corpId = String(body(req).corpId ?? '');
       if (!clubOf(corpId)) return fail(404, '社团不存在');
-      st().applied.add(corpId);
+      st(req).applied.add(corpId);
       return ok();
     }),
   );
@@ -261,8 +292,8 @@ export const clubsFeature: Feature = (api) => {
     '/quarvelin',
     '/v2/corp/exitCorp',
     signedIn((req) => {
-      if (!own(body(req).corpId)) return fail(500, '您不是该社团成员');
-      setViewerClub(api.state, '0');
+      if (!own(req, body(req).corpId)) return fail(500, '您不是该社团成员');
+      setViewerClub(api.state, '0', 7, viewer(req));
       return ok(null, '已退出社团');
     }),
   );
@@ -270,17 +301,17 @@ export const clubsFeature: Feature = (api) => {
     '/quarvelin',
     '/v2/corp/findTodaySignInRecord',
     signedIn((req) => {
-      if (!own(body(req).corpId)) return fail(500, '您不是该社团成员');
-      return ok({ today: dayText(0), signIns: memberDays(0, st().signedToday) });
+      if (!own(req, body(req).corpId)) return fail(500, '您不是该社团成员');
+      return ok({ today: dayText(0), signIns: memberDays(0, st(req).signedToday) });
     }),
   );
   api.post(
     '/quarvelin',
     '/v2/corp/corpSignIn',
     signedIn((req) => {
-      if (!own(body(req).corpId)) return fail(500, '您不是该社团成员');
-      if (st().signedToday) return fail(500, '今日已签到');
-      st().signedToday = true;
+      if (!own(req, body(req).corpId)) return fail(500, '您不是该社团成员');
+      if (st(req).signedToday) return fail(500, '今日已签到');
+      st(req).signedToday = true;
       return ok();
     }),
   );
@@ -291,7 +322,8 @@ export const clubsFeature: Feature = (api) => {
       const b = body(req);
       const corpId = String(b.corpId ?? '');
       if (!clubOf(corpId)) return fail(404, '社团不存在');
-      const rows = listedIn(api.state, corpId, members(corpId, st().signedToday && own(corpId)));
+      const signedToday = st(req).signedToday && own(req, corpId);
+      const rows = listedIn(api.state, corpId, members(corpId, signedToday), viewer(req));
       const after = String(b.currentId ?? '');
       const start = after === '' ? 0 : rows.findIndex((r) => r.id === after) + 1;
       return ok(rows.slice(start, start + (Number(b.pageLimit) || 10)));

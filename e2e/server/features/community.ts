@@ -1,18 +1,20 @@
 /**
  * The community tab: the feed of topic posts over two pages (an official
- * post, a link post, inference questions, posts of the signed-in user), the
+ * post, a link post, inference questions, posts of the fixture user), the
  * recommended topics, the inference strip and the removal of one's own post.
- * Removals last for the server run.
+ * Removals last for the server run. The likes are each account's own
+ * (`likesOf`: the fixture user has liked every third post, a new account
+ * nothing); an account's posts show its name, avatar and level as its
+ * profile has them now.
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { levelNameOf, knownProfile, personIn, signerOf } from './ownWorld';
 import { familyFirst, familyMember, people, personOf, type Person } from './people';
 import { topicCommentCountOf, topicCommentsOf } from './postComments';
 
 type State = Map<string, unknown>;
 type Row = Record<string, unknown>;
-
-/** The signed-in user of `signedInStorage`. */
 
 const authorOf = (p: Person): Row => ({ userId: p.id, username: p.username, avatar: p.avatar });
 export const feedPageSize = 15;
@@ -84,17 +86,59 @@ export const fixtureFeedPosts: Row[] = Array.from({ length: 22 }, (_, i) => {
 const feed = (s: State): Row[] =>
   (s.get('community.feed') as Row[] | undefined) ?? fixtureFeedPosts;
 
+/** The posts of the feed an account wrote, newest first. */
+export const ownPostsOf = (s: State, userId: string): Row[] =>
+  feed(s).filter((r) => r.userId === userId);
+
+/** A row's own "beLike" is the fixture user's like: the world's posts carry it that way. */
+const likedByFixtureUser = (row: Row) => row.beLike === true;
+
+/** Who likes a post, by user id. */
+export function likesOf(s: State, row: Row): Set<string> {
+  let all = s.get('community.likes') as Map<string, Set<string>> | undefined;
+  if (!all) s.set('community.likes', (all = new Map()));
+  const id = String(row.id);
+  let likes = all.get(id);
+  if (!likes) all.set(id, (likes = new Set(likedByFixtureUser(row) ? [people.self] : [])));
+  return likes;
+}
+
+/** A post as a viewer sees it: the viewer's own like, the count, the author as now. */
+export function postAsSeenBy(s: State, row: Row, viewer: string): Row {
+  const likes = likesOf(s, row);
+  const others = Number(row.likeNum ?? 0) - (likedByFixtureUser(row) ? 1 : 0);
+  const author = String(row.userId ?? '');
+  const profile = knownProfile(s, author);
+  const person = profile ? personIn(s, author) : null;
+  return {
+    ...row,
+    beLike: likes.has(viewer),
+    likeNum: others + likes.size,
+    ...(person && profile
+      ? {
+          username: person.username,
+          avatar: person.avatar,
+          levelMedal: {
+            descript: `Lv.${profile.level} ${levelNameOf(profile.level)}`,
+            width: 40,
+            height: 40,
+          },
+        }
+      : {}),
+  };
+}
+
 /** Lets a test start from other posts. */
 export function setCommunityPosts(state: State, rows: Row[]): void {
   state.set('community.feed', rows);
 }
 
 /** A feed post with its thread's count and, where it shows any, its first comments. */
-function withThread(s: State, row: Row): Row {
+function withThread(s: State, row: Row, viewer: string): Row {
   const id = String(row.id);
   const shown = Array.isArray(row.commentVOS) ? row.commentVOS.length : 0;
   return {
-    ...row,
+    ...postAsSeenBy(s, row, viewer),
     commentNum: topicCommentCountOf(s, id),
     commentVOS:
       shown === 0
@@ -112,7 +156,8 @@ function feedPage(req: StandInRequest, s: State, rows: Row[]): Reply {
   const start = from === '' ? 0 : rows.findIndex((r) => r.id === from) + 1;
   const data = start > 0 || from === '' ? rows.slice(start, start + size) : [];
   const next = data.length ? String(data[data.length - 1]!.id) : from;
-  return ok({ data: data.map((row) => withThread(s, row)), next });
+  const viewer = signerOf(req, s);
+  return ok({ data: data.map((row) => withThread(s, row, viewer)), next });
 }
 
 export const fixtureRecommendedTopics: Row[] = [
@@ -173,7 +218,7 @@ export const communityFeature: Feature = (api) => {
       const rows = feed(s);
       const row = rows.find((r) => r.id === id);
       if (!row) return fail(404, '内容不存在');
-      if (row.userId !== people.self) return fail(403, '只能删除自己的发布');
+      if (row.userId !== signerOf(req, s)) return fail(403, '只能删除自己的发布');
       setCommunityPosts(
         s,
         rows.filter((r) => r !== row),

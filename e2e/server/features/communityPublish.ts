@@ -1,12 +1,12 @@
 /**
  * The four publish calls of the community forms. A message "fail500" answers
  * 500 without a message and "banned" answers 1411; a topic post otherwise
- * goes first in the feed.
+ * goes first in the feed, written by the signed-in account.
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
 import { fixtureFeedPosts, setCommunityPosts } from './community';
-import { people } from './people';
+import { localTimeText, personIn, signerOf } from './ownWorld';
 
 type Body = { message?: unknown; images?: unknown; discussId?: unknown };
 
@@ -22,7 +22,7 @@ function scripted(message: unknown): Reply | null {
 export const communityPublishFeature: Feature = (api) => {
   const s = api.state;
   const handle =
-    (onAccepted: (body: Body) => void) =>
+    (onAccepted: (body: Body, req: StandInRequest) => void) =>
     (req: StandInRequest): Reply => {
       const denied = requireSession(req, s);
       if (denied) return denied;
@@ -31,22 +31,27 @@ export const communityPublishFeature: Feature = (api) => {
       s.set(publishedPostsKey, [...sent, body]);
       const refused = scripted(body.message);
       if (refused) return refused;
-      onAccepted(body);
+      onAccepted(body, req);
       // No message of its own, so the form shows its "发布成功".
       return ok(null, '');
     };
   api.post(
     '/quarvelin',
     '/api/v2/topic/community/add',
-    handle((body) => {
+    handle((body, req) => {
       const rows =
         (s.get('community.feed') as typeof fixtureFeedPosts | undefined) ?? fixtureFeedPosts;
+      const author = personIn(s, signerOf(req, s));
       setCommunityPosts(s, [
         {
-          // One's own plain post of the fixtures, as a fresh one.
-          ...fixtureFeedPosts[3],
           id: `published-${rows.length + 1}`,
-          userId: people.self,
+          userId: author.id,
+          username: author.username,
+          avatar: author.avatar,
+          states: 0,
+          mediaType: 1,
+          commentVOS: null,
+          addTime: localTimeText(Date.now()),
           message: String(body.message ?? ''),
           images: Array.isArray(body.images) ? body.images : [],
           discussId: typeof body.discussId === 'number' ? body.discussId : null,

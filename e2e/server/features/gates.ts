@@ -1,11 +1,13 @@
 /**
  * The account checks behind the posting guard and the WeChat gate: the
  * mute state and whether a WeChat login is bound. By default the account
- * may post and has WeChat bound; tests script other answers with the
- * setters below (or `server.on(...)` for one reply).
+ * may post; the fixture user has WeChat bound, a new account has not until
+ * it binds. Tests script other answers with the setters below (or
+ * `server.on(...)` for one reply).
  */
 import { fail, ok, type Feature, type Reply } from '../server';
-import { requireSession } from './auth';
+import { fixtureAccount, requireSession } from './auth';
+import { ownRecord, signerOf } from './ownWorld';
 
 type State = Map<string, unknown>;
 
@@ -26,8 +28,18 @@ export function setMuteState(
   state.set('gates.mute', { ...clearMuteState, ...fields });
 }
 
-export function setHasWechat(state: State, bound: boolean): void {
-  state.set('gates.hasWechat', bound);
+const wechatOf = (state: State, userId: string) =>
+  ownRecord(state, 'wechat', userId, (fixtureUser) => ({ bound: fixtureUser }));
+
+/** Whether the account has a WeChat login bound. */
+export const hasWechatOf = (state: State, userId: string): boolean => wechatOf(state, userId).bound;
+
+export function setHasWechat(
+  state: State,
+  bound: boolean,
+  userId: string = fixtureAccount.userId,
+): void {
+  wechatOf(state, userId).bound = bound;
 }
 
 /** Makes a check refuse with this code and message until `clearGateFailure`. */
@@ -56,6 +68,6 @@ export const gatesFeature: Feature = (api) => {
     '/quarvelin',
     gatePaths.hasWechat,
     (req) =>
-      requireSession(req, s) ?? answer(s, 'hasWechat', () => s.get('gates.hasWechat') ?? true),
+      requireSession(req, s) ?? answer(s, 'hasWechat', () => hasWechatOf(s, signerOf(req, s))),
   );
 };

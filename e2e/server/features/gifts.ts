@@ -1,19 +1,23 @@
 /**
  * Gifts on the stand-in host: the panel's gift list (a diamond group and a
  * bag group whose count goes down with each bag gift) and the send call,
- * which checks the body's fixed keys and pays a diamond gift from the wallet
- * (account.ts). State: "giftBagNum" (3 unset).
+ * which checks the body's fixed keys, pays a diamond gift from the wallet
+ * (account.ts) and adds the gift to each receiver's gift wall
+ * (`giftsReceivedOf`: the world's users hold three roses, a new account
+ * none). State: "giftBagNum" (3 unset).
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { shortCode, shortOf, spend, walletOfRequest } from './account';
 import { requireSession } from './auth';
-import { giftPictures } from './samplePictures';
+import { isNewAccount, ownRecord } from './ownWorld';
+import { giftGreyPictures, giftPictures } from './samplePictures';
 
 const diamondGifts = [
   {
     virtualId: 655361,
     name: '玫瑰',
     icon: giftPictures.rose,
+    imageGray: giftGreyPictures.rose,
     diamond: 10,
     giftLevel: 1,
     vipLevel: 0,
@@ -22,11 +26,39 @@ const diamondGifts = [
     virtualId: 655362,
     name: '皇冠',
     icon: giftPictures.crown,
+    imageGray: giftGreyPictures.crown,
     diamond: 520,
     giftLevel: 3,
     vipLevel: 1,
   },
 ];
+
+/** The gifts a user has been given, by gift id. */
+export const giftsReceivedOf = (state: Map<string, unknown>, userId: string): Map<number, number> =>
+  ownRecord(
+    state,
+    'giftsReceived',
+    userId,
+    () => new Map(isNewAccount(state, userId) ? [] : [[diamondGifts[0]!.virtualId, 3]]),
+  );
+
+/** Each receiver's wall holds one more of the gift. */
+function receive(state: Map<string, unknown>, receivers: unknown[], virtualId: number): void {
+  for (const id of receivers) {
+    const held = giftsReceivedOf(state, String(id).replace(/^acc-/, ''));
+    held.set(virtualId, (held.get(virtualId) ?? 0) + 1);
+  }
+}
+
+/** The gift wall of a user: every gift of the panel's diamond group with the count held. */
+export const giftWallOf = (state: Map<string, unknown>, userId: string) =>
+  diamondGifts.map((g) => ({
+    virtualId: g.virtualId,
+    name: g.name,
+    icon: g.icon,
+    imageGray: g.imageGray,
+    num: giftsReceivedOf(state, userId).get(g.virtualId) ?? 0,
+  }));
 
 function giftList(state: Map<string, unknown>): Reply {
   const bagNum = (state.get('giftBagNum') as number | undefined) ?? 3;
@@ -53,12 +85,14 @@ function sendGift(req: StandInRequest, state: Map<string, unknown>): Reply {
     const left = ((state.get('giftBagNum') as number | undefined) ?? 3) - 1;
     if (left < 0) return fail(400, '背包礼物不足');
     state.set('giftBagNum', left);
+    receive(state, body.userId, body.virtualId);
     return ok(null);
   }
   const gift = diamondGifts.find((g) => g.virtualId === body.virtualId);
   const price = (gift?.diamond ?? 0) * body.userId.length;
   if (!spend(walletOfRequest(req, state), 'diamond', price, `赠送${gift?.name ?? '礼物'}`))
     return fail(shortCode, shortOf.diamond);
+  receive(state, body.userId, body.virtualId);
   return ok(null);
 }
 

@@ -1,28 +1,30 @@
 /**
- * The signed-in user's IM groups: one of each viewer role, a club group and a
- * group whose every change is refused; their members over several pages, and
- * creation, invitations, removals and administration. Kept in the run's state,
- * so a created or dismissed group shows in the next list.
+ * The IM groups: the fixture user's four (one of each viewer role, a club
+ * group and a group whose every change is refused), their members over several
+ * pages, and creation, invitations, removals and administration. Kept in the
+ * run's state, so a created or dismissed group shows in the next list. Each
+ * account lists the groups it is a member of and has the role its own row
+ * holds; a new account is in none until it creates one.
  */
 import { fail, ok, type FeatureApi, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
-import { familyFirst, familyMember, people, personOf } from './people';
+import { personIn, signerOf } from './ownWorld';
+import { familyFirst, familyMember, people, personOf, type Person } from './people';
 
 type Row = Record<string, unknown>;
 
 interface StandInGroup {
   group: Row;
+  /** Each row's `beManager`: 0 creator, 1 manager, 2 member. */
   members: Row[];
-  /** The signed-in user's role: 0 creator, 1 manager, 2 member. */
-  viewer: number;
 }
 
 /** Groups whose changes the stand-in refuses, to reach the refusal paths. */
 export const refusingGroupId = 'g-30009';
 export const standInMemberCount = 25;
 
-function member(groupId: string, n: number, role: number): Row {
-  const p = n === 0 ? personOf(people.self) : familyMember(familyFirst.groupMembers, n);
+function member(groupId: string, n: number, role: number, first?: Person): Row {
+  const p = n === 0 ? (first ?? personOf(people.self)) : familyMember(familyFirst.groupMembers, n);
   return {
     id: `${groupId}-m${String(n).padStart(2, '0')}`,
     groupId,
@@ -47,24 +49,31 @@ const groupAvatarSvg = (ground: string) =>
   '<circle cx="38" cy="52" r="12" fill="#F3E6C8"/><circle cx="82" cy="52" r="12" fill="#F3E6C8"/>' +
   '<circle cx="60" cy="44" r="15" fill="#FFFFFF"/><path d="M34 92 C34 70 86 70 86 92 Z" fill="#FFFFFF"/></svg>';
 
+/** A group whose first member (the fixture user unless `first` is given) has the role `viewer`. */
 function seedGroup(
   groupId: string,
   groupName: string,
   viewer: number,
   avatar: number,
+  first?: Person,
 ): StandInGroup {
   const members = Array.from({ length: standInMemberCount }, (_, n) =>
-    member(groupId, n, n === 0 ? viewer : n === 1 ? (viewer === 0 ? 1 : 0) : n === 2 ? 1 : 2),
+    member(
+      groupId,
+      n,
+      n === 0 ? viewer : n === 1 ? (viewer === 0 ? 1 : 0) : n === 2 ? 1 : 2,
+      first,
+    ),
   );
   return {
-    viewer,
     members,
     group: {
       id: `r-${groupId}`,
       groupId,
       groupName,
       groupAvatar: groupAvatarOf(avatar),
-      createdUserId: viewer === 0 ? people.self : familyMember(familyFirst.groupMembers, 1).id,
+      createdUserId:
+        viewer === 0 ? String(members[0]!.userId) : familyMember(familyFirst.groupMembers, 1).id,
       description: null,
       groupMembers: members.length,
       notice: '每周六推理夜',
@@ -123,10 +132,20 @@ export function groupEndpoints(api: FeatureApi): void {
     return apply(g);
   };
 
+  const viewer = (req: StandInRequest) => signerOf(req, s);
+  /** The viewer's own row of a group, if the viewer is a member. */
+  const rowOf = (g: StandInGroup, userId: string) => g.members.find((m) => m.userId === userId);
+  /** The member rows as they are shown: an account as its profile has it now. */
+  const shown = (rows: Row[]) =>
+    rows.map((m) => {
+      const p = personIn(s, String(m.userId));
+      return { ...m, userName: p.username, avatar: p.avatar, gender: p.gender };
+    });
+
   api.get(
     '/quarvelin',
     '/v2/rcim/group/list',
-    signedIn(() => ok(groupsOf(api).map((g) => g.group))),
+    signedIn((req) => ok(groupsOf(api).flatMap((g) => (rowOf(g, viewer(req)) ? [g.group] : [])))),
   );
   api.get(
     '/quarvelin',
@@ -134,7 +153,8 @@ export function groupEndpoints(api: FeatureApi): void {
     signedIn((req) => {
       const g = find(req.query.get('groupId'));
       if (!g) return fail(404, '群聊不存在');
-      return ok({ imGroup: g.group, groupMembers: g.members.slice(0, 9), beManager: g.viewer });
+      const role = rowOf(g, viewer(req))?.beManager ?? 2;
+      return ok({ imGroup: g.group, groupMembers: shown(g.members.slice(0, 9)), beManager: role });
     }),
   );
   api.get(
@@ -145,7 +165,7 @@ export function groupEndpoints(api: FeatureApi): void {
       if (!g) return fail(404, '群聊不存在');
       const after = req.query.get('currentId') ?? '';
       const start = after === '' ? 0 : g.members.findIndex((m) => m.id === after) + 1;
-      return ok({ groupMembers: g.members.slice(start, start + membersPageSize) });
+      return ok({ groupMembers: shown(g.members.slice(start, start + membersPageSize)) });
     }),
   );
   api.post(
@@ -155,7 +175,7 @@ export function groupEndpoints(api: FeatureApi): void {
       const b = body(req);
       if (String(b.groupName ?? '').includes('拒绝')) return fail(500, '群名称不可用');
       const groupId = `g-new-${groupsOf(api).length + 1}`;
-      const created = seedGroup(groupId, String(b.groupName ?? ''), 0, 0);
+      const created = seedGroup(groupId, String(b.groupName ?? ''), 0, 0, personIn(s, viewer(req)));
       created.group.groupAvatar = b.groupAvatar ?? '';
       created.group.notice = b.notice ?? '';
       created.members = created.members.slice(0, 1);
@@ -200,7 +220,13 @@ export function groupEndpoints(api: FeatureApi): void {
       }),
     ),
   );
+  // Leaving takes the viewer's row out; the group stays for the others.
   const leave = (req: StandInRequest) =>
+    change(body(req).groupId, (g) => {
+      g.members = g.members.filter((m) => m.userId !== viewer(req));
+      return ok();
+    });
+  const dismiss = (req: StandInRequest) =>
     change(body(req).groupId, (g) => {
       api.state.set(
         stateKey,
@@ -209,7 +235,7 @@ export function groupEndpoints(api: FeatureApi): void {
       return ok();
     });
   api.post('/quarvelin', '/v2/rcim/group/users/quit', signedIn(leave));
-  api.post('/quarvelin', '/v2/rcim/group/dismiss', signedIn(leave));
+  api.post('/quarvelin', '/v2/rcim/group/dismiss', signedIn(dismiss));
   api.post(
     '/quarvelin',
     '/v2/rcim/group/ban/gag_or_rollback',

@@ -7,7 +7,8 @@
  */
 import { ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { walletOfRequest } from './account';
-import { accountOf, requireSession } from './auth';
+import { requireSession } from './auth';
+import { ownProfileOfRequest, usernameOf } from './ownWorld';
 import { people, personOf } from './people';
 import { mineSummary } from './profile';
 
@@ -167,17 +168,20 @@ export const homeFeature: Feature = (api) => {
   api.get(
     '/quarvelin',
     '/api/v2/friend/userCenter',
-    signedIn(s, (req) =>
-      ok(
+    signedIn(s, (req) => {
+      const p = ownProfileOfRequest(req, s);
+      return ok(
         mineSummary(s, walletOfRequest(req, s), {
-          id: accountOf(req, s).userId,
-          username: accountOf(req, s).username ?? '',
-          avatar: '',
-          level: '3',
-          levelNum: 3,
+          id: p.account.userId,
+          username: usernameOf(p),
+          avatar: p.avatar,
+          gender: p.gender,
+          motto: p.motto,
+          level: String(p.level),
+          levelNum: p.level,
         }),
-      ),
-    ),
+      );
+    }),
   );
   api.get(
     '/quarvelin',

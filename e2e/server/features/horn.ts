@@ -1,12 +1,16 @@
 /**
- * The mic community on the stand-in host: a pinned shout, the signed-in
- * user's own shouts and others' with pictures and mentions, 22 in all (two
- * pages of 20); the user's history; submitting (one horn item each, three
- * in the bag) and removing. "refused" in a shout's text makes the submit
+ * The mic community on the stand-in host: a pinned shout, the fixture user's
+ * shouts and others' with pictures and mentions, 22 in all (two pages of 20);
+ * each account's own history; submitting (one horn item of the wallet each:
+ * three in the fixture user's bag and in a new account's welcome gift) and
+ * removing one's own. A shout shows its account's name, avatar and level as
+ * its profile has them now. "refused" in a shout's text makes the submit
  * fail; the shout "horn-refused" cannot be removed.
  */
 import { fail, ok, passOn, type Feature } from '../server';
+import { changeItems, itemsHeld, walletOfRequest, type Wallet } from './account';
 import { requireSession } from './auth';
+import { knownProfile, levelTextOf, personIn, signerOf } from './ownWorld';
 import { imUserOf, people, personOf } from './people';
 
 type State = Map<string, unknown>;
@@ -28,7 +32,7 @@ const publisherOf = (id: string, level: string) => ({
   level,
   decor11Id: null,
 });
-/** The signed-in user of `openSignedInTabs`. */
+/** The fixture user, whose shouts the fixtures hold. */
 const self = publisherOf(people.self, 'Lv.3');
 const others = [publisherOf(people.watson, 'Lv.3'), publisherOf(people.holmes, 'Lv.8')];
 const mentionKeys = (id: string) => {
@@ -81,8 +85,20 @@ function shoutsOf(state: State): Body[] {
   return items;
 }
 
-const countOf = (state: State): number =>
-  (state.get('horn.count') as number | undefined) ?? startCount;
+const countOf = (wallet: Wallet): number =>
+  itemsHeld(wallet, standInHornItem.virtualId, startCount);
+
+/** An account's shouts carry its profile as it is now. */
+function shownShout(state: State, shout: Body): Body {
+  const id = String(shout.userId ?? '');
+  if (!knownProfile(state, id)) return shout;
+  const publisher = {
+    ...(shout.publisher as Body),
+    ...imUserOf(personIn(state, id)),
+    level: levelTextOf(state, id),
+  };
+  return { ...shout, publisher };
+}
 
 /** Every submit that arrived, in order. */
 export const hornSubmitsOf = (state: State): Body[] => {
@@ -91,12 +107,12 @@ export const hornSubmitsOf = (state: State): Body[] => {
   return items;
 };
 
-function page(items: Body[], query: URLSearchParams): Body {
+function page(state: State, items: Body[], query: URLSearchParams): Body {
   const size = Number(query.get('size') ?? 20);
   const from = query.get('from') ?? '';
   const start = from === '' ? 0 : items.findIndex((m) => m.id === from) + 1;
   if (start <= 0 && from !== '') return { hasMore: false, data: [], next: null };
-  const data = items.slice(start, start + size);
+  const data = items.slice(start, start + size).map((m) => shownShout(state, m));
   const hasMore = start + size < items.length;
   return { hasMore, data, next: data.length > 0 ? data[data.length - 1].id : null };
 }
@@ -105,13 +121,13 @@ export const hornFeature: Feature = (api) => {
   api.get('/quarvelin', hornStandInPaths.list, (req) => {
     const denied = requireSession(req, api.state);
     if (denied) return denied;
-    return ok(page(shoutsOf(api.state), req.query));
+    return ok(page(api.state, shoutsOf(api.state), req.query));
   });
   api.get('/quarvelin', hornStandInPaths.history, (req) => {
     const denied = requireSession(req, api.state);
     if (denied) return denied;
-    const own = shoutsOf(api.state).filter((m) => m.userId === self.id);
-    return ok(page(own, req.query));
+    const own = shoutsOf(api.state).filter((m) => m.userId === signerOf(req, api.state));
+    return ok(page(api.state, own, req.query));
   });
   api.post('/quarvelin', hornStandInPaths.remove, (req) => {
     const denied = requireSession(req, api.state);
@@ -121,6 +137,7 @@ export const hornFeature: Feature = (api) => {
     const at = items.findIndex((m) => m.id === id);
     if (id === 'horn-refused') return fail(500, '删除失败，请稍后再试');
     if (at < 0) return fail(500, '消息不存在');
+    if (items[at]!.userId !== signerOf(req, api.state)) return fail(500, '只能删除自己的喊话');
     items.splice(at, 1);
     return ok();
   });
@@ -131,21 +148,25 @@ export const hornFeature: Feature = (api) => {
     hornSubmitsOf(api.state).push(body);
     const message = String(body.message ?? '');
     if (message.includes('refused')) return fail(500, '喊话失败，请稍后再试');
-    const count = countOf(api.state);
-    if (count <= 0) return fail(500, '侦探话筒不足');
-    api.state.set('horn.count', count - 1);
+    const wallet = walletOfRequest(req, api.state);
+    if (!changeItems(wallet, standInHornItem.virtualId, -1, startCount))
+      return fail(500, '侦探话筒不足');
+    const publisher = shownShout(api.state, {
+      userId: wallet.userId,
+      publisher: { decor11Id: null },
+    }).publisher;
     const atIds = Array.isArray(body.atIds) ? (body.atIds as string[]) : [];
     const items = shoutsOf(api.state);
     // After the pinned shout.
     items.splice(1, 0, {
       id: `horn-new-${hornSubmitsOf(api.state).length}`,
-      userId: self.id,
+      userId: wallet.userId,
       message,
       images: Array.isArray(body.images) ? body.images : [],
       atIds,
       topFlag: 0,
       createdTime: minutesAgo(0),
-      publisher: self,
+      publisher,
       atList: mentionable.filter((m) => atIds.includes(m.accId)),
     });
     // No msg, so the app says its own "发布成功".
@@ -156,6 +177,7 @@ export const hornFeature: Feature = (api) => {
     if (req.query.get('type') !== '1') return passOn;
     const denied = requireSession(req, api.state);
     if (denied) return denied;
-    return ok([{ id: 'bag-1', ...standInHornItem, vtype: 1, vid: 1, num: countOf(api.state) }]);
+    const num = countOf(walletOfRequest(req, api.state));
+    return ok([{ id: 'bag-1', ...standInHornItem, vtype: 1, vid: 1, num }]);
   });
 };

@@ -2,12 +2,15 @@
  * Inference questions on the stand-in host: fourteen questions in pages of
  * 10 (the first without tips, the second with two, the third solved before),
  * their details, the answer endpoint (right is "管家"), the answered list and
- * one's topic history over two pages of 20. Answers are kept for the server
- * run. The community tab's strip (size 2) is handed on to its module.
+ * one's topic history over two pages of 20. Answers are each account's own,
+ * kept for the server run: the fixture user has solved the third question, a
+ * new account nothing, and its history is its own posts. The community tab's
+ * strip (size 2) is handed on to its module.
  */
 import { ok, passOn, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
-import { fixtureFeedPosts } from './community';
+import { fixtureFeedPosts, ownPostsOf } from './community';
+import { isNewAccount, ownRecord, signerOf } from './ownWorld';
 import { people } from './people';
 
 type State = Map<string, unknown>;
@@ -41,16 +44,19 @@ interface Answered {
   userAnswer: string;
 }
 
-function answers(s: State): Map<string, Answered> {
-  let map = s.get('inference.answers') as Map<string, Answered> | undefined;
-  if (!map) {
-    map = new Map([
-      [standInInferences.solved, { answerState: 1, correct: true, userAnswer: '管家' }],
-    ]);
-    s.set('inference.answers', map);
-  }
-  return map;
-}
+/** An account's answers by question id. */
+const answersOf = (s: State, userId: string): Map<string, Answered> =>
+  ownRecord(
+    s,
+    'inference.answers',
+    userId,
+    (fixtureUser) =>
+      new Map(
+        fixtureUser
+          ? [[standInInferences.solved, { answerState: 1, correct: true, userAnswer: '管家' }]]
+          : [],
+      ),
+  );
 
 /** A page after the cursor (a row index as text); hasMore is left out so the client counts. */
 function page(rows: Row[], req: StandInRequest, size: number) {
@@ -90,7 +96,7 @@ export const inferencePostsFeature: Feature = (api) => {
     if (!post) return passOn;
     const denied = requireSession(req, s);
     if (denied) return denied;
-    const mine = answers(s).get(String(post.id));
+    const mine = answersOf(s, signerOf(req, s)).get(String(post.id));
     const tips = post.id === standInInferences.noTips ? [] : inferenceTips;
     return ok({
       ...post,
@@ -110,8 +116,9 @@ export const inferencePostsFeature: Feature = (api) => {
       const id = String(body.id ?? '');
       const answer = String(body.answer ?? '');
       const right = answer === rightAnswer;
-      const before = answers(s).get(id);
-      answers(s).set(id, {
+      const answers = answersOf(s, signerOf(req, s));
+      const before = answers.get(id);
+      answers.set(id, {
         answerState: 1,
         correct: right || !!before?.correct,
         userAnswer: answer,
@@ -127,13 +134,18 @@ export const inferencePostsFeature: Feature = (api) => {
     '/quarvelin',
     '/api/v2/topic/community/inference/answered/list',
     signedIn((req) => {
-      const done = fixtureInferencePosts.filter((r) => answers(s).has(String(r.id)));
+      // The own list, or an account's seen by another user.
+      const userId = req.query.get('userId') || signerOf(req, s);
+      const done = fixtureInferencePosts.filter((r) => answersOf(s, userId).has(String(r.id)));
       return page(done, req, 20);
     }),
   );
   api.get(
     '/quarvelin',
     '/api/v2/topic/community/histories',
-    signedIn((req) => page(ownHistory, req, 20)),
+    signedIn((req) => {
+      const userId = signerOf(req, s);
+      return page(isNewAccount(s, userId) ? ownPostsOf(s, userId) : ownHistory, req, 20);
+    }),
   );
 };

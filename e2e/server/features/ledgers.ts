@@ -3,12 +3,14 @@
  * short of a full one (20 then 19 rows, 10 then 9 for coins), answers the way
  * its server does without "hasMore", "next" or "count", and can be told to
  * fail its next page once. The diamond and coin ledgers are the wallet's own
- * entries (account.ts), so their rows end at the balance the pages show.
+ * entries (account.ts), so their rows end at the balance the pages show. The
+ * other ledgers are the fixture user's history: a new account's are empty.
  * Also the check of a pending store receipt.
  */
 import { fail, ok, type Feature, type StandInRequest } from '../server';
 import { ledgerOf, walletOfRequest, type LedgerEntry } from './account';
 import { requireSession } from './auth';
+import { isNewAccount, signerOf } from './ownWorld';
 
 type State = Map<string, unknown>;
 
@@ -78,12 +80,17 @@ export const ledgersFeature: Feature = (api) => {
     (ledger: LedgerName, answer: (req: StandInRequest) => ReturnType<typeof ok>) =>
     (req: StandInRequest) =>
       requireSession(req, s) ?? failure(s, ledger) ?? answer(req);
+  /** A ledger of the fixtures' history; a new account has no row of it. */
+  const history =
+    (ledger: LedgerName, empty: unknown, answer: (req: StandInRequest) => ReturnType<typeof ok>) =>
+    (req: StandInRequest) =>
+      signedIn(ledger, (r) => (isNewAccount(s, signerOf(r, s)) ? ok(empty) : answer(r)))(req);
 
   // Charm: a full page that goes on, then 19 rows and neither "hasMore" nor "next".
   api.get(
     '/rizorurad-oza',
     '/v2/center/bag/charm/history',
-    signedIn('charm', (req) =>
+    history('charm', { hasMore: false, data: [] }, (req) =>
       fromOf(req) === ''
         ? ok({ hasMore: true, data: charmRows(0, 20), next: 'charm-20' })
         : ok({ data: charmRows(20, 19) }),
@@ -107,7 +114,7 @@ export const ledgersFeature: Feature = (api) => {
   api.get(
     '/rizorurad-oza',
     '/v2/center/exp/record',
-    signedIn('exp', (req) => {
+    history('exp', { hasMore: false, data: [] }, (req) => {
       const row = (i: number) => ({
         id: `exp-${i}`,
         message: i % 2 ? '完成每日任务' : '解开案件',
@@ -123,7 +130,7 @@ export const ledgersFeature: Feature = (api) => {
   api.get(
     '/quarvelin',
     '/api/v2/pointRecord',
-    signedIn('point', (req) => {
+    history('point', { count: 0, list: [] }, (req) => {
       const page = intOf(req.query.get('page'), 1);
       const row = (i: number) => ({
         id: `pt-${i}`,
@@ -140,7 +147,7 @@ export const ledgersFeature: Feature = (api) => {
   api.post(
     '/rizorurad-oza',
     '/v2/userCenter/getGiftLog',
-    signedIn('gift', (req) => {
+    history('gift', [], (req) => {
       const b = body(req);
       const type = intOf(b.type, 1);
       const row = (i: number) => ({
@@ -160,7 +167,7 @@ export const ledgersFeature: Feature = (api) => {
   api.get(
     '/rizorurad-oza',
     '/v2/center/bag/virtual/history',
-    signedIn('item', (req) => {
+    history('item', { hasMore: false, data: [] }, (req) => {
       const row = (i: number) => ({
         id: `item-${i}`,
         virtualId: 1001 + (i % 3),

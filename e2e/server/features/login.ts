@@ -11,7 +11,7 @@ import forge from 'node-forge';
 
 import { fail, ok, type Feature } from '../server';
 import { accountOfNumber, fixtureAccount, issueSession, type StandInAccount } from './auth';
-import { fixtureProfile } from './startup';
+import { fixtureProfile } from './ownWorld';
 
 type State = Map<string, unknown>;
 

@@ -4,14 +4,17 @@
  * bought now), the shopper's summary, the shop's notes for every place,
  * the postage check (the goods' own postage, whatever the region), purchases,
  * which pay from the wallet (account.ts) and put their order at the top of
- * the order book, and address changes of orders. State: "mallHasPhone"
- * (false: the shopper has no bound phone; unset bound), "mallPurchases" (the
- * sent purchases), "mallAddressChanges".
+ * the buyer's order book, and address changes of orders. A goods' exchanged
+ * count ("已兑换") grows with every purchase of any account, on its tile and
+ * its detail alike. State: "mallHasPhone" (false: the shopper has no bound
+ * phone; unset bound), "mallPurchases" (the sent purchases of all accounts),
+ * "mallAddressChanges".
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { shortCode, shortOf, spend, walletOfRequest } from './account';
 import { requireSession } from './auth';
-import { orderBookOf, placeMallOrder, postageOf } from './orders';
+import { orderBookOf, placeMallOrder, postageOf, soldInRun } from './orders';
+import { ownProfileOfRequest, signerOf, usernameOf } from './ownWorld';
 import { standInGoods } from './shop';
 import { goodsPictures } from './samplePictures';
 
@@ -92,8 +95,6 @@ export const mallFeature: Feature = (api) => {
     s.set(key, fresh);
     return fresh;
   };
-  const bought = (id: string) =>
-    (list('mallPurchases') as { mallId?: unknown }[]).filter((p) => p.mallId === id).length;
 
   api.get(
     '/rizorurad-oza',
@@ -101,23 +102,24 @@ export const mallFeature: Feature = (api) => {
     signedIn((req) => {
       const goods = details[req.query.get('id') ?? ''];
       if (!goods) return fail(404, '商品不存在');
-      return ok({ ...goods, buyNum: Number(goods.buyNum ?? 0) + bought(String(goods.id)) });
+      return ok({ ...goods, buyNum: Number(goods.buyNum ?? 0) + soldInRun(s, goods.id) });
     }),
   );
   api.get(
     '/rizorurad-oza',
     '/v2/mall/goldMall/user',
-    signedIn((req) =>
-      ok({
-        userAccId: 'acc-1',
-        username: '侦探小林',
+    signedIn((req) => {
+      const p = ownProfileOfRequest(req, s);
+      return ok({
+        userAccId: p.account.accId,
+        username: usernameOf(p),
         goldNum: walletOfRequest(req, s).coin,
         diamond: walletOfRequest(req, s).diamond,
-        orderNum: list('mallPurchases').length,
+        orderNum: orderBookOf(s, p.account.userId).length,
         beDefault: '0',
         hasPhone: s.get('mallHasPhone') !== false,
-      }),
-    ),
+      });
+    }),
   );
   api.get(
     '/rizorurad-oza',
@@ -130,7 +132,7 @@ export const mallFeature: Feature = (api) => {
     signedIn((req) => {
       if (!req.query.get('province')) return fail(400, '请选择收货地址');
       const mallId = req.query.get('mallId');
-      const order = orderBookOf(s).find((o) => o.id === req.query.get('orderId'));
+      const order = orderBookOf(s, signerOf(req, s)).find((o) => o.id === req.query.get('orderId'));
       if (!mallId && !order) return fail(404, '商品不存在');
       return ok({ expressFee: mallId ? postageOf(mallId) : (order?.expressFee ?? 0), type: 1 });
     }),
@@ -154,7 +156,7 @@ export const mallFeature: Feature = (api) => {
       const purchases = list('mallPurchases');
       purchases.push(b);
       const order = placeMallOrder(s, {
-        id: `mall-order-${purchases.length}`,
+        userId: signerOf(req, s),
         goods,
         count: Number(b.count ?? 1) || 1,
         paymentType: b.paymentType,
@@ -179,7 +181,7 @@ export const mallFeature: Feature = (api) => {
     '/v2/mall/order/updateAddress',
     signedIn((req) => {
       const b = body(req);
-      const order = orderBookOf(s).find((o) => o.id === b.orderId);
+      const order = orderBookOf(s, signerOf(req, s)).find((o) => o.id === b.orderId);
       if (!order) return fail(404, '订单不存在');
       if (!b.receiver) return fail(400, '请选择收货地址');
       list('mallAddressChanges').push(b);

@@ -1,10 +1,15 @@
 /**
  * The notice centre: the message tab's entries and their count, every list of
  * "/notice" (the first page of follows holds 10 and the next 3; the other
- * lists 3), system notices in each state, follows and reward claims.
+ * lists 3), system notices in each state, follows and reward claims, which
+ * credit the notice's coins and diamonds to the wallet. The fixture user has
+ * that history; a new account has only its welcome notice with a reward to
+ * claim, and no follows, fans, likes, comments or mentions yet.
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
+import { credit, walletOfRequest } from './account';
 import { requireSession } from './auth';
+import { isNewAccount, ownRecord, signerOf } from './ownWorld';
 
 type State = Map<string, unknown>;
 type Row = Record<string, unknown>;
@@ -122,14 +127,17 @@ const communityNotices: Row[] = [
   },
 ];
 
-const systemOf = (s: State): Row[] => {
-  let rows = s.get('notices.system') as Row[] | undefined;
-  if (!rows) {
-    rows = initialSystemNotices();
-    s.set('notices.system', rows);
-  }
-  return rows;
-};
+/** The signed-in account's system notices: a new account has its welcome notice only. */
+const systemOf = (s: State, req: StandInRequest): Row[] =>
+  ownRecord(s, 'notices.system', signerOf(req, s), () =>
+    isNewAccount(s, signerOf(req, s))
+      ? initialSystemNotices().filter((n) => n.id === 'sys-claim')
+      : initialSystemNotices(),
+  );
+
+/** A list of the fixtures' history; a new account's is empty. */
+const historyOf = (s: State, req: StandInRequest, rows: () => Row[]): Row[] =>
+  isNewAccount(s, signerOf(req, s)) ? [] : rows();
 
 /** A POST list: the first page of follows has 10 rows, the one after it 3. */
 const followPage = (req: StandInRequest): Row[] => {
@@ -150,37 +158,37 @@ export const noticesFeature: Feature = (api) => {
   api.post(
     '/quarvelin',
     '/api/v2/notice/new/num',
-    signed(() => ok(systemOf(s).filter((n) => n.state === 0 && n.expired !== true).length)),
+    signed((req) => ok(systemOf(s, req).filter((n) => n.state === 0 && n.expired !== true).length)),
   );
   api.post(
     '/quarvelin',
     '/api/v2/message/fanList',
-    signed((req) => ok(followPage(req))),
+    signed((req) => ok(historyOf(s, req, () => followPage(req)))),
   );
   api.post(
     '/quarvelin',
     '/api/v2/article/center/fansList',
-    signed((req) => ok(followPage(req))),
+    signed((req) => ok(historyOf(s, req, () => followPage(req)))),
   );
   api.post(
     '/quarvelin',
     '/api/v2/article/center/followList',
-    signed(() => ok(people(3, 50, { beFollow: true }))),
+    signed((req) => ok(historyOf(s, req, () => people(3, 50, { beFollow: true })))),
   );
   api.post(
     '/quarvelin',
     '/api/v2/message/likeCollectList',
-    signed(() => ok(interactions('like'))),
+    signed((req) => ok(historyOf(s, req, () => interactions('like')))),
   );
   api.post(
     '/quarvelin',
     '/api/v2/message/commentList',
-    signed(() => ok(interactions('comment'))),
+    signed((req) => ok(historyOf(s, req, () => interactions('comment')))),
   );
   api.post(
     '/quarvelin',
     '/api/v2/message/atList',
-    signed(() => ok(interactions('at'))),
+    signed((req) => ok(historyOf(s, req, () => interactions('at')))),
   );
   api.get(
     '/quarvelin',
@@ -189,7 +197,7 @@ export const noticesFeature: Feature = (api) => {
       ok(
         req.query.get('from')
           ? { hasMore: false, data: [], next: '' }
-          : { hasMore: false, data: systemOf(s), next: 'sys-end' },
+          : { hasMore: false, data: systemOf(s, req), next: 'sys-end' },
       ),
     ),
   );
@@ -200,7 +208,7 @@ export const noticesFeature: Feature = (api) => {
       ok(
         req.query.get('from')
           ? { hasMore: false, data: [], next: '' }
-          : { hasMore: false, data: communityNotices, next: 'cn-end' },
+          : { hasMore: false, data: historyOf(s, req, () => communityNotices), next: 'cn-end' },
       ),
     ),
   );
@@ -208,10 +216,14 @@ export const noticesFeature: Feature = (api) => {
     '/quarvelin',
     '/api/v2/notice/new/receive',
     signed((req) => {
-      const notice = systemOf(s).find((n) => n.id === (req.json as Row | undefined)?.id);
+      const notice = systemOf(s, req).find((n) => n.id === (req.json as Row | undefined)?.id);
       if (!notice || notice.state !== 0 || notice.expired === true)
         return fail(3003, '奖励不可领取');
       notice.state = 1;
+      const wallet = walletOfRequest(req, s);
+      const source = String(notice.title ?? '领取奖励');
+      credit(wallet, 'coin', Number(notice.vcoin ?? 0), source);
+      credit(wallet, 'diamond', Number(notice.diamond ?? 0), source);
       return ok();
     }),
   );

@@ -7,15 +7,17 @@
  * group whose merge comes back without an id), activation, postage in
  * diamonds or at the cashier, the after-sale link and the exchange options.
  * Every goods has one postage (`standInGoodsPostage`), which each of its
- * orders carries. State: "orders" (the order book; unset gives the fixture
- * below, kept there after the first change), "orderPayments" (the ids whose
- * postage was paid, in diamonds or at the cashier), "orderChanges" (the sent
- * exchanges).
+ * orders carries; paid in diamonds it costs `diamondsPerYuan` a yuan from the
+ * wallet. Each account has its own order book (`orderBookOf`): the fixture
+ * user's starts with the fixture orders below, a new account's empty. State:
+ * "orderPayments" (the ids whose postage was paid, in diamonds or at the
+ * cashier), "orderChanges" (the sent exchanges).
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { standInOrders } from './address';
-import { acceptPayments } from './account';
+import { acceptPayments, shortCode, shortOf, spend, walletOf } from './account';
 import { fixtureAccount, requireSession } from './auth';
+import { ownRecord, signerOf } from './ownWorld';
 import { goodsPictures } from './samplePictures';
 
 type State = Map<string, unknown>;
@@ -100,13 +102,43 @@ const exchangeOptions = [
 
 const body = (req: StandInRequest) => (req.json ?? {}) as Record<string, unknown>;
 
-/** The order book of a run, newest first. */
-export function orderBookOf(state: State): StandInOrder[] {
-  const had = state.get('orders') as StandInOrder[] | undefined;
-  if (had) return had;
-  const fresh = fixture();
-  state.set('orders', fresh);
-  return fresh;
+/** Diamonds a yuan of postage costs. */
+export const diamondsPerYuan = 10;
+
+interface OrderBook {
+  orders: StandInOrder[];
+  /** The ids of the orders merged for one postage payment. */
+  merged: string[];
+}
+
+const bookOf = (state: State, userId: string): OrderBook =>
+  ownRecord(state, 'orders', userId, (fixtureUser) => ({
+    orders: fixtureUser ? fixture() : [],
+    merged: [],
+  }));
+
+/** An account's order book (the fixture user's unless told another), newest first. */
+export const orderBookOf = (state: State, userId: string = fixtureAccount.userId): StandInOrder[] =>
+  bookOf(state, userId).orders;
+
+/** The account whose book holds the order of that id. */
+function ownerOfOrder(state: State, id: unknown): string | undefined {
+  const books = state.get('own.orders') as Map<string, OrderBook> | undefined;
+  for (const [userId, book] of books ?? [])
+    if (id === standInMergedOrderId ? book.merged.length > 0 : book.orders.some((o) => o.id === id))
+      return userId;
+  return undefined;
+}
+
+/** How many of a goods accounts have bought in the run. */
+export const soldInRun = (state: State, mallId: unknown): number =>
+  ((state.get('orders.sold') as Map<unknown, number> | undefined) ?? new Map()).get(mallId) ?? 0;
+
+function countSale(state: State, mallId: unknown, count: number): number {
+  let sold = state.get('orders.sold') as Map<unknown, number> | undefined;
+  if (!sold) state.set('orders.sold', (sold = new Map()));
+  sold.set(mallId, soldInRun(state, mallId) + count);
+  return [...sold.values()].reduce((a, b) => a + b, 0);
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -115,7 +147,8 @@ const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.
 const activationDays = 30;
 
 export interface MallPurchase {
-  id: string;
+  /** The buyer's user id. */
+  userId: string;
   goods: Record<string, unknown>;
   count: number;
   paymentType: unknown;
@@ -123,15 +156,19 @@ export interface MallPurchase {
   address: Record<string, unknown> | null;
 }
 
-/** Puts the order of a purchase at the top of the book: shipped goods wait for activation. */
+/**
+ * Puts the order of a purchase at the top of the buyer's book (shipped goods wait for their
+ * activation) and counts the goods sold.
+ */
 export function placeMallOrder(state: State, purchase: MallPurchase): StandInOrder {
   const { goods, count, paymentType } = purchase;
+  const seq = countSale(state, goods.id, count);
   const shipped = goods.mallType === 1;
   const now = new Date();
   const payments = (goods.payments ?? []) as { type?: unknown; price?: unknown }[];
   const payment = payments.find((p) => p.type === paymentType) ?? payments[0];
   const order: StandInOrder = {
-    id: purchase.id,
+    id: `mall-order-${seq}`,
     type: 1,
     state: shipped ? 1 : 4,
     priceType: payment?.type ?? null,
@@ -148,7 +185,7 @@ export function placeMallOrder(state: State, purchase: MallPurchase): StandInOrd
     expressFee: shipped ? postageOf(goods.id) : 0,
     ...(purchase.address ?? {}),
   };
-  orderBookOf(state).unshift(order);
+  orderBookOf(state, purchase.userId).unshift(order);
   return order;
 }
 
@@ -156,8 +193,15 @@ export const ordersFeature: Feature = (api) => {
   const s = api.state;
   const signedIn = (handler: (req: StandInRequest) => Reply) => (req: StandInRequest) =>
     requireSession(req, s) ?? handler(req);
-  const book = () => orderBookOf(s);
-  const find = (id: unknown) => book().find((o) => o.id === id);
+  const own = (req: StandInRequest) => bookOf(s, signerOf(req, s));
+  const book = (req: StandInRequest) => own(req).orders;
+  const find = (req: StandInRequest, id: unknown) => book(req).find((o) => o.id === id);
+  /** The orders a payment of that id pays: the order, or every order of the merge. */
+  const paidBy = (req: StandInRequest | string, id: unknown) => {
+    const b = typeof req === 'string' ? bookOf(s, req) : own(req);
+    const ids = id === standInMergedOrderId ? b.merged : [id];
+    return ids.map((x) => b.orders.find((o) => o.id === x));
+  };
   const list = (key: string) => {
     const had = s.get(key) as unknown[] | undefined;
     if (had) return had;
@@ -168,13 +212,12 @@ export const ordersFeature: Feature = (api) => {
   const groupOf = (id: unknown) => standInMergeGroups.find((g) => g.includes(String(id)));
   // The postage of an unpaid order (or of the merged one) is paid through the cashier too.
   acceptPayments(s, (id) => {
-    const paid =
-      id === standInMergedOrderId
-        ? ((s.get('mergedOrderIds') as unknown[] | undefined) ?? []).map(find)
-        : [find(id)];
+    const userId = ownerOfOrder(s, id);
+    if (userId === undefined) return undefined;
+    const paid = paidBy(userId, id);
     if (paid.length === 0 || paid.some((o) => o === undefined || o.state !== 1)) return undefined;
     return {
-      userId: fixtureAccount.userId,
+      userId,
       settle: () => {
         for (const o of paid) if (o) o.state = 2;
       },
@@ -186,7 +229,7 @@ export const ordersFeature: Feature = (api) => {
     '/v2/mall/order/orders',
     signedIn((req) => {
       const state = req.query.get('state');
-      const listed = state ? book().filter((o) => String(o.state) === state) : book();
+      const listed = state ? book(req).filter((o) => String(o.state) === state) : book(req);
       const from = Number(req.query.get('from') ?? 0) || 0;
       const size = Number(req.query.get('size') ?? 10) || 10;
       const page = listed.slice(from, from + size);
@@ -198,11 +241,8 @@ export const ordersFeature: Feature = (api) => {
     '/v2/mall/order/remove',
     signedIn((req) => {
       const id = body(req).id;
-      if (!find(id)) return fail(404, '订单不存在');
-      s.set(
-        'orders',
-        book().filter((o) => o.id !== id),
-      );
+      if (!find(req, id)) return fail(404, '订单不存在');
+      own(req).orders = book(req).filter((o) => o.id !== id);
       return ok(null);
     }),
   );
@@ -210,8 +250,10 @@ export const ordersFeature: Feature = (api) => {
     '/rizorurad-oza',
     '/v2/mall/order/detail',
     signedIn((req) => {
-      const order = find(req.query.get('id'));
-      return order ? ok({ ...home, ...order }) : fail(404, '订单不存在');
+      const order = find(req, req.query.get('id'));
+      if (!order) return fail(404, '订单不存在');
+      // The fixture orders go to the fixture user's home; a purchase carries its own address.
+      return ok(signerOf(req, s) === fixtureAccount.userId ? { ...home, ...order } : order);
     }),
   );
   api.get(
@@ -219,10 +261,10 @@ export const ordersFeature: Feature = (api) => {
     '/v2/mall/order/checkMergeOrders',
     signedIn((req) => {
       const id = req.query.get('id');
-      const order = find(id);
+      const order = find(req, id);
       if (!order) return fail(404, '订单不存在');
       const group = groupOf(id);
-      return ok(group ? group.map((g) => find(g)).filter((o) => o !== undefined) : [order]);
+      return ok(group ? group.map((g) => find(req, g)).filter((o) => o !== undefined) : [order]);
     }),
   );
   api.post(
@@ -232,8 +274,8 @@ export const ordersFeature: Feature = (api) => {
       const ids = (body(req).ids as unknown[] | undefined) ?? [];
       if (ids.length < 2) return fail(400, '请选择要合并的订单');
       if (groupOf(ids[0]) === standInMergeGroups[1]) return ok(null);
-      const fee = Math.max(...ids.map((id) => Number(find(id)?.expressFee ?? 0)));
-      s.set('mergedOrderIds', ids);
+      const fee = Math.max(...ids.map((id) => Number(find(req, id)?.expressFee ?? 0)));
+      own(req).merged = ids.map(String);
       return ok({ id: standInMergedOrderId, type: 9, state: 1, expressFee: fee });
     }),
   );
@@ -241,28 +283,32 @@ export const ordersFeature: Feature = (api) => {
     '/rizorurad-oza',
     '/v2/mall/order/activeOrder',
     signedIn((req) => {
-      const order = find(body(req).id);
+      const order = find(req, body(req).id);
       if (!order) return fail(404, '订单不存在');
       if (Number(order.expressFee ?? 0) > 0) return fail(400, '请先支付邮费');
       order.state = 2;
       return ok(null);
     }),
   );
-  /** Pays the postage of an order, or of every order of the merge; false when there is none. */
-  const payPostage = (id: unknown): boolean => {
-    const paid =
-      id === standInMergedOrderId
-        ? ((s.get('mergedOrderIds') as unknown[] | undefined) ?? []).map(find)
-        : [find(id)];
-    if (paid.length === 0 || paid.some((o) => o === undefined)) return false;
+  /**
+   * Pays the postage of an order, or of every order of the merge (the largest postage among
+   * them), in diamonds from the wallet.
+   */
+  const payPostage = (req: StandInRequest, id: unknown): Reply => {
+    const paid = paidBy(req, id);
+    if (paid.length === 0 || paid.some((o) => o === undefined)) return fail(404, '订单不存在');
+    const fee = Math.max(...paid.map((o) => Number(o?.expressFee ?? 0)));
+    const wallet = walletOf(s, signerOf(req, s));
+    if (!spend(wallet, 'diamond', fee * diamondsPerYuan, '支付邮费'))
+      return fail(shortCode, shortOf.diamond);
     for (const o of paid) if (o) o.state = 2;
     list('orderPayments').push(id);
-    return true;
+    return ok(null);
   };
   api.post(
     '/rizorurad-oza',
     '/v2/mall/order/expressFee/diamond',
-    signedIn((req) => (payPostage(body(req).id) ? ok(null) : fail(404, '订单不存在'))),
+    signedIn((req) => payPostage(req, body(req).id)),
   );
   api.get(
     '/rizorurad-oza',
@@ -273,7 +319,7 @@ export const ordersFeature: Feature = (api) => {
     '/rizorurad-oza',
     '/v2/mall/order/change/options',
     signedIn((req) =>
-      find(req.query.get('orderId')) ? ok(exchangeOptions) : fail(404, '订单不存在'),
+      find(req, req.query.get('orderId')) ? ok(exchangeOptions) : fail(404, '订单不存在'),
     ),
   );
   api.post(
@@ -281,7 +327,7 @@ export const ordersFeature: Feature = (api) => {
     '/v2/mall/order/change',
     signedIn((req) => {
       const b = body(req);
-      const order = find(b.orderId);
+      const order = find(req, b.orderId);
       if (!order) return fail(404, '订单不存在');
       if (!exchangeOptions.some((o) => o.optionId === b.optionId)) return fail(400, '兑换选项无效');
       order.state = 91;

@@ -2,12 +2,16 @@
  * The "我的" tab on the stand-in host: the user summary's sign-in and VIP
  * flags (the home feature serves the summary through `mineSummary`), the daily
  * sign-in calendar, the VIP daily gifts, medal totals, the area rank and the
- * quiz progress. The account starts not signed in today and without VIP; tests
- * change that with the setters below or script replies with `server.on(...)`.
+ * quiz progress, each the signed-in account's own. The fixture user has signed
+ * in two days running, not yet today, and has a place on the rank lists; a new
+ * account starts with no day signed and no place. Neither has VIP; tests change
+ * that with the setters below (the fixture user's unless told another) or
+ * script replies with `server.on(...)`.
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { credit, walletOf, walletOfRequest, type Wallet } from './account';
-import { requireSession } from './auth';
+import { fixtureAccount, requireSession } from './auth';
+import { knownProfile, ownRecord, signerOf, usernameOf } from './ownWorld';
 
 type State = Map<string, unknown>;
 
@@ -35,6 +39,7 @@ export const vipGiftsFixture = [
   { id: 'g3', name: '提示卡', icon: 'assets/images/center/coin.png', num: 3, days: 1 },
 ];
 
+/** The fixture user's places: the rank page's own rows read the same figures. */
 export const areaRankFixture = {
   title: 'S3赛季排行榜',
   country: '中国',
@@ -42,10 +47,42 @@ export const areaRankFixture = {
   provinceAllRank: '21',
   provinceMonthRank: '3',
   allRank: '128',
-  monthRank: '12',
+  monthRank: '41',
   allPoint: 2680,
-  monthPoint: 360,
+  monthPoint: 258,
 };
+
+export type AreaRank = Omit<typeof areaRankFixture, `${string}Rank`> &
+  Record<'provinceAllRank' | 'provinceMonthRank' | 'allRank' | 'monthRank', string | null>;
+
+/** The places of an account: the fixture user's, or none yet for an account without points. */
+export function areaRankOf(state: State, userId: string): AreaRank {
+  if (userId === fixtureAccount.userId) return areaRankFixture;
+  const p = knownProfile(state, userId);
+  return {
+    title: areaRankFixture.title,
+    country: p?.country || '中国',
+    province: '',
+    provinceAllRank: null,
+    provinceMonthRank: null,
+    allRank: null,
+    monthRank: null,
+    allPoint: 0,
+    monthPoint: 0,
+  };
+}
+
+/** The own row the rank page's month list shows. */
+export function ownMonthRankOf(state: State, userId: string) {
+  const p = knownProfile(state, userId);
+  const rank = areaRankOf(state, userId);
+  return {
+    id: p?.account.accId ?? `acc-${userId}`,
+    username: p ? usernameOf(p) : '',
+    ranking: rank.monthRank,
+    point: rank.monthPoint,
+  };
+}
 
 export const medalTotalsFixture = { hasMediaNum: 4, mediaAllNum: 30 };
 
@@ -57,19 +94,27 @@ interface MineStandIn {
   summary: Record<string, unknown>;
 }
 
-function mineState(state: State): MineStandIn {
-  let s = state.get('mine') as MineStandIn | undefined;
-  if (!s) {
-    s = { signNum: 2, hasSign: false, claimId: null, summary: {} };
-    state.set('mine', s);
-  }
-  return s;
-}
+const mineState = (state: State, userId: string = fixtureAccount.userId): MineStandIn =>
+  ownRecord(state, 'mine', userId, (fixtureUser) => ({
+    signNum: fixtureUser ? 2 : 0,
+    hasSign: false,
+    claimId: null,
+    summary: {},
+  }));
 
 /** Today's sign-in: `hasSign` true counts today among the `signNum` days. */
-export function setSignIn(state: State, signNum: number, hasSign: boolean): void {
-  Object.assign(mineState(state), { signNum, hasSign });
+export function setSignIn(
+  state: State,
+  signNum: number,
+  hasSign: boolean,
+  userId: string = fixtureAccount.userId,
+): void {
+  Object.assign(mineState(state, userId), { signNum, hasSign });
 }
+
+/** Whether the account has signed in today. */
+export const hasSignedToday = (state: State, userId: string): boolean =>
+  mineState(state, userId).hasSign;
 
 /** VIP level and today's claimed gift (null: none yet). */
 export function setVip(state: State, vipLevel: number, claimId: string | null = null): void {
@@ -88,7 +133,7 @@ export function mineSummary(
   wallet: Wallet,
   base: Record<string, unknown>,
 ): Record<string, unknown> {
-  const s = mineState(state);
+  const s = mineState(state, wallet.userId);
   return {
     ...base,
     point: wallet.point,
@@ -125,13 +170,13 @@ export const profileFeature: Feature = (api) => {
   api.get(
     '/quarvelin',
     profilePaths.dailySign,
-    signedIn((req) => ok(signInReply(mineState(st), walletOfRequest(req, st)))),
+    signedIn((req) => ok(signInReply(mineState(st, signerOf(req, st)), walletOfRequest(req, st)))),
   );
   api.post(
     '/quarvelin',
     profilePaths.dailySign,
     signedIn((req) => {
-      const s = mineState(st);
+      const s = mineState(st, signerOf(req, st));
       const wallet = walletOfRequest(req, st);
       if (s.hasSign) return fail(3001, '今日已签到');
       const award = signInAwardsFixture[s.signNum % signInAwardsFixture.length];
@@ -145,13 +190,13 @@ export const profileFeature: Feature = (api) => {
   api.get(
     '/rizorurad-oza',
     profilePaths.vipGift,
-    signedIn(() => ok(vipReply(mineState(st)))),
+    signedIn((req) => ok(vipReply(mineState(st, signerOf(req, st))))),
   );
   api.post(
     '/rizorurad-oza',
     profilePaths.vipGift,
     signedIn((req) => {
-      const s = mineState(st);
+      const s = mineState(st, signerOf(req, st));
       const id = (req.json as { interestId?: unknown } | undefined)?.interestId;
       if (walletOfRequest(req, st).vipLevel <= 0) return fail(3003, '开通会员后可领取');
       if (s.claimId !== null) return fail(3001, '今日已领取');
@@ -163,18 +208,28 @@ export const profileFeature: Feature = (api) => {
   api.get(
     '/quarvelin',
     profilePaths.medalCount,
-    signedIn(() => ok(medalTotalsFixture)),
+    signedIn((req) =>
+      ok(
+        signerOf(req, st) === fixtureAccount.userId
+          ? medalTotalsFixture
+          : { ...medalTotalsFixture, hasMediaNum: 0 },
+      ),
+    ),
   );
   api.get(
     '/rizorurad-oza',
     profilePaths.areaRank,
-    signedIn(() => ok(areaRankFixture)),
+    signedIn((req) => ok(areaRankOf(st, signerOf(req, st)))),
   );
   api.get(
     '/quarvelin',
     profilePaths.answerStats,
-    signedIn(() =>
-      ok({ answerNum: 2, answerDate: '2026-12-02', allPoint: 40, rightNum: 2, allNum: 5 }),
+    signedIn((req) =>
+      ok(
+        signerOf(req, st) === fixtureAccount.userId
+          ? { answerNum: 2, answerDate: '2026-12-02', allPoint: 40, rightNum: 2, allNum: 5 }
+          : { answerNum: 0, answerDate: null, allPoint: 0, rightNum: 0, allNum: 5 },
+      ),
     ),
   );
 };

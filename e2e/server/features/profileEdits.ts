@@ -2,13 +2,15 @@
  * The profile form on the stand-in host: the new user's whole-profile save
  * and the inviter binding, the one-field edits, the rename cards of the bag
  * (kind 4) with the paid rename reset, the WeChat unbinding and the two
- * default avatars. The saved profiles and edits are kept for the tests to
- * read; the detail is the phone-binding feature's, the blacklist the friends'.
+ * default avatars. Every accepted edit goes into the account's own profile
+ * (ownWorld.ts), which every page reads; the saved profiles and edits are
+ * also kept in order for the tests. The detail is the phone-binding
+ * feature's, the blacklist the friends'.
  */
 import { fail, ok, passOn, type Feature, type Reply, type StandInRequest } from '../server';
 import { accountOf, fixtureAccount, requireSession } from './auth';
 import { setHasWechat } from './gates';
-import { setAvatar } from './startup';
+import { ownProfileOfRequest, signerOf, type OwnProfile } from './ownWorld';
 
 type State = Map<string, unknown>;
 
@@ -67,12 +69,20 @@ export const profileEditsFeature: Feature = (api) => {
     (handler: (req: StandInRequest) => Reply) =>
     (req: StandInRequest): Reply =>
       requireSession(req, s) ?? handler(req);
+  /** Writes an accepted value into the signed-in account's profile. */
+  const apply = (req: StandInRequest, field: string, value: unknown) => {
+    const p = ownProfileOfRequest(req, s);
+    if (field === 'username' && typeof value === 'string') nameAccount(req, value);
+    if (field === 'gender' && (value === 0 || value === 1)) p.gender = value;
+    if ((field === 'motto' || field === 'avatar') && typeof value === 'string') p[field] = value;
+  };
   const edit = (field: string, check?: (value: unknown, req: StandInRequest) => Reply | null) =>
     signedIn((req) => {
       const value = body(req)[field];
       const refused = check?.(value, req) ?? null;
       if (refused) return refused;
       profileEdits(s).edits.push({ field, value });
+      apply(req, field, value);
       return ok();
     });
 
@@ -83,7 +93,8 @@ export const profileEditsFeature: Feature = (api) => {
       const b = body(req);
       if (typeof b.username !== 'string' || b.username === '') return fail(500, '昵称不能为空');
       profileEdits(s).saved.push(b);
-      nameAccount(req, b.username);
+      for (const field of ['username', 'gender', 'motto', 'avatar'] as const)
+        apply(req, field, b[field]);
       return ok();
     }),
   );
@@ -93,18 +104,17 @@ export const profileEditsFeature: Feature = (api) => {
     signedIn((req) => {
       const accId = body(req).accId;
       if (typeof accId !== 'string' || accId === unknownInviterId) return fail(500, '邀请者不存在');
+      const p: OwnProfile = ownProfileOfRequest(req, s);
+      if (p.inviter !== null) return fail(500, '已绑定邀请人');
       profileEdits(s).inviters.push(accId);
+      p.inviter = accId;
       return ok();
     }),
   );
   api.post(
     '/quarvelin',
     profileEditPaths.avatar,
-    edit('avatar', (v, req) => {
-      if (typeof v !== 'string' || v === '') return fail(500, '头像地址无效');
-      setAvatar(s, accountOf(req, s), v);
-      return null;
-    }),
+    edit('avatar', (v) => (typeof v !== 'string' || v === '' ? fail(500, '头像地址无效') : null)),
   );
   api.post(
     '/quarvelin',
@@ -115,9 +125,8 @@ export const profileEditsFeature: Feature = (api) => {
   api.post(
     '/quarvelin',
     profileEditPaths.username,
-    edit('username', (v, req) => {
+    edit('username', (v) => {
       if (v === takenNickname) return fail(500, '该昵称已被占用');
-      if (typeof v === 'string') nameAccount(req, v);
       const cards = profileEdits(s);
       cards.renameCards = Math.max(0, cards.renameCards - 1);
       return null;
@@ -131,8 +140,8 @@ export const profileEditsFeature: Feature = (api) => {
   api.post(
     '/quarvelin',
     profileEditPaths.unbindWechat,
-    signedIn(() => {
-      setHasWechat(s, false);
+    signedIn((req) => {
+      setHasWechat(s, false, signerOf(req, s));
       return ok();
     }),
   );

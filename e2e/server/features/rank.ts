@@ -1,13 +1,16 @@
 /**
  * The rank page's lists (season and all time, country and province), the
  * rows around the user's own place, the own month rank and area rank, and the
- * charm and wealth rankings. The country lists hold 100 users, the province
- * lists 3; a test sets other replies with `setRankReplies`.
+ * charm and wealth rankings. The own figures are the signed-in account's, as
+ * the mine tab's area rank has them (profile.ts): a new account has no place
+ * yet. The country lists hold 100 users, the province lists 3; a test sets
+ * other replies with `setRankReplies`.
  */
 import { ok, type Feature, type StandInRequest } from '../server';
-import { requireSession } from './auth';
+import { fixtureAccount, requireSession } from './auth';
+import { isNewAccount, knownProfile, signerOf, usernameOf } from './ownWorld';
 import { personAvatars } from './people';
-import { areaRankFixture } from './profile';
+import { areaRankOf, ownMonthRankOf } from './profile';
 
 type State = Map<string, unknown>;
 type Row = Record<string, unknown>;
@@ -42,13 +45,6 @@ export function boardUsers(n: number, key: 'charm' | 'rich'): Row[] {
   }));
 }
 
-export const standInOwnMonthRank = {
-  id: 'acc-10001',
-  username: '侦探小白',
-  ranking: '41',
-  point: 258,
-};
-
 /** The data of each reply; a test replaces what it needs. */
 export interface RankReplies {
   month: Row;
@@ -61,38 +57,58 @@ export interface RankReplies {
   rich: Row;
 }
 
-export const defaultRankReplies = (): RankReplies => ({
-  month: { count: 100, list: rankUsers(100, 'month') },
-  total: { count: 100, list: rankUsers(100, 'total') },
-  // The own all-time province rank is the area rank's: one figure of the one account.
-  province: {
-    count: 3,
-    rank: areaRankFixture.provinceAllRank,
-    point: areaRankFixture.allPoint,
-    list: rankUsers(3, 'province'),
-  },
-  monthNeighbours: rankUsers(10, 'near', 37),
-  neighbours: rankUsers(10, 'near', 83),
-  ownMonth: standInOwnMonthRank,
-  charm: {
-    userList: boardUsers(12, 'charm'),
-    user: { userId: '10001', username: '侦探小白', charm: 520, rank: 7, gender: 0 },
-  },
-  // Without the user's own record: no own bar.
-  rich: { userList: boardUsers(8, 'rich') },
+/** The replies an account gets: its own place, and the rows around it when it has one. */
+export function defaultRankReplies(
+  state: State,
+  userId: string = fixtureAccount.userId,
+): RankReplies {
+  const own = areaRankOf(state, userId);
+  const placed = !isNewAccount(state, userId);
+  const p = knownProfile(state, userId);
+  return {
+    month: { count: 100, list: rankUsers(100, 'month') },
+    total: { count: 100, list: rankUsers(100, 'total') },
+    // The own all-time province rank is the area rank's: one figure of the one account.
+    province: {
+      count: 3,
+      rank: own.provinceAllRank,
+      point: own.allPoint,
+      list: rankUsers(3, 'province'),
+    },
+    monthNeighbours: placed ? rankUsers(10, 'near', Number(own.monthRank) - 4) : [],
+    neighbours: placed ? rankUsers(10, 'near', 83) : [],
+    ownMonth: ownMonthRankOf(state, userId),
+    charm: {
+      userList: boardUsers(12, 'charm'),
+      user: {
+        userId,
+        username: p ? usernameOf(p) : '',
+        charm: placed ? 520 : 0,
+        rank: placed ? 7 : null,
+        gender: p?.gender ?? 0,
+      },
+    },
+    // Without the user's own record: no own bar.
+    rich: { userList: boardUsers(8, 'rich') },
+  };
+}
+
+const overridesOf = (s: State): Partial<RankReplies> =>
+  (s.get('rank.replies') as Partial<RankReplies> | undefined) ?? {};
+
+const repliesOf = (s: State, userId: string): RankReplies => ({
+  ...defaultRankReplies(s, userId),
+  ...overridesOf(s),
 });
 
-const repliesOf = (s: State): RankReplies =>
-  (s.get('rank.replies') as RankReplies | undefined) ?? defaultRankReplies();
-
 export function setRankReplies(state: State, replies: Partial<RankReplies>): void {
-  state.set('rank.replies', { ...repliesOf(state), ...replies });
+  state.set('rank.replies', { ...overridesOf(state), ...replies });
 }
 
 export const rankFeature: Feature = (api) => {
   const s = api.state;
   const answer = (pick: (r: RankReplies) => unknown) => (req: StandInRequest) =>
-    requireSession(req, s) ?? ok(pick(repliesOf(s)));
+    requireSession(req, s) ?? ok(pick(repliesOf(s, signerOf(req, s))));
   api.get(
     '/quarvelin',
     '/api/v2/friend/rank/month',

@@ -1,13 +1,16 @@
 /**
  * Real-name verification on the stand-in host: the state, the multipart
  * submission (ID number RSA-encrypted with the development key) and the
- * cancellation. The account starts verified, as the start-up expects; tests
- * script any state with `setRealNameState` and refusals with `failRealName`.
- * A submission moves the state to `afterSubmit` (in review unless set).
+ * cancellation, each of the signed-in account. The fixture user starts
+ * verified, as the start-up expects, a new account not verified; tests
+ * script the fixture user's state with `setRealNameState` and refusals with
+ * `failRealName`. A submission moves the state to `afterSubmit` (in review
+ * unless set).
  */
 import { fail, ok, type Feature, type Reply } from '../server';
-import { requireSession } from './auth';
+import { fixtureAccount, requireSession } from './auth';
 import { decryptPhone } from './login';
+import { ownRecord, signerOf } from './ownWorld';
 import { parseMultipart, uploadsOf, type FormPart } from './upload';
 
 type State = Map<string, unknown>;
@@ -56,13 +59,17 @@ interface RealNameFixture {
   submissions: RealNameSubmission[];
 }
 
-function fixture(state: State): RealNameFixture {
-  let f = state.get('realName') as RealNameFixture | undefined;
-  if (!f) {
-    f = { authResult: 2, ...verifiedPerson, afterSubmit: 1, submissions: [] };
-    state.set('realName', f);
-  }
-  return f;
+const fixture = (state: State, userId: string = fixtureAccount.userId): RealNameFixture =>
+  ownRecord(state, 'realName', userId, (fixtureUser) =>
+    fixtureUser
+      ? { authResult: 2, ...verifiedPerson, afterSubmit: 1, submissions: [] }
+      : { authResult: 0, name: null, idNum: null, afterSubmit: 1, submissions: [] },
+  );
+
+/** What the profile detail shows of an account's verification. */
+export function realNameShownOf(state: State, userId: string) {
+  const f = fixture(state, userId);
+  return { name: f.name, idNum: f.idNum, authResult: f.authResult };
 }
 
 /** Sets the state; verified-like states (2, 5) show the verified person, the others nothing. */
@@ -118,13 +125,11 @@ export const realNameFeature: Feature = (api) => {
     (step: RealNameStep, answer: () => Reply) => (req: Parameters<typeof requireSession>[0]) =>
       requireSession(req, s) ?? (s.get(`realName.fail.${step}`) as Reply | undefined) ?? answer();
 
-  api.get(
-    '/quarvelin',
-    realNamePaths.auth,
+  api.get('/quarvelin', realNamePaths.auth, (req) =>
     guarded('auth', () => {
-      const f = fixture(s);
+      const f = fixture(s, signerOf(req, s));
       return ok({ name: f.name, idNum: f.idNum, authResult: f.authResult, photoUrl: null });
-    }),
+    })(req),
   );
 
   api.post('/quarvelin', realNamePaths.submit, (req) =>
@@ -135,7 +140,7 @@ export const realNameFeature: Feature = (api) => {
       // Kept with the other multipart uploads, so form-level tests read it the same way.
       uploadsOf(s).push({ path: req.path, parts });
       const submission = readSubmission(parts);
-      const f = fixture(s);
+      const f = fixture(s, signerOf(req, s));
       f.submissions.push(submission);
       const fields = new Set(submission.files.map((file) => file.field));
       if (!submission.name || !fields.has('idCardFront') || !fields.has('idCardReverse'))
@@ -154,16 +159,14 @@ export const realNameFeature: Feature = (api) => {
     })(req),
   );
 
-  api.post(
-    '/quarvelin',
-    realNamePaths.cancel,
+  api.post('/quarvelin', realNamePaths.cancel, (req) =>
     guarded('cancel', () => {
-      const f = fixture(s);
+      const f = fixture(s, signerOf(req, s));
       if (f.authResult !== 2) return fail(400, '当前没有可取消的实名认证');
       f.authResult = 0;
       f.name = null;
       f.idNum = null;
       return ok(null);
-    }),
+    })(req),
   );
 };

@@ -2,12 +2,16 @@
  * Sharing and the invite centre on the stand-in host. State: "shareNoTitle"
  * (true answers shares without title, description and address), "shareFail"
  * (a message: the share endpoints fail with it), "inviteClaimed" (the
- * processes claimed so far; unset: the second step only).
+ * fixture user's processes claimed so far; unset: the second step only). The
+ * fixture user has invited twelve users; a new account none, and nothing
+ * claimed.
  */
 import { toQR } from 'toqr';
 
-import { fail, ok, type Feature } from '../server';
+import { fail, ok, type Feature, type StandInRequest } from '../server';
+import { credit, walletOfRequest } from './account';
 import { requireSession } from './auth';
+import { isNewAccount, ownRecord, signerOf } from './ownWorld';
 
 export const standInShare = {
   title: '快来谜案坊一起推理',
@@ -71,7 +75,21 @@ export const standInInviteDiamonds = standInInvitedUsers.reduce((sum, u) => sum 
 const claimedKey = 'inviteClaimed';
 
 export const shareFeature: Feature = (api) => {
-  const claimed = (): number[] => (api.state.get(claimedKey) as number[] | undefined) ?? [5];
+  const isNew = (req: StandInRequest) => isNewAccount(api.state, signerOf(req, api.state));
+  const claimedOfNew = (req: StandInRequest) =>
+    ownRecord(api.state, 'inviteClaimed', signerOf(req, api.state), () => ({
+      steps: [] as number[],
+    }));
+  const claimed = (req: StandInRequest): number[] =>
+    isNew(req)
+      ? claimedOfNew(req).steps
+      : ((api.state.get(claimedKey) as number[] | undefined) ?? [5]);
+  const setClaimed = (req: StandInRequest, steps: number[]) => {
+    if (isNew(req)) claimedOfNew(req).steps = steps;
+    else api.state.set(claimedKey, steps);
+  };
+  const invitedOf = (req: StandInRequest) => (isNew(req) ? [] : standInInvitedUsers);
+  const inviteNumOf = (req: StandInRequest) => invitedOf(req).length;
 
   for (const path of sharePaths) {
     api.post('/quarvelin', path, (req) => {
@@ -99,16 +117,16 @@ export const shareFeature: Feature = (api) => {
   api.get('/quarvelin', '/api/v2/task/invite/tasks', (req) => {
     const refused = requireSession(req, api.state);
     if (refused) return refused;
-    const done = claimed();
+    const done = claimed(req);
     return ok({
       taskSerialStepListVos: stepTable.map((s) => ({
         ...s,
         vawards: [],
-        finish: standInInviteNum >= s.process ? 1 : 0,
+        finish: inviteNumOf(req) >= s.process ? 1 : 0,
         received: done.includes(s.process) ? 1 : 0,
       })),
-      inviteNum: standInInviteNum,
-      diamond: standInInviteDiamonds,
+      inviteNum: inviteNumOf(req),
+      diamond: isNew(req) ? 0 : standInInviteDiamonds,
     });
   });
 
@@ -117,8 +135,9 @@ export const shareFeature: Feature = (api) => {
     if (refused) return refused;
     const body = (req.json ?? {}) as { size?: number; from?: string };
     const size = body.size ?? 10;
-    const start = body.from ? standInInvitedUsers.findIndex((u) => u.id === body.from) + 1 : 0;
-    return ok(standInInvitedUsers.slice(start, start + size));
+    const invited = invitedOf(req);
+    const start = body.from ? invited.findIndex((u) => u.id === body.from) + 1 : 0;
+    return ok(invited.slice(start, start + size));
   });
 
   api.post('/quarvelin', '/api/v2/task/invite/receiveAward', (req) => {
@@ -126,10 +145,13 @@ export const shareFeature: Feature = (api) => {
     if (refused) return refused;
     const process = (req.json as { process?: number } | undefined)?.process;
     const step = stepTable.find((s) => s.process === process);
-    if (!step || standInInviteNum < step.process) return fail(500, '未达成条件');
-    const done = claimed();
+    if (!step || inviteNumOf(req) < step.process) return fail(500, '未达成条件');
+    const done = claimed(req);
     if (done.includes(step.process)) return fail(500, '奖励已领取');
-    api.state.set(claimedKey, [...done, step.process]);
+    setClaimed(req, [...done, step.process]);
+    const wallet = walletOfRequest(req, api.state);
+    credit(wallet, 'coin', step.award, step.description);
+    credit(wallet, 'diamond', step.diamond, step.description);
     return ok({ ...step, finish: 1, received: 1 });
   });
 };

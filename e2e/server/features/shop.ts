@@ -4,7 +4,8 @@
  * about to expire, the bag lists of the games' item kinds, item details with
  * offers, wear, use and exchange replies and the coin balance. The balances
  * and the counts held are the wallet's (account.ts): an exchange pays from it
- * and adds the item, a use takes one. State: "shopTbUrl" (the outside shop;
+ * and adds the item, a use takes one; a goods tile's exchanged count grows
+ * with the run's purchases. State: "shopTbUrl" (the outside shop;
  * unset gives the fixture's address, "" none), "bagDetailDelayMs" (how long an
  * item's details take to answer, 0 unset).
  */
@@ -22,6 +23,7 @@ import {
 } from './account';
 import { requireSession } from './auth';
 import { bagItems } from './gameItems';
+import { soldInRun } from './orders';
 import { goodsPictures } from './samplePictures';
 
 export const standInShopUrl = 'https://shop.example.com/store';
@@ -115,7 +117,12 @@ function hubGroups(s: State) {
         { id: 'bag-u3', virtualId: 2031619, name: '未拥有礼包', vtype: 31, vid: 3, num: 0 },
       ],
     },
-    { name: '金币商城', id: 9, goldMalls: standInGoods },
+    // Each tile counts the run's purchases too, as the goods' detail does.
+    {
+      name: '金币商城',
+      id: 9,
+      goldMalls: standInGoods.map((g) => ({ ...g, buyNum: g.buyNum + soldInRun(s, g.id) })),
+    },
   ];
 }
 

@@ -7,55 +7,29 @@
  */
 import { ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { walletOfRequest } from './account';
-import { accountOf, fixtureAccount, requireSession, type StandInAccount } from './auth';
+import { accountOf, requireSession, type StandInAccount } from './auth';
 import { standInVipPlans } from './cashier';
 import { friendList } from './im';
+import { ownProfile, usernameOf, type fixtureProfile } from './ownWorld';
 
 type State = Map<string, unknown>;
 
-export const fixtureProfile = {
-  id: '10001',
-  accId: 'acc-10001',
-  username: '侦探小白',
-  motto: '真相只有一个',
-  avatar: '',
-  country: '中国',
-  provinceId: '310000',
-  cityId: '310100',
-  beNamed: 1,
-  gender: 0,
-  decor11Id: 0,
-};
-
-/** The avatars users have uploaded, by account id. */
-const avatarsOf = (state: State): Map<string, string> => {
-  let avatars = state.get('profile.avatars') as Map<string, string> | undefined;
-  if (!avatars) state.set('profile.avatars', (avatars = new Map()));
-  return avatars;
-};
-
-/** A user's new avatar, which every reply about that user carries from now on. */
-export function setAvatar(state: State, account: StandInAccount, url: string): void {
-  avatarsOf(state).set(account.accId, url);
-}
-
-/** The avatar of an account: the one uploaded last, else the given one. */
-export const avatarOf = (state: State, accId: string, otherwise: string): string =>
-  avatarsOf(state).get(accId) ?? otherwise;
-
-/** The profile of an account: the fixture user's, or a new user's with only their own name. */
+/** The profile record of an account, as its own profile and the detail read it. */
 export function profileOf(account: StandInAccount, state: State): typeof fixtureProfile {
-  const base =
-    account === fixtureAccount
-      ? fixtureProfile
-      : {
-          ...fixtureProfile,
-          id: account.userId,
-          accId: account.accId,
-          username: account.username ?? '',
-          motto: '',
-        };
-  return { ...base, avatar: avatarOf(state, account.accId, base.avatar) };
+  const p = ownProfile(state, account);
+  return {
+    id: p.account.userId,
+    accId: p.account.accId,
+    username: usernameOf(p),
+    motto: p.motto,
+    avatar: p.avatar,
+    country: p.country,
+    provinceId: p.provinceId,
+    cityId: p.cityId,
+    beNamed: p.beNamed,
+    gender: p.gender,
+    decor11Id: 0,
+  };
 }
 
 export const fixtureTitles = [

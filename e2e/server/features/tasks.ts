@@ -1,12 +1,16 @@
 /**
- * The task centre and the daily quiz. Three task groups: a claimable new-user task with a
- * next stage, a claimable one without, the claimed inviter task (30013), a rewarded-video,
- * an inviter and a link task; the inviter; five questions, the last answer ending the day
- * with 1025.
+ * The task centre and the daily quiz, each account's own. The fixture user's three task
+ * groups: a claimable new-user task with a next stage, a claimable one without, the claimed
+ * inviter task (30013), a rewarded-video, an inviter and a link task. A new account's tasks
+ * are all to do, but the sign-in task is done once it has signed in today and the inviter
+ * task once it has bound an inviter. The inviter; five questions, the last answer ending the
+ * day with 1025.
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { credit, walletOfRequest, type Wallet } from './account';
 import { requireSession } from './auth';
+import { isNewAccount, ownProfileOfRequest, ownRecord, personIn, signerOf } from './ownWorld';
+import { hasSignedToday } from './profile';
 import { taskIcons } from './samplePictures';
 
 type State = Map<string, unknown>;
@@ -67,28 +71,62 @@ const initialTasks = (): {
   growTasks: [task(301, { taskName: '查看排行榜', award: 30, jumpType: 1, link: '/rank' })],
 });
 
-const tasksOf = (s: State) => {
-  let lists = s.get('tasks.lists') as ReturnType<typeof initialTasks> | undefined;
-  if (!lists) {
-    lists = initialTasks();
-    s.set('tasks.lists', lists);
-  }
-  return lists;
-};
+/** A new account's tasks: nothing done yet. */
+const firstTasks = (): ReturnType<typeof initialTasks> => ({
+  newerTasks: [
+    task(standInTaskIds.staged, { taskName: '完成一次推理', award: 50 }),
+    task(standInTaskIds.inviter, { taskName: '绑定邀请人', award: 100 }),
+    task(103, { taskName: '填写邀请人', taskDepict: '输入邀请人ID', jumpType: 9 }),
+  ],
+  dailyTasks: [
+    task(standInTaskIds.video, { taskName: '观看视频', award: 20, process: 3, jumpType: 8 }),
+    task(standInTaskIds.single, { taskName: '每日签到', diamond: 2 }),
+  ],
+  growTasks: [task(301, { taskName: '查看排行榜', award: 30, jumpType: 1, link: '/rank' })],
+});
+
+const listsOf = (s: State, req: StandInRequest) =>
+  ownRecord(s, 'tasks.lists', signerOf(req, s), () =>
+    isNewAccount(s, signerOf(req, s)) ? firstTasks() : initialTasks(),
+  );
+
+/**
+ * The account's tasks as they stand: for a new account the sign-in and inviter tasks are
+ * done when it has done them, and the inviter's form goes once one is bound.
+ */
+function tasksOf(s: State, req: StandInRequest) {
+  const lists = listsOf(s, req);
+  if (!isNewAccount(s, signerOf(req, s))) return lists;
+  const bound = ownProfileOfRequest(req, s).inviter !== null;
+  const done = (t: Row, yes: boolean) => (yes && t.receive !== 1 ? { ...t, finish: 1 } : t);
+  return {
+    newerTasks: lists.newerTasks
+      .filter((t) => !(bound && t.taskId === 103))
+      .map((t) => (t.taskId === standInTaskIds.inviter ? done(t, bound) : t)),
+    dailyTasks: lists.dailyTasks.map((t) =>
+      t.taskId === standInTaskIds.single ? done(t, hasSignedToday(s, signerOf(req, s))) : t,
+    ),
+    growTasks: lists.growTasks,
+  };
+}
 
 /** A claim pays the task's coins and diamonds into the wallet. */
-function claim(s: State, wallet: Wallet, taskId: unknown): Row | null {
-  const lists = tasksOf(s);
-  for (const group of [lists.newerTasks, lists.dailyTasks, lists.growTasks]) {
+function claim(s: State, req: StandInRequest, wallet: Wallet, taskId: unknown): Row | null {
+  const shown = tasksOf(s, req);
+  const lists = listsOf(s, req);
+  for (const kind of ['newerTasks', 'dailyTasks', 'growTasks'] as const) {
+    const group = lists[kind];
     const at = group.findIndex((t) => t.taskId === taskId);
     if (at < 0) continue;
-    const claimed = group[at];
+    const claimed = shown[kind].find((t) => t.taskId === taskId) ?? group[at]!;
     if (claimed.finish !== 1 || claimed.receive === 1) return null;
-    const name = String(claimed.taskName ?? '任务奖励');
-    credit(wallet, 'coin', Number(claimed.award ?? 0), name);
-    credit(wallet, 'diamond', Number(claimed.diamond ?? 0), name);
+    const source = String(claimed.taskName ?? '任务奖励');
+    credit(wallet, 'coin', Number(claimed.award ?? 0), source);
+    credit(wallet, 'diamond', Number(claimed.diamond ?? 0), source);
     const next = taskId === standInTaskIds.staged ? nextStage : null;
-    if (next) group[at] = next;
+    // The inviter task stays, claimed: a tap on it then shows the inviter.
+    if (taskId === standInTaskIds.inviter) group[at] = { ...claimed, receive: 1 };
+    else if (next) group[at] = next;
     else group.splice(at, 1);
     return next ?? {};
   }
@@ -98,8 +136,13 @@ function claim(s: State, wallet: Wallet, taskId: unknown): Row | null {
 const options = { A: '管家', B: '园丁', C: '厨师', D: '司机' };
 const rightAnswers = ['管家', '园丁', '厨师', '司机', '管家'];
 
-const questionAt = (s: State, n: number): Row => {
-  const answered = (s.get('tasks.answers') as Record<number, string> | undefined) ?? {};
+type Answers = Record<number, string>;
+
+/** The account's answers of the day's quiz, by question number. */
+const answersOf = (s: State, req: StandInRequest): Answers =>
+  ownRecord(s, 'tasks.answers', signerOf(req, s), () => ({}));
+
+const questionAt = (answered: Answers, n: number): Row => {
   const given = answered[n];
   return {
     id: `dq-${n}`,
@@ -110,13 +153,12 @@ const questionAt = (s: State, n: number): Row => {
     states: given === undefined ? 0 : 2,
     options,
     answered: given ?? null,
-    answerDO: given === undefined ? null : answerRecord(s, n, given),
+    answerDO: given === undefined ? null : answerRecord(answered, n, given),
     error: null,
   };
 };
 
-function answerRecord(s: State, n: number, given: string): Row {
-  const answered = (s.get('tasks.answers') as Record<number, string> | undefined) ?? {};
+function answerRecord(answered: Answers, n: number, given: string): Row {
   const rightNum = Object.entries(answered).filter(
     ([k, v]) => rightAnswers[Number(k) - 1] === v,
   ).length;
@@ -145,8 +187,7 @@ const finished = (data: Row): Reply => ({
   body: { code: 1025, msg: '今日已完成', data, type: null },
 });
 
-const dayDone = (s: State) =>
-  Object.keys((s.get('tasks.answers') as object | undefined) ?? {}).length >= 5;
+const dayDone = (answered: Answers) => Object.keys(answered).length >= 5;
 
 export const tasksFeature: Feature = (api) => {
   const s = api.state;
@@ -156,20 +197,27 @@ export const tasksFeature: Feature = (api) => {
   api.get(
     '/quarvelin',
     '/api/v2/task/taskList',
-    signed((req) => ok({ vcoin: walletOfRequest(req, s).coin, ...tasksOf(s) })),
+    signed((req) => ok({ vcoin: walletOfRequest(req, s).coin, ...tasksOf(s, req) })),
   );
   api.post(
     '/quarvelin',
     '/api/v2/task/fulfilTask',
     signed((req) => {
-      const next = claim(s, walletOfRequest(req, s), (req.json as Row | undefined)?.taskId);
+      const next = claim(s, req, walletOfRequest(req, s), (req.json as Row | undefined)?.taskId);
       return next === null ? fail(3001, '该任务暂不可领取') : ok(next);
     }),
   );
   api.get(
     '/quarvelin',
     '/api/v2/task/inviter',
-    signed(() => ok({ id: '10002', accId: 'acc-10002', username: '引路侦探', gender: 1 })),
+    signed((req) => {
+      if (!isNewAccount(s, signerOf(req, s)))
+        return ok({ id: '10002', accId: 'acc-10002', username: '引路侦探', gender: 1 });
+      const inviter = ownProfileOfRequest(req, s).inviter;
+      if (inviter === null) return fail(500, '未绑定邀请人');
+      const p = personIn(s, inviter.replace(/^acc-/, ''));
+      return ok({ id: p.id, accId: p.accId, username: p.username, gender: p.gender });
+    }),
   );
   api.post(
     '/quarvelin',
@@ -178,10 +226,11 @@ export const tasksFeature: Feature = (api) => {
       const body = (req.json as Row | undefined) ?? {};
       const shown = numberOf(body.id);
       const type = Number(body.type ?? 0);
-      const answered = Object.keys((s.get('tasks.answers') as object | undefined) ?? {}).length;
+      const answers = answersOf(s, req);
+      const answered = Object.keys(answers).length;
       const n = shown === 0 ? Math.min(answered + 1, 5) : Math.min(Math.max(shown + type, 1), 5);
-      const question = questionAt(s, n);
-      return dayDone(s) ? finished(question) : ok(question);
+      const question = questionAt(answers, n);
+      return dayDone(answers) ? finished(question) : ok(question);
     }),
   );
   api.post(
@@ -191,11 +240,10 @@ export const tasksFeature: Feature = (api) => {
       const body = (req.json as Row | undefined) ?? {};
       const n = numberOf(body.id);
       if (n === 0) return fail(3002, '题目不存在');
-      const answers = { ...((s.get('tasks.answers') as Record<number, string> | undefined) ?? {}) };
+      const answers = answersOf(s, req);
       answers[n] = String(body.answer ?? '');
-      s.set('tasks.answers', answers);
-      const record = answerRecord(s, n, answers[n]);
-      return dayDone(s) ? finished(record) : ok(record);
+      const record = answerRecord(answers, n, answers[n]);
+      return dayDone(answers) ? finished(record) : ok(record);
     }),
   );
 };

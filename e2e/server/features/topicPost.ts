@@ -9,7 +9,8 @@
 import { fail, ok, passOn, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
 import { markCommentDeleted, postOfSent, repliesWithSent } from './commentThreads';
-import { fixtureFeedPosts } from './community';
+import { fixtureFeedPosts, likesOf, postAsSeenBy } from './community';
+import { signerOf } from './ownWorld';
 import { fixedReplies, topicCommentCountOf, topicCommentsOf } from './postComments';
 
 type State = Map<string, unknown>;
@@ -78,7 +79,10 @@ export const topicPostFeature: Feature = (api) => {
     if (denied) return denied;
     const post = find(body(req).id);
     if (!post) return fail(500, '内容不存在或已被删除');
-    return ok({ ...withoutFeedFields(post), commentNum: topicCommentCountOf(s, String(post.id)) });
+    return ok({
+      ...withoutFeedFields(postAsSeenBy(s, post, signerOf(req, s))),
+      commentNum: topicCommentCountOf(s, String(post.id)),
+    });
   });
   api.get('/quarvelin', topicPostPaths.inference, (req) => {
     const denied = requireSession(req, s);
@@ -128,6 +132,13 @@ export const topicPostFeature: Feature = (api) => {
       topicPostActionsOf(s).push({ path, ...b });
       if (target === standInTopicPosts.refused) return fail(500, '操作失败，请稍后再试');
       if (path === topicPostPaths.deleteComment) markCommentDeleted(s, b.commentId);
+      // A like of the post itself is the signed-in account's from now on (beLike 0 takes it back).
+      const post = find(target);
+      if (path === topicPostPaths.like && !b.commentId && post) {
+        const likes = likesOf(s, post);
+        if (b.beLike === 0) likes.delete(signerOf(req, s));
+        else likes.add(signerOf(req, s));
+      }
       return ok();
     });
   }

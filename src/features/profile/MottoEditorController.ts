@@ -2,9 +2,10 @@
 import { Controller } from '../../platform/registry';
 import { makeAutoObservable } from 'mobx';
 import { TextFieldHandle } from '../../platform/handles/pageHandles';
+import { checkSendText } from '../../platform/text/sendText';
 import { showToast } from '../../widgets/overlay/toast';
 import { MottoUpdate } from './records/userDetail';
-import { appEditorServices, type EditorServices } from './editorServices';
+import { appEditorServices, mottoRule, type EditorServices } from './editorServices';
 
 export class MottoEditorState {
   /** The text as typed; "保存" posts it. */
@@ -32,9 +33,14 @@ export class MottoEditorController extends Controller {
     super();
   }
 
-  /** Posts what is typed, an empty or unchanged motto too. */
+  /** Posts what is typed once it passes, an empty or unchanged motto too. */
   async submitMotto(): Promise<void> {
-    const text = this.state.current;
+    const checked = checkSendText(this.state.current, mottoRule);
+    if (!checked.ok) {
+      showToast(checked.toast);
+      return;
+    }
+    const text = checked.text;
     const reply = await this.services.postMotto(MottoUpdate.of({ motto: text }));
     if (reply.code !== 200) {
       showToast(reply.msg);

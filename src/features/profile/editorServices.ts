@@ -24,6 +24,8 @@ export const editorTexts = {
 export const mottoMaxLength = 13;
 export const nicknameMaxLength = 7;
 export const nicknameRule = fieldRule('昵称', nicknameMaxLength, editorTexts.nicknameHint);
+/** A motto may be emptied. */
+export const mottoRule = fieldRule('座右铭', mottoMaxLength, null, { multiline: true });
 /** The bag kind of the rename card. */
 export const renameCardKind = 4;
 

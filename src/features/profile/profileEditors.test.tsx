@@ -14,6 +14,8 @@ import {
 import { MottoEditorController, MottoEditorState } from './MottoEditorController';
 import { MottoEditorView, NicknameEditorView } from './ProfileEditors';
 import { NicknameEditorController, NicknameEditorState } from './NicknameEditorController';
+import { postUserMotto } from './profileApi';
+import { ok, reply, resetFakeApi, sent } from '../../testing/fakeApi';
 import {
   characterCount,
   codePointCharacters,
@@ -21,6 +23,7 @@ import {
 } from '../../platform/text/textLimits';
 
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -236,6 +239,35 @@ describe('the nickname editor', () => {
 });
 
 describe('the motto editor', () => {
+  it.each([
+    ['an override', '真相\u202E只有一个', '座右铭含有不支持的字符'],
+    ['a zero-width space', '真相\u200B只有一个', '座右铭含有不支持的字符'],
+    ['14 characters', '真'.repeat(14), '座右铭最多13个字'],
+  ])('refuses a motto with %s with its toast and sends nothing', async (_, text, refusal) => {
+    resetFakeApi();
+    reply('POST /api/v2/user/motto', ok());
+    const results: (string | null)[] = [];
+    const c = new MottoEditorController(new MottoEditorState(text), (r) => results.push(r), {
+      ...script(),
+      postMotto: postUserMotto,
+    });
+    await c.submitMotto();
+    expect(toast).toHaveBeenLastCalledWith(refusal);
+    expect(sent).toEqual([]);
+    expect(results).toEqual([]);
+  });
+
+  it('posts the motto trimmed', async () => {
+    const s = script();
+    const results: (string | null)[] = [];
+    await new MottoEditorController(
+      new MottoEditorState(' 真相 '),
+      (r) => results.push(r),
+      s,
+    ).submitMotto();
+    expect([s.posted, results]).toEqual([['motto:真相'], ['真相']]);
+  });
+
   it('posts an empty motto and closes with the empty text; a refusal stays', async () => {
     const s = script();
     const results: (string | null)[] = [];
