@@ -8,3 +8,16 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
 const { registry } = require('./src/platform/registry');
 
 afterEach(() => registry.reset());
+
+// A component test file loads React Native's renderer and its core views before its first test:
+// the first render would otherwise compile them (seconds of Babel on a cold cache, one worker
+// after another) inside that test's time. Loaded in a hook, after the file's own mocks; its limit
+// is that of a cold compile with the machine three times busier than its cores.
+if (expect.getState().testPath?.endsWith('.tsx')) {
+  beforeAll(() => {
+    require('react-native/Libraries/Renderer/shims/ReactNative');
+    const views = require('react-native');
+    for (const name of ['View', 'Text', 'TextInput', 'Pressable', 'ScrollView', 'Image'])
+      if (!views[name]) throw new Error(`react-native has no ${name}`);
+  }, 60000);
+}
