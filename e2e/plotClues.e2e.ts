@@ -7,6 +7,7 @@
 import { openApp, type OpenedApp } from './harness';
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp, waitForDevTools, waitForTapWindow, expectText } from './devHandles';
+import { currentRoute, waitForRoute } from './navigation';
 
 const row = (key: string) => `interactionPlot.story.row.${key}`;
 
@@ -112,6 +113,46 @@ describe('plot clues and hints', () => {
       via: 'textContent',
     });
     await app!.screenshot('plot-clues-drawer');
+  });
+
+  it('collects a video clue with a tap on its card, then shows the play mark and opens the preview', async () => {
+    const { page, server } = await openPlot({
+      id: 'plot-clues',
+      cover: '',
+      firstPlay: 1,
+      star: 3,
+      tags: ['悬疑'],
+      type: 'plot',
+    });
+    await page.getByTestId(row('stepc1-1')).waitFor();
+    const video = `${row('ccc1-3')}.item`;
+    // One node a tap, until the video's row is drawn.
+    for (let taps = 0; taps < 4 && (await page.getByTestId(video).count()) === 0; taps++)
+      await tapStory();
+    const card = page.getByTestId(`${video}.clueCard`);
+    await expectText(page.getByTestId(`${video}.clueCard.label`), '点击收集视频线索', {
+      via: 'textContent',
+    });
+    await waitForTapWindow(page);
+    await card.click();
+    await card.waitFor({ state: 'detached' });
+    await page.getByTestId('clueOverlay').waitFor({ state: 'detached' });
+    expect(
+      server
+        .requestsTo('/v2/api/detective/user/clues')
+        .filter((r) => r.method === 'POST')
+        .map((r) => r.json),
+    ).toEqual([{ clueIds: ['clue-3'] }]);
+    // A bundled picture's test id gains the ".asset" suffix on the web.
+    await page.locator(`[data-testid^="${video}.play"]`).waitFor();
+    // The collecting tap opened nothing.
+    expect(await currentRoute(page)).toBe('/interactionPlot');
+    await app!.screenshot('plot-clues-video-collected');
+
+    await waitForTapWindow(page);
+    await page.getByTestId(`${video}.picture`).click();
+    await waitForRoute(page, '/previewVideo');
+    await page.getByTestId('previewVideo.video').waitFor();
   });
 
   it('unlocks the first hint of a puzzle question with a truth key', async () => {

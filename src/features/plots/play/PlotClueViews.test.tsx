@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
 
 import { MemoryAudio, setAudio } from '../../../platform/audio';
 import * as navigator from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
-import { fail, ok, reply, resetFakeApi } from '../../../testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { PlotCharacter } from '../records/plotDetail';
 import { PlotCollectible, PlotStepRequest } from '../records/plotRecords';
@@ -20,6 +21,7 @@ import {
   PlotClueTile,
   PlotRoleCard,
 } from './PlotClueViews';
+import { collectPlotClueAt, PlotClueCard } from './PlotClueCard';
 import { PlotVideoCard } from './PlotVideoCard';
 import { plotClueSeams } from './plotSeams';
 import { PlotImageItem, PlotTextClueItem } from './PlotStoryItems';
@@ -278,5 +280,67 @@ describe('the video card of the story', () => {
     render(<PlotVideoCard node={video(isClue, collect)} controller={controller} testID="v" />);
     expect(screen.queryAllByTestId(/^v\.play\./).length > 0).toBe(shown);
     expect(screen.getByText('监控录像')).toBeTruthy();
+  });
+
+  it('collects an uncollected clue on the press, then shows the play mark and opens the preview', async () => {
+    plotClueSeams.card = PlotClueCard;
+    plotClueSeams.collectAt = collectPlotClueAt;
+    reply('POST /v2/api/detective/user/clues', ok());
+    reply(
+      'POST /api/v2/video/videoById',
+      ok({ playInfoList: [{ playURL: 'https://v.test/v1.mp4', width: '16', height: '9' }] }),
+    );
+    const clueNode = PlotStepRequest.fromJson({
+      type: 'cc',
+      nodeId: 'v1',
+      data: {
+        isClue: true,
+        clues: ['clue-3'],
+        media: { type: 2, cover: 'https://img.test/v.png', content: 'video-1' },
+      },
+    });
+    act(() => controller.state.shownNodes.replace([clueNode]));
+    // The story row draws the node the state holds now, as the story list does.
+    const Row = observer(() => (
+      <PlotVideoCard node={controller.state.shownNodes[0]!} controller={controller} testID="v" />
+    ));
+    render(withProviders(<Row />));
+    await userEvent.press(screen.getByTestId('v.clueCard'));
+    await flush();
+    expect(controller.state.shownNodes[0]!.collect).toBe(1);
+    expect(sentTo('/v2/api/detective/user/clues').map((r) => r.data)).toEqual([
+      { clueIds: ['clue-3'] },
+    ]);
+    expect(screen.queryByTestId('v.clueCard')).toBeNull();
+    expect(screen.queryAllByTestId(/^v\.play\./).length).toBeGreaterThan(0);
+    // The collecting press opened nothing.
+    expect(pushed).toEqual([]);
+    await userEvent.press(screen.getByTestId('v.picture'));
+    await flush();
+    expect(pushed).toEqual([
+      { name: '/previewVideo', args: expect.objectContaining({ url: 'https://v.test/v1.mp4' }) },
+    ]);
+  });
+
+  it('opens the preview when the box itself is pressed, as a screen reader does, while its clue waits', async () => {
+    plotClueSeams.card = PlotClueCard;
+    reply(
+      'POST /api/v2/video/videoById',
+      ok({ playInfoList: [{ playURL: 'https://v.test/v2.mp4', width: '16', height: '9' }] }),
+    );
+    const waiting = PlotStepRequest.fromJson({
+      type: 'cc',
+      nodeId: 'v2',
+      data: { isClue: true, clues: ['clue-4'], media: { type: 2, content: 'video-2' } },
+    });
+    render(withProviders(<PlotVideoCard node={waiting} controller={controller} testID="v" />));
+    await userEvent.press(screen.getByTestId('v.picture'));
+    await flush();
+    expect(pushed).toEqual([
+      { name: '/previewVideo', args: expect.objectContaining({ url: 'https://v.test/v2.mp4' }) },
+    ]);
+    // The press reached the box, not the card: the clue is still there to collect.
+    expect(sentTo('/v2/api/detective/user/clues')).toEqual([]);
+    expect(screen.getByTestId('v.clueCard')).toBeTruthy();
   });
 });

@@ -29,7 +29,6 @@ export const PlotVideoCard = observer(function PlotVideoCard({
         accessibilityRole="button"
         accessibilityLabel="播放视频"
         onPress={() => void previewVideoById(controller, node)}
-        disabled={clue}
         style={styles.picture}
         testID={`${testID}.picture`}
       >
