@@ -1,7 +1,8 @@
 /**
- * The in-app web page's script bridge in the browser: a page on the app's own
- * origin and one on a second host post bridge messages; the app acts only
- * where the bridge was given, and only on messages of the page's own frame.
+ * The in-app web page's script bridge in the browser: a page on a second host
+ * the bridge list trusts posts bridge messages and gets its replies; the app
+ * acts only where the bridge was given, only on messages of the page's own
+ * frame, and replies only to a page of the origin that asked.
  */
 import type { FrameLocator } from 'playwright-core';
 
@@ -47,6 +48,25 @@ async function press(app: OpenedApp, origin: string, id: string): Promise<void> 
   }
 }
 
+/**
+ * Holds each clipboard read of the app's page until a "paste-release" event;
+ * the root element counts the reads asked for and answered.
+ */
+const heldClipboardScript = `(() => {
+  const root = document.documentElement;
+  const count = (key) => { root.dataset[key] = String(Number(root.dataset[key] || 0) + 1); };
+  navigator.clipboard.read = () => {
+    count('pasteAsked');
+    return new Promise((resolve) =>
+      document.addEventListener('paste-release', () => resolve([{ types: ['text/plain'] }]), { once: true }),
+    );
+  };
+  navigator.clipboard.readText = () => {
+    count('pasteRead');
+    return Promise.resolve('验证码 864213');
+  };
+})()`;
+
 const routeKey = (app: OpenedApp) => inApp(app.page, (h) => h.navigator.currentRoute()?.key);
 
 describe('the web page script bridge', () => {
@@ -69,23 +89,24 @@ describe('the web page script bridge', () => {
     outsider = undefined;
   });
 
-  it('acts on a bridged page of its own origin: replies, routes and back', async () => {
+  it('acts on a bridged page of a trusted host: replies, routes and back', async () => {
     const a = app!;
-    await openWebPage(a, `${a.server.url}${bridgePagePath}`, true);
-    await press(a, a.server.url, 'cut');
+    const host = other!.url;
+    await openWebPage(a, `${host}${bridgePagePath}`, true);
+    await press(a, host, 'cut');
     await topFrame(a)
       .locator('#replies li')
       .getByText('clipBoard {"taskId":"t1","code":"error","message":"type is unKnown"}')
       .waitFor();
     await a.screenshot('webbridge-reply');
 
-    await press(a, a.server.url, 'backWrongCase');
-    await press(a, a.server.url, 'route');
+    await press(a, host, 'backWrongCase');
+    await press(a, host, 'route');
     await waitForRoute(a, '/themeMode');
     await inApp(a.page, (h) => h.navigator.back());
     await waitForRoute(a, '/webview');
 
-    await press(a, a.server.url, 'back');
+    await press(a, host, 'back');
     await waitInApp(a.page, (h) => h.navigator.currentRoute()?.name !== '/webview');
     expect(await currentRoute(a)).toBe('/themeMode');
   });
@@ -95,11 +116,11 @@ describe('the web page script bridge', () => {
     const outside = `${outsider!.url}${bridgePagePath}`;
     await openWebPage(
       a,
-      `${a.server.url}${bridgePagePath}?other=${encodeURIComponent(outside)}`,
+      `${other!.url}${bridgePagePath}?other=${encodeURIComponent(outside)}`,
       true,
     );
     const first = await routeKey(a);
-    await press(a, a.server.url, 'other');
+    await press(a, other!.url, 'other');
     await waitInApp(a.page, (h, k) => h.navigator.currentRoute()?.key !== k, first);
     expect(await currentRoute(a)).toBe('/webview');
     const second = await routeKey(a);
@@ -147,20 +168,63 @@ describe('the web page script bridge', () => {
     await waitForIdle(a.page);
     expect(await routeKey(a)).toBe(key);
 
-    // The app's own origin: replies reach the frame.
-    await byAddress(a.server);
+    // A trusted host: replies reach the frame.
+    await byAddress(other!);
     const replies = topFrame(a).locator('#replies li');
-    await press(a, a.server.url, 'cut');
+    await press(a, other!.url, 'cut');
     await replies
       .getByText('clipBoard {"taskId":"t1","code":"error","message":"type is unKnown"}')
       .waitFor();
-    await press(a, a.server.url, 'cashier');
+    await press(a, other!.url, 'cashier');
     await replies
       .getByText(/^cashier \{"taskId":"c1","code":"error".*"cashier get null"/)
       .waitFor();
-
-    await byAddress(other!);
     await press(a, other!.url, 'route');
     await waitForRoute(a, '/themeMode');
+  });
+
+  it('drops the reply of a page that left for another host before it came', async () => {
+    const a = app!;
+    const asking = `${other!.url}${bridgePagePath}`;
+    await openWebPage(a, asking, true);
+    // The app's clipboard answers only when the test lets it, as a slow device does.
+    await a.page.evaluate(heldClipboardScript);
+    const released = (n: number) =>
+      a.page.waitForFunction((k) => document.documentElement.dataset.pasteRead === String(k), n);
+    const replies = topFrame(a).locator('#replies li');
+
+    // A page that waits for its paste gets it.
+    await press(a, other!.url, 'paste');
+    await a.page.waitForFunction(() => document.documentElement.dataset.pasteAsked === '1');
+    await a.page.evaluate(() => document.dispatchEvent(new Event('paste-release')));
+    await released(1);
+    await replies
+      .getByText(/^clipBoard \{"taskId":"t2","code":"ok","content":"验证码 864213"/)
+      .waitFor();
+
+    // One that leaves for another host while the clipboard is read gets nothing there.
+    await press(a, other!.url, 'paste');
+    await a.page.waitForFunction(() => document.documentElement.dataset.pasteAsked === '2');
+    const frame = a.page.frames().find((f) => f.url().startsWith(asking))!;
+    await frame.evaluate((to) => window.location.replace(to), outsider!.url + bridgePagePath);
+    await frame.waitForURL((u) => u.href.startsWith(outsider!.url));
+    await frame.evaluate(() => {
+      const list = document.getElementById('replies')!;
+      window.addEventListener('message', (e) => {
+        const li = document.createElement('li');
+        li.className = 'heard';
+        li.textContent = String(e.data);
+        list.appendChild(li);
+      });
+    });
+    await a.page.evaluate(() => document.dispatchEvent(new Event('paste-release')));
+    await released(2);
+    // A message posted after the reply comes after it: once it is heard, the reply would have been.
+    await a.page.evaluate(() =>
+      document.querySelector('iframe')!.contentWindow!.postMessage('after the reply', '*'),
+    );
+    const heard = topFrame(a).locator('#replies li');
+    await heard.getByText('after the reply').waitFor();
+    expect(await heard.allTextContents()).toEqual(['after the reply']);
   });
 });

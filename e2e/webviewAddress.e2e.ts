@@ -1,12 +1,17 @@
 /**
- * "/webview" opened by its address: a web page loads in the frame; an inline
- * document, a script address or a blob shows the page's error state, loads
- * nothing and keeps its bar, even when asked for none.
+ * "/webview" opened by its address: a web page of another origin loads in the
+ * frame; an inline document, a script address, a blob, a page of the app's own
+ * origin or a relative address shows the page's error state, loads nothing and
+ * keeps its bar, even when asked for none. A page the bridge list does not
+ * trust is framed apart, under its host: it reads none of the app's storage and
+ * cannot move the app's tab.
  */
-import { bridgePagePath } from './server/features/webBridge';
+import { features } from './server/features';
+import { bridgePagePath, strangerPagePath } from './server/features/webBridge';
+import { startStandInServer, type StandInServer } from './server/server';
 import { openApp, type OpenedApp } from './harness';
-import { waitInApp } from './devHandles';
-import { waitForRoute } from './navigation';
+import { expectText, inApp, waitInApp } from './devHandles';
+import { currentRoute, waitForRoute } from './navigation';
 import { topPage } from './scope';
 
 const fakeLogin =
@@ -16,10 +21,22 @@ const byAddress = (url: string, bar = false) =>
 
 describe('the web page by address', () => {
   let app: OpenedApp | undefined;
+  let stranger: StandInServer | undefined;
   afterEach(async () => {
     await app?.close();
+    await stranger?.close();
     app = undefined;
+    stranger = undefined;
   });
+
+  const expectRefused = async (opened: OpenedApp) => {
+    await waitForRoute(opened, '/webview');
+    const webPage = topPage(opened).getByTestId('webview');
+    await webPage.getByTestId('webview.state.error').waitFor();
+    await webPage.getByText('网络开小差了…').waitFor();
+    expect(await opened.page.locator('iframe').count()).toBe(0);
+    return webPage;
+  };
 
   it.each<[string, 'dark' | 'light', string]>([
     ['an inline document', 'dark', fakeLogin],
@@ -32,27 +49,93 @@ describe('the web page by address', () => {
       colorScheme,
       storage: { theme: colorScheme === 'dark' ? 'Dark' : 'Light', themeChooseCheck: 'true' },
     });
-    await waitForRoute(app, '/webview');
-    const webPage = topPage(app).getByTestId('webview');
-    await webPage.getByTestId('webview.state.error').waitFor();
-    await webPage.getByText('网络开小差了…').waitFor();
-    expect(await app.page.locator('iframe').count()).toBe(0);
+    const webPage = await expectRefused(app);
     if (url === fakeLogin) await app.screenshot(`webview-refused-${colorScheme}`);
     // Asked for without its bar, the page still shows it so that it can be left.
     await webPage.getByTestId('webview.appBar.back').click();
     await waitInApp(app, (h) => h.navigator.currentRoute()?.name !== '/webview');
   });
 
-  it('a web page of the stand-in host loads in the frame', async () => {
-    app = await openApp({ path: '/themeMode' });
-    const url = `${app.server.url}${bridgePagePath}`;
-    await app.goto(byAddress(url, true));
+  it('an address of the app origin, written out, relative or protocol-relative, shows the error state', async () => {
+    app = await openApp({ path: '/themeMode', secrets: { token: 'tok-own' } });
+    const own = new URL(app.server.url);
+    for (const url of [
+      `${app.server.url}${bridgePagePath}`,
+      `HTTP://${own.hostname.toUpperCase()}:${own.port}${bridgePagePath}`,
+      bridgePagePath,
+      `//${own.host}${bridgePagePath}`,
+      'manual/10002.htm',
+    ]) {
+      await app.goto(
+        `${byAddress(url, true)}&jsBridgeEnable=1&title=${encodeURIComponent('谜案坊')}`,
+      );
+      await expectRefused(app);
+    }
+  });
+
+  it("frames a stranger's page apart, under its host: no secret, no move of the tab", async () => {
+    stranger = await startStandInServer({ host: '127.0.0.3', features });
+    app = await openApp({ path: '/themeMode', secrets: { token: 'tok-1' } });
+    const appOrigin = app.server.url;
+    const to = `${stranger.url}${strangerPagePath}?moved=1`;
+    const url = `${stranger.url}${strangerPagePath}?to=${encodeURIComponent(to)}`;
+    await app.goto(`${byAddress(url)}&title=${encodeURIComponent('谜案坊安全中心')}`);
     await waitForRoute(app, '/webview');
-    await app.page.getByTestId('webview').getByTestId('webview.frame').waitFor();
-    await app.page.waitForFunction(
-      (want) => document.querySelector('iframe')?.getAttribute('src') === want,
-      url,
+    const iframe = app.page.locator('[data-testid="webview.frame"] iframe');
+    const framed = iframe.contentFrame();
+    await framed.locator('#moveTop').waitFor();
+
+    // Asked for no bar and a title of the app's, it shows its bar with the page's host.
+    const bar = topPage(app).getByTestId('webview.appBar.title');
+    await expectText(bar, new URL(url).host);
+    const sandbox = (await iframe.getAttribute('sandbox')) ?? '';
+    expect(sandbox).not.toMatch(/allow-same-origin|allow-top-navigation/);
+    expect(await iframe.getAttribute('allow')).not.toContain('clipboard-write');
+
+    // The app holds its secret; the framed page, in an origin of its own, reaches none of it.
+    expect(await app.page.evaluate(() => sessionStorage.getItem('secret:token'))).toBe('tok-1');
+    await expectText(
+      framed.locator('#found'),
+      JSON.stringify({ self: 'refused', parent: 'refused', origin: 'null' }),
     );
+    // Asked again now that the app is up.
+    const frame = app.page.frames().find((f) => f.url().startsWith(stranger!.url));
+    expect(
+      await frame!.evaluate(() => {
+        try {
+          return window.parent.sessionStorage.getItem('secret:token');
+        } catch {
+          return 'refused';
+        }
+      }),
+    ).toBe('refused');
+    await app.screenshot('webview-stranger');
+
+    // A tap that moves the top window by script, then a link aimed at it: the tab stays.
+    await framed.locator('#moveTop').click();
+    await framed.locator('#outcome').getByText('blocked SecurityError').waitFor();
+    const refusedLink = app.page.waitForEvent('console', (m) => /sandboxed/.test(m.text()));
+    await framed.locator('#topLink').click();
+    await refusedLink;
+    expect(new URL(app.page.url()).origin).toBe(appOrigin);
+    expect(await currentRoute(app)).toBe('/webview');
+    expect(await inApp(app, () => document.title)).not.toBe('谜案坊安全中心');
+  });
+
+  it('a trusted page of a second host loads in its frame as it is, by its parsed address', async () => {
+    stranger = await startStandInServer({ host: '127.0.0.2', features });
+    app = await openApp({ path: '/themeMode' });
+    const url = `${stranger.url}${bridgePagePath}`;
+    // A backslash ends the host for the URL parser; what loads is the parsed form.
+    await app.goto(
+      `${byAddress(url.replace(bridgePagePath, '\\bridge/page.htm'), true)}&title=bridge`,
+    );
+    await waitForRoute(app, '/webview');
+    const iframe = app.page.locator('[data-testid="webview.frame"] iframe');
+    await iframe.contentFrame().locator('#cut').waitFor();
+    expect(await iframe.getAttribute('src')).toBe(url);
+    expect(await iframe.getAttribute('sandbox')).toBeNull();
+    await topPage(app).getByTestId('webview.appBar.title').getByText('bridge').waitFor();
     expect(await app.page.getByTestId('webview.state.error').count()).toBe(0);
   });
 });
