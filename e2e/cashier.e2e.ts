@@ -1,15 +1,22 @@
+import { features } from './server/features';
 import { standInDiamondSets } from './server/features/cashier';
+import { personOf } from './server/features/people';
 import { bridgePagePath } from './server/features/webBridge';
+import { startStandInServer, type StandInServer } from './server/server';
 import type { OpenedApp } from './harness';
 import { inApp, until, waitForIdle, waitInApp, waitForRoute, expectText } from './devHandles';
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
 import { onTop } from './scope';
 
+/** The host of the bridge page: a second one the web build's bridge list trusts (scripts/lib.mjs). */
+let bridgeHost: StandInServer | undefined;
+
 /** Opens the stand-in's bridge page in the in-app web page, with the script bridge. */
 async function openBridgePage(app: OpenedApp): Promise<void> {
+  bridgeHost ??= await startStandInServer({ host: '127.0.0.2', features });
   await inApp(app.page, (h, args) => void h.navigator.pushLink('/webview', args), {
-    url: `${app.server.url}${bridgePagePath}`,
+    url: `${bridgeHost.url}${bridgePagePath}`,
     jsBridgeEnable: true,
     title: 'bridge',
   });
@@ -37,7 +44,9 @@ describe('recharge through the cashier desk in the browser', () => {
   let app: OpenedApp | undefined;
   afterEach(async () => {
     await app?.close();
+    await bridgeHost?.close();
     app = undefined;
+    bridgeHost = undefined;
   });
 
   it('buys a package with WeChat Pay, shows the outcome and reloads the balance on the way back', async () => {
@@ -135,7 +144,12 @@ describe('recharge through the cashier desk in the browser', () => {
     await desk.getByTestId('cashierDesk.header.status').getByText('￥98.0').waitFor();
     await expectText(app.page.getByTestId('cashierDesk.bill.items.0.name'), '钻石充值980');
     await expectText(app.page.getByTestId('cashierDesk.bill.items.0.amount'), '￥98.0');
-    await expectText(app.page.getByTestId('cashierDesk.bill.receiver.name'), '阿七（ID：u-77）');
+    // The page calls u-77 阿七; the cashier shows the server's name for that id, and the id.
+    await expectText(
+      app.page.getByTestId('cashierDesk.bill.receiver.name'),
+      personOf('u-77').username,
+    );
+    await expectText(app.page.getByTestId('cashierDesk.bill.receiver.id'), 'ID：u-77');
     await app.screenshot('cashier-web-gift');
 
     await inApp(app, (h) => h.pay.setInstalled(true));
@@ -147,6 +161,46 @@ describe('recharge through the cashier desk in the browser', () => {
     await replyOfCashier(
       app,
       '{"taskId":"c3","code":"ok","resultCode":0,"resultMessage":"notPaid","message":"request:ok"}',
+    );
+  });
+
+  it("shows a web page's postage bill of ¥0.01 as the ¥12 its order owes, and pays nothing for it", async () => {
+    app = await openSignedInTabs('Light');
+    await openBridgePage(app);
+    await cashierFromBridge(app, 'cashierPostage');
+    const desk = app.page.getByTestId('cashierDesk');
+    await desk.getByTestId('cashierDesk.header.status').getByText('￥12.0').waitFor();
+    await expectText(app.page.getByTestId('cashierDesk.bill.items.0.amount'), '￥12.0');
+    // The page's "平台补贴" line is not the server's.
+    expect(await desk.getByTestId('cashierDesk.bill.discounts.0').count()).toBe(0);
+    await app.screenshot('cashier-web-postage');
+
+    await inApp(app, (h) => h.pay.setInstalled(true));
+    await desk.getByTestId('cashierDesk.confirm').click();
+    await app.page.getByTestId('toast').getByText('账单金额与商品价格不符').waitFor();
+    await waitForIdle(app);
+    expect(app.server.requestsTo('/v2/mall/pay/wx/pay')).toEqual([]);
+    await replyOfCashier(
+      app,
+      '{"taskId":"c4","code":"ok","resultCode":0,"resultMessage":"notPaid","message":"request:ok"}',
+    );
+  });
+
+  it('tells a web page that left its cashier while WeChat held the payment that the payment is pending', async () => {
+    app = await openSignedInTabs('Light');
+    await openBridgePage(app);
+    await cashierFromBridge(app, 'cashierPack');
+    const desk = app.page.getByTestId('cashierDesk');
+    await desk.getByTestId('cashierDesk.header.status').getByText('￥98.0').waitFor();
+    await inApp(app, (h) => h.pay.setInstalled(true));
+    await desk.getByTestId('cashierDesk.confirm').click();
+    const server = app.server;
+    await until(() => server.requestsTo('/v2/mall/pay/wx/pay').length === 1);
+    // The pay parameters are in and handed to WeChat, which has not answered.
+    await waitForIdle(app);
+    await replyOfCashier(
+      app,
+      '{"taskId":"c2","code":"ok","resultCode":2,"resultMessage":"unKnow","message":"request:ok"}',
     );
   });
 });
