@@ -6,7 +6,7 @@
 import type { OpenedApp } from './harness';
 import { openMysteryCase } from './mysteryCases';
 import { refusedClueMessage } from './server/features/cases';
-import { waitForStill, waitForTapWindow, expectText } from './devHandles';
+import { expectText, until, waitForStill, waitForTapWindow, watchPresence } from './devHandles';
 import { onTop } from './scope';
 
 /** Case "mc-1" with its chapter's text introduction read. */
@@ -51,27 +51,11 @@ describe('searching for evidence in the browser', () => {
     expect(await page.getByTestId('foundClue').count()).toBe(1);
     // The fly-in lasts half a second: the page itself notes when it comes and goes, by its own
     // clock, so neither a slow tap nor a busy machine's polling can miss it.
-    await page.evaluate(() => {
-      const seen: { shown?: number; gone?: number } = {};
-      (window as unknown as { flyIn: typeof seen }).flyIn = seen;
-      new MutationObserver((_, observer) => {
-        const shown = document.querySelector('[data-testid="clueOverlay"]') !== null;
-        if (shown && seen.shown === undefined) seen.shown = performance.now();
-        if (!shown && seen.shown !== undefined) {
-          seen.gone = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document.body, { childList: true, subtree: true });
-    });
+    const flyIn = await watchPresence(page, 'clueOverlay');
     await page.getByTestId('foundClue.close').click();
-    await page.waitForFunction(() => {
-      const seen = (window as unknown as { flyIn: { gone?: number } }).flyIn;
-      return seen.gone !== undefined;
-    });
-    const flyIn = (await page.evaluate(
-      () => (window as unknown as { flyIn: { shown: number; gone: number } }).flyIn,
-    )) as { shown: number; gone: number };
-    expect(flyIn.gone - flyIn.shown).toBeLessThan(2_000);
+    await until(async () => (await flyIn()).gone !== undefined, { what: 'the fly-in to go' });
+    const { shown, gone } = await flyIn();
+    expect(gone! - shown!).toBeLessThan(2_000);
     await expectText(app.page.getByTestId(`${panel}.search.text`), '本幕搜证 1 / 2');
 
     await page.getByTestId('characterGallery.backdrop').click({ position: { x: 10, y: 10 } });
