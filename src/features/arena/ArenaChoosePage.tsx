@@ -20,6 +20,7 @@ import {
   createArenaChooseController,
   dailyTitle,
 } from './ArenaChooseController';
+import { optionLabel } from './optionLabel';
 import { arenaPalette } from './palette';
 import type { DailyAnswerResult, DailyQuestionOption } from './records/season';
 
@@ -91,9 +92,9 @@ function OptionRow({
       accessibilityState={{ selected: background !== dailyImages.option }}
     >
       <AppImage source={background} fit="fill" style={StyleSheet.absoluteFill} />
-      <AppText
-        style={styles.optionText}
-      >{`${option.optionKey ?? ''} 、${option.optionValue ?? ''}`}</AppText>
+      <AppText style={styles.optionText}>
+        {optionLabel(option.optionKey, option.optionValue)}
+      </AppText>
       {mark ? (
         <View testID={`${testID}.mark`}>
           <AppImage source={mark} width={sw(20)} height={sw(20)} />

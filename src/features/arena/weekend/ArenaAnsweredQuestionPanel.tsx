@@ -14,7 +14,8 @@ import { materialIconAddress } from '../../../widgets/image/materialAddress';
 import { hexRN } from '../../../widgets/theme/colors';
 import { boldTitle, fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 import type { ArenaAnsweredViewProps } from '../bombshell/play/BombshellQuestionPage';
-import { optionTileText, resetButtonTexts } from '../bombshell/play/questionRules';
+import { resetButtonTexts } from '../bombshell/play/questionRules';
+import { optionLabel } from '../optionLabel';
 import { arenaPalette } from '../palette';
 
 export const answeredImages = {
@@ -45,7 +46,9 @@ export const ArenaAnsweredQuestionPanel = observer(function ArenaAnsweredQuestio
           {chosen ? (
             <View style={styles.option} testID="arenaAnswered.option">
               <AppImage source={answeredImages.option} fit="fill" style={StyleSheet.absoluteFill} />
-              <AppText style={styles.optionText}>{optionTileText(chosen)}</AppText>
+              <AppText style={styles.optionText}>
+                {optionLabel(chosen.answerKey, chosen.content)}
+              </AppText>
             </View>
           ) : null}
           <AppText style={styles.notice} testID="arenaAnswered.notice">

@@ -11,7 +11,8 @@ import { fontSizes, spacing } from '../../../../widgets/theme/tokens';
 import type { BombshellInputController } from './BombshellInputController';
 import type { QuestionViewProps } from './BombshellQuestionPage';
 import type { BombshellDetailOption } from './playRecords';
-import { optionTileText, questionImages, questionPageTexts, takesOptions } from './questionRules';
+import { optionLabel } from '../../optionLabel';
+import { questionImages, questionPageTexts, takesOptions } from './questionRules';
 import { questionStyles, questionWhite } from './questionStyles';
 
 export const AnswerOptionTile = observer(function AnswerOptionTile({
@@ -40,7 +41,9 @@ export const AnswerOptionTile = observer(function AnswerOptionTile({
         fit="fill"
         style={StyleSheet.absoluteFill}
       />
-      <AppText style={questionStyles.tileText}>{optionTileText(option)}</AppText>
+      <AppText style={questionStyles.tileText}>
+        {optionLabel(option.answerKey, option.content)}
+      </AppText>
       {chosen ? (
         <AppImage
           source={questionImages.right}

@@ -10,13 +10,12 @@ import { AppImage } from '../../../../widgets/image/AppImage';
 import { materialIconAddress } from '../../../../widgets/image/materialAddress';
 import { hexRN } from '../../../../widgets/theme/colors';
 import { fontSizes, radii, spacing } from '../../../../widgets/theme/tokens';
+import { optionLabel } from '../../optionLabel';
 import { arenaPalette } from '../../palette';
 import type { ArenaAnsweredViewProps } from './BombshellQuestionPage';
 import { CaseHtml } from './CaseHtml';
 import type { BombshellQuestionResult } from './playRecords';
 import {
-  answerLineText,
-  optionTileText,
   questionImages,
   questionPageTexts,
   replayVerdict,
@@ -109,7 +108,7 @@ export const AnswerResultRow = observer(function AnswerResultRow({
       >{`${questionPageTexts.questionPrefix}${question.question ?? ''}`}</AppText>
       <AnswerTile
         right={right}
-        text={answerLineText(chosen)}
+        text={optionLabel(chosen.answerKey, chosen.content, '、')}
         testID="bombshellQuestion.verdict.answer"
       />
       {right ? (
@@ -174,7 +173,7 @@ export function BombshellResultView({ question }: { question: BombshellQuestionR
       {option ? (
         <AnswerTile
           right={success}
-          text={optionTileText(option)}
+          text={optionLabel(option.answerKey, option.content)}
           testID="bombshellQuestion.replay.answer"
         />
       ) : null}

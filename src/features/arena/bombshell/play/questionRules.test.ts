@@ -7,7 +7,7 @@ import {
   CasePlayMode,
   UserAnswerRecord,
 } from './playRecords';
-import { answerLineText, questionBodyKind, replayVerdict, rightButton } from './questionRules';
+import { questionBodyKind, replayVerdict, rightButton } from './questionRules';
 
 const q = (fields: Partial<BombshellQuestionResult>) =>
   BombshellQuestionResult.of({
@@ -82,12 +82,6 @@ describe('what the question page shows', () => {
     [0, 3, 0, 'none'],
   ])('hasLock %p of %p questions, verdict states %p: %s', (hasLock, count, states, button) => {
     expect(rightButton(q({ hasLock }), count, BombshellAnswerResult.of({ states }))).toBe(button);
-  });
-
-  it('writes the answer line with "、" only after a key', () => {
-    expect(answerLineText({ answerKey: 'B', content: '园丁' } as never)).toBe('B、园丁');
-    expect(answerLineText({ answerKey: '', content: '园丁' } as never)).toBe('园丁');
-    expect(answerLineText({ answerKey: null, content: null } as never)).toBe('');
   });
 });
 

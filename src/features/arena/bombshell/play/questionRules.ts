@@ -70,15 +70,6 @@ export const questionTitle = (index: number, count: number): string =>
 export const takesOptions = (question: BombshellQuestionResult): boolean =>
   question.questionType === AnswerEntryKind.select;
 
-export const optionTileText = (option: BombshellDetailOption): string =>
-  `${option.answerKey ?? ''} 、${option.content ?? ''}`;
-
-/** The answer line of a verdict: the key and "、" only when there is a key. */
-export function answerLineText(option: BombshellDetailOption): string {
-  const key = option.answerKey ?? '';
-  return key === '' ? (option.content ?? '') : `${key}、${option.content ?? ''}`;
-}
-
 export const resetButtonTexts = { before: '消耗', after: 'x1 重新选择' } as const;
 
 export interface ReplayVerdict {
