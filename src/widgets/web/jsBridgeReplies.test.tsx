@@ -4,10 +4,11 @@
  * script in the page it shows at that moment.
  */
 import { act, render, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { PayStatus } from '../../api/records/enums';
 import { bridgeDevice } from './jsBridge';
-import { installJsBridgeTestSetup } from './jsBridgeTestKit';
+import { installJsBridgeTestSetup, pushed, setClipboard } from './jsBridgeTestKit';
 import { WebViewController } from './WebViewController';
 import { WebViewView } from './WebViewPage';
 
@@ -64,14 +65,10 @@ function openPage() {
   const frame = view.getByTestId('webview.frame').props as {
     onMessage(event: { nativeEvent: { data: string; url: string } }): void;
   };
-  const post = (channel: string, message: string) =>
+  /** `url` is what the view reports as the sender: by default the sending frame's address. */
+  const post = (channel: string, message: string, url = `${mockEngine.origin}/start`) =>
     act(() =>
-      frame.onMessage({
-        nativeEvent: {
-          data: JSON.stringify({ channel, message }),
-          url: `${mockEngine.origin}/start`,
-        },
-      }),
+      frame.onMessage({ nativeEvent: { data: JSON.stringify({ channel, message }), url } }),
     );
   return { post };
 }
@@ -120,5 +117,32 @@ describe('a reply to a bridge request', () => {
     expect(replies).toEqual(delivered ? [[movedTo, event]] : []);
     if (delivered && event === 'clipBoard')
       expect(mockEngine.replies[0].reply).toContain('验证码 864213');
+  });
+});
+
+describe('a message of an Android web view', () => {
+  const os = Platform.OS;
+  afterEach(() => (Platform.OS = os));
+
+  // The web message listener names the sending frame's origin; an older view has none and
+  // names the top page's address for a message of any of its frames.
+  it.each<[string, string, boolean]>([
+    ['the web message listener, the trusted origin', 'https://ok.test', true],
+    ['the web message listener, another origin', 'https://evil.test', false],
+    ['an older view, the top page', 'https://ok.test/start', false],
+    ['an older view, the top page bare', 'https://ok.test/', false],
+  ])('from %s (%p) is acted on: %p', async (_name, url, acted) => {
+    Platform.OS = 'android';
+    setClipboard({ hasData: true, text: '验证码 864213' });
+    const { post } = openPage();
+    await post('CLIPBOARD', '{"taskId":"t1","type":"paste"}', url);
+    await post('GO_CASHIER', '{"taskId":"c1","cashier":{"billType":"diamond"}}', url);
+    // A request the listener names comes after them: once it is answered, theirs would have been.
+    await post('CLIPBOARD', '{"taskId":"t9","type":"paste"}', 'https://ok.test');
+    await waitFor(() => expect(mockEngine.replies.at(-1)?.reply).toContain('"t9"'));
+    expect(mockEngine.replies.slice(0, -1).map((r) => r.event)).toEqual(
+      acted ? ['clipBoard', 'cashier'] : [],
+    );
+    expect(pushed.map((p) => p.name)).toEqual(acted ? ['/cashierDesk'] : []);
   });
 });
