@@ -7,11 +7,13 @@
  */
 import type { ChallengeRoomUpdate } from '../src/platform/challengeRoom';
 import { openArenaHome } from './arenaHome';
-import type { OpenedApp } from './harness';
+import { standInChallengeAnswerPath } from '../src/app/dev/standInRoomScripts';
+import { openApp, type OpenedApp } from './harness';
 import { pushLink, waitForRoute as routeIs } from './navigation';
 import { standInHallCards } from './server/features/arena';
+import { setHomePopups } from './server/features/home';
 import { wikiRoomId, type WikiPhase } from './server/features/wikiChallenge';
-import { openSignedInTabs } from './session';
+import { openSignedInTabs, signedInSecrets, signedInStorage } from './session';
 import { until, waitForIdle, waitForStill, waitInApp } from './devHandles';
 import { onTop } from './scope';
 
@@ -192,3 +194,71 @@ describe('wiki challenge', () => {
     await routeIs(app, '/nav');
   });
 });
+
+describe('wiki challenge against the stand-in room', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('starts when its countdown ends, judges tapped answers and ends with the summary', async () => {
+    // The room plays as in a run by hand: no scripted services.
+    app = await openApp({
+      path: '/notFoundPage',
+      storage: signedInStorage,
+      secrets: signedInSecrets,
+      colorScheme: 'light',
+      standInServices: true,
+    });
+    const { page, server } = app;
+    setHomePopups(server.state, []);
+    // A challenge six seconds away with a quick course: 4 s to answer, 2 s to get ready.
+    server.state.set('clock.wikiChallengeStart', Date.now() + 6000);
+    server.state.set('wikiChallengeCourse', { answerMs: 4000, prepareMs: 2000 });
+    await app.goto('/');
+    await routeIs(app, '/nav');
+    await page.getByTestId('nav.bar.1').click();
+    await page.getByTestId('home.tiles.yellow').click();
+    await routeIs(app, '/arenaHome');
+    await page.getByTestId('arenaHome.tags.tag3').click();
+    await page.getByTestId('arenaHome.bottom.main').click();
+    await routeIs(app, '/arenaChallengeV2');
+
+    await onTop(page).getByText('等待开启百科挑战').waitFor();
+    const title = page.getByTestId('wikiChallenge.round.title');
+    await title.getByText('第1题').waitFor({ timeout: 15_000 });
+    await onTop(page).getByText('雾都的名侦探住在哪条街？').waitFor();
+    const option = (i: number) => page.getByTestId(`wikiChallenge.question.option${i}`);
+    await option(0).click();
+    await expectSelected(option(0));
+    // The verdict: the right answer puts a chapter's coins in the pool.
+    await page
+      .getByTestId('wikiChallenge.header.pool')
+      .getByText('已瓜分4侦探币')
+      .waitFor({ timeout: 10_000 });
+    await title.getByText('第2题').waitFor({ timeout: 10_000 });
+    // A wrong pick (the right one is "军医") puts the player out after this chapter.
+    await option(0).click();
+    await expectSelected(option(0));
+    const result = page.getByTestId('challengeResult');
+    await result.getByText('答题结束').waitFor({ timeout: 15_000 });
+    await result.getByText('本轮答对1题').waitFor();
+    await result.getByText('恭喜你已经淘汰了22%玩家').waitFor();
+    await result.getByText('从奖池瓜分4侦探币').waitFor();
+    expect(server.requestsTo(standInChallengeAnswerPath).map((r) => r.json)).toEqual([
+      { roomId: wikiRoomId, chapter: 1, answer: 'A' },
+      { roomId: wikiRoomId, chapter: 2, answer: 'A' },
+    ]);
+    await waitForStill(page);
+    await app.screenshot('wikiChallenge-standIn-summary');
+    await page.getByTestId('challengeResult.exit').click();
+    await routeIs(app, '/arenaHome');
+  });
+});
+
+async function expectSelected(locator: ReturnType<OpenedApp['page']['getByTestId']>) {
+  await until(async () => (await locator.getAttribute('aria-selected')) === 'true', {
+    what: 'the option marked as chosen',
+  });
+}

@@ -47,7 +47,7 @@ describe('MemoryChallengeRoom', () => {
 
   it('plays nothing through another implementation or into an empty room', () => {
     expect(deliverToMemoryChallengeRoom({ waiting: true })).toBe(false);
-    const vendor: ChallengeRoom = { join: () => () => undefined };
+    const vendor: ChallengeRoom = { join: () => () => undefined, answer: () => undefined };
     installChallengeRoom(vendor);
     expect([challengeRoom(), deliverToMemoryChallengeRoom({ waiting: true }, 'r1')]).toEqual([
       vendor,

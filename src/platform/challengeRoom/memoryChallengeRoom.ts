@@ -1,8 +1,18 @@
-/** A challenge room over memory: tests and the browser tests' dev tools deliver the updates. */
-import type { ChallengeRoom, ChallengeRoomListener, ChallengeRoomUpdate } from './types';
+/**
+ * A challenge room over memory: tests and the browser tests' dev tools deliver the
+ * updates and read the answers given.
+ */
+import type {
+  ChallengeRoom,
+  ChallengeRoomAnswer,
+  ChallengeRoomListener,
+  ChallengeRoomUpdate,
+} from './types';
 
 export class MemoryChallengeRoom implements ChallengeRoom {
   private readonly listeners = new Map<string, Set<ChallengeRoomListener>>();
+  /** Every answer given, oldest first. */
+  readonly answers: (ChallengeRoomAnswer & { roomId: string })[] = [];
 
   join(roomId: string, listener: ChallengeRoomListener): () => void {
     let set = this.listeners.get(roomId);
@@ -16,6 +26,10 @@ export class MemoryChallengeRoom implements ChallengeRoom {
       current?.delete(listener);
       if (current?.size === 0) this.listeners.delete(roomId);
     };
+  }
+
+  answer(roomId: string, answer: ChallengeRoomAnswer): void {
+    this.answers.push({ roomId, ...answer });
   }
 
   /** Hands an update to everybody in the room; false when nobody is. */

@@ -1,7 +1,7 @@
 /**
- * The live course of a wiki challenge as its real-time room delivers it.
+ * The live course of a season challenge as its real-time room delivers it.
  * Every field is optional: an update carries only what changed. Times are
- * milliseconds on the server clock.
+ * milliseconds on the server clock unless named otherwise.
  */
 
 /** One answer entry of a question. */
@@ -12,9 +12,44 @@ export interface ChallengeRoomOption {
 
 /** The question on screen during a round. */
 export interface ChallengeRoomQuestion {
+  /** The chapter it asks; an answer names it. */
+  chapter?: number | null;
   title: string | null;
   content: string | null;
   options: readonly ChallengeRoomOption[];
+}
+
+/** A chapter of the player as the room judged it: what either challenge reads of it. */
+export interface ChallengeRoomChapter {
+  chapter: number;
+  objId?: string | null;
+  answer?: string | null;
+  trueAnswer?: string | null;
+  analysis?: string | null;
+  result?: number | null;
+  coin?: number | null;
+  point?: number | null;
+  exp?: number | null;
+  resumed?: number | null;
+  rank?: number | null;
+  /** Players who answered it right. */
+  correct?: number | null;
+  /** Places of the fun challenge's chapter. */
+  limit?: number | null;
+}
+
+/** A fun challenge level as the room issues it: texts, times in epoch seconds. */
+export interface ChallengeRoomLevel {
+  id: string | null;
+  title: string | null;
+  content: string | null;
+  /** The chapter number. */
+  no: string | null;
+  start: string | null;
+  end: string | null;
+  max: string | null;
+  /** When the next level opens; empty for the last. */
+  next: string | null;
 }
 
 export interface ChallengeRoomUpdate {
@@ -40,11 +75,27 @@ export interface ChallengeRoomUpdate {
   roundExp?: number;
   /** The player is still in the game. */
   inPlay?: boolean;
+  /** A chapter judged. */
+  chapter?: ChallengeRoomChapter;
+  /** The fun challenge's open level; null once it closed. */
+  level?: ChallengeRoomLevel | null;
+  /** When the fun challenge's next level opens, in epoch seconds; 0 while one is open or none is left. */
+  nextLevelAt?: number;
+  /** The fun challenge has no level left. */
+  ended?: boolean;
 }
 
 export type ChallengeRoomListener = (update: ChallengeRoomUpdate) => void;
 
+/** The player's answer to a chapter's question. */
+export interface ChallengeRoomAnswer {
+  chapter: number | null;
+  answer: string;
+}
+
 export interface ChallengeRoom {
   /** Joins a room by its id and starts delivering its updates; the result leaves it. */
   join(roomId: string, listener: ChallengeRoomListener): () => void;
+  /** Gives the room the player's answer to the question on screen. */
+  answer(roomId: string, answer: ChallengeRoomAnswer): void;
 }

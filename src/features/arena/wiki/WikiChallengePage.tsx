@@ -79,12 +79,13 @@ function useBackGuard(state: WikiChallengeState): void {
 }
 
 const WikiChallengeBody = observer(function WikiChallengeBody({
-  state,
+  controller,
 }: {
-  state: WikiChallengeState;
+  controller: WikiChallengeController;
 }) {
+  const state = controller.state;
   if (state.waiting) return <ChallengeWaitingView state={state} />;
-  if (state.inRound) return <ChallengeRoundView state={state} />;
+  if (state.inRound) return <ChallengeRoundView controller={controller} />;
   // Neither view shows yet (or any more): the page still has its way out.
   return (
     <CommonAppBar
@@ -118,7 +119,7 @@ export function WikiChallengeView({ controller }: { controller: WikiChallengeCon
         style={StyleSheet.absoluteFill}
       />
       <Veil state={state} />
-      <WikiChallengeBody state={state} />
+      <WikiChallengeBody controller={controller} />
     </View>
   );
 }

@@ -186,6 +186,43 @@ describe('WikiChallengePage', () => {
     expect(room.listenerCount()).toBe(0);
   });
 
+  it('takes a tapped option as the answer once, then marks the right one and a wrong pick', async () => {
+    reply('GET /v2/api/season/wiki/challenge/info', info());
+    await expectNoLeaks(withProviders(<WikiChallengePage args={readWikiChallengeArgs(level)} />), {
+      page,
+      exercise: async () => {
+        await flush();
+        deliver({
+          inRound: true,
+          inPlay: true,
+          currentQuestion: {
+            chapter: 1,
+            title: '第1题',
+            content: '谁是凶手？',
+            options: [
+              { key: 'A', content: '管家' },
+              { key: 'B', content: '园丁' },
+            ],
+          },
+          answerStart: T0 - 1000,
+          answerEnd: T0 + 10_000,
+        });
+        const option = (i: number) => screen.getByTestId(`wikiChallenge.question.option${i}`);
+        fireEvent.press(option(1));
+        fireEvent.press(option(0));
+        expect(room.answers).toEqual([{ roomId: 'room-1', chapter: 1, answer: 'B' }]);
+        expect(option(1)).toBeSelected();
+        expect(option(0)).not.toBeSelected();
+        expect(option(0)).toBeDisabled();
+        deliver({ chapter: { chapter: 1, answer: 'B', trueAnswer: 'A' } });
+        expect([option(0), option(1)].map((o) => o.props.style)).toEqual([
+          expect.arrayContaining([expect.objectContaining({ borderColor: '#D9A71F' })]),
+          expect.arrayContaining([expect.objectContaining({ borderColor: '#EF3A43' })]),
+        ]);
+      },
+    });
+  });
+
   it('refuses the system back and the swipe only while a view shows', async () => {
     reply('GET /v2/api/season/wiki/challenge/info', info());
     const handlers: (() => boolean | null | undefined)[] = [];

@@ -4,7 +4,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sh, sp, sr, sw } from '../../../platform/screen';
@@ -18,7 +18,7 @@ import { boldTitle, fontSizes, radii, spacing } from '../../../widgets/theme/tok
 import { ArenaCountdownGauge } from '../ArenaPieces';
 import { arenaPalette } from '../palette';
 import { wikiImages } from './ChallengeResultDialog';
-import { type WikiChallengeState } from './wikiChallengeController';
+import type { WikiChallengeController, WikiChallengeState } from './wikiChallengeController';
 import {
   bannerShare,
   experienceBar,
@@ -215,8 +215,30 @@ export const ChallengeRoundHeader = observer(function ChallengeRoundHeader({
   );
 });
 
-const QuestionCard = observer(function QuestionCard({ state }: { state: WikiChallengeState }) {
+/** How an option shows: the player's pick, and once judged the right one and a wrong pick. */
+export function optionLook(
+  key: string | null,
+  chosen: string,
+  trueAnswer: string | null | undefined,
+): 'plain' | 'chosen' | 'right' | 'wrong' {
+  if (key === null || key === '') return 'plain';
+  const judged = trueAnswer !== null && trueAnswer !== undefined && trueAnswer !== '';
+  if (judged && key === trueAnswer) return 'right';
+  if (key !== chosen) return 'plain';
+  return judged ? 'wrong' : 'chosen';
+}
+
+const QuestionCard = observer(function QuestionCard({
+  controller,
+}: {
+  controller: WikiChallengeController;
+}) {
+  const state = controller.state;
   const q = state.currentQuestion;
+  const chapter = q?.chapter;
+  const trueAnswer =
+    chapter !== null && chapter !== undefined ? state.chapters[chapter - 1]?.trueAnswer : null;
+  const open = controller.canAnswer;
   return (
     <ScrollView
       style={styles.fill}
@@ -225,27 +247,35 @@ const QuestionCard = observer(function QuestionCard({ state }: { state: WikiChal
     >
       <AppText style={styles.questionText}>{q?.content ?? ''}</AppText>
       <View style={{ height: sh(10) }} />
-      {(q?.options ?? []).map((o, i) => (
-        <View
-          key={`${o.key ?? ''}-${i}`}
-          style={styles.option}
-          testID={`wikiChallenge.question.option${i}`}
-        >
-          <AppText style={styles.optionText}>
-            {o.key ? `${o.key} 、${o.content ?? ''}` : (o.content ?? '')}
-          </AppText>
-        </View>
-      ))}
+      {(q?.options ?? []).map((o, i) => {
+        const look = optionLook(o.key, state.chosenAnswer, trueAnswer);
+        return (
+          <Pressable
+            key={`${o.key ?? ''}-${i}`}
+            accessibilityRole="button"
+            aria-disabled={!open}
+            aria-selected={o.key !== null && o.key !== '' && o.key === state.chosenAnswer}
+            style={[styles.option, look !== 'plain' ? optionBorders[look] : null]}
+            onPress={() => controller.answerQuestion(o.key)}
+            testID={`wikiChallenge.question.option${i}`}
+          >
+            <AppText style={styles.optionText}>
+              {o.key ? `${o.key} 、${o.content ?? ''}` : (o.content ?? '')}
+            </AppText>
+          </Pressable>
+        );
+      })}
       <View style={{ height: sh(14) }} />
     </ScrollView>
   );
 });
 
 export const ChallengeRoundView = observer(function ChallengeRoundView({
-  state,
+  controller,
 }: {
-  state: WikiChallengeState;
+  controller: WikiChallengeController;
 }) {
+  const state = controller.state;
   const title = (
     <AppText style={styles.roundTitle} numberOfLines={1} testID="wikiChallenge.round.title">
       {state.currentQuestion?.title ?? ''}
@@ -272,7 +302,7 @@ export const ChallengeRoundView = observer(function ChallengeRoundView({
         <View style={styles.headerBox}>
           <ChallengeRoundHeader state={state} />
         </View>
-        <QuestionCard state={state} />
+        <QuestionCard controller={controller} />
         <View style={{ height: sh(8) }} />
         <View style={styles.bannerBox}>
           <ChallengeRewardBanner state={state} />
@@ -384,6 +414,9 @@ const styles = StyleSheet.create({
     borderRadius: sr(radii.m),
     backgroundColor: toRN(withOpacity(hexToColor(arenaPalette.wikiPillFill), 0.25)),
   },
+  optionChosen: { borderWidth: 1, borderColor: hexRN(arenaPalette.accent) },
+  optionRight: { borderWidth: 1, borderColor: hexRN(arenaPalette.goldText) },
+  optionWrong: { borderWidth: 1, borderColor: hexRN(arenaPalette.wrongText) },
   optionText: { color: hexRN(arenaPalette.lightText), fontSize: sp(fontSizes.l), ...boldTitle },
   roundTitle: { color: hexRN(arenaPalette.lightText), fontSize: sp(32), ...boldTitle },
   revivePill: {
@@ -398,3 +431,9 @@ const styles = StyleSheet.create({
   },
   reviveText: { color: hexRN(arenaPalette.lightText), fontSize: sp(fontSizes.s) },
 });
+
+const optionBorders = {
+  chosen: styles.optionChosen,
+  right: styles.optionRight,
+  wrong: styles.optionWrong,
+} as const;

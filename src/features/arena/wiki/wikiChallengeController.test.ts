@@ -1,100 +1,15 @@
-import { MemoryChallengeRoom } from '../../../platform/challengeRoom';
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { resetLocalStorageForTest, storageSet } from '../../../storage/localStorage';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { ChapterAnswerReview } from '../records/season';
-import {
-  defaultWikiServices,
-  openResultKey,
-  WikiChallengeController,
-  type ChallengeResultArgs,
-  type WikiChallengeServices,
-} from './wikiChallengeController';
+import { openResultKey } from './wikiChallengeController';
+import { flush, harness, infoKey, resultKey, started } from './wikiChallengeTestKit';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../../widgets/overlay/toast') as {
   showToast: jest.Mock;
 };
-
-const infoKey = 'GET /v2/api/season/wiki/challenge/info';
-const resultKey = (id: string) => `GET /v2/api/season/wiki/challenge/result?challengeId=${id}`;
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
-
-interface Shown {
-  args: ChallengeResultArgs;
-  local: boolean;
-  onClose: () => void;
-  closed: boolean;
-}
-
-function harness(over: Partial<WikiChallengeServices> = {}) {
-  const shown: Shown[] = [];
-  const roomErrors: { closed: boolean }[] = [];
-  const popped: number[] = [];
-  const room = new MemoryChallengeRoom();
-  let monotonic = 0;
-  const services = defaultWikiServices(over.args, {
-    now: () => 777_000.9,
-    elapsed: () => monotonic,
-    room: () => room,
-    showResult: (args, local, onClose) => {
-      const entry = { args, local, onClose, closed: false };
-      shown.push(entry);
-      return () => {
-        entry.closed = true;
-        onClose();
-      };
-    },
-    showRoomError: () => {
-      const entry = { closed: false };
-      roomErrors.push(entry);
-      return () => (entry.closed = true);
-    },
-    routeNames: () => ['/', '/nav', '/arenaHome', '/arenaChallengeV2', '/arenaChallengeV2'],
-    pop: (n) => popped.push(n),
-    ...over,
-  });
-  const c = new WikiChallengeController(services);
-  return {
-    c,
-    s: c.state,
-    shown,
-    roomErrors,
-    popped,
-    room,
-    setElapsed: (ms: number) => (monotonic = ms),
-  };
-}
-
-const info = (extra: Record<string, unknown> = {}) =>
-  ok({
-    challengeId: 'w1',
-    type: 1,
-    roomId: 'room-1',
-    start: '1000',
-    end: '5000',
-    currentTime: '500',
-    chapterNum: 0,
-    maxResume: 2,
-    resumeVirtualId: 9,
-    resumeVirtualNum: 4,
-    ...extra,
-  });
-
-async function started(
-  extra: Record<string, unknown> = {},
-  over: Partial<WikiChallengeServices> = {},
-) {
-  reply(infoKey, info(extra));
-  const h = harness(over);
-  h.c.onStart();
-  await flush();
-  return h;
-}
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
@@ -419,7 +334,7 @@ describe('room and summary', () => {
       0,
       false,
       0,
-      { title: null, content: '问题', options: [{ key: 'A', content: '甲' }] },
+      { chapter: null, title: null, content: '问题', options: [{ key: 'A', content: '甲' }] },
     ]);
     h.c.onClose();
   });

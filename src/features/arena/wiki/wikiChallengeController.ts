@@ -13,6 +13,7 @@ import {
   type ChallengeRoomQuestion,
   type ChallengeRoomUpdate,
 } from '../../../platform/challengeRoom';
+import type { JsonValue } from '../../../platform/json';
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { Controller } from '../../../platform/registry';
 import { showToast } from '../../../widgets/overlay/toast';
@@ -59,6 +60,8 @@ export class WikiChallengeState {
   maxExp = 0;
   survivorCount = 0;
   inPlay = false;
+  /** The option key the player gave for the question on screen; empty before an answer. */
+  chosenAnswer = '';
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
@@ -148,7 +151,32 @@ function readQuestion(value: unknown): ChallengeRoomQuestion | null {
         )
         .map((o) => ({ key: textOf(o.key), content: textOf(o.content) }))
     : [];
-  return { title: textOf(q.title), content: textOf(q.content), options };
+  const chapter =
+    typeof q.chapter === 'number' && Number.isSafeInteger(q.chapter) ? q.chapter : null;
+  return { chapter, title: textOf(q.title), content: textOf(q.content), options };
+}
+
+/** The judged chapter of an update, or null when it is not one. */
+function readChapter(value: unknown): ChapterAnswerReview | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  try {
+    const review = ChapterAnswerReview.fromJson(value as JsonValue);
+    const n = review.chapter;
+    return n !== null && n !== undefined && n >= 1 ? review : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The chapters with a judged one in its place (chapter n at n − 1), padded up to it. */
+export function withJudgedChapter(
+  chapters: readonly ChapterAnswerReview[],
+  review: ChapterAnswerReview,
+): ChapterAnswerReview[] {
+  const at = review.chapter! - 1;
+  const next = padChapterList(chapters, at + 1);
+  next[at] = review;
+  return next;
 }
 
 const flagKeys = ['waiting', 'inRound', 'finished', 'inPlay'] as const;
@@ -297,12 +325,45 @@ export class WikiChallengeController extends Controller {
     if (this.isClosed || typeof update !== 'object' || update === null) return;
     const s = this.state as unknown as Record<string, unknown>;
     const u = update as Record<string, unknown>;
+    const state = this.state;
     runInAction(() => {
       for (const key of countKeys) if (isCount(u[key])) s[key] = Math.trunc(u[key]);
-      if ('currentQuestion' in u) s.currentQuestion = readQuestion(u.currentQuestion);
+      if ('currentQuestion' in u) {
+        const question = readQuestion(u.currentQuestion);
+        // Another chapter's question takes no answer of the last one.
+        if (question?.chapter !== state.currentQuestion?.chapter) state.chosenAnswer = '';
+        state.currentQuestion = question;
+      }
+      const judged = readChapter(u.chapter);
+      if (judged) state.chapters = withJudgedChapter(state.chapters, judged);
       // The end signal last, so the summary reads the round's final figures.
       for (const key of flagKeys) if (typeof u[key] === 'boolean') s[key] = u[key];
     });
+  };
+
+  /** Whether the question on screen takes an answer now: in play, in its answer time, none given yet. */
+  get canAnswer(): boolean {
+    const s = this.state;
+    const chapter = s.currentQuestion?.chapter;
+    return (
+      s.inRound &&
+      s.inPlay &&
+      s.chosenAnswer === '' &&
+      chapter !== null &&
+      chapter !== undefined &&
+      s.answerStart < s.now &&
+      s.now <= s.answerEnd
+    );
+  }
+
+  /** An option tapped: the room takes the first answer of the answer time, once. */
+  answerQuestion = (key: string | null): void => {
+    const s = this.state;
+    if (key === null || key === '' || !this.canAnswer || s.roomId === '') return;
+    runInAction(() => (s.chosenAnswer = key));
+    this.services
+      .room()
+      .answer(s.roomId, { chapter: s.currentQuestion?.chapter ?? null, answer: key });
   };
 
   /** The server's result; one result dialog at a time. Failures are dropped. */
