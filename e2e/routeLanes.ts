@@ -14,7 +14,8 @@
  * and, once the faults are off, a page whose own retry ("重试", or opening it
  * again) does not bring back what it shows against the true host. What each
  * fault run met is written to screenshots/routes/faults-<seed>-<group>.json and .md.
- * Each theme's page is also read by `axe-core` (axeCheck.ts).
+ * Each theme's page is also read by `axe-core` (axeCheck.ts) and checked for
+ * texts and pictures drawn on top of each other (overlapCheck.ts).
  */
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -29,6 +30,7 @@ import {
   type Lane,
   type OpenedApp,
 } from './harness';
+import { overlaps } from './overlapCheck';
 import { describeView, extra, isBlank, narrowLayers, PageWatch, type PageView } from './pageProbe';
 import { defaultShare, hashText, type FaultSettings } from './server/faults';
 import type { FaultKind } from './server/server';
@@ -398,6 +400,8 @@ export function describeRouteGroup(group: RouteGroup): void {
           problems.push(...pageProblems(view, stuck, watch));
           for (const layer of await narrowLayers(app.page))
             problems.push(`a page layer narrower than the screen (${layer})`);
+          for (const crossing of await overlaps(app.page))
+            problems.push(`drawn on top of each other: ${crossing}`);
           if (theme === 'Dark') reference.set(name, view);
           await axe.check(app.page, name, theme);
           await app.page.screenshot({
