@@ -3,7 +3,7 @@ import { authState, expireTokens, fixtureSession } from './server/features/auth'
 import { decryptPhone, loginState, returningPhone, smsFixtureCode } from './server/features/login';
 import { teenPaths } from './server/features/teenMode';
 import { profileEditPaths, profileEdits, setRenameCards } from './server/features/profileEdits';
-import { expectFullWidthLayers } from './pageProbe';
+import { expectFullWidthLayers, lineCounts } from './pageProbe';
 import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
 import {
@@ -208,6 +208,9 @@ describe('the login road in the browser', () => {
     await app.page.getByTestId('genderSheet.confirm').click();
     await app.page.getByTestId('genderSheet').waitFor({ state: 'detached' });
     await expectText(app.page.getByTestId('userInfo.gender.value'), '女', { via: 'textContent' });
+
+    // Each reward of the gift card keeps its text on one line.
+    expect(await lineCounts(app.page.getByTestId('userInfo.reward'))).toEqual([1, 1, 1]);
 
     // Only digits are kept, and the field shows what is kept.
     const inviter = app.page.getByTestId('userInfo.inviter');

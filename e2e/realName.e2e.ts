@@ -15,7 +15,8 @@ import {
   type RealNameStateName,
 } from './server/features/realName';
 import { signedInSecrets, signedInStorage } from './session';
-import { inApp, expectText } from './devHandles';
+import { inApp, expectText, waitForStill } from './devHandles';
+import { overlaps } from './overlapCheck';
 import { onTop } from './scope';
 
 /** Photos that look nothing like the boxes' own pictures (orange and purple), so a screenshot tells them apart. */
@@ -211,6 +212,11 @@ describe('real-name verification in the browser', () => {
     await a.page.getByTestId('realName.photos').waitFor();
     expect(await a.page.getByTestId('realName.name').inputValue()).toBe('张*');
     expect(await onTop(a.page).getByText('已完成证件上传（图片已隐藏）').count()).toBe(2);
+    // The caption stands under the camera icon, on the box's picture, not across either.
+    await a.page.getByTestId('realName.photo.logo').scrollIntoViewIfNeeded();
+    await waitForStill(a);
+    await a.screenshot('realName-verified-afresh');
+    expect(await overlaps(a.page)).toEqual([]);
     await a.page.getByTestId('realName.photo.logo').click();
     await onTop(a.page).getByText('已完成实名认证').waitFor();
   });

@@ -83,7 +83,13 @@ export const InviteBlock = observer(function InviteBlock({
               style={StyleSheet.absoluteFill}
             />
           </View>
-          <AppText style={[styles.rewardText, { color: note }]}>萌新专属头像框7天</AppText>
+          <AppText
+            style={[styles.rewardText, { color: note }]}
+            numberOfLines={1}
+            testID="userInfo.reward"
+          >
+            萌新专属头像框7天
+          </AppText>
         </View>
       </View>
     </View>
@@ -96,7 +102,11 @@ function Reward({ icon, text }: { icon: string; text: string }) {
       <View style={styles.rewardIcon}>
         <AppImage source={icon} width={sw(32)} height={sw(32)} />
       </View>
-      <AppText style={[styles.rewardText, { color: toRN(themeColor('profileGiftNote')) }]}>
+      <AppText
+        style={[styles.rewardText, { color: toRN(themeColor('profileGiftNote')) }]}
+        numberOfLines={1}
+        testID="userInfo.reward"
+      >
         {text}
       </AppText>
     </View>
@@ -134,7 +144,8 @@ const styles = StyleSheet.create({
     borderRadius: sr(radii.m),
     overflow: 'hidden',
   },
-  reward: { alignItems: 'center', width: sw(90) },
+  // A third of the card each: the longest text, "萌新专属头像框7天", is wider than a fixed 90.
+  reward: { alignItems: 'center', flex: 1 },
   rewardIcon: { width: sw(40), height: sw(40), alignItems: 'center', justifyContent: 'center' },
   rewardText: { fontSize: sp(fontSizes.xs), marginTop: sh(spacing.xs) },
   join: {
