@@ -282,9 +282,10 @@ function spawnBuffered(cmd, args, options) {
  * [cmd, args, options], or a function that throws on failure and may hand back a
  * command to run). A task with `after` (names of other tasks) starts once those
  * have passed, and does not run when one failed. Each task's output shows as a whole when it ends; the run ends
- * after all have, failed if one did.
+ * after all have, failed if one did. `atEnd` runs once every task has ended, before the failures
+ * are named, so what it prints shows in a failed run too.
  */
-export async function runTasks(tasks) {
+export async function runTasks(tasks, { atEnd } = {}) {
   const started = Date.now();
   // Whether each task failed, once it has ended. A task waits only for tasks listed before it.
   const ended = new Map();
@@ -339,6 +340,7 @@ export async function runTasks(tasks) {
     }),
   );
   console.log(`\n(side by side: ${Math.round((Date.now() - started) / 1000)} s)`);
+  await atEnd?.();
   const failures = results.filter(Boolean);
   if (failures.length > 0) {
     // A log shown only in part keeps its end: say there what failed, with the end of its output.

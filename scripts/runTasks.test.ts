@@ -6,7 +6,7 @@ jest.mock('node:url', () => ({ fileURLToPath: () => `${__dirname}/lib.mjs` }));
 type Command = [string, string[]];
 type Step = () => Promise<void | Command> | void | Command;
 type Task = { name: string; after?: string[]; steps: Step[] };
-const run = runTasks as (tasks: Task[]) => Promise<void>;
+const run = runTasks as (tasks: Task[], options?: { atEnd?: () => void }) => Promise<void>;
 
 let printed = '';
 let exitCode: number | undefined;
@@ -107,6 +107,35 @@ describe('tasks run side by side, some after others', () => {
     expect(printed).toContain('not run: broken failed');
     expect(exitCode).toBe(1);
   });
+
+  it.each([
+    ['a passed run', 'true', undefined],
+    ['a failed run', 'false', 1],
+  ])(
+    'runs its end step once every task has ended, in %s before the failures are named',
+    async (_, last, code) => {
+      const log: string[] = [];
+      const errors = jest.mocked(console.error);
+      errors.mockImplementation(() => void log.push('failures named'));
+      const build = gate(log, 'build');
+      const finished = run(
+        [
+          { name: 'build', steps: [build.step] },
+          { name: 'check', steps: [() => ['node', ['-e', `process.exit(${last} ? 0 : 1)`]]] },
+          { name: 'browser', after: ['build'], steps: [() => void log.push('browser runs')] },
+        ],
+        { atEnd: () => void log.push('end step') },
+      );
+      await tick();
+      expect(log).toEqual(['build starts']);
+      build.open();
+      await finished;
+      expect(log.slice(0, 4)).toEqual(['build starts', 'build ends', 'browser runs', 'end step']);
+      expect(log.slice(4).every((entry) => entry === 'failures named')).toBe(true);
+      expect(log.length > 4).toBe(code === 1);
+      expect(exitCode).toBe(code);
+    },
+  );
 
   it.each([
     ['a task not in the list', [{ name: 'browser', after: ['build'], steps: [] }]],

@@ -1,7 +1,12 @@
 // npm test: install what is missing, then type check, lint, format, floors, the tests' SQLite,
 // the unit and component tests that do not load it, the web build and a native bundle side by
 // side; the unit tests that load the SQLite once it is compiled; the browser tests once the web
-// build and the unit tests are done, beside what is still running (lint, the native bundle).
+// build and the unit tests are done, beside what is still running (lint, the native bundle). It ends
+// with the slowest test files and tests of each kind.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { serverOnlySettings } from './bundleSecrets.mjs';
 import {
   buildTestSqlite,
@@ -11,9 +16,12 @@ import {
   ensurePackages,
   finishWebBuild,
   refuseSecrets,
+  root,
   runTasks,
   sqliteTestFiles,
 } from './lib.mjs';
+import { readReports, slowestLines } from './slowest.mjs';
+import testWorkers from './testWorkers.cjs';
 
 // The browser and its fonts come from apt while npm installs.
 const chromiumReady = ensureChromiumAsync();
@@ -27,8 +35,18 @@ const web = buildWebArgs();
 const sqliteTests = sqliteTestFiles();
 sqliteTests.catch(() => undefined);
 const sqliteSteps = "unit tests on the tests' SQLite";
+// Each Jest run writes its report here, for the slowest files and tests at the end.
+const reports = mkdtempSync(join(tmpdir(), 'test-reports-'));
+const reportArgs = (name) => [
+  '--json',
+  `--outputFile=${join(reports, `${name}.json`)}`,
+  '--testLocationInResults',
+];
+// The SQLite's tests start once it is compiled, in the busiest minutes of the run: a share of the
+// unit workers of their own, which the other unit run leaves free.
+const { sqliteWorkers, unitWorkersBeside } = testWorkers;
 
-await runTasks([
+const tasks = [
   { name: 'type check', steps: [['npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']]] },
   {
     // One thread: lint is not what the run waits for, and each thread of the type-aware lint
@@ -47,7 +65,14 @@ await runTasks([
     steps: [
       async () => [
         'npx',
-        ['jest', '--ci', '--testPathIgnorePatterns', exactPathsPattern(await sqliteTests)],
+        [
+          'jest',
+          '--ci',
+          `--maxWorkers=${unitWorkersBeside()}`,
+          ...reportArgs('unit'),
+          '--testPathIgnorePatterns',
+          exactPathsPattern(await sqliteTests),
+        ],
         { env },
       ],
     ],
@@ -56,7 +81,18 @@ await runTasks([
     name: sqliteSteps,
     after: ["the tests' SQLite"],
     steps: [
-      async () => ['npx', ['jest', '--ci', '--runTestsByPath', ...(await sqliteTests)], { env }],
+      async () => [
+        'npx',
+        [
+          'jest',
+          '--ci',
+          `--maxWorkers=${sqliteWorkers()}`,
+          ...reportArgs('sqlite'),
+          '--runTestsByPath',
+          ...(await sqliteTests),
+        ],
+        { env },
+      ],
     ],
   },
   { name: 'web build', steps: [[web.cmd, web.args, { env: web.env }], () => finishWebBuild()] },
@@ -77,6 +113,23 @@ await runTasks([
     // Not beside the unit tests: on 8 cores the two runs together overrun the unit time-outs.
     name: 'browser tests',
     after: ['web build', 'unit and component tests', sqliteSteps],
-    steps: [['npx', ['jest', '--ci', '-c', 'e2e/jest.config.js'], { env }]],
+    steps: [
+      ['npx', ['jest', '--ci', '-c', 'e2e/jest.config.js', ...reportArgs('browser')], { env }],
+    ],
   },
-]);
+];
+
+await runTasks(tasks, {
+  atEnd: () => {
+    const kinds = [
+      ['unit and component', ['unit', 'sqlite']],
+      ['browser', ['browser']],
+    ];
+    for (const [kind, names] of kinds) {
+      const files = names.map((name) => join(reports, `${name}.json`));
+      const lines = slowestLines(kind, readReports(files), { root });
+      if (lines.length > 0) console.log(`\n${lines.join('\n')}`);
+    }
+    rmSync(reports, { recursive: true, force: true });
+  },
+});
