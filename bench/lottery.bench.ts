@@ -151,10 +151,24 @@ async function load(): Promise<Loaded> {
   const clock = fakeClock();
   // A target no cell has: the light goes round until the bench stops it.
   flushSync(() => controller.highlightRun.runDrawHighlight(-2, () => undefined));
+  const litNow = () =>
+    [...container.querySelectorAll('[data-testid$=".lit"]')].map((e) =>
+      e.getAttribute('data-testid'),
+    );
+  // One lap first: the light must reach every cell, one at a time, or the timings measure nothing.
+  const reached = new Set<string | null>(litNow());
+  for (let i = 0; i <= state.prizes.length; i++) {
+    flushSync(() => clock.runNext());
+    const lit = litNow();
+    if (lit.length > 1) throw new Error(`lottery bench lit ${lit.length} cells at once`);
+    for (const id of lit) reached.add(id);
+  }
+  if (reached.size !== state.prizes.length)
+    throw new Error(`lottery bench lit ${reached.size} of ${state.prizes.length} cells in a lap`);
   return {
     tick: () => void flushSync(() => clock.runNext()),
     renderAgain: () => void draw(() => sink++),
-    litCells: () => container.querySelectorAll('[aria-selected="true"]').length,
+    litCells: () => litNow().length,
     close: () => {
       controller.highlightRun.cancel();
       clock.restore();

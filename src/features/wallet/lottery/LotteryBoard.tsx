@@ -4,7 +4,7 @@
  * button's face; the lucky draw adds its balance plate above.
  */
 import { observer } from 'mobx-react-lite';
-import type { FunctionComponent } from 'react';
+import { useMemo, type FunctionComponent } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { sh, sp, sr, sw } from '../../../platform/screen';
@@ -94,10 +94,38 @@ const PrizeCell = observer(function PrizeCell({
   const look = kind.cell;
   const testID = `${kind.id}.cell.${index}`;
   const size = sw(look.imageSize);
+  // What does not change with the light is made once, and the styles of both lights too, so a
+  // step redraws only the lit parts, with styles the renderer has resolved before.
+  const styled = useMemo(() => {
+    const place = { left: sw(left), top: sw(top) };
+    return [false, true].map((on) => ({
+      frame: [look.frame(on), place],
+      name: [styles.cellName, { color: hexRN(look.nameColor(on)) }],
+    }));
+  }, [look, left, top]);
+  const shown = styled[lit ? 1 : 0];
+  const picture = useMemo(
+    () =>
+      prize.image ? (
+        <AppImage source={prize.image} width={size} height={size} fit="contain" />
+      ) : (
+        <View style={{ width: size, height: size }} />
+      ),
+    [prize.image, size],
+  );
+  const winRate = useMemo(
+    () =>
+      look.showsWinRate && prize.winRate ? (
+        <View style={styles.tag} testID={`${testID}.winRate`}>
+          <AppText style={styles.tagText}>{prize.winRate}</AppText>
+        </View>
+      ) : null,
+    [look.showsWinRate, prize.winRate, testID],
+  );
   return (
-    <View style={[look.frame(lit), { left: sw(left), top: sw(top) }]} testID={testID}>
-      {/* The light is only drawn; the checks find the lit cell by this mark. */}
-      {lit ? <View style={StyleSheet.absoluteFill} testID={`${testID}.lit`} /> : null}
+    <View style={shown.frame} testID={testID}>
+      {/* The light is only drawn; the checks find the lit cell by this mark, which stays in place. */}
+      <View style={StyleSheet.absoluteFill} testID={`${testID}.${lit ? 'lit' : 'unlit'}`} />
       {look.border ? (
         <AppImage
           source={look.border(lit)}
@@ -107,24 +135,11 @@ const PrizeCell = observer(function PrizeCell({
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      {prize.image ? (
-        <AppImage source={prize.image} width={size} height={size} fit="contain" />
-      ) : (
-        <View style={{ width: size, height: size }} />
-      )}
-      <AppText
-        style={[styles.cellName, { color: hexRN(look.nameColor(lit)) }]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        testID={`${testID}.name`}
-      >
+      {picture}
+      <AppText style={shown.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
         {prize.name ?? ' '}
       </AppText>
-      {look.showsWinRate && prize.winRate ? (
-        <View style={styles.tag} testID={`${testID}.winRate`}>
-          <AppText style={styles.tagText}>{prize.winRate}</AppText>
-        </View>
-      ) : null}
+      {winRate}
     </View>
   );
 });
