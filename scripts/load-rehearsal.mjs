@@ -1,19 +1,21 @@
 // npm run rehearse: runs the tests while busy processes share the machine, so a test that
 // only passes on an idle machine shows up here rather than on CI.
 //
-//   node scripts/load-rehearsal.mjs [--what=unit|e2e|both|all] [--cores=N] [--spinners=N] [--rounds=N] [-- jest args]
+//   node scripts/load-rehearsal.mjs [--what=unit|e2e|both|all] [--cores=N] [--spinners=N|Nx] [--rounds=N] [-- jest args]
 //
 // unit: the unit and component tests; e2e: the browser tests (SKIP_BUILD=1 reuses the web
 // build); both: unit then e2e (the default); all: `npm test` without its install steps.
 // --cores pins the tests and the busy processes to the first N cores (taskset), so a smaller
 // machine can be rehearsed on a bigger one; the Jest worker counts follow N (TEST_CORES).
-// --spinners defaults to the core count. Each round prints the failing tests by name.
+// --spinners defaults to the core count; `2x` is twice as many as the cores (the pinned ones with
+// --cores), a machine past its cores. Each round prints the slowest tests and the failing ones by name.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildWeb, ensureChromium, root } from './lib.mjs';
+import { slowestLines } from './slowest.mjs';
 
 function options(argv) {
   const rest = argv.indexOf('--');
@@ -37,6 +39,11 @@ function options(argv) {
     return n;
   };
   const cores = count('cores', 0);
+  // `Nx`: N busy processes for each core the tests may use.
+  const perCore = /^(\d+)x$/.exec(value('spinners', ''));
+  const spinners = perCore
+    ? Number(perCore[1]) * (cores || availableParallelism())
+    : count('spinners', cores || availableParallelism());
   if (cores > availableParallelism()) {
     console.error(`--cores=${cores} is more than the ${availableParallelism()} cores here`);
     process.exit(2);
@@ -48,7 +55,7 @@ function options(argv) {
   return {
     what,
     cores,
-    spinners: count('spinners', cores || availableParallelism()),
+    spinners,
     rounds: Math.max(1, count('rounds', 1)),
     jestArgs,
   };
@@ -103,13 +110,17 @@ async function jestStep(label, configArgs, opts, env) {
         ...configArgs,
         '--json',
         `--outputFile=${out}`,
+        '--testLocationInResults',
         ...opts.jestArgs,
       ]),
       env,
     );
     let failed = [];
     try {
-      failed = failedTests(JSON.parse(readFileSync(out, 'utf8')));
+      const report = JSON.parse(readFileSync(out, 'utf8'));
+      failed = failedTests(report);
+      const slowest = slowestLines(label, [report], { root });
+      if (slowest.length > 0) console.log(`\n${slowest.join('\n')}`);
     } catch {
       failed = code === 0 ? [] : [`${label}: jest ended with ${code} and wrote no report`];
     }
