@@ -1,7 +1,7 @@
 import { storageSet } from '../../storage/localStorage';
 import { ok, reply, sentTo } from '../../testing/fakeApi';
 import { TurtleSoupWordController } from './TurtleSoupWordController';
-import { roomTexts } from './roomContract';
+import { roomTextMax, roomTexts } from './roomContract';
 import { TurtleSoupRoomState } from './TurtleSoupRoomState';
 import {
   me,
@@ -119,16 +119,35 @@ describe('asking, answering and speaking', () => {
     }
   });
 
-  it.each([[''], ['   '], ['\u3000 ']])(
-    'sending %j toasts "请输入内容" and says nothing in the room',
-    async (text) => {
-      const c = await open({ roomStates: 1 });
-      const before = c.state.messages.length;
-      c.submitRoomText(text);
-      expect([toasts, c.state.messages.length]).toEqual([[roomTexts.emptyText], before]);
-      c.onClose();
-    },
-  );
+  it.each<[string, string, string]>([
+    ['nothing', roomTexts.emptyText, ''],
+    ['blanks', roomTexts.emptyText, '   '],
+    ['wide blanks', roomTexts.emptyText, '\u3000 '],
+    ['a direction override', '发言含有不支持的字符', '他是\u202E自杀吗'],
+    ['a NUL', '发言含有不支持的字符', '他是\u0000自杀吗'],
+    ['a zero-width space', '发言含有不支持的字符', '他是\u200B自杀吗'],
+    ['a line break', '发言含有不支持的字符', '他是自杀吗\n是的'],
+    ['a character under 40 marks', '发言含有不支持的字符', `汤${'\u0301'.repeat(40)}`],
+    ['one character too many', `发言最多${roomTextMax}个字`, '问'.repeat(roomTextMax + 1)],
+    [
+      'the most characters, each carrying 4,000 marks',
+      `发言最多${roomTextMax}个字`,
+      `案${'\u0301'.repeat(4000)}`.repeat(roomTextMax),
+    ],
+  ])('sending %s toasts %p and says nothing in the room', async (_case, toast, text) => {
+    const c = await open({ roomStates: 1 });
+    const before = c.state.messages.length;
+    c.submitRoomText(text);
+    expect([toasts, c.state.messages.length]).toEqual([[toast], before]);
+    c.onClose();
+  });
+
+  it('a text of the most characters is said trimmed', async () => {
+    const c = await open({ roomStates: 1 });
+    c.submitRoomText(` ${'问'.repeat(roomTextMax)} `);
+    expect(c.state.messages.at(-1)?.message).toBe('问'.repeat(roomTextMax));
+    c.onClose();
+  });
 
   it("a sent text comes back through the room feed as the user's waiting question", async () => {
     const c = await open({ roomStates: 1 });

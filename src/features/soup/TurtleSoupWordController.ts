@@ -11,6 +11,7 @@ import { runInAction } from 'mobx';
 import type { ApiResponse } from '../../api/apiResponse';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { Controller } from '../../platform/registry';
+import { checkSendText } from '../../platform/text/sendText';
 import { roomFeed, type RoomFeed, type RoomFeedUpdate } from '../../platform/roomFeed';
 import { storageGet } from '../../storage/localStorage';
 import { isBlankAnswer } from '../gameKit';
@@ -29,6 +30,7 @@ import { countdownStart, TurtleSoupRoomState } from './TurtleSoupRoomState';
 import {
   noticeDelayMs,
   roomTexts,
+  roomTextRule,
   type RoomControllerDeps,
   type RoomViews,
   type SoupChoice,
@@ -323,10 +325,12 @@ export class TurtleSoupWordController extends Controller {
   /** The input sheet's send. */
   submitRoomText(text: string): void {
     if (isBlankAnswer(text)) return this.views.toast(roomTexts.emptyText);
+    const checked = checkSendText(text, roomTextRule);
+    if (!checked.ok) return this.views.toast(checked.toast);
     const s = this.state;
     if (!this.roomId) return;
     this.feed.send(this.roomId, {
-      message: text,
+      message: checked.text,
       messageType: RoomMessageType.question,
       messageUId: s.me.id,
       beManager: s.isHost,

@@ -8,6 +8,7 @@ import type { ClipPlayer } from '../../platform/audio';
 import type { RoomFeed } from '../../platform/roomFeed';
 import type { RoomPlayerProfile, RoomTip } from '../../api/trainRoom/records/room';
 import type { InviteFriendsShare } from '../../api/records/inviteFriendsShare';
+import { fieldRule } from '../../platform/text/sendText';
 
 export const roomTexts = {
   waitCountdown: '请等待倒计时结束',
@@ -31,6 +32,10 @@ export const roomTexts = {
   alreadyQueued: '您已在提问队列中',
   soupBeforeStart: '开始游戏后可查看汤底',
 } as const;
+
+/** What a room text may be: the room shows it to every member as one line. */
+export const roomTextMax = 100;
+export const roomTextRule = fieldRule('发言', roomTextMax, roomTexts.emptyText);
 
 export const roomSoundAsset = 'assets/images/turtleSoup/soup1.mp3';
 export const noticeDelayMs = 300;
