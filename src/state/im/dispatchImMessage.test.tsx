@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
 
 import { imMessageOf, type ImSdkMessage } from '../../platform/im';
 import { currentRoute, push } from '../../platform/navigator';
@@ -136,7 +136,7 @@ describe('dispatchImMessage: system senders', () => {
     expect(screen.getByText('即将开始青少年保护模式')).toBeTruthy();
     fireEvent.press(screen.getByText('去设置'));
     expect(push).toHaveBeenCalledWith('/childMode');
-    await waitFor(() => expect(screen.queryByText('即将开始青少年保护模式')).toBeNull());
+    await waitForElementToBeRemoved(() => screen.queryByText('即将开始青少年保护模式'));
     expect(resetStrangerChatCount).not.toHaveBeenCalled();
   });
 });

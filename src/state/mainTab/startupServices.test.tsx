@@ -1,5 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
 
 import { RealNameState, TaskPosition } from '../../api/records/enums';
 import { MemoryImSdk, installImSdk } from '../../platform/im';
@@ -263,7 +269,7 @@ describe('queued dialogs', () => {
     expect(screen.queryByText('取消')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('确定')));
     // Gone once the fade has run; then the room opens (or not).
-    await waitFor(() => expect(screen.queryByText('请返回正在进行中的房间')).toBeNull());
+    await waitForElementToBeRemoved(() => screen.queryByText('请返回正在进行中的房间'));
     await act(async () => {});
     expect((push as jest.Mock).mock.calls).toEqual(
       opens ? [['/turtleSoupWord', { data: room, roomStates: room.type }]] : [],

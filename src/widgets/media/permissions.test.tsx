@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
 
 import {
   MemoryPermissions,
@@ -81,7 +87,7 @@ describe('requestAlbumPermission', () => {
     await press('permissionPurpose.cancel');
     await expect(settled(answer)).resolves.toBe(false);
     expect(facility.calls).toEqual(['status:photos']);
-    await waitFor(() => expect(screen.queryByTestId('permissionPurpose')).toBeNull());
+    await waitForElementToBeRemoved(() => screen.queryByTestId('permissionPurpose'));
     expect(screen.queryByTestId('permissionSettings')).toBeNull();
   });
 

@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { VipInfo } from '../../../api/records/vipInfo';
@@ -268,7 +274,7 @@ describe('the bag item dialog', () => {
         });
         fireEvent.press(screen.getByTestId('bagDialog.offer.1'));
         fireEvent.press(screen.getByTestId('bagDialog.free'));
-        await waitFor(() => expect(screen.queryByTestId('bagDialog')).toBeNull());
+        await waitForElementToBeRemoved(() => screen.queryByTestId('bagDialog'));
       },
     });
   });
