@@ -1,4 +1,5 @@
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
+import { commentMaxLength } from '../../../widgets/sheets/CommentInputSheet';
 import { ForumItemType, UserPublishType, ReportTargetType } from '../../../api/records/enums';
 import { RealCaseCommentController, type RealCaseCommentViews } from './RealCaseCommentController';
 import { RealCaseComment } from '../../../state/realCases/records/realCase';
@@ -201,6 +202,46 @@ describe('sending', () => {
     expect(sentTo(add)[0]!.data).toMatchObject({ commentId: '' });
     expect(c.comments.map((x) => x.id)).toEqual(['c-new', 'c1']);
     expect(views.loadingClosed).toBe(1);
+  });
+
+  it.each<[string, string, string]>([
+    ['a direction override', '评论含有不支持的字符', '凶手\u202E是他'],
+    ['a NUL', '评论含有不支持的字符', '凶手\u0000是他'],
+    ['a line break', '评论含有不支持的字符', '凶手\n是他'],
+    ['a character under 40 marks', '评论含有不支持的字符', `案${'\u0301'.repeat(40)}`],
+    [
+      'one character too many',
+      `评论最多${commentMaxLength}个字`,
+      '推'.repeat(commentMaxLength + 1),
+    ],
+    [
+      'the most characters, each carrying 4,000 marks',
+      `评论最多${commentMaxLength}个字`,
+      `案${'\u0301'.repeat(4000)}`.repeat(commentMaxLength),
+    ],
+  ])(
+    'a comment of %s toasts %p, sends nothing and waits for the next input',
+    async (_c, toast, text) => {
+      const { c, views } = await panelWith([]);
+      c.submitRealCaseCommentText(text);
+      await flush();
+      expect(views.toast.mock.calls).toEqual([[toast]]);
+      expect(sentTo(add)).toEqual([]);
+      expect(c.unsentText).toBe(text);
+    },
+  );
+
+  it('sends a comment trimmed, and nothing for blanks', async () => {
+    const { c, views } = await panelWith([]);
+    c.submitRealCaseCommentText(' \u3000 ');
+    await flush();
+    expect(views.showLoading).not.toHaveBeenCalled();
+    reply(`POST ${add}`, ok(comment('c-new')));
+    c.submitRealCaseCommentText(`  ${'推'.repeat(commentMaxLength)}  `);
+    await flush();
+    expect(sentTo(add).map((r) => (r.data as { content: string }).content)).toEqual([
+      '推'.repeat(commentMaxLength),
+    ]);
   });
 
   it('two sends within 500 ms send once; after the window the next one goes', async () => {

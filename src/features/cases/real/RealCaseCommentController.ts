@@ -12,6 +12,8 @@ import type { ReportInfo } from '../../../api/records/reportInfo';
 import type { UserInfo } from '../../../api/records/userInfo';
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { RefreshHandle } from '../../../platform/handles/pageHandles';
+import { checkSendText, fieldRule } from '../../../platform/text/sendText';
+import { commentMaxLength } from '../../../widgets/sheets/CommentInputSheet';
 import { fixedPageSize } from '../../../widgets/lists/paging';
 import {
   addRealCaseComment,
@@ -32,6 +34,7 @@ export const replyPageSize = 10;
 export const deleteQuestion = '是否删除此条内容？';
 export const reportActionText = '举报投诉';
 export const realCaseReportCode = 'REAL_CASE_REPLY';
+export const realCaseCommentRule = fieldRule('评论', commentMaxLength, null);
 
 export interface RealCaseCommentApi {
   fetchComments(query: RealCaseCommentQuery): Promise<ApiResponse<RealCaseCommentPage>>;
@@ -236,7 +239,15 @@ export class RealCaseCommentController {
   submitRealCaseCommentText(text: string | null | undefined): void {
     const t = text ?? '';
     if (t === '') return;
-    ClickThrottle.instance.throttleClick('reply', () => this.sendRealCaseComment(t));
+    const checked = checkSendText(t, realCaseCommentRule);
+    if (!checked.ok) {
+      // The input has closed: its text waits for the next one.
+      this.views.toast(checked.toast);
+      runInAction(() => (this.unsentText = t));
+      return;
+    }
+    if (checked.text === '') return;
+    ClickThrottle.instance.throttleClick('reply', () => this.sendRealCaseComment(checked.text));
   }
 
   async sendRealCaseComment(text: string): Promise<void> {
