@@ -5,6 +5,7 @@ const { controllerShape, pageState } = require('./scripts/controllerRules.cjs');
 const conventions = require('./scripts/conventionRules.cjs');
 const { tappableNamed, imageNamed } = require('./scripts/a11yRules.cjs');
 const { sizeToken } = require('./scripts/sizeRules.cjs');
+const { themeUnderObserver, colourByRole } = require('./scripts/themeRules.cjs');
 const sizeBaseline = require('./scripts/sizeRules.baseline.json');
 
 // Colour values live once, named, in the raw palette; themes and palettes refer to it.
@@ -273,6 +274,16 @@ module.exports = defineConfig([
       ...longFunctions.map(([file]) => file),
     ],
     rules: { 'max-lines-per-function': conventions.maxFunctionLines },
+  },
+  {
+    // A theme colour is read where an observer redraws it on a theme switch, and a colour that
+    // differs by theme is a role (scripts/themeRules.cjs).
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: {
+      theme: { rules: { 'under-observer': themeUnderObserver, 'by-role': colourByRole } },
+    },
+    rules: { 'theme/under-observer': 'error', 'theme/by-role': 'error' },
   },
   {
     // Named for a screen reader (scripts/a11yRules.cjs): a tappable carries its role and, unless

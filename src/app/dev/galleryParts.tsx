@@ -1,6 +1,7 @@
 /** The gallery's building blocks: a titled section and a tap chip. */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
@@ -9,7 +10,7 @@ import { hexToColor, primaryColor, secondaryTextColor, toRN } from '../../widget
 import { fontSizes, palette, radii, spacing } from '../../widgets/theme/tokens';
 
 /** testID "gallery.<id>". */
-export function Section({
+export const Section = observer(function Section({
   title,
   id,
   children,
@@ -26,9 +27,9 @@ export function Section({
       {children}
     </View>
   );
-}
+});
 
-export function Chip({
+export const Chip = observer(function Chip({
   label,
   onPress,
   testID,
@@ -49,7 +50,7 @@ export function Chip({
       />
     </Pressable>
   );
-}
+});
 
 /** The gift bar's "赠送" button, as the gift sheets show it. */
 export function GiftSendButton() {

@@ -146,7 +146,7 @@ const RippleDemo = observer(function RippleDemo() {
   );
 });
 
-function SizeDemo() {
+const SizeDemo = observer(function SizeDemo() {
   const [lines, setLines] = useState(1);
   const [size, setSize] = useState<WatchedSize | undefined>(undefined);
   return (
@@ -175,7 +175,7 @@ function SizeDemo() {
       </View>
     </View>
   );
-}
+});
 
 const rankUsers = [
   RankListEntry.of({ username: '福尔摩斯迷', motto: '真相只有一个', point: 1280, ranking: '1' }),
@@ -198,7 +198,7 @@ function useGalleryControllers(): void {
   );
 }
 
-export function WidgetSectionsB() {
+export const WidgetSectionsB = observer(function WidgetSectionsB() {
   const [panel] = useState(() => new DemoGiftPanel());
   useGalleryControllers();
   return (
@@ -290,7 +290,7 @@ export function WidgetSectionsB() {
       </Section>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },

@@ -1,6 +1,7 @@
 /** Gallery sections of the game dialogs: turtle frame and tips, item cost and ad, arena notice and reset, countdown ring, star row, rule pages. */
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { RuleTypeEnum } from '../../api/records/enums';
 import type { VirtualItem } from '../../api/records/virtualItem';
@@ -130,7 +131,7 @@ function TickingGauge() {
   );
 }
 
-export function WidgetSectionsC() {
+export const WidgetSectionsC = observer(function WidgetSectionsC() {
   return (
     <>
       <Section title="游戏对话框" id="gameDialogs">
@@ -194,7 +195,7 @@ export function WidgetSectionsC() {
       </Section>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -3,6 +3,7 @@
  * it imports nothing of the navigator, the overlay host or the stores.
  */
 import { Platform, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { sh } from '../../platform/screen';
 import { staticHost } from '../../config/hosts';
@@ -59,7 +60,7 @@ export interface PrivacyAgreementDialogProps {
   onOpenLink: (url: string) => void;
 }
 
-export function PrivacyAgreementDialog({
+export const PrivacyAgreementDialog = observer(function PrivacyAgreementDialog({
   refused,
   onChoice,
   onOpenLink,
@@ -122,7 +123,7 @@ export function PrivacyAgreementDialog({
       </ConsentButton>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,6 +1,7 @@
 /** "请阅读并同意以下条款": the consent sheet the login actions open until the agreement is ticked. */
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
 
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
@@ -20,7 +21,10 @@ export interface AgreementSheetProps {
   openPage: (url: string) => void;
 }
 
-export function AgreementSheet({ onAnswer, openPage }: AgreementSheetProps) {
+export const AgreementSheet = observer(function AgreementSheet({
+  onAnswer,
+  openPage,
+}: AgreementSheetProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.panel, { paddingBottom: sh(16) + insets.bottom }]} testID="agreementSheet">
@@ -75,7 +79,7 @@ export function AgreementSheet({ onAnswer, openPage }: AgreementSheetProps) {
       </View>
     </View>
   );
-}
+});
 
 /** A modal bottom sheet: a tap outside or the back button closes it like its close icon. */
 export function showAgreementSheet(controller: LoginController): () => void {

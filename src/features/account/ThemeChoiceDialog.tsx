@@ -2,6 +2,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { applyThemeChoice } from '../../state/links/shellHelpers';
@@ -14,7 +15,11 @@ import { lightButtonGradient } from './ThemedWideButton';
 import { themeOptions } from './themeChoice';
 import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
-export function ThemeChoiceDialog({ close }: { close: () => void }) {
+export const ThemeChoiceDialog = observer(function ThemeChoiceDialog({
+  close,
+}: {
+  close: () => void;
+}) {
   // Dark is offered first whatever is stored.
   const [selectedTheme, setSelectedTheme] = useState('Dark');
   const apply = () => void applyThemeChoice(selectedTheme, close);
@@ -69,7 +74,7 @@ export function ThemeChoiceDialog({ close }: { close: () => void }) {
       </Pressable>
     </View>
   );
-}
+});
 
 /** Resolves true once the dialog has closed itself after an apply. */
 export function showThemeChoiceDialog(): Promise<boolean> {

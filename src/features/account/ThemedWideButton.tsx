@@ -1,5 +1,6 @@
 /** The wide page button: filled with the primary colour in dark mode, the violet gradient in light mode. */
 import { Pressable } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { sh, sp, sr } from '../../platform/screen';
 import { GradientButton } from '../../widgets/buttons/GradientButton';
@@ -27,7 +28,7 @@ export const pageButtonSize: WideButtonSize = {
   fontSize: sp(fontSizes.x2l),
 };
 
-export function ThemedWideButton({
+export const ThemedWideButton = observer(function ThemedWideButton({
   label,
   onPress,
   testID,
@@ -52,4 +53,4 @@ export function ThemedWideButton({
       />
     </Pressable>
   );
-}
+});

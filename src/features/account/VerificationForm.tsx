@@ -117,7 +117,7 @@ const PhotoBox = observer(function PhotoBox({
   );
 });
 
-function BottomButton({
+const BottomButton = observer(function BottomButton({
   label,
   disabled,
   onPress,
@@ -162,7 +162,7 @@ function BottomButton({
       {body}
     </Pressable>
   );
-}
+});
 
 export const VerificationView = observer(function VerificationView({
   controller,

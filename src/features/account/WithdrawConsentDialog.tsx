@@ -4,6 +4,7 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { globalController } from '../../state/GlobalController';
@@ -18,7 +19,11 @@ export const withdrawConsentTitle = '撤回同意隐私政策';
 export const withdrawConsentText =
   '若您撤回对谜案坊隐私政策的同意，我们将会停止收集您的个人信息。因为谜案坊所提供的基础服务需要收集必要的个人信息，若您撤回同意，则视为您不同意我们继续向您提供基础服务，是否确定撤回同意？';
 
-export function WithdrawConsentDialog({ onAnswer }: { onAnswer: (withdraw: boolean) => void }) {
+export const WithdrawConsentDialog = observer(function WithdrawConsentDialog({
+  onAnswer,
+}: {
+  onAnswer: (withdraw: boolean) => void;
+}) {
   return (
     <View style={styles.card} testID="withdrawConsent">
       <AppText style={[styles.title, { color: toRN(primaryColor()) }]}>
@@ -49,7 +54,7 @@ export function WithdrawConsentDialog({ onAnswer }: { onAnswer: (withdraw: boole
       </Pressable>
     </View>
   );
-}
+});
 
 /** For the settings row: closes first, then on "撤回" signs out and forgets the consent (not awaited). */
 export function openWithdrawConsentDialog(

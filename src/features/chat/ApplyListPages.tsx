@@ -51,7 +51,7 @@ export const groupApplyListBindings = [
 export const answeredText = (status: number | null): string =>
   status === applicationStatus.accepted ? '已接受' : '已忽略';
 
-function RowEnd({
+const RowEnd = observer(function RowEnd({
   status,
   acceptText,
   onAnswer,
@@ -92,9 +92,9 @@ function RowEnd({
       </Pressable>
     </View>
   );
-}
+});
 
-function ApplicationRow({
+const ApplicationRow = observer(function ApplicationRow({
   user,
   secondLine,
   secondLineColor,
@@ -146,7 +146,7 @@ function ApplicationRow({
       {end}
     </View>
   );
-}
+});
 
 /** Loading until the first answer, then "没有新的申请消息" or the error text without retry. */
 function placeholderOf(s: ApplicationListState<unknown>, testID: string) {

@@ -22,7 +22,6 @@ import { AttachedMenuBox, showAttachedMenu } from '../../widgets/overlay/attache
 import {
   hexRN,
   hintTextColor,
-  isDarkMode,
   mainTextColor,
   primaryColor,
   dividerColor,
@@ -68,7 +67,7 @@ const bubbleCorners = (mine: boolean, radius: number) => ({
   ...(mine ? { borderBottomRightRadius: 0 } : { borderBottomLeftRadius: 0 }),
 });
 
-export function RoomInviteCard(props: {
+export const RoomInviteCard = observer(function RoomInviteCard(props: {
   isMine: boolean;
   room: ShareRoom;
   onJoin: () => void;
@@ -132,7 +131,7 @@ export function RoomInviteCard(props: {
       </Pressable>
     </View>
   );
-}
+});
 
 /** The bubble of one message: a card, a text, a picture or an empty box. */
 export function buildMessageContent(
@@ -154,7 +153,6 @@ export function buildMessageContent(
         />
       );
     }
-    const dark = isDarkMode();
     return (
       <View
         style={[
@@ -168,7 +166,7 @@ export function buildMessageContent(
       >
         <AppText
           style={{
-            color: hexRN(mine || dark ? chatPalette.ownBubbleText : chatPalette.peerTextLight),
+            color: mine ? hexRN(chatPalette.ownBubbleText) : toRN(themeColor('chatPeerText')),
           }}
         >
           {message.textElem?.content ?? ''}

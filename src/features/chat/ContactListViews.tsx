@@ -60,7 +60,7 @@ const ApplicationDot = observer(function ApplicationDot({
 });
 
 /** One entry of the contacts list: the avatar and the rest of the row are two taps side by side. */
-export function SelectableUserRow({
+export const SelectableUserRow = observer(function SelectableUserRow({
   avatar,
   name,
   gender,
@@ -124,7 +124,7 @@ export function SelectableUserRow({
       </Pressable>
     </View>
   );
-}
+});
 
 export const contactIndexFill = () => themeColor('chatIndex');
 

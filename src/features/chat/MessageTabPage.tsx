@@ -64,7 +64,7 @@ const noticeIcons: Record<number, string> = {
   10: 'assets/images/message/other.png',
 };
 
-export function NoticeEntryRow({
+export const NoticeEntryRow = observer(function NoticeEntryRow({
   entry,
   im,
   testID,
@@ -104,7 +104,7 @@ export function NoticeEntryRow({
       </View>
     </Pressable>
   );
-}
+});
 
 export const NotificationBanner = observer(function NotificationBanner({
   controller,

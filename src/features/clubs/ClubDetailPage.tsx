@@ -16,14 +16,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { resolveAsset } from '../../widgets/image/assets';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { PageStateView } from '../../widgets/PageStateView';
-import {
-  hexRN,
-  hexToColor,
-  isDarkMode,
-  mainTextColor,
-  toRN,
-  themeColor,
-} from '../../widgets/theme/colors';
+import { hexRN, mainTextColor, toRN, themeColor } from '../../widgets/theme/colors';
 import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 import {
   ClubDetailController,
@@ -70,7 +63,7 @@ const AppBarActions = observer(function AppBarActions({
   controller: ClubDetailController;
 }) {
   const s = controller.state;
-  const tint = isDarkMode() ? hexToColor(clubPalette.whiteText) : mainTextColor();
+  const tint = themeColor('clubIconTint');
   const text = { color: toRN(mainTextColor()) };
   return (
     <View style={styles.row}>

@@ -109,7 +109,7 @@ export const HeaderCard = observer(function HeaderCard({ state }: { state: ClubD
   );
 });
 
-function Figure({
+const Figure = observer(function Figure({
   icon,
   value,
   label,
@@ -129,9 +129,15 @@ function Figure({
       <AppText style={[styles.small, { color: toRN(secondaryTextColor()) }]}>{label}</AppText>
     </View>
   );
-}
+});
 
-function MemberItem({ member, testID }: { member: ClubMember; testID: string }) {
+const MemberItem = observer(function MemberItem({
+  member,
+  testID,
+}: {
+  member: ClubMember;
+  testID: string;
+}) {
   const role = member.peopleStatus ?? 0;
   const label = clubRoleLabels[role];
   return (
@@ -162,7 +168,7 @@ function MemberItem({ member, testID }: { member: ClubMember; testID: string }) 
       </AppText>
     </View>
   );
-}
+});
 
 export const MembersStrip = observer(function MembersStrip({ state }: { state: ClubDetailState }) {
   const d = state.detail;

@@ -51,7 +51,7 @@ export const clubFormTexts = {
   editPrice: '1000侦探币',
 } as const;
 
-const Line = () => (
+const Line = observer(() => (
   <View
     style={[
       styles.line,
@@ -60,7 +60,7 @@ const Line = () => (
       },
     ]}
   />
-);
+));
 
 const PayButton = observer(function PayButton({ controller }: { controller: ClubInfoController }) {
   const s = controller.state;

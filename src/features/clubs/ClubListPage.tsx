@@ -26,7 +26,7 @@ export { clubListBindings };
 const tap = (key: string, action: () => unknown) => () =>
   ClickThrottle.instance.throttleClick(`club_list-${key}`, action);
 
-export function ClubCard({
+export const ClubCard = observer(function ClubCard({
   club,
   onPress,
   testID,
@@ -64,7 +64,7 @@ export function ClubCard({
       </View>
     </Pressable>
   );
-}
+});
 
 function BarButton({
   picture,

@@ -115,7 +115,15 @@ const MenuRow = observer(function MenuRow({
   );
 });
 
-function Figure({ now, need, testID }: { now: string; need: string; testID: string }) {
+const Figure = observer(function Figure({
+  now,
+  need,
+  testID,
+}: {
+  now: string;
+  need: string;
+  testID: string;
+}) {
   const ink = toRN(mainTextColor());
   return (
     <View style={styles.figure} testID={testID}>
@@ -126,7 +134,7 @@ function Figure({ now, need, testID }: { now: string; need: string; testID: stri
       </AppText>
     </View>
   );
-}
+});
 
 const UpgradePanel = observer(function UpgradePanel({
   controller,
@@ -213,7 +221,6 @@ export const ClubManagerView = observer(function ClubManagerView({
   controller: ClubManagerController;
 }) {
   const s = controller.state;
-  const dark = isDarkMode();
   return (
     <View
       style={[styles.page, { backgroundColor: toRN(pageBackgroundColor()) }]}
@@ -249,7 +256,7 @@ export const ClubManagerView = observer(function ClubManagerView({
                     source="assets/images/club/out.png"
                     width={sw(16)}
                     height={sw(16)}
-                    color={dark ? hexToColor(clubPalette.whiteText) : undefined}
+                    color={themeColor('clubIconTint')}
                   />
                   <AppText style={[styles.small, styles.gapLeft, { color: toRN(mainTextColor()) }]}>
                     {managerTexts.leave}

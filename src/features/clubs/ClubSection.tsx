@@ -91,7 +91,7 @@ export function sectionCardColor(dark: boolean = isDarkMode()): string {
   return toRN(themeColor('clubSectionCard', dark));
 }
 
-function ClubSectionCard({
+const ClubSectionCard = observer(function ClubSectionCard({
   club,
   onPress,
   testID,
@@ -136,7 +136,7 @@ function ClubSectionCard({
       </View>
     </Pressable>
   );
-}
+});
 
 export const ClubSection = observer(function ClubSection({ state }: { state: ClubSectionState }) {
   return (

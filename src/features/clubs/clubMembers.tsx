@@ -80,7 +80,7 @@ export function MemberAvatar({
 }
 
 /** The name line of a club people row: name, VIP badge, gender and level, then what the row adds. */
-export function MemberNameLine({
+export const MemberNameLine = observer(function MemberNameLine({
   person,
   level,
   gap,
@@ -112,7 +112,7 @@ export function MemberNameLine({
       {children}
     </View>
   );
-}
+});
 
 export function ClubMemberTile({
   row,
@@ -170,7 +170,7 @@ export function SelectRadio({ selected, testID }: { selected: boolean; testID?: 
   return <View style={styles.radio} testID={testID} />;
 }
 
-export function ClubMemberSearchField({
+export const ClubMemberSearchField = observer(function ClubMemberSearchField({
   onSubmit,
   onChange,
   testID = 'clubMemberSearch',
@@ -196,7 +196,7 @@ export function ClubMemberSearchField({
       </View>
     </View>
   );
-}
+});
 
 /** One day cell: its background by the frame, its content by the day; today's cell has white texts. */
 export const SignInDayCell = observer(function SignInDayCell({

@@ -58,7 +58,13 @@ export function ClubGradeBadge({
   );
 }
 
-export function ClubPeopleCount({ count, testID }: { count: number | null; testID: string }) {
+export const ClubPeopleCount = observer(function ClubPeopleCount({
+  count,
+  testID,
+}: {
+  count: number | null;
+  testID: string;
+}) {
   const minor = toRN(themeColor('clubCardMinorText'));
   return (
     <View style={styles.row}>
@@ -73,10 +79,10 @@ export function ClubPeopleCount({ count, testID }: { count: number | null; testI
       </AppText>
     </View>
   );
-}
+});
 
 /** A club card's first line: the name (two lines at most) with its grade badge, the people count at the end. */
-export function ClubTitleRow({
+export const ClubTitleRow = observer(function ClubTitleRow({
   club,
   nameSize,
   testID,
@@ -100,7 +106,7 @@ export function ClubTitleRow({
       <ClubPeopleCount count={club.corpPersonNum} testID={testID} />
     </View>
   );
-}
+});
 
 export function ClubTags({ tags, testID }: { tags: readonly string[] | null; testID: string }) {
   if (!tags || tags.length === 0) return null;

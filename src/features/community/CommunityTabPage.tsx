@@ -139,14 +139,14 @@ export const CommunityTabView = observer(function CommunityTabView({
   );
 });
 
-function FeedDivider() {
+const FeedDivider = observer(function FeedDivider() {
   return (
     <View
       style={[styles.divider, { backgroundColor: toRN(themeColor('communityDivider')) }]}
       testID="community.divider"
     />
   );
-}
+});
 
 function FeedItem({
   controller,
@@ -299,7 +299,13 @@ const RealCaseStrip = observer(function RealCaseStrip() {
   );
 });
 
-function RealCaseStripCard({ item, position }: { item: RealCaseBrief; position: number }) {
+const RealCaseStripCard = observer(function RealCaseStripCard({
+  item,
+  position,
+}: {
+  item: RealCaseBrief;
+  position: number;
+}) {
   const testID = `community.strip.card${position}`;
   const place = stripPlace(item);
   return (
@@ -357,7 +363,7 @@ function RealCaseStripCard({ item, position }: { item: RealCaseBrief; position: 
       </View>
     </Pressable>
   );
-}
+});
 
 function CommunityListTitle() {
   return (

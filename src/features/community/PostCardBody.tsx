@@ -4,6 +4,7 @@
  */
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { sp, sr } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
@@ -22,7 +23,9 @@ import {
 } from './postCardLayout';
 import type { PostItemCardProps } from './PostItemCard';
 
-export function PostCardBody(props: PostItemCardProps & { testID: string }) {
+export const PostCardBody = observer(function PostCardBody(
+  props: PostItemCardProps & { testID: string },
+) {
   const { testID } = props;
   const [width, setWidth] = useState(0);
   const text = props.text ?? '';
@@ -129,7 +132,7 @@ export function PostCardBody(props: PostItemCardProps & { testID: string }) {
       ) : null}
     </Pressable>
   );
-}
+});
 
 function PostImages(props: {
   images: readonly string[];

@@ -5,6 +5,7 @@
  */
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import type { LevelMedal } from '../../api/records/levelMedal';
 import { sp, sr } from '../../platform/screen';
@@ -17,7 +18,9 @@ import { communityPalette as palette } from './palette';
 import { adText, postCardImages } from './postCardLayout';
 import type { PostItemCardProps } from './PostItemCard';
 
-export function PostCardHeader(props: PostItemCardProps & { testID: string }) {
+export const PostCardHeader = observer(function PostCardHeader(
+  props: PostItemCardProps & { testID: string },
+) {
   const { testID } = props;
   const moreRef = useRef<View>(null);
   const name = props.authorName ?? '';
@@ -85,7 +88,7 @@ export function PostCardHeader(props: PostItemCardProps & { testID: string }) {
       </View>
     </View>
   );
-}
+});
 
 /** The author's level: the medal's icon on a disc and its text in a pill. */
 export function LevelBadge({

@@ -3,6 +3,7 @@
  * text and pictures of circle posts and club recruit cards.
  */
 import { Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { sp, sr } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
@@ -43,7 +44,7 @@ export function PostActionBar(props: {
   );
 }
 
-export function PostBody(props: {
+export const PostBody = observer(function PostBody(props: {
   message?: string | null;
   images?: readonly string[] | null;
   testID?: string;
@@ -61,7 +62,7 @@ export function PostBody(props: {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: sr(spacing.x3s) },

@@ -35,7 +35,13 @@ export const banStampImage = 'assets/images/blackHouse/daysBg.png';
 const pageColor = () => groupedBackgroundColor();
 const noteColor = () => secondaryTextColor();
 
-export function BannedUserCard({ user, index }: { user: BannedUser; index: number }) {
+export const BannedUserCard = observer(function BannedUserCard({
+  user,
+  index,
+}: {
+  user: BannedUser;
+  index: number;
+}) {
   const testID = `blackHouse.card${index}`;
   const note = { color: toRN(noteColor()), fontSize: sp(fontSizes.s) };
   const images = user.images ?? [];
@@ -80,7 +86,7 @@ export function BannedUserCard({ user, index }: { user: BannedUser; index: numbe
       </View>
     </View>
   );
-}
+});
 
 export const BlackHouseView = observer(function BlackHouseView({
   controller,

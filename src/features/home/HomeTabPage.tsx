@@ -101,7 +101,7 @@ const FeatureTile = observer(function FeatureTile({
 });
 
 /** One marquee item: avatar, "name: " in the accent colour, the message on one line. */
-function MarqueeItem({ item }: { item: HornMessage }) {
+const MarqueeItem = observer(function MarqueeItem({ item }: { item: HornMessage }) {
   const name = item.publisher?.username ?? ' ';
   const message = (item.message ?? '').replace(/[\r\n]+/g, '');
   return (
@@ -123,7 +123,7 @@ function MarqueeItem({ item }: { item: HornMessage }) {
       <View style={{ width: sw(40) }} />
     </View>
   );
-}
+});
 
 const HomeNoticeBar = observer(function HomeNoticeBar({ items }: { items: HornMessage[] }) {
   const background = noticeBarBackgroundColor();

@@ -40,7 +40,12 @@ export interface WheelColumnProps {
 }
 
 /** One wheel: scrolling or tapping a row puts it under the band. */
-export function WheelColumn({ labels, index, onIndex, testID }: WheelColumnProps) {
+export const WheelColumn = observer(function WheelColumn({
+  labels,
+  index,
+  onIndex,
+  testID,
+}: WheelColumnProps) {
   const scroller = useRef<ScrollView>(null);
   const shown = useRef(index);
   const row = wheelItemHeight();
@@ -107,7 +112,7 @@ export function WheelColumn({ labels, index, onIndex, testID }: WheelColumnProps
       </ScrollView>
     </View>
   );
-}
+});
 
 /** The sheet's frame: a third of the screen, rounded top corners, the title row over the wheels. */
 export const WheelSheetFrame = observer(function WheelSheetFrame({

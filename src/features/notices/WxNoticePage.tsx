@@ -1,6 +1,7 @@
 /** "/wxNotice" ("微信服务号"): the service account's QR code, a sample notice and "现在开启". */
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { push } from '../../platform/navigator';
 import { sp, sw } from '../../platform/screen';
@@ -23,7 +24,7 @@ const confirm = (text: string) => askConfirm({ text }, { testID: 'wxNotice.confi
 const services = appWxNoticeServices(confirm);
 const accent = hexRN(p.noticeAccent);
 
-export function WxNoticePage() {
+export const WxNoticePage = observer(function WxNoticePage() {
   return (
     <View style={styles.page} testID="wxNotice.page">
       <LinearGradient
@@ -94,7 +95,7 @@ export function WxNoticePage() {
       </ScrollView>
     </View>
   );
-}
+});
 
 const white = hexRN(p.white);
 

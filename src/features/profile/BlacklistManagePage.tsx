@@ -31,7 +31,7 @@ export function blacklistPageState(s: BlacklistState): PageState {
   return s.list.error ? 'error' : 'empty';
 }
 
-export function BlacklistRow({
+export const BlacklistRow = observer(function BlacklistRow({
   user,
   index,
   onRemove,
@@ -59,7 +59,16 @@ export function BlacklistRow({
       />
     </View>
   );
-}
+});
+
+const BlacklistLine = observer(function BlacklistLine({ index }: { index: number }) {
+  return (
+    <View
+      style={[styles.line, { backgroundColor: toRN(dividerColor()) }]}
+      testID={`blackList.line${index}`}
+    />
+  );
+});
 
 export const BlacklistManageView = observer(function BlacklistManageView({
   controller,
@@ -92,12 +101,7 @@ export const BlacklistManageView = observer(function BlacklistManageView({
         keyExtractor={(u, i) => `${u.id ?? ''}-${i}`}
         renderItem={(u, i) => (
           <View>
-            {i > 0 ? (
-              <View
-                style={[styles.line, { backgroundColor: toRN(dividerColor()) }]}
-                testID={`blackList.line${i}`}
-              />
-            ) : null}
+            {i > 0 ? <BlacklistLine index={i} /> : null}
             <BlacklistRow user={u} index={i} onRemove={remove} />
           </View>
         )}

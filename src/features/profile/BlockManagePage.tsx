@@ -67,7 +67,7 @@ export function RemoveButton({
   );
 }
 
-export function BlockedRow({
+export const BlockedRow = observer(function BlockedRow({
   row,
   index,
   onRemove,
@@ -97,7 +97,7 @@ export function BlockedRow({
       <RemoveButton onPress={() => onRemove(index)} label="取消屏蔽" testID={`${testID}.remove`} />
     </View>
   );
-}
+});
 
 export const BlockManageView = observer(function BlockManageView({
   controller,

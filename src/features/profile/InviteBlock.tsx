@@ -7,14 +7,7 @@ import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppTextField } from '../../widgets/blocks/AppTextField';
 import { AppImage } from '../../widgets/image/AppImage';
-import {
-  hexRN,
-  isDarkMode,
-  mainTextColor,
-  primaryColor,
-  themeColor,
-  toRN,
-} from '../../widgets/theme/colors';
+import { hexRN, isDarkMode, mainTextColor, themeColor, toRN } from '../../widgets/theme/colors';
 import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 import { profilePalette } from './palette';
 import { avatarOf, userInfoTexts, type UserInfoController } from './UserInfoController';
@@ -96,7 +89,7 @@ export const InviteBlock = observer(function InviteBlock({
   );
 });
 
-function Reward({ icon, text }: { icon: string; text: string }) {
+const Reward = observer(function Reward({ icon, text }: { icon: string; text: string }) {
   return (
     <View style={styles.reward}>
       <View style={styles.rewardIcon}>
@@ -111,12 +104,13 @@ function Reward({ icon, text }: { icon: string; text: string }) {
       </AppText>
     </View>
   );
-}
+});
 
-export function JoinButton({ onPress }: { onPress: () => void }) {
-  const colors: [string, string] = isDarkMode()
-    ? [toRN(primaryColor()), toRN(primaryColor())]
-    : [hexRN(profilePalette.joinTop), hexRN(profilePalette.joinBottom)];
+export const JoinButton = observer(function JoinButton({ onPress }: { onPress: () => void }) {
+  const colors: [string, string] = [
+    toRN(themeColor('joinFillTop')),
+    toRN(themeColor('joinFillBottom')),
+  ];
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID="userInfo.join">
       <LinearGradient colors={colors} style={styles.join}>
@@ -124,7 +118,7 @@ export function JoinButton({ onPress }: { onPress: () => void }) {
       </LinearGradient>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   invite: { paddingHorizontal: sw(spacing.x6l), paddingTop: sh(spacing.x6l) },

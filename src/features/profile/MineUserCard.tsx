@@ -15,8 +15,8 @@ import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 import {
   hexRN,
   hexToColor,
-  isDarkMode,
   mainTextColor,
+  themeColor,
   toRN,
   withOpacity,
 } from '../../widgets/theme/colors';
@@ -60,7 +60,7 @@ export function StatChip({
     <View style={[styles.chip, { backgroundColor: background }]} testID={testID}>
       <View style={styles.chipIcon} testID={testID && `${testID}.icon`}>
         {icon === '' ? null : (
-          <AppImage source={icon} width={sh(32)} height={sh(32)} fit="contain" />
+          <AppImage source={icon} width={sh(16)} height={sh(16)} fit="contain" />
         )}
       </View>
       <AppText style={[styles.chipText, { color: textColor }]} numberOfLines={1}>
@@ -159,7 +159,7 @@ export const MineUserCard = observer(function MineUserCard({
   const { state } = controller;
   const user = state.rankingUser;
   // Light mode keeps the ring's place, unpainted.
-  const ring = toRN(withOpacity(hexToColor(profilePalette.avatarRing), isDarkMode() ? 0.3 : 0));
+  const ring = toRN(themeColor('mineAvatarRing'));
   const openDialog = () =>
     clickThrottle().throttleClick('openExpDialog', () => openMineExpDialog(state), {
       interval: 500,
@@ -253,25 +253,26 @@ const styles = StyleSheet.create({
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: sw(spacing.xs) },
   chipRow: { flexDirection: 'row', alignItems: 'center', gap: sw(spacing.s) },
+  // Pills in the card's own type size: under the name, never above it.
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    height: sh(36),
-    minWidth: sr(200),
-    paddingLeft: sh(spacing.x5s),
-    paddingRight: sr(spacing.l),
-    borderRadius: sh(radii.x4l),
+    height: sh(22),
+    minWidth: sr(120),
+    paddingLeft: sh(spacing.x4s),
+    paddingRight: sr(spacing.s),
+    borderRadius: sh(radii.xl),
   },
   chipIcon: {
-    width: sh(32),
-    height: sh(32),
-    marginRight: sr(spacing.s),
+    width: sh(16),
+    height: sh(16),
+    marginRight: sr(spacing.x3s),
     alignItems: 'center',
     justifyContent: 'center',
   },
   chipGap: { marginTop: sh(spacing.x3s) },
-  chipText: { fontSize: sp(20), lineHeight: sp(20) },
+  chipText: { fontSize: sp(fontSizes.s), lineHeight: sp(16) },
   mottoRow: {
     flexDirection: 'row',
     alignItems: 'center',

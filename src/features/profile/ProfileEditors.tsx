@@ -37,7 +37,7 @@ import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 const fieldFill = () => toRN(themeColor('profileEditorField'));
 const hintColor = () => toRN(themeColor('profileEditorHint'));
 
-function EditorBar({
+const EditorBar = observer(function EditorBar({
   title,
   onBack,
   onSave,
@@ -70,7 +70,7 @@ function EditorBar({
       testID={`${testID}.appBar`}
     />
   );
-}
+});
 
 export const MottoEditorView = observer(function MottoEditorView({
   controller,

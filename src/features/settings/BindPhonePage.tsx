@@ -43,7 +43,7 @@ export const lightActiveGradient = [
 const fillRadius = { borderRadius: sr(radii.s) };
 
 /** The active fill is the primary colour in dark mode and a vertical gradient in light mode. */
-function FillButton({
+const FillButton = observer(function FillButton({
   active,
   label,
   width,
@@ -70,7 +70,7 @@ function FillButton({
       testID={`${testID}.fill`}
     />
   );
-}
+});
 
 export const BindPhoneView = observer(function BindPhoneView({
   controller,

@@ -1,6 +1,7 @@
 /** The card look of the settings and push pages: square, no border, thin indented dividers. */
 import type { ReactNode } from 'react';
 import { PixelRatio } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { sh, sp, sw } from '../../platform/screen';
 import { CardBox } from '../../widgets/blocks/CardBox';
@@ -12,7 +13,13 @@ export const cardBackground = () => surfaceColor();
 // Half a point, on whole device pixels so every divider draws the same.
 const dividerThickness = PixelRatio.roundToNearestPixel(0.5);
 
-export function SettingsCard({ children, testID }: { children: ReactNode; testID: string }) {
+export const SettingsCard = observer(function SettingsCard({
+  children,
+  testID,
+}: {
+  children: ReactNode;
+  testID: string;
+}) {
   return (
     <CardBox
       backgroundColor={toRN(cardBackground())}
@@ -26,7 +33,7 @@ export function SettingsCard({ children, testID }: { children: ReactNode; testID
       {children}
     </CardBox>
   );
-}
+});
 
 export const rowHeight = sh(53);
 export const rowPadding = { paddingHorizontal: sw(spacing.x3l) };

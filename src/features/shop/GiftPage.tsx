@@ -55,9 +55,9 @@ export const giftImages = {
   arrow: 'assets/images/center/arrow.png',
 } as const;
 
-const Divider = () => (
+const Divider = observer(() => (
   <View style={[styles.divider, { backgroundColor: toRN(themeColor('shopGiftDivider')) }]} />
-);
+));
 
 const Label = ({
   text,
@@ -181,7 +181,7 @@ const ItemGiftCard = observer(function ItemGiftCard({ c }: { c: GiftController }
   );
 });
 
-function Ring() {
+const Ring = observer(function Ring() {
   const id = `r${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const dark = isDarkMode();
   const stops = [
@@ -201,7 +201,7 @@ function Ring() {
       <Circle cx="20.5" cy="20.5" r="20.5" fill={`url(#${id})`} />
     </Svg>
   );
-}
+});
 
 const FriendMessageCard = observer(function FriendMessageCard({ c }: { c: GiftController }) {
   const s = c.state;

@@ -67,7 +67,7 @@ export const SpeakingQueueButton = observer(function SpeakingQueueButton({
   );
 });
 
-function RowMember({ seat }: { seat: RoomSeatUser }) {
+const RowMember = observer(function RowMember({ seat }: { seat: RoomSeatUser }) {
   return (
     <View style={styles.member}>
       <AppImage
@@ -81,7 +81,7 @@ function RowMember({ seat }: { seat: RoomSeatUser }) {
       </AppText>
     </View>
   );
-}
+});
 
 const SpeakingLine = observer(function SpeakingLine({
   controller,

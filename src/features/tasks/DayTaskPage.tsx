@@ -92,7 +92,7 @@ const OptionRows = observer(function OptionRows({ controller }: { controller: Da
   );
 });
 
-function AnswerResult({ question }: { question: TimedQuestion }) {
+const AnswerResult = observer(function AnswerResult({ question }: { question: TimedQuestion }) {
   const record = question.answerDO;
   const right = question.answered !== null && question.answered === record?.answer;
   const colour: Color = right ? primaryColor() : hexToColor(p.quizWrong);
@@ -125,7 +125,7 @@ function AnswerResult({ question }: { question: TimedQuestion }) {
       <Picture image={record?.oldImage ?? null} testID="dayTask.result.oldImage" />
     </View>
   );
-}
+});
 
 export const DayTaskView = observer(function DayTaskView({
   controller,

@@ -79,7 +79,7 @@ export function TaskRewardTile({
   );
 }
 
-export function TaskItemTile({
+export const TaskItemTile = observer(function TaskItemTile({
   task,
   onTap,
   testID,
@@ -148,7 +148,7 @@ export function TaskItemTile({
       </Pressable>
     </View>
   );
-}
+});
 
 const TaskCard = observer(function TaskCard({
   controller,

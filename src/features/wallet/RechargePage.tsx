@@ -15,11 +15,11 @@ import { AppImage } from '../../widgets/image/AppImage';
 import {
   hexRN,
   hexToColor,
-  isDarkMode,
   mainTextColor,
   secondaryTextColor,
   surfaceColor,
   themeColor,
+  themeHex,
   toRN,
 } from '../../widgets/theme/colors';
 import { boldTitle, fontSizes, radii, spacing } from '../../widgets/theme/tokens';
@@ -145,21 +145,16 @@ const RechargeBottomBar = observer(function RechargeBottomBar({
             () => void controller.startDiamondRecharge(),
           )
         }
-        style={[
-          styles.button,
-          isDarkMode() ? { backgroundColor: hexRN(walletPalette.accent) } : null,
-        ]}
+        style={styles.button}
         accessibilityRole="button"
         testID="recharge.recharge"
       >
-        {isDarkMode() ? null : (
-          <GradientFill
-            from={walletPalette.rechargeTop}
-            to={walletPalette.rechargeBottom}
-            vertical
-            radius={sr(20)}
-          />
-        )}
+        <GradientFill
+          from={themeHex('rechargeFillTop')}
+          to={themeHex('rechargeFillBottom')}
+          vertical
+          radius={sr(20)}
+        />
         <AppText style={styles.buttonText}>{rechargeTexts.recharge}</AppText>
       </Pressable>
     </View>

@@ -1,4 +1,5 @@
 /** The app's text input with its hint, counter and underline rules. */
+import { observer } from 'mobx-react-lite';
 import { forwardRef, useState } from 'react';
 import {
   StyleSheet,
@@ -61,8 +62,8 @@ export function underlineStyle(focused: boolean): TextStyle {
       };
 }
 
-export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(
-  function AppTextField(props, ref) {
+export const AppTextField = observer(
+  forwardRef<TextInput, AppTextFieldProps>(function AppTextField(props, ref) {
     const maxLines = props.maxLines ?? 1;
     const [focused, setFocused] = useState(false);
     const [count, setCount] = useState((props.value ?? props.defaultValue ?? '').length);
@@ -126,7 +127,7 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(
         ) : null}
       </View>
     );
-  },
+  }),
 );
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 /** A like toggle drawn with two pictures; turning liked plays a short burst. */
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { AppImage, type ImageSource } from '../image/AppImage';
 import { primaryColor, toRN } from '../theme/colors';
@@ -20,7 +21,7 @@ export interface LikeButtonBoxProps {
   testID?: string;
 }
 
-export function LikeButtonBox(props: LikeButtonBoxProps) {
+export const LikeButtonBox = observer(function LikeButtonBox(props: LikeButtonBoxProps) {
   const [liked, setLiked] = useState(props.liked ?? false);
   const [burst] = useState(() => new Animated.Value(0));
   const size = Math.max(props.width, props.height);
@@ -68,7 +69,7 @@ export function LikeButtonBox(props: LikeButtonBoxProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },

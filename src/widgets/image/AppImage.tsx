@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { chipFillColor, toRN, type Color } from '../theme/colors';
 import { resolveAsset } from './assets';
@@ -273,7 +274,7 @@ export function placeholderOf(
   return props.placeholder ?? (props.shape === 'circle' ? 'avatar' : 'picture');
 }
 
-function Picture(props: PictureProps) {
+const Picture = observer(function Picture(props: PictureProps) {
   const { width, height, shape, kind } = props;
   const address = typeof props.expoSource === 'number' ? '' : (props.expoSource.uri ?? '');
   // Keyed by the address, so a new picture in the same box starts over.
@@ -332,4 +333,4 @@ function Picture(props: PictureProps) {
       {...readerProps(props.accessibilityLabel)}
     />
   );
-}
+});

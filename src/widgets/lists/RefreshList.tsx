@@ -7,7 +7,15 @@
  */
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -74,7 +82,7 @@ export interface RefreshListProps<T> {
   placeholder?: ReactNode;
   /** Above the rows, below the refresh header. */
   header?: ReactElement;
-  separator?: () => ReactElement;
+  separator?: ComponentType;
   /** Columns of a grid; with `masonry` each row item keeps its own height (a staggered grid). */
   numColumns?: number;
   masonry?: boolean;
@@ -86,13 +94,17 @@ export interface RefreshListProps<T> {
 }
 
 /** The header box: the same wave spinner in every status. */
-export function RefreshHeader({ testID = 'refreshList.header' }: { testID?: string }) {
+export const RefreshHeader = observer(function RefreshHeader({
+  testID = 'refreshList.header',
+}: {
+  testID?: string;
+}) {
   return (
     <View style={styles.headerBox} testID={testID}>
       <WaveSpinner size={20} color={toRN(primaryColor())} testID={`${testID}.spinner`} />
     </View>
   );
-}
+});
 
 export interface RefreshFooterProps {
   status: RefreshStatus;

@@ -1,6 +1,7 @@
 /** Five vertical bars that grow and shrink in a wave, the first bar leading. */
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { primaryColor, toRN } from '../theme/colors';
 
@@ -17,7 +18,11 @@ export interface WaveSpinnerProps {
 /** The part of a cycle by which bar `index` trails the first one. */
 export const waveDelay = (index: number): number => index / (waveBarCount * 2);
 
-export function WaveSpinner({ size = 20, color, testID = 'waveSpinner' }: WaveSpinnerProps) {
+export const WaveSpinner = observer(function WaveSpinner({
+  size = 20,
+  color,
+  testID = 'waveSpinner',
+}: WaveSpinnerProps) {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -58,7 +63,7 @@ export function WaveSpinner({ size = 20, color, testID = 'waveSpinner' }: WaveSp
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

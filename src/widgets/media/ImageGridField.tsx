@@ -6,6 +6,7 @@
 import { Image, type ImageRef } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import type { AssetThumbnail, PickerAsset } from '../../platform/picker';
 import { sp, sr, sw } from '../../platform/screen';
@@ -60,7 +61,7 @@ function PickedThumb({ asset, edge }: { asset: PickerAsset; edge: number }) {
   return <AppImage source={pictureHolder} width={edge} height={edge} fit="contain" />;
 }
 
-export function ImageGridField(props: ImageGridFieldProps) {
+export const ImageGridField = observer(function ImageGridField(props: ImageGridFieldProps) {
   const { maxImages, picked, imageUrls, onChange, testID = 'imageGrid' } = props;
   const window = useWindowDimensions();
   const width = props.width ?? window.width;
@@ -141,7 +142,7 @@ export function ImageGridField(props: ImageGridFieldProps) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

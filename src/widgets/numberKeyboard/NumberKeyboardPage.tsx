@@ -44,7 +44,13 @@ const keyRows = [
 
 const dimKey = () => keyFillColor();
 
-function DigitKey({ digit, onPress }: { digit: string; onPress: () => void }) {
+const DigitKey = observer(function DigitKey({
+  digit,
+  onPress,
+}: {
+  digit: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -69,9 +75,9 @@ function DigitKey({ digit, onPress }: { digit: string; onPress: () => void }) {
       )}
     </Pressable>
   );
-}
+});
 
-function BackspaceKey({ onPress }: { onPress: () => void }) {
+const BackspaceKey = observer(function BackspaceKey({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -101,7 +107,7 @@ function BackspaceKey({ onPress }: { onPress: () => void }) {
       )}
     </Pressable>
   );
-}
+});
 
 /** The keypad page over a given controller; the wiring below creates the controller. */
 export const NumberKeyboardView = observer(function NumberKeyboardView({

@@ -48,9 +48,14 @@ export const hexRN = (text: HexText): string => toRN(hexToColor(text));
 
 export const isDarkMode = (): boolean => appTheme.isDark;
 
+/** The role's hex text in the current theme, for painters that take hex; read inside an observer. */
+export function themeHex(name: ColorRole, isDark: boolean = appTheme.isDark): HexText {
+  return (isDark ? darkTheme : lightTheme)[name];
+}
+
 /** The role's colour in the current theme; read inside an observer so a theme switch redraws. */
 export function themeColor(name: ColorRole, isDark: boolean = appTheme.isDark): Color {
-  return hexToColor((isDark ? darkTheme : lightTheme)[name]);
+  return hexToColor(themeHex(name, isDark));
 }
 
 function role(name: ColorRole): (isDark?: boolean) => Color {

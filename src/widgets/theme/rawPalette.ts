@@ -25,6 +25,7 @@ export const raw = {
   attentionTitle: '#DCA195',
   avatarRing: '#9C9C9C',
   avatarRing2: '#DDDCDA',
+  avatarRingFaint: '#4DDDDCDA',
   avatarRing3: '#BA9CF5',
   backdrop: '#42000000',
   badgeGoldEnd: '#CCA556',

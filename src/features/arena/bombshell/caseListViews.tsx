@@ -48,7 +48,7 @@ export function casePlace(entry: Pick<CaseListEntry, 'country' | 'city'>): strin
 export const showsCardBadge = (entry: CaseListEntry): boolean =>
   entry.isLock === 0 && (entry.detectiveCard ?? 0) > 0;
 
-function Chip({
+const Chip = observer(function Chip({
   label,
   selected,
   onPress,
@@ -72,9 +72,9 @@ function Chip({
       <AppText style={[styles.chipText, { color }]}>{label}</AppText>
     </Pressable>
   );
-}
+});
 
-function FilterRow({
+const FilterRow = observer(function FilterRow({
   label,
   children,
   testID,
@@ -95,7 +95,7 @@ function FilterRow({
       </ScrollView>
     </View>
   );
-}
+});
 
 export interface BombshellFilterBarProps {
   options: BombshellListState;

@@ -40,7 +40,7 @@ export const chooseMessageBindings = [
 
 const radioSelected = 'assets/images/base/radioSelectBig.png';
 
-const Bubble = ({ message, mine }: { message: ImSdkMessage; mine: boolean }) => {
+const Bubble = observer(({ message, mine }: { message: ImSdkMessage; mine: boolean }) => {
   const corners = mine ? styles.ownCorners : styles.peerCorners;
   const fill = mine ? toRN(primaryColor()) : toRN(themeColor('evidencePeerBubble'));
   if (message.contentType === 101)
@@ -69,7 +69,7 @@ const Bubble = ({ message, mine }: { message: ImSdkMessage; mine: boolean }) => 
     );
   }
   return <View style={[styles.empty, corners]} />;
-};
+});
 
 const EvidenceRow = observer(function EvidenceRow({
   controller,

@@ -62,7 +62,12 @@ function Arrow() {
   );
 }
 
-function Row(props: { label: string; onPress?: () => void; end?: ReactNode; testID: string }) {
+const Row = observer(function Row(props: {
+  label: string;
+  onPress?: () => void;
+  end?: ReactNode;
+  testID: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -74,11 +79,11 @@ function Row(props: { label: string; onPress?: () => void; end?: ReactNode; test
       <View style={styles.rowEnd}>{props.end}</View>
     </Pressable>
   );
-}
+});
 
-const Divider = () => (
+const Divider = observer(() => (
   <View style={[styles.divider, { backgroundColor: toRN(themeColor('groupDivider')) }]} />
-);
+));
 
 const MembersBlock = observer(function MembersBlock({
   controller,

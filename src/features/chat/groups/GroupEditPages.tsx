@@ -43,7 +43,7 @@ interface EditProps {
 const fieldColor = () => toRN(themeColor('groupField'));
 const hintColor = () => toRN(themeColor('groupHint'));
 
-function EditFrame(props: {
+const EditFrame = observer(function EditFrame(props: {
   title: string;
   testID: string;
   onBack: () => void;
@@ -77,7 +77,7 @@ function EditFrame(props: {
       <View style={[styles.field, { backgroundColor: fieldColor() }]}>{props.children}</View>
     </View>
   );
-}
+});
 
 export const GroupRenamePage = observer(function GroupRenamePage({ initial, onDone }: EditProps) {
   const [text, setText] = useState(initial);

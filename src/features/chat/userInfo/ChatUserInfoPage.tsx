@@ -91,7 +91,7 @@ function Switch({
 }
 
 /** A row with an action is a button, or a switch when it flips `checked`; one without is plain. */
-function Row(props: {
+const Row = observer(function Row(props: {
   label: string;
   onPress?: () => void;
   checked?: boolean;
@@ -121,7 +121,7 @@ function Row(props: {
       {props.end}
     </Pressable>
   );
-}
+});
 
 const Arrow = () => (
   <AppImage

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ImageBackground } from 'expo-image';
+import { observer } from 'mobx-react-lite';
 
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { timeAgoText } from '../../../state/links/timeAgo';
@@ -108,7 +109,13 @@ function useOwnRecruitPost(post: ClubRecruitPost): boolean {
 }
 
 /** The publisher's avatar and, beside it, the name, the club grade and the medal: both open them. */
-function RecruitPublisher({ post, testID }: { post: ClubRecruitPost; testID: string }) {
+const RecruitPublisher = observer(function RecruitPublisher({
+  post,
+  testID,
+}: {
+  post: ClubRecruitPost;
+  testID: string;
+}) {
   const publisher = post.publisher;
   const medal = publisher?.levelMedal ?? null;
   const badge = clubGradeBadge(post.corpLevel);
@@ -170,7 +177,7 @@ function RecruitPublisher({ post, testID }: { post: ClubRecruitPost; testID: str
       </Pressable>
     </View>
   );
-}
+});
 
 /** The board of buttons under a post. */
 function RecruitButtons({ post, testID }: { post: ClubRecruitPost; testID: string }) {
@@ -210,7 +217,7 @@ function RecruitButtons({ post, testID }: { post: ClubRecruitPost; testID: strin
   );
 }
 
-export function RecruitPostCard({
+export const RecruitPostCard = observer(function RecruitPostCard({
   post,
   onDeleted,
   testID,
@@ -263,7 +270,7 @@ export function RecruitPostCard({
       <RecruitButtons post={post} testID={testID} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

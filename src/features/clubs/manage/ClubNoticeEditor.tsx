@@ -1,6 +1,7 @@
 /** "修改公告": five lines of at most 100 characters; "确定" hands the text back, the back button nothing. */
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
@@ -25,7 +26,7 @@ export const noticeEditorTexts = {
 } as const;
 export const noticeMaxLength = 100;
 
-export function ClubNoticeEditor({
+export const ClubNoticeEditor = observer(function ClubNoticeEditor({
   announce,
   onDone,
 }: {
@@ -80,7 +81,7 @@ export function ClubNoticeEditor({
       </View>
     </View>
   );
-}
+});
 
 /** The edited announcement, or undefined when the editor was left without "确定". */
 export function openClubNoticeEditor(announce: string): Promise<string | undefined> {

@@ -26,7 +26,7 @@ import { showClubPageLayer } from './ClubMemberListPage';
 import { useClubLayerState } from '../useClubLayerState';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
-export function ClubApplicantTile({
+export const ClubApplicantTile = observer(function ClubApplicantTile({
   row,
   onDecide,
   testID,
@@ -74,7 +74,7 @@ export function ClubApplicantTile({
       )}
     </View>
   );
-}
+});
 
 export const ClubApplicationsView = observer(function ClubApplicationsView({
   state,

@@ -67,7 +67,11 @@ export function createCircleDetailController(
 type Props = { controller: CircleDetailController };
 
 /** The bottom bar; a tap anywhere on it opens the input page for a new comment. */
-export function CircleCommentBar({ onOpen }: { onOpen: () => void }) {
+export const CircleCommentBar = observer(function CircleCommentBar({
+  onOpen,
+}: {
+  onOpen: () => void;
+}) {
   return (
     <Pressable
       style={[
@@ -86,7 +90,7 @@ export function CircleCommentBar({ onOpen }: { onOpen: () => void }) {
       </View>
     </Pressable>
   );
-}
+});
 
 /** The author at the top of the post: avatar (ring or frame), name, VIP, gender, ID and medal. */
 export const CirclePostAuthorRow = observer(function CirclePostAuthorRow({ controller }: Props) {
@@ -272,7 +276,7 @@ const MoreButton = observer(function MoreButton({ controller }: Props) {
   );
 });
 
-export function CircleDetailView({ controller }: Props) {
+export const CircleDetailView = observer(function CircleDetailView({ controller }: Props) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="circle">
       <CommonAppBar
@@ -303,7 +307,7 @@ export function CircleDetailView({ controller }: Props) {
       <CircleCommentBar onOpen={() => controller.openCommentInput()} />
     </SafeAreaView>
   );
-}
+});
 
 /** Registers its own controller under id + flag, owned by its route, so one post can be open twice. */
 export function CircleDetailPage({ args }: { args: CirclePageArgs }) {

@@ -55,11 +55,11 @@ export function showDeletePopup(
   });
 }
 
-function Divider() {
+const Divider = observer(function Divider() {
   return (
     <View style={[styles.divider, { backgroundColor: toRN(themeColor('topicsBlockLine')) }]} />
   );
-}
+});
 
 function HistoryRow({ controller, post }: Props & { post: DiscussPost }) {
   const images = post.images ?? [];

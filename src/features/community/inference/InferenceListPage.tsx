@@ -58,11 +58,11 @@ export function showInferencePostMenu(
   });
 }
 
-function Divider() {
+const Divider = observer(function Divider() {
   return (
     <View style={[styles.divider, { backgroundColor: toRN(themeColor('topicsThinDivider')) }]} />
   );
-}
+});
 
 function InferenceRow({ controller, post }: Props & { post: DiscussPost }) {
   const official = post.states === 1;

@@ -6,6 +6,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import type { HornMessage } from '../../../api/records/horn';
 import { sh, sp, sr, sw } from '../../../platform/screen';
@@ -52,7 +53,13 @@ export interface MicPostItemProps {
   testID?: string;
 }
 
-function AuthorAvatar({ message, testID }: { message: HornMessage; testID: string }) {
+const AuthorAvatar = observer(function AuthorAvatar({
+  message,
+  testID,
+}: {
+  message: HornMessage;
+  testID: string;
+}) {
   const publisher = message.publisher;
   const framed = publisher !== null && publisher.decor11Id !== null;
   const pinned = message.topFlag === 1;
@@ -101,7 +108,7 @@ function AuthorAvatar({ message, testID }: { message: HornMessage; testID: strin
       ) : null}
     </Pressable>
   );
-}
+});
 
 function Header({ message, onRemoved, testID }: MicPostItemProps & { testID: string }) {
   const publisher = message.publisher;

@@ -118,7 +118,7 @@ const LabelledField = observer(function LabelledField(props: {
   );
 });
 
-function Heading({
+const Heading = observer(function Heading({
   icon,
   text,
   width,
@@ -135,7 +135,7 @@ function Heading({
       <AppText style={[styles.headingText, { color: toRN(mainTextColor()) }]}>{text}</AppText>
     </View>
   );
-}
+});
 
 const TipRow = observer(function TipRow({
   state,

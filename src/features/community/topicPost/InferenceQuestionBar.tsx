@@ -23,7 +23,7 @@ import { AppTextField } from '../../../widgets/blocks/AppTextField';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { PageStateView } from '../../../widgets/PageStateView';
-import { hexRN, isDarkMode, mainTextColor, themeColor, toRN } from '../../../widgets/theme/colors';
+import { hexRN, mainTextColor, themeColor, toRN } from '../../../widgets/theme/colors';
 import { formatCount } from '../../../widgets/formatCount';
 import { topicPostPalette as palette } from './palette';
 import type { PostDetailController } from './PostDetailController';
@@ -75,7 +75,7 @@ export function inferenceHeaderText(participants: number, correct: number): stri
   return text;
 }
 
-function TipsPage({ tips }: { tips: readonly string[] }) {
+const TipsPage = observer(function TipsPage({ tips }: { tips: readonly string[] }) {
   return (
     <View style={styles.dialogPage} testID="tipDialog.tips">
       <AppText style={[styles.dialogTitle, { color: toRN(mainTextColor()) }]} numberOfLines={1}>
@@ -114,9 +114,15 @@ function TipsPage({ tips }: { tips: readonly string[] }) {
       </View>
     </View>
   );
-}
+});
 
-function WrongPage({ swipeHint, close }: { swipeHint: boolean; close: () => void }) {
+const WrongPage = observer(function WrongPage({
+  swipeHint,
+  close,
+}: {
+  swipeHint: boolean;
+  close: () => void;
+}) {
   return (
     <View style={styles.dialogPage} testID="tipDialog.wrong">
       <AppText style={[styles.dialogTitle, { color: toRN(mainTextColor()) }]} numberOfLines={1}>
@@ -136,10 +142,10 @@ function WrongPage({ swipeHint, close }: { swipeHint: boolean; close: () => void
       </Pressable>
     </View>
   );
-}
+});
 
 /** The card of the tip dialog: with a wrong answer and tips, two pages with dots. */
-export function TipDialogCard({
+export const TipDialogCard = observer(function TipDialogCard({
   tips,
   wrong,
   close,
@@ -197,7 +203,7 @@ export function TipDialogCard({
       )}
     </View>
   );
-}
+});
 
 /** Nothing without tips unless the answer was wrong; one dialog per 500 ms. */
 export function openWithTipDialog(tips: readonly string[], wrong = false): void {
@@ -215,7 +221,6 @@ type Props = { controller: PostDetailController };
 export const InferenceQuestionBar = observer(function InferenceQuestionBar({ controller }: Props) {
   const s = controller.state;
   const solved = s.answerState === 1 && s.correct;
-  const dark = isDarkMode();
   const frameColor = toRN(themeColor('topicPostInferenceBrown'));
   const white = hexRN(palette.inferenceWhite);
   return (
@@ -292,9 +297,7 @@ export const InferenceQuestionBar = observer(function InferenceQuestionBar({ con
                 style={[
                   styles.submit,
                   { backgroundColor: frameColor },
-                  dark
-                    ? { borderWidth: 0.5, borderColor: hexRN(palette.inferenceButtonBorder) }
-                    : null,
+                  { borderWidth: 0.5, borderColor: toRN(themeColor('inferenceSubmitBorder')) },
                 ]}
                 onPress={() =>
                   clickThrottle().throttleClick(submitAnswerKey, () =>

@@ -43,9 +43,9 @@ export const topicActivityBindings = [
 
 type Props = { controller: TopicActivityController };
 
-function BlockLine() {
+const BlockLine = observer(function BlockLine() {
   return <View style={[styles.line, { backgroundColor: toRN(themeColor('topicsBlockLine')) }]} />;
-}
+});
 
 const TopicBlock = observer(function TopicBlock({ controller }: Props) {
   const { state } = controller;

@@ -91,14 +91,14 @@ export const DiscussHeaderCard = observer(function DiscussHeaderCard({ controlle
   );
 });
 
-function ThinDivider() {
+const ThinDivider = observer(function ThinDivider() {
   return (
     <View
       style={[styles.divider, { backgroundColor: toRN(themeColor('topicsThinDivider')) }]}
       testID="topicList.divider"
     />
   );
-}
+});
 
 function DiscussPostRow({ controller, post }: Props & { post: DiscussPost }) {
   const official = post.states === 1;

@@ -40,7 +40,13 @@ export const workerBarMargin = 12;
 const white = hexToColor(palette.white);
 const transparent = hexToColor(palette.transparent);
 
-function CommentItem({ item, testID }: { item: WorkerCommentItem; testID: string }) {
+const CommentItem = observer(function CommentItem({
+  item,
+  testID,
+}: {
+  item: WorkerCommentItem;
+  testID: string;
+}) {
   return (
     <View style={styles.comment} testID={testID}>
       <View style={styles.commentAvatar} />
@@ -50,7 +56,7 @@ function CommentItem({ item, testID }: { item: WorkerCommentItem; testID: string
       </AppText>
     </View>
   );
-}
+});
 
 /** The comment input layer: starts with the wall's comment text when there is one. */
 export function WorkerCommentInputPage({

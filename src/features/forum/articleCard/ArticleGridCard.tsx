@@ -5,6 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { push } from '../../../platform/navigator';
 import { sh, sp, sr, sw } from '../../../platform/screen';
@@ -63,7 +64,7 @@ export interface ArticleGridCardProps {
   testID?: string;
 }
 
-export function ArticleGridCard({
+export const ArticleGridCard = observer(function ArticleGridCard({
   item,
   onDraftTap,
   onDraftDeleted,
@@ -119,7 +120,7 @@ export function ArticleGridCard({
       </View>
     </Pressable>
   );
-}
+});
 
 /** A card of the drafts box or the search results; it draws itself once more half a second in. */
 export function DraftListItem(props: ArticleGridCardProps) {

@@ -4,6 +4,7 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import type { LevelMedal } from '../../../api/records/levelMedal';
 import { sh, sp, sr } from '../../../platform/screen';
@@ -23,7 +24,7 @@ export const deleteDraftQuestion = '是否删除此内容?';
 export const watchIcon = 'assets/images/community/watch.png';
 export const draftDeleteIcon = 'assets/images/community/del.png';
 
-export function ArticleCardCover(props: {
+export const ArticleCardCover = observer(function ArticleCardCover(props: {
   images?: readonly string[] | null;
   height: number;
   testID?: string;
@@ -44,7 +45,7 @@ export function ArticleCardCover(props: {
       />
     </View>
   );
-}
+});
 
 /**
  * Asks first; the draft goes only on the server's yes. Resolves true when it went. A tap

@@ -153,7 +153,7 @@ interface RowLook {
   accId: string | null;
 }
 
-function PickerRow({
+const PickerRow = observer(function PickerRow({
   look,
   onPress,
   testID,
@@ -197,7 +197,7 @@ function PickerRow({
       </View>
     </Pressable>
   );
-}
+});
 
 interface FrameProps {
   onSearch: (text: string) => void;
@@ -206,7 +206,7 @@ interface FrameProps {
   testID: string;
 }
 
-function PickerFrame({ onSearch, field, list, testID }: FrameProps) {
+const PickerFrame = observer(function PickerFrame({ onSearch, field, list, testID }: FrameProps) {
   const { height } = useWindowDimensions();
   return (
     <View
@@ -227,7 +227,7 @@ function PickerFrame({ onSearch, field, list, testID }: FrameProps) {
       <View style={styles.list}>{list}</View>
     </View>
   );
-}
+});
 
 const emptyView = (testID: string) => <PageStateView status="empty" testID={`${testID}.state`} />;
 

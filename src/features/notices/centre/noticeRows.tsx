@@ -64,7 +64,15 @@ function NoticeAvatar({
 }
 
 /** The right-hand square: a picture, or a box of text, or nothing. */
-function Square({ picture, text, testID }: { picture?: string; text?: string; testID: string }) {
+const Square = observer(function Square({
+  picture,
+  text,
+  testID,
+}: {
+  picture?: string;
+  text?: string;
+  testID: string;
+}) {
   if (picture)
     return (
       <View testID={`${testID}.picture`}>
@@ -83,7 +91,7 @@ function Square({ picture, text, testID }: { picture?: string; text?: string; te
       ) : null}
     </View>
   );
-}
+});
 
 function RowFrame({ children, testID }: { children: ReactNode; testID: string }) {
   return (
@@ -94,7 +102,7 @@ function RowFrame({ children, testID }: { children: ReactNode; testID: string })
 }
 
 /** The name line (name, VIP badge, what follows them) and the action line under it. */
-function NoticeWho({
+const NoticeWho = observer(function NoticeWho({
   name,
   vipLevel,
   action,
@@ -121,7 +129,7 @@ function NoticeWho({
       </AppText>
     </>
   );
-}
+});
 
 const openUserCentre = (toUserId: string | null) =>
   void push('/userCenter', { toUserId: toUserId ?? '', flag: flag() });
@@ -255,7 +263,7 @@ export function tapInteractionRow(item: InteractionNotice, typeCode: string): vo
     void push('/inputPage', { param: CommentRequest.toJson(replyRequestOf(item)) });
 }
 
-export function InteractionNoticeItem({
+export const InteractionNoticeItem = observer(function InteractionNoticeItem({
   item,
   typeCode,
   testID,
@@ -307,7 +315,7 @@ export function InteractionNoticeItem({
       </RowFrame>
     </Pressable>
   );
-}
+});
 
 /** The picture of a community notice: its cover, else its first image. */
 export const communityPicture = (item: CommunityNotice): string | undefined =>
@@ -318,7 +326,13 @@ function openCommunityTarget(item: CommunityNotice): void {
   else if (item.objType === 3) void push('/micCircle');
 }
 
-export function TopicNoticeItem({ item, testID }: { item: CommunityNotice; testID: string }) {
+export const TopicNoticeItem = observer(function TopicNoticeItem({
+  item,
+  testID,
+}: {
+  item: CommunityNotice;
+  testID: string;
+}) {
   const user = item.fromUser;
   return (
     <RowFrame testID={testID}>
@@ -362,7 +376,7 @@ export function TopicNoticeItem({ item, testID }: { item: CommunityNotice; testI
       </Pressable>
     </RowFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

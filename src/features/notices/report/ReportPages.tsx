@@ -121,7 +121,7 @@ export const ReportReasonPage = observer(function ReportReasonPage() {
 });
 
 /** A form line; its visible label and value name it, and only one with an action is a button. */
-function Row({
+const Row = observer(function Row({
   label,
   children,
   onPress,
@@ -147,7 +147,7 @@ function Row({
       <View style={styles.rowValue}>{children}</View>
     </Pressable>
   );
-}
+});
 
 export const ReportFormPage = observer(function ReportFormPage() {
   const controller = useController(ReportFormController);

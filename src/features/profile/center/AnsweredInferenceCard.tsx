@@ -23,7 +23,7 @@ export function inferenceCountText(participateNum: number, correctNum: number): 
   return out;
 }
 
-export function AnsweredInferenceCard(props: {
+export const AnsweredInferenceCard = observer(function AnsweredInferenceCard(props: {
   finished: boolean;
   finishShowTime: string;
   message: string;
@@ -85,7 +85,7 @@ export function AnsweredInferenceCard(props: {
       </View>
     </View>
   );
-}
+});
 
 /** What a card shows, in its order: the counts, the state tab, the question. */
 export function inferenceCardText(item: DiscussPost): string {

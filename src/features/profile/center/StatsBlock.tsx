@@ -37,7 +37,7 @@ export const statLabels = {
   ],
 } as const;
 
-function StatLabel({ text }: { text: string }) {
+const StatLabel = observer(function StatLabel({ text }: { text: string }) {
   return (
     <View style={styles.statLabel}>
       <AppText
@@ -49,7 +49,7 @@ function StatLabel({ text }: { text: string }) {
       <AppImage source={centerImages.textBorder} width={sw(91)} height={2.5} fit="fill" />
     </View>
   );
-}
+});
 
 /** One two-by-two statistics block. */
 const StatsBlock = observer(function StatsBlock({

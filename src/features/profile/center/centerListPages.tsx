@@ -41,7 +41,7 @@ function listPageColors() {
 }
 
 /** A page over the centre without a route of its own. */
-function CenterLayer({
+const CenterLayer = observer(function CenterLayer({
   title,
   close,
   testID,
@@ -68,10 +68,10 @@ function CenterLayer({
       </View>
     </View>
   );
-}
+});
 
 /** One post of the timeline: the date once per day, the text, its pictures and time. */
-function TimelineEntry({
+const TimelineEntry = observer(function TimelineEntry({
   item,
   items,
   index,
@@ -150,7 +150,7 @@ function TimelineEntry({
       </Pressable>
     </View>
   );
-}
+});
 
 function listBody(
   list: MyPostListState['list'] | AnsweredInferenceListState['list'],

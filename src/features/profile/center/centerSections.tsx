@@ -61,7 +61,7 @@ export const openTopicDetail = (
   void push('/topicDetail', { id, mediaType: mediaType ?? 0, flag: Date.now() });
 };
 
-export function SectionTitleRow({
+export const SectionTitleRow = observer(function SectionTitleRow({
   title,
   action,
   onAction,
@@ -92,7 +92,7 @@ export function SectionTitleRow({
       ) : null}
     </View>
   );
-}
+});
 
 export const LatestPostSection = observer(function LatestPostSection({
   controller,

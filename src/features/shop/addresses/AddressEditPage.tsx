@@ -62,7 +62,9 @@ const Field = observer(function Field(props: {
   );
 });
 
-const Divider = () => <View style={[styles.divider, { backgroundColor: toRN(dividerColor()) }]} />;
+const Divider = observer(() => (
+  <View style={[styles.divider, { backgroundColor: toRN(dividerColor()) }]} />
+));
 
 export const AddressEditView = observer(function AddressEditView({
   c,

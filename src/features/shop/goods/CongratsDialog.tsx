@@ -1,5 +1,6 @@
 /** "恭喜获得": what a used item produced, with one button. */
 import { StyleSheet, Pressable, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
@@ -19,7 +20,12 @@ export interface CongratsDialogProps {
   onTap: () => void;
 }
 
-export function CongratsDialog({ image, text, buttonText, onTap }: CongratsDialogProps) {
+export const CongratsDialog = observer(function CongratsDialog({
+  image,
+  text,
+  buttonText,
+  onTap,
+}: CongratsDialogProps) {
   return (
     <View style={styles.panel} testID="congrats">
       <GradientFill from={shopPalette.congratsTop} to={shopPalette.congratsBottom} vertical />
@@ -54,7 +60,7 @@ export function CongratsDialog({ image, text, buttonText, onTap }: CongratsDialo
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {

@@ -146,7 +146,7 @@ export function orderDetailRows(c: OrderDetailController): RowSpec[] {
   return rows.filter((r): r is RowSpec => r !== false);
 }
 
-function BarButton({
+const BarButton = observer(function BarButton({
   label,
   onPress,
   testID,
@@ -166,7 +166,7 @@ function BarButton({
       <AppText style={styles.buttonText}>{label}</AppText>
     </Pressable>
   );
-}
+});
 
 const BottomBar = observer(function BottomBar({ c }: { c: OrderDetailController }) {
   const { state } = c;

@@ -12,6 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
@@ -47,7 +48,7 @@ const pad = (wheelHeight - itemHeight) / 2;
 /** The pause after the last scroll event that counts as the wheel having stopped. */
 const settleMs = 150;
 
-export function PostagePaySheet({
+export const PostagePaySheet = observer(function PostagePaySheet({
   postage,
   onConfirm,
 }: {
@@ -141,7 +142,7 @@ export function PostagePaySheet({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },

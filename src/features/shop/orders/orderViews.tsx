@@ -93,7 +93,7 @@ function PriceOrSource(props: OrderCardProps & { testID: string }) {
   );
 }
 
-function StateLine({ label, value, color, testID }: StateLineProps) {
+const StateLine = observer(function StateLine({ label, value, color, testID }: StateLineProps) {
   return (
     <View style={styles.row} testID={testID}>
       <AppText style={[styles.small, { color: toRN(hintTextColor()) }]}>{label}</AppText>
@@ -103,7 +103,7 @@ function StateLine({ label, value, color, testID }: StateLineProps) {
       </AppText>
     </View>
   );
-}
+});
 
 interface StateLineProps {
   label: string;

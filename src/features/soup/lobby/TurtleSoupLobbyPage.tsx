@@ -121,7 +121,12 @@ export interface RoomListTileProps {
   joinRoom: (item: RoomListItem, type: number) => Promise<boolean>;
 }
 
-export function RoomListTile({ item, index, onRemove, joinRoom }: RoomListTileProps) {
+export const RoomListTile = observer(function RoomListTile({
+  item,
+  index,
+  onRemove,
+  joinRoom,
+}: RoomListTileProps) {
   const testID = `turtleSoupList.room${index}`;
   const text = { color: toRN(mainTextColor()) };
   const onPress = async () => {
@@ -207,7 +212,7 @@ export function RoomListTile({ item, index, onRemove, joinRoom }: RoomListTilePr
       </View>
     </Pressable>
   );
-}
+});
 
 export const LobbyRoomList = observer(function LobbyRoomList({
   controller,

@@ -27,7 +27,7 @@ import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const charmRecordBindings = [bind(CharmRecordController, createCharmRecordController)];
 
-export function CharmRecordRow({
+export const CharmRecordRow = observer(function CharmRecordRow({
   record,
   index,
   onFromUser,
@@ -81,7 +81,7 @@ export function CharmRecordRow({
       </View>
     </View>
   );
-}
+});
 
 export const CharmRecordView = observer(function CharmRecordView({
   controller,

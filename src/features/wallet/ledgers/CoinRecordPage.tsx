@@ -31,7 +31,13 @@ export const coinRecordBindings = [
   bindWithArgs(CoinRecordController, readCoinRecordArgs, createCoinRecordController),
 ];
 
-export function CoinRecordRow({ record, index }: { record: CoinRecord; index: number }) {
+export const CoinRecordRow = observer(function CoinRecordRow({
+  record,
+  index,
+}: {
+  record: CoinRecord;
+  index: number;
+}) {
   const testID = `coinRecord.row${index}`;
   const second = [styles.small, { color: hexRN(ledgerPalette.secondLine) }];
   return (
@@ -60,7 +66,7 @@ export function CoinRecordRow({ record, index }: { record: CoinRecord; index: nu
       </View>
     </View>
   );
-}
+});
 
 export const CoinRecordView = observer(function CoinRecordView({
   controller,

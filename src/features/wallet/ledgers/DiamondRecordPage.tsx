@@ -21,7 +21,13 @@ export const diamondRecordBindings = [
   bindWithArgs(DiamondRecordController, readRechargeArgs, createDiamondRecordController),
 ];
 
-export function DiamondRecordRow({ record, index }: { record: BalanceRecord; index: number }) {
+export const DiamondRecordRow = observer(function DiamondRecordRow({
+  record,
+  index,
+}: {
+  record: BalanceRecord;
+  index: number;
+}) {
   const testID = `diamondRecord.row${index}`;
   return (
     <EntryRow
@@ -49,7 +55,7 @@ export function DiamondRecordRow({ record, index }: { record: BalanceRecord; ind
       testID={testID}
     />
   );
-}
+});
 
 export const DiamondRecordView = observer(function DiamondRecordView({
   controller,

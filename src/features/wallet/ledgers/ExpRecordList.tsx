@@ -16,7 +16,13 @@ import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 export const expChangeText = (record: ExpRecord): string =>
   `${record.changeExp === null ? '' : changeText(record.changeExp)} 经验值`;
 
-export function ExpRecordRow({ record, index }: { record: ExpRecord; index: number }) {
+export const ExpRecordRow = observer(function ExpRecordRow({
+  record,
+  index,
+}: {
+  record: ExpRecord;
+  index: number;
+}) {
   const testID = `expRecord.row${index}`;
   return (
     <View style={[styles.row, bottomBorder()]} testID={testID}>
@@ -34,7 +40,7 @@ export function ExpRecordRow({ record, index }: { record: ExpRecord; index: numb
       </AppText>
     </View>
   );
-}
+});
 
 export const ExpRecordList = observer(function ExpRecordList({
   state,

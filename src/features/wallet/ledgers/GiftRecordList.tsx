@@ -31,7 +31,7 @@ export function giftLineParts(record: GiftRecord, type: GiftRecordType) {
   };
 }
 
-export function GiftRecordRow({
+export const GiftRecordRow = observer(function GiftRecordRow({
   record,
   type,
   index,
@@ -79,7 +79,7 @@ export function GiftRecordRow({
       <AppImage source={record.giftIcon ?? ''} width={sw(44)} height={sw(44)} fit="contain" />
     </View>
   );
-}
+});
 
 /** Loads its first page when first built; the pager keeps it, rows and place, while hidden. */
 export const GiftRecordList = observer(function GiftRecordList({

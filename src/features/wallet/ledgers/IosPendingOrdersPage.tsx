@@ -41,7 +41,7 @@ export const pendingOrderActions = { retry: '重试', remove: '删除此记录',
 // The sheet has no title of its own: the reader names it by what it acts on.
 const pendingOrderSheetLabel = '订单记录';
 
-function PendingOrderSheet({
+const PendingOrderSheet = observer(function PendingOrderSheet({
   onRetry,
   onRemove,
   onDismiss,
@@ -96,7 +96,7 @@ function PendingOrderSheet({
       </View>
     </View>
   );
-}
+});
 
 /** The sheet of one receipt: retry keeps it open, deleting closes it. */
 export function showPendingOrderDialog(
@@ -128,7 +128,7 @@ export function showPendingOrderDialog(
   return close;
 }
 
-export function PendingOrderRow({
+export const PendingOrderRow = observer(function PendingOrderRow({
   receipt,
   index,
   onMore,
@@ -175,7 +175,7 @@ export function PendingOrderRow({
       </View>
     </View>
   );
-}
+});
 
 export const IosPendingOrdersView = observer(function IosPendingOrdersView({
   controller,

@@ -26,7 +26,13 @@ export const pointRecordBindings = [bind(PointRecordController, createPointRecor
 
 export const pointRecordNote = '积分值决定赛季排名，排名越高可以领取更多丰厚奖励';
 
-export function PointRecordRow({ record, index }: { record: PointRecord; index: number }) {
+export const PointRecordRow = observer(function PointRecordRow({
+  record,
+  index,
+}: {
+  record: PointRecord;
+  index: number;
+}) {
   const testID = `pointRecord.row${index}`;
   return (
     <View style={[styles.row, bottomBorder()]} testID={testID}>
@@ -44,7 +50,7 @@ export function PointRecordRow({ record, index }: { record: PointRecord; index: 
       </AppText>
     </View>
   );
-}
+});
 
 export const PointRecordView = observer(function PointRecordView({
   controller,

@@ -29,7 +29,13 @@ export const virtualRecordBindings = (lookup: MaterialLookup) => [
 export const itemChangeText = (record: ItemRecord): string =>
   `${record.action === 1 ? '+' : '-'}${record.num ?? 0}`;
 
-export function ItemRecordRow({ record, index }: { record: ItemRecord; index: number }) {
+export const ItemRecordRow = observer(function ItemRecordRow({
+  record,
+  index,
+}: {
+  record: ItemRecord;
+  index: number;
+}) {
   const testID = `virtualRecord.row${index}`;
   const second = [styles.small, { color: hexRN(ledgerPalette.secondLine) }];
   return (
@@ -64,7 +70,7 @@ export function ItemRecordRow({ record, index }: { record: ItemRecord; index: nu
       </View>
     </View>
   );
-}
+});
 
 export const VirtualRecordView = observer(function VirtualRecordView({
   controller,

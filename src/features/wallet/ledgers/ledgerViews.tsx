@@ -38,9 +38,13 @@ export const headerLineColor = () =>
 /** The diamond and item rows' separators: 0.2 in dark mode, 0.3 in light mode. */
 export const rowLineColor = () => toRN(themeColor('ledgerRowLine'));
 
-export function DividerLine({ color = toRN(dividerColor()) }: { color?: string }) {
+export const DividerLine = observer(function DividerLine({
+  color = toRN(dividerColor()),
+}: {
+  color?: string;
+}) {
   return <View style={[styles.line, { backgroundColor: color }]} testID="ledger.line" />;
-}
+});
 
 /** A row's bottom border, 0.5 high in `dividerColor` unless told. */
 export const bottomBorder = (color = toRN(dividerColor()), width = 0.5) => ({
@@ -119,7 +123,7 @@ export interface BalanceHeaderProps {
 }
 
 /** The balance at the left with how it is earned, a framed button with an arrow at the right. */
-export function BalanceHeader({
+export const BalanceHeader = observer(function BalanceHeader({
   icon,
   value,
   note,
@@ -157,7 +161,7 @@ export function BalanceHeader({
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: { height: 0.5 },

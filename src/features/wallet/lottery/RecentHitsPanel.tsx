@@ -18,7 +18,7 @@ const panelWidth = 334;
 const panelHeight = 200;
 const panelPadding = 16;
 
-function HitRow({ hit, testID }: { hit: LotteryHit; testID: string }) {
+const HitRow = observer(function HitRow({ hit, testID }: { hit: LotteryHit; testID: string }) {
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.half}>
@@ -41,7 +41,7 @@ function HitRow({ hit, testID }: { hit: LotteryHit; testID: string }) {
       </View>
     </View>
   );
-}
+});
 
 export const RecentHitsPanel = observer(function RecentHitsPanel({
   hits,

@@ -52,7 +52,7 @@ export const ChancesBar = observer(function ChancesBar({
   );
 });
 
-function FragmentRow({
+const FragmentRow = observer(function FragmentRow({
   item,
   index,
   onExchange,
@@ -85,7 +85,7 @@ function FragmentRow({
       </Pressable>
     </View>
   );
-}
+});
 
 export const FragmentExchangePanel = observer(function FragmentExchangePanel({
   state,

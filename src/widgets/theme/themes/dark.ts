@@ -237,4 +237,12 @@ export const darkTheme: ThemeColors = {
   walletBillDivider: raw.forumRowDivider,
   walletApple: raw.lightText,
   walletTileFill: raw.bar,
+  chatPeerText: raw.lightText,
+  clubIconTint: raw.lightText,
+  inferenceSubmitBorder: raw.inferenceButtonBorder,
+  joinFillTop: raw.accent,
+  joinFillBottom: raw.accent,
+  mineAvatarRing: raw.avatarRingFaint,
+  rechargeFillTop: raw.accent,
+  rechargeFillBottom: raw.accent,
 };

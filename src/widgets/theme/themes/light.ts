@@ -237,4 +237,12 @@ export const lightTheme: ThemeColors = {
   walletBillDivider: raw.chipFill,
   walletApple: raw.blackFill,
   walletTileFill: raw.walletTileFill,
+  chatPeerText: raw.blackFill,
+  clubIconTint: raw.dialogText,
+  inferenceSubmitBorder: raw.clearFill,
+  joinFillTop: raw.joinTop,
+  joinFillBottom: raw.pillTo,
+  mineAvatarRing: raw.clearFill,
+  rechargeFillTop: raw.joinTop,
+  rechargeFillBottom: raw.pillTo,
 };

@@ -212,6 +212,15 @@ export type ColorRole =
   // features/wallet
   | 'walletBillDivider'
   | 'walletApple'
-  | 'walletTileFill';
+  | 'walletTileFill'
+  // chat bubbles, club icons, the inference bar, the profile's join button and ring, recharge
+  | 'chatPeerText'
+  | 'clubIconTint'
+  | 'inferenceSubmitBorder'
+  | 'joinFillTop'
+  | 'joinFillBottom'
+  | 'mineAvatarRing'
+  | 'rechargeFillTop'
+  | 'rechargeFillBottom';
 
 export type ThemeColors = Record<ColorRole, HexText>;

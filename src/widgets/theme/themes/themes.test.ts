@@ -189,6 +189,14 @@ const drawn: Record<ColorRole, readonly [string, string]> = {
   walletBillDivider: ['#1F1D27', '#F5F5F5'],
   walletApple: ['#FFFFFF', '#000000'],
   walletTileFill: ['#1A191E', '#F5ECFF'],
+  chatPeerText: ['#FFFFFF', '#000000'],
+  clubIconTint: ['#FFFFFF', '#444444'],
+  inferenceSubmitBorder: ['#7C7B7C', '#00000000'],
+  joinFillTop: ['#8B46D1', '#7875BA'],
+  joinFillBottom: ['#8B46D1', '#6964DD'],
+  mineAvatarRing: ['#4DDDDCDA', '#00000000'],
+  rechargeFillTop: ['#8B46D1', '#7875BA'],
+  rechargeFillBottom: ['#8B46D1', '#6964DD'],
 };
 
 describe('themes', () => {
