@@ -3,21 +3,35 @@
  * the end until page two is asked for, then on through it. Prints the longest
  * browser task from the first scroll on, and the longest after page two was
  * asked for, against the 50 ms of a frame budget that counts as a long task.
- * SKIP_BUILD=1 with WEB_DIST reuses a web build made with the dev tools;
- * BENCH_ROUNDS sets the rounds (fresh page loads).
+ * The rounds run with four busy processes beside the browser, as on a loaded
+ * machine. SKIP_BUILD=1 with WEB_DIST reuses a web build made with the dev
+ * tools; BENCH_ROUNDS sets the rounds (fresh page loads).
  */
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { until, waitForIdle } from '../e2e/devHandles';
-import { openSignedInTabs } from '../e2e/session';
+import type { Browser } from 'playwright-core';
+
+import { until, waitForIdle, waitForRoute } from '../e2e/devHandles';
+import { launchBrowser, openApp } from '../e2e/harness';
+import { setHomePopups } from '../e2e/server/features/home';
+import { signedInSecrets, signedInStorage } from '../e2e/session';
 import { median } from './harness';
 import { buildAppForBench, chromiumPath } from './webBuild';
 
 const rounds = Number(process.env.BENCH_ROUNDS) || 3;
 const feedPath = '/api/v2/topic/communities';
 const goalMs = 50;
+const busyProcesses = 4;
+
+/** Processes that keep a core each busy until they are killed. */
+function busyCores(count: number): ChildProcess[] {
+  return Array.from({ length: count }, () =>
+    spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }),
+  );
+}
 
 interface Tasks {
   /** When page two was asked for, by the page's clock. */
@@ -26,9 +40,19 @@ interface Tasks {
   tasks: [number, number][];
 }
 
-async function oneRound(): Promise<Tasks> {
-  const app = await openSignedInTabs('Light');
+async function oneRound(browser: Browser): Promise<Tasks> {
+  // Signed in on the main tabs, in the bench's own browser: the shared one is the test runner's.
+  const app = await openApp({
+    path: '/notFoundPage',
+    storage: { ...signedInStorage, theme: 'Light' },
+    secrets: signedInSecrets,
+    colorScheme: 'light',
+    browser,
+  });
   try {
+    setHomePopups(app.server.state, []);
+    await app.goto('/');
+    await waitForRoute(app, '/nav');
     const { page } = app;
     await waitForIdle(app);
     await page.getByTestId('community.post0').waitFor();
@@ -66,13 +90,20 @@ export async function report(): Promise<string[]> {
     process.env.WEB_DIST = dist;
     const longest: number[] = [];
     const afterPageTwo: number[] = [];
-    for (let i = 0; i < rounds; i++) {
-      const { askedAt, tasks } = await oneRound();
-      longest.push(Math.max(0, ...tasks.map(([, d]) => d)));
-      // A task running when the request went out counts as one after it.
-      afterPageTwo.push(
-        Math.max(0, ...tasks.filter(([s, d]) => s + d >= askedAt).map(([, d]) => d)),
-      );
+    const browser = await launchBrowser();
+    const busy = busyCores(busyProcesses);
+    try {
+      for (let i = 0; i < rounds; i++) {
+        const { askedAt, tasks } = await oneRound(browser);
+        longest.push(Math.max(0, ...tasks.map(([, d]) => d)));
+        // A task running when the request went out counts as one after it.
+        afterPageTwo.push(
+          Math.max(0, ...tasks.filter(([s, d]) => s + d >= askedAt).map(([, d]) => d)),
+        );
+      }
+    } finally {
+      for (const child of busy) child.kill();
+      await browser.close();
     }
     const line = (name: string, ms: number[]) => {
       const m = median(ms);
@@ -80,6 +111,7 @@ export async function report(): Promise<string[]> {
       return `${m <= goalMs ? 'ok  ' : 'SLOW'} ${name.padEnd(58)} ${m.toFixed(0)} ms (goal ≤ ${goalMs} ms; 0 is none) ${spread}`;
     };
     return [
+      `feed paging, beside ${busyProcesses} busy processes:`,
       line('feed: longest task from page two asked for until drawn', afterPageTwo),
       line('feed: longest task while scrolling through two pages', longest),
     ];
