@@ -39,6 +39,9 @@ export const bottomBarTexts = {
 } as const;
 
 const noteSheetHeight = 569.5;
+const buttonHeight = 40;
+/** The bar's height: what a layer over the case page keeps clear at its bottom. */
+export const caseBottomBarHeight = sh(buttonHeight + 2 * spacing.m);
 
 function BarButton({
   label,
@@ -68,7 +71,7 @@ function BarButton({
       <AppImage
         source={background}
         width={sw(105)}
-        height={sh(40)}
+        height={sh(buttonHeight)}
         fit="fill"
         style={StyleSheet.absoluteFill}
       />
@@ -182,11 +185,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
-    paddingVertical: sh(spacing.m),
+    height: caseBottomBarHeight,
   },
   button: {
     width: sw(105),
-    height: sh(40),
+    height: sh(buttonHeight),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

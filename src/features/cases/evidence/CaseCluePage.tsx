@@ -18,6 +18,7 @@ import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../widgets/theme/colors';
+import { caseBottomBarHeight } from '../CaseBottomBar';
 import type { MysteryCaseController } from '../MysteryCaseController';
 import { casesPalette } from '../palette';
 import { deceasedType, type CharacterClues, type MysterySuspect } from '../records/mysteryCase';
@@ -318,7 +319,12 @@ const white = hexRN(casesPalette.lightInk);
 const styles = StyleSheet.create({
   page: { width: '100%', justifyContent: 'flex-end' },
   backdrop: { backgroundColor: casesPalette.clueBackdrop },
-  content: { alignSelf: 'stretch', alignItems: 'center', paddingBottom: sh(spacing.x3l) },
+  // The character row stays above the case page's bottom bar, which shows dimmed beneath.
+  content: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingBottom: caseBottomBarHeight + sh(spacing.m),
+  },
   dialog: { height: sh(388), alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   dialogRow: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: sh(21), alignItems: 'center' },
