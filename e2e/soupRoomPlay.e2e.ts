@@ -69,6 +69,15 @@ describe('playing a text turtle-soup room in the browser', () => {
       const clue = box('turtleSoupWord.chat.clues');
       return tag.bottom <= clue.top || tag.right <= clue.left;
     });
+    // Wherever a row scrolls, its judge bar ends short of the button's column.
+    const clue = await app.page.getByTestId('turtleSoupWord.chat.clues').boundingBox();
+    for (let i = 1; i <= 6; i++) {
+      const tag = await app.page.getByTestId(`turtleSoupWord.chat.row${i}.tag3`).boundingBox();
+      expect({ row: i, right: Math.round(tag!.x + tag!.width) <= Math.floor(clue!.x) }).toEqual({
+        row: i,
+        right: true,
+      });
+    }
     await waitForStill(app);
     await app.screenshot('soup-room-judge-bar-end');
   });

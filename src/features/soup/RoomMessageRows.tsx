@@ -40,12 +40,12 @@ export const RoomMessageRow = observer(function RoomMessageRow({
   testID = 'roomMessage',
 }: RowProps) {
   const s = controller.state;
-  const kind = roomRowKind(message.messageType, s.isHost);
+  const sender = messageSender(message, s.seats, s.room);
+  const kind = roomRowKind(message.messageType, s.isHost, sender.isHost);
   if (kind === 'playerNotice')
     return <PlayerNoticeCard controller={controller} testID={`${testID}.playerNotice`} />;
   if (kind === 'hostNotice')
     return <HostNoticeCard controller={controller} testID={`${testID}.hostNotice`} />;
-  const sender = messageSender(message, s.seats, s.room);
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.ring}>
@@ -169,7 +169,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
-    width: sw(260),
+    // Ends short of the floating clue button's column, so it never lies over "与此无关".
+    width: sw(228),
     height: sh(34),
     backgroundColor: soupPalette.tagBarFill,
     borderRadius: sr(radii.s),

@@ -216,16 +216,20 @@ describe('message rows', () => {
   });
 
   it.each([
-    [4, true, 'system'],
-    [5, false, 'playerNotice'],
-    [6, true, 'hostNotice'],
-    [1, true, 'question'],
-    [1, false, 'plain'],
-    [2, false, 'judged'],
-    [0, true, 'plain'],
-    [null, true, 'plain'],
-  ])('messageType %p for host %s is a %s row', (type, isHost, kind) =>
-    expect(roomRowKind(type, isHost)).toBe(kind),
+    [4, true, false, 'system'],
+    [5, false, false, 'playerNotice'],
+    [6, true, true, 'hostNotice'],
+    [1, true, false, 'question'],
+    [1, true, true, 'plain'],
+    [1, false, false, 'plain'],
+    [1, false, true, 'plain'],
+    [2, false, false, 'judged'],
+    [2, true, true, 'judged'],
+    [0, true, false, 'plain'],
+    [null, true, false, 'plain'],
+  ])(
+    'messageType %p for host %s, sent by the host %s, is a %s row',
+    (type, isHost, fromHost, kind) => expect(roomRowKind(type, isHost, fromHost)).toBe(kind),
   );
 });
 

@@ -254,8 +254,15 @@ export function messageSender(
 export type RoomRowKind =
   'system' | 'playerNotice' | 'hostNotice' | 'question' | 'judged' | 'plain';
 
-/** Which row a message gets; a waiting question carries its tags for the host only. */
-export function roomRowKind(messageType: number | null | undefined, isHost: boolean): RoomRowKind {
+/**
+ * Which row a message gets; a waiting question carries its tags for the host only, and never
+ * when the host sent it: the host judges the players' questions, not their own words.
+ */
+export function roomRowKind(
+  messageType: number | null | undefined,
+  isHost: boolean,
+  fromHost = false,
+): RoomRowKind {
   switch (messageType) {
     case RoomMessageType.waitingNotice:
       return 'system';
@@ -264,7 +271,7 @@ export function roomRowKind(messageType: number | null | undefined, isHost: bool
     case RoomMessageType.hostNotice:
       return 'hostNotice';
     case RoomMessageType.question:
-      return isHost ? 'question' : 'plain';
+      return isHost && !fromHost ? 'question' : 'plain';
     case RoomMessageType.judged:
       return 'judged';
     default:

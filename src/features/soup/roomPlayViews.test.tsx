@@ -193,6 +193,20 @@ describe('message rows in the chat list', () => {
     ]);
   });
 
+  it.each([
+    ['marked as the manager', { beManager: true, messageUId: 'p9' }],
+    ['sent from the owner seat', { beManager: null, messageUId: host }],
+  ])("the host's own words carry no tags (%s); a player's question beside them does", (_n, by) => {
+    const own = RoomMessage.of({ message: '请大家提问', messageType: 1, ...by });
+    chat(controllerWith({ isHost: true, roomStates: 1, messages: [own, question('是人吗')] }));
+    expect(screen.getByTestId('turtleSoupWord.chat.row0.text')).toHaveTextContent('请大家提问');
+    expect(screen.getByTestId('turtleSoupWord.chat.row0.host')).toBeTruthy();
+    expect([
+      !!screen.queryByTestId('turtleSoupWord.chat.row0.tags'),
+      !!screen.queryByTestId('turtleSoupWord.chat.row1.tags'),
+    ]).toEqual([false, true]);
+  });
+
   it('a tag once the game is over toasts "本轮游戏已结束" and keeps the tags', async () => {
     const c = controllerWith({ isHost: true, roomStates: 2, messages: [question('q')] });
     chat(c);
