@@ -54,7 +54,14 @@ describe('playing an interaction plot', () => {
     await page.getByTestId('interactionPlot.story.next').click();
     await page.getByTestId('interactionPlot.story.row.stepn2-1').waitFor();
     expect(await page.getByTestId('interactionPlot.story.row.stepn1-1').count()).toBe(0);
-    for (const row of ['conditionn2-2', 'stepn2-5', 'next']) {
+    await tapStory();
+    await page.getByTestId('interactionPlot.story.row.conditionn2-2').waitFor();
+    // A first play meets the question unanswered: no echo until an option is tapped.
+    expect(await page.getByTestId('interactionPlot.story.row.answern2-2').count()).toBe(0);
+    await waitForTapWindow(app);
+    await page.getByTestId('interactionPlot.story.row.conditionn2-2.item.option0').click();
+    await page.getByTestId('interactionPlot.story.row.answern2-2').waitFor();
+    for (const row of ['stepn2-3', 'stepn2-5', 'next']) {
       await tapStory();
       await page.getByTestId(`interactionPlot.story.row.${row}`).waitFor();
     }
@@ -75,6 +82,7 @@ describe('playing an interaction plot', () => {
     await page.getByTestId('plotReward.exp').waitFor();
     await expectText(page.getByTestId('plotReward.exp'), '获得20经验值', { via: 'textContent' });
     expect(server.requestsTo(progressPath).map((r) => r.json)).toEqual([
+      { sectionId: 'plot-1-s2', branchId: 'plot-1-b2', nodeId: 'n2-2', answer: '去书房' },
       { sectionId: 'plot-1-s3', branchId: 'plot-1-b3', nodeId: 'n3-2', answer: null },
     ]);
     // The dialog fades in over 300 ms.

@@ -5,16 +5,24 @@
 import { covers, type Row, type State } from './plotListData';
 
 /** The story of every plot: three sections, a leading "start", a clue, a question with two branches. */
-const say = (nodeId: string, content: string, npcId = 'npc-2') => ({
+const say = (nodeId: string, content: string, npcId: string) => ({
   type: 'step',
   nodeId,
   data: { content, npcId },
 });
+/** A line of the story itself: it names no role, so no character is made to speak it. */
+const narrate = (nodeId: string, content: string) => ({
+  type: 'step',
+  nodeId,
+  data: { content, npcId: null },
+});
+/** The player's own role ("你"), shown as the signed-in user. */
+const player = 'npc-4';
 const sectionNodes: Row[][] = [
   [
     { type: 'start', nodeId: 'n1-0' },
-    say('n1-1', '雨夜，你推开周家老宅的大门。'),
-    say('n1-2', '管家老陈：老爷就在书房里，门一直锁着。'),
+    narrate('n1-1', '雨夜，你推开周家老宅的大门。'),
+    say('n1-2', '管家老陈：老爷就在书房里，门一直锁着。', 'npc-2'),
     {
       type: 'cc',
       nodeId: 'n1-3',
@@ -30,25 +38,23 @@ const sectionNodes: Row[][] = [
     {
       type: 'condition',
       nodeId: 'n2-2',
-      select: 1,
-      answer: '去书房',
       data: { questionType: 1, content: '先去哪里？' },
       branches: [
         {
           nodeId: 'b2-a',
           data: { option: '去书房', isCorrect: true },
-          nodes: [say('n2-3', '书房的窗开着一条缝。')],
+          nodes: [narrate('n2-3', '书房的窗开着一条缝。')],
         },
         {
           nodeId: 'b2-b',
           data: { option: '去阁楼', isCorrect: false },
-          nodes: [say('n2-4', '阁楼上空无一人。')],
+          nodes: [narrate('n2-4', '阁楼上空无一人。')],
         },
       ],
     },
-    say('n2-5', '挂钟停在十一点零七分。'),
+    narrate('n2-5', '挂钟停在十一点零七分。'),
   ],
-  [say('n3-1', '真相只有一个：凶手就是少爷周明。', 'npc-5'), say('n3-2', '案件告破。')],
+  [say('n3-1', '真相只有一个：凶手就是少爷周明。', player), narrate('n3-2', '案件告破。')],
 ];
 const sectionNames = ['第一章 雨夜', '第二章 书房', '第三章 真相'];
 
@@ -73,7 +79,7 @@ const typedQuestion = (nodeId: string, content: string, branches: Row[], data: R
 /** plot-5: an option question with a first-play bonus, a typed one with two containing options, one with tips. */
 const answerSections: Row[][] = [
   [
-    say('a1-1', '管家老陈：那晚我一直守在门房。'),
+    say('a1-1', '管家老陈：那晚我一直守在门房。', 'npc-2'),
     {
       type: 'condition',
       nodeId: 'a1-2',
@@ -82,14 +88,14 @@ const answerSections: Row[][] = [
         branchTo(
           'ba-1',
           '他在说谎',
-          [say('a1-3', '你注意到他袖口沾着泥。')],
+          [narrate('a1-3', '你注意到他袖口沾着泥。')],
           true,
           '门房外的泥地上只有他的脚印。',
         ),
         branchTo(
           'ba-2',
           '他说的是实话',
-          [say('a1-4', '你决定先相信他。')],
+          [narrate('a1-4', '你决定先相信他。')],
           false,
           '门房的灯那晚一直没亮。',
         ),
@@ -100,29 +106,37 @@ const answerSections: Row[][] = [
       branchTo(
         'bt-1',
         '书房的抽屉里',
-        [say('a1-7', '抽屉里果然有一把左轮。')],
+        [narrate('a1-7', '抽屉里果然有一把左轮。')],
         true,
         '抽屉的锁有新划痕。',
       ),
       branchTo(
         'bt-2',
         '阁楼的抽屉',
-        [say('a1-8', '阁楼的抽屉里只有旧信。')],
+        [narrate('a1-8', '阁楼的抽屉里只有旧信。')],
         false,
         '阁楼积灰未动。',
       ),
-      branchTo('bt-0', null, [say('a1-9', '你没有找到凶器。')], null, '再想想那把锁。'),
+      branchTo('bt-0', null, [narrate('a1-9', '你没有找到凶器。')], null, '再想想那把锁。'),
     ]),
-    say('a1-10', '你把线索记在了本子上。'),
+    narrate('a1-10', '你把线索记在了本子上。'),
   ],
   [
     typedQuestion(
       'a2-1',
       '凶手是谁？',
-      [branchTo('bw-1', '周明', [say('a2-2', '少爷周明低下了头。')], true, '他的鞋底有书房的泥。')],
+      [
+        branchTo(
+          'bw-1',
+          '周明',
+          [narrate('a2-2', '少爷周明低下了头。')],
+          true,
+          '他的鞋底有书房的泥。',
+        ),
+      ],
       { tips: '想想挂钟停下的时间' },
     ),
-    say('a2-3', '案件告破。', 'npc-5'),
+    narrate('a2-3', '案件告破。'),
   ],
 ];
 
@@ -130,7 +144,7 @@ const answerSections: Row[][] = [
 const puzzleSections: Row[][] = [
   [
     { type: 'start', nodeId: 'z1-0' },
-    say('z1-1', '密码箱上刻着一行字：先有鸡还是先有蛋？'),
+    narrate('z1-1', '密码箱上刻着一行字：先有鸡还是先有蛋？'),
     typedQuestion(
       'z1-2',
       '箱子的密码是什么？',
@@ -138,25 +152,25 @@ const puzzleSections: Row[][] = [
         branchTo(
           'bz-1',
           'Red Egg',
-          [say('z1-3', '咔哒一声，箱子开了。')],
+          [narrate('z1-3', '咔哒一声，箱子开了。')],
           true,
           '箱底的红蛋正是答案。',
         ),
         branchTo('bz-2', 'chicken', [], false, '鸡只是障眼法。'),
-        branchTo('bz-0', null, [say('z1-4', '箱子纹丝不动。')], null, '再看看那行字。'),
+        branchTo('bz-0', null, [narrate('z1-4', '箱子纹丝不动。')], null, '再看看那行字。'),
       ],
       { isHelp: true, helps: ['help-1', 'help-2', 'help-3'] },
     ),
-    say('z1-5', '箱子里是一张泛黄的地图。'),
+    narrate('z1-5', '箱子里是一张泛黄的地图。'),
   ],
-  [say('z2-1', '地图指向钟楼。'), say('z2-2', '谜题解开了。')],
+  [narrate('z2-1', '地图指向钟楼。'), narrate('z2-2', '谜题解开了。')],
 ];
 
 /** plot-clues: a picture, a video and a voice clip, each carrying a clue to collect. */
 const clueSections: Row[][] = [
   [
     { type: 'start', nodeId: 'c1-0' },
-    say('c1-1', '书房的地毯上有一串脚印。'),
+    narrate('c1-1', '书房的地毯上有一串脚印。'),
     {
       type: 'cc',
       nodeId: 'c1-2',
@@ -186,7 +200,7 @@ const clueSections: Row[][] = [
         media: { type: 4, content: 'assets/sounds/clickSound.wav', duration: 3000 },
       },
     },
-    say('c1-5', '线索都指向了同一个人。'),
+    narrate('c1-5', '线索都指向了同一个人。'),
   ],
 ];
 export const userClueRows: Row[] = [
@@ -228,16 +242,16 @@ export const hintRows: Row[] = [
 /** The season story: two typed questions, their points and analyses. */
 const seasonSections: Row[][] = [
   [
-    say('s1-1', '赛季终极挑战：老宅里的第二声枪响。'),
+    narrate('s1-1', '赛季终极挑战：老宅里的第二声枪响。'),
     typedQuestion('s1-2', '第二声枪响来自哪里？', [
-      branchTo('bs-1', '钟楼', [say('s1-3', '你奔向钟楼。')]),
-      branchTo('bs-0', null, [say('s1-4', '你留在原地。')]),
+      branchTo('bs-1', '钟楼', [narrate('s1-3', '你奔向钟楼。')]),
+      branchTo('bs-0', null, [narrate('s1-4', '你留在原地。')]),
     ]),
     typedQuestion('s1-5', '开枪的人是谁？', [
       branchTo('bs-2', '表小姐', []),
       branchTo('bs-3', null, []),
     ]),
-    say('s1-6', '天快亮了。'),
+    narrate('s1-6', '天快亮了。'),
   ],
 ];
 export const seasonPoints: Record<string, { piont: number; right: string; analysis: string }> = {
@@ -274,11 +288,12 @@ function withAnswers(nodes: Row[], answers: Map<string, string | null>): Row[] {
   });
 }
 
+/** The answers given so far by plot: none on a first play; the half-played plot took the study. */
 export function answersOf(s: State, id: string): Map<string, string | null> {
   const key = `plots.answers.${id}`;
   let answers = s.get(key) as Map<string, string | null> | undefined;
   if (!answers) {
-    answers = new Map();
+    answers = new Map(id === 'plot-2' ? [['n2-2', '去书房']] : []);
     s.set(key, answers);
   }
   return answers;
