@@ -16,7 +16,7 @@ describe('reports in the browser', () => {
     app = undefined;
   });
 
-  it('reports a chat with a picture and returns to the page that opened the report', async () => {
+  it('reports a chat with a chosen message and a picture, and returns to the page that opened the report', async () => {
     app = await openSignedInTabs();
     const { page } = app;
     await openChatFromMessageTab(app);
@@ -30,7 +30,21 @@ describe('reports in the browser', () => {
 
     const form = page.getByTestId('report');
     await form.getByText('华生(acc-20001)').waitFor();
-    await form.getByText('点击选择违规聊天记录').waitFor();
+    // The evidence: one message of the chat, chosen on its own page.
+    await form.getByText('点击选择违规聊天记录').click();
+    await waitForRoute(app, '/chooseMessage');
+    const row = onTop(page).locator('[data-testid^="chooseMessage.row."]').first();
+    const messageId = (await row.getAttribute('data-testid'))!.slice('chooseMessage.row.'.length);
+    await row.click();
+    await onTop(page).getByTestId(`chooseMessage.chosen.${messageId}`).waitFor();
+    await onTop(page).getByTestId('chooseMessage.confirm').click();
+    await waitForRoute(app, '/report');
+    await form.getByText('已选择1聊天记录').waitFor();
+
+    // A chooser left unanswered does not lock the tile: the next tap opens another.
+    const unanswered = page.waitForEvent('filechooser');
+    await page.getByTestId('report.media.add').click();
+    await unanswered;
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('report.media.add').click();
     await (await chooser).setFiles([{ name: 'proof.png', mimeType: 'image/png', buffer: png }]);
@@ -46,7 +60,9 @@ describe('reports in the browser', () => {
       description: '他在群里辱骂别人',
       type: 1,
       targetId: 'acc-20001',
-      targetMsgs: [],
+      targetMsgs: [
+        { messageUid: messageId, userId: expect.any(String), cotent: expect.any(String) },
+      ],
       medias: [{ mediaType: 0, mediaUrl: expect.stringMatching(/report/) }],
     });
     await waitForRoute(app, '/chatUserInfo');

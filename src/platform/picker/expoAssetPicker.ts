@@ -4,6 +4,7 @@
  * kinds reach it. On the web it is the browser's file chooser.
  */
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import type { AssetPicker, AssetPickerConfig, AssetThumbnail, PickerAsset } from './types';
 
@@ -79,6 +80,8 @@ function wrap(asset: ImagePicker.ImagePickerAsset): PickerAsset {
 }
 
 export class ExpoAssetPicker implements AssetPicker {
+  readonly picksMayGoUnanswered = Platform.OS === 'web';
+
   async pick(config: AssetPickerConfig): Promise<PickerAsset[] | null> {
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: config.requestType === 'image' ? ['images'] : ['images', 'videos'],

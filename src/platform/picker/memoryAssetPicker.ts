@@ -18,6 +18,8 @@ export function scriptedAsset(asset: ScriptedAsset): PickerAsset {
 
 export class MemoryAssetPicker implements AssetPicker {
   readonly opened: AssetPickerConfig[] = [];
+  /** Set to play a web file chooser. */
+  picksMayGoUnanswered = false;
   cameraOpened = 0;
   private answers: (ScriptedAsset[] | null)[] = [];
   private photo: ScriptedAsset | null = null;

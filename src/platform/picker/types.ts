@@ -36,6 +36,11 @@ export interface PickerAsset {
 }
 
 export interface AssetPicker {
+  /**
+   * True where a pick may never answer: the browser's file chooser is not
+   * always told when it is dismissed, or never shows at all.
+   */
+  readonly picksMayGoUnanswered: boolean;
   /** Null when the user closed the picker without a choice. */
   pick(config: AssetPickerConfig): Promise<PickerAsset[] | null>;
   /** Null when the user left the camera without a photo. */

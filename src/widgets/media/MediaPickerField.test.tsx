@@ -4,6 +4,7 @@ import { TqMediaType } from '../../api/records/enums';
 import { MemoryPermissions, setPermissions } from '../../platform/permissions';
 import {
   MemoryAssetPicker,
+  scriptedAsset,
   setAssetPicker,
   type AssetPickerConfig,
   type PickerAsset,
@@ -14,10 +15,15 @@ import type { PickedMedia } from './pickedMedia';
 /** A picker that stays open until the test closes it. */
 class HeldPicker extends MemoryAssetPicker {
   close: (assets: PickerAsset[] | null) => void = () => undefined;
+  /** Each pick's own close, in the order they opened. */
+  readonly closes: ((assets: PickerAsset[] | null) => void)[] = [];
 
   override pick(config: AssetPickerConfig): Promise<PickerAsset[] | null> {
     this.opened.push(config);
-    return new Promise((resolve) => (this.close = resolve));
+    return new Promise((resolve) => {
+      this.close = resolve;
+      this.closes.push(resolve);
+    });
   }
 }
 
@@ -72,6 +78,27 @@ describe('MediaPickerField', () => {
     expect(picker.opened.map((c) => c.maxAssets)).toEqual([2]);
     expect(onBusy.mock.calls).toEqual([[true]]);
     await act(async () => picker.close(null));
+    expect(onBusy.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('where a chooser may never answer, a tap while it is out opens a new one; the old answer is dropped', async () => {
+    picker.picksMayGoUnanswered = true;
+    const onBusy = jest.fn();
+    const onChanged = jest.fn();
+    render(<MediaPickerField holder={holderOf(1)} onBusy={onBusy} onChanged={onChanged} />);
+    for (let tap = 0; tap < 2; tap++)
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('mediaPicker.add'));
+      });
+    expect(picker.opened.map((c) => c.maxAssets)).toEqual([2, 2]);
+    const asset = (path: string) => scriptedAsset({ typeIndex: 2, file: { path, size: 10 } });
+    await act(async () => picker.closes[0]!([asset('/late.mp4')]));
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(onBusy.mock.calls).toEqual([[true]]);
+    await act(async () => picker.closes[1]!([asset('/new.mp4')]));
+    expect(onChanged.mock.calls.map(([list]) => list.map((m: PickedMedia) => m.path))).toEqual([
+      ['/p0', '/new.mp4'],
+    ]);
     expect(onBusy.mock.calls).toEqual([[true], [false]]);
   });
 

@@ -15,7 +15,7 @@ import { hexRN, inputBackgroundColor, placeholderIconColor, toRN } from '../them
 import { widgetColors } from '../theme/widgetColors';
 import { removeIcon } from './ImageGridField';
 import { isVideo, type PickedMedia } from './pickedMedia';
-import { maxPostMedia, pickPostMedia } from './picking';
+import { maxPostMedia, pickPostMedia, type MediaPickerHost } from './picking';
 import { fontSizes, radii, spacing } from '../theme/tokens';
 
 export const addMediaLabel = '添加视频/图片';
@@ -99,6 +99,8 @@ export const MediaPickerField = observer(function MediaPickerField(props: MediaP
   const busy = useRef(false);
   const callbacks = useRef(props);
   callbacks.current = props;
+  const holderRef = useRef(holder);
+  holderRef.current = holder;
 
   useEffect(
     () =>
@@ -110,11 +112,17 @@ export const MediaPickerField = observer(function MediaPickerField(props: MediaP
     [holder],
   );
 
-  const setBusy = (flag: boolean) => {
-    if (busy.current === flag) return;
-    busy.current = flag;
-    callbacks.current.onBusy?.(flag);
-  };
+  // One host from tap to tap: a pick is known again by it.
+  const [pickHost] = useState<MediaPickerHost>(() => ({
+    media: () => holderRef.current.items,
+    add: (item) => holderRef.current.add(item),
+    busy: () => busy.current,
+    setBusy: (flag) => {
+      if (busy.current === flag) return;
+      busy.current = flag;
+      callbacks.current.onBusy?.(flag);
+    },
+  }));
 
   const window = useWindowDimensions();
   const { tile, gap } = mediaTileLayout(props.width ?? window.width);
@@ -150,14 +158,7 @@ export const MediaPickerField = observer(function MediaPickerField(props: MediaP
       <Pressable
         key="add"
         style={[styles.tile, styles.add, tileBox]}
-        onPress={() =>
-          void pickPostMedia(tile, {
-            media: () => holder.items,
-            add: (item) => holder.add(item),
-            busy: () => busy.current,
-            setBusy,
-          })
-        }
+        onPress={() => void pickPostMedia(tile, pickHost)}
         testID={`${testID}.add`}
         accessibilityRole="button"
       >

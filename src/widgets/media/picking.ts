@@ -75,20 +75,37 @@ export interface MediaPickerHost {
   setBusy: (busy: boolean) => void;
 }
 
+/** The last pick of each field; `open` while its chooser has not answered. */
+const lastPicks = new WeakMap<MediaPickerHost, { open: boolean }>();
+
+/**
+ * Busy from the tap until the picked items are in. Where a chooser may never
+ * answer, a tap while it is still out opens a new one and the old one's late
+ * answer is dropped, so the field is never locked for good. The host must be
+ * the same object from tap to tap.
+ */
 export async function pickPostMedia(tileEdge: number, host: MediaPickerHost): Promise<void> {
-  if (host.media().length >= maxPostMedia || host.busy()) return;
+  if (host.media().length >= maxPostMedia) return;
+  const picker = assetPicker();
+  const reopens = picker.picksMayGoUnanswered && lastPicks.get(host)?.open === true;
+  if (host.busy() && !reopens) return;
+  const pick = { open: true };
+  lastPicks.set(host, pick);
+  const current = () => lastPicks.get(host) === pick;
   host.setBusy(true);
   try {
-    if (!(await requestAlbumPermission())) return;
-    const assets = await assetPicker().pick(
-      pickerConfig(maxPostMedia - host.media().length, 'common'),
-    );
+    if (!(await requestAlbumPermission()) || !current()) return;
+    const assets = await picker.pick(pickerConfig(maxPostMedia - host.media().length, 'common'));
+    pick.open = false;
+    if (!current()) return;
     for (const asset of assets ?? []) {
       const item = await checkPickedMedia(asset, Math.trunc(tileEdge));
       if (item) host.add(item);
     }
   } finally {
-    host.setBusy(false);
+    pick.open = false;
+    // A newer pick holds the busy flag now.
+    if (current()) host.setBusy(false);
   }
 }
 
