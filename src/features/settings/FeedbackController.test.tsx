@@ -13,6 +13,7 @@ import { showToast } from '../../widgets/overlay/toast';
 import {
   feedbackCloseDelayMs,
   FeedbackController,
+  feedbackMaxLength,
   FeedbackState,
   feedbackTexts,
 } from './FeedbackController';
@@ -171,13 +172,13 @@ describe('posting', () => {
     expect([uploads.calls, posted(), c.state.submitting]).toEqual([[], [], false]);
   });
 
-  it('spaces with one picture: the picture is uploaded and the spaces are posted as typed, with the versions', async () => {
+  it('spaces with one picture: the picture is uploaded and an empty text is posted, with the versions', async () => {
     const { c } = page([picture('/a.jpg')], '   ');
     reply('POST /api/v2/fb', ok());
     await act(() => c.submitFeedback());
     expect(posted()).toEqual([
       {
-        message: '   ',
+        message: '',
         images: null,
         version: appPackageInfo().version,
         deviceModel: 'Model X',
@@ -185,6 +186,40 @@ describe('posting', () => {
         systemVersion: '14',
         medias: [{ mediaType: 0, mediaUrl: 'https://img//a.jpg' }],
       },
+    ]);
+  });
+
+  it.each<[string, string, string]>([
+    ['a direction override', '反馈含有不支持的字符', '闪退\u202E了'],
+    ['a NUL', '反馈含有不支持的字符', '闪退\u0000了'],
+    ['a zero-width space', '反馈含有不支持的字符', '闪退\u200B了'],
+    ['a character under 40 marks', '反馈含有不支持的字符', `卡${'\u0301'.repeat(40)}`],
+    [
+      'one character too many',
+      `反馈最多${feedbackMaxLength}个字`,
+      '慢'.repeat(feedbackMaxLength + 1),
+    ],
+    [
+      'the most characters, each carrying 4,000 marks',
+      `反馈最多${feedbackMaxLength}个字`,
+      `卡${'\u0301'.repeat(4000)}`.repeat(feedbackMaxLength),
+    ],
+  ])(
+    'a text of %s toasts %p and posts nothing; the picked media stay',
+    async (_c, refusal, text) => {
+      const { c } = page([picture('/a.jpg')], text);
+      await act(() => c.submitFeedback());
+      expect(toast.mock.calls).toEqual([[refusal]]);
+      expect([posted(), c.state.pickedMedia.length, c.state.submitting]).toEqual([[], 1, false]);
+    },
+  );
+
+  it('posts the text trimmed, lines kept', async () => {
+    const { c } = page([], `\n 第一行\n\t第二行${'慢'.repeat(feedbackMaxLength - 8)} \n`);
+    reply('POST /api/v2/fb', ok());
+    await act(() => c.submitFeedback());
+    expect(posted().map((p) => p.message)).toEqual([
+      `第一行\n\t第二行${'慢'.repeat(feedbackMaxLength - 8)}`,
     ]);
   });
 

@@ -11,6 +11,7 @@ import { appPackageInfo } from '../../config/hosts';
 import { readDeviceFacts } from '../../platform/device';
 import { back } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
+import { checkSendText, fieldRule } from '../../platform/text/sendText';
 import { MediaListHolder } from '../../widgets/media/MediaPickerField';
 import {
   mirrorPickedMedia,
@@ -33,6 +34,11 @@ export const feedbackTexts = {
   failedUploads: failedUploadsToast,
   sent: '提交成功',
 } as const;
+
+/** The field shows no limit; a send still has one, as every text the app sends. */
+export const feedbackMaxLength = 1000;
+// Left empty, the pictures or videos alone are the feedback.
+export const feedbackRule = fieldRule('反馈', feedbackMaxLength, null, { multiline: true });
 
 export const feedbackDirectory = 'feedBack';
 /** The pause between the success toast and the page closing. */
@@ -140,8 +146,10 @@ export class FeedbackController extends Controller {
           publish: (uploaded) => state.setUploadedMedia(uploaded),
         },
         check: () => {
+          const message = checkSendText(state.message, feedbackRule);
+          if (!message.ok) return message;
           const request = FeedbackRequest.of({
-            message: state.message,
+            message: message.text,
             images: null,
             version,
             deviceModel: device.model,
