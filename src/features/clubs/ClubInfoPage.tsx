@@ -193,7 +193,8 @@ const NameField = observer(function NameField({ controller }: { controller: Club
             testID="clubInfo.name"
           />
         </View>
-        <AppText style={[styles.suffix, { color: hexRN(clubPalette.whiteText) }]}>
+        {/* In the typed name's ink: a white ending vanishes on the light frame. */}
+        <AppText style={[styles.suffix, { color: ink }]} testID="clubInfo.suffix">
           {clubNameSuffix}
         </AppText>
       </View>

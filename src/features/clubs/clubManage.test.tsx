@@ -1,10 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import type { ApiResponse } from '../../api/apiResponse';
 import { ButtonType, ClubInfoPageType, type ValueOf } from '../../api/records/enums';
 import { registry } from '../../platform/registry';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { mainTextColor, surfaceColor, toRN } from '../../widgets/theme/colors';
+import { appTheme } from '../../widgets/theme/themeMode';
 import * as toast from '../../widgets/overlay/toast';
 import { ClubInfoController, ClubInfoState, type ClubInfoServices } from './ClubInfoController';
 import * as clubApi from './clubApi';
@@ -284,6 +288,30 @@ describe('the club form', () => {
       },
     });
   });
+});
+
+describe('the name field', () => {
+  afterEach(async () => {
+    act(() => appTheme.setThemeName('Light'));
+    await waitFor(() => expect(appTheme.isDark).toBe(false));
+  });
+
+  it.each(['Light', 'Dark'] as const)(
+    'in %s writes the fixed "侦探社" in the ink of the typed name, apart from the page',
+    async (theme) => {
+      act(() => appTheme.setThemeName(theme));
+      await waitFor(() => expect(appTheme.isDark).toBe(theme === 'Dark'));
+      reply('POST /v2/corp/findTags', ok(['推理']));
+      const { c } = infoPage(clubList({ diamond: 60 }));
+      renderWithProviders(<ClubInfoView controller={c} />);
+      await act(() => c.loadClubInfoPage());
+      const colour = (id: string) =>
+        (StyleSheet.flatten(screen.getByTestId(id).props.style) as TextStyle).color;
+      expect(screen.getByTestId('clubInfo.suffix')).toHaveTextContent('侦探社');
+      expect(colour('clubInfo.suffix')).toBe(toRN(mainTextColor()));
+      expect(colour('clubInfo.suffix')).not.toBe(toRN(surfaceColor()));
+    },
+  );
 });
 
 describe('the manager page', () => {
