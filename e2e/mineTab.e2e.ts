@@ -61,6 +61,22 @@ describe('the mine tab in the browser', () => {
     await onTop(app.page).getByText('设置', { exact: true }).waitFor();
     await waitForStill(app);
     await app.screenshot('mine-standard');
+    // The rank chips stay in the card's scale: their text under the name's size, each under half the avatar.
+    const sizeOf = (testID: string) =>
+      app!.page.getByTestId(testID).evaluate((el) => {
+        const text = el.querySelector('[dir]') ?? el;
+        return {
+          font: parseFloat(getComputedStyle(text).fontSize),
+          height: el.getBoundingClientRect().height,
+        };
+      });
+    const name = await sizeOf('mine.card.username');
+    const avatar = await sizeOf('mine.avatar');
+    for (const chip of ['mine.card.chip0', 'mine.card.chip1']) {
+      const size = await sizeOf(chip);
+      expect(size.font).toBeLessThan(name.font);
+      expect(size.height).toBeLessThan(avatar.height / 2);
+    }
 
     await app.page.getByTestId('mine.card.toggle').click();
     await onTop(app.page).getByText(`谜案坊排名：${areaRankFixture.allRank}`).waitFor();
