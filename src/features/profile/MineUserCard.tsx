@@ -15,8 +15,8 @@ import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 import {
   hexRN,
   hexToColor,
-  isDarkMode,
   mainTextColor,
+  themeColor,
   toRN,
   withOpacity,
 } from '../../widgets/theme/colors';
@@ -159,7 +159,7 @@ export const MineUserCard = observer(function MineUserCard({
   const { state } = controller;
   const user = state.rankingUser;
   // Light mode keeps the ring's place, unpainted.
-  const ring = toRN(withOpacity(hexToColor(profilePalette.avatarRing), isDarkMode() ? 0.3 : 0));
+  const ring = toRN(themeColor('mineAvatarRing'));
   const openDialog = () =>
     clickThrottle().throttleClick('openExpDialog', () => openMineExpDialog(state), {
       interval: 500,
