@@ -11,6 +11,7 @@ import { clickThrottle } from '../../../platform/clickThrottle';
 import { TextFieldHandle } from '../../../platform/handles/pageHandles';
 import { push, replace } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
+import { checkSendText, fieldRule } from '../../../platform/text/sendText';
 import { showToast } from '../../../widgets/overlay/toast';
 import { fetchAddressList } from '../addresses/addressBook';
 import { fetchGoodsDetail, fetchGoodsNotes, fetchShopUserInfo } from '../goods/goodsEndpoints';
@@ -53,6 +54,15 @@ export const BuyMode = { buy: 1, changeAddress: 2, giveAddress: 3 } as const;
 
 /** The note's longest length. */
 export const noteMaxLength = 15;
+export const noteRule = fieldRule('备注', noteMaxLength, null);
+
+/** The note to send, or null once its refusal is toasted. */
+function checkedNote(state: BuyDetailState): string | null {
+  const checked = checkSendText(state.noteInput.text, noteRule);
+  if (checked.ok) return checked.text;
+  showToast(checked.toast);
+  return null;
+}
 
 /** The throttle key of the confirm button. */
 export const confirmKey = 'handleClickButton';
@@ -304,12 +314,14 @@ export class BuyDetailController extends Controller {
       showToast(buyDetailTexts.noAddress);
       return;
     }
+    const note = checkedNote(state);
+    if (note === null) return;
     const reply = await this.whileOpen(
       buyAndPay(
         BuyRequest.of({
           mallId: state.order.id,
           count: state.order.num ?? 1,
-          note: state.noteInput.text,
+          note,
           address: state.needsAddress ? orderAddressOf(state.address) : null,
           paymentType: state.paymentType,
         }),
@@ -335,6 +347,8 @@ export class BuyDetailController extends Controller {
       showToast(buyDetailTexts.noAddress);
       return;
     }
+    const note = checkedNote(state);
+    if (note === null) return;
     const { address } = state;
     const reply = await this.whileOpen(
       updateOrderAddress(
@@ -347,7 +361,7 @@ export class BuyDetailController extends Controller {
           area: address.area,
           address: address.address,
           addressId: address.id,
-          note: state.noteInput.text,
+          note,
         }),
       ),
     );

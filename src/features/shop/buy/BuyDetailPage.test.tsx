@@ -6,7 +6,12 @@ import { expectNoLeaks } from '../../../testing/leakCheck';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { ShopUserInfo } from '../records/goods';
 import { OrderDetail } from '../records/orders';
-import { BuyDetailState, computePurchaseTotal, postageText } from './BuyDetailController';
+import {
+  BuyDetailState,
+  computePurchaseTotal,
+  noteMaxLength,
+  postageText,
+} from './BuyDetailController';
 import { buyDetailBindings, BuyDetailPage } from './BuyDetailPage';
 import { withProviders } from '../../../testing/renderWithProviders';
 
@@ -269,6 +274,59 @@ describe('buy detail page, mode 1', () => {
         await flush();
         expect(showToast).toHaveBeenCalledWith(toast);
         expect(sentTo('/v2/mall/goldMall/buyAndPay')).toHaveLength(0);
+        passWindow();
+      },
+    });
+  });
+
+  it.each<[string, string, string]>([
+    ['a direction override', '备注含有不支持的字符', '周末\u202E送'],
+    ['a zero-width space', '备注含有不支持的字符', '周末\u200B送'],
+    ['a character under 40 marks', '备注含有不支持的字符', `送${'\u0301'.repeat(40)}`],
+    ['one character too many', `备注最多${noteMaxLength}个字`, '送'.repeat(noteMaxLength + 1)],
+    [
+      'the most characters, each carrying 4,000 marks',
+      `备注最多${noteMaxLength}个字`,
+      `送${'\u0301'.repeat(4000)}`.repeat(noteMaxLength),
+    ],
+  ])(
+    'a note of %s toasts %p, and neither a purchase nor a change is sent',
+    async (_c, toast, note) => {
+      serve(shipped);
+      reply('GET /v2/mall/order/detail', ok({ id: 'o1', name: '抱枕', mallType: 1, mallId: 'g1' }));
+      for (const mode of [1, 2]) {
+        await expectNoLeaks(<BuyDetailPage />, {
+          page: pageOf({ mode, id: mode === 1 ? 'g1' : 'o1' }),
+          exercise: async () => {
+            await flush();
+            fireEvent.changeText(screen.getByTestId('buyDetail.note.input'), note);
+            tapConfirm();
+            await flush();
+            passWindow();
+          },
+        });
+      }
+      expect(showToast.mock.calls).toEqual([[toast], [toast]]);
+      expect(sentTo('/v2/mall/goldMall/buyAndPay')).toEqual([]);
+      expect(sentTo('/v2/mall/order/updateAddress')).toEqual([]);
+    },
+  );
+
+  it('sends the note trimmed', async () => {
+    serve(shipped);
+    await expectNoLeaks(<BuyDetailPage />, {
+      page: pageOf({ mode: 1, id: 'g1' }),
+      exercise: async () => {
+        await flush();
+        fireEvent.changeText(
+          screen.getByTestId('buyDetail.note.input'),
+          ` ${'送'.repeat(noteMaxLength)} `,
+        );
+        tapConfirm();
+        await flush();
+        expect(sentTo('/v2/mall/goldMall/buyAndPay')[0]?.data).toMatchObject({
+          note: '送'.repeat(noteMaxLength),
+        });
         passWindow();
       },
     });
