@@ -3,7 +3,9 @@ import { ShippingAddress, defaultFlagOf } from '../records/addresses';
 import type { RegionResult } from '../records/regions';
 import {
   addressFormProblem,
+  detailMaxLength,
   fetchAddressList,
+  receiverMaxLength,
   removeShippingAddress,
   saveShippingAddress,
   setDefaultShippingAddress,
@@ -72,6 +74,51 @@ describe('the save checks', () => {
     expect(addressFormProblem({ ...good, ...change })).toBe(problem);
   });
 
+  it.each<[string, Partial<AddressFormValues>, string]>([
+    ['a receiver of blanks', { receiver: ' \u3000 ' }, '收件人不能为空'],
+    [
+      'a receiver with a direction override',
+      { receiver: '林\u202E小雨' },
+      '收货人含有不支持的字符',
+    ],
+    ['a receiver with a line break', { receiver: '林\n小雨' }, '收货人含有不支持的字符'],
+    [
+      'a receiver one character too long',
+      { receiver: '林'.repeat(receiverMaxLength + 1) },
+      `收货人最多${receiverMaxLength}个字`,
+    ],
+    [
+      'a receiver of the most characters, each carrying 4,000 marks',
+      { receiver: `林${'\u0301'.repeat(4000)}`.repeat(receiverMaxLength) },
+      `收货人最多${receiverMaxLength}个字`,
+    ],
+    ['a detail of blanks', { detail: '      ' }, '详细地址不能为空'],
+    [
+      'a detail short once trimmed',
+      { detail: '  文三路9  ' },
+      '详细地址过于简短，会导致快递邮寄失败',
+    ],
+    [
+      'a detail with a zero-width space',
+      { detail: '文三路\u200B90号' },
+      '详细地址含有不支持的字符',
+    ],
+    [
+      'a detail with a character under 40 marks',
+      { detail: `文三路90号${'\u0301'.repeat(40)}` },
+      '详细地址含有不支持的字符',
+    ],
+    [
+      'a detail one character too long',
+      { detail: '路'.repeat(detailMaxLength + 1) },
+      `详细地址最多${detailMaxLength}个字`,
+    ],
+  ])('%s is refused with its toast and nothing is sent', async (_, change, toast) => {
+    expect(await saveShippingAddress({ ...good, ...change })).toBe(false);
+    expect(showToast.mock.calls).toEqual([[toast]]);
+    expect(sentTo('/v2/mall/address/add')).toEqual([]);
+  });
+
   it('stops a failed check with its toast and sends nothing', async () => {
     expect(await saveShippingAddress({ ...good, receiver: '', phone: '' })).toBe(false);
     expect(showToast.mock.calls).toEqual([['收件人不能为空']]);
@@ -80,9 +127,16 @@ describe('the save checks', () => {
 });
 
 describe('saving', () => {
-  it('adds a new address with the key "id" null and the texts as typed, then closes', async () => {
+  it('adds a new address with the key "id" null and the texts trimmed, then closes', async () => {
     reply('POST /v2/mall/address/add', ok());
-    expect(await saveShippingAddress({ ...good, receiver: ' 林小雨 ', defaultFlag: 1 })).toBe(true);
+    expect(
+      await saveShippingAddress({
+        ...good,
+        receiver: ' 林小雨 ',
+        detail: '\n文三路90号 ',
+        defaultFlag: 1,
+      }),
+    ).toBe(true);
     const body = sentTo('/v2/mall/address/add')[0].data as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'id',
@@ -99,7 +153,7 @@ describe('saving', () => {
       province: '浙江省',
       city: '杭州市',
       area: '西湖区',
-      receiver: ' 林小雨 ',
+      receiver: '林小雨',
       phone: '13800000000',
       address: '文三路90号',
       defaultFlag: 1,

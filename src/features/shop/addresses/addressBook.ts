@@ -5,6 +5,7 @@ import { readList } from '../../../api/records/codec';
 import { IdRequest } from '../../../api/records/idRequest';
 import type { JsonValue } from '../../../platform/json';
 import { back } from '../../../platform/navigator';
+import { checkSendText, fieldRule, type SendTextCheck } from '../../../platform/text/sendText';
 import { showToast } from '../../../widgets/overlay/toast';
 import { AddressSaveRequest, ShippingAddress } from '../records/addresses';
 import type { RegionResult } from '../records/regions';
@@ -33,6 +34,13 @@ export const phonePattern = /(^(?:[+0]9)?[0-9]{10,12}$)/;
 
 /** The shortest detail address a parcel service takes. */
 export const minDetailLength = 5;
+
+export const receiverMaxLength = 20;
+export const detailMaxLength = 100;
+export const receiverRule = fieldRule('收货人', receiverMaxLength, addressTexts.noReceiver);
+export const detailRule = fieldRule('详细地址', detailMaxLength, addressTexts.noDetail, {
+  multiline: true,
+});
 
 /** The list in the server's order; no data (every failed call) gives an empty list. */
 export async function fetchAddressList(): Promise<ApiResponse<ShippingAddress[]>> {
@@ -86,11 +94,20 @@ export function addressFormProblem(values: AddressFormValues): string | null {
   return null;
 }
 
-/** Checks, sends and on success closes the editor; true when saved. Inputs go as typed. */
+/** The first refusal of the typed texts' send check, as its message; null when both pass. */
+function typedTextProblem(receiver: SendTextCheck, detail: SendTextCheck): string | null {
+  if (!receiver.ok) return receiver.toast;
+  if (!detail.ok) return detail.toast;
+  return detail.text.length < minDetailLength ? addressTexts.shortDetail : null;
+}
+
+/** Checks, sends and on success closes the editor; true when saved. The texts go trimmed. */
 export async function saveShippingAddress(values: AddressFormValues): Promise<boolean> {
-  const problem = addressFormProblem(values);
+  const receiver = checkSendText(values.receiver, receiverRule);
+  const detail = checkSendText(values.detail, detailRule);
+  const problem = addressFormProblem(values) ?? typedTextProblem(receiver, detail);
   const region = values.region;
-  if (problem !== null || !isFullRegion(region)) {
+  if (problem !== null || !isFullRegion(region) || !receiver.ok || !detail.ok) {
     showToast(problem ?? addressTexts.noRegion);
     return false;
   }
@@ -99,9 +116,9 @@ export async function saveShippingAddress(values: AddressFormValues): Promise<bo
     province: region.provinceName,
     city: region.cityName,
     area: region.areaName,
-    receiver: values.receiver,
+    receiver: receiver.text,
     phone: values.phone,
-    address: values.detail,
+    address: detail.text,
     defaultFlag: values.defaultFlag === 1 ? 1 : 0,
   });
   const reply = await (values.id === null
