@@ -6,7 +6,7 @@ import { Comment } from '../../../api/records/comment';
 import { CommentEvent, PostSyncEvent } from '../../../state/events';
 import { fail, ok, reply, sentTo } from '../../../testing/fakeApi';
 import { communityPaths } from '../communityApi';
-import { PostDetailController, PostDetailState } from './PostDetailController';
+import { answerRule, PostDetailController, PostDetailState } from './PostDetailController';
 import { topicPostPaths } from './topicPostApi';
 import { hiddenText } from '../../forum';
 import {
@@ -168,6 +168,36 @@ describe('submitInferenceAnswer', () => {
     await c.submitInferenceAnswer();
     expect(toasts).toEqual(['请输入答案']);
     expect(sentTo(topicPostPaths.answer)).toHaveLength(0);
+  });
+
+  it.each<[string, string, string]>([
+    ['blanks', '请输入答案', ' \u3000\u2006 '],
+    ['a direction override', '答案含有不支持的字符', '管\u202E家'],
+    ['a NUL', '答案含有不支持的字符', '管\u0000家'],
+    ['a character under 40 marks', '答案含有不支持的字符', `管${'\u0301'.repeat(40)}`],
+    ['one character too many', `答案最多${answerRule.max}个字`, '管'.repeat(answerRule.max + 1)],
+    [
+      'the most characters, each carrying 4,000 marks',
+      `答案最多${answerRule.max}个字`,
+      `管${'\u0301'.repeat(4000)}`.repeat(answerRule.max),
+    ],
+  ])('refuses an answer of %s with %p and sends nothing', async (_n, toast, typed) => {
+    const c = await question();
+    c.setTypedAnswer(typed);
+    await c.submitInferenceAnswer();
+    expect(toasts).toEqual([toast]);
+    expect(sentTo(topicPostPaths.answer)).toEqual([]);
+  });
+
+  it('sends an answer trimmed', async () => {
+    const c = await question();
+    c.setTypedAnswer(` ${'管'.repeat(answerRule.max)}\u2006 `);
+    judge(true);
+    await c.submitInferenceAnswer();
+    expect(sentTo(topicPostPaths.answer)[0].data).toEqual({
+      id: 'p1',
+      answer: '管'.repeat(answerRule.max),
+    });
   });
 
   it('opens the wrong-answer dialog, then counts the participant once and the right answer once', async () => {

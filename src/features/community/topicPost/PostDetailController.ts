@@ -12,6 +12,7 @@ import { UserInfo } from '../../../api/records/userInfo';
 import { clickThrottle } from '../../../platform/clickThrottle';
 import { FocusHandle, RefreshHandle, TextFieldHandle } from '../../../platform/handles/pageHandles';
 import { type JsonValue } from '../../../platform/json';
+import { checkSendText, fieldRule } from '../../../platform/text/sendText';
 import { CommentEvent, PostSyncEvent } from '../../../state/events';
 import type { GlobalController } from '../../../state/GlobalController';
 import {
@@ -27,6 +28,7 @@ import type {
   ReplyPageQuery,
 } from '../../forum';
 import { removeCommunityPost } from '../communityApi';
+import { publishRules } from '../publish/publishOutcome';
 import {
   CommunityPost,
   type CommentPage,
@@ -50,6 +52,7 @@ export const loadFailedText = '网络错误，获取信息失败';
 export const loadErrorText = '发生错误，获取信息失败';
 export const inferenceFailedText = '网络错误，获取推理信息失败';
 export const emptyAnswerText = '请输入答案';
+export const answerRule = fieldRule('答案', publishRules.answer.max, emptyAnswerText);
 export const answerRefusedText = '网络异常，提交答案失败';
 export const answerFailedText = '发生错误，提交答案失败';
 export const deleteFailedText = '网络异常，请求删除操作失败';
@@ -373,11 +376,9 @@ export class PostDetailController extends CommentedContentController {
   readonly submitInferenceAnswer = async (): Promise<void> => {
     this.answerFocus.unfocus();
     const s = this.state;
-    const answer = s.userAnswer.replace(/\u2006/g, '');
-    if (answer === '') {
-      this.deps.toast(emptyAnswerText);
-      return;
-    }
+    const checked = checkSendText(s.userAnswer.replace(/\u2006/g, ''), answerRule);
+    if (!checked.ok) return this.deps.toast(checked.toast);
+    const answer = checked.text;
     let reply: ApiResponse<InferenceAnswer>;
     try {
       reply = await this.whileOpen(this.deps.answer(s.postId, answer));
