@@ -5,7 +5,9 @@
  */
 import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
+import { funLevelAnswer } from './server/features/wikiChallenge';
 import { openSignedInTabs } from './session';
+import { openWithStandInRooms } from './standInSession';
 import { waitForStill, expectText } from './devHandles';
 import { onTop } from './scope';
 
@@ -70,5 +72,50 @@ describe('fun challenge', () => {
     await page.getByTestId('funChallenge.bar.main').click();
     await onTop(page).getByText('请等待题目发放').waitFor();
     await app.screenshot('funChallenge-levels-Light');
+  });
+});
+
+describe('fun challenge against the stand-in room', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('opens its last level on time, takes the answer and shows the verdict at the end', async () => {
+    // The fifth level opens four seconds from now and stays open twelve.
+    app = await openWithStandInRooms(({ server }) => {
+      server.state.set('clock.funLevelOpen', Date.now() + 4000);
+      server.state.set('funLevelMs', 12_000);
+    });
+    const { page, server } = app;
+    await openChallenge(app);
+    const main = page.getByTestId('funChallenge.bar.main');
+    const cell = (i: number) => page.getByTestId(`funChallenge.levels.cell${i}`);
+    await main.getByText('后开启下一关').waitFor();
+    // The levels played before show their verdicts, the coming one is locked.
+    await cell(1).getByText('未入围').waitFor();
+    await cell(3).getByText('未回答').waitFor();
+    await page.getByTestId('challengeItem_fun-5.text').waitFor({ timeout: 10_000 });
+    await main.getByText('开始挑战任务').waitFor();
+    await main.click();
+
+    await waitForRoute(app, '/arenaChallengeDetail');
+    await page.getByTestId('funAnswer.level').getByText('第5关').waitFor();
+    await page.getByTestId('funAnswer.input').fill(funLevelAnswer);
+    await page.getByTestId('funAnswer.submit').click();
+    await page.getByTestId('funAnswer.submit').getByText('已提交').waitFor();
+    expect(server.requestsTo('/v2/api/season/challenge/answer').map((r) => r.json)).toEqual([
+      { chapter: 5, objId: 'fun-5', answer: funLevelAnswer },
+    ]);
+    await page.getByTestId('funAnswer.appBar.back').click();
+    await waitForRoute(app, '/arenaChallenge');
+
+    await cell(4).getByText('正确').waitFor({ timeout: 20_000 });
+    await main.getByText('本期趣味挑战结束').waitFor();
+    await waitForStill(page);
+    await app.screenshot('funChallenge-standIn-result');
+    await main.click();
+    await onTop(page).getByText('本期趣味挑战已结束').waitFor();
   });
 });

@@ -8,12 +8,12 @@
 import type { ChallengeRoomUpdate } from '../src/platform/challengeRoom';
 import { openArenaHome } from './arenaHome';
 import { standInChallengeAnswerPath } from '../src/app/dev/standInRoomScripts';
-import { openApp, type OpenedApp } from './harness';
+import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute as routeIs } from './navigation';
 import { standInHallCards } from './server/features/arena';
-import { setHomePopups } from './server/features/home';
 import { wikiRoomId, type WikiPhase } from './server/features/wikiChallenge';
-import { openSignedInTabs, signedInSecrets, signedInStorage } from './session';
+import { openSignedInTabs } from './session';
+import { openWithStandInRooms } from './standInSession';
 import { until, waitForIdle, waitForStill, waitInApp } from './devHandles';
 import { onTop } from './scope';
 
@@ -203,21 +203,12 @@ describe('wiki challenge against the stand-in room', () => {
   });
 
   it('starts when its countdown ends, judges tapped answers and ends with the summary', async () => {
-    // The room plays as in a run by hand: no scripted services.
-    app = await openApp({
-      path: '/notFoundPage',
-      storage: signedInStorage,
-      secrets: signedInSecrets,
-      colorScheme: 'light',
-      standInServices: true,
+    // A challenge six seconds away with a quick course: 4 s to answer, 2 s to get ready.
+    app = await openWithStandInRooms(({ server }) => {
+      server.state.set('clock.wikiChallengeStart', Date.now() + 6000);
+      server.state.set('wikiChallengeCourse', { answerMs: 4000, prepareMs: 2000 });
     });
     const { page, server } = app;
-    setHomePopups(server.state, []);
-    // A challenge six seconds away with a quick course: 4 s to answer, 2 s to get ready.
-    server.state.set('clock.wikiChallengeStart', Date.now() + 6000);
-    server.state.set('wikiChallengeCourse', { answerMs: 4000, prepareMs: 2000 });
-    await app.goto('/');
-    await routeIs(app, '/nav');
     await page.getByTestId('nav.bar.1').click();
     await page.getByTestId('home.tiles.yellow').click();
     await routeIs(app, '/arenaHome');
@@ -230,8 +221,7 @@ describe('wiki challenge against the stand-in room', () => {
     await title.getByText('第1题').waitFor({ timeout: 15_000 });
     await onTop(page).getByText('雾都的名侦探住在哪条街？').waitFor();
     const option = (i: number) => page.getByTestId(`wikiChallenge.question.option${i}`);
-    await option(0).click();
-    await expectSelected(option(0));
+    await tapOption(option(0));
     // The verdict: the right answer puts a chapter's coins in the pool.
     await page
       .getByTestId('wikiChallenge.header.pool')
@@ -239,8 +229,7 @@ describe('wiki challenge against the stand-in room', () => {
       .waitFor({ timeout: 10_000 });
     await title.getByText('第2题').waitFor({ timeout: 10_000 });
     // A wrong pick (the right one is "军医") puts the player out after this chapter.
-    await option(0).click();
-    await expectSelected(option(0));
+    await tapOption(option(0));
     const result = page.getByTestId('challengeResult');
     await result.getByText('答题结束').waitFor({ timeout: 15_000 });
     await result.getByText('本轮答对1题').waitFor();
@@ -257,7 +246,12 @@ describe('wiki challenge against the stand-in room', () => {
   });
 });
 
-async function expectSelected(locator: ReturnType<OpenedApp['page']['getByTestId']>) {
+/** Taps an option once it takes an answer, and waits for it to show as the pick. */
+async function tapOption(locator: ReturnType<OpenedApp['page']['getByTestId']>) {
+  await until(async () => (await locator.getAttribute('aria-disabled')) !== 'true', {
+    what: 'the option to take an answer',
+  });
+  await locator.click();
   await until(async () => (await locator.getAttribute('aria-selected')) === 'true', {
     what: 'the option marked as chosen',
   });

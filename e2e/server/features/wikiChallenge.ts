@@ -1,5 +1,6 @@
 /**
- * The wiki challenge's stand-in: one challenge a run, opening when the arena
+ * The season challenges' rooms on the stand-in host: the fun challenge's course
+ * (`funScript`) and the wiki challenge. The wiki challenge: one challenge a run, opening when the arena
  * hall's card says (two minutes after the run's first look at it),
  * its five chapters then played one after another by its room (the course at
  * `standInChallengeRoomPath`, the answers the room took at
@@ -17,6 +18,7 @@
 import {
   standInChallengeAnswerPath,
   standInChallengeRoomPath,
+  type FunRoomScript,
   type WikiRoomScript,
   type WikiScriptChapter,
 } from '../../../src/app/dev/standInRoomScripts';
@@ -25,8 +27,9 @@ import {
   wikiChapterTimes,
   wikiEnd,
 } from '../../../src/app/dev/challengeRoomCourse';
+import { fixedMoment } from '../clock';
 import { fail, ok, passOn, type Feature } from '../server';
-import { wikiChallengeStart } from './arena';
+import { standInChallengeChapters, wikiChallengeStart } from './arena';
 import { requireSession } from './auth';
 
 export const wikiChallengeId = 'wiki-1';
@@ -226,6 +229,46 @@ export function runWikiResult(state: State, now: number): Record<string, unknown
   };
 }
 
+/** The fun challenge's room (named by its season info while it is answered). */
+export const funRoomId = 'fun-room';
+/** The open level's answer: the fifth level's, the one the fixture leaves unplayed. */
+export const funLevelAnswer = '钥匙';
+
+/**
+ * The fun challenge's room: levels one to four played hours ago (the verdicts the season
+ * info already holds), the fifth opening ten seconds after the run's first look at the room
+ * (state "clock.funLevelOpen") for three minutes (state "funLevelMs"), then none left.
+ */
+export function funScript(state: State, now = Date.now()): FunRoomScript {
+  const open = fixedMoment(state, 'funLevelOpen', (t) => t + 10_000);
+  const lasts = Number(state.get('funLevelMs') ?? 3 * minute);
+  const sec = (ms: number) => String(Math.floor(ms / 1000));
+  const hour = 60 * minute;
+  const levels = standInChallengeChapters(1).map((c, i) => {
+    const n = Number(c.chapter);
+    const last = i === 4;
+    const start = last ? open : open - (5 - n) * hour;
+    const end = last ? open + lasts : start + hour / 2;
+    return {
+      level: {
+        id: String(c.objId),
+        title: `第${n}关`,
+        content: last
+          ? '门锁着，窗关着，屋里的人却不见了。他留下的最后一样东西是什么？'
+          : `第${n}关的谜面`,
+        no: String(n),
+        start: sec(start),
+        end: sec(end),
+        max: '10',
+        next: last ? '' : sec(start + hour),
+      },
+      trueAnswer: last ? funLevelAnswer : String(c.trueAnswer ?? ''),
+      limit: Number(c.limit ?? 10),
+    };
+  });
+  return { kind: 'fun', currentTime: now, levels };
+}
+
 export const wikiChallengeFeature: Feature = (api) => {
   const s = api.state;
   const pinned = () => s.get('wikiChallengePhase') as WikiPhase | undefined;
@@ -257,9 +300,11 @@ export const wikiChallengeFeature: Feature = (api) => {
       exp: 0,
     });
   });
-  // The room's course and the answers it took; other rooms are the fun challenge's.
+  // The rooms' courses, and the answers the wiki room took.
   api.get('/rizorurad-oza', standInChallengeRoomPath, (req) => {
-    if (req.query.get('roomId') !== wikiRoomId) return passOn;
+    const roomId = req.query.get('roomId');
+    if (roomId === funRoomId) return requireSession(req, s) ?? ok(funScript(s));
+    if (roomId !== wikiRoomId) return passOn;
     return requireSession(req, s) ?? ok(wikiScript(s));
   });
   api.post('/rizorurad-oza', standInChallengeAnswerPath, (req) => {

@@ -1,12 +1,25 @@
 /** "/arenaChallenge": the season's fun challenge, its chapters and their coin awards. */
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import {
+  challengeRoom,
+  type ChallengeRoom,
+  type ChallengeRoomUpdate,
+} from '../../platform/challengeRoom';
 import { ClickThrottle } from '../../platform/clickThrottle';
+import { push } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
 import { showToast } from '../../widgets/overlay/toast';
 import { fetchSeasonChallengeInfo, receiveChapterReward } from './arenaEndpoints';
 import { parseIntText } from './intText';
-import { integerText, SeasonAward, SeasonChapter, SeasonInfo } from './records/season';
+import { readRouteRecord } from './routeRecord';
+import {
+  ChallengeLevelData,
+  integerText,
+  SeasonAward,
+  SeasonChapter,
+  SeasonInfo,
+} from './records/season';
 
 /** The route's coin total: an integer, or a text of one; anything else counts as 0. */
 export function readCoinArg(value: unknown): number {
@@ -14,9 +27,6 @@ export function readCoinArg(value: unknown): number {
   if (typeof value === 'string') return parseIntText(value);
   return 0;
 }
-
-/** Joining and leaving the challenge's real-time room: no such room in this system. */
-const roomStep = (_roomId: string): Promise<void> => Promise.resolve();
 
 export class FunChallengeState {
   allCoin = 0;
@@ -33,6 +43,8 @@ export class FunChallengeState {
   ended = false;
   /** Chapters of a finished challenge whose coins are not claimed yet. */
   claimableCount = 0;
+  /** The level the room has open, as the answer page takes it; null while none is. */
+  openLevel: ChallengeLevelData | null = null;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
@@ -44,6 +56,9 @@ export interface ChallengeServices {
   now: () => number;
   /** Shows the reward dialog for a claimed coin amount; gives its close action. */
   showReward: (coin: number, onClose: () => void) => () => void;
+  room: () => ChallengeRoom;
+  /** Opens the answer page of the open level. */
+  openAnswerPage: (args: { data: ChallengeLevelData; season: string; myAnswer?: string }) => void;
 }
 
 export const challengeClaimKey = 'arena_challenge_receive';
@@ -91,7 +106,13 @@ const noChallengeServices: ChallengeServices = {
   args: undefined,
   now: () => Date.now(),
   showReward: () => () => undefined,
+  room: challengeRoom,
+  openAnswerPage: (args) => void push('/arenaChallengeDetail', args),
 };
+
+/** The chapter number a room's level names; null when it names none. */
+const levelChapter = (level: ChallengeLevelData | null): number | null =>
+  level ? integerText(level.no) : null;
 
 export class ArenaChallengeController extends Controller {
   private loaded = false;
@@ -106,11 +127,6 @@ export class ArenaChallengeController extends Controller {
 
   override onStart(): void {
     void this.loadSeasonChallenge();
-  }
-
-  override onClose(): void {
-    super.onClose();
-    if (this.state.roomId !== '') void roomStep(this.state.roomId);
   }
 
   /** Loads the challenge once; the lists are appended to. */
@@ -138,8 +154,55 @@ export class ArenaChallengeController extends Controller {
       s.roomId = info.roomId ?? '';
       s.seasonInfo = info;
     });
-    if (s.roomId !== '') void roomStep(s.roomId);
+    if (s.roomId !== '') this.onDispose(this.services.room().join(s.roomId, this.takeRoomUpdate));
   }
+
+  /** The room's word: the level it opened or closed, the next opening, the end and a verdict. */
+  takeRoomUpdate = (update: ChallengeRoomUpdate): void => {
+    if (this.isClosed) return;
+    const s = this.state;
+    runInAction(() => {
+      const verdict = update.chapter;
+      if (verdict && Number.isSafeInteger(verdict.chapter))
+        s.chapters = s.chapters.map((c) =>
+          c.chapter === verdict.chapter
+            ? {
+                ...c,
+                trueAnswer: verdict.trueAnswer ?? c.trueAnswer,
+                limit: verdict.limit ?? c.limit,
+              }
+            : c,
+        );
+      if ('level' in update) {
+        s.openLevel = update.level ? readRouteRecord(ChallengeLevelData, update.level) : null;
+        // With none open, the level judged last stands as the current one, so the cells up to
+        // it show their verdicts and the later ones stay locked.
+        const chapter = s.openLevel ? levelChapter(s.openLevel) : (verdict?.chapter ?? null);
+        s.currentIndex = chapter === null ? -1 : s.chapters.findIndex((c) => c.chapter === chapter);
+        if (s.currentIndex < 0) s.openLevel = null;
+      }
+      const next = update.nextLevelAt;
+      if (typeof next === 'number' && Number.isSafeInteger(next) && next >= 0)
+        s.nextOpenSeconds = next;
+      if (typeof update.ended === 'boolean') s.ended = update.ended;
+    });
+  };
+
+  /** "开始挑战任务": the open level's answer page, else why there is none to play. */
+  startChallengeTask = (): void => {
+    const s = this.state;
+    const level = s.openLevel;
+    if (s.seasonInfo.type === 2 || s.ended || !level) {
+      showToast(this.waitingMessage());
+      return;
+    }
+    const answer = s.chapters[s.currentIndex]?.answer;
+    this.services.openAnswerPage({
+      data: level,
+      season: s.seasonInfo.season ?? '',
+      ...(typeof answer === 'string' ? { myAnswer: answer } : {}),
+    });
+  };
 
   /** Claims one chapter's coins; a claim already under way ignores further taps. */
   async claimChapterReward(index: number, chapter: SeasonChapter): Promise<void> {
@@ -217,7 +280,7 @@ export const createArenaChallengeController = (
   args?: ChallengeServices['args'],
 ) =>
   new ArenaChallengeController(new FunChallengeState(), {
+    ...noChallengeServices,
     args,
-    now: () => Date.now(),
     showReward,
   });

@@ -42,6 +42,17 @@ export const arenaChallengeDetailBindings = [
 
 const purple = hexRN(arenaPalette.accent);
 
+/** The level's title and riddle above the answer box; nothing while the page has no level. */
+function LevelText({ title, content }: { title: string | null; content: string | null }) {
+  if (!title && !content) return null;
+  return (
+    <View style={styles.level} testID="funAnswer.level">
+      {title ? <AppText style={styles.levelTitle}>{title}</AppText> : null}
+      {content ? <AppText style={styles.levelContent}>{content}</AppText> : null}
+    </View>
+  );
+}
+
 export const FunChallengeAnswerPage = observer(function FunChallengeAnswerPage() {
   const controller = useController(ArenaChallengeDetailController);
   const s = controller.state;
@@ -75,6 +86,7 @@ export const FunChallengeAnswerPage = observer(function FunChallengeAnswerPage()
         contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"
       >
+        <LevelText title={s.chapterDetail.title} content={s.chapterDetail.content} />
         <View style={styles.inputBox}>
           <AppImage source={funAnswerImages.input} fit="fill" style={StyleSheet.absoluteFill} />
           <AppTextField
@@ -133,6 +145,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(spacing.l),
   },
   resetText: { color: hexRN(arenaPalette.inkText), fontSize: sp(fontSizes.l) },
+  level: { marginBottom: sh(spacing.x3l), gap: sh(spacing.s) },
+  levelTitle: {
+    color: hexRN(arenaPalette.paleBarTitle),
+    fontSize: sp(fontSizes.x2l),
+    ...boldTitle,
+  },
+  levelContent: {
+    color: hexRN(arenaPalette.inkText),
+    fontSize: sp(fontSizes.l),
+    lineHeight: sp(fontSizes.l) * 1.4,
+  },
   inputBox: { height: sh(56), justifyContent: 'center', paddingHorizontal: sw(spacing.xl) },
   input: { color: hexRN(arenaPalette.lightText), fontSize: sp(fontSizes.xl), ...boldTitle },
   hint: { color: hexRN(arenaPalette.answerHint), fontSize: sp(fontSizes.xl) },

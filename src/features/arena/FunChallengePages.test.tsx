@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { deliverToMemoryChallengeRoom } from '../../platform/challengeRoom';
 import { registry } from '../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
@@ -192,7 +193,66 @@ const answerPage = (args: object) => ({
   bindings: arenaChallengeDetailBindings,
 });
 
+describe('FunChallengePage with its room', () => {
+  it("counts down to the next level, then to the open level's close, then ends", async () => {
+    reply(
+      'GET /v2/api/season/challenge/info',
+      info(1, [{ chapter: 1, answer: 'a' }, { chapter: 2 }], { roomId: 'fun-room' }),
+    );
+    const level = {
+      id: 'fun-2',
+      title: '第2关',
+      content: '谜面',
+      no: '2',
+      start: String(nowSeconds),
+      end: String(nowSeconds + 90),
+      max: '10',
+      next: '',
+    };
+    await expectNoLeaks(<FunChallengePage />, {
+      page: challengePage,
+      exercise: async () => {
+        await flush();
+        const main = screen.getByTestId('funChallenge.bar.main');
+        act(() => {
+          deliverToMemoryChallengeRoom(
+            { level: null, nextLevelAt: nowSeconds + 30, chapter: { chapter: 1, trueAnswer: 'a' } },
+            'fun-room',
+          );
+        });
+        expect(main).toHaveTextContent('00:30后开启下一关');
+        expect(cell(0)).toHaveTextContent('第1关正确');
+        expect(cell(1)).toHaveTextContent('第2关');
+        act(() => {
+          deliverToMemoryChallengeRoom({ level, nextLevelAt: 0 }, 'fun-room');
+        });
+        expect(main).toHaveTextContent('开始挑战任务');
+        expect(cell(1)).toHaveTextContent('第2关01:30');
+        act(() => {
+          deliverToMemoryChallengeRoom(
+            { level: null, ended: true, chapter: { chapter: 2, trueAnswer: 'b' } },
+            'fun-room',
+          );
+        });
+        expect(main).toHaveTextContent('本期趣味挑战结束');
+        expect(cell(1)).toHaveTextContent('第2关未回答');
+        fireEvent.press(main);
+        expect(showToast.mock.calls).toEqual([['本期趣味挑战已结束']]);
+      },
+    });
+  });
+});
+
 describe('FunChallengeAnswerPage', () => {
+  it("shows the level's title and riddle above the answer box", async () => {
+    await expectNoLeaks(<FunChallengeAnswerPage />, {
+      page: answerPage({ data: { title: '第5关', content: '门锁着，人不见了。' } }),
+      exercise: () => {
+        expect(screen.getByTestId('funAnswer.level')).toHaveTextContent('第5关门锁着，人不见了。');
+      },
+    });
+  });
+
   it('opened with an answer starts filled, disabled and submitted', async () => {
     await expectNoLeaks(<FunChallengeAnswerPage />, {
       page: answerPage({ myAnswer: '雾都', season: 's3' }),

@@ -13,7 +13,6 @@ import { AppText } from '../../widgets/AppText';
 import { CountDownEnum } from '../../widgets/countdown/countdown';
 import { CountdownDisplay } from '../../widgets/countdown/CountdownDisplay';
 import { AppImage } from '../../widgets/image/AppImage';
-import { showToast } from '../../widgets/overlay/toast';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
 import { boldTitle, fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 import {
@@ -22,6 +21,7 @@ import {
   levelCellState,
   type FunChallengeState,
 } from './ArenaChallengeController';
+import { parseIntText } from './intText';
 import { arenaPalette } from './palette';
 import type { SeasonChapter } from './records/season';
 
@@ -58,10 +58,10 @@ const LevelState = observer(function LevelState({
 }) {
   switch (levelCellState(chapter, index, state.currentIndex)) {
     case 'counting':
-      // No time of the level is held to count to; the open level shows its clock at zero.
+      // The open level counts down to its close.
       return (
         <CountdownDisplay
-          endTime={0}
+          endTime={parseIntText(state.openLevel?.end) * 1000}
           style={CountDownEnum.text}
           textStyle={[styles.cellText, styles.purpleBold]}
           testID={`challengeItem_${chapter.objId ?? ''}`}
@@ -275,7 +275,7 @@ export const ChallengeBottomBar = observer(function ChallengeBottomBar({
       <Pressable
         accessibilityRole="button"
         style={styles.mainButton}
-        onPress={() => showToast(controller.waitingMessage())}
+        onPress={controller.startChallengeTask}
         testID="funChallenge.bar.main"
       >
         <AppImage

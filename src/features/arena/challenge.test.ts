@@ -1,3 +1,4 @@
+import { MemoryChallengeRoom } from '../../platform/challengeRoom';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../testing/fakeApi';
 import {
@@ -39,6 +40,8 @@ beforeEach(() => {
 function challenge(args: { allCoin?: unknown } | undefined = { allCoin: 120 }, now = 6000) {
   const rewards: { coin: number; onClose: () => void }[] = [];
   const closed: number[] = [];
+  const room = new MemoryChallengeRoom();
+  const opened: unknown[] = [];
   const c = new ArenaChallengeController(new FunChallengeState(), {
     args,
     now: () => now,
@@ -46,8 +49,10 @@ function challenge(args: { allCoin?: unknown } | undefined = { allCoin: 120 }, n
       rewards.push({ coin, onClose });
       return () => closed.push(coin);
     },
+    room: () => room,
+    openAnswerPage: (pageArgs) => opened.push(pageArgs),
   });
-  return { c, rewards, closed };
+  return { c, rewards, closed, room, opened };
 }
 
 const fourChapters = [

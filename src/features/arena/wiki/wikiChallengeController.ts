@@ -351,7 +351,9 @@ export class WikiChallengeController extends Controller {
       s.chosenAnswer === '' &&
       chapter !== null &&
       chapter !== undefined &&
-      s.answerStart < s.now &&
+      // The page clock steps a period at a time, so it may show the question up to one step
+      // before its answer time reads as begun.
+      s.answerStart < s.now + clockPeriodMs &&
       s.now <= s.answerEnd
     );
   }

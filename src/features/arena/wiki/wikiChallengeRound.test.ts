@@ -58,9 +58,17 @@ describe('answering in a round', () => {
     h.c.onClose();
   });
 
+  it('takes an answer while the page clock is one step short of the answer time', async () => {
+    const h = await started();
+    h.room.deliver('room-1', round(1, { answerStart: 999 }));
+    h.c.answerQuestion('A');
+    expect(h.room.answers.map((a) => a.answer)).toEqual(['A']);
+    h.c.onClose();
+  });
+
   it.each<[string, object]>([
     ['out of play', { inPlay: false }],
-    ['before the answer time', { answerStart: 600 }],
+    ['before the answer time, by more than a clock step', { answerStart: 1000 }],
     ['after the answer time', { answerEnd: 499 }],
     ['a question without a chapter', { currentQuestion: { ...question(1), chapter: undefined } }],
   ])('takes no answer %s', async (_, over) => {

@@ -1,0 +1,79 @@
+/**
+ * @jest-environment node
+ */
+import { funRoomAt } from '../../../src/app/dev/challengeRoomCourse';
+import { funLevelAnswer, funScript, runWikiInfo, runWikiResult } from './wikiChallenge';
+
+const T = 1_700_000_000_000;
+
+describe("the fun challenge's room course", () => {
+  // The fifth level opens at T + 10 s and stays open a minute.
+  const state = () =>
+    new Map<string, unknown>([
+      ['clock.funLevelOpen', T + 10_000],
+      ['funLevelMs', 60_000],
+    ]);
+
+  it.each<[string, number, object]>([
+    [
+      'counts down to the fifth level, the fourth judged',
+      T,
+      { level: null, nextLevelAt: (T + 10_000) / 1000, chapter: { chapter: 4, trueAnswer: '信' } },
+    ],
+    [
+      'holds the fifth level open',
+      T + 10_000,
+      { level: expect.objectContaining({ no: '5', end: String((T + 70_000) / 1000) }) },
+    ],
+    [
+      'judges the fifth and ends',
+      T + 70_000,
+      { level: null, ended: true, chapter: { chapter: 5, trueAnswer: funLevelAnswer } },
+    ],
+  ])('%s', (_, at, update) => {
+    expect(funRoomAt(funScript(state(), at), at).update).toMatchObject(update);
+  });
+
+  it('keeps the level times of the run once made', () => {
+    const s = new Map<string, unknown>();
+    const first = funScript(s, T).levels[4]!.level;
+    expect(funScript(s, T + 5000).levels[4]!.level).toEqual(first);
+  });
+});
+
+describe("the wiki challenge's info and result follow the answers taken", () => {
+  // Starts at T, 10 s to answer and 5 s to get ready a chapter.
+  const state = (answers: Record<string, string>) =>
+    new Map<string, unknown>([
+      ['clock.wikiChallengeStart', T],
+      ['wikiChallengeAnswers', answers],
+    ]);
+
+  it.each<[string, Record<string, string>, number, object, object]>([
+    [
+      'before its start',
+      {},
+      T - 1,
+      { type: 1, canAnswer: 1 },
+      { correctNum: 0, answeredNum: 0, coin: 0 },
+    ],
+    [
+      'right on the first, wrong on the second: out',
+      { '1': 'A', '2': 'A' },
+      T + 30_000,
+      { type: 1, canAnswer: 0, chapters: [{ result: 1 }, { result: 0 }] },
+      { correctNum: 1, answeredNum: 2, coin: 4, point: 1, exp: 10 },
+    ],
+    [
+      'every answer right, after the end',
+      { '1': 'A', '2': 'B', '3': 'B', '4': 'B', '5': 'A' },
+      T + 75_000,
+      { type: 2, canAnswer: 1 },
+      { correctNum: 5, coin: 60, point: 15, exp: 50 },
+    ],
+  ])('%s', (_, answers, now, info, result) => {
+    const s = state(answers);
+    expect(runWikiInfo(s, now, 'room')).toMatchObject(info);
+    expect(runWikiResult(s, now)).toMatchObject(result);
+  });
+});
