@@ -16,6 +16,7 @@ import {
   type QuestionPageViews,
 } from './CaseQuestionController';
 import type { ResetOffer } from '../../../state/ads/adReward';
+import { typedAnswerRule } from './questionRules';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
@@ -212,6 +213,29 @@ describe('submitting', () => {
       'ab',
       null,
     ]);
+  });
+
+  it.each<[string, string, string]>([
+    ['a direction override', '答案含有不支持的字符', '烛\u202E台'],
+    ['a zero-width space', '答案含有不支持的字符', '烛\u200B台'],
+    ['a character under 40 marks', '答案含有不支持的字符', `烛${'\u0301'.repeat(40)}`],
+    [
+      'one character too many',
+      `答案最多${typedAnswerRule.max}个字`,
+      '烛'.repeat(typedAnswerRule.max + 1),
+    ],
+    [
+      'the most characters, each carrying 4,000 marks',
+      `答案最多${typedAnswerRule.max}个字`,
+      `烛${'\u0301'.repeat(4000)}`.repeat(typedAnswerRule.max),
+    ],
+  ])('refuses a typed answer of %s with %p and sends nothing', async (_n, toast, typed) => {
+    const { controller } = open({ questions: [{ questionId: 'q1', questionType: 2 }] });
+    controller.state.answerText.setText(typed);
+    controller.submitAnswer();
+    await settle();
+    expect(showToast.mock.calls).toEqual([[toast]]);
+    expect(sentTo(paths.submit)).toEqual([]);
   });
 
   it('sends nothing for a choice question without a chosen option, and null for one without options', async () => {

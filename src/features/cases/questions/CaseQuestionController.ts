@@ -8,6 +8,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { TextFieldHandle } from '../../../platform/handles/pageHandles';
 import { Controller } from '../../../platform/registry';
+import { checkSendText } from '../../../platform/text/sendText';
 import type { EventBus } from '../../../platform/eventBus';
 import { AnswerResultEvent } from '../../../state/events';
 import { showToast } from '../../../widgets/overlay/toast';
@@ -21,6 +22,7 @@ import {
   jumpDecision,
   questionTexts,
   resetDialogText,
+  typedAnswerRule,
   type ChapterQuestionList,
 } from './questionRules';
 
@@ -186,6 +188,10 @@ export class CaseQuestionController extends Controller {
   /** "提交答案". */
   submitAnswer(): void {
     if (!this.canSubmit) return;
+    if (this.question.questionType === 2) {
+      const checked = checkSendText(this.state.answerText.text, typedAnswerRule);
+      if (!checked.ok) return showToast(checked.toast);
+    }
     ClickThrottle.instance.throttleClick(submitThrottleKey, () => this.sendAnswer());
   }
 

@@ -1,4 +1,5 @@
 /** What the question page shows for a question, and the rules of its chapter steps. */
+import { fieldRule } from '../../../platform/text/sendText';
 import type { CaseQuestion, CaseSectionIntro } from '../records/mysteryCase';
 
 export const questionTexts = {
@@ -24,6 +25,9 @@ export const questionTexts = {
   needEarlier: '需完成前置章节',
   noChapterId: '没有获取到章节ID',
 } as const;
+
+/** A typed answer; one left empty is sent as it is, for the server to judge. */
+export const typedAnswerRule = fieldRule('答案', 50, null);
 
 export const resetDialogText = (itemName: string | null | undefined): string =>
   `${questionTexts.consume}${itemName ?? ''}${questionTexts.resetSuffix}`;
