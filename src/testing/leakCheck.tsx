@@ -51,6 +51,9 @@ interface Made {
   readonly detail: string;
 }
 
+/** Enough frames to pass the wrappers and a library's own calls to the code that made it. */
+const madeAtFrames = 30;
+
 /**
  * Where the thing was made: the first stack line outside this file and the
  * libraries. The stack is captured now but read only when the thing is left
@@ -58,7 +61,12 @@ interface Made {
  * long animation take seconds.
  */
 function madeAt(): { toString(): string } {
+  // Jest keeps 100 frames of every stack; an animation makes a timer a frame, and capturing
+  // that deep a React stack each time was most of its test's time.
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = madeAtFrames;
   const at = new Error();
+  Error.stackTraceLimit = limit;
   return {
     toString() {
       const lines = (at.stack ?? '').split('\n').slice(1);

@@ -16,6 +16,7 @@ import { ConstellationPage, constellationBindings } from './ConstellationPage';
 import { ConstMatchPage, constMatchBindings } from './ConstMatchPage';
 import { constSelectPage } from './ConstSelectPage';
 import { withProviders } from '../../testing/renderWithProviders';
+import { framesAtScreenRate } from '../../testing/screenFrames';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -46,6 +47,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await t.dispose();
 });
+framesAtScreenRate();
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] });
   resetFakeApi();

@@ -11,7 +11,9 @@ import { ringLook, RippleRings, type Ring } from './rippleRings';
 import { SizeWatcher } from './SizeWatcher';
 import { SpeakingRipple } from './SpeakingRipple';
 import { AppText } from '../AppText';
+import { framesAtScreenRate } from '../../testing/screenFrames';
 
+framesAtScreenRate();
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

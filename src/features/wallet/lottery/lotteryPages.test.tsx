@@ -17,6 +17,7 @@ import { LotteryPage, lotteryBindings } from './LotteryPage';
 import { WeeklyLotteryPage, weeklyLotteryBindings } from './WeeklyLotteryPage';
 import { createWeeklyLotteryController } from './WeeklyLotteryController';
 import { withProviders } from '../../../testing/renderWithProviders';
+import { framesAtScreenRate } from '../../../testing/screenFrames';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -49,6 +50,7 @@ const wholeRun = 8000;
 
 let im: ImController;
 
+framesAtScreenRate();
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetFakeApi();
