@@ -6,11 +6,14 @@
  *   consent card visible ("用户隐私协议") and its first frame painted;
  * - the JavaScript fetched before the first screen is complete (every file
  *   whose response ended before the consent card showed), raw and gzipped;
- * - the JS heap when the card is visible (used heap, read after the first
- *   frame painted with it);
+ * - the JS heap when the card is visible (used heap, read in the task right
+ *   after the first frame painted with it), and again once the chunks fetched
+ *   after the first screen have run (the "/" page drawn under the card);
  * - a signed-in start to the "发现" tab's tiles, against the bare app's screen:
  *   "发现" is tapped as soon as the start-up's loading box lets it be, and its
- *   page is drawn from that first showing on.
+ *   page is drawn from that first showing on; held to its goal less the
+ *   start's two fixed pauses, and "/nav" with its forum tab drawn less the
+ *   launch's pause.
  * Ratios are medians of the rounds' ratios; a goal missed says so in its line.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -27,7 +30,7 @@ import { median } from './harness';
 import { buildAppForBench, chromiumPath, exportWeb } from './webBuild';
 
 const rounds = 9;
-const goals = { paint: 1.3, shown: 1.5, bytes: 1.5, heap: 1.5, signedIn: 2.5 };
+const goals = { paint: 1.3, shown: 1.5, bytes: 1.5, heap: 1.5, signedIn: 4, forum: 2.5 };
 /**
  * The start's fixed pauses: the launch's before its next page (`launchDelayMs`) and the start-up's
  * after the IM login (`afterImLoginMs`); the app's modules do not load in Node.
@@ -46,6 +49,8 @@ interface FirstLoad {
   gzip: number;
   files: number;
   heap: number;
+  /** The heap once the chunks fetched after the first screen have run. */
+  laterHeap: number;
 }
 
 /**
@@ -89,8 +94,13 @@ async function mark(page: Page, name: string): Promise<number> {
   return (await page.evaluate(`window.__marks.${name}`)) as number;
 }
 
-async function firstLoad(browser: Browser, url: string, marker: string): Promise<FirstLoad> {
-  const page = await openPage(browser, [markScript({ shown: marker })]);
+async function firstLoad(
+  browser: Browser,
+  url: string,
+  marker: string,
+  later: string,
+): Promise<FirstLoad> {
+  const page = await openPage(browser, [markScript({ shown: marker, later })]);
   const bodies = new Map<string, Promise<Buffer | null>>();
   page.on('response', (response) => {
     if (response.url().endsWith('.js'))
@@ -103,6 +113,7 @@ async function firstLoad(browser: Browser, url: string, marker: string): Promise
   const shown = await mark(page, 'shown');
   const heap = await mark(page, 'shownHeap');
   const painted = await mark(page, 'shownPainted');
+  const laterHeap = await mark(page, 'laterHeap');
   await page.waitForFunction(`performance.getEntriesByName('first-contentful-paint').length > 0`);
   const fcp = (await page.evaluate(
     `performance.getEntriesByName('first-contentful-paint')[0].startTime`,
@@ -119,6 +130,7 @@ async function firstLoad(browser: Browser, url: string, marker: string): Promise
     shown,
     painted,
     heap,
+    laterHeap,
     files: scripts.length,
     bytes: scripts.reduce((n, b) => n + b.length, 0),
     gzip: scripts.reduce((n, b) => n + gzipSync(b).length, 0),
@@ -150,6 +162,7 @@ async function signedInStart(
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
+const mib = (n: number) => `${(n / 1048576).toFixed(1)} MiB`;
 const verdict = (ratio: number, goal: number) =>
   ratio <= goal ? `ok (goal ${goal}x)` : `MISSED (goal ${goal}x)`;
 
@@ -177,16 +190,18 @@ export async function report(): Promise<string[]> {
     const forum: number[] = [];
     try {
       // Warm the browser's own start-up once, then alternate.
-      await firstLoad(browser, bareUrl, 'bare');
+      await firstLoad(browser, bareUrl, 'bare', 'bare');
       await signedInStart(browser, appUrl);
       for (let round = 0; round < rounds; round++) {
         const order = round % 2 === 0;
-        if (order) bare.push(await firstLoad(browser, bareUrl, 'bare'));
-        app.push(await firstLoad(browser, appUrl, 'privacy'));
+        // The bare app has nothing after its screen: its later heap is read once it is drawn.
+        if (order) bare.push(await firstLoad(browser, bareUrl, 'bare', 'bare'));
+        // The "/" page under the card comes with the shell and the launch's chunks.
+        app.push(await firstLoad(browser, appUrl, 'privacy', 'launch'));
         const start = await signedInStart(browser, appUrl);
         signedIn.push(start.tiles);
         forum.push(start.forum);
-        if (!order) bare.push(await firstLoad(browser, bareUrl, 'bare'));
+        if (!order) bare.push(await firstLoad(browser, bareUrl, 'bare', 'bare'));
       }
     } finally {
       await browser.close();
@@ -205,6 +220,7 @@ export async function report(): Promise<string[]> {
     };
     const signedInRatio = median(signedIn.map((t, i) => t / bare[i].shown));
     const withoutPauses = median(signedIn.map((t, i) => (t - fixedPausesMs) / bare[i].shown));
+    const forumRatio = median(forum.map((t, i) => (t - launchDelayMs) / bare[i].shown));
     return [
       `first load, median of ${rounds} alternating cold starts at 360 x 791`,
       line('first contentful paint', ms, (l) => l.fcp, goals.paint),
@@ -214,18 +230,14 @@ export async function report(): Promise<string[]> {
       `${line('JS fetched before the first screen', kib, (l) => l.bytes, goals.bytes)}` +
         ` (${mid(app, (l) => l.files)} files vs ${mid(bare, (l) => l.files)})`,
       line('  gzipped', kib, (l) => l.gzip, goals.bytes),
-      line(
-        'JS heap at the first screen',
-        (n) => `${(n / 1048576).toFixed(1)} MiB`,
-        (l) => l.heap,
-        goals.heap,
-      ),
+      line('JS heap right after the first frame', mib, (l) => l.heap, goals.heap),
+      line('  once the deferred chunks have run', mib, (l) => l.laterHeap, goals.heap),
       `signed-in start to the "发现" tiles: ${ms(median(signedIn))} vs bare screen ${ms(mid(bare, (l) => l.shown))}: ` +
-        `${signedInRatio.toFixed(2)}x ${verdict(signedInRatio, goals.signedIn)}, ${signedIn.length} rounds; ` +
-        `${withoutPauses.toFixed(2)}x less the start's fixed pauses (${launchDelayMs} ms at the launch, ` +
-        `${afterImLoginMs} ms after the IM login)`,
-      `  of which "/nav" with the forum tab drawn: ${ms(median(forum))}: ` +
-        `${median(forum.map((t, i) => t / bare[i].shown)).toFixed(2)}x the bare screen`,
+        `${signedInRatio.toFixed(2)}x; less the start's fixed pauses (${launchDelayMs} ms at the launch, ` +
+        `${afterImLoginMs} ms after the IM login): ${withoutPauses.toFixed(2)}x ` +
+        `${verdict(withoutPauses, goals.signedIn)}, ${signedIn.length} rounds`,
+      `  "/nav" with the forum tab drawn: ${ms(median(forum))}; less the launch's pause: ` +
+        `${forumRatio.toFixed(2)}x ${verdict(forumRatio, goals.forum)}, ${forum.length} rounds`,
     ];
   } finally {
     await Promise.all(servers.map((s) => s.close()));

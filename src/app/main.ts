@@ -34,19 +34,27 @@ export interface Shell {
   openAgreementPage(url: string): Promise<unknown>;
 }
 
-/** Whether this start opens at "/" (always on devices; the web may open at any route's path). */
-function startsAtLaunch(): boolean {
-  return Platform.OS !== 'web' || typeof location === 'undefined' || location.pathname === '/';
+/** The path this start opens at: always "/" on devices; the web may open at any route's path. */
+function startPath(): string {
+  return Platform.OS !== 'web' || typeof location === 'undefined' ? '/' : location.pathname;
 }
+
+/** The main tabs' page and what every signed-in start reads with it. */
+const mainTabsAhead = () =>
+  Promise.all([import('../features/mainTab/MainTabPage'), import('../features/home')]);
 
 /**
  * What the start needs past the first screen, all asked for at once: the
- * shell, and at a launch the "/" page and the chunks its launch steps use.
+ * shell, at a launch the "/" page and the chunks its launch steps use, and
+ * at a start on the main tabs (a reload of "/nav") their page.
  */
-export function loadStart(atLaunch: boolean): Promise<Shell> {
+export function loadStart(path: string): Promise<Shell> {
+  const atLaunch = path === '/';
   // Fetched ahead only: the import that needs one asks again, and a failed fetch is tried afresh.
   const ahead = (loading: Promise<unknown>) => void loading.catch(() => undefined);
   const shell = import('./shell');
+  // A reload of the main tabs would otherwise fetch their page only once the shell has run.
+  if (path === '/nav') ahead(mainTabsAhead());
   if (atLaunch) {
     ahead(import('./launch/LaunchPage'));
     ahead(import('./launch/imListeners'));
@@ -60,7 +68,7 @@ export function loadStart(atLaunch: boolean): Promise<Shell> {
       storageGet('token').then((token): Promise<unknown> =>
         token === null || token === undefined || token === ''
           ? import('../features/account/LoginPage')
-          : Promise.all([import('../features/mainTab/MainTabPage'), import('../features/home')]),
+          : mainTabsAhead(),
       ),
     );
   }
@@ -77,13 +85,14 @@ export function main(): void {
     // Transparent bar with dark icons; edge-to-edge keeps the bar see-through on Android.
     setStatusBarStyle('dark');
   }
-  const atLaunch = startsAtLaunch();
+  const path = startPath();
+  const atLaunch = path === '/';
   if (atLaunch) void firstStart.begin();
   // Everything past the first screen is asked for at once, as soon as the complete first screen
   // has been committed and then painted.
   const drawn = atLaunch ? firstStart.drawn() : Promise.resolve();
   const shell = new Promise<Shell>((loaded, failed) => {
-    void drawn.then(() => afterNextPaint(() => loadStart(atLaunch).then(loaded, failed)));
+    void drawn.then(() => afterNextPaint(() => loadStart(path).then(loaded, failed)));
   });
   firstStart.setPageOpener(async (url) => (await shell).openAgreementPage(url));
   // The web has no orientation to ask for, so its first screen is drawn in the very first render.

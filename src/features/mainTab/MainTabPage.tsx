@@ -52,8 +52,9 @@ export const laterTabs: Readonly<Record<number, () => Promise<TabModule>>> = {
 };
 
 /**
- * The code of the tabs that load when first shown, asked ahead once the start is idle: it comes
- * into the cache without running, so the first tap on one of them draws without a fetch.
+ * The code of the tabs that load when first shown, asked ahead once the page has painted: it
+ * comes into the cache at a low priority without running, so the first tap on one of them, as
+ * soon as the start-up's loading box lets it, draws without waiting for a fetch.
  */
 export function prefetchLaterTabs(): void {
   prefetchCode(() => {
@@ -156,8 +157,11 @@ export const MainTabPage = observer(function MainTabPage() {
     // The mine tab's controller hears every return to "/nav" (it also reloads the home marquee).
     // Its code comes once the start-up sequence is done, while no page can have been opened over
     // "/nav" yet (the loading box holds the taps); its page waits for its showing. The other tabs'
-    // code is only asked ahead then.
+    // code is only asked ahead, from the first paint on.
     let live = true;
+    afterNextPaint(() => {
+      if (live && !pageController.isClosed) prefetchLaterTabs();
+    });
     const loadMine = () =>
       laterTabs[mineTabIndex]().then(
         (tab) => {
@@ -174,7 +178,6 @@ export const MainTabPage = observer(function MainTabPage() {
       .then(() =>
         afterNextPaint(() => {
           if (!live || pageController.isClosed) return;
-          prefetchLaterTabs();
           void loadMine();
         }),
       );
