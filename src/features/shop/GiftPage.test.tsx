@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PayStatus } from '../../api/records/enums';
 import { ImFriend } from '../../api/records/imContacts';
@@ -17,6 +17,7 @@ import type { CashierBill } from '../../widgets/web/records/bridgeRecords';
 import {
   barPriceText,
   cardPriceText,
+  closeAfterGiftMs,
   GiftController,
   GiftState,
   readGiftArgs,
@@ -179,6 +180,8 @@ describe('the gift page', () => {
   });
 
   it('a set on discount shows the discount and bills the friend at the discount price', async () => {
+    // The page closes a while after the gift: on the fake clock, not waited for.
+    jest.useFakeTimers();
     push.mockImplementation((name: string) =>
       Promise.resolve(name === '/cashierDesk' ? PayStatus.success : undefined),
     );
@@ -211,8 +214,10 @@ describe('the gift page', () => {
     expect(bill.billType.name).toBe('diamond');
     expect(toast).toHaveBeenCalledWith('Ta已经收到了你的礼物哦');
     expect(screen.getByTestId('gift.blocker')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(closeAfterGiftMs - 1));
     expect(back).not.toHaveBeenCalled();
-    await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    act(() => jest.advanceTimersByTime(1));
+    expect(back).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('gift.blocker')).toBeNull();
     expect(c.state.kind).toBe(1);
   });
@@ -346,6 +351,7 @@ describe('the gift page', () => {
 
 describe('leaks', () => {
   it('the page through its route, with a gift given, leaves nothing behind', async () => {
+    jest.useFakeTimers();
     reply('POST /v2/center/bag/virtual/buy', ok());
     showFriendPicker.mockResolvedValue(friend);
     await expectNoLeaks(withProviders(<GiftPage />), {
@@ -354,7 +360,8 @@ describe('leaks', () => {
         await flush();
         await chooseAndConfirm();
         expect(screen.getByTestId('gift.blocker')).toBeTruthy();
-        await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+        act(() => jest.advanceTimersByTime(closeAfterGiftMs));
+        expect(back).toHaveBeenCalledTimes(1);
       },
     });
   });
