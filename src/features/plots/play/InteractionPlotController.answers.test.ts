@@ -14,6 +14,7 @@ import {
   type InteractionPlotArgs,
 } from './InteractionPlotController';
 import type { PlotPlayServices } from './plotPlayServices';
+import { plotAnswerRule } from './plotAnswers';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
@@ -140,6 +141,39 @@ describe('typed answers', () => {
     expect(toasts).toEqual(['请输入您的答案', '请输入您的答案']);
     expect(saves()).toEqual([]);
     expect(shown(c, 'q').select).toBeNull();
+  });
+
+  it.each<[string, string, string]>([
+    ['a direction override', '答案含有不支持的字符', '钥\u202E匙'],
+    ['a NUL', '答案含有不支持的字符', '钥\u0000匙'],
+    ['a character under 40 marks', '答案含有不支持的字符', `钥${'\u0301'.repeat(40)}`],
+    [
+      'one character too many',
+      `答案最多${plotAnswerRule.max}个字`,
+      '钥'.repeat(plotAnswerRule.max + 1),
+    ],
+    [
+      'the most characters, each carrying 4,000 marks',
+      `答案最多${plotAnswerRule.max}个字`,
+      `钥${'\u0301'.repeat(4000)}`.repeat(plotAnswerRule.max),
+    ],
+  ])(
+    'refuses an answer of %s with %p, saves nothing and leaves the question open',
+    async (_n, toast, text) => {
+      const { c, toasts } = await open(game([typed('q', [])]));
+      await submit(c, text);
+      expect(toasts).toEqual([toast]);
+      expect(saves()).toEqual([]);
+      expect(shown(c, 'q').select).toBeNull();
+    },
+  );
+
+  it('saves the answer trimmed', async () => {
+    const { c } = await open(game([typed('q', [])]));
+    await submit(c, ` ${'钥'.repeat(plotAnswerRule.max)} `);
+    expect(saves().map((r) => (r as { answer: unknown }).answer)).toEqual([
+      '钥'.repeat(plotAnswerRule.max),
+    ]);
   });
 
   it('saves the answer as typed, takes the later of two containing options, and shows the echo before its branch', async () => {

@@ -15,7 +15,7 @@ import type {
   SeasonDetectiveAnswer,
   SeasonDetectiveQuestion,
 } from '../records/plotRecords';
-import { plotAnswerTexts, puzzleBranch, typedAnswerBranch } from './plotAnswers';
+import { checkPlotAnswer, plotAnswerTexts, puzzleBranch, typedAnswerBranch } from './plotAnswers';
 import { echoOf } from './plotEngine';
 import { answerHead, answerInputTextOf, withAnswerWithdrawn } from './plotPlayEdits';
 import { plotThrottleKey, type PlotPlayHost, type PlotPlayServices } from './plotPlayServices';
@@ -53,11 +53,14 @@ export class PlotAnswering {
    * which is never saved), then the save; the question is marked, its branch
    * spliced in at the head of the queue, and the echo shown unless it has tips.
    */
-  async answerTyped(answer: string, node: PlotStepRequest): Promise<void> {
+  async answerTyped(typed: string, node: PlotStepRequest): Promise<void> {
     if (this.shownCopy(node).select === 1 || this.isClosed()) return;
     const s = this.host.state;
     if (this.host.reviewMode) return this.services.toast(plotAnswerTexts.seasonOver);
-    if (isBlankAnswer(answer)) return this.services.toast(plotAnswerTexts.empty);
+    if (isBlankAnswer(typed)) return this.services.toast(plotAnswerTexts.empty);
+    const sendable = checkPlotAnswer(typed);
+    if (!sendable.ok) return this.services.toast(sendable.toast);
+    const answer = sendable.text;
     const checked =
       s.mode === PageTypeEnum.puzzle
         ? puzzleBranch(this.shownCopy(node).branches, answer)

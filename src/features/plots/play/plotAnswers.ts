@@ -4,6 +4,7 @@
  * option row. Option texts and answers are compared lower-cased without the
  * spaces at ASCII word edges where the rule asks for it, as typed elsewhere.
  */
+import { checkSendText, fieldRule } from '../../../platform/text/sendText';
 import { answerTextWithoutSpaces } from '../../gameKit';
 import type { PlotNode, PlotStepRequest } from '../records/plotRecords';
 import { plotAssetFolder } from './plotEngine';
@@ -17,6 +18,11 @@ export const plotAnswerTexts = {
   almost: '哎呀，差一点就答对了。',
   resetQuestion: '是否重新提交答案?',
 } as const;
+
+export const plotAnswerRule = fieldRule('答案', 50, plotAnswerTexts.empty);
+
+/** The typed answer to save, trimmed, or the toast of its refusal. */
+export const checkPlotAnswer = (answer: string) => checkSendText(answer, plotAnswerRule);
 
 /** The form an option and an answer are matched in: lower case, no spaces at word edges. */
 export const matchForm = (value: string | null | undefined): string =>
