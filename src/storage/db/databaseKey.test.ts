@@ -15,6 +15,10 @@ import { openCipherDatabase } from './nodeDriver';
 import { findTitleInfo } from './queries';
 
 const buildPassword = process.env.EXPO_PUBLIC_DB_PASSWORD!;
+// Every open derives its key anew (SQLCipher's 256,000 rounds, about 0.2 s on a quiet core), and
+// a test here builds its asset and opens the file up to ten times: up to 2.5 s quiet, so 30 s
+// holds on a machine three times busier than its cores, with a cold start on top.
+jest.setTimeout(30000);
 let t: TestDatabase | undefined;
 
 afterEach(async () => {
