@@ -198,116 +198,93 @@ describe('parseJson', () => {
     return value;
   };
 
-  // Generated inputs by the thousand, about a second on a quiet core: room for a machine three
-  // times busier than its cores.
-  const generatedTextsMs = 20000;
+  // The two tests of generated inputs take about a second each on a quiet core; their limit is
+  // sized for a machine three times busier than its cores.
+  it('agrees with JSON.parse on 20,000 generated texts, whole, cut and bent', () => {
+    // Strings of what the rewriting looks for: quotes, backslashes, NUL, digits, colons.
+    const tricky = fc.string({
+      unit: fc.constantFrom('"', '\\', '\u0000', '0', '1', '9', '-', ':', ',', ' ', 'a', '\u2028'),
+      maxLength: 6,
+    });
+    const big = fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n });
+    const leaf = fc.oneof(
+      big,
+      big.map(String),
+      fc.integer(),
+      fc.double({ noNaN: true, noDefaultInfinity: true }),
+      fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => new JsonDouble(d)),
+      tricky,
+      fc.constantFrom(true, false, null),
+    );
+    const value = fc.letrec((tie) => ({
+      node: fc.oneof(
+        { depthSize: 'small' },
+        leaf,
+        fc.array(tie('node'), { maxLength: 4 }),
+        fc.dictionary(fc.oneof(tricky, big.map(String)), tie('node'), { maxKeys: 3 }),
+      ),
+    })).node;
+    const bend = fc.oneof(
+      fc.constant(null),
+      fc.record({ kind: fc.constant('cut' as const), at: fc.nat() }),
+      fc.record({ kind: fc.constant('drop' as const), at: fc.nat() }),
+      fc.record({
+        kind: fc.constant('insert' as const),
+        at: fc.nat(),
+        char: fc.constantFrom('"', '\\', ':', ',', '-', '1', '.', 'e', '{', '}', '[', ']', ' '),
+      }),
+    );
+    const textOf = (
+      v: unknown,
+      spaced: boolean,
+      b: typeof bend extends fc.Arbitrary<infer B> ? B : never,
+    ) => {
+      let text = stringifyJson(v);
+      if (spaced) text = text.replace(/([,:[{])/g, '$1 ');
+      if (b === null || text.length === 0) return text;
+      const at = b.at % text.length;
+      if (b.kind === 'cut') return text.slice(0, at);
+      if (b.kind === 'drop') return text.slice(0, at) + text.slice(at + 1);
+      return text.slice(0, at) + b.char + text.slice(at);
+    };
+    fc.assert(
+      fc.property(value, fc.boolean(), bend, (v, spaced, b) => {
+        const text = textOf(v, spaced, b);
+        const native = verdict(JSON.parse, text);
+        // Plain comparisons: twenty thousand expect calls would take most of the time.
+        if (verdict(parseJson, text) !== native) return false;
+        return (
+          native !== 'reads' || isDeepStrictEqual(asDoubles(parseJson(text)), JSON.parse(text))
+        );
+      }),
+      { numRuns: 20_000, seed: 20_000 },
+    );
+  }, 20000);
 
-  it(
-    'agrees with JSON.parse on 20,000 generated texts, whole, cut and bent',
-    () => {
-      // Strings of what the rewriting looks for: quotes, backslashes, NUL, digits, colons.
-      const tricky = fc.string({
-        unit: fc.constantFrom(
-          '"',
-          '\\',
-          '\u0000',
-          '0',
-          '1',
-          '9',
-          '-',
-          ':',
-          ',',
-          ' ',
-          'a',
-          '\u2028',
-        ),
-        maxLength: 6,
-      });
-      const big = fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n });
-      const leaf = fc.oneof(
+  it('agrees with the exact parser on random JSON with big integers', () => {
+    const big = fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n });
+    const value = fc.letrec((tie) => ({
+      node: fc.oneof(
+        { depthSize: 'small' },
+        fc.jsonValue({ maxDepth: 1 }),
         big,
-        big.map(String),
-        fc.integer(),
-        fc.double({ noNaN: true, noDefaultInfinity: true }),
-        fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => new JsonDouble(d)),
-        tricky,
-        fc.constantFrom(true, false, null),
-      );
-      const value = fc.letrec((tie) => ({
-        node: fc.oneof(
-          { depthSize: 'small' },
-          leaf,
-          fc.array(tie('node'), { maxLength: 4 }),
-          fc.dictionary(fc.oneof(tricky, big.map(String)), tie('node'), { maxKeys: 3 }),
-        ),
-      })).node;
-      const bend = fc.oneof(
-        fc.constant(null),
-        fc.record({ kind: fc.constant('cut' as const), at: fc.nat() }),
-        fc.record({ kind: fc.constant('drop' as const), at: fc.nat() }),
-        fc.record({
-          kind: fc.constant('insert' as const),
-          at: fc.nat(),
-          char: fc.constantFrom('"', '\\', ':', ',', '-', '1', '.', 'e', '{', '}', '[', ']', ' '),
-        }),
-      );
-      const textOf = (
-        v: unknown,
-        spaced: boolean,
-        b: typeof bend extends fc.Arbitrary<infer B> ? B : never,
-      ) => {
-        let text = stringifyJson(v);
-        if (spaced) text = text.replace(/([,:[{])/g, '$1 ');
-        if (b === null || text.length === 0) return text;
-        const at = b.at % text.length;
-        if (b.kind === 'cut') return text.slice(0, at);
-        if (b.kind === 'drop') return text.slice(0, at) + text.slice(at + 1);
-        return text.slice(0, at) + b.char + text.slice(at);
-      };
-      fc.assert(
-        fc.property(value, fc.boolean(), bend, (v, spaced, b) => {
-          const text = textOf(v, spaced, b);
-          const native = verdict(JSON.parse, text);
-          // Plain comparisons: twenty thousand expect calls would take most of the time.
-          if (verdict(parseJson, text) !== native) return false;
-          return (
-            native !== 'reads' || isDeepStrictEqual(asDoubles(parseJson(text)), JSON.parse(text))
-          );
-        }),
-        { numRuns: 20_000, seed: 20_000 },
-      );
-    },
-    generatedTextsMs,
-  );
-
-  it(
-    'agrees with the exact parser on random JSON with big integers',
-    () => {
-      const big = fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n });
-      const value = fc.letrec((tie) => ({
-        node: fc.oneof(
-          { depthSize: 'small' },
-          fc.jsonValue({ maxDepth: 1 }),
-          big,
-          fc.string({ unit: 'binary' }),
-          fc.array(tie('node'), { maxLength: 4 }),
-          fc.dictionary(fc.string(), tie('node'), { maxKeys: 4 }),
-        ),
-      })).node;
-      fc.assert(
-        fc.property(value, fc.boolean(), (v, spaced) => {
-          const text = spaced
-            ? JSON.stringify(JSON.parse(stringifyJson(v)), null, 1)
-            : stringifyJson(v);
-          const withBig = stringifyJson(v);
-          expect(parseJson(withBig)).toEqual(exact(withBig));
-          expect(parseJson(text)).toEqual(exact(text));
-        }),
-        { numRuns: 300 },
-      );
-    },
-    generatedTextsMs,
-  );
+        fc.string({ unit: 'binary' }),
+        fc.array(tie('node'), { maxLength: 4 }),
+        fc.dictionary(fc.string(), tie('node'), { maxKeys: 4 }),
+      ),
+    })).node;
+    fc.assert(
+      fc.property(value, fc.boolean(), (v, spaced) => {
+        const text = spaced
+          ? JSON.stringify(JSON.parse(stringifyJson(v)), null, 1)
+          : stringifyJson(v);
+        const withBig = stringifyJson(v);
+        expect(parseJson(withBig)).toEqual(exact(withBig));
+        expect(parseJson(text)).toEqual(exact(text));
+      }),
+      { numRuns: 300 },
+    );
+  }, 20000);
 });
 
 describe('stringifyJson', () => {
