@@ -20,6 +20,7 @@ import { RouteArgsError } from '../platform/bindings';
 import { RouteContext, type RouteInfo } from '../platform/routeScope';
 import { PageLoadError } from './PageLoadError';
 import { RouteArgsErrorPage } from './RouteArgsErrorPage';
+import { parseJson, stringifyJson } from '../platform/json';
 import { logDebug } from '../platform/log';
 import type { LoadedPage, PageLoader } from '../platform/routeDeclarations';
 import type { RouteEntry } from './routes/routeTable';
@@ -211,11 +212,22 @@ export function AppNavigator({ routes }: { routes: readonly RouteEntry[] }) {
 /** A text argument longer than this stays out of the address (a record written out, a long web address). */
 export const addressTextLimit = 200;
 
+/** A record or list argument written out longer than this stays out of the address. */
+export const addressRecordLimit = 4000;
+
+/** The query key of a record or list argument, written as its JSON: `data.json={...}`. */
+const recordKeySuffix = '.json';
+
+const isPlainRecord = (v: unknown): v is object =>
+  Array.isArray(v) ||
+  (typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype);
+
 /**
  * The query of a route's argument, so a reload opens the page again: the
- * top-level texts, numbers and flags of an argument map, what an address can
- * carry. Records, lists and over-long texts stay out; a reader that needs
- * them refuses the reloaded page with its argument error.
+ * top-level texts, numbers and flags of an argument map as texts, and its
+ * records and lists as their JSON under the key with ".json" (read back with
+ * their own types), dates as their ISO instant. Nulls and over-long values stay out; a reader that
+ * needs them refuses the reloaded page with its argument error.
  */
 export function queryOfArgs(args: unknown): string {
   if (typeof args !== 'object' || args === null || Array.isArray(args)) return '';
@@ -228,6 +240,12 @@ export function queryOfArgs(args: unknown): string {
       if (Number.isFinite(value)) query.append(key, String(value));
     } else if (typeof value === 'boolean' || typeof value === 'bigint') {
       query.append(key, String(value));
+    } else if (value instanceof Date) {
+      // The instant, which the date readers take back.
+      if (!Number.isNaN(value.getTime())) query.append(key, value.toISOString());
+    } else if (isPlainRecord(value)) {
+      const json = stringifyJson(value);
+      if (json.length <= addressRecordLimit) query.append(`${key}${recordKeySuffix}`, json);
     }
   }
   const text = query.toString();
@@ -244,8 +262,18 @@ export function linkingFor(routes: readonly RouteEntry[]): LinkingOptions<object
     getStateFromPath(path) {
       const [rawName, query = ''] = path.split('?');
       const name = rawName === '' ? '/' : rawName.startsWith('/') ? rawName : `/${rawName}`;
-      const args: Record<string, string> = {};
-      for (const [k, v] of new URLSearchParams(query)) args[k] = v;
+      const args: Record<string, unknown> = {};
+      for (const [k, v] of new URLSearchParams(query)) {
+        if (!k.endsWith(recordKeySuffix)) {
+          args[k] = v;
+          continue;
+        }
+        try {
+          args[k.slice(0, -recordKeySuffix.length)] = parseJson(v);
+        } catch {
+          // An address edited by hand: the value is left out, as any the page cannot read.
+        }
+      }
       const known = names.has(name);
       const params: RouteParams = { args: Object.keys(args).length ? args : undefined };
       if (!known) params.missing = name;

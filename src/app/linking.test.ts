@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { addressTextLimit, linkingFor, queryOfArgs } from './AppNavigator';
+import { addressRecordLimit, addressTextLimit, linkingFor, queryOfArgs } from './AppNavigator';
 import type { RouteEntry } from './routes/routeTable';
 
 const page = () => Promise.reject(new Error('not loaded in this test'));
@@ -43,19 +43,37 @@ describe('the web address of a route', () => {
     expect(back).toEqual(texts);
   });
 
-  it('leaves out what an address cannot carry: records, lists, nulls, dates and long texts', () => {
+  it('carries records and lists as their JSON, read back with their own types', () => {
     const args = {
       id: '7',
-      data: { id: 1, title: 'x' },
-      list: [1, 2],
+      data: { id: 1, title: 'x&y', on: true, big: 2n ** 64n },
+      list: [1, 'a'],
+    };
+    const path = pathOf('/forumDetail', args);
+    expect(path).toMatch(/^\/forumDetail\?id=7&data\.json=.*&list\.json=/);
+    expect(argsOf(path)).toEqual({ id: '7', data: args.data, list: args.list });
+  });
+
+  it('leaves out a record written out too long, and a record key whose JSON does not read', () => {
+    const long = { text: 'x'.repeat(addressRecordLimit) };
+    expect(pathOf('/forumDetail', { id: '7', long })).toBe('/forumDetail?id=7');
+    expect(argsOf('/forumDetail?id=7&data.json=%7Bbroken')).toEqual({ id: '7' });
+  });
+
+  it('leaves out what an address cannot carry: nulls, bad dates and long texts, and writes a date as its instant', () => {
+    const args = {
+      id: '7',
       none: null,
       gone: undefined,
       when: new Date(0),
+      never: new Date(Number.NaN),
       nan: Number.NaN,
       long: 'x'.repeat(addressTextLimit + 1),
       big: 12345678901234567890n,
     };
-    expect(pathOf('/forumDetail', args)).toBe('/forumDetail?id=7&big=12345678901234567890');
+    expect(pathOf('/forumDetail', args)).toBe(
+      '/forumDetail?id=7&when=1970-01-01T00%3A00%3A00.000Z&big=12345678901234567890',
+    );
     expect(queryOfArgs('change')).toBe('');
     expect(queryOfArgs([1])).toBe('');
     expect(queryOfArgs(new Date(0))).toBe('');

@@ -15,8 +15,11 @@ import { registry, type ControllerClass } from './registry';
 /** Reads a route's argument as it arrived (an object in memory, texts from a web address). */
 export type ArgsReader<A> = (json: unknown) => A;
 
-/** Runs when the route opens, with the route's argument as it arrived. */
-export type Binding = (args: unknown) => void;
+/** Runs when the route opens, with the route's argument as it arrived; names its reader, if any. */
+export interface Binding {
+  (args: unknown): void;
+  readonly reader?: ArgsReader<unknown>;
+}
 
 /** A route's argument could not be read; the reader's error names the key path. */
 export class RouteArgsError extends Error {
@@ -49,10 +52,13 @@ export function bindWithArgs<A, T>(
   reader: ArgsReader<A>,
   factory: (args: A, sent: unknown) => T,
 ): Binding {
-  return (json) => {
-    const args = readArgs(reader, json);
-    registry.lazyPut(cls, () => factory(args, json));
-  };
+  return Object.assign(
+    (json: unknown) => {
+      const args = readArgs(reader, json);
+      registry.lazyPut(cls, () => factory(args, json));
+    },
+    { reader },
+  );
 }
 
 /**
@@ -75,11 +81,13 @@ export function runBindings(
 /** A page drawn with its read argument; `open` throws `RouteArgsError` when it cannot be read. */
 export interface ArgsPage {
   readonly open: (json: unknown) => ReactElement;
+  readonly reader: ArgsReader<unknown>;
 }
 
 /** A page that takes its argument as a prop, read by `reader` when the route opens. */
 export function argsPage<A>(reader: ArgsReader<A>, Page: ComponentType<{ args: A }>): ArgsPage {
   return {
     open: (json) => createElement(Page, { args: readArgs(reader, json) }),
+    reader,
   };
 }

@@ -1,4 +1,4 @@
-import { defineRecord, int, record, text } from './codec';
+import { bool, defineRecord, int, num, record, text } from './codec';
 import {
   boolOrText,
   intOrText,
@@ -20,6 +20,8 @@ const Args = defineRecord('Args', {
   mode: nameOf(['plot', 'arena'] as const),
   inner: record(Inner),
   plain: int,
+  star: num,
+  on: bool,
 });
 const required = requiredArgs(Args, 'id');
 const optional = optionalArgs(Args);
@@ -37,6 +39,12 @@ describe('route argument readers', () => {
       { id: '12', count: 7, flag: false, coins: '30' },
     ],
     ['a number where an id text goes', { id: 12 }, { id: '12' }],
+    ['the text of a plain int', { id: 'a', plain: ' 3 ' }, { plain: 3 }],
+    [
+      'the text of a plain number and flag',
+      { id: 'a', star: '4.5', on: 'true' },
+      { star: 4.5, on: true },
+    ],
     ['a count beyond 2^53 as its number', { id: 'a', coins: 2n ** 53n }, { coins: 2 ** 53 }],
     ['an unknown mode name, left to the page default', { id: 'a', mode: 'other' }, { mode: null }],
     [
@@ -79,7 +87,12 @@ describe('route argument readers', () => {
       { id: 'a', inner: { day: 3 } },
       'Args.inner.day: expected text',
     ],
-    ['a text for a plain int (no text form)', { id: 'a', plain: '3' }, 'Args.plain: expected int'],
+    ['a fraction text for a plain int', { id: 'a', plain: '3.5' }, 'Args.plain: expected int'],
+    [
+      'a text that is no number for a plain int',
+      { id: 'a', plain: '3x' },
+      'Args.plain: expected int',
+    ],
   ])('refuses %s, naming the key', (_, json, message) => {
     expect(() => required(json)).toThrow(message);
   });

@@ -31,6 +31,30 @@ export function needKeys<T, K extends keyof T & string>(
   return value as WithKeys<T, K>;
 }
 
+const numberText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** For a reader written by hand: a number's text (an address gives one) as its number, anything else as it came. */
+export const numberFromText = (v: unknown): unknown =>
+  typeof v === 'string' && numberText.test(v) ? Number(v) : v;
+const numberKinds = new Set(['int', 'num', 'double', 'looseDouble']);
+
+/**
+ * The argument with the texts an address gives for its number and flag fields read as
+ * numbers and flags, so every field of a route's record takes its text form.
+ */
+export function fromAddressTexts<T>(codec: RecordCodec<T>, json: unknown): unknown {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return json;
+  const out: Record<string, unknown> = { ...(json as Record<string, unknown>) };
+  for (const [name, field] of Object.entries(codec.fields)) {
+    const key = field.readKey ?? name;
+    const v = out[key];
+    if (typeof v !== 'string') continue;
+    if (numberKinds.has(field.kind) && numberText.test(v)) out[key] = Number(v);
+    else if (field.kind === 'bool' && (v === 'true' || v === 'false')) out[key] = v === 'true';
+  }
+  return out;
+}
+
 /**
  * A reader of a route that cannot open without its argument: the argument
  * must be an object and the keys in `needs` must be set.
@@ -41,13 +65,16 @@ export function requiredArgs<T, K extends keyof T & string = never>(
 ): (json: unknown) => WithKeys<T, K> {
   return (json) => {
     if (json === undefined || json === null) missing(codec.name, '(root)', json);
-    return needKeys(codec.fromJson(json), codec.name, '', needs);
+    return needKeys(codec.fromJson(fromAddressTexts(codec, json)), codec.name, '', needs);
   };
 }
 
 /** A reader of a route that also opens without an argument: none reads as the empty record. */
 export function optionalArgs<T>(codec: RecordCodec<T>): (json: unknown) => T {
-  return (json) => (json === undefined || json === null ? codec.empty() : codec.fromJson(json));
+  return (json) =>
+    json === undefined || json === null
+      ? codec.empty()
+      : codec.fromJson(fromAddressTexts(codec, json));
 }
 
 const nothing = (): null => null;

@@ -1,6 +1,7 @@
 /** The share sheet: the share targets for a link or a room card. */
 import { makeAutoObservable, observable } from 'mobx';
 import { InviteFriendsShare } from '../../api/records/inviteFriendsShare';
+import { fromAddressTexts } from '../../api/records/routeArgs';
 import { ImCardPayload, shareRoomCardType, type ShareRoom } from '../../api/records/shareRoom';
 import { sharePictureUrl } from '../../config/hosts';
 import { ClickThrottle } from '../../platform/clickThrottle';
@@ -69,7 +70,7 @@ export class ShareSheetState {
 export function readShareArgument(json: unknown): InviteFriendsShare | null {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
   try {
-    const share = InviteFriendsShare.fromJson(json);
+    const share = InviteFriendsShare.fromJson(fromAddressTexts(InviteFriendsShare, json));
     return share.data === null ? null : share;
   } catch {
     return null;

@@ -5,6 +5,7 @@
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { numberFromText } from '../../api/records/routeArgs';
 import { checkFriendRelation } from '../../api/friendRelation';
 import { CashierType, Currency, PayStatus } from '../../api/records/enums';
 import { ImFriend } from '../../api/records/imContacts';
@@ -81,6 +82,10 @@ function readRecord<T>(codec: { fromJson(json: unknown): T }, v: unknown): T | n
 }
 
 /** Checks the argument of "/gift" in order; the first failing check names the toast. */
+/** The argument of "/gift" as sent; an address gives its kind as a text. */
+export const giftRouteArgs = (json: unknown): unknown =>
+  isMap(json) ? { ...json, type: numberFromText(json.type) } : json;
+
 export function readGiftArgs(args: unknown): ReadGift {
   if (!isMap(args) || typeof args.type !== 'number') return { refused: giftPageTexts.noInfo };
   if (args.type === GiftKind.diamond) {

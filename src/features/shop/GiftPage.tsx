@@ -32,6 +32,7 @@ import {
   GiftController,
   GiftKind,
   giftPageTexts,
+  giftRouteArgs,
   messageLimit,
   setAmount,
   setPrice,
@@ -41,11 +42,7 @@ import { shopPalette as palette } from './palette';
 import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const giftBindings = [
-  bindWithArgs(
-    GiftController,
-    (json: unknown) => json,
-    (args) => createGiftController(args),
-  ),
+  bindWithArgs(GiftController, giftRouteArgs, (args) => createGiftController(args)),
 ];
 
 export const giftImages = {

@@ -5,6 +5,7 @@
  */
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 
+import { fromAddressTexts } from '../../../api/records/routeArgs';
 import { UserInfo } from '../../../api/records/userInfo';
 import { readStoredUserInfo } from '../../../api/storedUser';
 import {
@@ -129,7 +130,9 @@ export function defaultWikiServices(
 
 /** The reader of "/arenaChallengeV2": the task card, whose keys must be of their kinds; none opens the page bare. */
 export const readWikiChallengeArgs = (json: unknown): ArenaChallengeLevel | null =>
-  json === undefined || json === null ? null : ArenaChallengeLevel.fromJson(json);
+  json === undefined || json === null
+    ? null
+    : ArenaChallengeLevel.fromJson(fromAddressTexts(ArenaChallengeLevel, json));
 
 /** The task record of the route, or null for any other argument. */
 export function readLevelArgument(args: unknown): ArenaChallengeLevel | null {

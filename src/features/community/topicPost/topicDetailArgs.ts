@@ -1,4 +1,5 @@
 /** The argument of "/topicDetail": the post, the opening flag, its media type and the discussion it came from. */
+import { numberFromText } from '../../../api/records/routeArgs';
 import type { PostDetailArgs } from './PostDetailController';
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
@@ -10,8 +11,8 @@ export function readTopicDetailArgs(json: unknown): PostDetailArgs {
   const id = args.id;
   return {
     id: typeof id === 'string' || typeof id === 'number' ? String(id) : '',
-    flag: args.flag,
-    mediaType: args.mediaType,
-    fromDiscussId: args.fromDiscussId,
+    flag: numberFromText(args.flag),
+    mediaType: numberFromText(args.mediaType),
+    fromDiscussId: numberFromText(args.fromDiscussId),
   };
 }

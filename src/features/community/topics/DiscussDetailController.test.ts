@@ -71,7 +71,7 @@ describe('opening', () => {
   it.each([
     ['discussId 0', { discussId: 0, flag: 1 }],
     ['no discussId', { flag: 1 }],
-    ['a text discussId', { discussId: '7', flag: 1 }],
+    ['a discussId text that is no number', { discussId: 'seven', flag: 1 }],
   ])('with %s toasts once and never asks the server or listens', async (_n, args) => {
     const c = open(args);
     await settle();
@@ -82,9 +82,12 @@ describe('opening', () => {
     c.onClose();
   });
 
-  it('loads the detail, then the first hottest page without a from key', async () => {
+  it.each([
+    ['its number', { discussId: 7, flag: 1 }],
+    ['its text, as an address gives it', { discussId: '7', flag: '1' }],
+  ])('loads the detail by %s, then the first hottest page without a from key', async (_n, args) => {
     reply(`GET ${topicPaths.hottest}`, ok({ data: posts(1, 3) }));
-    const c = open();
+    const c = open(args);
     await settle();
     expect(sentTo(`${topicPaths.discussDetails}?discussId=7`)).toHaveLength(1);
     expect(sentTo(topicPaths.hottest)[0].query).toEqual({ discussId: 7, size: 10 });

@@ -4,6 +4,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 
+import { numberFromText } from '../../../api/records/routeArgs';
 import { UserInfo } from '../../../api/records/userInfo';
 import { readStoredUserInfo } from '../../../api/storedUser';
 import { clickThrottle } from '../../../platform/clickThrottle';
@@ -54,8 +55,8 @@ export interface DiscussDetailArgs {
 
 export function readDiscussDetailArgs(json: unknown): DiscussDetailArgs {
   const args = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
-  const id = args.discussId;
   const flag = args.flag;
+  const id = numberFromText(args.discussId);
   return {
     discussId: typeof id === 'number' && Number.isFinite(id) ? Math.trunc(id) : -1,
     flag: flag === undefined || flag === null ? '' : String(flag as string | number),

@@ -44,7 +44,8 @@ function open(args: unknown = { topicId: 1, topicName: '热议' }) {
 describe('the start', () => {
   it.each([
     ['topicId 0', { topicId: 0 }],
-    ['a text topicId', { topicId: '12' }],
+    ['a topicId text that is no number', { topicId: 'twelve' }],
+    ['a fraction text for topicId', { topicId: '1.5' }],
     ['no argument', null],
   ])('with %s toasts for 5 s and starts no loader', async (_n, args) => {
     open(args);
@@ -184,5 +185,14 @@ describe('pulls', () => {
     await c.loadMoreTopicActivity();
     expect(sentTo(topicPaths.discussList)).toHaveLength(1);
     expect(c.refresh.footer).toBe('idle');
+  });
+});
+
+describe('the argument by a tap or by its address', () => {
+  it.each([
+    ['its number', { topicId: 12, topicName: '热议' }],
+    ['its text', { topicId: '12', topicName: '热议' }],
+  ])('reads the topic by %s', (_n, json) => {
+    expect(readTopicActivityArgs(json)).toEqual({ topicId: 12, topicName: '热议' });
   });
 });

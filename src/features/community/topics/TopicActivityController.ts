@@ -4,6 +4,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 
+import { numberFromText } from '../../../api/records/routeArgs';
 import type { Int } from '../../../api/records/codec';
 import { clickThrottle } from '../../../platform/clickThrottle';
 import { RefreshHandle, ScrollHandle, TabHandle } from '../../../platform/handles/pageHandles';
@@ -44,7 +45,7 @@ export interface TopicActivityArgs {
 
 export function readTopicActivityArgs(json: unknown): TopicActivityArgs {
   const args = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
-  const id = args.topicId;
+  const id = numberFromText(args.topicId);
   return {
     topicId: typeof id === 'number' && Number.isSafeInteger(id) ? id : null,
     topicName: typeof args.topicName === 'string' ? args.topicName : '',

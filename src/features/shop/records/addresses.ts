@@ -7,7 +7,7 @@ import {
   text,
   type RecordType,
 } from '../../../api/records/codec';
-import { boolOrText, optionalArgs } from '../../../api/records/routeArgs';
+import { boolOrText, fromAddressTexts, optionalArgs } from '../../../api/records/routeArgs';
 
 export const ShippingAddress = defineRecord('ShippingAddress', {
   id: text,
@@ -45,5 +45,7 @@ export const readAddressListArgs = optionalArgs(AddressListArgs);
 
 /** "/addressEdit": the address to edit, or none for a new one. */
 export function readAddressEditArgs(json: unknown): ShippingAddress | undefined {
-  return json === undefined || json === null ? undefined : ShippingAddress.fromJson(json);
+  return json === undefined || json === null
+    ? undefined
+    : ShippingAddress.fromJson(fromAddressTexts(ShippingAddress, json));
 }
