@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { RefreshHandle } from '../../platform/handles/pageHandles';
 import { push } from '../../platform/navigator';
+import type { Controller } from '../../platform/registry';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
@@ -41,20 +42,23 @@ export class ClubSectionState {
   userCorpId = '';
   clubs: ClubSummary[] = [];
   readonly refresher = new RefreshHandle();
-  private closed = false;
 
-  constructor() {
-    makeAutoObservable(this, { refresher: false }, { autoBind: true, deep: false });
+  /** `owner`: the block's controller; a reply that lands after its close is dropped. */
+  constructor(private readonly owner: Controller) {
+    makeAutoObservable<this, 'owner'>(
+      this,
+      { refresher: false, owner: false },
+      { autoBind: true, deep: false },
+    );
+    owner.onDispose(() => this.refresher.dispose());
   }
 
   /** The next batch in place of the shown one. */
   async loadHomeClubStrip(): Promise<void> {
     this.clubs = [];
-    const reply = await fetchClubBatch({
-      currentActive: this.currentActive,
-      pageLimit: clubSectionPageSize,
-    });
-    if (this.closed) return;
+    const reply = await this.owner.whileOpen(
+      fetchClubBatch({ currentActive: this.currentActive, pageLimit: clubSectionPageSize }),
+    );
     if (reply.code !== 200) {
       showToast(reply.msg);
       this.refresher.setHeader('failed');
@@ -75,11 +79,6 @@ export class ClubSectionState {
       return;
     }
     void push('/clubDetail', { id: club.corpId, myCorpId: this.userCorpId });
-  }
-
-  close(): void {
-    this.closed = true;
-    this.refresher.dispose();
   }
 }
 
@@ -188,7 +187,7 @@ export const ClubSection = observer(function ClubSection({ state }: { state: Clu
 /** The home tab's clubs block with its own state, loaded when it is first shown. */
 export function HomeClubSection() {
   const state = useClubLayerState(
-    () => new ClubSectionState(),
+    (owner) => new ClubSectionState(owner),
     (s) => s.loadHomeClubStrip(),
   );
   return <ClubSection state={state} />;

@@ -5,6 +5,7 @@ import * as navigator from '../../platform/navigator';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import * as toast from '../../widgets/overlay/toast';
+import { ClubLayerController } from './ClubLayerController';
 import { ClubSectionState, HomeClubSection } from './ClubSection';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
@@ -26,6 +27,15 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** The block's state as its controller makes it, and the controller's close. */
+function openSection() {
+  const owner = new ClubLayerController(
+    (o) => new ClubSectionState(o),
+    () => undefined,
+  );
+  return { state: owner.state, close: () => owner.onClose() };
+}
+
 describe('ClubSectionState', () => {
   it("asks for ten from cursor 0, then from the last reply's cursor; a reply without one starts over", async () => {
     const replies = [
@@ -34,7 +44,7 @@ describe('ClubSectionState', () => {
       ok({ currentActive: 10 }),
     ];
     reply('GET /v2/corp/corpPage', () => replies.shift()!);
-    const state = new ClubSectionState();
+    const { state, close } = openSection();
     await state.loadHomeClubStrip();
     // No userCorpId: the section keeps an empty text, not "0".
     expect(state.userCorpId).toBe('');
@@ -47,18 +57,27 @@ describe('ClubSectionState', () => {
       { currentActive: 0, pageLimit: 10 },
     ]);
     expect(state.refresher.header).toBe('idle');
-    state.close();
+    close();
   });
 
   it('a failed batch toasts its msg, leaves the list empty and fails the pull-down, keeping the cursor', async () => {
     reply('GET /v2/corp/corpPage', ok({ userCorpId: '0', currentActive: 10, corpList: [{}] }));
-    const state = new ClubSectionState();
+    const { state, close } = openSection();
     await state.loadHomeClubStrip();
     reply('GET /v2/corp/corpPage', fail(500, '服务繁忙'));
     await state.loadHomeClubStrip();
     expect([state.clubs, state.refresher.header, state.currentActive]).toEqual([[], 'failed', 10]);
     expect(toasts).toHaveBeenLastCalledWith('服务繁忙');
-    state.close();
+    close();
+  });
+  it('drops a batch that lands after the block has gone', async () => {
+    reply('GET /v2/corp/corpPage', fail(500, '服务繁忙'));
+    const { state, close } = openSection();
+    void state.loadHomeClubStrip();
+    close();
+    await settle();
+    expect(sentTo('/corpPage')).toHaveLength(1);
+    expect([toasts.mock.calls, state.refresher.header]).toEqual([[], 'idle']);
   });
 });
 

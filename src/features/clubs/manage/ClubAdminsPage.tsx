@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Controller } from '../../../platform/registry';
 import { sh, sp, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { BackButton, CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
@@ -42,15 +43,16 @@ export type OpenAdminPicker = (
 
 export class ClubAdminsState {
   admins: ClubAdminBrief[] = [];
-  private closed = false;
 
+  /** `owner`: the layer's controller; what lands after its close is dropped. */
   constructor(
+    private readonly owner: Controller,
     readonly corpId: string,
     private readonly openPicker: OpenAdminPicker = openClubAdminPicker,
   ) {
-    makeAutoObservable<this, 'closed' | 'openPicker'>(
+    makeAutoObservable<this, 'owner' | 'openPicker'>(
       this,
-      { corpId: false, closed: false, openPicker: false, admins: observableRef },
+      { owner: false, corpId: false, openPicker: false, admins: observableRef },
       { autoBind: true, deep: false },
     );
   }
@@ -60,8 +62,7 @@ export class ClubAdminsState {
   }
 
   async loadClubAdmins(): Promise<void> {
-    const reply = await fetchClubAdmins(this.corpId);
-    if (this.closed) return;
+    const reply = await this.owner.whileOpen(fetchClubAdmins(this.corpId));
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -71,12 +72,10 @@ export class ClubAdminsState {
 
   /** The picker gets the places free now; the list is asked again when it closes. */
   async openAdminPicker(mode: ClubAdminPickMode): Promise<void> {
-    await this.openPicker(this.corpId, mode, maxClubAdmins - this.admins.length);
-    if (!this.closed) await this.loadClubAdmins();
-  }
-
-  close(): void {
-    this.closed = true;
+    await this.owner.whileOpen(
+      this.openPicker(this.corpId, mode, maxClubAdmins - this.admins.length),
+    );
+    await this.loadClubAdmins();
   }
 }
 
@@ -174,11 +173,11 @@ export const ClubAdminsView = observer(function ClubAdminsView({
 export function ClubAdminsPage({
   corpId,
   onBack,
-  create = () => new ClubAdminsState(corpId),
+  create = (owner) => new ClubAdminsState(owner, corpId),
 }: {
   corpId: string;
   onBack: () => void;
-  create?: () => ClubAdminsState;
+  create?: (owner: Controller) => ClubAdminsState;
 }) {
   const state = useClubLayerState(create, (s) => s.loadClubAdmins());
   return <ClubAdminsView state={state} onBack={onBack} />;

@@ -5,7 +5,7 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi'
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import * as toast from '../../../widgets/overlay/toast';
 import * as clubApi from '../clubApi';
-import { ClubAdminsPage, ClubAdminsState } from '../manage/ClubAdminsPage';
+import { ClubAdminsPage, ClubAdminsState, type OpenAdminPicker } from '../manage/ClubAdminsPage';
 import { ClubNoticeEditor } from '../manage/ClubNoticeEditor';
 import {
   ClubAdminPickerState,
@@ -404,9 +404,12 @@ describe('administrators', () => {
     async (n, add, free) => {
       reply('POST /v2/corp/corpStatusList', ok(admins(n)));
       const picker = jest.fn().mockResolvedValue(undefined);
-      const state = new ClubAdminsState(corpId, picker);
       await expectNoLeaks(
-        <ClubAdminsPage corpId={corpId} onBack={() => undefined} create={() => state} />,
+        <ClubAdminsPage
+          corpId={corpId}
+          onBack={() => undefined}
+          create={(owner) => new ClubAdminsState(owner, corpId, picker)}
+        />,
         {
           exercise: async () => {
             await settle();
@@ -431,13 +434,39 @@ describe('administrators', () => {
     },
   );
 
+  /** The administrators' state as its layer makes it, and the layer's close. */
+  const openAdmins = (picker?: OpenAdminPicker) => {
+    const layer = new ClubLayerController(
+      (owner) => new ClubAdminsState(owner, corpId, picker),
+      () => undefined,
+    );
+    return { state: layer.state, closeLayer: () => layer.onClose() };
+  };
+
   it('a refused list toasts and keeps the administrators shown', async () => {
     reply('POST /v2/corp/corpStatusList', ok(admins(2)));
-    const state = new ClubAdminsState(corpId);
+    const { state, closeLayer } = openAdmins();
     await state.loadClubAdmins();
     reply('POST /v2/corp/corpStatusList', fail(500, '服务繁忙'));
     await state.loadClubAdmins();
     expect([state.admins.length, toasts.mock.calls]).toEqual([2, [['服务繁忙']]]);
+    closeLayer();
+  });
+
+  it('after the layer has gone, drops a list that lands and asks for none when the picker closes', async () => {
+    reply('POST /v2/corp/corpStatusList', fail(500, '服务繁忙'));
+    let closePicker = () => undefined as void;
+    const picker = jest.fn(() => new Promise<void>((resolve) => (closePicker = resolve)));
+    const { state, closeLayer } = openAdmins(picker);
+    void state.loadClubAdmins();
+    const picking = state.openAdminPicker(0);
+    closeLayer();
+    closePicker();
+    await settle();
+    expect(picker).toHaveBeenCalledTimes(1);
+    expect(sentTo('/corpStatusList')).toHaveLength(1);
+    expect(toasts.mock.calls).toEqual([]);
+    void picking;
   });
 });
 
