@@ -7,6 +7,7 @@
  * hold; and every action endpoint. The article `standInArticles.refused` has
  * every action refused.
  */
+import { dateTimeText, daysAgo } from '../clock';
 import { fail, ok, type Feature } from '../server';
 import { requireSession } from './auth';
 import { familyFirst, familyMember, people, personOf, type Person } from './people';
@@ -64,7 +65,8 @@ const article = (id: string, values: Body): Body => ({
   id,
   title: `案件笔记 ${id}`,
   content: '管家在午夜前离开了书房，但壁炉里的灰还是温的。',
-  time: '2026-12-20 21:00',
+  // Written yesterday, whenever the stand-in runs.
+  time: dateTimeText(daysAgo(1)).slice(0, 16),
   likeNum: 3,
   collectNum: 0,
   beLike: false,

@@ -138,7 +138,7 @@ const visitorAnswered = [
     finished: true,
     finishShowTime: '3天前',
   },
-  { id: 'uc-q2', mediaType: 6, message: '信封里少了哪一张？', participateNum: 0, correctNum: 5 },
+  { id: 'uc-q2', mediaType: 6, message: '信封里少了哪一张？', participateNum: 9, correctNum: 5 },
   { id: 'uc-q3', mediaType: 6, message: '第三个脚印是谁的？', participateNum: 8, correctNum: 0 },
 ];
 
