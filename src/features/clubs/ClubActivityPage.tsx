@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { RefreshHandle } from '../../platform/handles/pageHandles';
+import type { Controller } from '../../platform/registry';
 import { sh, sw } from '../../platform/screen';
 import { BackButton, CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { RefreshList } from '../../widgets/lists/RefreshList';
@@ -36,14 +37,18 @@ export class ClubActivityState {
   readonly refresher = new RefreshHandle();
   /** Bumped by every search: a reply to an older text or an older page is dropped. */
   private generation = 0;
-  private closed = false;
 
-  constructor(readonly corpId: string) {
-    makeAutoObservable<this, 'generation' | 'closed'>(
+  /** `owner`: the layer's controller; a reply that lands after its close is dropped. */
+  constructor(
+    private readonly owner: Controller,
+    readonly corpId: string,
+  ) {
+    makeAutoObservable<this, 'generation' | 'owner'>(
       this,
-      { refresher: false, corpId: false, generation: false, closed: false },
+      { refresher: false, corpId: false, generation: false, owner: false },
       { autoBind: true, deep: false },
     );
+    owner.onDispose(() => this.refresher.dispose());
   }
 
   async loadClubSignInRecords(): Promise<void> {
@@ -52,12 +57,14 @@ export class ClubActivityState {
       return;
     }
     const generation = this.generation;
-    const reply = await fetchClubSignInRecords({
-      currentId: this.cursor,
-      pageLimit: activityPageSize,
-      corpId: this.corpId,
-    });
-    if (this.closed || generation !== this.generation) return;
+    const reply = await this.owner.whileOpen(
+      fetchClubSignInRecords({
+        currentId: this.cursor,
+        pageLimit: activityPageSize,
+        corpId: this.corpId,
+      }),
+    );
+    if (generation !== this.generation) return;
     if (reply.code !== 200) {
       this.refresher.setFooter('failed');
       showToast(reply.msg);
@@ -87,21 +94,18 @@ export class ClubActivityState {
       await this.loadClubSignInRecords();
       return;
     }
-    const reply = await searchClubMembers({
-      corpId: this.corpId,
-      searchType: 0,
-      powerType: null,
-      searchInfo: text,
-    });
-    if (this.closed || generation !== this.generation || reply.code !== 200) return;
+    const reply = await this.owner.whileOpen(
+      searchClubMembers({
+        corpId: this.corpId,
+        searchType: 0,
+        powerType: null,
+        searchInfo: text,
+      }),
+    );
+    if (generation !== this.generation || reply.code !== 200) return;
     const rows = reply.data ?? [];
     runInAction(() => (this.members = rows));
     this.refresher.setFooter(rows.length > 0 ? 'idle' : 'noMore');
-  }
-
-  close(): void {
-    this.closed = true;
-    this.refresher.dispose();
   }
 }
 
@@ -151,7 +155,7 @@ export const ClubActivityView = observer(function ClubActivityView({
 
 export function ClubActivityPage({ corpId, onBack }: { corpId: string; onBack: () => void }) {
   const state = useClubLayerState(
-    () => new ClubActivityState(corpId),
+    (owner) => new ClubActivityState(owner, corpId),
     (s) => s.loadClubSignInRecords(),
   );
   return <ClubActivityView state={state} onBack={onBack} />;

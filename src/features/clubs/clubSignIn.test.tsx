@@ -154,6 +154,15 @@ describe('the sign-in dialog', () => {
 });
 
 describe('member activity', () => {
+  /** The activity state as its layer makes it, and the layer's close. */
+  const openActivity = () => {
+    const layer = new ClubLayerController(
+      (owner) => new ClubActivityState(owner, clubId),
+      () => undefined,
+    );
+    return { state: layer.state, closeLayer: () => layer.onClose() };
+  };
+
   const rows = (n: number, from = 0) =>
     Array.from({ length: n }, (_, i) => ({ id: `m${from + i}`, username: `社员${from + i}` }));
 
@@ -161,7 +170,7 @@ describe('member activity', () => {
     reply('POST /v2/corp/findSignInRecord', (r) =>
       (r.data as { currentId: string }).currentId === '' ? ok(rows(10)) : ok(rows(3, 10)),
     );
-    const state = new ClubActivityState(clubId);
+    const { state, closeLayer } = openActivity();
     await state.loadClubSignInRecords();
     expect(state.refresher.footer).toBe('idle');
     await state.loadClubSignInRecords();
@@ -170,13 +179,13 @@ describe('member activity', () => {
       { currentId: '', pageLimit: 10, corpId: clubId },
       { currentId: 'm9', pageLimit: 10, corpId: clubId },
     ]);
-    state.close();
+    closeLayer();
   });
 
   it('a search stops paging until an empty search reloads page 1; a reply without data is an empty list', async () => {
     reply('POST /v2/corp/findSignInRecord', ok(rows(10)));
     reply('POST /v2/corp/peopleSearch', ok(rows(1, 5)));
-    const state = new ClubActivityState(clubId);
+    const { state, closeLayer } = openActivity();
     await state.loadClubSignInRecords();
     await state.searchClubActivity('社员5');
     expect(sentTo('/peopleSearch').map((r) => r.data)).toEqual([
@@ -193,7 +202,7 @@ describe('member activity', () => {
       sentTo('/findSignInRecord').map((r) => (r.data as { currentId: string }).currentId),
     ).toEqual(['', '']);
     expect(state.members).toHaveLength(10);
-    state.close();
+    closeLayer();
   });
 
   it('searches as one types; emptying the box brings the first page back, without leaks', async () => {
@@ -227,7 +236,7 @@ describe('member activity', () => {
         (q) => new Promise((resolve) => waiting.set(q.searchInfo ?? '', resolve)),
       );
     const asRows = (n: number, from: number) => rows(n, from).map((r) => ClubMemberRow.fromJson(r));
-    const state = new ClubActivityState(clubId);
+    const { state, closeLayer } = openActivity();
     const a = state.searchClubActivity('a');
     const ab = state.searchClubActivity('ab');
     waiting.get('ab')?.({ code: 200, msg: '', data: asRows(1, 7), type: null });
@@ -235,16 +244,28 @@ describe('member activity', () => {
     waiting.get('a')?.({ code: 200, msg: '', data: asRows(3, 0), type: null });
     await a;
     expect(state.members.map((m) => m.id)).toEqual(['m7']);
-    state.close();
+    closeLayer();
   });
 
   it('a failed page marks the footer failed and toasts', async () => {
     reply('POST /v2/corp/findSignInRecord', fail(500, '服务繁忙'));
-    const state = new ClubActivityState(clubId);
+    const { state, closeLayer } = openActivity();
     await state.loadClubSignInRecords();
     expect(state.refresher.footer).toBe('failed');
     expect(toasts).toHaveBeenLastCalledWith('服务繁忙');
-    state.close();
+    closeLayer();
+  });
+
+  it('drops a page and a search that land after the layer has gone', async () => {
+    reply('POST /v2/corp/findSignInRecord', fail(500, '服务繁忙'));
+    reply('POST /v2/corp/peopleSearch', ok(rows(1, 5)));
+    const { state, closeLayer } = openActivity();
+    void state.loadClubSignInRecords();
+    void state.searchClubActivity('社员5');
+    closeLayer();
+    await settle();
+    expect([sentTo('/findSignInRecord').length, sentTo('/peopleSearch').length]).toEqual([1, 1]);
+    expect([state.members, state.refresher.footer, toasts.mock.calls]).toEqual([[], 'idle', []]);
   });
 });
 
