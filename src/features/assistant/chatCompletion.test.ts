@@ -91,6 +91,8 @@ function ask(options: ChatCompletionOptions = {}, accessToken = token): Promise<
 describe('postChatCompletion', () => {
   it('sends the handed-out token in the address and the body, and the request in key order', async () => {
     expect(token).toMatch(serviceTokenShape);
+    // The request is what is checked: a short answer, not the stand-in's paced one.
+    setAssistantAnswer(server.state, ['A'], 5);
     const heard = await ask();
     expect(heard.errors).toEqual([]);
     const sent = server.requestsTo(chatCompletionPath)[0];
