@@ -4,13 +4,17 @@ import { waitForRoute } from './navigation';
 import { setHomePopups } from './server/features/home';
 import { signedInSecrets, signedInStorage } from './session';
 
-/** The main tabs, signed in, with the stand-in rooms (no scripted services); `prepare` sets up the host first. */
+/**
+ * The main tabs, signed in, with the stand-in rooms (no scripted services); `prepare` sets up
+ * the host first, `storage` adds to the stored values.
+ */
 export async function openWithStandInRooms(
   prepare: (app: OpenedApp) => void = () => undefined,
+  storage: Record<string, string> = {},
 ): Promise<OpenedApp> {
   const app = await openApp({
     path: '/notFoundPage',
-    storage: signedInStorage,
+    storage: { ...signedInStorage, ...storage },
     secrets: signedInSecrets,
     colorScheme: 'light',
     standInServices: true,

@@ -170,7 +170,8 @@ export const soupLobbyFeature: Feature = (api) => {
       likeNum: picked.likeNum,
       authorAccId: picked.accId,
       authorName: picked.author ?? '',
-      started: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      // Seconds since the game began: none yet.
+      started: '0',
     };
     const password = typeof body.password === 'string' ? body.password : '';
     return ok(hostRoom(api.state, details, password, Number(body.audioMode ?? 1)));

@@ -8,9 +8,21 @@
  * The host's tips are kept per game (getTips lists them after the fixed ones)
  * and the clues published per room; the room feed updates a browser test
  * delivers for what other members do are built here too.
+ * Rooms, seats and hosts are one state: who comes in takes a seat, who leaves
+ * gives it up, the host's leaving dissolves the room, and a started game's
+ * `details.started` counts its seconds. The rooms' other side (the host of a
+ * room the user plays in, a player in one the user hosts) reads its script at
+ * `standInSoupRoomPath`, starts a game and takes a seat through the host too.
  */
+import {
+  standInSoupJoinPath,
+  standInSoupRoomPath,
+  standInSoupStartPath,
+} from '../../../src/app/dev/standInRoomScripts';
+import { fixedMoment } from '../clock';
 import { fail, ok, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { memberOf, soupRoomScript } from './soupTwin';
 
 const prefix = '/rizorurad-oza';
 const me = 'acc-10001';
@@ -276,6 +288,50 @@ export function hostRoom(
   return room;
 }
 
+type Member = StandInRoom['members'][number];
+const seatCount = 6;
+
+/** Puts a room of the run in place of its old self. */
+function putRoom(state: State, room: StandInRoom): void {
+  state.set(
+    'soupRooms',
+    worldRooms(state).map((r) => (r.roomId === room.roomId ? room : r)),
+  );
+}
+
+/** Seats an account in a room unless it sits there already or the room is full; false when full. */
+export function seatMember(state: State, roomId: string, member: Member): boolean {
+  const room = worldRooms(state).find((r) => r.roomId === roomId);
+  if (!room) return false;
+  if (room.members.some((m) => m.accId === member.accId)) return true;
+  if (room.members.length >= seatCount) return false;
+  putRoom(state, { ...room, members: [...room.members, member] });
+  return true;
+}
+
+/** When each running room's game began, in milliseconds; a fixture room began three minutes before the run looked. */
+function startedAt(state: State, room: StandInRoom): number {
+  const made = (state.get('soupStartedAt') as Record<string, number> | undefined)?.[room.roomId];
+  return made ?? fixedMoment(state, `soupStarted.${room.roomId}`, (now) => now - 3 * 60_000);
+}
+
+/** Starts a waiting room's game now. */
+export function startRoomGame(state: State, roomId: string): boolean {
+  const room = worldRooms(state).find((r) => r.roomId === roomId);
+  if (!room || room.roomStates === 1) return false;
+  const all = (state.get('soupStartedAt') as Record<string, number> | undefined) ?? {};
+  state.set('soupStartedAt', { ...all, [roomId]: Date.now() });
+  putRoom(state, { ...room, roomStates: 1 });
+  return true;
+}
+
+/** A room as the host sends it: its game's seconds since the start ("0" until it runs). */
+export function roomView(state: State, room: StandInRoom, now = Date.now()): StandInRoom {
+  const seconds =
+    room.roomStates === 1 ? Math.max(0, Math.floor((now - startedAt(state, room)) / 1000)) : 0;
+  return { ...room, details: { ...room.details, started: String(seconds) } };
+}
+
 /** Scripted reply codes by path, for failure tests. */
 export function scriptSoupReply(state: State, path: string, code: number, msg = '操作失败'): void {
   const replies =
@@ -309,10 +365,16 @@ export const soupRoomFeature: Feature = (api) => {
     );
     if (!room) return fail(215, '房间已解散');
     if (room.password && body.password !== room.password) return fail(500, '房间密码错误');
-    return ok(room);
+    // The one who comes in takes a free seat, as long as there is one.
+    const comer = room.ownerAccId === me ? null : memberOf(me, '侦探小白');
+    if (comer && !seatMember(api.state, room.roomId, comer)) return fail(500, '房间已满');
+    return ok(roomView(api.state, roomById(room.roomId) ?? room));
   };
   handle('post', '/v2/train/trainRoom/inRoom', roomReply);
-  handle('post', '/v2/train/trainRoom/matching', () => ok(standInPlayerRoom));
+  handle('post', '/v2/train/trainRoom/matching', () => {
+    seatMember(api.state, standInPlayerRoom.roomId, memberOf(me, '侦探小白'));
+    return ok(roomView(api.state, roomById(standInPlayerRoom.roomId) ?? standInPlayerRoom));
+  });
   handle('post', '/v2/train/trainRoom/getGameClues', (req) =>
     ok(soupClues[String(roomById(bodyOf(req).roomId)?.gameId ?? bodyOf(req).gameId)] ?? null),
   );
@@ -356,7 +418,7 @@ export const soupRoomFeature: Feature = (api) => {
     api.state.set('soupSpeakRequests', all);
     return ok(null);
   });
-  // The host leaving dissolves the room; a player only leaves.
+  // The host leaving dissolves the room; a player only gives up the seat.
   handle('post', '/v2/train/trainRoom/quitRoom', (req) => {
     const room = roomById(bodyOf(req).roomId);
     if (room?.ownerAccId === me)
@@ -364,7 +426,35 @@ export const soupRoomFeature: Feature = (api) => {
         'soupRooms',
         worldRooms(api.state).filter((r) => r !== room),
       );
+    else if (room)
+      putRoom(api.state, { ...room, members: room.members.filter((m) => m.accId !== me) });
     return ok(null);
+  });
+  handle('post', '/v2/train/trainRoom/startGame', (req) => {
+    const room = roomById(bodyOf(req).roomId);
+    if (!room) return fail(215, '房间已解散');
+    if (room.ownerAccId !== me) return fail(500, '仅主持人可开始游戏');
+    startRoomGame(api.state, room.roomId);
+    return ok(null);
+  });
+  // The rooms' other side, for the room feed of a run by hand.
+  handle('get', standInSoupRoomPath, (req) => {
+    const room = roomById(req.query.get('roomId'));
+    return room ? ok(soupRoomScript(room, me, standInPlayer)) : fail(215, '房间已解散');
+  });
+  handle('post', standInSoupStartPath, (req) => {
+    const room = roomById(bodyOf(req).roomId);
+    if (!room || room.ownerAccId === me) return fail(500, '房间不存在');
+    startRoomGame(api.state, room.roomId);
+    return ok(null);
+  });
+  handle('post', standInSoupJoinPath, (req) => {
+    const room = roomById(bodyOf(req).roomId);
+    if (!room || room.ownerAccId !== me) return fail(500, '房间不存在');
+    const { accId, username } = standInPlayer;
+    return seatMember(api.state, room.roomId, memberOf(accId, username))
+      ? ok(null)
+      : fail(500, '房间已满');
   });
   handle('get', '/v2/train/phrase/search', (req) =>
     ok(soupPhrases[req.query.get('role') ?? '0'] ?? []),
@@ -373,7 +463,6 @@ export const soupRoomFeature: Feature = (api) => {
     ok(soupProfiles[String(bodyOf(req).accId)] ?? null),
   );
   for (const path of [
-    '/v2/train/trainRoom/startGame',
     '/v2/train/trainRoom/changeGame',
     '/v2/train/trainRoom/changePosition',
     '/v2/train/trainRoom/blockUser',

@@ -72,7 +72,12 @@ describe('the turtle-soup rooms of a run', () => {
         roomId: row.roomId,
         password: row.password,
       });
-      expect(room.data.members).toHaveLength(row.roommateNum);
+      // Coming in takes a seat: the list counts it from then on.
+      const now = (await listed()).find((r) => r.roomId === row.roomId);
+      expect(room.data.members).toHaveLength(now!.roommateNum);
+      expect(now!.roommateNum).toBe(
+        row.roommateNum + (room.data.ownerAccId === 'acc-10001' ? 0 : 1),
+      );
     }
   });
 

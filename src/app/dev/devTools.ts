@@ -4,7 +4,7 @@
  * own code does; the in-memory IM service and room feed, so it can send what
  * those services would; and the settle watch, so it can wait for the app to be idle.
  * Without a browser test's `__appScriptedServices` it installs the stand-in rewarded video,
- * wiki challenge room and WeChat and Alipay apps.
+ * challenge room, soup room feed and WeChat and Alipay apps.
  */
 import { installAdSdk } from '../../platform/ads';
 import { alipaySdk, installAlipaySdk, MemoryAlipaySdk } from '../../platform/alipay';
@@ -12,7 +12,12 @@ import { deliverToMemoryChallengeRoom, installChallengeRoom } from '../../platfo
 import { memoryImSdk } from '../../platform/im';
 import { back, currentRoute, push, pushLink, replace } from '../../platform/navigator';
 import { sampleOf } from '../../platform/routeDeclarations';
-import { deliverToMemoryRoomFeed, type RoomFeedUpdate } from '../../platform/roomFeed';
+import { appTheme } from '../../widgets/theme/themeMode';
+import {
+  deliverToMemoryRoomFeed,
+  installRoomFeed,
+  type RoomFeedUpdate,
+} from '../../platform/roomFeed';
 import { installWeChatSdk, MemoryWeChatSdk, weChatSdk } from '../../platform/wechat';
 
 import type { AppDevHandles, DevIm, DevNavigator, DevPay } from './devHandles';
@@ -21,6 +26,7 @@ import { seedMemoryIm } from './imSeed';
 import { installSettleWatch } from './settleWatch';
 import { StandInAdSdk } from './standInAds';
 import { StandInChallengeRoom } from './standInChallengeRoom';
+import { StandInRoomFeed } from './standInRoomFeed';
 import { StandInAlipaySdk, StandInWeChatSdk, tellHostPaid } from './standInPay';
 
 /** The room id of the open room page, when a room page is on top. */
@@ -119,14 +125,16 @@ export function installDevTools(routes: readonly { name: string; sample?: unknow
     __appPay: memoryPay,
     __appSettle: installSettleWatch(),
     __appContent: contentWatch,
+    __appTheme: { set: (name) => appTheme.setThemeName(name), isDark: () => appTheme.isDark },
   };
   Object.assign(window, handles);
   seedMemoryIm();
-  // A run by hand gets a video to watch with its grant, a challenge room that speaks and
-  // pay apps that pay; browser tests script them all.
+  // A run by hand gets a video to watch with its grant, a challenge room that speaks, soup
+  // rooms with someone on the other side and pay apps that pay; browser tests script them all.
   if (!(window as Partial<AppDevHandles>).__appScriptedServices) {
     installAdSdk(new StandInAdSdk());
     installChallengeRoom(new StandInChallengeRoom());
+    installRoomFeed(new StandInRoomFeed());
     installWeChatSdk(new StandInWeChatSdk());
     installAlipaySdk(new StandInAlipaySdk());
   }

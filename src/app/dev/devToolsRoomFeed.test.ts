@@ -23,10 +23,15 @@ beforeEach(() => {
   feed.join('a', (u) => inA.push(u));
   feed.join('b', (u) => inB.push(u));
   onTop.mockReset();
+  // As a browser test does: the feed it installed stays.
+  (window as { __appScriptedServices?: boolean }).__appScriptedServices = true;
   installDevTools();
 });
 
-afterAll(() => installRoomFeed(undefined));
+afterAll(() => {
+  installRoomFeed(undefined);
+  delete (window as { __appScriptedServices?: boolean }).__appScriptedServices;
+});
 
 describe('window.__appRoomFeed', () => {
   it('delivers to the named room only', () => {

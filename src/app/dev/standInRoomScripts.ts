@@ -15,6 +15,8 @@ export const standInChallengeAnswerPath = '/v2/api/season/standIn/answer';
 export const standInSoupRoomPath = '/v2/train/standIn/room';
 /** POST {roomId}: the room's other side started the game. */
 export const standInSoupStartPath = '/v2/train/standIn/start';
+/** POST {roomId}: the room's other side took a seat in the user's room. */
+export const standInSoupJoinPath = '/v2/train/standIn/join';
 
 /** One chapter of a wiki challenge, its right key with it. */
 export interface WikiScriptChapter {
@@ -74,6 +76,8 @@ export interface SoupRoomScript {
   seats: (RoomFeedSeat | null)[];
   /** The other side: the host when the user plays, a player when the user hosts. */
   twin: RoomFeedSeat;
+  /** Whether the twin sits in the room already. */
+  twinSeated: boolean;
   /** What the twin player asks, in order. */
   questions: string[];
   /** The twin host's verdicts: the first whose word is in the question answers; else `otherwise`. */
