@@ -1,7 +1,7 @@
 /** "转让社团", "移除成员" and the administrator picker, each a page layer over the manager page. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
+import type { Controller } from '../../../platform/registry';
 import {
   ClubMemberListFrame,
   PickerAction,
@@ -15,27 +15,23 @@ import {
   pickerTexts,
   type ClubAdminPickMode,
 } from './clubPickers';
+import { useClubLayerState } from '../useClubLayerState';
 
 /** A picker page's state for as long as the page is up; its first page is asked for at once. */
-function usePickerState<S extends { list: { loadClubMemberList(): Promise<void>; close(): void } }>(
-  create: () => S,
+function usePickerState<S extends { list: { loadClubMemberList(): Promise<void> } }>(
+  create: (owner: Controller) => S,
 ): S {
-  const [state] = useState(create);
-  useEffect(() => {
-    void state.list.loadClubMemberList();
-    return () => state.list.close();
-  }, [state]);
-  return state;
+  return useClubLayerState(create, (s) => s.list.loadClubMemberList());
 }
 
 export const ClubTransferPage = observer(function ClubTransferPage({
   corpId,
   onBack,
-  create = () => new ClubTransferState(corpId),
+  create = (owner) => new ClubTransferState(owner, corpId),
 }: {
   corpId: string;
   onBack: () => void;
-  create?: () => ClubTransferState;
+  create?: (owner: Controller) => ClubTransferState;
 }) {
   const state = usePickerState(create);
   return (
@@ -70,11 +66,11 @@ const RemoveAction = observer(function RemoveAction({ state }: { state: ClubRemo
 export function ClubRemoveMembersPage({
   corpId,
   onBack,
-  create = () => new ClubRemoveMembersState(corpId),
+  create = (owner) => new ClubRemoveMembersState(owner, corpId),
 }: {
   corpId: string;
   onBack: () => void;
-  create?: () => ClubRemoveMembersState;
+  create?: (owner: Controller) => ClubRemoveMembersState;
 }) {
   const state = usePickerState(create);
   return (
@@ -105,13 +101,13 @@ export function ClubAdminPickerPage({
   mode,
   freeSlots,
   onBack,
-  create = () => new ClubAdminPickerState(corpId, mode, freeSlots),
+  create = (owner) => new ClubAdminPickerState(owner, corpId, mode, freeSlots),
 }: {
   corpId: string;
   mode: ClubAdminPickMode;
   freeSlots: number;
   onBack: () => void;
-  create?: () => ClubAdminPickerState;
+  create?: (owner: Controller) => ClubAdminPickerState;
 }) {
   const state = usePickerState(create);
   return (

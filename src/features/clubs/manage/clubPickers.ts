@@ -6,6 +6,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
+import type { Controller } from '../../../platform/registry';
 import { askConfirm } from '../../../widgets/dialogs/askConfirm';
 import { showToast } from '../../../widgets/overlay/toast';
 import {
@@ -58,10 +59,11 @@ export class ClubTransferState {
   readonly list: ClubMemberListState;
 
   constructor(
+    owner: Controller,
     readonly corpId: string,
     private readonly ask: AskChange = askChange,
   ) {
-    this.list = new ClubMemberListState(corpId, memberPage(corpId, 0), 3);
+    this.list = new ClubMemberListState(owner, corpId, memberPage(corpId, 0), 3);
     makeAutoObservable<this, 'ask'>(
       this,
       { list: false, corpId: false, ask: false },
@@ -94,10 +96,11 @@ export class ClubRemoveMembersState {
   readonly list: ClubMemberListState;
 
   constructor(
+    owner: Controller,
     readonly corpId: string,
     private readonly ask: AskChange = askChange,
   ) {
-    this.list = new ClubMemberListState(corpId, memberPage(corpId, 0), 3);
+    this.list = new ClubMemberListState(owner, corpId, memberPage(corpId, 0), 3);
     makeAutoObservable<this, 'ask'>(
       this,
       { list: false, corpId: false, ask: false },
@@ -135,6 +138,7 @@ export class ClubAdminPickerState {
   slotsLeft: number;
 
   constructor(
+    owner: Controller,
     readonly corpId: string,
     readonly mode: ClubAdminPickMode,
     freeSlots: number,
@@ -143,6 +147,7 @@ export class ClubAdminPickerState {
     this.slotsLeft = freeSlots;
     const addOrDel = mode === 1 ? 1 : -1;
     this.list = new ClubMemberListState(
+      owner,
       corpId,
       (cursor) =>
         fetchClubUsers({

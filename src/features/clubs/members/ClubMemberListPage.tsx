@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { Controller } from '../../../platform/registry';
 import { sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { BackButton, CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
@@ -149,12 +150,16 @@ const PickRow = observer(function PickRow({
 });
 
 /** A people page's state for as long as the page is up; the first page is asked for at once. */
-export function useMemberListState(create: () => ClubMemberListState): ClubMemberListState {
+export function useMemberListState(
+  create: (owner: Controller) => ClubMemberListState,
+): ClubMemberListState {
   return useClubLayerState(create, (s) => s.loadClubMemberList());
 }
 
 export function ClubMemberListPage({ corpId, onBack }: { corpId: string; onBack: () => void }) {
-  const state = useMemberListState(() => new ClubMemberListState(corpId, memberPage(corpId, 1), 2));
+  const state = useMemberListState(
+    (owner) => new ClubMemberListState(owner, corpId, memberPage(corpId, 1), 2),
+  );
   return (
     <ClubMemberListFrame
       state={state}

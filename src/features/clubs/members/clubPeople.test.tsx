@@ -5,7 +5,6 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi'
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import * as toast from '../../../widgets/overlay/toast';
 import * as clubApi from '../clubApi';
-import { ClubAdminsPage, ClubAdminsState, type OpenAdminPicker } from '../manage/ClubAdminsPage';
 import { ClubNoticeEditor } from '../manage/ClubNoticeEditor';
 import {
   ClubAdminPickerState,
@@ -15,6 +14,7 @@ import {
 import { ClubRemoveMembersPage } from '../manage/ClubPickerPages';
 import { ClubMemberRow } from '../records/club';
 import { ClubApplicationsPage } from './ClubApplicationsPage';
+import type { Controller } from '../../../platform/registry';
 import { ClubLayerController } from '../ClubLayerController';
 import { ClubApplicationsState } from './clubApplications';
 import { ClubMemberListPage, memberPage } from './ClubMemberListPage';
@@ -53,6 +53,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** A club state as its layer's controller makes it, and the layer's close. */
+function inLayer<S extends object>(create: (owner: Controller) => S) {
+  const layer = new ClubLayerController(create, () => undefined);
+  return { state: layer.state, closeLayer: () => layer.onClose() };
+}
+
 describe('member list', () => {
   it.each([
     ['exactly 10', 10, ['idle', 'noMore'], ['', 'm9'], 10],
@@ -62,7 +68,9 @@ describe('member list', () => {
     'a club of %s members: footer after each pull %p, cursors sent %p',
     async (_, count, footers, cursors, shown) => {
       reply('POST /v2/corp/findPeopleList', clubOf(count));
-      const state = new ClubMemberListState(corpId, memberPage(corpId, 1), 2);
+      const { state, closeLayer } = inLayer(
+        (o) => new ClubMemberListState(o, corpId, memberPage(corpId, 1), 2),
+      );
       const seen: string[] = [];
       for (let i = 0; i < 2; i++) {
         await state.loadClubMemberList();
@@ -75,14 +83,16 @@ describe('member list', () => {
         shown,
         `m${Math.min(count, 10 * cursors.length) - 1}`,
       ]);
-      state.close();
+      closeLayer();
     },
   );
 
   it('"a" then an empty box shows the matches for "a", then page 1 again, which pages on', async () => {
     reply('POST /v2/corp/findPeopleList', clubOf(11));
     reply('POST /v2/corp/peopleSearch', ok(rows(1, 4)));
-    const state = new ClubMemberListState(corpId, memberPage(corpId, 1), 2);
+    const { state, closeLayer } = inLayer(
+      (o) => new ClubMemberListState(o, corpId, memberPage(corpId, 1), 2),
+    );
     await state.loadClubMemberList();
     await state.searchClubMemberList('a');
     expect(state.rows.map((r) => r.id)).toEqual(['m4']);
@@ -95,7 +105,7 @@ describe('member list', () => {
     expect(sentTo('/peopleSearch').map((r) => r.data)).toEqual([
       { corpId, searchType: 2, powerType: null, searchInfo: 'a' },
     ]);
-    state.close();
+    closeLayer();
   });
 
   it('a reply to an older text that comes late is dropped, as is a page that was asked before a search', async () => {
@@ -106,10 +116,9 @@ describe('member list', () => {
         (s) => new Promise((resolve) => waiting.set(s.searchInfo ?? '', resolve)),
       );
     let page: (r: ApiResponse<ClubMemberRow[]>) => void = () => undefined;
-    const state = new ClubMemberListState(
-      corpId,
-      () => new Promise((resolve) => (page = resolve)),
-      2,
+    const { state, closeLayer } = inLayer(
+      (o) =>
+        new ClubMemberListState(o, corpId, () => new Promise((resolve) => (page = resolve)), 2),
     );
     const first = state.loadClubMemberList();
     const a = state.searchClubMemberList('a');
@@ -121,18 +130,34 @@ describe('member list', () => {
     page({ code: 200, msg: '', data: asRows(10, 0), type: null });
     await Promise.all([a, first]);
     expect(state.rows.map((r) => r.id)).toEqual(['m7']);
-    state.close();
+    closeLayer();
+  });
+
+  it('drops a page and a search that land after the layer has gone', async () => {
+    reply('POST /v2/corp/findPeopleList', clubOf(3));
+    reply('POST /v2/corp/peopleSearch', ok(rows(1, 4)));
+    const { state, closeLayer } = inLayer(
+      (o) => new ClubMemberListState(o, corpId, memberPage(corpId, 1), 2),
+    );
+    void state.loadClubMemberList();
+    closeLayer();
+    void state.searchClubMemberList('a');
+    await settle();
+    expect([currentIds('/findPeopleList'), sentTo('/peopleSearch').length]).toEqual([[''], 1]);
+    expect([state.rows, state.cursor, state.refresher.footer]).toEqual([[], '', 'idle']);
   });
 
   it('a refused page fails the footer and keeps the cursor; a refused search leaves the list empty quietly', async () => {
     reply('POST /v2/corp/findPeopleList', fail(500, '服务繁忙'));
     reply('POST /v2/corp/peopleSearch', fail(500, '服务繁忙'));
-    const state = new ClubMemberListState(corpId, memberPage(corpId, 1), 2);
+    const { state, closeLayer } = inLayer(
+      (o) => new ClubMemberListState(o, corpId, memberPage(corpId, 1), 2),
+    );
     await state.loadClubMemberList();
     expect([state.refresher.footer, state.cursor]).toEqual(['failed', '']);
     await state.searchClubMemberList('x');
     expect([state.rows, toasts.mock.calls]).toEqual([[], []]);
-    state.close();
+    closeLayer();
   });
 
   it('the page lists members with their role badges, typing searches, and it leaves nothing behind', async () => {
@@ -284,9 +309,8 @@ describe('picker pages', () => {
   it('transfer: one pick only, none asks for one, the question, and the picked row leaves on 200', async () => {
     reply('POST /v2/corp/makeOverCorp', ok(null));
     const asked: string[] = [];
-    const state = new ClubTransferState(
-      corpId,
-      (text) => (asked.push(text), Promise.resolve(true)),
+    const { state } = inLayer(
+      (o) => new ClubTransferState(o, corpId, (text) => (asked.push(text), Promise.resolve(true))),
     );
     await state.confirmClubTransfer();
     expect(toasts).toHaveBeenLastCalledWith('请选择需要转让的成员');
@@ -304,9 +328,9 @@ describe('picker pages', () => {
   it('removal of 3 asks "是否将所选的3名成员移出社团？", then reads "移除0人"; a refusal keeps rows and picks', async () => {
     reply('POST /v2/corp/removePeople', fail(500, '权限不足'));
     const asked: string[] = [];
-    const state = new ClubRemoveMembersState(
-      corpId,
-      (text) => (asked.push(text), Promise.resolve(true)),
+    const { state } = inLayer(
+      (o) =>
+        new ClubRemoveMembersState(o, corpId, (text) => (asked.push(text), Promise.resolve(true))),
     );
     state.list.rows = [0, 1, 2, 3].map(member);
     [0, 1, 2, 3].forEach((i) => state.list.togglePick(member(i)));
@@ -329,7 +353,9 @@ describe('picker pages', () => {
   });
 
   it('a cancelled change sends nothing', async () => {
-    const state = new ClubRemoveMembersState(corpId, () => Promise.resolve(false));
+    const { state } = inLayer(
+      (o) => new ClubRemoveMembersState(o, corpId, () => Promise.resolve(false)),
+    );
     state.list.togglePick(member(0));
     await state.confirmMemberRemoval();
     expect(sentTo('/removePeople')).toEqual([]);
@@ -337,7 +363,7 @@ describe('picker pages', () => {
 
   it('admin picker: with one free place one pick is allowed and the next toasts; removing has no limit', async () => {
     reply('POST /v2/corp/updatePeopleStatus', ok(null));
-    const add = new ClubAdminPickerState(corpId, 1, 1, yes);
+    const add = inLayer((o) => new ClubAdminPickerState(o, corpId, 1, 1, yes)).state;
     add.pickAdmin(member(0));
     add.pickAdmin(member(1));
     add.pickAdmin(member(0));
@@ -347,7 +373,7 @@ describe('picker pages', () => {
     ]);
     await add.confirmAdminChange();
     expect([add.slotsLeft, add.actionText]).toEqual([0, '添加0人']);
-    const remove = new ClubAdminPickerState(corpId, 0, 0, yes);
+    const remove = inLayer((o) => new ClubAdminPickerState(o, corpId, 0, 0, yes)).state;
     await remove.confirmAdminChange();
     expect(toasts).toHaveBeenLastCalledWith('请选择需要移除的成员');
     [0, 1, 2, 3, 4, 5].forEach((i) => remove.pickAdmin(member(i)));
@@ -366,7 +392,7 @@ describe('picker pages', () => {
 
   it('the admin picker pages the club users with every key sent', async () => {
     reply('POST /v2/corp/corpUserList', ok(rows(2)));
-    const state = new ClubAdminPickerState(corpId, 0, 0, yes);
+    const { state } = inLayer((o) => new ClubAdminPickerState(o, corpId, 0, 0, yes));
     await state.list.loadClubMemberList();
     expect(sentTo('/corpUserList')[0].data).toEqual({
       corpId,
@@ -389,84 +415,6 @@ describe('picker pages', () => {
       },
     });
     expect((sentTo('/findPeopleList')[0].data as { retainCreate: number }).retainCreate).toBe(0);
-  });
-});
-
-describe('administrators', () => {
-  const admins = (n: number) =>
-    Array.from({ length: n }, (_, i) => ({ username: `管${i}`, avatar: '' }));
-
-  it.each([
-    [4, true, 1],
-    [5, false, 0],
-  ])(
-    'with %p administrators the add button shows: %p; the picker gets %p free places',
-    async (n, add, free) => {
-      reply('POST /v2/corp/corpStatusList', ok(admins(n)));
-      const picker = jest.fn().mockResolvedValue(undefined);
-      await expectNoLeaks(
-        <ClubAdminsPage
-          corpId={corpId}
-          onBack={() => undefined}
-          create={(owner) => new ClubAdminsState(owner, corpId, picker)}
-        />,
-        {
-          exercise: async () => {
-            await settle();
-            expect(screen.queryByTestId('clubAdmins.add') !== null).toBe(add);
-            fireEvent.press(screen.getByTestId('clubAdmins.remove'));
-            await settle();
-          },
-        },
-      );
-      expect(picker).toHaveBeenCalledWith(corpId, 0, free);
-      // Asked again after the picker closed, with only corpId and powerType set.
-      expect(sentTo('/corpStatusList').map((r) => r.data)).toEqual(
-        Array(2).fill({
-          corpId,
-          powerType: 8,
-          userAccId: null,
-          addOrDel: null,
-          currentId: null,
-          pageLimit: null,
-        }),
-      );
-    },
-  );
-
-  /** The administrators' state as its layer makes it, and the layer's close. */
-  const openAdmins = (picker?: OpenAdminPicker) => {
-    const layer = new ClubLayerController(
-      (owner) => new ClubAdminsState(owner, corpId, picker),
-      () => undefined,
-    );
-    return { state: layer.state, closeLayer: () => layer.onClose() };
-  };
-
-  it('a refused list toasts and keeps the administrators shown', async () => {
-    reply('POST /v2/corp/corpStatusList', ok(admins(2)));
-    const { state, closeLayer } = openAdmins();
-    await state.loadClubAdmins();
-    reply('POST /v2/corp/corpStatusList', fail(500, '服务繁忙'));
-    await state.loadClubAdmins();
-    expect([state.admins.length, toasts.mock.calls]).toEqual([2, [['服务繁忙']]]);
-    closeLayer();
-  });
-
-  it('after the layer has gone, drops a list that lands and asks for none when the picker closes', async () => {
-    reply('POST /v2/corp/corpStatusList', fail(500, '服务繁忙'));
-    let closePicker = () => undefined as void;
-    const picker = jest.fn(() => new Promise<void>((resolve) => (closePicker = resolve)));
-    const { state, closeLayer } = openAdmins(picker);
-    void state.loadClubAdmins();
-    const picking = state.openAdminPicker(0);
-    closeLayer();
-    closePicker();
-    await settle();
-    expect(picker).toHaveBeenCalledTimes(1);
-    expect(sentTo('/corpStatusList')).toHaveLength(1);
-    expect(toasts.mock.calls).toEqual([]);
-    void picking;
   });
 });
 

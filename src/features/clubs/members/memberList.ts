@@ -7,6 +7,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
 import { RefreshHandle } from '../../../platform/handles/pageHandles';
+import type { Controller } from '../../../platform/registry';
 import { searchClubMembers } from '../clubApi';
 import type { ClubMemberRow } from '../records/club';
 
@@ -25,25 +26,27 @@ export class ClubMemberListState {
   readonly refresher = new RefreshHandle();
   /** Bumped by every search: a reply to an older text or an older page is dropped. */
   private generation = 0;
-  private closed = false;
 
+  /** `owner`: the page's controller; a reply that lands after its close is dropped. */
   constructor(
+    private readonly owner: Controller,
     readonly corpId: string,
     private readonly fetchPage: MemberPageRequest,
     readonly searchType: number,
   ) {
-    makeAutoObservable<this, 'generation' | 'closed' | 'fetchPage'>(
+    makeAutoObservable<this, 'generation' | 'owner' | 'fetchPage'>(
       this,
       {
         refresher: false,
+        owner: false,
         corpId: false,
         searchType: false,
         generation: false,
-        closed: false,
         fetchPage: false,
       },
       { autoBind: true, deep: false },
     );
+    owner.onDispose(() => this.refresher.dispose());
   }
 
   async loadClubMemberList(): Promise<void> {
@@ -52,8 +55,8 @@ export class ClubMemberListState {
       return;
     }
     const generation = this.generation;
-    const reply = await this.fetchPage(this.cursor);
-    if (this.closed || generation !== this.generation) return;
+    const reply = await this.owner.whileOpen(this.fetchPage(this.cursor));
+    if (generation !== this.generation) return;
     if (reply.code !== 200) {
       this.refresher.setFooter('failed');
       return;
@@ -79,13 +82,15 @@ export class ClubMemberListState {
       await this.loadClubMemberList();
       return;
     }
-    const reply = await searchClubMembers({
-      corpId: this.corpId,
-      searchType: this.searchType,
-      powerType: null,
-      searchInfo: text,
-    });
-    if (this.closed || generation !== this.generation || reply.code !== 200) return;
+    const reply = await this.owner.whileOpen(
+      searchClubMembers({
+        corpId: this.corpId,
+        searchType: this.searchType,
+        powerType: null,
+        searchInfo: text,
+      }),
+    );
+    if (generation !== this.generation || reply.code !== 200) return;
     const rows = reply.data ?? [];
     runInAction(() => (this.rows = rows));
     this.refresher.setFooter(rows.length > 0 ? 'idle' : 'noMore');
@@ -109,10 +114,5 @@ export class ClubMemberListState {
     const picked = new Set(this.selection);
     this.rows = this.rows.filter((r) => r.userAccId === null || !picked.has(r.userAccId));
     this.selection = [];
-  }
-
-  close(): void {
-    this.closed = true;
-    this.refresher.dispose();
   }
 }
