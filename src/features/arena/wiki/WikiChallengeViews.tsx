@@ -16,6 +16,7 @@ import { materialIconAddress } from '../../../widgets/image/materialAddress';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../../widgets/theme/colors';
 import { boldTitle, fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 import { ArenaCountdownGauge } from '../ArenaPieces';
+import { optionLabel } from '../optionLabel';
 import { arenaPalette } from '../palette';
 import { wikiImages } from './ChallengeResultDialog';
 import type { WikiChallengeController, WikiChallengeState } from './wikiChallengeController';
@@ -259,9 +260,7 @@ const QuestionCard = observer(function QuestionCard({
             onPress={() => controller.answerQuestion(o.key)}
             testID={`wikiChallenge.question.option${i}`}
           >
-            <AppText style={styles.optionText}>
-              {o.key ? `${o.key} 、${o.content ?? ''}` : (o.content ?? '')}
-            </AppText>
+            <AppText style={styles.optionText}>{optionLabel(o.key, o.content)}</AppText>
           </Pressable>
         );
       })}
