@@ -1,5 +1,5 @@
 /**
- * The real-time rooms of the wiki challenge. No vendor service is linked yet,
+ * The real-time rooms of the season's challenges. No vendor service is linked yet,
  * so the in-memory one stands in unless a build installs another.
  */
 import { MemoryChallengeRoom } from './memoryChallengeRoom';
