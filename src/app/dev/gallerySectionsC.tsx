@@ -60,7 +60,7 @@ function openGuide(forHost: boolean) {
 async function openItemCost() {
   const item = await fetchBagItem(BagItemKind.resetCard);
   if (!item) {
-    showToast('没有找到重置卡');
+    showToast('没有找到时光钟表');
     return;
   }
   const close = showDialogOverlay(
@@ -89,7 +89,7 @@ function openNotice(item: VirtualItem | null) {
       extraView={
         <AppText
           style={{ color: hexRN(devPalette.noteText), fontSize: sp(fontSizes.m) }}
-        >{`剩余${item?.name ?? '重置卡'}：${item?.num ?? 0}`}</AppText>
+        >{`剩余${item?.name ?? '时光钟表'}：${item?.num ?? 0}`}</AppText>
       }
       showAdButton
       onResult={(watched) => {
