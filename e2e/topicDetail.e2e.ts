@@ -71,6 +71,16 @@ describe('topic post page in the browser', () => {
     await created.getByText('窗台上有泥').waitFor();
     const first = page.getByTestId('topicDetail.comment.topic-7-c1.content');
     expect((await created.boundingBox())!.y).toBeLessThan((await first.boundingBox())!.y);
+    // The page reads as it is drawn: the sent comment, then the loaded page of ten.
+    const readOrder = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid^="topicDetail.comment."]'), (e) =>
+        e.getAttribute('data-testid'),
+      ).filter((id) => /^topicDetail\.comment\.[^.]+\.content$/.test(id ?? '')),
+    );
+    expect(readOrder[0]).toMatch(/^topicDetail\.comment\.pc-/);
+    expect(readOrder.slice(1)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `topicDetail.comment.topic-7-c${i + 1}.content`),
+    );
 
     await page.getByTestId('topicDetail.appBar.back').click();
     await waitForRoute(app, '/nav');

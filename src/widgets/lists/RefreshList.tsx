@@ -39,6 +39,7 @@ import type {
 import { AppText } from '../AppText';
 import { hexRN, primaryColor, toRN } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
+import { OrderedCell } from './OrderedCell';
 import { WaveSpinner } from './WaveSpinner';
 import { fontSizes } from '../theme/tokens';
 
@@ -340,6 +341,7 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
         data={items}
         renderItem={renderCell}
         keyExtractor={props.keyExtractor}
+        CellRendererComponent={OrderedCell}
         ListHeaderComponent={top}
         ListFooterComponent={footer}
         ItemSeparatorComponent={props.separator}
