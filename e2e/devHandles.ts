@@ -20,6 +20,7 @@ export interface DevHandles {
   settle: AppDevHandles['__appSettle'];
   bench: AppDevHandles['__appBench'];
   content: AppDevHandles['__appContent'];
+  theme: AppDevHandles['__appTheme'];
 }
 
 type Target = OpenedApp | Page;
@@ -39,6 +40,7 @@ export const handlesScript = `({
   settle: window.__appSettle,
   bench: window.__appBench,
   content: window.__appContent,
+  theme: window.__appTheme,
 })`;
 
 /** The init script that leaves the ads and the challenge room to the test (no stand-in video, grant or room greeting). */
@@ -192,6 +194,12 @@ export async function waitForTapWindow(target: Target): Promise<void> {
 export async function animationsOff(target: Target): Promise<void> {
   await waitForDevTools(target);
   await inApp(target, (h) => h.settle.setAnimationsOff(true));
+}
+
+/** Switches the theme live, as the theme choices do, and waits until the app has taken it. */
+export async function switchTheme(target: Target, name: 'Light' | 'Dark'): Promise<void> {
+  await inApp(target, (h, n) => h.theme.set(n), name);
+  await waitInApp(target, (h, n) => h.theme.isDark() === (n === 'Dark'), name);
 }
 
 /**

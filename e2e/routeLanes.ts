@@ -15,7 +15,11 @@
  * again) does not bring back what it shows against the true host. What each
  * fault run met is written to screenshots/routes/faults-<seed>-<group>.json and .md.
  * Each theme's page is also read by `axe-core` (axeCheck.ts) and checked for
- * texts and pictures drawn on top of each other (overlapCheck.ts).
+ * texts and pictures drawn on top of each other (overlapCheck.ts). The dark
+ * page is then switched live to the light theme, its colours held against the
+ * light page opened fresh (themeSwitchCheck.ts), and reloaded by its address,
+ * which must show what the page showed (reloadCheck.ts). What each check took
+ * is written to screenshots/routes/check-times-<group>.json.
  */
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -31,6 +35,8 @@ import {
   type OpenedApp,
 } from './harness';
 import { overlaps } from './overlapCheck';
+import { reloadDifferences } from './reloadCheck';
+import { colourDifferences, drawnColours, type DrawnColours } from './themeSwitchCheck';
 import { describeView, extra, isBlank, narrowLayers, PageWatch, type PageView } from './pageProbe';
 import { defaultShare, hashText, type FaultSettings } from './server/faults';
 import type { FaultKind } from './server/server';
@@ -40,6 +46,7 @@ import {
   currentRoute,
   inApp,
   pushSample,
+  switchTheme,
   waitForDevTools,
   waitForStill,
   waitInApp,
@@ -190,6 +197,42 @@ async function routeNames(browser: Browser): Promise<string[]> {
 let browser: Browser;
 /** What each route shows against the true host (dark theme), the reference for the fault runs. */
 const reference = new Map<string, PageView>();
+/** The colours of each dark page switched live to the light theme. */
+const switchedColours = new Map<string, DrawnColours>();
+/** How many parts of each page the theme switch compared. */
+const comparedParts: Record<string, number> = {};
+/** Milliseconds each check of the theme runs took, summed over the group's routes. */
+const checkTimes: Record<string, number> = {};
+
+async function timed<R>(check: string, run: () => Promise<R>): Promise<R> {
+  const start = Date.now();
+  try {
+    return await run();
+  } finally {
+    checkTimes[check] = (checkTimes[check] ?? 0) + Date.now() - start;
+  }
+}
+
+/** The dark page switched live to the light theme, then reloaded by its address. */
+async function switchAndReload(opened: Opened, name: string, view: PageView): Promise<string[]> {
+  const { app, watch } = opened;
+  await timed('theme switch', async () => {
+    await switchTheme(app, 'Light');
+    await waitForStill(app);
+    switchedColours.set(name, await drawnColours(app.page));
+  });
+  if (name === '/') return [];
+  return timed('reload', async () => {
+    // The host as the page first met it: what it moves on each visit starts over.
+    app.server.reset();
+    await app.page.reload();
+    const n = nav(app, opened.still);
+    await n.ready();
+    await n.waitFor(name);
+    const { view: reloaded } = await watch.settle(view);
+    return reloadDifferences(view, reloaded).map((d) => `reloaded by its address: ${d}`);
+  });
+}
 
 interface FaultRun {
   route: string;
@@ -387,7 +430,8 @@ export function describeRouteGroup(group: RouteGroup): void {
     it.each(themes)('opens each route in the %s theme without errors', async (theme) => {
       const found = await inLanes(names, async (name, lane) => {
         const problems: string[] = [];
-        const { app, watch, chunkFetched } = await openRoute(lane, name, theme);
+        const opened = await openRoute(lane, name, theme);
+        const { app, watch, chunkFetched } = opened;
         try {
           const reached = await currentRoute(app);
           if (reached !== name && name !== '/') problems.push(`opened ${reached ?? 'nothing'}`);
@@ -403,15 +447,27 @@ export function describeRouteGroup(group: RouteGroup): void {
           for (const crossing of await overlaps(app.page))
             problems.push(`drawn on top of each other: ${crossing}`);
           if (theme === 'Dark') reference.set(name, view);
-          await axe.check(app.page, name, theme);
+          await timed('axe', () => axe.check(app.page, name, theme));
           await app.page.screenshot({
             path: join(routesDir, `${fileName(name)}-${theme.toLowerCase()}.png`),
           });
+          if (theme === 'Dark') problems.push(...(await switchAndReload(opened, name, view)));
+          const switched = theme === 'Light' ? switchedColours.get(name) : undefined;
+          if (switched) {
+            const fresh = await timed('theme switch', () => drawnColours(app.page));
+            comparedParts[name] = Object.keys(switched).filter((k) => k in fresh).length;
+            for (const d of colourDifferences(switched, fresh))
+              problems.push(`switched live to the light theme: ${d}`);
+          }
         } finally {
           await app.close().catch((e: unknown) => problems.push(...closeProblems(e, watch)));
         }
         return problems.map((p) => `${name} (${theme}): ${p}`);
       });
+      writeFileSync(
+        join(routesDir, `check-times-${group}.json`),
+        `${JSON.stringify({ group, routes: names.length, ms: checkTimes, comparedParts }, null, 2)}\n`,
+      );
       expect(found.flat()).toEqual([]);
     });
 

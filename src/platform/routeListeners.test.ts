@@ -1,4 +1,4 @@
-import { RouteListenerRegistry, type RoutingState } from './routeListeners';
+import { onShownAgain, RouteListenerRegistry, type RoutingState } from './routeListeners';
 
 const routing: RoutingState = { current: '/nav', previous: '/', args: undefined, isBack: false };
 
@@ -82,5 +82,39 @@ describe('registry start', () => {
     expect(listener).toHaveBeenCalledWith(routing);
     fresh.removeRouteListener(listener);
     expect(fresh.routeListenerRegistry().size).toBe(0);
+  });
+});
+
+describe('a page shown again', () => {
+  afterEach(() => RouteListenerRegistry.clear());
+
+  const walk = async (names: string[]) => {
+    for (const current of names) {
+      RouteListenerRegistry.notifyRouteListeners({ ...routing, current });
+      await Promise.resolve();
+    }
+  };
+
+  it.each<[string, string[], number]>([
+    ['its first showing', ['/bag'], 0],
+    ['a page over it and back', ['/bag', '/buyDetail', '/orderSuccess', '/bag'], 1],
+    ['twice away and back', ['/bag', '/gift', '/bag', '/recharge', '/bag'], 2],
+    ['its own address with a query', ['/bag', '/gift', '/bag?tab=1'], 1],
+    ['another page of a like name', ['/bag', '/gift', '/bagItem'], 0],
+  ])('runs once each time it comes back: %s', async (_n, names, runs) => {
+    const run = jest.fn();
+    onShownAgain('/bag', run);
+    await walk(names);
+    expect(run).toHaveBeenCalledTimes(runs);
+  });
+
+  it('runs no more once stopped', async () => {
+    const run = jest.fn();
+    const stop = onShownAgain('/bag', run);
+    await walk(['/bag', '/gift']);
+    stop();
+    await walk(['/bag']);
+    expect(run).not.toHaveBeenCalled();
+    expect(RouteListenerRegistry.size).toBe(0);
   });
 });

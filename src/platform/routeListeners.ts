@@ -85,3 +85,22 @@ export const removeRouteListener = (l: RouteListener): void =>
   RouteListenerRegistry.removeRouteListener(l);
 export const notifyRouteListeners = (r: RoutingState): void =>
   RouteListenerRegistry.notifyRouteListeners(r);
+
+/**
+ * Runs `run` each time `route` comes back on top after another page was (a page over it
+ * went, or its tab was left and shown again by its route), never at its first showing: a
+ * page that shows figures other pages change reads them again. Gives the stop.
+ */
+export function onShownAgain(route: string, run: () => void): () => void {
+  let away = false;
+  const listener: RouteListener = (r) => {
+    const here = r.current.split('?')[0] === route;
+    if (!here) away = true;
+    else if (away) {
+      away = false;
+      run();
+    }
+  };
+  addRouteListener(listener);
+  return () => removeRouteListener(listener);
+}

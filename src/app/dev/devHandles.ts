@@ -91,6 +91,8 @@ export interface AppDevHandles {
   /** Whether the app is settled, and animations off for screenshots. */
   __appSettle: DevSettle;
   __appContent: DevContent;
+  /** The theme by its stored name ("Light", "Dark"), switched as the theme choices switch it. */
+  __appTheme: { set(name: 'Light' | 'Dark'): void; isDark(): boolean };
   /** Set by a browser test before the app loads: the ads and the challenge room stay the plain in-memory ones it scripts. */
   __appScriptedServices?: boolean;
   /** Set while the gallery's list bench section is shown. */

@@ -145,10 +145,22 @@ export class MineController extends Controller {
     const user = reply.data ?? RankingUser.empty();
     runInAction(() => (this.state.rankingUser = user));
     this.state.setDailyDot(MineMenuKind.task, user.answered !== 1);
-    if (user.isSignIn !== 1) await this.showSignInDialog();
+    if (user.isSignIn !== 1) {
+      await this.showSignInDialog();
+      // The card is on top again: the sign-in may have paid into the wallet.
+      await this.reloadMineSummary();
+    }
     // Read again: a later refresh may have replaced the summary while the dialog was up.
     const latest = this.state.rankingUser;
     if (latest.hasClaim !== 1 && (latest.vipLevel ?? 0) > 0) this.showVipGiftDialog();
+  }
+
+  /** The user's summary read again, without the dialogs its first read opens. */
+  async reloadMineSummary(): Promise<void> {
+    const reply = await this.whileOpen(fetchFriendUserCenter());
+    if (reply.code !== 200 || !reply.data) return;
+    const user = reply.data;
+    runInAction(() => (this.state.rankingUser = user));
   }
 
   async loadMedalCount(): Promise<void> {

@@ -160,6 +160,38 @@ describe('MemoryImSdk conversations and messages', () => {
     ]);
   });
 
+  it.each([
+    ['its latest message', 1, ['changed'], 2101],
+    ['an older message', 0, [], 101],
+  ])('tells the list when %s is revoked', async (_n, at, told, latestType) => {
+    const { sdk, events } = withConversations();
+    listening(sdk);
+    await sdk.login('me', 't');
+    const friend = memoryConversationId(1, 'p');
+    sdk.seedConversations([{ conversationID: friend, conversationType: 1, userID: 'p' }]);
+    const history = [
+      imMessageOf({
+        clientMsgID: 'm1',
+        sendID: 'me',
+        sessionType: 1,
+        contentType: 101,
+        sendTime: 10,
+      }),
+      imMessageOf({
+        clientMsgID: 'm2',
+        sendID: 'me',
+        sessionType: 1,
+        contentType: 101,
+        sendTime: 20,
+      }),
+    ];
+    sdk.putHistory(friend, history);
+    await sdk.revokeMessage(friend, history[at]!.clientMsgID!);
+    expect(events).toEqual(told.map((kind) => [kind, [friend]]));
+    const c = (await sdk.listConversations(0, 50)).find((x) => x.conversationID === friend)!;
+    expect((JSON.parse(c.latestMsg ?? 'null') as ImSdkMessage).contentType).toBe(latestType);
+  });
+
   it('makes a conversation for a new peer on asking, listed once its first message goes', async () => {
     const { sdk, events } = withConversations();
     await sdk.login('me', 't');

@@ -434,7 +434,12 @@ export class MemoryImSdk implements ImSdk {
     if (at >= 0) {
       history[at] = { ...history[at], contentType: 2101 };
       const conversation = this.find(conversationID);
-      if (conversation && at === history.length - 1) this.takeLatest(conversation, history[at]);
+      if (conversation && at === history.length - 1) {
+        this.takeLatest(conversation, history[at]);
+        // As for a new message: the conversation list hears its new latest message.
+        if (!this.unannounced.has(conversationID))
+          this.conversations?.onConversationChanged([{ ...conversation }]);
+      }
     }
     // The service tells the revoking client too, as it tells the other side.
     const revoker = this.logins[this.logins.length - 1]?.userId ?? null;

@@ -8,6 +8,7 @@ import { readStoredUserInfo } from '../../../api/storedUser';
 import { logDebug } from '../../../platform/log';
 import type { Unsubscribe } from '../../../platform/eventBus';
 import { Controller } from '../../../platform/registry';
+import { onShownAgain } from '../../../platform/routeListeners';
 import { CommentEvent } from '../../../state/events';
 import {
   globalController,
@@ -117,6 +118,13 @@ export class UserCenterController extends Controller {
         runInAction(() => (this.state.centreInferences = kept));
     });
     void this.initUserCenter();
+    // A gift given on a page over the centre shows on its gift wall.
+    this.onDispose(
+      onShownAgain(
+        '/userCenter',
+        () => void this.loadCenterStats({ userId: this.state.toUserId }, false),
+      ),
+    );
   }
 
   override onClose(): void {

@@ -14,6 +14,7 @@ import { TabHandle } from '../../../platform/handles/pageHandles';
 import { logDebug } from '../../../platform/log';
 import { push } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
+import { onShownAgain } from '../../../platform/routeListeners';
 import type { GlobalController } from '../../../state/GlobalController';
 import { globalController } from '../../../state/GlobalController';
 import { syncUserProfile } from '../../../state/mainTab/startupServices';
@@ -157,6 +158,8 @@ export class BagController extends Controller {
   override onStart(): void {
     this.state.tabs.addListener(this.followTab);
     void this.loadBagPage({ refreshAvatar: true });
+    // An order, a gift or a recharge made on a page over the bag changes its balances.
+    this.onDispose(onShownAgain('/bag', () => void this.loadBagPage()));
   }
 
   override onClose(): void {
