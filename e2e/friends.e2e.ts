@@ -47,6 +47,16 @@ describe('friends in the browser', () => {
     const field = page.getByTestId('nameEdit.field');
     await field.waitFor();
     await field.fill('老华');
+    // "保存" keeps as much room to the screen's right edge as the back arrow keeps to the left.
+    const arrow = await page
+      .getByTestId('nameEdit.appBar.back')
+      .locator(':scope > *')
+      .first()
+      .boundingBox();
+    const save = await page.getByTestId('nameEdit.save.text').boundingBox();
+    const width = page.viewportSize()!.width;
+    expect(arrow!.x).toBeGreaterThan(0);
+    expect(Math.abs(width - (save!.x + save!.width) - arrow!.x)).toBeLessThan(1);
     await page.getByTestId('nameEdit.save').click();
     await until(() => app!.server.requestsTo('/v2/rcim/friend/setAlias').length === 1, {
       what: 'the remark',

@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
-import { BackButton, CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { BackButton, BarTextAction, CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppTextField } from '../../widgets/blocks/AppTextField';
 import { AppImage } from '../../widgets/image/AppImage';
 import { materialIconAddress } from '../../widgets/image/materialAddress';
@@ -55,17 +55,12 @@ const EditorBar = observer(function EditorBar({
         <BackButton color={mainTextColor()} onPress={onBack} testID={`${testID}.appBar.back`} />
       }
       actions={
-        <Pressable
-          accessibilityLabel={editorTexts.save}
-          style={styles.save}
+        <BarTextAction
+          text={editorTexts.save}
+          color={primaryColor()}
           onPress={onSave}
-          accessibilityRole="button"
           testID={`${testID}.save`}
-        >
-          <AppText style={[styles.saveText, { color: toRN(primaryColor()) }]}>
-            {editorTexts.save}
-          </AppText>
-        </Pressable>
+        />
       }
       testID={`${testID}.appBar`}
     />
@@ -276,8 +271,6 @@ export const openNicknameEditor = (mode: PageFrom, initial: string): Promise<str
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  save: { width: sw(44), height: '100%', alignItems: 'flex-end', justifyContent: 'center' },
-  saveText: { fontSize: sp(fontSizes.l) },
   box: {
     marginTop: sh(spacing.x5l),
     marginHorizontal: sw(spacing.x2l),

@@ -100,6 +100,36 @@ export function BackButton({
   );
 }
 
+/**
+ * A text action at the bar's right end ("保存", "确定"): right-aligned in a 44w
+ * box, kept off the screen's edge by the bar's side padding, as the back arrow is.
+ */
+export function BarTextAction({
+  text,
+  color,
+  onPress,
+  testID,
+}: {
+  text: string;
+  color: Color;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityLabel={text}
+      accessibilityRole="button"
+      style={styles.textAction}
+      onPress={onPress}
+      testID={testID}
+    >
+      <AppText style={[styles.textActionText, { color: toRN(color) }]} testID={`${testID}.text`}>
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}
+
 export const CommonAppBar = observer(function CommonAppBar(props: CommonAppBarProps) {
   const testID = props.testID ?? 'appBar';
   const titleColor = props.titleColor ?? mainTextColor();
@@ -160,6 +190,9 @@ export function ClearAppBar({
   );
 }
 
+/** The bar's room at either end: left of the back arrow, right of a text action. */
+const barSidePadding = sh(spacing.x3l);
+
 const styles = StyleSheet.create({
   toolbar: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
   leading: { height: toolbarHeight, justifyContent: 'center', zIndex: 1 },
@@ -173,10 +206,18 @@ const styles = StyleSheet.create({
     marginLeft: 'auto',
   },
   titleText: { fontSize: sp(fontSizes.x2l), ...boldTitle },
+  textAction: {
+    width: sw(44) + barSidePadding,
+    height: '100%',
+    paddingRight: barSidePadding,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  textActionText: { fontSize: sp(fontSizes.l) },
   backButton: {
     width: sh(44),
     height: sh(44),
-    paddingLeft: sh(spacing.x3l),
+    paddingLeft: barSidePadding,
     alignItems: 'flex-start',
     justifyContent: 'center',
   },

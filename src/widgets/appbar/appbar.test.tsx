@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as navigator from '../../platform/navigator';
-import { CommonAppBar } from './CommonAppBar';
+import { StyleSheet } from 'react-native';
+
+import { hexToColor } from '../theme/colors';
+import { BarTextAction, CommonAppBar } from './CommonAppBar';
 import { isNavOrFirstRoute, NavAppBar, popsToNav } from './NavAppBar';
 import { AppText } from '../AppText';
 
@@ -45,6 +48,29 @@ describe('CommonAppBar', () => {
     expect(screen.queryByText('lead')).toBeNull();
     expect(screen.queryByTestId('appBar.back')).toBeNull();
     expect(screen.getByTestId('appBar.placeholder')).toBeTruthy();
+  });
+
+  it('a text action keeps off the right edge by the room the back arrow keeps on the left', () => {
+    const onPress = jest.fn();
+    render(
+      <CommonAppBar
+        actions={
+          <BarTextAction
+            text="保存"
+            color={hexToColor('#8B46D1')}
+            onPress={onPress}
+            testID="appBar.save"
+          />
+        }
+      />,
+    );
+    const action = StyleSheet.flatten(screen.getByTestId('appBar.save').props.style);
+    const back = StyleSheet.flatten(screen.getByTestId('appBar.back').props.style);
+    expect(action.paddingRight).toBeGreaterThan(0);
+    expect(action.paddingRight).toBe(back.paddingLeft);
+    expect(action.alignItems).toBe('flex-end');
+    fireEvent.press(screen.getByText('保存'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('given actions replace the placeholder', () => {

@@ -5,12 +5,11 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { checkSendText, fieldRule, type SendTextRule } from '../../platform/text/sendText';
-import { AppText } from '../AppText';
-import { BackButton, CommonAppBar } from '../appbar/CommonAppBar';
+import { BackButton, BarTextAction, CommonAppBar } from '../appbar/CommonAppBar';
 import { AppTextField } from '../blocks/AppTextField';
 import { showDialogOverlay } from '../overlay/dialogOverlay';
 import { showToast } from '../overlay/toast';
@@ -64,16 +63,12 @@ export const NameEditPage = observer(function NameEditPage({
           />
         }
         actions={
-          <Pressable
-            style={styles.save}
+          <BarTextAction
+            text={nameEditTexts.save}
+            color={primaryColor()}
             onPress={save}
-            accessibilityRole="button"
             testID="nameEdit.save"
-          >
-            <AppText style={[styles.saveText, { color: toRN(primaryColor()) }]}>
-              {nameEditTexts.save}
-            </AppText>
-          </Pressable>
+          />
         }
         testID="nameEdit.appBar"
       />
@@ -129,8 +124,6 @@ export function openNameEditPage(args: NameEditArgs): Promise<string | null> {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  save: { width: sw(44), height: '100%', alignItems: 'flex-end', justifyContent: 'center' },
-  saveText: { fontSize: sp(fontSizes.l) },
   field: {
     marginTop: sh(spacing.x5l),
     marginHorizontal: sw(spacing.x2l),

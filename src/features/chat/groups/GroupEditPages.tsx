@@ -5,11 +5,11 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
-import { BackButton, CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
+import { BackButton, BarTextAction, CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppTextField } from '../../../widgets/blocks/AppTextField';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import {
@@ -62,16 +62,12 @@ const EditFrame = observer(function EditFrame(props: {
           />
         }
         actions={
-          <Pressable
-            style={styles.ok}
+          <BarTextAction
+            text={groupEditTexts.ok}
+            color={primaryColor()}
             onPress={props.onOk}
-            accessibilityRole="button"
             testID={`${props.testID}.ok`}
-          >
-            <AppText style={[styles.okText, { color: toRN(primaryColor()) }]}>
-              {groupEditTexts.ok}
-            </AppText>
-          </Pressable>
+          />
         }
       />
       <View style={[styles.field, { backgroundColor: fieldColor() }]}>{props.children}</View>
@@ -168,8 +164,6 @@ export const openGroupNoticePage = (initial: string) =>
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  ok: { width: sw(44), height: '100%', alignItems: 'flex-end', justifyContent: 'center' },
-  okText: { fontSize: sp(fontSizes.l) },
   field: {
     marginTop: sh(spacing.x5l),
     marginHorizontal: sw(spacing.x2l),
