@@ -18,6 +18,7 @@ describe('exchanging and giving bag items in the browser', () => {
     await waitForRoute(app, '/bag');
     await page.getByTestId('bag.tab.1').click();
     const card = page.getByTestId('bag.grid.1.card.0');
+    await card.getByTestId('bag.grid.1.card.0.count').getByText('x2').waitFor();
     await card.click();
     await page.getByTestId('bagDialog').waitFor();
     await page.getByTestId('bagDialog.exchange.label').getByText('兑换').waitFor();
@@ -38,6 +39,8 @@ describe('exchanging and giving bag items in the browser', () => {
       num: 1,
       giftUserId: null,
     });
+    // The reloaded bag counts the one just exchanged.
+    await card.getByTestId('bag.grid.1.card.0.count').getByText('x3').waitFor();
 
     await waitForTapWindow(app);
     await card.click();

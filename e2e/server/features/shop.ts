@@ -4,7 +4,8 @@
  * about to expire, the bag lists of the games' item kinds, item details with
  * offers, wear, use and exchange replies and the coin balance. The balances
  * and the counts held are the wallet's (account.ts): an exchange pays from it
- * and adds the item, a use takes one; a goods tile's exchanged count grows
+ * and adds the item (to a usable item's count; a gift's goes to the friend),
+ * a use takes one; a goods tile's exchanged count grows
  * with the run's purchases. State: "shopTbUrl" (the outside shop;
  * unset gives the fixture's address, "" none), "bagDetailDelayMs" (how long an
  * item's details take to answer, 0 unset).
@@ -208,7 +209,12 @@ function exchange(req: StandInRequest, s: State, wallet: Wallet): Reply {
   if (!item || !pack || !payment || !currency) return fail(400, '请选择兑换方式');
   if (!spend(wallet, currency, payment.price, `兑换${item.name}`))
     return fail(shortCode, shortOf[currency]);
-  if (itemsHeld(wallet, item.virtualId, item.num) < 1)
+  // A gift goes to the friend. A usable item counts every one bought; a frame is held once,
+  // whatever its renewals.
+  if (typeof b.giftUserId === 'string' && b.giftUserId !== '') return ok(null);
+  if (item.vtype === 31)
+    changeItems(wallet, item.virtualId, Math.max(1, Number(b.num) || 1), item.num);
+  else if (itemsHeld(wallet, item.virtualId, item.num) < 1)
     changeItems(wallet, item.virtualId, 1, item.num);
   return ok(null);
 }
