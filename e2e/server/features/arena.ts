@@ -15,6 +15,7 @@
 import { dayText, fixedMoment, isWeekend, secondsUntil, startOfDay, weekendStart } from '../clock';
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { ownRecord, signerOf } from './ownWorld';
 import { weekendTaskDay } from './weekend';
 
 type Card = Record<string, unknown>;
@@ -306,17 +307,26 @@ const funChallengeFeature: Feature = (api) => {
   const body = (req: StandInRequest) =>
     typeof req.json === 'object' && req.json !== null ? (req.json as Record<string, unknown>) : {};
   const phase = () => Number(s.get('arenaChallengePhase') ?? 1);
-  const chapters = (): Card[] => {
-    if (!s.has('arenaChallengeChapters'))
-      s.set('arenaChallengeChapters', standInChallengeChapters(phase()));
-    return s.get('arenaChallengeChapters') as Card[];
-  };
+  // Each account's own chapters: the fixture user's history, or a new account's bare chapters
+  // with nothing answered; kept per phase, since a phase is a season's own list.
+  const record = (req: StandInRequest) =>
+    ownRecord(s, `arenaChallengeChapters${phase()}`, signerOf(req, s), (fixtureUser) => ({
+      list: fixtureUser
+        ? standInChallengeChapters(phase())
+        : standInChallengeChapters(phase()).map(({ chapter, objId, trueAnswer, coin }): Card => ({
+            chapter,
+            objId,
+            ...(trueAnswer === undefined ? {} : { trueAnswer }),
+            ...(coin === undefined ? {} : { coin: 0, received: 0 }),
+          })),
+    }));
+  const chapters = (req: StandInRequest): Card[] => record(req).list;
   api.get(
     '/rizorurad-oza',
     '/v2/api/season/challenge/info',
-    guarded(() => {
+    guarded((req) => {
       const now = Math.floor(Date.now() / 1000);
-      const list = chapters();
+      const list = chapters(req);
       const next = list.find((c) => Number(c.coin ?? 0) > 0 && c.received !== 1);
       const answering = phase() === 1;
       return ok({
@@ -347,13 +357,11 @@ const funChallengeFeature: Feature = (api) => {
     '/v2/api/season/challenge/receive',
     guarded((req) => {
       const { season, chapter } = body(req);
-      const target = chapters().find((c) => c.chapter === chapter);
+      const own = record(req);
+      const target = own.list.find((c) => c.chapter === chapter);
       if (season !== standInChallengeSeason || !target) return fail(500, '奖励不存在');
       if (target.received === 1) return fail(500, '今日已领取');
-      s.set(
-        'arenaChallengeChapters',
-        chapters().map((c) => (c === target ? { ...c, received: 1 } : c)),
-      );
+      own.list = own.list.map((c) => (c === target ? { ...c, received: 1 } : c));
       return ok(null);
     }),
   );
@@ -361,8 +369,15 @@ const funChallengeFeature: Feature = (api) => {
     '/rizorurad-oza',
     '/v2/api/season/challenge/answer',
     guarded((req) => {
+      const { chapter, objId } = body(req);
       const answer = String(body(req).answer ?? '').trim();
-      return answer === '' ? fail(500, '请输入答案') : ok(7);
+      if (answer === '') return fail(500, '请输入答案');
+      // The answer stays with its chapter, so the page shows it again after a reload.
+      const own = record(req);
+      own.list = own.list.map((c) =>
+        c.chapter === chapter || (objId !== undefined && c.objId === objId) ? { ...c, answer } : c,
+      );
+      return ok(7);
     }),
   );
 };

@@ -191,6 +191,23 @@ describe('a new account is itself', () => {
       ),
     ).toBe(false);
   });
+  it('meets the fun challenge with none of its chapters answered, and keeps an answer it gives', async () => {
+    const token = await signUpAt(server, newPhone);
+    const answersOf = async (t: string) =>
+      (
+        (await asker(t)(r('/v2/api/season/challenge/info'))).data.chapters as { answer?: string }[]
+      ).map((c) => c.answer ?? null);
+    expect(await answersOf(token)).toEqual([null, null, null, null, null]);
+    const sent = await asker(token)(r('/v2/api/season/challenge/answer'), {
+      chapter: 5,
+      objId: 'fun-5',
+      answer: ' 钥匙 ',
+    });
+    expect(sent.code).toBe(200);
+    expect(await answersOf(token)).toEqual([null, null, null, null, '钥匙']);
+    // The fixture user's own history stays as it was.
+    expect(await answersOf(fixtureToken)).toEqual(['雾', '灯', '钟', null, null]);
+  });
 });
 
 describe('edits stick', () => {
