@@ -2,9 +2,9 @@
 // one `__common` chunk and loads it with the first screen, so each page that
 // lands would make the start slower. This step takes it out of index.html,
 // splits it into parts by the set of chunks that need each module, and names
-// for every chunk the parts it needs, in a script index.html loads before the
-// entry; the app's loader (src/app/chunkLoading.web.ts) fetches those just
-// before the chunk.
+// for every chunk the parts it needs, in a script of its own, and index.html
+// those of the chunks the entry asks for at start; the app's loader
+// (src/app/chunkLoading.web.ts) fetches each chunk's parts just before it.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -190,28 +190,37 @@ export function deferCommonChunk(distDir) {
   rmSync(join(dir, common));
   rmSync(join(dir, `${common}.map`), { force: true });
 
-  // The list goes in a script of its own, in the shared chunk's place before the entry, so
-  // index.html stays small; paths are written once and named by their index.
-  const partFiles = [...partIds.keys()].sort();
-  const index = new Map(partFiles.map((file, i) => [file, i]));
+  // The list goes in a script of its own, which the page does not load, so index.html stays small
+  // and the first screen does not wait for it; the page itself holds the start chunks' lines (a
+  // few KB), so the start fetches their parts at once, while the loader brings the whole list for
+  // the pages after. Paths are written once and named by their index.
   const prefix = `/${jsDir}/`;
-  const manifest = {
-    dir: prefix,
-    files: partFiles.map((file) => file.slice(prefix.length)),
-    parts: Object.fromEntries(
-      Object.entries(parts).map(([chunk, list]) => {
-        if (!chunk.startsWith(prefix)) throw new Error(`${chunk} is not under ${prefix}`);
-        return [chunk.slice(prefix.length), list.map((part) => index.get(part))];
-      }),
-    ),
+  const listOf = (chunkPaths) => {
+    const used = [...new Set(chunkPaths.flatMap((chunk) => parts[chunk] ?? []))].sort();
+    const index = new Map(used.map((file, i) => [file, i]));
+    return {
+      dir: prefix,
+      files: used.map((file) => file.slice(prefix.length)),
+      parts: Object.fromEntries(
+        chunkPaths.map((chunk) => {
+          if (!chunk.startsWith(prefix)) throw new Error(`${chunk} is not under ${prefix}`);
+          return [chunk.slice(prefix.length), (parts[chunk] ?? []).map((part) => index.get(part))];
+        }),
+      ),
+    };
   };
+  const manifest = listOf(Object.keys(parts));
   const manifestText = `globalThis.__commonChunks=${JSON.stringify(manifest)};\n`;
   const manifestName = `__chunkParts-${hash(manifestText)}.js`;
   writeFileSync(join(dir, manifestName), manifestText);
+  const startList = { ...listOf([...startChunks].sort()), more: manifestName };
 
   const tag = `<script src="/${jsDir}/${common}" defer></script>`;
   if (!html.includes(tag)) throw new Error(`index.html does not load ${common} as expected`);
-  html = html.replace(tag, `<script src="/${jsDir}/${manifestName}" defer></script>`);
+  html = html.replace(
+    tag,
+    `<script>globalThis.__startChunks=${JSON.stringify(startList)}</script>`,
+  );
   writeFileSync(htmlFile, html);
   return { parts, manifest: manifestName };
 }

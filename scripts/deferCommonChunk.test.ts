@@ -20,14 +20,16 @@ describe('shared chunk split for the web build', () => {
   const write = (name: string, lines: string[]) =>
     writeFileSync(join(dist, js, name), `${lines.join('\n')}\n`);
   const read = (name: string) => readFileSync(join(dist, js, name), 'utf8');
-  /** The parts of a chunk as the app's loader reads them from the script index.html names. */
-  const loaderParts = (chunk: string): string[] => {
+  /** The list the page holds: the start chunks' parts, and the file of the whole list. */
+  const pageList = (): Parameters<typeof partsOf>[0] & { more?: string } => {
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
-    const [, name] = /<script src="\/_expo\/static\/js\/web\/(__chunkParts-[^"]+)" defer>/.exec(
-      html,
-    )!;
+    const [, json] = /<script>globalThis\.__startChunks=(\{.*?\})<\/script>/.exec(html)!;
+    return JSON.parse(json);
+  };
+  /** The parts of a chunk as the app's loader reads them from the whole list. */
+  const loaderParts = (chunk: string): string[] => {
     const scope: { __commonChunks?: Parameters<typeof partsOf>[0] } = {};
-    new Function('globalThis', read(name))(scope);
+    new Function('globalThis', read(pageList()!.more!))(scope);
     return partsOf(scope.__commonChunks, chunk);
   };
 
@@ -74,9 +76,13 @@ describe('shared chunk split for the web build', () => {
 
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
     expect(html).not.toContain('__common-c.js');
-    // The list of parts is a script of its own, run before the entry.
+    // The whole list is a script of its own that the page does not load: the first screen does
+    // not wait for it. The page holds the lines of the chunks the entry asks for, the same.
     expect(html).not.toContain('__commonChunks');
-    expect(html.indexOf('__chunkParts-')).toBeLessThan(html.indexOf('index-e.js'));
+    expect(html).not.toMatch(/<script[^>]*__chunkParts-/);
+    expect(Object.keys(pageList()!.parts)).toEqual([lazyChunk.split('/').pop()]);
+    expect(partsOf(pageList(), lazyChunk)).toEqual(loaderParts(lazyChunk));
+    expect(partsOf(pageList(), `/${js}/A-a.js`)).toEqual([]);
     expect(readdirSync(join(dist, js))).not.toContain('__common-c.js');
   });
 

@@ -2,7 +2,8 @@
  * The web build's chunk loader: the modules that page chunks share are
  * fetched just before the first page chunk that needs them, in parts, instead
  * of with the first screen (scripts/deferCommonChunk.mjs names the parts each
- * chunk needs, in a script of its own that index.html loads before the entry).
+ * chunk needs in a script of its own, run from the first chunk loaded on, and
+ * those of the start's chunks in index.html itself).
  */
 import { isPrefetching } from '../platform/codePrefetch';
 
@@ -13,7 +14,14 @@ interface CommonChunks {
   dir: string;
   files: string[];
   parts: Record<string, number[]>;
+  /** The page's list, of the start chunks only: the file of the whole list, under `dir`. */
+  more?: string;
 }
+
+const lists = (info: CommonChunks | undefined, path: string): boolean =>
+  info !== undefined &&
+  path.startsWith(info.dir) &&
+  Object.prototype.hasOwnProperty.call(info.parts, path.slice(info.dir.length));
 
 /** The parts a chunk path needs, as paths, in the order they must run. */
 export function partsOf(info: CommonChunks | undefined, path: string): string[] {
@@ -22,11 +30,7 @@ export function partsOf(info: CommonChunks | undefined, path: string): string[] 
   return indexes.map((i) => info.dir + info.files[i]);
 }
 
-/**
- * Runs a part: inserted scripts that are not async run in the order they were
- * inserted, whatever order they arrive in, so every part of a chunk is asked
- * for in one round.
- */
+/** Fetches a chunk at once, to run once its parts have. */
 function preload(url: string): void {
   const link = document.createElement('link');
   link.rel = 'preload';
@@ -44,10 +48,11 @@ function prefetch(url: string): void {
   document.head.appendChild(link);
 }
 
-function runInOrder(url: string): Promise<void> {
+/** Runs a script once it is in; `inOrder` waits for the scripts inserted before it as well. */
+function runScript(url: string, inOrder: boolean): Promise<void> {
   return new Promise<void>((loaded, failed) => {
     const script = document.createElement('script');
-    script.async = false;
+    script.async = !inOrder;
     script.src = url;
     script.onload = () => {
       script.remove();
@@ -61,10 +66,36 @@ function runInOrder(url: string): Promise<void> {
   });
 }
 
+/**
+ * Runs a part: inserted scripts that are not async run in the order they were
+ * inserted, whatever order they arrive in, so every part of a chunk is asked
+ * for in one round.
+ */
+const runInOrder = (url: string) => runScript(url, true);
+
 export function deferCommonChunkLoading(): void {
   const g = globalThis as unknown as Record<string, unknown> & {
     __METRO_GLOBAL_PREFIX__?: string;
     __commonChunks?: CommonChunks;
+    __startChunks?: CommonChunks;
+  };
+  // The whole list is run once, from the first chunk asked for on; a failed fetch is tried again
+  // with the next chunk. A chunk the page's own list names does not wait for it.
+  let partsList: Promise<CommonChunks | undefined> | undefined;
+  const commonChunks = (path: string): Promise<CommonChunks | undefined> => {
+    if (g.__commonChunks) return Promise.resolve(g.__commonChunks);
+    const start = g.__startChunks;
+    if (start?.more && typeof document !== 'undefined')
+      // Not in order: the start chunks' parts must not wait for it.
+      partsList ??= runScript(start.dir + start.more, false).then(
+        () => g.__commonChunks,
+        (error: unknown) => {
+          partsList = undefined;
+          throw error;
+        },
+      );
+    if (lists(start, path) || !partsList) return Promise.resolve(start);
+    return partsList;
   };
   const wrap = (load: Loader): Loader => {
     const fetched = new Map<string, Promise<unknown>>();
@@ -85,21 +116,29 @@ export function deferCommonChunkLoading(): void {
     // before what the module requires. A chunk fetched ahead (the first page's) is asked for
     // again by the route table; each runs once.
     const prefetched = new Set<string>();
+    const prefetchOnce = (url: string) => {
+      if (fetched.has(url) || prefetched.has(url)) return;
+      prefetched.add(url);
+      prefetch(url);
+    };
     return (path) => {
-      const parts = partsOf(g.__commonChunks, path);
-      if (isPrefetching() && typeof document !== 'undefined') {
+      if (typeof document === 'undefined') return once(path, load);
+      if (isPrefetching()) {
         // Asked ahead: the files come into the cache, and a later import runs them from there.
-        for (const url of [...parts, path])
-          if (!fetched.has(url) && !prefetched.has(url)) {
-            prefetched.add(url);
-            prefetch(url);
-          }
+        prefetchOnce(path);
+        void commonChunks(path).then(
+          (info) => partsOf(info, path).forEach(prefetchOnce),
+          () => undefined,
+        );
         return Promise.resolve();
       }
-      if (parts.length === 0 || typeof document === 'undefined') return once(path, load);
-      // The chunk is fetched with its parts and run after them.
+      // The chunk is fetched beside the list of parts and its parts, and run after them.
       if (!fetched.has(path)) preload(path);
-      return Promise.all(parts.map((url) => once(url, runInOrder))).then(() => once(path, load));
+      return commonChunks(path).then((info) => {
+        const parts = partsOf(info, path);
+        if (parts.length === 0) return once(path, load);
+        return Promise.all(parts.map((url) => once(url, runInOrder))).then(() => once(path, load));
+      });
     };
   };
   // The runtime installs its loader when the first lazy import runs, so catch it then.
