@@ -11,7 +11,7 @@ import { bridgePagePath } from './server/features/webBridge';
 import { startStandInServer, type StandInServer } from './server/server';
 import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
-import { inApp, waitForIdle, waitInApp } from './devHandles';
+import { inApp, until, waitForIdle, waitInApp } from './devHandles';
 
 async function openWebPage(app: OpenedApp, url: string, jsBridgeEnable: boolean): Promise<void> {
   await inApp(app.page, (h, args) => void h.navigator.pushLink('/webview', args), {
@@ -26,26 +26,24 @@ const frames = (app: OpenedApp) => app.page.locator('[data-testid="webview.frame
 const topFrame = (app: OpenedApp): FrameLocator => frames(app).last().contentFrame();
 /** Presses a button of the newest bridge page of this origin, through the page's own script. */
 async function press(app: OpenedApp, origin: string, id: string): Promise<void> {
-  const deadline = Date.now() + 10000;
-  for (;;) {
-    const frame = app.page
-      .frames()
-      .filter((f) => f.url().startsWith(origin + bridgePagePath))
-      .at(-1);
-    const pressed = frame
-      ? await frame
-          .evaluate((b) => {
-            const el = document.getElementById(b);
-            // Later, so that a page that closes on the press does not fail the evaluation.
-            if (el) setTimeout(() => el.click(), 0);
-            return el !== null;
-          }, id)
-          .catch(() => false)
-      : false;
-    if (pressed) return;
-    if (Date.now() > deadline) throw new Error(`no button ${id} on a page of ${origin}`);
-    await app.page.waitForTimeout(100);
-  }
+  await until(
+    async () => {
+      const frame = app.page
+        .frames()
+        .filter((f) => f.url().startsWith(origin + bridgePagePath))
+        .at(-1);
+      if (!frame) return false;
+      return frame
+        .evaluate((b) => {
+          const el = document.getElementById(b);
+          // Later, so that a page that closes on the press does not fail the evaluation.
+          if (el) setTimeout(() => el.click(), 0);
+          return el !== null;
+        }, id)
+        .catch(() => false);
+    },
+    { what: `button ${id} on a page of ${origin}` },
+  );
 }
 
 /**
