@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DragDropArea } from '../../../platform/dragDrop';
 import { registry } from '../../../platform/registry';
+import { usePageController } from '../../../platform/routeScope';
 import { sh, sp, sw } from '../../../platform/screen';
 import { GlobalController, globalTag } from '../../../state/GlobalController';
 import { AppText } from '../../../widgets/AppText';
@@ -207,38 +208,31 @@ export function appInferenceViews(
   };
 }
 
+/** The layer's own controller, made when it is drawn and closed when it goes; one already there is kept. */
+function InferenceLayer({ close }: { close: () => void }) {
+  const controller = usePageController(MysteryInferenceController, undefined, () => {
+    const made: MysteryInferenceController = new MysteryInferenceController(
+      registry.find(MysteryCaseController),
+      registry.find(GlobalController, globalTag).caseResultEvents,
+      appInferenceViews(close, () => made),
+    );
+    return made;
+  });
+  return <InferencePage controller={controller} onBack={close} />;
+}
+
 /** Opens the inference page over the case page; settles once it has closed. */
 export function openInferencePage(): Promise<void> {
   return new Promise((resolve) => {
-    let closeLayer: () => void = () => undefined;
-    let made: MysteryInferenceController | null = null;
-    const fresh = new MysteryInferenceController(
-      registry.find(MysteryCaseController),
-      registry.find(GlobalController, globalTag).caseResultEvents,
-      appInferenceViews(
-        () => closeLayer(),
-        () => made,
-      ),
-    );
-    // One already registered stays in use.
-    made = registry.put(MysteryInferenceController, fresh);
-    const controller = made;
-    closeLayer = showDialogOverlay(
-      <InferencePage controller={controller} onBack={() => closeLayer()} />,
-      {
-        backgroundColor: casesPalette.clearFill,
-        backdropColor: casesPalette.clearBackdrop,
-        back: 'close',
-        // Analysis previews, the clue viewer and the bag open over it; it waits under them.
-        pageLayer: true,
-        testID: 'inferencePageOverlay',
-        onClose: () => {
-          if (registry.maybeFind(MysteryInferenceController) === controller)
-            registry.delete(MysteryInferenceController);
-          resolve();
-        },
-      },
-    );
+    const closeLayer = showDialogOverlay(<InferenceLayer close={() => closeLayer()} />, {
+      backgroundColor: casesPalette.clearFill,
+      backdropColor: casesPalette.clearBackdrop,
+      back: 'close',
+      // Analysis previews, the clue viewer and the bag open over it; it waits under them.
+      pageLayer: true,
+      testID: 'inferencePageOverlay',
+      onClose: resolve,
+    });
   });
 }
 

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { registry } from '../../../platform/registry';
+import { usePageController } from '../../../platform/routeScope';
 import { sh, sp, sw } from '../../../platform/screen';
 import { GlobalController, globalTag } from '../../../state/GlobalController';
 import { AppText } from '../../../widgets/AppText';
@@ -254,32 +255,33 @@ export function appQuestionViews(closePage: () => void): QuestionPageViews {
   };
 }
 
+/** The layer's own controller, made when it is drawn and closed when it goes. */
+function CaseQuestionLayer({ close }: { close: () => void }) {
+  const controller = usePageController(
+    CaseQuestionController,
+    undefined,
+    () =>
+      new CaseQuestionController(
+        registry.find(MysteryCaseController),
+        registry.find(GlobalController, globalTag).caseResultEvents,
+        appQuestionViews(close),
+      ),
+  );
+  return <CaseQuestionPage controller={controller} onBack={close} />;
+}
+
 /** Opens the question page over the case page; settles once it has closed. */
 export function openCaseQuestionPage(): Promise<void> {
   return new Promise((resolve) => {
-    let closeLayer: () => void = () => undefined;
-    const controller = new CaseQuestionController(
-      registry.find(MysteryCaseController),
-      registry.find(GlobalController, globalTag).caseResultEvents,
-      appQuestionViews(() => closeLayer()),
-    );
-    registry.put(CaseQuestionController, controller);
-    closeLayer = showDialogOverlay(
-      <CaseQuestionPage controller={controller} onBack={() => closeLayer()} />,
-      {
-        backgroundColor: casesPalette.clearFill,
-        backdropColor: casesPalette.clearBackdrop,
-        back: 'close',
-        // Analysis previews and the bag open as pages over it; it waits under them.
-        pageLayer: true,
-        testID: 'questionPageOverlay',
-        onClose: () => {
-          if (registry.maybeFind(CaseQuestionController) === controller)
-            registry.delete(CaseQuestionController);
-          resolve();
-        },
-      },
-    );
+    const closeLayer = showDialogOverlay(<CaseQuestionLayer close={() => closeLayer()} />, {
+      backgroundColor: casesPalette.clearFill,
+      backdropColor: casesPalette.clearBackdrop,
+      back: 'close',
+      // Analysis previews and the bag open as pages over it; it waits under them.
+      pageLayer: true,
+      testID: 'questionPageOverlay',
+      onClose: resolve,
+    });
   });
 }
 
