@@ -296,7 +296,11 @@ describe('the gift button', () => {
     fireEvent.press(screen.getByRole('button', { name: '送礼物' }));
     await flush();
     expect(screen.getAllByTestId('giftPanel')).toHaveLength(1);
-    expect(registry.find(GiftPanelController).state).toMatchObject({
+    const sheets = screen.UNSAFE_root.findAll((n) => n.props.c instanceof GiftPanelController, {
+      deep: false,
+    });
+    expect(sheets).toHaveLength(1);
+    expect((sheets[0].props.c as GiftPanelController).state).toMatchObject({
       receiverId: 'u9',
       targetType: { value: 3, label: '个人礼物赠送' },
     });

@@ -80,10 +80,22 @@ async function openPanel(options: Partial<GiftPanelOptions> = {}) {
     });
   });
   await flush();
-  return { onSent, targets, c: registry.find(GiftPanelController) };
+  return { onSent, targets, c: shownPanelController() };
 }
 
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+/** The controllers the sheets on screen draw from, oldest first. */
+const shownPanelControllers = (): GiftPanelController[] =>
+  screen.UNSAFE_root.findAll((n) => n.props.c instanceof GiftPanelController, {
+    deep: false,
+  }).map((n) => n.props.c as GiftPanelController);
+
+function shownPanelController(): GiftPanelController {
+  const [c, ...more] = shownPanelControllers();
+  expect(more).toEqual([]);
+  return c;
+}
 
 beforeEach(() => {
   resetFakeApi();
@@ -285,7 +297,7 @@ describe('the gift panel', () => {
     expect([c.state.tabs.index, c.state.currentTab]).toEqual([1, 1]);
   });
 
-  it('removes its controller a turn after it closed and leaves nothing behind', async () => {
+  it('closes its controller when it closes and leaves nothing behind', async () => {
     serve(500);
     await expectNoLeaks(withProviders(), {
       exercise: async () => {
@@ -298,13 +310,35 @@ describe('the gift panel', () => {
           });
         });
         await flush();
-        expect(registry.isRegistered(GiftPanelController)).toBe(true);
+        const c = shownPanelController();
+        expect(c.isClosed).toBe(false);
         act(() => overlayStore.clear());
         await act(() => closed);
-        await act(() => new Promise((r) => setTimeout(r, 0)));
-        expect(registry.isRegistered(GiftPanelController)).toBe(false);
+        expect(c.isClosed).toBe(true);
       },
     });
+  });
+
+  it('gives a sheet opened while the last one slides out a controller of its own', async () => {
+    serve(500);
+    const first = await openPanel({ initialReceiverId: 'u9' });
+    // A tap on the backdrop starts the slide-out; the sheet is still drawn meanwhile.
+    act(() => overlayStore.entries.forEach((e) => overlayStore.close(e.id)));
+    const second = new Targets([{ userId: 'u7', username: '小红' }]);
+    act(() => {
+      void openGiftPanel({
+        targets: second,
+        initialReceiverId: 'u7',
+        targetType: GiftTargetType.self,
+      });
+    });
+    await flush();
+    const shown = shownPanelControllers();
+    expect(shown).toHaveLength(2);
+    expect(shown[0]).toBe(first.c);
+    expect(shown[1]).not.toBe(first.c);
+    expect(shown[1].state.receiverId).toBe('u7');
+    expect(first.c.state.receiverId).toBe('u9');
   });
 
   it('keeps a VIP user past the VIP question', async () => {

@@ -1,15 +1,15 @@
 /**
  * The gift panel, a bottom sheet over the page that opened it: the gift
  * groups as tabs over a four-column grid, the diamond balance, recharge and
- * "赠送". It registers its own controller and removes it a turn after it closed.
+ * "赠送". Each sheet has its own controller, closed when the sheet goes.
  */
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useState } from 'react';
+import { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { registry } from '../../../platform/registry';
+import { usePageController } from '../../../platform/routeScope';
 import { sh, sp, sr } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { VipBadge } from '../../../widgets/badges/VipBadge';
@@ -257,14 +257,9 @@ const giftPanelViews: GiftPanelViews = {
     ),
 };
 
-/** Puts a new controller in the registry for the sheet's life; the last sheet opened wins. */
-function openPanelController(options: GiftPanelOptions): GiftPanelController {
-  // A closing sheet's controller may still wait for its removal: it goes now.
-  if (registry.isRegistered(GiftPanelController)) registry.delete(GiftPanelController);
-  const c = registry.put(
-    GiftPanelController,
-    new GiftPanelController(new GiftPanelState(), giftPanelViews),
-  );
+/** A controller for one sheet, set up from what its opener asked. */
+function makePanelController(options: GiftPanelOptions): GiftPanelController {
+  const c = new GiftPanelController(new GiftPanelState(), giftPanelViews);
   runInAction(() => (c.state.targetType = options.targetType));
   c.bindTargets(options.targets);
   c.callbacks = { onRecharge: options.onRecharge, onSent: options.onSent };
@@ -273,16 +268,8 @@ function openPanelController(options: GiftPanelOptions): GiftPanelController {
 }
 
 function GiftPanelHost({ options }: { options: GiftPanelOptions }) {
-  const [c] = useState(() => openPanelController(options));
-  useEffect(
-    () => () => {
-      // Removed a turn later, so the closing sheet can still read it.
-      setTimeout(() => {
-        if (registry.maybeFind(GiftPanelController) === c) registry.delete(GiftPanelController);
-      }, 0);
-    },
-    [c],
-  );
+  // A sheet opened while the last one slides out gets a controller of its own.
+  const c = usePageController(GiftPanelController, useId(), () => makePanelController(options));
   return <GiftPanel c={c} />;
 }
 
