@@ -23,11 +23,6 @@ export const fixtureImGroups: Row[] = [
   { id: '30001', groupId: 'g-30001', groupName: '推理研究会', groupAvatar: groupAvatarOf(0) },
 ];
 
-/** The friends list: the first fixture user only; the second is a stranger. */
-export const fixtureFriends: Row[] = [
-  { ...imUserOf(personOf(people.watson)), vcoin: 12, letter: 'H' },
-];
-
 const signedIn =
   (state: State, reply: (req: StandInRequest) => Reply) =>
   (req: StandInRequest): Reply =>
@@ -93,6 +88,18 @@ export const fixtureFriendApplications: Row[] = [
   applyUser: applicant(i + 1),
   ...row,
 }));
+
+/**
+ * The friends list: the first fixture user (the second is a stranger), then the applicants whose
+ * application was accepted before the run.
+ */
+export const fixtureFriends: Row[] = [
+  { ...imUserOf(personOf(people.watson)), vcoin: 12, letter: 'H' },
+  // The applicants' names begin with 申: their letter is S.
+  ...fixtureFriendApplications
+    .filter((row) => row.status === 1)
+    .map((row) => ({ ...(row.applyUser as Row), letter: 'S' })),
+];
 
 export const fixtureGroupApplications: Row[] = [
   { id: 'ga-1', status: 0, message: '我想加入' },

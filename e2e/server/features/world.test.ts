@@ -117,16 +117,21 @@ describe('friends of a run', () => {
 
   it('an accepted applicant is a friend in the list, the relation check and the IM lookups', async () => {
     const before = await social('/v2/rcim/friend/queryList');
-    expect(before.data.map((f: { username: string }) => f.username)).toEqual(['华生']);
+    // 申请人2's application was accepted before the run.
+    expect(before.data.map((f: { username: string }) => f.username)).toEqual(['华生', '申请人2']);
     expect((await social('/v2/rcim/friend/dealApply', { id: 'fa-1', status: 1 })).code).toBe(200);
     const after = await social('/v2/rcim/friend/queryList');
-    expect(after.data.map((f: { username: string }) => f.username)).toEqual(['华生', '申请人1']);
+    expect(after.data.map((f: { username: string }) => f.username)).toEqual([
+      '华生',
+      '申请人2',
+      '申请人1',
+    ]);
     const check = await social('/v2/rcim/friend/check?relateAccId=acc-21001');
     expect(check.data.beFriend).toBe(true);
     const info = await social('/v2/rcim/queryinfo_byaccid?accId=acc-21001');
     expect(info.data.username).toBe('申请人1');
     // Ignoring makes no friend.
     await social('/v2/rcim/friend/dealApply', { id: 'fa-4', status: 2 });
-    expect((await social('/v2/rcim/friend/queryList')).data).toHaveLength(2);
+    expect((await social('/v2/rcim/friend/queryList')).data).toHaveLength(3);
   });
 });
