@@ -296,6 +296,9 @@ describe('the gift page', () => {
   );
 
   it('sends the words trimmed, and a gift may go without them', async () => {
+    // Two gifts on one page: the first close timer is replaced, so it runs on the fake clock and
+    // ends with the test instead of calling back in a later one.
+    jest.useFakeTimers();
     reply('POST /v2/center/bag/virtual/buy', ok());
     const c = await openPage(itemGift([{ type: 2, price: 10 }]));
     c.state.setMessage('  \n');
