@@ -6,12 +6,14 @@ import { ClickThrottle } from '../../platform/clickThrottle';
 import { TextFieldHandle } from '../../platform/handles/pageHandles';
 import { Controller, registry } from '../../platform/registry';
 import { sh } from '../../platform/screen';
+import { checkSendText } from '../../platform/text/sendText';
 import { showToast } from '../../widgets/overlay/toast';
 import { isBlankAnswer } from '../gameKit';
 import { ArenaChallengeController } from './ArenaChallengeController';
 import { submitChallengeAnswer } from './arenaEndpoints';
 import { readRouteRecord } from './routeRecord';
 import { ChallengeLevelData, integerText } from './records/season';
+import { arenaAnswerRule } from './textRules';
 
 /** The bottom safe-area inset, or 10 height units when the screen has none. */
 export function bottomInsetOrDefault(inset = initialWindowMetrics?.insets.bottom ?? 0): number {
@@ -110,6 +112,11 @@ export class ArenaChallengeDetailController extends Controller {
     }
     if (isBlankAnswer(text)) {
       showToast('请输入答案');
+      return;
+    }
+    const checked = checkSendText(text, arenaAnswerRule);
+    if (!checked.ok) {
+      showToast(checked.toast);
       return;
     }
     const throttle = ClickThrottle.instance;

@@ -21,6 +21,8 @@ import {
   type ChallengeDetailArgs,
 } from './ArenaChallengeDetailController';
 import { SeasonChapter, SeasonInfo } from './records/season';
+import { arenaAnswerRule } from './textRules';
+import { refusedTexts } from './textRulesTestKit';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
@@ -342,6 +344,32 @@ describe('answer page', () => {
       [[toast]],
       0,
       false,
+    ]);
+  });
+
+  it.each(refusedTexts('答案', arenaAnswerRule.max))(
+    'refuses an answer of %s with %p and sends nothing',
+    async (_n, toast, text) => {
+      const { c } = detail({});
+      c.state.answerInput.setText(text);
+      await c.submitChapterAnswer();
+      expect([showToast.mock.calls, sentTo(answerPath).length, c.state.answered]).toEqual([
+        [[toast]],
+        0,
+        false,
+      ]);
+    },
+  );
+
+  it('sends an answer of the most characters as typed', async () => {
+    const { c } = detail({});
+    const typed = ` ${'烛'.repeat(arenaAnswerRule.max)}`;
+    reply(`POST ${answerPath}`, ok(1));
+    c.state.answerInput.setText(typed);
+    await c.submitChapterAnswer();
+    expect([showToast.mock.calls, sentTo(answerPath).map((r) => r.data)]).toEqual([
+      [],
+      [{ chapter: null, objId: null, answer: typed }],
     ]);
   });
 

@@ -12,6 +12,8 @@ import {
   successDelayMs,
 } from './ArenaPuzzleController';
 import type { WeekendNotice } from './weekendDialogs';
+import { arenaAnswerRule } from '../textRules';
+import { refusedTexts } from '../textRulesTestKit';
 
 jest.mock('../../../platform/navigator', () => ({
   push: jest.fn(() => Promise.resolve(undefined)),
@@ -155,6 +157,36 @@ describe('puzzle answer', () => {
     await c.submitPuzzleAnswer();
     expect(showToast).toHaveBeenCalledWith('请输入答案');
     expect(sentTo('/weekend/')).toHaveLength(0);
+  });
+
+  describe.each([
+    ['a normal day', false],
+    ['a replayed day', true],
+  ])('on %s', (_day, replayed) => {
+    it.each(refusedTexts('答案', arenaAnswerRule.max))(
+      'refuses an answer of %s with %p and sends nothing',
+      async (_n, toast, text) => {
+        const { c } = open({ data: puzzle, reset: replayed });
+        c.onAnswerChanged(text);
+        await c.submitPuzzleAnswer();
+        expect([
+          (showToast as jest.Mock).mock.calls,
+          sentTo('/weekend/'),
+          c.state.answered,
+        ]).toEqual([[[toast]], [], false]);
+      },
+    );
+  });
+
+  it('counts the answer without its spaces against the limit', async () => {
+    reply('POST /v2/season/office/weekend/saveAnswer', ok(null));
+    const { c } = open({ data: puzzle, reset: false });
+    const words = 'ab '.repeat(arenaAnswerRule.max / 2);
+    c.onAnswerChanged(words);
+    await c.submitPuzzleAnswer();
+    expect(sentTo('/weekend/saveAnswer').map((r) => (r.data as { answer: string }).answer)).toEqual(
+      ['ab'.repeat(arenaAnswerRule.max / 2)],
+    );
   });
 
   it('keeps a refused answer open and shows the message', async () => {

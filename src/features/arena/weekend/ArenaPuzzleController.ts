@@ -9,10 +9,12 @@ import { ClickThrottle } from '../../../platform/clickThrottle';
 import { TextFieldHandle } from '../../../platform/handles/pageHandles';
 import { push } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
+import { checkSendText } from '../../../platform/text/sendText';
 import { readKeyboardHeight } from '../../../widgets/keyboard/keyboardPanelModel';
 import { showToast } from '../../../widgets/overlay/toast';
 import { answerTextWithoutSpaces, isBlankAnswer } from '../../gameKit';
 import { BombshellPuzzle, WeekendAnswerRequest } from '../records/weekend';
+import { arenaAnswerRule } from '../textRules';
 import {
   officeItemOf,
   OwnOfficeItem,
@@ -162,10 +164,15 @@ export class ArenaPuzzleController extends Controller {
       showToast(puzzleTexts.empty);
       return;
     }
+    const answer = answerTextWithoutSpaces(s.lastAnswer);
+    const checked = checkSendText(answer, arenaAnswerRule);
+    if (!checked.ok) {
+      showToast(checked.toast);
+      return;
+    }
     const throttle = ClickThrottle.instance;
     if (!throttle.lockRequestKey(puzzleSubmitKey)) return;
     try {
-      const answer = answerTextWithoutSpaces(s.lastAnswer);
       const request = WeekendAnswerRequest.of({
         objId: s.puzzle.id,
         answer,

@@ -1,6 +1,13 @@
 import type { TextFieldHandle } from '../../../../platform/handles/pageHandles';
 import { BombshellInputController } from './BombshellInputController';
-import { BombshellDetailOption, BombshellQuestionResult, CasePlayMode } from './playRecords';
+import { arenaAnswerRule, caseMemoRule } from '../../textRules';
+import { refusedTexts } from '../../textRulesTestKit';
+import {
+  AnswerEntryKind,
+  BombshellDetailOption,
+  BombshellQuestionResult,
+  CasePlayMode,
+} from './playRecords';
 
 jest.mock('../../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../../../widgets/overlay/toast') as {
@@ -71,6 +78,38 @@ describe('BombshellInputController', () => {
     expect(saved).toEqual(['旧的，新的']);
   });
 
+  it.each(refusedTexts('备忘记录', caseMemoRule.max))(
+    'keeps a memo of %s unsaved with %p',
+    async (_n, toast, text) => {
+      const play = make();
+      const saved: string[] = [];
+      play.install({ onSaveNote: (note) => saved.push(note) });
+      const open = play.openCaseMemo();
+      play.state.memoField.setText(text);
+      memoClose();
+      await open;
+      expect([showToast.mock.calls, saved, play.state.memoField.text]).toEqual([
+        [[toast]],
+        [],
+        text,
+      ]);
+    },
+  );
+
+  it.each([
+    ['lines and tabs', '第一条\n\t第二条'],
+    ['nothing, which clears the saved memo', ''],
+  ])('saves a memo of %s as typed', async (_n, text) => {
+    const play = make();
+    const saved: string[] = [];
+    play.install({ onSaveNote: (note) => saved.push(note) });
+    const open = play.openCaseMemo();
+    play.state.memoField.setText(text);
+    memoClose();
+    await open;
+    expect([showToast.mock.calls, saved]).toEqual([[], [text]]);
+  });
+
   it('shows a tapped tab from its top', () => {
     const play = make();
     const jumps: number[] = [];
@@ -111,6 +150,51 @@ describe('BombshellInputController', () => {
       ['B', 'B', '园丁'],
       ['', '', '管家'],
     ]);
+  });
+
+  describe.each([
+    ['an input question', AnswerEntryKind.input],
+    ['a question of no kind', null],
+  ])('a typed answer to %s', (_kind, questionType) => {
+    function typed(text: string) {
+      const play = make();
+      const submitted: (string | null | undefined)[] = [];
+      play.install({ onSubmitAnswer: (o) => submitted.push(o.content) });
+      play.setPlayQuestions([BombshellQuestionResult.of({ id: 'q1', questionType })], 0);
+      play.setTypedAnswer(text);
+      play.submitChosenOption();
+      return submitted;
+    }
+
+    it.each(refusedTexts('答案', arenaAnswerRule.max))(
+      'of %s is refused with %p and not submitted',
+      (_n, toast, text) => {
+        expect(typed(text)).toEqual([]);
+        expect(showToast.mock.calls).toEqual([[toast]]);
+      },
+    );
+
+    it.each([
+      ['the most characters', '烛'.repeat(arenaAnswerRule.max)],
+      ['nothing, for the callback to refuse', ''],
+    ])('of %s is submitted as typed', (_n, text) => {
+      expect(typed(text)).toEqual([text]);
+      expect(showToast.mock.calls).toEqual([]);
+    });
+  });
+
+  it('submits an option of a choice question whatever its server text holds', () => {
+    const play = make();
+    const submitted: (string | null | undefined)[] = [];
+    play.install({ onSubmitAnswer: (o) => submitted.push(o.id) });
+    play.setPlayQuestions(
+      [BombshellQuestionResult.of({ id: 'q1', questionType: AnswerEntryKind.select })],
+      0,
+    );
+    const long = '烛'.repeat(arenaAnswerRule.max + 1);
+    play.chooseOption(BombshellDetailOption.of({ id: 'C', answerKey: 'C', content: long }));
+    play.submitChosenOption();
+    expect([submitted, showToast.mock.calls]).toEqual([['C'], []]);
   });
 
   it('disposes its fields and scroll handle when it closes', () => {

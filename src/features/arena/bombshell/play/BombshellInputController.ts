@@ -8,9 +8,11 @@ import { makeAutoObservable } from 'mobx';
 
 import { ScrollHandle, TextFieldHandle } from '../../../../platform/handles/pageHandles';
 import { Controller } from '../../../../platform/registry';
+import { checkSendText } from '../../../../platform/text/sendText';
 import { showToast } from '../../../../widgets/overlay/toast';
 import { RecordCell } from '../../../cases';
 import { BombshellAnswerResult } from '../../records/bombshell';
+import { arenaAnswerRule, caseMemoRule } from '../../textRules';
 import {
   BombshellDetailOption,
   CasePlayMode,
@@ -18,6 +20,7 @@ import {
   type BombshellQuestionResult,
   type CasePlayModeValue,
 } from './playRecords';
+import { takesOptions } from './questionRules';
 
 export const casePlayTexts = {
   noPrevious: '没有上一题了',
@@ -198,6 +201,9 @@ export class BombshellInputController extends Controller {
 
   async openCaseMemo(): Promise<void> {
     await this.views.openMemo(this.state.memoField);
+    // A refused memo stays in the field, unsaved, for the next opening.
+    const checked = checkSendText(this.state.memoText, caseMemoRule);
+    if (!checked.ok) return showToast(checked.toast);
     this.saveNote(this.state.memoText);
   }
 
@@ -223,12 +229,20 @@ export class BombshellInputController extends Controller {
     }
   }
 
-  /** "提交答案": needs a chosen option or a typed answer; the submit callback checks the rest. */
+  /**
+   * "提交答案": needs a chosen option or a typed answer, and a typed one passes
+   * the send check; the submit callback checks the rest (a blank answer too).
+   */
   submitChosenOption(): void {
     const option = this.state.chosenOption;
     if (option.id === null || option.id === undefined) {
       showToast(casePlayTexts.chooseFirst);
       return;
+    }
+    const cell = this.currentCell;
+    if (!cell || !takesOptions(cell.value)) {
+      const checked = checkSendText(option.content ?? '', arenaAnswerRule);
+      if (!checked.ok) return showToast(checked.toast);
     }
     this.submit(option);
   }
