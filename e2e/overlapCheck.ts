@@ -170,7 +170,7 @@ const overlapScript = `(() => {
   function tagged(text, area) {
     for (var e = text.el, up = 0; e && e !== root && up < 4; e = e.parentElement, up++) {
       var bg = getComputedStyle(e).backgroundColor;
-      if (!bg || bg === 'transparent' || /rgba\([^)]*,\s*0\)$/.test(bg)) continue;
+      if (!bg || bg === 'transparent' || /rgba\\([^)]*,\\s*0\\)$/.test(bg)) continue;
       var r = box(e.getBoundingClientRect());
       var hugs = r.l >= text.rect.l - 12 && r.t >= text.rect.t - 12 && r.r <= text.rect.r + 12 && r.b <= text.rect.b + 12;
       return hugs && inside(area, r);
