@@ -129,6 +129,14 @@ module.exports = {
       from: {},
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
+    {
+      // A type is still knowledge: two folders that name each other's types are one piece.
+      name: 'no-circular-across-folders',
+      comment: 'files of different folders that import each other in a circle, types included',
+      severity: 'error',
+      from: { path: '^(.+)/[^/]+$' },
+      to: { circular: true, via: { pathNot: '^$1/[^/]+$' } },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -5,8 +5,8 @@ import { imMessageOf } from '../../platform/im';
 import { registry } from '../../platform/registry';
 import { appDatabaseConnection, findMaterialInfo, findTitleInfo } from '../../storage/db';
 import { createTestDatabase, type TestDatabase } from '../../storage/testing/testDatabase';
-import { GlobalController, globalTag } from '../GlobalController';
-import { ImController } from './ImController';
+import { GlobalController, globalTag } from '../../state/GlobalController';
+import { ImController } from '../../state/im/ImController';
 import { dispatchImMessage, systemCommands, type ImDispatchContext } from './dispatchImMessage';
 
 let t: TestDatabase;

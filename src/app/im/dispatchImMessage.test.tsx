@@ -6,10 +6,11 @@ import { registry } from '../../platform/registry';
 import { storageGet, storageRemove } from '../../storage/localStorage';
 import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
-import { GlobalController, globalTag } from '../GlobalController';
-import { ImController } from './ImController';
+import { GlobalController, globalTag } from '../../state/GlobalController';
+import { ImController } from '../../state/im/ImController';
 import { dispatchImMessage, type ImDispatchContext } from './dispatchImMessage';
-import { resetStrangerChatCount, showMessageBanner } from './messageAlerts';
+import { resetStrangerChatCount } from '../../state/im/strangerCounts';
+import { showMessageBanner } from './messageAlerts';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
@@ -19,8 +20,10 @@ jest.mock('../../platform/navigator', () => ({
   push: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('./messageAlerts', () => ({
-  resetStrangerChatCount: jest.fn(() => Promise.resolve()),
   showMessageBanner: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../../state/im/strangerCounts', () => ({
+  resetStrangerChatCount: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../../storage/db', () => ({
   materialInfoFromMap: (m: Record<string, unknown>) => ({ ...m, fromMap: 'material' }),

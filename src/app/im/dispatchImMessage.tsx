@@ -14,15 +14,16 @@ import { currentRoute, push } from '../../platform/navigator';
 import { storageSet } from '../../storage/localStorage';
 import { ConfirmDialog } from '../../widgets/dialogs/ConfirmDialog';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
-import type { GlobalController } from '../GlobalController';
+import type { GlobalController } from '../../state/GlobalController';
 import {
   loadFriendApplyCounts,
   loadNoticeSummaries,
   loadNoticeUnreadCount,
   loadRealNameStatus,
-} from '../mainTab/startupServices';
-import type { ImController } from './ImController';
-import { resetStrangerChatCount, showMessageBanner } from './messageAlerts';
+} from '../../state/mainTab/startupServices';
+import type { ImController } from '../../state/im/ImController';
+import { resetStrangerChatCount } from '../../state/im/strangerCounts';
+import { showMessageBanner } from './messageAlerts';
 
 export const systemSenders = [
   'imAdmin',

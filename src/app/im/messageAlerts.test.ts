@@ -8,16 +8,11 @@ import {
 } from '../../platform/im';
 import { MemoryPushClient } from '../../platform/push';
 import { registry } from '../../platform/registry';
-import { storageGet, storageRemove, storageSet } from '../../storage/localStorage';
-import { GlobalController, globalTag } from '../GlobalController';
-import { ConversationEntry } from './conversationEntry';
-import { ImController } from './ImController';
-import {
-  canShowMessageBanner,
-  postMessageNotification,
-  resetStrangerChatCount,
-  showMessageBanner,
-} from './messageAlerts';
+import { storageRemove, storageSet } from '../../storage/localStorage';
+import { GlobalController, globalTag } from '../../state/GlobalController';
+import { ConversationEntry } from '../../state/im/conversationEntry';
+import { ImController } from '../../state/im/ImController';
+import { canShowMessageBanner, postMessageNotification, showMessageBanner } from './messageAlerts';
 
 jest.mock('../../widgets/bars/newMessageNotice', () => ({ showNewMessageBar: jest.fn() }));
 const { showNewMessageBar } = jest.requireMock<{ showNewMessageBar: jest.Mock }>(
@@ -68,26 +63,6 @@ const switches = (friend?: number | null, stranger?: number | null) => [
     ],
   },
 ];
-
-describe('resetStrangerChatCount', () => {
-  it.each([
-    ['nothing stored', undefined, 'P', { own: { P: 0 } }],
-    ['the peer listed', { own: { P: 1 } }, 'P', { own: { P: 0 } }],
-    ['another peer', { own: { P: 1 } }, 'Q', { own: { P: 1 } }],
-    ['another account on the device', { other: { P: 1 } }, 'P', { other: { P: 1 } }],
-    ['a stored value that is no map', 'broken', 'P', { own: { P: 0 } }],
-  ])('%s', async (_, stored, peer, expected) => {
-    if (stored !== undefined) await storageSet('strangerChatNum', stored as never);
-    await resetStrangerChatCount(peer);
-    expect(await storageGet('strangerChatNum')).toEqual(expected);
-  });
-
-  it('without a stored user the counters are left as they were', async () => {
-    await storageRemove('userInfo');
-    await resetStrangerChatCount('P');
-    expect(await storageGet('strangerChatNum')).toBeFalsy();
-  });
-});
 
 describe('canShowMessageBanner', () => {
   it.each([

@@ -1,50 +1,19 @@
 /**
  * How the user learns of a new message: a local notification for one that
  * came while the app was offline, a banner at the top for one that comes
- * while neither a chat nor the message tab is showing. Also the reset of the
- * stranger message counter when a peer writes.
+ * while neither a chat nor the message tab is showing.
  */
-import { readStoredUserInfo } from '../../api/storedUser';
 import { imSdk, type ImSdkMessage } from '../../platform/im';
 import { logDebug } from '../../platform/log';
 import { localNotificationId, type PushClient } from '../../platform/push';
-import { storageGet, storageSet } from '../../storage/localStorage';
 import { showNewMessageBar } from '../../widgets/bars/newMessageNotice';
-import type { GlobalController } from '../GlobalController';
-import type { PushSettingGroup } from '../mainTab/records/startup';
-import type { ImController } from './ImController';
-import { messageSummary } from './messageSummary';
+import type { GlobalController } from '../../state/GlobalController';
+import type { PushSettingGroup } from '../../state/mainTab/records/startup';
+import type { ImController } from '../../state/im/ImController';
+import { messageSummary } from '../../state/im/messageSummary';
 
 export const groupMessageAvatar = 'assets/images/message/groupMessage.png';
 export const groupMessageTitle = '群消息';
-
-type StrangerCounts = Record<string, Record<string, number>>;
-
-function isMap<T>(value: unknown): value is Record<string, T> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** Sets the peer's stranger count back to 0, when the signed-in user has one for that peer. */
-export async function resetStrangerChatCount(peerId: string): Promise<void> {
-  try {
-    const ownId = (await readStoredUserInfo())?.id;
-    if (!ownId) return;
-    let stored: unknown;
-    try {
-      stored = await storageGet('strangerChatNum');
-    } catch {
-      stored = undefined;
-    }
-    const counts: StrangerCounts = isMap<Record<string, number>>(stored)
-      ? stored
-      : { [ownId]: { [peerId]: 0 } };
-    const own: unknown = counts[ownId];
-    if (isMap<number>(own) && Object.prototype.hasOwnProperty.call(own, peerId)) own[peerId] = 0;
-    await storageSet('strangerChatNum', counts);
-  } catch (error) {
-    logDebug('Stranger count reset failed', error);
-  }
-}
 
 /** The friend's remark for the sender, else the sender's nickname, else "". */
 export function senderName(im: ImController, message: ImSdkMessage): string {

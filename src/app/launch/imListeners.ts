@@ -9,15 +9,19 @@ import { imApiAddress, imSdk, imSystemType, imWsAddress, type ImSdk } from '../.
 import { logDebug } from '../../platform/log';
 import type { GlobalController } from '../../state/GlobalController';
 import type { ImController } from '../../state/im/ImController';
-import { handleConversationsChanged, handleNewConversations } from '../../state/im/conversations';
+import {
+  handleConversationsChanged,
+  handleNewConversations,
+  syncImConversations,
+} from '../../state/im/conversations';
+import { loginImSdk, queueKickedOffline } from '../../state/mainTab/startupServices';
+import { showToast } from '../../widgets/overlay/toast';
 import {
   dispatchImMessage,
   reloadApplyCountsThrottled,
   type ImDispatchContext,
-} from '../../state/im/dispatchImMessage';
-import { postMessageNotification } from '../../state/im/messageAlerts';
-import { loginImSdk, queueKickedOffline } from '../../state/mainTab/startupServices';
-import { showToast } from '../../widgets/overlay/toast';
+} from '../im/dispatchImMessage';
+import { postMessageNotification } from '../im/messageAlerts';
 import { openTeenModeReminder } from '../wiring/uiHooks';
 
 /** The application documents directory, with the trailing "/" the SDK wants; none where there is none. */
@@ -58,9 +62,9 @@ export async function initImSdk(
       onConnecting: () => logDebug('链接中。。。'),
       onConnectSuccess: () => {
         logDebug('链接成功。。。');
-        void im
-          .syncConversations()
-          .catch((error: unknown) => logDebug('Conversation sync failed', error));
+        void syncImConversations(im).catch((error: unknown) =>
+          logDebug('Conversation sync failed', error),
+        );
       },
       onConnectFailed: (code, message) => {
         logDebug(`IM连接失败, code: ${code}, msg:${message}`);

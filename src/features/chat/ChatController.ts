@@ -31,9 +31,9 @@ import {
   fetchGroupBrief,
   fetchPeerInfo,
   groupInfoToConvInfo,
-  markConversationRead,
   peerInfoToConvInfo,
-} from '../../state/im/conversations';
+} from '../../state/im/conversationDisplay';
+import { markConversationRead } from '../../state/im/conversations';
 import type { ImController } from '../../state/im/ImController';
 import { messageSummary } from '../../state/im/messageSummary';
 import type { ImConvInfo } from '../../storage/db/rows';

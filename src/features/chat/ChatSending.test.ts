@@ -215,7 +215,7 @@ describe('the send guard', () => {
     expect(controller.state.inputText).toBe('第二条');
 
     // The peer's message resets the count (the IM session does it as the message arrives).
-    const { resetStrangerChatCount } = await import('../../state/im/messageAlerts');
+    const { resetStrangerChatCount } = await import('../../state/im/strangerCounts');
     await resetStrangerChatCount(peer);
     expect(await send(controller, '第二条')).toBe(true);
     expect(sdk.sent).toHaveLength(2);

@@ -17,7 +17,7 @@ import {
   type AnyAdEvent,
 } from '../../state/ads/rewardAds';
 import { fetchVipRemainCount } from '../../state/ads/vipRemainCount';
-import { conversationDisplayInfo } from '../../state/im/conversations';
+import { conversationDisplayInfo } from '../../state/im/conversationDisplay';
 import { openLinkByType } from '../../state/links/openLink';
 import { storageSet } from '../../storage/localStorage';
 import { askConfirm } from '../../widgets/dialogs/askConfirm';

@@ -4,7 +4,7 @@ import { push } from '../../platform/navigator';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { registry } from '../../platform/registry';
 import { playRewardAd, onAdSdkEvent, resetRewardAdsForTest } from '../../state/ads/rewardAds';
-import { conversationDisplayInfo } from '../../state/im/conversations';
+import { conversationDisplayInfo } from '../../state/im/conversationDisplay';
 import { storageGet, storageSet } from '../../storage/localStorage';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
@@ -36,8 +36,8 @@ jest.mock('../../state/ads/rewardAds', () => ({
   ...jest.requireActual('../../state/ads/rewardAds'),
   playRewardAd: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../state/im/conversations', () => ({
-  ...jest.requireActual('../../state/im/conversations'),
+jest.mock('../../state/im/conversationDisplay', () => ({
+  ...jest.requireActual('../../state/im/conversationDisplay'),
   conversationDisplayInfo: jest.fn(() => Promise.resolve(null)),
 }));
 jest.mock('../../state/catalog/catalogSync', () => ({

@@ -1,13 +1,14 @@
+import { reaction } from 'mobx';
+
 import { ImFriend } from '../../api/records/imContacts';
 import { installImSdk, memoryConversationId, MemoryImSdk } from '../../platform/im';
 import type { ImConvInfo } from '../../storage/db/rows';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { ImController } from './ImController';
+import { conversationDisplayInfo, loadContactDisplayInfos } from './conversationDisplay';
 import {
-  conversationDisplayInfo,
   handleConversationsChanged,
   handleNewConversations,
-  loadContactDisplayInfos,
   removeConversation,
   syncImConversations,
 } from './conversations';
@@ -24,7 +25,7 @@ jest.mock('../../storage/db', () => {
     }),
   };
 });
-jest.mock('./messageAlerts', () => ({ resetStrangerChatCount: jest.fn(() => Promise.resolve()) }));
+jest.mock('./strangerCounts', () => ({ resetStrangerChatCount: jest.fn(() => Promise.resolve()) }));
 
 const cache = jest.requireMock<{ __rows: Map<string, ImConvInfo> }>('../../storage/db').__rows;
 const row = (id: string, userName = id): ImConvInfo => ({
@@ -191,6 +192,28 @@ describe('conversation events', () => {
     expect(listed.conversation.unreadCount).toBe(5);
     expect(im.state.counters.strangerUnread).toBe(5);
   });
+
+  it.each([
+    ['new', handleNewConversations],
+    ['changed', handleConversationsChanged],
+  ])(
+    'a batch of %s conversations reaches the observed lists in one write, fully sorted',
+    async (_, handle) => {
+      for (const id of ['a', 'b', 'c']) cache.set(id, row(id));
+      im.state.markFirstSyncDone();
+      sdk.seedConversations(
+        ['a', 'b', 'c'].map((id, i) => ({ ...single(id), latestMsgSendTime: i + 1 })),
+      );
+      const seen: string[][] = [];
+      const stop = reaction(
+        () => im.state.strangerConversations.map((e) => e.peerId),
+        (ids) => seen.push(ids),
+      );
+      await handle(im, [...sdk.kept]);
+      stop();
+      expect(seen).toEqual([['c', 'b', 'a']]);
+    },
+  );
 
   it('a hide the SDK refuses leaves the lists as they were', async () => {
     cache.set('a', row('a'));

@@ -23,8 +23,10 @@ jest.mock('../../../platform/navigator', () => ({
   ...jest.requireActual('../../../platform/navigator'),
   push: jest.fn(() => Promise.resolve(undefined)),
 }));
-jest.mock('../../../state/im/conversations', () => ({
+jest.mock('../../../state/im/conversationDisplay', () => ({
   conversationDisplayInfo: jest.fn(() => Promise.resolve(null)),
+}));
+jest.mock('../../../state/im/conversations', () => ({
   removeConversation: jest.fn(),
 }));
 
