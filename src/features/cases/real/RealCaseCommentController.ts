@@ -11,6 +11,7 @@ import { ReportTargetType, UserPublishType } from '../../../api/records/enums';
 import type { ReportInfo } from '../../../api/records/reportInfo';
 import type { UserInfo } from '../../../api/records/userInfo';
 import { ClickThrottle } from '../../../platform/clickThrottle';
+import { Controller } from '../../../platform/registry';
 import { RefreshHandle } from '../../../platform/handles/pageHandles';
 import { checkSendText, fieldRule } from '../../../platform/text/sendText';
 import { commentMaxLength } from '../../../widgets/sheets/CommentInputSheet';
@@ -79,8 +80,8 @@ const sameId = (a: string | null | undefined, b: string | null | undefined) =>
   a !== null && a !== undefined && a === b;
 const repliesOf = (c: RealCaseComment): RealCaseComment[] => c.commentDOS?.list ?? [];
 
-export class RealCaseCommentController {
-  readonly refresher = new RefreshHandle();
+/** What the panel shows of one case's comments. */
+export class RealCaseCommentState {
   currentUser: UserInfo | null = null;
   comments: RealCaseComment[] = [];
   hasMore = true;
@@ -91,106 +92,106 @@ export class RealCaseCommentController {
   replyTarget = '';
   hint = '';
   unsentText = '';
+  /** Counts in-place edits of the records, so the rows that show them redraw. */
+  revision = 0;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
+
+  touch(): void {
+    this.revision += 1;
+  }
+}
+
+export class RealCaseCommentController extends Controller {
+  readonly refresher = new RefreshHandle();
+  readonly state = new RealCaseCommentState();
   private pendingDelete: PendingDelete | null = null;
-  private disposed = false;
 
   constructor(
     readonly caseId: string,
     private readonly views: RealCaseCommentViews,
     private readonly api: RealCaseCommentApi = realCaseCommentApi,
   ) {
-    makeAutoObservable<this, 'views' | 'api' | 'pendingDelete' | 'disposed'>(
-      this,
-      {
-        refresher: false,
-        caseId: false,
-        views: false,
-        api: false,
-        pendingDelete: false,
-        disposed: false,
-      },
-      { autoBind: true, deep: false },
-    );
+    super();
   }
 
-  start(): void {
-    void this.views.readUser().then((user) => runInAction(() => (this.currentUser = user)));
+  override onStart(): void {
+    void this.whileOpen(this.views.readUser()).then((user) =>
+      runInAction(() => (this.state.currentUser = user)),
+    );
     void this.loadRealCaseComments();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override onClose(): void {
+    super.onClose();
     this.refresher.dispose();
     this.pendingDelete?.close();
     this.pendingDelete = null;
   }
 
-  /** Counts in-place edits of the records, so the rows that show them redraw. */
-  revision = 0;
-
-  private touch(): void {
-    this.revision += 1;
-  }
-
   private findTop(id: string | null | undefined): RealCaseComment | undefined {
-    return this.comments.find((c) => sameId(c.id, id));
+    return this.state.comments.find((c) => sameId(c.id, id));
   }
 
   /** The next top page, also the first. */
   async loadRealCaseComments(): Promise<void> {
-    if (!this.hasMore) {
+    if (!this.state.hasMore) {
       this.refresher.setFooter('noMore');
       return;
     }
-    const first = !this.loaded;
-    const reply = await this.api.fetchComments({
-      informationId: this.caseId,
-      commentId: null,
-      size: fixedPageSize,
-      from: this.cursor,
-    });
-    if (this.disposed) return;
+    const first = !this.state.loaded;
+    const reply = await this.whileOpen(
+      this.api.fetchComments({
+        informationId: this.caseId,
+        commentId: null,
+        size: fixedPageSize,
+        from: this.state.cursor,
+      }),
+    );
     runInAction(() => {
       if (reply.code === 200) {
-        this.cursor = reply.data?.next ?? '';
-        this.errorMessage = null;
+        this.state.cursor = reply.data?.next ?? '';
+        this.state.errorMessage = null;
         const page = reply.data?.data ?? [];
         if (page.length > 0) {
-          this.comments = [...this.comments, ...page];
+          this.state.comments = [...this.state.comments, ...page];
           this.refresher.setFooter('idle');
         } else {
-          this.hasMore = false;
+          this.state.hasMore = false;
           this.refresher.setFooter('noMore');
         }
       } else {
         // A failed first page is shown as such (with "重试"), not as an empty thread.
-        if (first) this.errorMessage = reply.msg ?? '';
-        this.hasMore = false;
+        if (first) this.state.errorMessage = reply.msg ?? '';
+        this.state.hasMore = false;
         this.refresher.setFooter('noMore');
       }
-      this.loaded = true;
+      this.state.loaded = true;
     });
   }
 
   /** "重试" of the error state: the first page again. */
   retryRealCaseComments(): Promise<void> {
-    this.errorMessage = null;
-    this.loaded = false;
-    this.hasMore = true;
-    this.cursor = '';
-    this.comments = [];
+    this.state.errorMessage = null;
+    this.state.loaded = false;
+    this.state.hasMore = true;
+    this.state.cursor = '';
+    this.state.comments = [];
     return this.loadRealCaseComments();
   }
 
   /** The next page of a top comment's replies; `top` is changed in place. */
   async loadMoreRealCaseComments(top: RealCaseComment): Promise<void> {
-    const reply = await this.api.fetchComments({
-      informationId: this.caseId,
-      commentId: top.id,
-      size: replyPageSize,
-      from: top.childFrom ?? '',
-    });
-    if (this.disposed) return;
+    const reply = await this.whileOpen(
+      this.api.fetchComments({
+        informationId: this.caseId,
+        commentId: top.id,
+        size: replyPageSize,
+        from: top.childFrom ?? '',
+      }),
+    );
     runInAction(() => {
       if (reply.code !== 200) {
         this.views.toast(reply.msg);
@@ -207,7 +208,7 @@ export class RealCaseCommentController {
         const fresh = page.filter((r) => !held.has(r.id) && (held.add(r.id), true));
         top.commentDOS.list = [...list, ...fresh];
       }
-      this.touch();
+      this.state.touch();
     });
   }
 
@@ -216,24 +217,26 @@ export class RealCaseCommentController {
     if (!found) return;
     found.childFrom = '';
     if (found.commentDOS) found.commentDOS.list = [];
-    this.touch();
+    this.state.touch();
   }
 
   replyToRealCaseComment(comment: RealCaseComment, level: ForumItemTypeValue): Promise<void> {
-    this.replyTarget = (level === ForumItemType.father ? comment.id : comment.parentId) ?? '';
-    this.hint = `@ ${comment.userName ?? ''} : `;
+    this.state.replyTarget = (level === ForumItemType.father ? comment.id : comment.parentId) ?? '';
+    this.state.hint = `@ ${comment.userName ?? ''} : `;
     return this.openRealCaseCommentInput();
   }
 
   async openRealCaseCommentInput(): Promise<void> {
-    const keyboardHeight = await this.views.readKeyboardHeight();
-    const kept = await this.views.openInput({
-      keyboardHeight,
-      hint: this.hint,
-      initialText: this.unsentText,
-      onSend: (text) => this.submitRealCaseCommentText(text),
-    });
-    if (kept !== undefined && !this.disposed) runInAction(() => (this.unsentText = kept));
+    const keyboardHeight = await this.whileOpen(this.views.readKeyboardHeight());
+    const kept = await this.whileOpen(
+      this.views.openInput({
+        keyboardHeight,
+        hint: this.state.hint,
+        initialText: this.state.unsentText,
+        onSend: (text) => this.submitRealCaseCommentText(text),
+      }),
+    );
+    if (kept !== undefined) runInAction(() => (this.state.unsentText = kept));
   }
 
   submitRealCaseCommentText(text: string | null | undefined): void {
@@ -243,7 +246,7 @@ export class RealCaseCommentController {
     if (!checked.ok) {
       // The input has closed: its text waits for the next one.
       this.views.toast(checked.toast);
-      runInAction(() => (this.unsentText = t));
+      runInAction(() => (this.state.unsentText = t));
       return;
     }
     if (checked.text === '') return;
@@ -253,17 +256,18 @@ export class RealCaseCommentController {
   async sendRealCaseComment(text: string): Promise<void> {
     const closeLoading = this.views.showLoading();
     try {
-      const target = this.replyTarget;
+      const target = this.state.replyTarget;
       const reply = await this.api.addComment({
         informationId: this.caseId,
         commentId: target,
         content: text,
       });
-      if (this.disposed) return;
+      // The loading mark must still go, so this one is not left to whileOpen.
+      if (this.isClosed) return;
       if (reply.code !== 200) {
         // The text, the target and the hint stay for the next input page.
         this.views.toast(reply.msg);
-        runInAction(() => (this.unsentText = text));
+        runInAction(() => (this.state.unsentText = text));
         return;
       }
       const added = reply.data!;
@@ -275,9 +279,9 @@ export class RealCaseCommentController {
             top.childNum = (top.childNum ?? 0) + 1;
             top.commentDOS.list = [added, ...(top.commentDOS.list ?? [])];
           }
-          this.touch();
+          this.state.touch();
         } else {
-          this.comments = [added, ...this.comments];
+          this.state.comments = [added, ...this.state.comments];
         }
         this.clearCommentReplyTarget();
       });
@@ -287,9 +291,9 @@ export class RealCaseCommentController {
   }
 
   clearCommentReplyTarget(): void {
-    this.replyTarget = '';
-    this.hint = '';
-    this.unsentText = '';
+    this.state.replyTarget = '';
+    this.state.hint = '';
+    this.state.unsentText = '';
   }
 
   /** `liked` is the new state; the praise call was already fired by the row. */
@@ -306,7 +310,7 @@ export class RealCaseCommentController {
     if (!found) return;
     found.isLike = liked;
     found.praise = (found.praise ?? 0) + (liked ? 1 : -1);
-    this.touch();
+    this.state.touch();
   }
 
   confirmDeleteRealCaseComment(comment: RealCaseComment, level: ForumItemTypeValue): void {
@@ -328,15 +332,14 @@ export class RealCaseCommentController {
     entry.close();
     if (!confirmed) return;
     const { comment, level } = entry;
-    const reply = await this.api.deleteComment(comment.id ?? '');
-    if (this.disposed) return;
+    const reply = await this.whileOpen(this.api.deleteComment(comment.id ?? ''));
     if (reply.code !== 200) {
       this.views.toast(reply.msg);
       return;
     }
     runInAction(() => {
       if (level === ForumItemType.father) {
-        this.comments = this.comments.filter((c) => !sameId(c.id, comment.id));
+        this.state.comments = this.state.comments.filter((c) => !sameId(c.id, comment.id));
         return;
       }
       const top = this.findTop(comment.parentId);
@@ -344,7 +347,7 @@ export class RealCaseCommentController {
       if (!top || !list.some((r) => sameId(r.id, comment.id))) return;
       top.childNum = (top.childNum ?? 0) - 1;
       top.commentDOS!.list = list.filter((r) => !sameId(r.id, comment.id));
-      this.touch();
+      this.state.touch();
     });
   }
 

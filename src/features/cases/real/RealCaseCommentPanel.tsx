@@ -32,9 +32,10 @@ export const RealCaseCommentPanelView = observer(function RealCaseCommentPanelVi
     collapse: (top) => c.collapseRealCaseCommentReplies(top),
     report: (comment, level) => c.openRealCaseCommentReport(comment, level),
   };
-  const userId = c.currentUser?.userId ?? null;
-  const status = !c.loaded ? 'loading' : c.errorMessage !== null ? 'error' : 'empty';
-  const revision = c.revision;
+  const { state } = c;
+  const userId = state.currentUser?.userId ?? null;
+  const status = !state.loaded ? 'loading' : state.errorMessage !== null ? 'error' : 'empty';
+  const revision = state.revision;
   return (
     <View style={styles.panel} testID="realCaseComments">
       <AppImage
@@ -47,7 +48,7 @@ export const RealCaseCommentPanelView = observer(function RealCaseCommentPanelVi
       <AppText style={styles.title}>{panelTitle}</AppText>
       <RefreshList
         controller={c.refresher}
-        items={c.comments}
+        items={state.comments}
         keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
         renderItem={(item, i) => (
           <CommentItemView
@@ -66,7 +67,7 @@ export const RealCaseCommentPanelView = observer(function RealCaseCommentPanelVi
           <PageStateView
             status={status}
             errorLook={{
-              text: c.errorMessage ?? undefined,
+              text: state.errorMessage ?? undefined,
               showRetry: true,
               onRetry: () => void c.retryRealCaseComments(),
             }}

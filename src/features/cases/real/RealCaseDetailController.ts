@@ -85,7 +85,7 @@ export class RealCaseDetailController extends Controller {
     private readonly commentApi?: RealCaseCommentApi,
   ) {
     super();
-    this.onDispose(() => this.state.comments?.dispose());
+    this.onDispose(() => this.state.comments?.onClose());
   }
 
   override onStart(): void {
@@ -148,11 +148,11 @@ export class RealCaseDetailController extends Controller {
     if (!id || this.state.comments) return;
     const comments = new RealCaseCommentController(id, this.views.comments, this.commentApi);
     this.state.setCommentSheetOpen(true, comments);
-    comments.start();
+    comments.onStart();
   }
 
   closeRealCaseCommentSheet(): void {
-    this.state.comments?.dispose();
+    this.state.comments?.onClose();
     this.state.setCommentSheetOpen(false, null);
   }
 }

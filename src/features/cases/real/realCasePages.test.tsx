@@ -179,11 +179,11 @@ describe('RealCaseDetailView', () => {
     const first = c.state.comments!;
     c.closeRealCaseCommentSheet();
     await flush();
-    expect([first.comments, c.state.comments]).toEqual([[], null]);
+    expect([first.state.comments, c.state.comments]).toEqual([[], null]);
     c.openRealCaseCommentSheet();
     await flush();
     expect(c.state.comments).not.toBe(first);
-    expect(c.state.comments!.comments.map((x) => x.id)).toEqual(['c1']);
+    expect(c.state.comments!.state.comments.map((x) => x.id)).toEqual(['c1']);
     expect(sentTo(comments)).toHaveLength(2);
   });
 
@@ -235,7 +235,7 @@ describe('RealCaseCommentPanel', () => {
   it('shows a failed first page as the error with its msg and "重试" instead of the empty state', async () => {
     reply('GET /api/v2/center/information/comment', fail(0, '网络开小差了…'));
     const c = new RealCaseCommentController('rc-1', views());
-    c.start();
+    c.onStart();
     render(<RealCaseCommentPanelView controller={c} />);
     await flush();
     expect(screen.getByTestId('realCaseComments.state.error')).toBeTruthy();
