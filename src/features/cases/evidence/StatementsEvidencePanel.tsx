@@ -1,9 +1,10 @@
 /** Under a character's background card: the police statement and the chapter's evidence search. */
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '../../../platform/navigator';
+import { usePageController } from '../../../platform/routeScope';
 import { sh, sp } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { showClueOverlay } from '../../../widgets/game/ClueOverlay';
@@ -25,6 +26,7 @@ import {
   StatementsEvidenceState,
   type EvidencePanelViews,
 } from './evidenceSearch';
+import { StatementsEvidenceController } from './StatementsEvidenceController';
 import { openFoundClueDialog } from './FoundClueDialog';
 import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
@@ -63,7 +65,13 @@ export const StatementsEvidencePanel = observer(function StatementsEvidencePanel
   views = appEvidencePanelViews,
   testID = 'evidencePanel',
 }: StatementsEvidencePanelProps) {
-  const [panel] = useState(() => new StatementsEvidenceState(character, controller, views));
+  // Each character's panel has its own.
+  const panel = usePageController(
+    StatementsEvidenceController,
+    useId(),
+    () =>
+      new StatementsEvidenceController(new StatementsEvidenceState(), character, controller, views),
+  );
   const deceased = character.type === deceasedType;
   return (
     <View style={styles.row} testID={testID}>
@@ -74,7 +82,7 @@ export const StatementsEvidencePanel = observer(function StatementsEvidencePanel
             fit="fill"
             style={StyleSheet.absoluteFill}
           />
-          {panel.statementAudioShown ? (
+          {panel.state.statementAudioShown ? (
             <AudioStatementPlayer
               source={character.confessionMedia?.mediaContent ?? ''}
               onFinish={() => panel.finishStatement()}
@@ -100,13 +108,13 @@ export const StatementsEvidencePanel = observer(function StatementsEvidencePanel
         testID={`${testID}.search`}
       >
         <AppImage
-          source={searchButtonAsset(panel.buttonCounts, character.type)}
+          source={searchButtonAsset(panel.state.buttonCounts, character.type)}
           fit="fill"
           style={StyleSheet.absoluteFill}
           testID={`${testID}.search.bg`}
         />
         <AppText style={styles.text} testID={`${testID}.search.text`}>
-          {searchButtonText(panel.buttonCounts)}
+          {searchButtonText(panel.state.buttonCounts)}
         </AppText>
       </Pressable>
     </View>

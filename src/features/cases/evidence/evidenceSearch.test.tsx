@@ -137,6 +137,20 @@ describe('the evidence search', () => {
     expect(c.state.sectionState.remainPoint).toBe(2);
   });
 
+  it('an unlock answered after the panel has gone still counts the spend and the find on the case', async () => {
+    let answer: (r: ApiResponse) => void = () => undefined;
+    const c = caseController([butler], { b: [clue('k1', 's1', 1)] });
+    const { views } = panelViews(() => new Promise((resolve) => (answer = resolve)));
+    mountPanel(c, butler, views);
+    fireEvent.press(screen.getByTestId('panel.search'));
+    await flush();
+    screen.unmount();
+    await act(async () => answer(ok(null)));
+    await flush();
+    expect(c.state.sectionState.remainPoint).toBe(2);
+    expect(c.state.characterClues[0]!.value.clues![0]).toMatchObject({ locked: 0 });
+  });
+
   it('the search button: blue while clues are left, grey when all or none are found, long for the deceased', () => {
     expect(searchButtonAsset({ found: 2, total: 3 }, 1)).toBe(
       'assets/images/mystery/baseButtonBlue.png',

@@ -1,24 +1,18 @@
 /**
  * One character's statements and evidence panel without its view: the
- * chapter's clue counts, the evidence search and the police statement.
+ * chapter's clue counts, the clue to search next and the panel's state.
  */
 import { makeAutoObservable } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
 import { PreviewVideoSource } from '../../../api/records/enums';
 import { aspectRatioOf, type PreviewVideoArgs } from '../../../widgets/media/previewArgs';
-import { showToast } from '../../../widgets/overlay/toast';
 import { VideoIdRequest, type VideoPlayInfo } from '../../../widgets/video/records';
-import type { MysteryCaseController } from '../MysteryCaseController';
-import type { RecordCell } from '../MysteryCaseState';
 import {
   CaseClueCard,
-  CaseMaterialType,
   ClueUnlockRequest,
-  clueCost,
   deceasedType,
   type CharacterClues,
-  type MysterySuspect,
 } from '../records/mysteryCase';
 
 export const evidenceTexts = {
@@ -130,6 +124,7 @@ export interface EvidencePanelViews {
   unlock(request: ClueUnlockRequest): Promise<ApiResponse>;
 }
 
+/** What one character's panel shows. */
 export class StatementsEvidenceState {
   statementAudioShown = false;
   foundCount = 0;
@@ -137,111 +132,24 @@ export class StatementsEvidenceState {
   /** An unlock request is on its way; taps on the search button wait for it. */
   searching = false;
 
-  constructor(
-    readonly character: MysterySuspect,
-    readonly controller: MysteryCaseController,
-    private readonly views: EvidencePanelViews,
-  ) {
-    makeAutoObservable<this, 'views'>(
-      this,
-      { character: false, controller: false, views: false },
-      { autoBind: true, deep: false },
-    );
-    this.countFoundClues();
-    this.totalCount = this.counts().total;
-  }
-
-  private clueEntries(): CharacterClues[] {
-    return this.controller.state.characterClues.map((c: RecordCell<CharacterClues>) => c.value);
-  }
-
-  private counts(): ClueCounts {
-    return countChapterClues(
-      this.clueEntries(),
-      this.character.id,
-      this.controller.state.currentSectionId,
-    );
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
   }
 
   get buttonCounts(): ClueCounts {
     return { found: this.foundCount, total: this.totalCount };
   }
 
-  countFoundClues(): void {
-    this.foundCount = this.counts().found;
+  setCounts(found: number, total: number): void {
+    this.foundCount = found;
+    this.totalCount = total;
   }
 
-  /** "本幕搜证". */
-  async searchEvidence(): Promise<void> {
-    if (this.searching) return;
-    const { state } = this.controller;
-    const next = nextClueToSearch(
-      this.clueEntries(),
-      this.character.id,
-      state.currentSectionId,
-      state.sectionState.remainPoint,
-    );
-    if ('refusal' in next) {
-      showToast(next.refusal);
-      return;
-    }
-    const { clue } = next;
-    this.setSearching(true);
-    const reply = await this.views.unlock(ClueUnlockRequest.of({ clueId: clue.id }));
-    this.setSearching(false);
-    if (reply.code !== 200) {
-      showToast(reply.msg);
-      return;
-    }
-    this.controller.markClueFound(this.character.id, clue.id ?? '', clueCost(clue));
-    this.countFoundClues();
-    const found = { ...clue, locked: 0, beNew: true };
-    let again = false;
-    await this.views.openFoundClue({
-      clue: found,
-      total: this.totalCount,
-      found: this.foundCount,
-      searchAgain: () => (again = true),
-    });
-    this.views.showFoundClueOverlay(found.cover);
-    if (again) await this.searchEvidence();
-  }
-
-  private setSearching(searching: boolean): void {
+  setSearching(searching: boolean): void {
     this.searching = searching;
   }
 
-  /** "警方口供", by the statement's kind. */
-  async showPoliceStatement(): Promise<void> {
-    const media = this.character.confessionMedia;
-    const content = media?.mediaContent ?? '';
-    if (content === '') {
-      showToast(evidenceTexts.noStatement);
-      return;
-    }
-    switch (media?.mediaType) {
-      case CaseMaterialType.image:
-        await this.views.previewImage(content);
-        return;
-      case CaseMaterialType.audio:
-        this.statementAudioShown = true;
-        return;
-      case CaseMaterialType.video: {
-        const reply = await this.views.fetchVideo(VideoIdRequest.of({ videoId: content }));
-        if (reply.code !== 200) {
-          showToast(reply.msg);
-          return;
-        }
-        const args = videoPreviewArgs(reply.data, { allowFullScreen: false, showOptions: false });
-        if (args) this.views.previewVideo(args);
-        return;
-      }
-      default:
-    }
-  }
-
-  /** The audio statement played to its end: the button is back. */
-  finishStatement(): void {
-    this.statementAudioShown = false;
+  setStatementAudioShown(shown: boolean): void {
+    this.statementAudioShown = shown;
   }
 }

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { ApiResponse } from '../../../api/apiResponse';
+import { VideoPlayInfo } from '../../../widgets/video/records';
 import { evidenceTexts } from './evidenceSearch';
 import {
   caseController,
   flush,
   mountPanel,
+  ok,
   panelViews,
   person,
   testAudio,
@@ -51,6 +54,23 @@ describe('the police statement', () => {
       allowFullScreen: false,
       showOptions: false,
     });
+  });
+
+  it('a video answered after the panel has gone opens no preview', async () => {
+    const withVideo = statement(2, 'vid-7');
+    const { views } = panelViews();
+    let answer: (r: ApiResponse<VideoPlayInfo>) => void = () => undefined;
+    views.fetchVideo = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+    mountPanel(caseController([withVideo], {}), withVideo, views);
+    fireEvent.press(screen.getByTestId('panel.statementButton'));
+    await flush();
+    expect(views.fetchVideo).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    await act(async () =>
+      answer(ok(VideoPlayInfo.fromJson({ playInfoList: [{ playURL: 'https://v/1.mp4' }] }))),
+    );
+    await flush();
+    expect(views.previewVideo).not.toHaveBeenCalled();
   });
 
   it('an audio statement plays in place of the button until it ends, then the button is back', async () => {
