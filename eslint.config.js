@@ -141,7 +141,7 @@ module.exports = defineConfig([
   },
   {
     // A record's codec and its type share one name.
-    files: ['src/**/records/**/*.ts', 'src/state/guides/playGuides.ts'],
+    files: ['src/**/records/**/*.ts', 'src/app/guides/playGuides.ts'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { databaseName } from '../src/config/database';
 import { databasePassword } from '../src/config/databasePassword';
-import { fetchMaterialInfos } from '../src/state/catalog/materialInfos';
+import { fetchMaterialInfos } from '../src/features/wallet/materialInfos';
 import { appDatabaseConnection, closeAppDatabaseForTest } from '../src/storage/db/appDatabase';
 import { memoryKeyStore, setDatabaseKeyStore } from '../src/storage/db/databaseKey';
 import { setDatabaseDriver, type DbConnection } from '../src/storage/db/driver';

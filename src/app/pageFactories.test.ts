@@ -3,8 +3,8 @@ import { PlayMethods, RankTypeEnum } from '../api/records/enums';
 import { RankingUser } from '../api/records/rankingUser';
 import { UserInfo } from '../api/records/userInfo';
 import { VirtualItem } from '../api/records/virtualItem';
-import * as guides from '../state/guides/playGuides';
-import * as guideDetail from '../state/guides/PlayingDetailController';
+import * as guides from './guides/playGuides';
+import * as guideDetail from './guides/PlayingDetailController';
 import { Controller } from '../platform/registry';
 import { HtmlPageController, createHtmlPageController } from '../widgets/web/HtmlPageController';
 import {
@@ -14,13 +14,19 @@ import {
 import {
   ArenaChallengeController,
   createArenaChallengeController,
-} from './arena/ArenaChallengeController';
+} from '../features/arena/ArenaChallengeController';
 import {
   ArenaChallengeDetailController,
   createArenaChallengeDetailController,
-} from './arena/ArenaChallengeDetailController';
-import { ArenaChooseController, createArenaChooseController } from './arena/ArenaChooseController';
-import { ArenaHomeController, createArenaHomeController } from './arena/ArenaHomeController';
+} from '../features/arena/ArenaChallengeDetailController';
+import {
+  ArenaChooseController,
+  createArenaChooseController,
+} from '../features/arena/ArenaChooseController';
+import {
+  ArenaHomeController,
+  createArenaHomeController,
+} from '../features/arena/ArenaHomeController';
 import {
   ChallengeLevelData,
   ChallengeResetInfo,
@@ -28,77 +34,95 @@ import {
   DailyQuestion,
   DailyQuestionOption,
   SeasonInfo,
-} from './arena/records/season';
-import { ArenaPuzzle, BombshellPuzzle } from './arena/records/weekend';
+} from '../features/arena/records/season';
+import { ArenaPuzzle, BombshellPuzzle } from '../features/arena/records/weekend';
 import {
   ArenaHistoryController,
   createArenaHistoryController,
-} from './arena/history/ArenaHistoryController';
+} from '../features/arena/history/ArenaHistoryController';
 import {
   ArenaPuzzleController,
   createArenaPuzzleController,
-} from './arena/weekend/ArenaPuzzleController';
+} from '../features/arena/weekend/ArenaPuzzleController';
 import {
   ArenaPuzzleReviewController,
   createArenaPuzzleReviewController,
-} from './arena/weekend/ArenaPuzzleReviewController';
-import { ChatCardInfo } from './chat/records/imGroup';
+} from '../features/arena/weekend/ArenaPuzzleReviewController';
+import { ChatCardInfo } from '../features/chat/records/imGroup';
 import {
   MicCircleController,
   MicCircleState,
   createMicCircleController,
-} from './community/mic/MicCircleController';
+} from '../features/community/mic/MicCircleController';
 import {
   MicPublishController,
   createMicPublishController,
-} from './community/mic/MicPublishController';
-import * as worker from './community/worker/WorkerController';
-import * as topicActivity from './community/topics/TopicActivityController';
-import { BlackHouseController, createBlackHouseController } from './forum/BlackHouseController';
+} from '../features/community/mic/MicPublishController';
+import * as worker from '../features/community/worker/WorkerController';
+import * as topicActivity from '../features/community/topics/TopicActivityController';
+import {
+  BlackHouseController,
+  createBlackHouseController,
+} from '../features/forum/BlackHouseController';
 import {
   CommentInputController,
   createCommentInputController,
-} from './forum/CommentInputController';
-import { DraftListController, createDraftListController } from './forum/drafts/DraftListController';
-import { SearchController, createSearchController } from './forum/search/SearchController';
-import { AchievementProgress } from './notices/records/invite';
-import { TimedQuestion } from './tasks/records/timedQuestion';
-import { createTaskCenterController, TaskCenterController } from './tasks/TaskCenterController';
-import { named, type Case, type Class } from './testing/pageFactoryCases';
+} from '../features/forum/CommentInputController';
+import {
+  DraftListController,
+  createDraftListController,
+} from '../features/forum/drafts/DraftListController';
+import {
+  SearchController,
+  createSearchController,
+} from '../features/forum/search/SearchController';
+import { AchievementProgress } from '../features/notices/records/invite';
+import { TimedQuestion } from '../features/tasks/records/timedQuestion';
+import {
+  createTaskCenterController,
+  TaskCenterController,
+} from '../features/tasks/TaskCenterController';
+import { named, type Case, type Class } from '../features/testing/pageFactoryCases';
 import {
   ChooseMessageController,
   createChooseMessageController,
-} from './chat/evidence/ChooseMessageController';
+} from '../features/chat/evidence/ChooseMessageController';
 import {
   FriendApplyListController,
   FriendApplyListState,
   createFriendApplyListController,
-} from './chat/FriendApplyListController';
+} from '../features/chat/FriendApplyListController';
 import {
   GroupApplyListController,
   GroupApplyListState,
   createGroupApplyListController,
-} from './chat/GroupApplyListController';
+} from '../features/chat/GroupApplyListController';
 import {
   GroupCreateController,
   createGroupCreateController,
-} from './chat/groups/GroupCreateController';
-import { ImSearchController, createImSearchController } from './chat/search/ImSearchController';
+} from '../features/chat/groups/GroupCreateController';
+import {
+  ImSearchController,
+  createImSearchController,
+} from '../features/chat/search/ImSearchController';
 import {
   ShareCenterController,
   createShareCenterController,
-} from './notices/ShareCenterController';
+} from '../features/notices/ShareCenterController';
 import {
   CharmRichesRankController,
   createCharmRichesRankController,
-} from './tasks/CharmRichesRankController';
-import { DayTaskController, createDayTaskController } from './tasks/DayTaskController';
-import { RankPageController, createRankPageController } from './tasks/RankPageController';
-import { ConstMatchController, createConstMatchController } from './horoscope/ConstMatchController';
+} from '../features/tasks/CharmRichesRankController';
+import { DayTaskController, createDayTaskController } from '../features/tasks/DayTaskController';
+import { RankPageController, createRankPageController } from '../features/tasks/RankPageController';
+import {
+  ConstMatchController,
+  createConstMatchController,
+} from '../features/horoscope/ConstMatchController';
 import {
   ConstellationController,
   createConstellationController,
-} from './horoscope/ConstellationController';
+} from '../features/horoscope/ConstellationController';
 
 const noRows = () => Promise.resolve({ total: 0, rows: [] });
 

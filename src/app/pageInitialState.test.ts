@@ -3,18 +3,18 @@ import { runInAction } from 'mobx';
 import { stringifyJson } from '../platform/json';
 import { CommentRequest } from '../api/records/comment';
 import { MineMenuKind } from '../api/records/enums';
-import * as guides from '../state/guides/playGuides';
+import * as guides from './guides/playGuides';
 import { MainTabController, createMainTabController } from '../state/mainTab/MainTabController';
 import { registry } from '../platform/registry';
-import { commentHint } from './forum/CommentInputController';
-import { InviteTasksReply } from './notices/records/invite';
-import * as plots from './plots/InteractionDetailController';
-import { PlotCharacter } from './plots/records/plotDetail';
-import { mineDialogOpeners } from './mainTab/mineDialogs';
-import { createMineController } from './profile/MineController';
-import { registerPermanentControllers } from './testing/pageFactoryCases';
-import { createGroupCreateController } from './chat/groups/GroupCreateController';
-import { createShareCenterController } from './notices/ShareCenterController';
+import { commentHint } from '../features/forum/CommentInputController';
+import { InviteTasksReply } from '../features/notices/records/invite';
+import * as plots from '../features/plots/InteractionDetailController';
+import { PlotCharacter } from '../features/plots/records/plotDetail';
+import { mineDialogOpeners } from '../features/mainTab/mineDialogs';
+import { createMineController } from '../features/profile/MineController';
+import { registerPermanentControllers } from '../features/testing/pageFactoryCases';
+import { createGroupCreateController } from '../features/chat/groups/GroupCreateController';
+import { createShareCenterController } from '../features/notices/ShareCenterController';
 
 describe('initial page state', () => {
   it('builds the mine menu groups with their headings', () => {

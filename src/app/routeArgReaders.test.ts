@@ -8,23 +8,29 @@ import {
   PreviewVideoSource,
   RealCasePageType,
 } from '../api/records/enums';
-import { readPlayingDetailArgs } from '../state/guides/records/playingDetailArgs';
+import { readPlayingDetailArgs } from './guides/records/playingDetailArgs';
 import { previewImageArgs, readPreviewVideoRouteArgs } from '../widgets/media/previewArgs';
 import { readPreviewImageArgs } from '../widgets/media/records/previewImageArgs';
 import { readNumberKeyboardArgs } from '../widgets/numberKeyboard/records/numberKeyboardArgs';
 import { readWebViewRouteArgs } from '../widgets/web/records/webPageArgs';
-import { readWikiChallengeArgs } from './arena/wiki/wikiChallengeController';
+import { readWikiChallengeArgs } from '../features/arena/wiki/wikiChallengeController';
 import { readVideoPlayerArgs } from '../widgets/video/records';
 import { readHtmlRouteArgs } from '../widgets/web/records/htmlPageArgs';
-import { readTeenPasswordArgs } from './account/records/teenModeArgs';
-import { readArenaChooseArgs, readFunChallengeArgs } from './arena/records/arenaArgs';
-import { readBombshellGameArgs, readCaseMiddleArgs } from './arena/records/bombshellArgs';
-import { readWeekendReviewArgs, readWeekendTaskArgs } from './arena/records/weekendRouteArgs';
-import { readMysteryCaseArgs } from './cases/records/mysteryCaseArgs';
+import { readTeenPasswordArgs } from '../features/account/records/teenModeArgs';
+import { readArenaChooseArgs, readFunChallengeArgs } from '../features/arena/records/arenaArgs';
+import { readBombshellGameArgs, readCaseMiddleArgs } from '../features/arena/records/bombshellArgs';
+import {
+  readWeekendReviewArgs,
+  readWeekendTaskArgs,
+} from '../features/arena/records/weekendRouteArgs';
+import { readMysteryCaseArgs } from '../features/cases/records/mysteryCaseArgs';
 import { readRealCaseRouteArgs } from '../state/realCases/records/realCase';
-import { readInteractionListArgs, readInteractionPlotArgs } from './plots/records/plotArgs';
-import { readBindPhoneArgs } from './settings/records/bindPhoneArgs';
-import { readChatRouteArgs } from './chat/records/chatRouteArgs';
+import {
+  readInteractionListArgs,
+  readInteractionPlotArgs,
+} from '../features/plots/records/plotArgs';
+import { readBindPhoneArgs } from '../features/settings/records/bindPhoneArgs';
+import { readChatRouteArgs } from '../features/chat/records/chatRouteArgs';
 
 type Reader = (json: unknown) => unknown;
 

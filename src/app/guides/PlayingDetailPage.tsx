@@ -8,11 +8,8 @@ import { bindWithArgs } from '../../platform/bindings';
 import { backOrStart } from '../../platform/navigator';
 import { useController } from '../../platform/routeScope';
 import { sw } from '../../platform/screen';
-import {
-  createPlayingDetailController,
-  PlayingDetailController,
-} from '../../state/guides/PlayingDetailController';
-import { readPlayingDetailArgs } from '../../state/guides/records/playingDetailArgs';
+import { createPlayingDetailController, PlayingDetailController } from './PlayingDetailController';
+import { readPlayingDetailArgs } from './records/playingDetailArgs';
 import { backArrowImage } from '../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexToColor, surfaceColor, toRN } from '../../widgets/theme/colors';

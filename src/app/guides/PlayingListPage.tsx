@@ -11,7 +11,7 @@ import {
   createPlayingListController,
   PlayingListController,
   type PlayGuideEntry,
-} from '../../state/guides/playGuides';
+} from './playGuides';
 import { AppText } from '../../widgets/AppText';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../widgets/image/AppImage';

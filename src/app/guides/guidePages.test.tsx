@@ -2,15 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PlayMethods } from '../../api/records/enums';
 import { registry } from '../../platform/registry';
-import {
-  PlayingDetailController,
-  PlayingDetailState,
-} from '../../state/guides/PlayingDetailController';
-import {
-  PlayingListController,
-  PlayingListState,
-  playMethodOf,
-} from '../../state/guides/playGuides';
+import { PlayingDetailController, PlayingDetailState } from './PlayingDetailController';
+import { PlayingListController, PlayingListState, playMethodOf } from './playGuides';
 import { PlayingDetailPage } from './PlayingDetailPage';
 import { PlayingListPage } from './PlayingListPage';
 import { push } from '../../platform/navigator';

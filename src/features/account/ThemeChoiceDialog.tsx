@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { sh, sp, sr, sw } from '../../platform/screen';
-import { applyThemeChoice } from '../../state/links/shellHelpers';
+import { applyThemeChoice } from './shellHelpers';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';

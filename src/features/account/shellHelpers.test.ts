@@ -1,7 +1,6 @@
 import { storageGet, storageRemove, storageSet } from '../../storage/localStorage';
 import { showToast } from '../../widgets/overlay/toast';
 import { appTheme } from '../../widgets/theme/themeMode';
-import { CalendarDate } from './calendarDate';
 import { applyThemeChoice, storeKeyboardHeightOnTap, themeChoiceCloseMs } from './shellHelpers';
 
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
@@ -56,13 +55,5 @@ describe('storeKeyboardHeightOnTap', () => {
     await storageSet('keyboardHeight', 300);
     storeKeyboardHeightOnTap(undefined, 0);
     expect(await storageGet('keyboardHeight')).toBe(300);
-  });
-});
-
-describe('CalendarDate', () => {
-  it('reads its parts and writes the padded birthday text', () => {
-    const d = new CalendarDate(new Date(2001, 2, 7, 23, 30));
-    expect([d.year, d.month, d.day]).toEqual([2001, 3, 7]);
-    expect(String(d)).toBe('2001-03-07');
   });
 });

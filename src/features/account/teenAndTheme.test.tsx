@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '../../platform/navigator';
-import { themeChoiceCloseMs } from '../../state/links/shellHelpers';
+import { themeChoiceCloseMs } from './shellHelpers';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { topLayer } from '../../testing/layers';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';

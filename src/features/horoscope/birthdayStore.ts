@@ -1,7 +1,7 @@
 /** The signed-in user's birthday: its local row, and the argument that carries it to the sign page. */
 import { readStoredUserInfo } from '../../api/storedUser';
 import { logDebug } from '../../platform/log';
-import { CalendarDate } from '../../state/links/calendarDate';
+import { CalendarDate } from './calendarDate';
 import { findConstellationUser } from '../../storage/db/queries';
 import { constellationUserRow } from '../../storage/db/rows';
 import { upsertConstellationUser } from '../../storage/db/saves';

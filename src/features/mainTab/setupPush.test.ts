@@ -3,8 +3,8 @@ import { MemoryPushClient } from '../../platform/push';
 import { MemoryPushNativeChannel } from '../../platform/push/nativeChannel';
 import { registry } from '../../platform/registry';
 import { storageRemove, storageSet } from '../../storage/localStorage';
-import { GlobalController, globalTag, imTag } from '../GlobalController';
-import { ImController } from '../im/ImController';
+import { GlobalController, globalTag, imTag } from '../../state/GlobalController';
+import { ImController } from '../../state/im/ImController';
 import { pushLogPrefixes, setupPush } from './setupPush';
 
 let global: GlobalController;

@@ -11,7 +11,7 @@ import { pushAppKey } from '../../config/push';
 import { logDebug } from '../../platform/log';
 import { pushClient, type PushClient, type PushEventName } from '../../platform/push';
 import { pushNativeChannel, type PushNativeChannel } from '../../platform/push/nativeChannel';
-import type { GlobalController } from '../GlobalController';
+import type { GlobalController } from '../../state/GlobalController';
 
 export const pushLogPrefixes: Readonly<Record<PushEventName, string>> = {
   onReceiveNotification: 'jPush 收到通知: ',

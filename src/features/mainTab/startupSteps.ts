@@ -2,7 +2,7 @@
 import { globalController, imController } from '../../state/GlobalController';
 import type { StartupSteps } from '../../state/mainTab/MainTabController';
 import * as services from '../../state/mainTab/startupServices';
-import { setupPush } from '../../state/push/setupPush';
+import { setupPush } from './setupPush';
 import { LoadingIndicator } from '../../widgets/overlay/toast';
 import { loadDetectiveCardItem } from '../arena';
 import { syncMaterialInfos, syncTitleInfos } from '../../state/catalog/catalogSync';

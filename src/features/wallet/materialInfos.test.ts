@@ -2,10 +2,10 @@ import { findMaterialInfo, materialInfoRow, saveMaterialInfo } from '../../stora
 import { appDatabaseConnection } from '../../storage/db/appDatabase';
 import { createTestDatabase, type TestDatabase } from '../../storage/testing/testDatabase';
 import { materialIconAddress } from '../../widgets/image/materialAddress';
-import { fetchMaterialSpecials } from './catalogSync';
+import { fetchMaterialSpecials } from '../../state/catalog/catalogSync';
 import { fetchMaterialInfos } from './materialInfos';
 
-jest.mock('./catalogSync', () => ({ fetchMaterialSpecials: jest.fn() }));
+jest.mock('../../state/catalog/catalogSync', () => ({ fetchMaterialSpecials: jest.fn() }));
 const specials = fetchMaterialSpecials as jest.MockedFunction<typeof fetchMaterialSpecials>;
 const specialIcon = '';
 const answer = (code: number, ids: number[] = []) =>

@@ -1,10 +1,10 @@
 /** Several catalogue rows at once, for pages that show many items. */
 import type { Int, MaterialInfo } from '../../storage/db';
 import { materialIconAddress } from '../../widgets/image/materialAddress';
-import { IdsRequest } from './records/sync';
+import { IdsRequest } from '../../state/catalog/records/sync';
 
 // The server's catalogue is asked only for rows the table lacks.
-const catalog = () => import('./catalogSync');
+const catalog = () => import('../../state/catalog/catalogSync');
 
 // The database code loads with the first lookup, not with the page that calls it.
 type DbModule = typeof import('../../storage/db');

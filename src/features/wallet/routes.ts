@@ -52,13 +52,12 @@ export const walletRoutes = routesOf({
   // The item names and icons come from the catalogue's material lookup.
   '/virtualRecord': route({
     load: () =>
-      Promise.all([
-        import('./ledgers/VirtualRecordPage'),
-        import('../../state/catalog/materialInfos'),
-      ]).then(([m, materials]) => ({
-        page: m.VirtualRecordPage,
-        bindings: m.virtualRecordBindings(materials.fetchMaterialInfos),
-      })),
+      Promise.all([import('./ledgers/VirtualRecordPage'), import('./materialInfos')]).then(
+        ([m, materials]) => ({
+          page: m.VirtualRecordPage,
+          bindings: m.virtualRecordBindings(materials.fetchMaterialInfos),
+        }),
+      ),
   }),
   '/coinRecord': route<NamedArgs<'coin'> | undefined>({
     load: () =>
