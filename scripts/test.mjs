@@ -56,8 +56,11 @@ const tasks = [
   },
   { name: 'format', steps: [['npx', ['prettier', '--check', '.', '--log-level', 'warn']]] },
   {
-    name: 'floors (layer rule, no circular imports)',
-    steps: [['npx', ['depcruise', 'src', 'e2e', 'scripts', '--config', '.dependency-cruiser.cjs']]],
+    name: 'floors (layer rule, no circular imports, a shared floor that is shared)',
+    steps: [
+      ['npx', ['depcruise', 'src', 'e2e', 'scripts', '--config', '.dependency-cruiser.cjs']],
+      ['node', ['scripts/sharedFloor.mjs']],
+    ],
   },
   { name: "the tests' SQLite", steps: [() => buildTestSqlite()] },
   {
