@@ -1,4 +1,11 @@
 process.env.TZ = 'Asia/Shanghai';
+// The app installs the light theme with its root; components under test draw in either theme.
+// Installed when a test first loads the colours, so the modules they import load after its mocks.
+jest.mock('./src/widgets/theme/colors', () => {
+  const colors = jest.requireActual('./src/widgets/theme/colors');
+  colors.installLightTheme(jest.requireActual('./src/widgets/theme/themes/light').lightTheme);
+  return colors;
+});
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

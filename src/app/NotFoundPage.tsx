@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { back } from '../platform/navigator';
 import { PageStateView } from '../widgets/PageStateView';
-import { appTheme, buildAppTheme } from '../widgets/theme/themeMode';
+import { buildAppTheme } from '../widgets/theme/colors';
+import { appTheme } from '../widgets/theme/themeMode';
 
 export const NotFoundPage = observer(function NotFoundPage() {
   const theme = buildAppTheme(appTheme.isDark);

@@ -24,7 +24,8 @@ import { AppNavigator, linkingFor, preloadPage } from './AppNavigator';
 import { installDevTools } from './dev/devTools';
 import { globalController } from '../state/GlobalController';
 import { routeTable, findRoute } from './routes/routeTable';
-import { appTheme, buildAppTheme, loadThemeName } from '../widgets/theme/themeMode';
+import { appTheme, loadThemeName } from '../widgets/theme/themeMode';
+import { buildAppTheme } from '../widgets/theme/colors';
 import { UnfocusOnTap } from '../widgets/boxes/UnfocusOnTap';
 
 export const appTitle = '谜案坊';

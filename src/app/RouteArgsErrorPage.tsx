@@ -10,8 +10,8 @@ import { back, clearTo } from '../platform/navigator';
 import { sh, sp, sr, sw } from '../platform/screen';
 import { AppText } from '../widgets/AppText';
 import { PageStateView } from '../widgets/PageStateView';
-import { hexRN, primaryColor, toRN } from '../widgets/theme/colors';
-import { appTheme, buildAppTheme } from '../widgets/theme/themeMode';
+import { buildAppTheme, hexRN, primaryColor, toRN } from '../widgets/theme/colors';
+import { appTheme } from '../widgets/theme/themeMode';
 import { fontSizes, palette, radii, spacing } from '../widgets/theme/tokens';
 
 export const routeArgsErrorText = '页面参数有误，无法打开';

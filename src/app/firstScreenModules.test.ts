@@ -37,6 +37,8 @@ describe('the first screen modules', () => {
     ['the HTTP stack and the records', /^src\/api\//],
     ['any feature or page', /^src\/features\/|Page\.tsx$/],
     ['the image widget and its asset map', /^src\/widgets\/image\//],
+    // The first screen draws in the dark theme: the light one comes with the shell.
+    ['the light theme', /^src\/widgets\/theme\/themes\/light\./],
   ])('holds nothing of %s', (_, pattern) => {
     expect([...graph.files].filter((f) => pattern.test(f))).toEqual([]);
   });

@@ -12,6 +12,8 @@ import { push } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { addRouteListener } from '../platform/routeListeners';
 import { GlobalController, globalTag, imTag } from '../state/GlobalController';
+import { installLightTheme } from '../widgets/theme/colors';
+import { lightTheme } from '../widgets/theme/themes/light';
 import { firstStart } from './launch/firstScreen';
 import { installAppHttpEnvironment } from './wiring/httpEnvironment';
 import { installMaterialLookup } from './wiring/materialLookup';
@@ -44,6 +46,8 @@ export function logLifecycleState(state: AppStateStatus): void {
 
 /** The start-up steps past the first screen; gives the root to draw under it. */
 export function startShell(): ComponentType {
+  // The first screen draws in the dark theme; every later page may draw in either.
+  installLightTheme(lightTheme);
   registerPermanentControllers();
   installAppHttpEnvironment();
   installMaterialLookup();

@@ -1,10 +1,14 @@
 import { runInAction } from 'mobx';
 
 import { appTheme } from './themeMode';
+import { darkTheme } from './themes/dark';
+import { lightTheme } from './themes/light';
 import {
   alphaOf,
+  buildAppTheme,
   hexToColor,
   hintTextColor,
+  installLightTheme,
   mainTextColor,
   navPageBackgroundColor,
   navTitleColor,
@@ -105,6 +109,23 @@ describe('themed colours follow the theme mode', () => {
   ] as const)('%s', (name, dark, light) => {
     expect(themeColor(name, true)).toBe(dark);
     expect(themeColor(name, false)).toBe(light);
+  });
+});
+
+describe('the light theme, installed with the app root', () => {
+  afterEach(() => installLightTheme(lightTheme));
+
+  it("is what light reads come from, and the dark theme stays the entry's own", () => {
+    installLightTheme({ ...lightTheme, surface: '#123456', primary: '#654321' });
+    expect(themeColor('surface', false)).toBe(0xff123456);
+    expect(themeColor('surface', true)).toBe(hexToColor(darkTheme.surface));
+    expect(buildAppTheme(false)).toEqual({
+      dark: false,
+      canvasColor: '#123456',
+      backgroundColor: '#123456',
+      primaryColor: '#654321',
+    });
+    expect(buildAppTheme(true).backgroundColor).toBe(darkTheme.surface);
   });
 });
 

@@ -5,8 +5,7 @@
  */
 import { appTheme } from './themeMode';
 import { darkTheme } from './themes/dark';
-import { lightTheme } from './themes/light';
-import type { ColorRole } from './themes/roles';
+import type { ColorRole, ThemeColors } from './themes/roles';
 import { raw } from './rawPalette';
 import type { HexText } from './tokens';
 
@@ -48,9 +47,42 @@ export const hexRN = (text: HexText): string => toRN(hexToColor(text));
 
 export const isDarkMode = (): boolean => appTheme.isDark;
 
+/**
+ * The light theme's roles. The first screen is drawn before any stored mode is read, so dark: the
+ * light theme comes with the app's root (`installLightTheme`), out of the first screen's code.
+ */
+let lightTheme: ThemeColors | undefined;
+
+export function installLightTheme(theme: ThemeColors): void {
+  lightTheme = theme;
+}
+
+function themeOf(isDark: boolean): ThemeColors {
+  if (isDark) return darkTheme;
+  if (!lightTheme) throw new Error('The light theme is read before it is installed');
+  return lightTheme;
+}
+
 /** The role's hex text in the current theme, for painters that take hex; read inside an observer. */
 export function themeHex(name: ColorRole, isDark: boolean = appTheme.isDark): HexText {
-  return (isDark ? darkTheme : lightTheme)[name];
+  return themeOf(isDark)[name];
+}
+
+export interface AppTheme {
+  dark: boolean;
+  canvasColor: string;
+  backgroundColor: string;
+  primaryColor: string;
+}
+
+export function buildAppTheme(dark = false): AppTheme {
+  const theme = themeOf(dark);
+  return {
+    dark,
+    canvasColor: theme.surface,
+    backgroundColor: theme.surface,
+    primaryColor: theme.primary,
+  };
 }
 
 /** The role's colour in the current theme; read inside an observer so a theme switch redraws. */

@@ -6,8 +6,6 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { Appearance } from 'react-native';
 
 import { storageGet, storageSet } from '../../storage/localStorage';
-import { darkTheme } from './themes/dark';
-import { lightTheme } from './themes/light';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 
@@ -46,22 +44,6 @@ export async function loadThemeName(): Promise<string> {
 
 export async function loadThemeMode(): Promise<ThemeMode> {
   return themeModeFor(await storageGet(themeKey));
-}
-
-export interface AppTheme {
-  dark: boolean;
-  canvasColor: string;
-  backgroundColor: string;
-  primaryColor: string;
-}
-
-export function buildAppTheme(dark = false): AppTheme {
-  return {
-    dark,
-    canvasColor: (dark ? darkTheme : lightTheme).surface,
-    backgroundColor: (dark ? darkTheme : lightTheme).surface,
-    primaryColor: (dark ? darkTheme : lightTheme).primary,
-  };
 }
 
 /** Observable theme state; views that read it redraw when it changes. */
