@@ -5,10 +5,11 @@
  * carries out. It is an overlay over "/bag", not a page of its own.
  */
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { usePageController } from '../../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { VipBadge } from '../../../widgets/badges/VipBadge';
@@ -36,7 +37,8 @@ import { shopPalette } from '../palette';
 import type { BagItemDetail } from '../../../api/records/bag';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 import { setBagItemDialogOpener, type BagController } from './BagController';
-import { BagItemDialogActions, BagItemDialogState, bagDialogTexts } from './BagItemDialogState';
+import { BagItemDialogController } from './BagItemDialogController';
+import { BagItemDialogState, bagDialogTexts } from './BagItemDialogState';
 
 const rn = (hex: `#${string}`) => hexRN(hex);
 
@@ -90,7 +92,7 @@ const Header = observer(function Header({
   avatar,
 }: {
   state: BagItemDialogState;
-  actions: BagItemDialogActions;
+  actions: BagItemDialogController;
   avatar: string;
 }) {
   const { item } = state;
@@ -170,7 +172,7 @@ export const BagItemDialog = observer(function BagItemDialog({
   onDismiss,
 }: {
   state: BagItemDialogState;
-  actions: BagItemDialogActions;
+  actions: BagItemDialogController;
   avatar: string;
   onDismiss: () => void;
 }) {
@@ -311,13 +313,16 @@ export const BagItemDialog = observer(function BagItemDialog({
 
 /** Opens the dialog over the hub with a fade and gives its close. */
 export function showBagItemDialog(detail: BagItemDetail, controller: BagController): () => void {
-  const state = new BagItemDialogState(detail);
   let close: () => void = () => undefined;
   const Body = () => {
-    const [actions] = useState(() => new BagItemDialogActions(state, controller, () => close()));
+    const actions = usePageController(
+      BagItemDialogController,
+      useId(),
+      () => new BagItemDialogController(new BagItemDialogState(detail), controller, () => close()),
+    );
     return (
       <BagItemDialog
-        state={state}
+        state={actions.state}
         actions={actions}
         avatar={controller.state.avatar}
         onDismiss={() => close()}
