@@ -36,10 +36,10 @@ export function logLifecycleState(state: AppStateStatus): void {
   if (!name) return;
   logDebug(`Lifecycle ${name}`);
   if (name === 'resumed') {
-    // Conversation sync arrives with the chat feature; a failure must not surface.
-    void registry
-      .find(ImController, imTag)
-      .syncConversations()
+    // The conversation list's code loads with the first resume, not with the shell; a failure must not surface.
+    const im = registry.find(ImController, imTag);
+    void import('../state/im/conversations')
+      .then((m) => m.syncImConversations(im))
       .catch(() => undefined);
   }
 }

@@ -167,12 +167,6 @@ export class ImController extends Controller {
     this.messages.publish(messageConversationKeys(message), message);
   }
 
-  /** Refills both conversation lists from the IM SDK. */
-  async syncConversations(): Promise<void> {
-    const { syncImConversations } = await import('./conversations');
-    await syncImConversations(this);
-  }
-
   isStrangerConversation(conversation: ImConversation): boolean {
     return this.state.isStrangerConversation(conversation);
   }
