@@ -6,13 +6,9 @@ import { ImState } from '../../../state/im/ImController';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { readCommentInputArgs } from '../commentInputArgs';
 import { CommentInputPage, commentInputBindings } from '../CommentInputPage';
-import {
-  FriendPicker,
-  FriendPickerState,
-  MentionPicker,
-  MentionPickerState,
-  pickDelayMs,
-} from './MentionPickers';
+import { MentionPickerController } from './MentionPickerController';
+import { FriendPicker, MentionPicker, pickDelayMs } from './MentionPickers';
+import { FriendPickerState, MentionPickerState } from './pickerStates';
 
 const friends = [
   ImFriend.of({ id: 'u1', accId: '10086', username: 'Blue Fox', gender: 1 }),
@@ -34,12 +30,34 @@ afterEach(() => {
 describe('MentionPicker', () => {
   it('lists the friends it fetched when none were loaded before it opened', async () => {
     const im = imWith([]);
-    const state = new MentionPickerState(im, async () => im.setFriends(friends));
-    render(<MentionPicker state={state} onPick={() => undefined} />);
+    const c = new MentionPickerController(new MentionPickerState(im), async () =>
+      im.setFriends(friends),
+    );
+    render(<MentionPicker state={c.state} onPick={() => undefined} />);
     expect(screen.getByTestId('mentionPicker.state.empty')).toBeTruthy();
-    await act(() => state.start());
+    await act(() => c.loadFriends());
     expect(screen.getByText('Blue Fox')).toBeTruthy();
     expect(screen.getByText('Ann')).toBeTruthy();
+  });
+
+  it('drops the friends fetched after the sheet has gone and lets its list handle go', async () => {
+    const im = imWith([]);
+    let answer: () => void = () => undefined;
+    const c = new MentionPickerController(
+      new MentionPickerState(im),
+      () =>
+        new Promise<void>((resolve) => {
+          answer = () => {
+            im.setFriends(friends);
+            resolve();
+          };
+        }),
+    );
+    c.onStart();
+    c.onClose();
+    await act(async () => answer());
+    expect(c.state.all).toEqual([]);
+    expect(c.state.refresh.disposed).toBe(true);
   });
 
   it('lists the friends copied at the start, searches names and returns the pick after the pause', async () => {

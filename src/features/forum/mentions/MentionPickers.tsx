@@ -5,9 +5,8 @@
  * waits for another page to load the contacts.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactElement } from 'react';
+import { useId, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   Pressable,
@@ -17,10 +16,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { fanEntryFromFriend, type FanEntry } from '../../../api/records/comment';
+import type { FanEntry } from '../../../api/records/comment';
 import type { ImFriend } from '../../../api/records/imContacts';
-import { clickThrottle } from '../../../platform/clickThrottle';
-import { RefreshHandle } from '../../../platform/handles/pageHandles';
+import { usePageController } from '../../../platform/routeScope';
 import { sh, sp, sw } from '../../../platform/screen';
 import type { ImController, ImState } from '../../../state/im/ImController';
 import { reloadFriendList } from '../../../state/mainTab/startupServices';
@@ -38,98 +36,17 @@ import {
   toRN,
 } from '../../../widgets/theme/colors';
 import { forumPalette } from '../palette';
-import { filterMentionCandidates } from './filterMentionCandidates';
+import { FriendPickerState, MentionPickerState } from './pickerStates';
+import { FriendPickerController } from './FriendPickerController';
+import { MentionPickerController } from './MentionPickerController';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const pickerHint = '输入你想@的人';
-export const searchKey = 'searchFollow';
 export const pickDelayMs = 50;
 const maleIcon = 'assets/images/center/nan.png';
 const femaleIcon = 'assets/images/center/nv.png';
 
 const rowDivider = () => themeColor('forumRowDivider');
-
-export class MentionPickerState {
-  keyword = '';
-  all: FanEntry[] = [];
-  results: FanEntry[] = [];
-  readonly refresh = new RefreshHandle();
-  private loaded = false;
-
-  constructor(
-    readonly im: ImState,
-    private readonly fetchFriends: () => Promise<void> = async () => undefined,
-  ) {
-    makeAutoObservable<MentionPickerState, 'loaded' | 'fetchFriends'>(
-      this,
-      { im: false, refresh: false, loaded: false, fetchFriends: false },
-      { autoBind: true, deep: false },
-    );
-  }
-
-  /** The friends held now; with none held yet, the list once it has been fetched. */
-  async start(): Promise<void> {
-    this.loadMentionCandidates();
-    if (this.im.friends.length > 0) return;
-    await this.fetchFriends();
-    runInAction(() => {
-      this.all = this.im.friends.map(fanEntryFromFriend);
-    });
-  }
-
-  /** The start load, and the pull-up load: the friends once, then no more data. */
-  loadMentionCandidates(): void {
-    // A short list asks for more before the footer has turned; the friends come once.
-    if (this.loaded) return;
-    this.loaded = true;
-    if (this.im.friends.length > 0)
-      this.all = [...this.all, ...this.im.friends.map(fanEntryFromFriend)];
-    requestAnimationFrame(() => this.refresh.setFooter('noMore'));
-  }
-
-  searchMentionCandidates(): void {
-    const keyword = this.keyword;
-    this.results = this.im.friends
-      .filter((f) => f.username !== null && f.username.includes(keyword))
-      .map(fanEntryFromFriend);
-  }
-
-  keywordChanged(text: string): void {
-    this.keyword = text;
-    if (text === '') this.results = [];
-    else clickThrottle().throttleClick(searchKey, () => this.searchMentionCandidates());
-  }
-}
-
-export class FriendPickerState {
-  keyword = '';
-  results: ImFriend[] = [];
-
-  constructor(readonly im: ImState) {
-    makeAutoObservable(this, { im: false }, { autoBind: true, deep: false });
-  }
-
-  keywordChanged(text: string): void {
-    this.keyword = text;
-    if (text.trim() === '') this.results = [];
-    else
-      clickThrottle().throttleClick(searchKey, () =>
-        runInAction(() => {
-          this.results = filterMentionCandidates(
-            this.keyword,
-            this.im.friends,
-            this.im.friendRemarks,
-          );
-        }),
-      );
-  }
-
-  /** The remark the user gave this friend, else the friend's name. */
-  nameOf(friend: ImFriend): string {
-    const remark = this.im.friendRemarks.find((r) => r.accId !== null && r.accId === friend.accId);
-    return remark?.username ?? friend.username ?? '';
-  }
-}
 
 /** Takes the keyboard away, waits the pause, then closes the sheet with the pick. */
 export function closeMentionPicker<T>(
@@ -352,16 +269,20 @@ export function showFriendPicker(im: ImState): Promise<ImFriend | undefined> {
 }
 
 function MentionPickerSheet({ im, onPick }: { im: ImController; onPick: (e: FanEntry) => void }) {
-  const [state] = useState(() => {
-    const s = new MentionPickerState(im.state, () => reloadFriendList(im));
-    void s.start();
-    return s;
-  });
+  const { state } = usePageController(
+    MentionPickerController,
+    useId(),
+    () => new MentionPickerController(new MentionPickerState(im.state), () => reloadFriendList(im)),
+  );
   return <MentionPicker state={state} onPick={onPick} />;
 }
 
 function FriendPickerSheet({ im, onPick }: { im: ImState; onPick: (f: ImFriend) => void }) {
-  const [state] = useState(() => new FriendPickerState(im));
+  const { state } = usePageController(
+    FriendPickerController,
+    useId(),
+    () => new FriendPickerController(new FriendPickerState(im)),
+  );
   return <FriendPicker state={state} onPick={onPick} />;
 }
 
