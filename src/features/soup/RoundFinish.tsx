@@ -2,11 +2,11 @@
  * The end of a round: the soup in full ("阅读汤底"), the host's "结束本场"
  * dialog with the MVP pick and the soup rating, and its row of avatars.
  */
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { usePageController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
@@ -14,7 +14,8 @@ import { showToast } from '../../widgets/overlay/toast';
 import { hexRN } from '../../widgets/theme/colors';
 import { soupPalette } from './palette';
 import type { RoomSeatUser } from '../../api/trainRoom/records/room';
-import { boardTexts, canSubmitFinish, mvpCandidates, soupImages } from './roomPlay';
+import { soupImages } from './roomPlay';
+import { RoundFinishController, RoundFinishState } from './RoundFinishController';
 import {
   TurtleDialogButton,
   TurtleDialogFrame,
@@ -105,24 +106,6 @@ export const MvpAvatarRow = observer(function MvpAvatarRow({
   );
 });
 
-export class RoundFinishState {
-  mvpChoice: RoomSeatUser | null = null;
-  /** 1 "好评", 2 "差评". */
-  soupVote = 1;
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true, deep: false });
-  }
-
-  choose(seat: RoomSeatUser): void {
-    this.mvpChoice = seat;
-  }
-
-  vote(value: 1 | 2): void {
-    this.soupVote = value;
-  }
-}
-
 export interface RoundFinishDialogProps {
   controller: TurtleSoupWordController;
   /** Ends the round and closes the dialog. */
@@ -137,14 +120,13 @@ export const RoundFinishDialog = observer(function RoundFinishDialog({
   toast = showToast,
   testID = 'roundFinish',
 }: RoundFinishDialogProps) {
-  const [state] = useState(() => new RoundFinishState());
-  const s = controller.state;
-  const candidates = mvpCandidates(s.seats, s.room.ownerUser?.accId);
-  // The prompt comes with every tap; the round ends once nobody is left to choose or one is chosen.
-  const submit = () => {
-    toast(boardTexts.pickMvp);
-    if (canSubmitFinish(candidates, state.mvpChoice)) onSubmit();
-  };
+  const dialog = usePageController(
+    RoundFinishController,
+    useId(),
+    () => new RoundFinishController(new RoundFinishState(), controller),
+  );
+  const { state, candidates } = dialog;
+  const submit = () => dialog.submit(toast, onSubmit);
   const good = state.soupVote === 1;
   return (
     <TurtleDialogFrame picture={soupImages.finishBg} height={finishDialogHeight} testID={testID}>
