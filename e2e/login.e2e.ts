@@ -247,33 +247,24 @@ describe('agreement pages in the browser', () => {
     app = undefined;
   });
 
-  it('opens the user agreement with the same time mark twice, titled by the document, and the bar back walks its history first', async () => {
+  it('opens the user agreement from the static host with the same time mark twice, and the bar back leaves it', async () => {
     app = await openApp({ path: '/', storage: { privacyAgreement: 'true' } });
     await waitForRoute(app, '/login');
     await app.page.getByTestId('login.agreement.user').click();
     await waitForRoute(app, '/webview');
-    const frame = app.page.frameLocator('[data-testid="webview.frame"] iframe');
+    const iframe = app.page.locator('[data-testid="webview.frame"] iframe');
+    const frame = iframe.contentFrame();
     await frame.getByText('谜案坊用户协议（测试页）').waitFor();
-    await app.page.getByTestId('webview.appBar.title').getByText('用户协议').waitFor();
-    const src = await app.page.locator('[data-testid="webview.frame"] iframe').getAttribute('src');
+    const src = (await iframe.getAttribute('src'))!;
     expect(src).toMatch(/\/manual\/10002\.htm\?time=\d{13}$/);
+    // A host of its own, which the app trusts: framed as a page of that origin, not in a sandbox.
+    expect(new URL(src).origin).not.toBe(new URL(app.server.url).origin);
+    expect(await iframe.getAttribute('sandbox')).toBeNull();
     await app.screenshot('webview-agreement');
 
-    // A page reached inside the web view, then the bar's back goes back in it before leaving.
+    // A page reached inside the frame: the bar's back still leaves the web page.
     await frame.locator('#next').click();
-    await app.page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="webview.frame"] iframe') as HTMLIFrameElement | null)
-          ?.contentWindow?.location.search === '?page=2',
-    );
-    await app.page.getByTestId('webview.appBar.back').click();
-    await app.page.waitForFunction(
-      () =>
-        (
-          document.querySelector('[data-testid="webview.frame"] iframe') as HTMLIFrameElement | null
-        )?.contentWindow?.location.search.startsWith('?time=') === true,
-    );
-    expect(await currentRoute(app)).toBe('/webview');
+    await frame.getByText('谜案坊用户协议（测试页）').waitFor();
     await waitForTapWindow(app);
     await app.page.getByTestId('webview.appBar.back').click();
     await waitForRoute(app, '/login');
@@ -281,9 +272,8 @@ describe('agreement pages in the browser', () => {
     await waitForTapWindow(app);
     await app.page.getByTestId('login.agreement.user').click();
     await waitForRoute(app, '/webview');
-    expect(await app.page.locator('[data-testid="webview.frame"] iframe').getAttribute('src')).toBe(
-      src,
-    );
+    await frame.getByText('谜案坊用户协议（测试页）').waitFor();
+    expect(await iframe.getAttribute('src')).toBe(src);
   });
 });
 

@@ -1,7 +1,7 @@
 /**
  * The rule buttons of the arena open their rule pages in the in-app web page:
  * "赛季奖励" on the arena home and "规则" on the fun challenge. The web build
- * has no static host of its own; the pages come from the page's own origin.
+ * reaches the static host's pages on another origin of the stand-in.
  */
 import { openArenaHome } from './arenaHome';
 import type { OpenedApp } from './harness';

@@ -222,10 +222,15 @@ export function buildWebArgs({ devTools = true } = {}) {
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST ?? '',
+    // The static pages come from another origin of the same stand-in, as from a host of their own:
+    // the in-app web page frames no page of the app's own origin.
+    EXPO_PUBLIC_STATIC_HOST: process.env.EXPO_PUBLIC_STATIC_HOST ?? 'http://localhost:*',
     EXPO_PUBLIC_DEV_TOOLS: devTools ? '1' : '0',
-    // The stand-in servers: the app's own and a second loopback host, on free ports over http.
+    // The stand-in servers: the app's own, a second loopback host and the static host, on free
+    // ports over http.
     EXPO_PUBLIC_WEB_BRIDGE_HOSTS:
-      process.env.EXPO_PUBLIC_WEB_BRIDGE_HOSTS ?? 'http://127.0.0.1:*,http://127.0.0.2:*',
+      process.env.EXPO_PUBLIC_WEB_BRIDGE_HOSTS ??
+      'http://127.0.0.1:*,http://127.0.0.2:*,http://localhost:*',
   };
   return {
     cmd: 'npx',

@@ -135,6 +135,16 @@ const mime: Record<string, string> = {
   '.sqlite': 'application/octet-stream',
 };
 
+/** A static host's file may be read by a page of any origin, as a static host's files are. */
+function staticReply(req: IncomingMessage, reply: Reply): Reply {
+  const origin = req.headers.origin;
+  if (!origin) return reply;
+  return {
+    ...reply,
+    headers: { 'access-control-allow-origin': origin, vary: 'Origin', ...reply.headers },
+  };
+}
+
 export class StandInServer {
   readonly requests: RecordedRequest[] = [];
   readonly state = new Map<string, unknown>();
@@ -253,7 +263,7 @@ export class StandInServer {
       }
       if (!route) {
         if (prefix === null && method === 'GET' && this.serveStatic(url.pathname, res)) return;
-        if (method === 'OPTIONS') return this.send(res, { status: 204 });
+        if (method === 'OPTIONS') return this.send(res, this.preflight(req, prefix, path));
         return this.send(res, { status: 404, text: 'not found' });
       }
       const rawBody = await readBody(req);
@@ -295,10 +305,31 @@ export class StandInServer {
       }
       if (res.destroyed) return;
       if (reply.stream) return await this.sendStream(res, reply);
-      this.send(res, reply);
+      this.send(res, route.prefix === '*' ? staticReply(req, reply) : reply);
     } catch (error) {
       this.send(res, { status: 500, text: String(error) });
     }
+  }
+
+  /**
+   * A browser's ask before a cross-origin request: granted for the static host's files (the web
+   * build reaches them on another origin of this server), answered bare for the rest.
+   */
+  private preflight(req: IncomingMessage, prefix: Prefix | null, path: string): Reply {
+    const origin = req.headers.origin;
+    const staticFile = this.routes.some(
+      (r) => r.method === 'GET' && r.prefix === '*' && pathMatches(r.path, path),
+    );
+    if (!origin || prefix !== null || !staticFile) return { status: 204 };
+    return {
+      status: 204,
+      headers: {
+        'access-control-allow-origin': origin,
+        'access-control-allow-methods': 'GET',
+        'access-control-allow-headers': String(req.headers['access-control-request-headers'] ?? ''),
+        vary: 'Origin',
+      },
+    };
   }
 
   private faultFor(method: string, prefix: Prefix | null, path: string): FaultKind | null {
