@@ -14,12 +14,8 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { showToast } from '../../widgets/overlay/toast';
 import { fetchVipRemainCount } from '../../state/ads/vipRemainCount';
 import { ItemCostPayment } from '../../state/ads/adReward';
-import {
-  ArenaNoticeDialog,
-  initAdDialogState,
-  ItemCostDialog,
-  ItemCostDialogState,
-} from './ItemDialogs';
+import { ItemCostDialogState, ItemDialogController } from './ItemDialogController';
+import { ArenaNoticeDialog, ItemCostDialog } from './ItemDialogs';
 import { unreadableDataText } from '../../api/apiResponse';
 import { AppText } from '../../widgets/AppText';
 
@@ -198,11 +194,31 @@ describe('ItemCostDialog start step', () => {
       true,
       null,
     ],
-  ])('initAdDialogState %s', async (_name, ask, open, expected) => {
+  ])('the VIP count %s', async (_name, ask, open, expected) => {
     (fetchVipRemainCount as jest.Mock).mockImplementationOnce(ask);
-    const state = new ItemCostDialogState();
-    await expect(initAdDialogState(state, () => open)).resolves.toBeUndefined();
-    expect(state.vipRemainCount).toBe(expected);
+    const dialog = new ItemDialogController(new ItemCostDialogState(), im, true);
+    const asked = dialog.loadVipRemainCount();
+    if (!open) dialog.onClose();
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    expect(dialog.state.vipRemainCount).toBe(expected);
+    if (open) await expect(asked).resolves.toBeUndefined();
+  });
+
+  it('answers a grant message while open and nothing once it has closed', async () => {
+    const work = jest.fn();
+    const dialog = new ItemDialogController<[boolean]>(new ItemCostDialogState(), im, false);
+    dialog.update({ work, grantArgs: [true], item: null });
+    dialog.onStart();
+    deliver(grant);
+    await settle();
+    expect(work.mock.calls).toEqual([[true]]);
+    dialog.onClose();
+    deliver(grant);
+    dialog.confirm(true);
+    await settle();
+    expect(work.mock.calls).toEqual([[true]]);
   });
 });
 

@@ -4,31 +4,32 @@
  * server over IM; while a dialog is open its hook turns that message into
  * the confirm. Callers close the dialogs.
  */
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { VirtualItem } from '../../api/records/virtualItem';
 import { clickThrottle, throttleIntervals } from '../../platform/clickThrottle';
+import { usePageController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { imController } from '../../state/GlobalController';
-import type { ImController } from '../../state/im/ImController';
 import { AppText } from '../../widgets/AppText';
 import { onUseItemTap } from '../../widgets/dialogs/useItem';
 import { AppImage } from '../../widgets/image/AppImage';
 import { materialIconAddress } from '../../widgets/image/materialAddress';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../widgets/theme/colors';
-import { fetchVipRemainCount } from '../../state/ads/vipRemainCount';
 import {
-  installAdRewardHook,
   ItemCostPayment,
-  singleConfirm,
   watchAdForItem,
   type ItemPayment,
   type ResetOffer,
 } from '../../state/ads/adReward';
+import {
+  ItemCostDialogState,
+  ItemDialogController,
+  type ItemDialogProps,
+} from './ItemDialogController';
 import { gameKitPalette } from './palette';
 import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
@@ -44,96 +45,22 @@ const throttleKey = 'useItem';
 const throttled = (action: () => unknown) =>
   clickThrottle().throttleClick(throttleKey, action, { interval: throttleIntervals.useItem });
 
-/** What a dialog's taps and grant message need of its latest props; updated after each render. */
-class DialogGuard<A extends unknown[]> {
-  work: (...args: A) => unknown = () => undefined;
-  grantArgs: A | undefined;
-  item: VirtualItem | null = null;
-  afterBag: () => void = () => undefined;
-  open = false;
-  update(latest: {
-    work: (...args: A) => unknown;
-    grantArgs: A;
-    item: VirtualItem | null;
-    afterBag?: () => void;
-  }): void {
-    this.work = latest.work;
-    this.grantArgs = latest.grantArgs;
-    this.item = latest.item;
-    this.afterBag = latest.afterBag ?? (() => undefined);
-  }
-
-  /** Installs the grant hook; the returned function closes the guard and removes it. */
-  openWith(im: ImController): () => void {
-    this.open = true;
-    const remove = installAdRewardHook(im, () => {
-      if (this.grantArgs) this.confirm(...this.grantArgs);
-    });
-    return () => {
-      this.open = false;
-      remove();
-    };
-  }
-
-  /** Runs once at a time and never after the dialog has closed. */
-  readonly confirm = singleConfirm((...args: A) => (this.open ? this.work(...args) : undefined));
-}
-
-/** The guard of a dialog, with the grant hook installed for as long as the dialog is mounted. */
-function useDialogGuard<A extends unknown[]>(latest: {
-  work: (...args: A) => unknown;
-  grantArgs: A;
-  item: VirtualItem | null;
-  afterBag?: () => void;
-}): DialogGuard<A> {
-  const [guard] = useState(() => new DialogGuard<A>());
-  useEffect(() => guard.update(latest));
-  useEffect(() => guard.openWith(imController()), [guard]);
-  return guard;
-}
-
-/** What the item dialog learns after it opens: the VIP remaining count, null until it has answered. */
-export class ItemCostDialogState {
-  vipRemainCount: number | null = null;
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true, deep: false });
-  }
-
-  setVipRemainCount(count: number): void {
-    this.vipRemainCount = count;
-  }
-}
-
-/**
- * The item dialog's start step: asks the VIP remaining count (a failure has
- * shown its toast and counts 0) and keeps it only while the dialog is open.
- */
-export async function initAdDialogState(
-  state: ItemCostDialogState,
-  isOpen: () => boolean,
-): Promise<void> {
-  let count: number;
-  try {
-    count = await fetchVipRemainCount();
-  } catch {
-    // The ask never decides what the dialog offers, so a fault leaves the dialog as it is.
-    return;
-  }
-  if (isOpen()) state.setVipRemainCount(count);
-}
-
-/** Runs the start step once per dialog; the grant hook is installed beside it without waiting. */
-function useAdDialogStart(): ItemCostDialogState {
-  const [state] = useState(() => new ItemCostDialogState());
-  useEffect(() => {
-    let open = true;
-    void initAdDialogState(state, () => open);
-    return () => {
-      open = false;
-    };
-  }, [state]);
-  return state;
+/** The dialog's own controller, closed when the dialog goes; it learns the latest props after each render. */
+function useItemDialog<A extends unknown[]>(
+  latest: ItemDialogProps<A>,
+  asksVipCount: boolean,
+): ItemDialogController<A> {
+  const dialog = usePageController<ItemDialogController<A>>(ItemDialogController, useId(), () => {
+    const made = new ItemDialogController<A>(
+      new ItemCostDialogState(),
+      imController(),
+      asksVipCount,
+    );
+    made.update(latest);
+    return made;
+  });
+  useEffect(() => dialog.update(latest));
+  return dialog;
 }
 
 export interface ItemCostDialogProps {
@@ -157,13 +84,10 @@ export const ItemCostDialog = observer(function ItemCostDialog({
   testID = 'itemCost',
 }: ItemCostDialogProps) {
   const item = typeof itemSource === 'function' ? itemSource() : itemSource;
-  useAdDialogStart();
-  const guard = useDialogGuard<[ItemPayment]>({
-    work: onConfirm,
-    grantArgs: [ItemCostPayment.ad],
-    item,
-    afterBag: onCancel,
-  });
+  const guard = useItemDialog<[ItemPayment]>(
+    { work: onConfirm, grantArgs: [ItemCostPayment.ad], item, afterBag: onCancel },
+    true,
+  );
   const num = item?.num ?? 0;
   const picture =
     item?.virtualId === null || item?.virtualId === undefined
@@ -266,7 +190,7 @@ export function ArenaNoticeDialog({
   showAdButton,
   testID = 'arenaNotice',
 }: ArenaNoticeDialogProps) {
-  const guard = useDialogGuard<[boolean]>({ work: onResult, grantArgs: [true], item });
+  const guard = useItemDialog<[boolean]>({ work: onResult, grantArgs: [true], item }, false);
   return (
     <View style={styles.noticeBox} testID={testID}>
       <AppImage
