@@ -1,7 +1,6 @@
 /**
  * The browser's Back with something over the page acts as the phone's back
- * button does: a layer or dialog that the back button closes is closed first
- * and the page stays; a dialog that ignores it stays up over its page.
+ * button does: the layer or dialog on top is closed first and the page stays.
  */
 import { waitForIdle } from './devHandles';
 import type { OpenedApp } from './harness';
@@ -36,22 +35,23 @@ describe('the browser Back over a dialog', () => {
     await waitForRoute(app, '/nav');
   });
 
-  it('leaves a dialog that ignores the back button up over its page', async () => {
+  it.each([
+    ['the logout question', 'settings.logoutButton', 'settings.logoutDialog'],
+    ['the clear-cache question', 'settings.row.clearCache', 'settings.clearCacheDialog'],
+  ])('closes %s first and keeps "设置"; the next Back leaves it', async (_n, opener, dialogId) => {
     app = await openSignedInTabs('Light');
     const { page } = app;
     await pushLink(app, '/set');
     await waitForRoute(app, '/set');
-    await page.getByTestId('settings.logoutButton').click();
-    const dialog = page.getByTestId('settings.logoutDialog');
+    await page.getByTestId(opener).click();
+    const dialog = page.getByTestId(dialogId);
     await dialog.waitFor();
 
     await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
     await waitForIdle(app);
     expect(await currentRoute(app)).toBe('/set');
     expect(await addressOf(app)).toBe('/set');
-    await app.screenshot('dialogBack-ignored');
-    await page.getByTestId('settings.logoutDialog.cancel').click();
-    await dialog.waitFor({ state: 'detached' });
 
     // With nothing over it, Back leaves the page.
     await page.goBack();

@@ -96,6 +96,13 @@ export function installWorldHistory(win: HistoryWindow): void {
         m.turning = true;
         go(m.at - target);
         return;
+      } else if (target < 0 && backGuard?.()) {
+        // An entry written before this load (the page was reloaded): a Back, as the load's
+        // own entry is the first one known. The dialog had it; step forward onto the page again.
+        e.stopImmediatePropagation();
+        m.turning = true;
+        go(1);
+        return;
       }
       if (target >= 0) m.at = target;
     },

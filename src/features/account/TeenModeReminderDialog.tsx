@@ -26,7 +26,8 @@ export function showTeenModeReminderDialog(): () => void {
         close();
       }}
     />,
-    { crossPage: true, testID: 'teenModeReminderDialog' },
+    // Each refused reply asks for an answer: Back leaves it up.
+    { crossPage: true, back: 'ignore', testID: 'teenModeReminderDialog' },
   );
   return close;
 }

@@ -4,8 +4,7 @@
  * always goes through the controller's confirmation.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bindWithArgs } from '../../platform/bindings';
@@ -15,6 +14,7 @@ import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { TagChip } from '../../widgets/blocks/TagChip';
 import { AppImage } from '../../widgets/image/AppImage';
+import { useBackAction } from '../../widgets/overlay/backAction';
 import { hexRN } from '../../widgets/theme/colors';
 import { boldTitle, fontSizes, spacing } from '../../widgets/theme/tokens';
 import { SoupPickerPage } from './lobby/SoupPickerPage';
@@ -143,15 +143,12 @@ export const RoomTopBar = observer(function RoomTopBar({
 export const TurtleSoupRoomPage = observer(function TurtleSoupRoomPage() {
   const controller = useController(TurtleSoupWordController);
   const s = controller.state;
-  useEffect(() => {
-    const sub = BackHandler.addEventListener?.('hardwareBackPress', () => {
-      // The soup picker stands for a page of its own: back closes it first.
-      if (controller.state.soupChange) controller.state.patch({ soupChange: null });
-      else void controller.confirmLeaveRoom();
-      return true;
-    });
-    return () => sub?.remove();
-  }, [controller]);
+  // Back (the phone's and the browser's) never pops the room by itself; a dialog over it
+  // closes first, the soup picker, which stands for a page of its own, next.
+  useBackAction(true, () => {
+    if (controller.state.soupChange) controller.state.patch({ soupChange: null });
+    else void controller.confirmLeaveRoom();
+  });
   const soupChange = s.soupChange;
   return (
     <View style={styles.page} testID="turtleSoupWord">

@@ -24,6 +24,10 @@ export interface DialogOverlayOptions {
   backgroundColor?: Color;
   animated?: boolean;
   closeOnBackdropTap?: boolean;
+  /**
+   * What Back (the phone's, the browser's) does while it is up: by default it closes the
+   * dialog, sheet or layer on top and the page stays; "ignore" for one that must be answered.
+   */
   back?: BackBehavior;
   /** True keeps the overlay up across page changes. */
   crossPage?: boolean;
@@ -72,7 +76,7 @@ export function showDialogOverlay(
       group: options.group,
       closeOnRouteChange: !(options.crossPage ?? false),
       onlyOne: options.onlyOne ?? false,
-      back: options.back ?? 'ignore',
+      back: options.back ?? 'close',
       onClose: options.onClose,
       exitDuration: animated ? dialogAnimationMs : 0,
       pageKey: options.pageLayer ? currentRoute()?.key : undefined,

@@ -144,7 +144,7 @@ describe('showDialogOverlay', () => {
     expect(screen.queryByText('other', drawn)).toBeNull();
   });
 
-  it('the back button: ignored by default, closes with "close", passes through with "none"', () => {
+  it('the back button: closes by default, stays with "ignore", passes through with "none"', () => {
     act(() => {
       showDialogOverlay(<AppText>a</AppText>, { animated: false, back: 'none' });
     });
@@ -152,11 +152,11 @@ describe('showDialogOverlay', () => {
     act(() => {
       showDialogOverlay(<AppText>b</AppText>, { animated: false });
     });
-    expect(overlayStore.backTarget()?.back).toBe('ignore');
-    act(() => {
-      showDialogOverlay(<AppText>c</AppText>, { animated: false, back: 'close' });
-    });
     expect(overlayStore.backTarget()?.back).toBe('close');
+    act(() => {
+      showDialogOverlay(<AppText>c</AppText>, { animated: false, back: 'ignore' });
+    });
+    expect(overlayStore.backTarget()?.back).toBe('ignore');
   });
 });
 

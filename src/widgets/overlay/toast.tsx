@@ -61,6 +61,8 @@ export function LoadingIndicator(): () => void {
     animated: false,
     testID: 'loading',
     modal: false,
+    // Work under way: Back waits for it rather than leaving the page beneath.
+    back: 'ignore',
   });
 }
 

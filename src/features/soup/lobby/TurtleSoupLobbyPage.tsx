@@ -4,8 +4,7 @@
  * Every action is the lobby controller's.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { bind } from '../../../platform/bindings';
 import { ClickThrottle } from '../../../platform/clickThrottle';
@@ -17,6 +16,7 @@ import { GlobalController, globalTag } from '../../../state/GlobalController';
 import { AppText } from '../../../widgets/AppText';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../../widgets/image/AppImage';
+import { useBackAction } from '../../../widgets/overlay/backAction';
 import { RefreshList } from '../../../widgets/lists/RefreshList';
 import { PageStateView } from '../../../widgets/PageStateView';
 import {
@@ -273,15 +273,8 @@ export const TurtleSoupLobbyView = observer(function TurtleSoupLobbyView({
   controller: TurtleSoupLobbyController;
 }) {
   const picker = controller.state.picker;
-  useEffect(() => {
-    if (!picker) return;
-    // The system back closes the picker first, as the page it stands for would.
-    const sub = BackHandler.addEventListener?.('hardwareBackPress', () => {
-      controller.closePicker();
-      return true;
-    });
-    return () => sub?.remove();
-  }, [controller, picker]);
+  // Back (the phone's and the browser's) closes the picker first, as the page it stands for would.
+  useBackAction(picker !== null, () => controller.closePicker());
   const tint = mainTextColor();
   return (
     <View
