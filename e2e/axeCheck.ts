@@ -1,6 +1,7 @@
 /**
  * `axe-core` over the pages of the all-routes run: each route's page in each
- * theme, as the signed-in user sees it once settled. Serious and critical
+ * theme, as the signed-in user sees it once settled, and with each dialog, sheet
+ * or layer the run opens on it. Serious and critical
  * violations are counted per route and rule, written beside the other route
  * reports (screenshots/routes/axe-<group>.json and .md), and fail the run
  * beyond the baseline (e2e/axeBaseline.json; `npm run axe:baseline`
@@ -64,6 +65,16 @@ export class AxeRecord {
 
   async check(page: Page, route: string, theme: string): Promise<void> {
     this.runs.push({ route, theme, findings: await axeFindings(page) });
+  }
+
+  /** The page with a dialog, sheet or layer it opened up. */
+  async checkOverlay(page: Page, route: string, theme: string, part: string): Promise<void> {
+    this.runs.push({ route: `${route} › ${part}`, theme, findings: await axeFindings(page), part });
+  }
+
+  /** The runs over first screens. */
+  firstScreens(): RouteAxe[] {
+    return this.runs.filter((r) => r.part === undefined);
   }
 
   /** Writes the report and gives what went beyond the baseline. */

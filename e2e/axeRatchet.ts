@@ -19,9 +19,12 @@ export interface AxeFinding {
 }
 
 export interface RouteAxe {
+  /** The route, or "route › overlay" for a dialog, sheet or layer the run opened on it. */
   route: string;
   theme: string;
   findings: AxeFinding[];
+  /** The overlay's test id, for a run over one the route opened. */
+  part?: string;
 }
 
 /** Route -> rule -> nodes allowed. */

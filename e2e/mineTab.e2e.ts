@@ -50,10 +50,10 @@ describe('the mine tab in the browser', () => {
     await app.page.getByTestId('signIn.overlay.backdrop').click({ position: { x: 5, y: 5 } });
     await app.page.getByTestId('signIn').waitFor({ state: 'detached' });
 
-    // Balances, card and menu; the tab keeps the balance it loaded until it reloads.
+    // Balances, card and menu; the card is on top again and shows the wallet with the reward.
     await app.page
       .getByTestId('mine.balance.coin')
-      .getByText(String(standInStartBalances.coin))
+      .getByText(String(standInStartBalances.coin + 20))
       .waitFor();
     await app.page.getByTestId('mine.card.username').getByText('侦探小白').waitFor();
     await onTop(app.page).getByText(`赛季排名：${areaRankFixture.monthRank}`).waitFor();

@@ -35,8 +35,7 @@ import {
   type OpenedApp,
 } from './harness';
 import { overlaps } from './overlapCheck';
-import { reloadDifferences } from './reloadCheck';
-import { colourDifferences, drawnColours, type DrawnColours } from './themeSwitchCheck';
+import { VisitChecks } from './visitChecks';
 import { describeView, extra, isBlank, narrowLayers, PageWatch, type PageView } from './pageProbe';
 import { defaultShare, hashText, type FaultSettings } from './server/faults';
 import type { FaultKind } from './server/server';
@@ -46,7 +45,6 @@ import {
   currentRoute,
   inApp,
   pushSample,
-  switchTheme,
   waitForDevTools,
   waitForStill,
   waitInApp,
@@ -197,43 +195,6 @@ async function routeNames(browser: Browser): Promise<string[]> {
 let browser: Browser;
 /** What each route shows against the true host (dark theme), the reference for the fault runs. */
 const reference = new Map<string, PageView>();
-/** The colours of each dark page switched live to the light theme. */
-const switchedColours = new Map<string, DrawnColours>();
-/** How many parts of each page the theme switch compared. */
-const comparedParts: Record<string, number> = {};
-/** Milliseconds each check of the theme runs took, summed over the group's routes. */
-const checkTimes: Record<string, number> = {};
-
-async function timed<R>(check: string, run: () => Promise<R>): Promise<R> {
-  const start = Date.now();
-  try {
-    return await run();
-  } finally {
-    checkTimes[check] = (checkTimes[check] ?? 0) + Date.now() - start;
-  }
-}
-
-/** The dark page switched live to the light theme, then reloaded by its address. */
-async function switchAndReload(opened: Opened, name: string, view: PageView): Promise<string[]> {
-  const { app, watch } = opened;
-  await timed('theme switch', async () => {
-    await switchTheme(app, 'Light');
-    await waitForStill(app);
-    switchedColours.set(name, await drawnColours(app.page));
-  });
-  if (name === '/') return [];
-  return timed('reload', async () => {
-    // The host as the page first met it: what it moves on each visit starts over.
-    app.server.reset();
-    await app.page.reload();
-    const n = nav(app, opened.still);
-    await n.ready();
-    await n.waitFor(name);
-    const { view: reloaded } = await watch.settle(view);
-    return reloadDifferences(view, reloaded).map((d) => `reloaded by its address: ${d}`);
-  });
-}
-
 interface FaultRun {
   route: string;
   seed: number;
@@ -403,6 +364,7 @@ export function describeRouteGroup(group: RouteGroup): void {
   let all: string[] = [];
   let names: string[] = [];
   const axe = new AxeRecord(group, routesDir);
+  const checks = new VisitChecks();
 
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -447,32 +409,26 @@ export function describeRouteGroup(group: RouteGroup): void {
           for (const crossing of await overlaps(app.page))
             problems.push(`drawn on top of each other: ${crossing}`);
           if (theme === 'Dark') reference.set(name, view);
-          await timed('axe', () => axe.check(app.page, name, theme));
+          await checks.timed('axe', () => axe.check(app.page, name, theme));
           await app.page.screenshot({
             path: join(routesDir, `${fileName(name)}-${theme.toLowerCase()}.png`),
           });
-          if (theme === 'Dark') problems.push(...(await switchAndReload(opened, name, view)));
-          const switched = theme === 'Light' ? switchedColours.get(name) : undefined;
-          if (switched) {
-            const fresh = await timed('theme switch', () => drawnColours(app.page));
-            comparedParts[name] = Object.keys(switched).filter((k) => k in fresh).length;
-            for (const d of colourDifferences(switched, fresh))
-              problems.push(`switched live to the light theme: ${d}`);
-          }
+          const n = nav(app, opened.still);
+          if (theme === 'Dark')
+            problems.push(...(await checks.switchAndReload(opened, name, view, n)));
+          if (theme === 'Light') problems.push(...(await checks.againstSwitched(app.page, name)));
+          problems.push(...(await checks.dialogs(opened.app, name, theme, n, axe)));
         } finally {
           await app.close().catch((e: unknown) => problems.push(...closeProblems(e, watch)));
         }
         return problems.map((p) => `${name} (${theme}): ${p}`);
       });
-      writeFileSync(
-        join(routesDir, `check-times-${group}.json`),
-        `${JSON.stringify({ group, routes: names.length, ms: checkTimes, comparedParts }, null, 2)}\n`,
-      );
+      checks.write(join(routesDir, `check-times-${group}.json`), group, names.length);
       expect(found.flat()).toEqual([]);
     });
 
     it('meets no serious or critical axe violation beyond the baseline, in either theme', () => {
-      expect(axe.runs.length).toBe(names.length * themes.length);
+      expect(axe.firstScreens().length).toBe(names.length * themes.length);
       expect(axe.finish()).toEqual([]);
     });
   });

@@ -62,11 +62,20 @@ export function MemberAvatar({
   userId,
   avatar,
   testID,
+  opens = true,
 }: {
   userId: string | null;
   avatar: string | null;
   testID: string;
+  /** False inside a row that is a control itself (a pick row): the avatar is only a picture. */
+  opens?: boolean;
 }) {
+  if (!opens)
+    return (
+      <View testID={testID}>
+        <AppImage source={avatar || defaultAvatar} width={sw(44)} height={sw(44)} shape="circle" />
+      </View>
+    );
   return (
     <Pressable
       accessibilityLabel="头像"
@@ -118,16 +127,23 @@ export function ClubMemberTile({
   row,
   mode,
   testID,
+  avatarOpens = true,
 }: {
   row: ClubMemberRow;
   mode: ClubMemberRowMode;
   testID: string;
+  avatarOpens?: boolean;
 }) {
   const grey = hexRN(clubPalette.greyText);
   const role = mode === 'label' ? rolePictures[row.peopleStatus ?? 0] : undefined;
   return (
     <View style={styles.tile} testID={testID}>
-      <MemberAvatar userId={row.userId} avatar={row.avatar} testID={`${testID}.avatar`} />
+      <MemberAvatar
+        userId={row.userId}
+        avatar={row.avatar}
+        testID={`${testID}.avatar`}
+        opens={avatarOpens}
+      />
       <View style={styles.tileBody}>
         <MemberNameLine person={row} level={row.userLevel} gap={styles.gapSmall}>
           <View style={styles.grow} />

@@ -142,7 +142,7 @@ export function showGenderSheet(submit: (index: number) => Promise<void>): void 
         }}
       />
     </View>,
-    { animated: false, back: 'close', testID: 'genderSheetOverlay' },
+    { animated: false, back: 'close', pageLayer: true, testID: 'genderSheetOverlay' },
   );
 }
 

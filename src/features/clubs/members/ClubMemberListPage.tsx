@@ -136,14 +136,14 @@ const PickRow = observer(function PickRow({
     <Pressable
       accessibilityLabel={row.username ?? ''}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: state.isPicked(row) }}
+      aria-checked={state.isPicked(row)}
       onPress={() => onPress(row)}
       style={styles.pickRow}
       testID={testID}
     >
       <SelectRadio selected={state.isPicked(row)} testID={`${testID}.mark`} />
       <View style={styles.grow}>
-        <ClubMemberTile row={row} mode={mode} testID={`${testID}.member`} />
+        <ClubMemberTile row={row} mode={mode} testID={`${testID}.member`} avatarOpens={false} />
       </View>
     </Pressable>
   );

@@ -285,7 +285,10 @@ export class NoticeListController extends Controller {
     ClickThrottle.instance.throttleClick(
       'publishMic',
       async () => {
-        if (await this.claimNoticeReward(notice)) this.state.setSystemState(notice, 1);
+        if (!(await this.claimNoticeReward(notice))) return;
+        this.state.setSystemState(notice, 1);
+        // The message tab's entry shows the notices' summary, kept app-wide: read it again.
+        void loadNoticeSummaries(globalController());
       },
       { interval: 1000 },
     );

@@ -278,6 +278,8 @@ describe('the page', () => {
     reply('POST ' + noticePaths.receiveReward, ok());
     await openPage({ id: '666666' }, async () => {
       expect(text('notice.row.0.bar.text')).toBe('领取奖励');
+      const summaries = () => sentTo('/api/v2/notice/new/list').length;
+      const before = summaries();
       fireEvent.press(screen.getByTestId('notice.row.0.bar'));
       fireEvent.press(screen.getByTestId('notice.row.0.bar'));
       await flush();
@@ -285,6 +287,8 @@ describe('the page', () => {
       expect(sentTo(noticePaths.receiveReward).map((r) => r.data)).toEqual([{ id: 'sys-1' }]);
       expect(text('taskReward.items.0.label')).toBe('侦探币*50');
       expect(text('notice.row.0.bar.text')).toBe('已领取');
+      // The message tab's entry is read again with the claim.
+      expect(summaries()).toBe(before + 1);
     });
   });
 

@@ -84,7 +84,7 @@ export const PlotChapterDrawer = observer(function PlotChapterDrawer({
           <Pressable
             accessibilityRole="switch"
             accessibilityLabel="声音"
-            accessibilityState={{ checked: s.soundOn }}
+            aria-checked={s.soundOn}
             onPress={() => void controller.togglePlotSound()}
             testID={`${testID}.sound`}
           >
@@ -124,7 +124,6 @@ export const PlotChapterDrawer = observer(function PlotChapterDrawer({
         {chapters.map((chapter, i) => (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={chapter.title ?? ''}
             key={chapter.id ?? i}
             style={styles.chapter}
             onPress={() => tapChapter(controller, chapter)}

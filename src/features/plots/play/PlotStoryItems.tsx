@@ -54,7 +54,8 @@ export const PlotDialogueBubble = observer(function PlotDialogueBubble({
     <View style={[styles.dialogue, own ? styles.reverse : null]} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={role?.name ?? ''}
+        // A speaker the story names no one still has a name for the reader.
+        accessibilityLabel={role?.name || '头像'}
         onPress={onAvatar}
         disabled={!onAvatar}
         style={styles.speaker}

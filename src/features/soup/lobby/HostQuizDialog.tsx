@@ -132,6 +132,7 @@ const OptionRow = observer(function OptionRow({
       accessibilityRole="radio"
       accessibilityLabel={`${option.key ?? ''} ${option.value}`}
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       style={styles.option}
       onPress={() => state.choose(question, option)}
       testID={testID}

@@ -69,6 +69,7 @@ const FilterRow = observer(function FilterRow({
           accessibilityRole="radio"
           accessibilityLabel={chip.label}
           accessibilityState={{ checked: current === chip.value }}
+          aria-checked={current === chip.value}
           key={chip.label}
           onPress={() => void onChoose(chip.value)}
           testID={`${testID}.chip${i}`}
@@ -130,6 +131,7 @@ export const SoupPickerPage = observer(function SoupPickerPage({
             accessibilityRole="switch"
             accessibilityLabel={pickerTexts.password}
             accessibilityState={{ checked: state.passwordOn }}
+            aria-checked={state.passwordOn}
             onPress={() => state.togglePassword()}
             hitSlop={8}
             testID="soupPicker.password.switch"

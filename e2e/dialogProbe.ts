@@ -1,0 +1,162 @@
+/**
+ * The dialogs, sheets and layers a page opens by a tap, opened one after another on the
+ * route's visit of the all-routes run: the page's first buttons are tapped in turn (a tap
+ * that opens a page is undone); each overlay one brings is handed to the caller's checks
+ * while it is up, then the browser's Back must close it and leave the page where it was.
+ * Buttons that would end the session or leave the app ("退出登录", "注销") are not tapped.
+ */
+import type { Page } from 'playwright-core';
+
+import { handlesScript, waitForIdle, waitForStill } from './devHandles';
+import type { OpenedApp } from './harness';
+
+/** Buttons a visit taps at most, and dialogs it opens at most. */
+const taps = 8;
+const dialogs = 3;
+
+/** The page's buttons on screen, by test id, in document order; none from an overlay. */
+const buttonsScript = `(() => {
+  var nav = ${handlesScript}.navigator;
+  var current = nav && nav.currentRoute();
+  var base = current && current.name === '/notFoundPage' ? null : document.querySelector('[data-testid="notFound"]');
+  var entries = document.querySelector('[data-testid="overlay"]');
+  var vw = window.innerWidth, vh = window.innerHeight;
+  var skip = /退出|注销|返回/;
+  var out = [];
+  var all = document.querySelectorAll('[role="button"][data-testid]');
+  for (var i = 0; i < all.length; i++) {
+    var el = all[i];
+    if ((entries && entries.contains(el)) || (base && base.contains(el))) continue;
+    if (el.closest('[aria-hidden="true"]')) continue;
+    if (el.checkVisibility && !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    var r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.right <= 0 || r.left >= vw || r.top >= vh) continue;
+    var name = (el.getAttribute('aria-label') || '') + ' ' + (el.textContent || '');
+    if (skip.test(name)) continue;
+    var id = el.getAttribute('data-testid');
+    if (out.indexOf(id) < 0) out.push(id);
+  }
+  return out;
+})()`;
+
+/** The overlay entries up now (not toasts, not the loading box), each by its first test id. */
+const entriesScript = `(() => {
+  var host = document.querySelector('[data-testid="overlay.entries"]');
+  if (!host) return [];
+  var out = [];
+  for (var i = 0; i < host.children.length; i++) {
+    var e = host.children[i];
+    var named = e.getAttribute('data-testid') ? e : e.querySelector('[data-testid]');
+    var id = named ? named.getAttribute('data-testid') : 'entry' + i;
+    if (id === 'loading' || id === 'toast.layer') continue;
+    if (e.checkVisibility && !e.checkVisibility({ checkVisibilityCSS: true })) continue;
+    out.push(id);
+  }
+  return out;
+})()`;
+
+/**
+ * The sheets of the entry named `id` drawn narrow: a box laid in a full-screen box of the
+ * entry that stands on the screen's bottom edge, as a sheet does, over less than four
+ * fifths of the screen's width (a sheet may keep a margin each side; a dialog in the
+ * middle stands on no edge).
+ */
+const narrowSheetsScript = (id: string) => `(() => {
+  var vw = window.innerWidth, vh = window.innerHeight;
+  var host = document.querySelector('[data-testid="overlay.entries"]');
+  var root = host && host.querySelector('[data-testid=${JSON.stringify(id)}]');
+  if (!root) return [];
+  var out = [];
+  var boxes = root.querySelectorAll('*');
+  for (var i = 0; i < boxes.length && out.length < 3; i++) {
+    var box = boxes[i];
+    var r = box.getBoundingClientRect();
+    if (r.height < 40 || r.width <= 0 || r.width >= vw * 0.8 || Math.abs(r.bottom - vh) > 2) continue;
+    var p = box.parentElement && box.parentElement.getBoundingClientRect();
+    if (!p || p.width < vw - 1 || p.height < vh - 2) continue;
+    if (box.checkVisibility && !box.checkVisibility({ checkVisibilityCSS: true })) continue;
+    out.push(${JSON.stringify(id)} + ': ' + Math.round(r.left) + '..' + Math.round(r.right) + ' of ' + vw);
+  }
+  return out;
+})()`;
+
+export function narrowSheets(page: Page, entry: string): Promise<string[]> {
+  return page.evaluate(narrowSheetsScript(entry)) as Promise<string[]>;
+}
+
+const entriesOf = (page: Page) => page.evaluate(entriesScript) as Promise<string[]>;
+
+export interface ProbeNav {
+  current(): Promise<string | undefined>;
+  back(): Promise<unknown>;
+  waitFor(name: string): Promise<boolean>;
+}
+
+/** Waits until the app's work under way has ended, at most `timeout` ms (a page may keep a clock). */
+const settled = (app: OpenedApp, timeout: number) =>
+  waitForIdle(app, { timeout }).catch(() => undefined);
+
+/** Waits until fewer overlay entries than `count` are up; gives whether they went in time. */
+const fewerEntries = (page: Page, count: number, timeout: number) =>
+  page
+    .waitForFunction(`${entriesScript}.length < ${count}`, undefined, { timeout })
+    .then(() => true)
+    .catch(() => false);
+
+/**
+ * Taps the route's buttons in turn; for each overlay a tap opens, runs `whileOpen` (its
+ * problems are kept), presses Back and checks the overlay closed and the page stayed.
+ * Gives the problems and the overlays opened.
+ */
+export async function probeDialogs(
+  app: OpenedApp,
+  name: string,
+  nav: ProbeNav,
+  whileOpen: (entry: string) => Promise<string[]>,
+): Promise<{ problems: string[]; opened: string[] }> {
+  const { page } = app;
+  const problems: string[] = [];
+  const opened: string[] = [];
+  const buttons = ((await page.evaluate(buttonsScript)) as string[]).slice(0, taps);
+  for (const button of buttons) {
+    if (opened.length >= dialogs || (await nav.current()) !== name) break;
+    const before = await entriesOf(page);
+    if (before.length) break;
+    const target = page.locator(`[data-testid="${button}"]:visible`).first();
+    if (
+      !(await target.click({ timeout: 1500 }).then(
+        () => true,
+        () => false,
+      ))
+    )
+      continue;
+    // A dialog opens at once or after its request: what the tap started has ended.
+    await settled(app, 4000);
+    if ((await nav.current()) !== name) {
+      await nav.back();
+      if (!(await nav.waitFor(name))) break;
+      await waitForStill(app);
+      continue;
+    }
+    const entries = await entriesOf(page);
+    if (!entries.length) continue;
+    const entry = entries[entries.length - 1]!;
+    opened.push(entry);
+    await waitForStill(app);
+    problems.push(...(await whileOpen(entry)));
+    await page.evaluate('history.back()');
+    const closed = await fewerEntries(page, entries.length, 3000);
+    await settled(app, 3000);
+    const route = await nav.current();
+    if (route !== name)
+      problems.push(
+        `Back with "${entry}" open (tapped ${button}) left the page for ${route ?? 'nothing'}`,
+      );
+    else if (!closed) {
+      problems.push(`Back with "${entry}" open (tapped ${button}) did not close it`);
+      break;
+    }
+    await waitForStill(app);
+  }
+  return { problems, opened };
+}

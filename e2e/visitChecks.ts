@@ -1,0 +1,103 @@
+/**
+ * The checks that ride on each route's visit of the all-routes run, after its first
+ * screen was read: the dark page switched live to the light theme (its colours held
+ * against the light page opened fresh, themeSwitchCheck.ts) and reloaded by its address
+ * (reloadCheck.ts); in both themes, the dialogs, sheets and layers it opens by a tap, each
+ * read by axe, measured and closed by Back (dialogProbe.ts). What each check took is
+ * written beside the route reports.
+ */
+import { writeFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+
+import type { AxeRecord } from './axeCheck';
+import { switchTheme, waitForStill } from './devHandles';
+import { narrowSheets, probeDialogs, type ProbeNav } from './dialogProbe';
+import type { OpenedApp } from './harness';
+import { narrowLayers, type PageView, type PageWatch } from './pageProbe';
+import { reloadDifferences } from './reloadCheck';
+import { colourDifferences, drawnColours, type DrawnColours } from './themeSwitchCheck';
+
+export interface VisitNav extends ProbeNav {
+  ready(): Promise<void>;
+}
+
+export class VisitChecks {
+  /** The colours of each dark page switched live to the light theme. */
+  private readonly switched = new Map<string, DrawnColours>();
+  /** How many parts of each page the theme switch compared. */
+  private readonly compared: Record<string, number> = {};
+  /** The dialogs, sheets and layers each route's visit opened. */
+  private readonly dialogsOpened: Record<string, string[]> = {};
+  /** Milliseconds each check took, summed over the group's routes and both themes. */
+  private readonly ms: Record<string, number> = {};
+
+  async timed<R>(check: string, run: () => Promise<R>): Promise<R> {
+    const start = Date.now();
+    try {
+      return await run();
+    } finally {
+      this.ms[check] = (this.ms[check] ?? 0) + Date.now() - start;
+    }
+  }
+
+  /** The dark page switched live to the light theme, then reloaded by its address. */
+  async switchAndReload(
+    opened: { app: OpenedApp; watch: PageWatch },
+    name: string,
+    view: PageView,
+    nav: VisitNav,
+  ): Promise<string[]> {
+    const { app, watch } = opened;
+    await this.timed('theme switch', async () => {
+      await switchTheme(app, 'Light');
+      await waitForStill(app);
+      this.switched.set(name, await drawnColours(app.page));
+    });
+    if (name === '/') return [];
+    return this.timed('reload', async () => {
+      // The host as the page first met it: what it moves on each visit starts over.
+      app.server.reset();
+      await app.page.reload();
+      await nav.ready();
+      await nav.waitFor(name);
+      const { view: reloaded } = await watch.settle(view);
+      return reloadDifferences(view, reloaded).map((d) => `reloaded by its address: ${d}`);
+    });
+  }
+
+  /** The light page opened fresh, held against the dark one switched live. */
+  async againstSwitched(page: Page, name: string): Promise<string[]> {
+    const switched = this.switched.get(name);
+    if (!switched) return [];
+    const fresh = await this.timed('theme switch', () => drawnColours(page));
+    this.compared[name] = Object.keys(switched).filter((k) => k in fresh).length;
+    return colourDifferences(switched, fresh).map((d) => `switched live to the light theme: ${d}`);
+  }
+
+  /** The page's dialogs, sheets and layers opened by a tap: read by axe, measured, closed by Back. */
+  dialogs(app: OpenedApp, name: string, theme: string, nav: ProbeNav, axe: AxeRecord) {
+    return this.timed('dialogs', async () => {
+      const { problems, opened } = await probeDialogs(app, name, nav, async (entry) => {
+        await axe.checkOverlay(app.page, name, theme, entry);
+        const narrow = [
+          ...(await narrowLayers(app.page)),
+          ...(await narrowSheets(app.page, entry)),
+        ];
+        return narrow.map((n) => `"${entry}" drawn narrower than the screen (${n})`);
+      });
+      this.dialogsOpened[name] = [...new Set([...(this.dialogsOpened[name] ?? []), ...opened])];
+      return problems;
+    });
+  }
+
+  write(file: string, group: string, routes: number): void {
+    const record = {
+      group,
+      routes,
+      ms: this.ms,
+      comparedParts: this.compared,
+      dialogsOpened: this.dialogsOpened,
+    };
+    writeFileSync(file, `${JSON.stringify(record, null, 2)}\n`);
+  }
+}
