@@ -1,4 +1,4 @@
-import type { DayParts } from './BirthdaySheet';
+import type { DayParts } from './BirthdaySheetController';
 import { ConstSelectController } from './ConstSelectController';
 
 const deferred = <T>() => {

@@ -5,7 +5,8 @@ import { back, replace } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
 import { showToast } from '../../widgets/overlay/toast';
 import { ConstellationArgs, loadConstellationUser, saveConstellationUser } from './birthdayStore';
-import { openBirthdaySheet, type DayParts } from './BirthdaySheet';
+import { openBirthdaySheet } from './BirthdaySheet';
+import type { DayParts } from './BirthdaySheetController';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
