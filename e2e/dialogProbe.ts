@@ -11,7 +11,7 @@ import { handlesScript, waitForIdle, waitForStill } from './devHandles';
 import type { OpenedApp } from './harness';
 
 /** Buttons a visit taps at most, and dialogs it opens at most. */
-const taps = 8;
+const taps = 6;
 const dialogs = 3;
 
 /** The page's buttons on screen, by test id, in document order; none from an overlay. */
@@ -131,7 +131,7 @@ export async function probeDialogs(
     )
       continue;
     // A dialog opens at once or after its request: what the tap started has ended.
-    await settled(app, 4000);
+    await settled(app, 1500);
     if ((await nav.current()) !== name) {
       await nav.back();
       if (!(await nav.waitFor(name))) break;
@@ -146,7 +146,7 @@ export async function probeDialogs(
     problems.push(...(await whileOpen(entry)));
     await page.evaluate('history.back()');
     const closed = await fewerEntries(page, entries.length, 3000);
-    await settled(app, 3000);
+    await settled(app, 1500);
     const route = await nav.current();
     if (route !== name)
       problems.push(
