@@ -250,13 +250,13 @@ describe('StatChip', () => {
     expect(screen.getByTestId('chip')).toHaveTextContent(shown, { exact: true });
     // The square keeps its size with or without a picture, so the texts line up.
     const square = screen.getByTestId('chip.icon');
-    expect(square).toHaveStyle({ width: sh(32), height: sh(32) });
+    expect(square).toHaveStyle({ width: sh(16), height: sh(16) });
     expect(square.children.length).toBe(pictures);
   });
 
-  it('is at least 200 wide however short its text', () => {
+  it('is a pill at least 120 wide however short its text', () => {
     chip('', '');
-    expect(screen.getByTestId('chip')).toHaveStyle({ minWidth: sr(200), height: sh(36) });
+    expect(screen.getByTestId('chip')).toHaveStyle({ minWidth: sr(120), height: sh(22) });
   });
 });
 
