@@ -14,8 +14,6 @@ const longPoles = [
   // The type-aware linter, and the database's key derivation.
   /[/\\]scripts[/\\]unboundMethod\.test\.ts$/,
   /[/\\]storage[/\\]db[/\\](databaseKey|appDatabase)\.test\.ts$/,
-  // Each imports every page of the app.
-  /[/\\]app[/\\]routes[/\\](routeTable|routeArgsAddress)\.test\.ts$/,
 ];
 
 const weight = (path) => {

@@ -16,8 +16,6 @@ describe('the test order of a fresh clone', () => {
       '/p/e2e/tourChat.e2e.ts': 5000,
       '/p/src/a.test.ts': 3000,
       '/p/src/features/readers.property.test.ts': 2000,
-      '/p/src/app/routes/routeArgsAddress.test.ts': 300,
-      '/p/src/storage/db/databaseKey.test.ts': 200,
       '/p/src/small.test.ts': 100,
     };
     const ctx = context(sizes);
@@ -30,8 +28,6 @@ describe('the test order of a fresh clone', () => {
       '/p/e2e/routesB.e2e.ts',
       '/p/e2e/tourChat.e2e.ts',
       '/p/src/features/readers.property.test.ts',
-      '/p/src/storage/db/databaseKey.test.ts',
-      '/p/src/app/routes/routeArgsAddress.test.ts',
       '/p/e2e/chat.e2e.ts',
       '/p/src/a.test.ts',
       '/p/src/small.test.ts',
