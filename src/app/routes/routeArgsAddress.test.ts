@@ -52,8 +52,9 @@ const read = (reader: ArgsReader<unknown>, json: unknown): unknown => {
 const ownFlagTexts = new Set(['/webview']);
 
 describe('every address reopens its page', () => {
-  // Imports every page of the app that takes arguments: a few seconds on a quiet core, more on a
-  // cold cache. Its limit is sized for a machine three times busier than its cores.
+  // Imports every page of the app that takes arguments: a few seconds on a quiet core, but on a
+  // cold cache each page is compiled first (45 s with twice as many busy processes as cores).
+  // Its limit is sized for a machine three times busier than its cores.
   it('each route reads the texts of its address as it reads the values a tap hands it', async () => {
     const differs: unknown[] = [];
     for (const entry of appRoutes) {
@@ -69,7 +70,7 @@ describe('every address reopens its page', () => {
       }
     }
     expect(differs).toEqual([]);
-  }, 60000);
+  }, 120000);
 
   it('each route with arguments puts all of them in its address', () => {
     const dropped = appRoutes

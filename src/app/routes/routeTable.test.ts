@@ -48,8 +48,9 @@ describe('route table', () => {
     expect(names[0]).toBe('/');
   });
 
-  // Imports every page of the app, each a chunk of its own: a few seconds on a quiet core, and on
-  // a cold cache each page is compiled first. Its limit is sized for a machine three times busier.
+  // Imports every page of the app, each a chunk of its own: a few seconds on a quiet core, but on
+  // a cold cache each page is compiled first (77 s with twice as many busy processes as cores).
+  // Its limit is sized for a machine three times busier than its cores.
   it('loads each page, and its bindings and argument page take the sample it declares', async () => {
     const failures: unknown[] = [];
     for (const entry of appRoutes) {
@@ -70,7 +71,7 @@ describe('route table', () => {
       }
     }
     expect(failures).toEqual([]);
-  }, 60000);
+  }, 120000);
 
   it.each<[string, string[]]>([
     // The message and mine tabs bring their controllers' bindings with their own code.
