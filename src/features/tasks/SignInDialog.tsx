@@ -3,68 +3,23 @@
  * week's rewards and the button that signs in (or, once signed, finishes).
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { SignDayReward, SignInState } from '../../api/records/signIn';
+import type { SignDayReward } from '../../api/records/signIn';
 import { clickThrottle } from '../../platform/clickThrottle';
+import { usePageController } from '../../platform/routeScope';
 import { sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
-import { showToast } from '../../widgets/overlay/toast';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
 import { boldTitle, fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 import { tasksPalette } from './palette';
-import { fetchSignInState, postDailySign, showSignInReward } from './signInRewards';
+import { SignInDialogController, SignInDialogState } from './SignInDialogController';
 
 export const signButtonText = '点击签到';
-
-export class SignInDialogState {
-  signIn: SignInState | null = null;
-  hasSign = false;
-  /** Where today sits in the calendar. */
-  todayIndex = 0;
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true, deep: false });
-  }
-
-  applySignInState(record: SignInState | null): void {
-    this.signIn = record;
-    this.hasSign = record?.hasSign ?? false;
-    const signNum = record?.signNum ?? 0;
-    this.todayIndex = this.hasSign ? signNum - 1 : signNum;
-  }
-}
-
-/** The dialog's first load; a failure only toasts and the dialog stays empty. */
-export async function initSignInDialogState(state: SignInDialogState): Promise<void> {
-  const reply = await fetchSignInState();
-  if (reply.code !== 200) {
-    showToast(reply.msg);
-    return;
-  }
-  state.applySignInState(reply.data);
-}
-
-/** The button: finishes once signed, else signs in and shows what today brought. */
-export async function onSignButton(state: SignInDialogState, onFinish: () => void): Promise<void> {
-  if (state.hasSign) {
-    onFinish();
-    return;
-  }
-  const reply = await postDailySign();
-  if (reply.code !== 200) {
-    showToast(reply.msg);
-    return;
-  }
-  state.applySignInState(reply.data);
-  const award = state.signIn?.signAward;
-  if (award) await showSignInReward(award);
-}
 
 export type SignCellLook = 'today' | 'passed' | 'later';
 
@@ -150,21 +105,16 @@ function SignCell({
   );
 }
 
-export const SignInDialog = observer(function SignInDialog({
-  onFinish,
-  state: given,
-}: {
-  onFinish: () => void;
-  /** A test hands in its own state. */
-  state?: SignInDialogState;
-}) {
-  const [state] = useState(() => given ?? new SignInDialogState());
-  useEffect(() => {
-    void initSignInDialogState(state);
-  }, [state]);
+export const SignInDialog = observer(function SignInDialog({ onFinish }: { onFinish: () => void }) {
+  const dialog = usePageController(
+    SignInDialogController,
+    useId(),
+    () => new SignInDialogController(new SignInDialogState()),
+  );
+  const { state } = dialog;
   const awards = state.signIn?.awards ?? [];
   const tap = () =>
-    clickThrottle().throttleClick('doSign', () => onSignButton(state, onFinish), {
+    clickThrottle().throttleClick('doSign', () => dialog.signIn(onFinish), {
       interval: 500,
     });
   return (

@@ -1,93 +1,21 @@
 /** The VIP daily gift dialog: today's gifts, one pick a day, and the claim button. */
 import { LinearGradient } from 'expo-linear-gradient';
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { VipDailyGifts, VipGiftOption } from '../../api/records/signIn';
-import type { JsonValue } from '../../platform/json';
+import type { VipGiftOption } from '../../api/records/signIn';
+import { usePageController } from '../../platform/routeScope';
 import { sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
-import { showToast } from '../../widgets/overlay/toast';
 import { hexRN, hexToColor } from '../../widgets/theme/colors';
 import { boldTitle, fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 import { tasksPalette } from './palette';
-import { claimedOption, fetchVipGifts, postVipGiftClaim, showVipGiftReward } from './signInRewards';
+import { VipGiftDialogController, VipGiftDialogState } from './VipGiftDialogController';
 
 export const vipGiftHint = '每日可在下方礼品中选择一项领取';
-export const claimedToday = '今日已领取';
-export const pickOneFirst = '请选择一项领取';
-
-const sameId = (a: JsonValue | null | undefined, b: JsonValue | null | undefined): boolean =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-
-export class VipGiftDialogState {
-  gifts: VipDailyGifts | null = null;
-  selectedId: JsonValue | null = null;
-  /** A claim is out; the button sends nothing more until it is back. */
-  claiming = false;
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true, deep: false });
-  }
-
-  applyVipDailyGifts(gifts: VipDailyGifts | null): void {
-    this.gifts = gifts;
-    this.selectedId = gifts?.claimId ?? null;
-  }
-
-  /** A pick; none once today's gift is claimed. */
-  pick(option: VipGiftOption): void {
-    if (this.gifts?.hasClaim === true) return;
-    this.selectedId = option.id;
-  }
-
-  isChosen(option: VipGiftOption): boolean {
-    return sameId(option.id, this.selectedId);
-  }
-
-  setClaiming(claiming: boolean): void {
-    this.claiming = claiming;
-  }
-}
-
-export async function initVipGiftDialogState(state: VipGiftDialogState): Promise<void> {
-  const reply = await fetchVipGifts();
-  if (reply.code !== 200) {
-    showToast(reply.msg);
-    return;
-  }
-  state.applyVipDailyGifts(reply.data);
-}
-
-/** The claim button: one claim at a time, the reward only for a gift of the new list. */
-export async function onClaimButton(state: VipGiftDialogState): Promise<void> {
-  if (state.claiming) return;
-  if (state.gifts?.hasClaim === true) {
-    showToast(claimedToday);
-    return;
-  }
-  if (state.selectedId === null) {
-    showToast(pickOneFirst);
-    return;
-  }
-  state.setClaiming(true);
-  try {
-    const reply = await postVipGiftClaim(state.selectedId);
-    if (reply.code !== 200) {
-      showToast(reply.msg);
-      return;
-    }
-    state.applyVipDailyGifts(reply.data);
-    const option = reply.data ? claimedOption(reply.data) : undefined;
-    if (option) showVipGiftReward(option);
-  } finally {
-    state.setClaiming(false);
-  }
-}
 
 /** Rows of four gifts. */
 export function giftRows<T>(list: readonly T[]): T[][] {
@@ -149,10 +77,12 @@ export const VipGiftDialog = observer(function VipGiftDialog({
   /** A test hands in its own state. */
   state?: VipGiftDialogState;
 }) {
-  const [state] = useState(() => given ?? new VipGiftDialogState());
-  useEffect(() => {
-    void initVipGiftDialogState(state);
-  }, [state]);
+  const dialog = usePageController(
+    VipGiftDialogController,
+    useId(),
+    () => new VipGiftDialogController(given ?? new VipGiftDialogState()),
+  );
+  const { state } = dialog;
   const gifts = state.gifts?.interestList ?? [];
   const claimed = state.gifts?.hasClaim === true;
   const grey = claimed || state.selectedId === null;
@@ -176,7 +106,7 @@ export const VipGiftDialog = observer(function VipGiftDialog({
       <Pressable
         accessibilityLabel={claimed ? '已领取' : '立即领取'}
         style={styles.button}
-        onPress={() => void onClaimButton(state)}
+        onPress={() => void dialog.claim()}
         testID="vipGift.button"
         accessibilityRole="button"
         aria-disabled={grey}

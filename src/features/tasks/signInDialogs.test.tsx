@@ -7,20 +7,15 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { tasksPalette } from './palette';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
-import {
-  calendarRows,
-  SignInDialog,
-  SignInDialogState,
-  signCellLook,
-  signCellSpan,
-} from './SignInDialog';
+import { calendarRows, SignInDialog, signCellLook, signCellSpan } from './SignInDialog';
+import { SignInDialogController, SignInDialogState } from './SignInDialogController';
+import { giftRows, VipGiftDialog } from './VipGiftDialog';
 import {
   claimedToday,
-  giftRows,
   pickOneFirst,
-  VipGiftDialog,
+  VipGiftDialogController,
   VipGiftDialogState,
-} from './VipGiftDialog';
+} from './VipGiftDialogController';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
@@ -238,5 +233,49 @@ describe('the VIP gift dialog', () => {
       },
     });
     jest.useRealTimers();
+  });
+});
+
+describe('a reply that lands after its dialog has gone', () => {
+  it.each<[string, () => { run: () => Promise<void>; close: () => void; left: () => unknown }]>([
+    [
+      'the sign-in load',
+      () => {
+        reply('GET /api/v2/user/daily/sign', ok({ signNum: 3, hasSign: false, awards: week }));
+        const c = new SignInDialogController(new SignInDialogState());
+        return { run: () => c.loadSignIn(), close: () => c.onClose(), left: () => c.state.signIn };
+      },
+    ],
+    [
+      'the sign-in and its reward',
+      () => {
+        reply(
+          'POST /api/v2/user/daily/sign',
+          ok({ signNum: 1, hasSign: true, awards: week, signAward: { award: 20 } }),
+        );
+        const c = new SignInDialogController(new SignInDialogState());
+        return {
+          run: () => c.signIn(jest.fn()),
+          close: () => c.onClose(),
+          left: () => c.state.signIn,
+        };
+      },
+    ],
+    [
+      'the VIP gifts load',
+      () => {
+        reply('GET /api/v2/user/vip/interest', ok({ interestList: [], hasClaim: false }));
+        const c = new VipGiftDialogController(new VipGiftDialogState());
+        return { run: () => c.loadGifts(), close: () => c.onClose(), left: () => c.state.gifts };
+      },
+    ],
+  ])('%s changes nothing and shows nothing', async (_name, make) => {
+    const { run, close, left } = make();
+    void run();
+    close();
+    await flush();
+    await flush();
+    expect(left()).toBeNull();
+    expect(overlayStore.entries).toHaveLength(0);
   });
 });
