@@ -4,7 +4,7 @@
  * an IM message while the panel is open.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useId } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -15,19 +15,19 @@ import {
 } from 'react-native';
 
 import { push } from '../../../platform/navigator';
+import { usePageController } from '../../../platform/routeScope';
 import { sp, sr, sw } from '../../../platform/screen';
-import { imController } from '../../../state/GlobalController';
 import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { imageHost } from '../../../widgets/image/materialAddress';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../widgets/theme/colors';
-import { installAdRewardHook, watchAdForItem } from '../../../state/ads/adReward';
-import { fetchVipRemainCount } from '../../../state/ads/vipRemainCount';
+import { watchAdForItem } from '../../../state/ads/adReward';
 import { plotsPalette } from '../palette';
 import type { PlotCollectibleBrief, PlotStepRequest } from '../records/plotRecords';
 import type { InteractionPlotController } from './InteractionPlotController';
 import { plotAssetFolder } from './plotEngine';
+import { PlotHintPanelController } from './PlotHintPanelController';
 import { hintPages, keyButtonLabel, plotHintTexts, PlotHintPanelState } from './plotHints';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
@@ -54,23 +54,15 @@ export const PlotHintPanel = observer(function PlotHintPanel({
   onExchange,
   testID = 'interactionPlot.hints',
 }: PlotHintPanelProps) {
-  const [panel] = useState(
-    () => new PlotHintPanelState(hintPages(controller.state.hints, helpIds)),
+  const { state: panel } = usePageController(
+    PlotHintPanelController,
+    useId(),
+    () =>
+      new PlotHintPanelController(
+        new PlotHintPanelState(hintPages(controller.state.hints, helpIds)),
+        controller,
+      ),
   );
-  useEffect(() => {
-    let remove: (() => void) | undefined;
-    try {
-      remove = installAdRewardHook(imController(), () => controller.unlockCurrentHint(panel, 'ad'));
-    } catch {
-      // Without the IM client the ad grant cannot arrive; the key button still works.
-    }
-    // The count is asked as the other ad dialogs do, and waited for before the
-    // pages show; it is not shown here. A user without VIP is not asked.
-    void fetchVipRemainCount()
-      .catch(() => 0)
-      .then(() => panel.setReady());
-    return () => remove?.();
-  }, [controller, panel]);
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(e.nativeEvent.contentOffset.x / pageWidth());
     if (index >= 0 && index < panel.pages.length) panel.setPage(index);
