@@ -4,15 +4,14 @@
  * the quiz when the button is pressed. The dialog reports through its two
  * callbacks and never closes itself.
  */
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { usePageController } from '../../../platform/routeScope';
 import { sh, sp, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
-import { showToast } from '../../../widgets/overlay/toast';
 import { hexRN } from '../../../widgets/theme/colors';
 import { soupPalette } from '../palette';
 import type { ExamOption, HostExamQuestion } from '../../../api/trainRoom/records/room';
@@ -23,6 +22,7 @@ import {
   turtleFrameWidth,
 } from '../../../widgets/game/TurtleDialogs';
 import { fontSizes, spacing } from '../../../widgets/theme/tokens';
+import { HostQuizController, HostQuizState, quizTexts } from './HostQuizController';
 
 export const quizImages = {
   background: 'assets/images/turtleSoup/mcFinishDialog.png',
@@ -33,80 +33,10 @@ export const quizImages = {
   wrong: 'assets/images/turtleSoup/fail.png',
 } as const;
 
-export const quizTexts = {
-  title: '主持人测验',
-  noChoice: '请选择正确答案',
-  next: '下一题',
-  wrong: '选项不正确',
-  pass: '创建房间',
-  fail: '未通过测验',
-  pressedWithoutChoice: '请选择答案',
-} as const;
-
 const quizHeight = 630;
 const brown = soupPalette.clueBrown;
 const rightColour = soupPalette.quizRight;
 const wrongColour = soupPalette.quizWrong;
-
-/** The page shown and the choices made; the choices are written into the given questions. */
-export class HostQuizState {
-  index = 0;
-  /** Bumped on every choice so the views redraw: the questions are the caller's objects. */
-  revision = 0;
-
-  constructor(readonly questions: HostExamQuestion[]) {
-    makeAutoObservable(this, { questions: false }, { autoBind: true, deep: false });
-  }
-
-  get current(): HostExamQuestion | undefined {
-    return this.questions[this.index];
-  }
-
-  get isLast(): boolean {
-    return this.index >= this.questions.length - 1;
-  }
-
-  /** The current choice: none, right or wrong. */
-  get choice(): 'none' | 'right' | 'wrong' {
-    void this.revision;
-    const q = this.current;
-    if (!q || q.userAnswer === null || q.userAnswer === undefined) return 'none';
-    return q.userAnswer === q.answer ? 'right' : 'wrong';
-  }
-
-  get buttonLabel(): string {
-    const choice = this.choice;
-    if (choice === 'none') return quizTexts.noChoice;
-    if (this.isLast) return choice === 'right' ? quizTexts.pass : quizTexts.fail;
-    return choice === 'right' ? quizTexts.next : quizTexts.wrong;
-  }
-
-  choose(question: HostExamQuestion, option: ExamOption): void {
-    question.userAnswer = option.key;
-    this.revision += 1;
-  }
-
-  next(): void {
-    if (!this.isLast) this.index += 1;
-  }
-}
-
-/** The button: no choice asks for one, a wrong one fails, a right one moves on or passes. */
-export function onQuizButton(
-  state: HostQuizState,
-  onFail: () => void,
-  onPass: () => void,
-  toast: (text: string) => void = showToast,
-): void {
-  const choice = state.choice;
-  if (choice === 'none') {
-    toast(quizTexts.pressedWithoutChoice);
-    return;
-  }
-  if (choice === 'wrong') onFail();
-  else if (state.isLast) onPass();
-  else state.next();
-}
 
 const OptionRow = observer(function OptionRow({
   state,
@@ -173,7 +103,12 @@ export const HostQuizDialog = observer(function HostQuizDialog({
   onPass,
   testID = 'hostQuiz',
 }: HostQuizDialogProps) {
-  const [state] = useState(() => new HostQuizState(questions));
+  const quiz = usePageController(
+    HostQuizController,
+    useId(),
+    () => new HostQuizController(new HostQuizState(questions)),
+  );
+  const { state } = quiz;
   const q = state.current;
   return (
     <TurtleDialogFrame
@@ -201,7 +136,7 @@ export const HostQuizDialog = observer(function HostQuizDialog({
       <TurtleDialogButton
         label={state.buttonLabel}
         frameWidth={turtleFrameWidth}
-        onTap={() => onQuizButton(state, onFail, onPass)}
+        onTap={() => quiz.press(onFail, onPass)}
         testID={`${testID}.button`}
       />
     </TurtleDialogFrame>

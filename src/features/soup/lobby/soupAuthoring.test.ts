@@ -1,6 +1,6 @@
 import { ok, fail, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { HostExamQuestion, TurtleSoupItem } from '../../../api/trainRoom/records';
-import { HostQuizState, onQuizButton, quizTexts } from './HostQuizDialog';
+import { HostQuizController, HostQuizState, quizTexts } from './HostQuizController';
 import { creationTexts, SoupCreationController, SoupCreationState } from './SoupCreationController';
 import { drawRoomPassword, SoupPickerState } from './SoupPickerController';
 import {
@@ -27,16 +27,17 @@ const question = (answer: string) =>
     ],
   });
 
-describe('HostQuizState', () => {
+describe('the host quiz', () => {
   it('with three questions reads "请选择正确答案" on each new page until a choice, then by the choice', () => {
     const qs = [question('A'), question('B'), question('A')];
-    const s = new HostQuizState(qs);
+    const quiz = new HostQuizController(new HostQuizState(qs));
+    const s = quiz.state;
     const labels: string[] = [s.buttonLabel];
     s.choose(qs[0], qs[0].options![1]);
     labels.push(s.buttonLabel);
     s.choose(qs[0], qs[0].options![0]);
     labels.push(s.buttonLabel);
-    onQuizButton(s, jest.fn(), jest.fn());
+    quiz.press(jest.fn(), jest.fn());
     labels.push(s.buttonLabel);
     expect(labels).toEqual([
       quizTexts.noChoice,
@@ -49,17 +50,18 @@ describe('HostQuizState', () => {
 
   it('one question: right reads "创建房间" and passes, wrong reads "未通过测验" and fails, none asks for a choice', () => {
     const q = [question('A')];
-    const s = new HostQuizState(q);
+    const quiz = new HostQuizController(new HostQuizState(q));
+    const s = quiz.state;
     const onFail = jest.fn();
     const onPass = jest.fn();
     const toast = jest.fn();
-    onQuizButton(s, onFail, onPass, toast);
+    quiz.press(onFail, onPass, toast);
     s.choose(q[0], q[0].options![1]);
     const wrong = s.buttonLabel;
-    onQuizButton(s, onFail, onPass, toast);
+    quiz.press(onFail, onPass, toast);
     s.choose(q[0], q[0].options![0]);
     const right = s.buttonLabel;
-    onQuizButton(s, onFail, onPass, toast);
+    quiz.press(onFail, onPass, toast);
     expect([wrong, right]).toEqual([quizTexts.fail, quizTexts.pass]);
     expect([toast.mock.calls, onFail.mock.calls.length, onPass.mock.calls.length]).toEqual([
       [[quizTexts.pressedWithoutChoice]],
