@@ -334,6 +334,9 @@ export class GiftController extends Controller {
   /** The toast, touches blocked for a moment, then back. */
   private giftDelivered(): void {
     showToast(giftPageTexts.received);
+    // A second gift before the first one's close replaces it: one blocker, one timer.
+    if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
+    this.closeBlocker?.();
     this.closeBlocker = showDialogOverlay(null, {
       animated: false,
       backgroundColor: hexToColor(shopPalette.touchBlocker),

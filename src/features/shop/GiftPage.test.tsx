@@ -296,8 +296,7 @@ describe('the gift page', () => {
   );
 
   it('sends the words trimmed, and a gift may go without them', async () => {
-    // Two gifts on one page: the first close timer is replaced, so it runs on the fake clock and
-    // ends with the test instead of calling back in a later one.
+    // Two gifts on one page: the second replaces the first one's blocker and close timer.
     jest.useFakeTimers();
     reply('POST /v2/center/bag/virtual/buy', ok());
     const c = await openPage(itemGift([{ type: 2, price: 10 }]));
@@ -310,6 +309,9 @@ describe('the gift page', () => {
       { giftWords: '' },
       { giftWords: '送你' },
     ]);
+    expect(screen.getAllByTestId('gift.blocker')).toHaveLength(1);
+    act(() => void jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId('gift.blocker')).toBeNull();
   });
 
   it('a refused purchase toasts its message and the page stays', async () => {
