@@ -1,17 +1,20 @@
 /** The clip row and the recorded-statement player of a mystery case. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { audio, type AudioFacility } from '../../../platform/audio';
+import { usePageController } from '../../../platform/routeScope';
 import { sh, sp, sr } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { ClipSlider } from '../../../widgets/game/ClipSlider';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { casesPalette } from '../palette';
+import { AudioClipRowController } from './AudioClipRowController';
 import { AudioClipRowState, AudioStatementState, type CaseMediaHost } from './audioClips';
+import { AudioStatementController } from './AudioStatementController';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const audioClipImages = {
@@ -33,17 +36,19 @@ export const AudioClipRow = observer(function AudioClipRow({
   facility,
   testID = 'audioClip',
 }: AudioClipRowProps) {
-  const [clip] = useState(() => new AudioClipRowState(source ?? '', host, facility ?? audio()));
-  useEffect(() => {
-    clip.start();
-    return () => clip.close();
-  }, [clip]);
-  const playing = clip.state === 'playing';
+  const row = usePageController(
+    AudioClipRowController,
+    useId(),
+    () =>
+      new AudioClipRowController(new AudioClipRowState(), source ?? '', host, facility ?? audio()),
+  );
+  const clip = row.state;
+  const playing = clip.phase === 'playing';
   return (
     <View style={styles.row} testID={testID}>
       <Pressable
         accessibilityLabel={playing ? '暂停' : '播放'}
-        onPress={() => clip.toggleClip()}
+        onPress={() => row.toggleClip()}
         style={styles.cell}
         accessibilityRole="button"
         testID={`${testID}.toggle`}
@@ -62,8 +67,8 @@ export const AudioClipRow = observer(function AudioClipRow({
         <ClipSlider
           value={clip.positionMs}
           max={clip.durationMs}
-          onChanged={(at) => clip.drag(at)}
-          onChangeEnd={(at) => clip.release(at)}
+          onChanged={(at) => row.drag(at)}
+          onChangeEnd={(at) => row.release(at)}
           activeColor={hexRN(casesPalette.clipSliderActive)}
           inactiveColor={hexRN(casesPalette.clipSliderInactive)}
           thumbColor={hexRN(casesPalette.clipSliderThumb)}
@@ -103,13 +108,18 @@ export const AudioStatementPlayer = observer(function AudioStatementPlayer({
   facility,
   testID = 'statementAudio',
 }: AudioStatementPlayerProps) {
-  const [statement] = useState(
-    () => new AudioStatementState(source, onFinish, host, facility ?? audio()),
+  const statement = usePageController(
+    AudioStatementController,
+    useId(),
+    () =>
+      new AudioStatementController(
+        new AudioStatementState(),
+        source,
+        onFinish,
+        host,
+        facility ?? audio(),
+      ),
   );
-  useEffect(() => {
-    statement.start();
-    return () => statement.close();
-  }, [statement]);
   return (
     <Pressable
       accessibilityRole="button"
@@ -119,7 +129,7 @@ export const AudioStatementPlayer = observer(function AudioStatementPlayer({
     >
       <HeadsetIcon size={sp(14)} />
       <AppText style={styles.statementTime} testID={`${testID}.time`}>
-        {statement.timeLeft}
+        {statement.state.timeLeft}
       </AppText>
     </Pressable>
   );

@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { MysteryCaseController } from '../MysteryCaseController';
 import { RecordCell, type IntroVideoPlayer } from '../MysteryCaseState';
 import { AudioClipRow } from './AudioClipViews';
+import { AudioClipRowController } from './AudioClipRowController';
 import { AudioClipRowState, clipTimeLeft, formatClipTime } from './audioClips';
 import { CaseCluePage } from './CaseCluePage';
 import {
@@ -38,8 +39,13 @@ describe('clip times and the clip row', () => {
       pauseCaseMediaOnLeave: jest.fn(() => pausesVideo),
       resumeCaseMediaAfterClip: jest.fn(),
     };
-    const row = new AudioClipRowState('https://a/clip.mp3', host, testAudio());
-    row.start();
+    const row = new AudioClipRowController(
+      new AudioClipRowState(),
+      'https://a/clip.mp3',
+      host,
+      testAudio(),
+    );
+    row.onStart();
     const player = testAudio().players[testAudio().players.length - 1]!;
     return { row, player, host };
   }
@@ -47,11 +53,11 @@ describe('clip times and the clip row', () => {
   it('loads the clip without playing it; the first tap plays it', () => {
     const { row, player } = clipRow();
     expect(player.calls).toEqual(['setSource https://a/clip.mp3']);
-    expect(row.state).toBe('stopped');
+    expect(row.state.phase).toBe('stopped');
     row.toggleClip();
     expect(player.calls[1]).toBe('play https://a/clip.mp3@0');
-    expect(row.state).toBe('playing');
-    row.close();
+    expect(row.state.phase).toBe('playing');
+    row.onClose();
   });
 
   it('releasing the slider while paused resumes where it paused; while stopped it plays from the released point', () => {
@@ -59,18 +65,18 @@ describe('clip times and the clip row', () => {
     paused.row.toggleClip();
     act(() => paused.player.reportPosition(4_000));
     paused.row.toggleClip();
-    expect(paused.row.state).toBe('paused');
+    expect(paused.row.state.phase).toBe('paused');
     paused.row.drag(9_000);
     paused.row.release(9_000);
     expect(paused.player.calls.at(-1)).toBe('play https://a/clip.mp3@4000');
-    expect(paused.row.state).toBe('playing');
-    paused.row.close();
+    expect(paused.row.state.phase).toBe('playing');
+    paused.row.onClose();
 
     const stopped = clipRow();
     stopped.row.drag(6_000);
     stopped.row.release(6_000);
     expect(stopped.player.calls.at(-1)).toBe('play https://a/clip.mp3@6000');
-    stopped.row.close();
+    stopped.row.onClose();
   });
 
   it('while dragging and for 300 ms after, position reports leave the slider alone; a playing clip seeks', () => {
@@ -78,15 +84,15 @@ describe('clip times and the clip row', () => {
     row.toggleClip();
     row.drag(8_000);
     player.reportPosition(1_000);
-    expect(row.positionMs).toBe(8_000);
+    expect(row.state.positionMs).toBe(8_000);
     row.release(8_000);
     expect(player.calls.at(-1)).toBe('seek 8000');
     player.reportPosition(1_200);
-    expect(row.positionMs).toBe(8_000);
+    expect(row.state.positionMs).toBe(8_000);
     act(() => jest.advanceTimersByTime(300));
     player.reportPosition(8_200);
-    expect(row.positionMs).toBe(8_200);
-    row.close();
+    expect(row.state.positionMs).toBe(8_200);
+    row.onClose();
   });
 
   it('a clip that played to its end starts again from the beginning', () => {
@@ -94,11 +100,11 @@ describe('clip times and the clip row', () => {
     row.toggleClip();
     player.reportPosition(5_000);
     player.finish();
-    expect(row.state).toBe('stopped');
-    expect(row.positionMs).toBe(0);
+    expect(row.state.phase).toBe('stopped');
+    expect(row.state.positionMs).toBe(0);
     row.toggleClip();
     expect(player.calls.at(-1)).toBe('play https://a/clip.mp3@0');
-    row.close();
+    row.onClose();
   });
 
   it('the row shows its numbers and its icon follows the state', () => {
