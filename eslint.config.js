@@ -185,8 +185,9 @@ module.exports = defineConfig([
     rules: { 'house/controller-shape': 'error' },
   },
   {
-    files: ['src/**/*Page.tsx'],
-    ignores: ['**/*.test.tsx'],
+    // Every view of a feature (page, layer, sheet, dialog) and the pages below them.
+    files: ['src/features/**/*.tsx', 'src/**/*Page.tsx'],
+    ignores: ['**/*.test.tsx', '**/*TestKit.tsx'],
     rules: { 'house/page-state': 'error' },
   },
   {

@@ -1,6 +1,7 @@
 /**
  * The shape of page state: one controller per file, no JSX in a controller,
- * and a page that takes its state from its controller instead of making it.
+ * and a view (page, layer, sheet or dialog) that takes its state from its controller instead
+ * of making it.
  */
 
 const isController = (node) =>
@@ -38,8 +39,8 @@ const pageState = {
     type: 'suggestion',
     messages: {
       owner:
-        'A page gets its controller from its route binding or usePageController, not a hand-made owner.',
-      made: 'A page takes `{{name}}` from its controller; the controller makes the state whose life is the page’s.',
+        'A view gets its controller from its route binding or usePageController, which closes it when the view goes; not a hand-made owner.',
+      made: 'A view takes `{{name}}` from its controller; the controller makes the state whose life is the view’s.',
     },
     schema: [],
   },
@@ -50,7 +51,10 @@ const pageState = {
       CallExpression(node) {
         if (isHook(node)) hook += 1;
         const callee = node.callee;
-        if (callee.type === 'MemberExpression' && callee.property.name === 'withOwner') {
+        if (callee.type !== 'MemberExpression') return;
+        const method = callee.property.name;
+        const onRegistry = callee.object.type === 'Identifier' && callee.object.name === 'registry';
+        if (method === 'withOwner' || (onRegistry && method === 'put')) {
           context.report({ node, messageId: 'owner' });
         }
       },

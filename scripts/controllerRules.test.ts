@@ -62,7 +62,7 @@ describe('the shape of controllers', () => {
   });
 });
 
-describe('how a page gets its state', () => {
+describe('how a view gets its state', () => {
   it.each([
     [
       'a hand-made owner',
@@ -80,6 +80,21 @@ describe('how a page gets its state', () => {
       ['XController'],
     ],
     ['a ref to a store', 'const r = useRef(new ListStore());', ['ListStore']],
+    [
+      'a controller put in the registry by hand',
+      'const c = registry.put(GiftPanelController, new GiftPanelController());',
+      ['not a hand-made owner'],
+    ],
+    [
+      'a put on something other than the registry',
+      'cache.put(key, value);\nregistry.find(GiftPanelController);',
+      [],
+    ],
+    [
+      'the state a view makes in its controller through the hook',
+      'const c = usePageController(XController, useId(), () => new XController(new XState()));',
+      [],
+    ],
     ['a view value made in a hook', 'const v = useRef(new Animated.Value(0));', []],
     ['a state object made outside hooks', 'const s = new DraftsPageState();', []],
     ['a set made in a hook', 'const seen = useMemo(() => new Set(), []);', []],
