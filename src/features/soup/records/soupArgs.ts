@@ -1,6 +1,6 @@
 /** Readers of the soup pages' route arguments. */
 import { defineRecord, record, type RecordType } from '../../../api/records/codec';
-import { intOrText, optionalArgs } from '../../../api/records/routeArgs';
+import { fromAddressTexts, intOrText, optionalArgs } from '../../../api/records/routeArgs';
 import { TrainRoom } from '../../../api/records/trainRoom';
 import { TurtleSoupItem } from '../../../api/records/turtleSoupItem';
 
@@ -14,4 +14,6 @@ export const readSoupRoomArgs = optionalArgs(SoupRoomArgs);
 
 /** "/turtleSoupCreation": a rejected soup to correct, or nothing for a new one. */
 export const readSoupCreationArgs = (json: unknown): TurtleSoupItem | null =>
-  json === undefined || json === null ? null : TurtleSoupItem.fromJson(json);
+  json === undefined || json === null
+    ? null
+    : TurtleSoupItem.fromJson(fromAddressTexts(TurtleSoupItem, json));

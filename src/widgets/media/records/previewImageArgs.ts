@@ -8,7 +8,7 @@ import {
   text,
   type Field,
 } from '../../../api/records/codec';
-import { boolOrText, intOrText, needKeys } from '../../../api/records/routeArgs';
+import { boolOrText, fromAddressTexts, intOrText, needKeys } from '../../../api/records/routeArgs';
 import type { PreviewImageArgs, PreviewImageSource } from '../previewArgs';
 
 /** A network address, or a local file as `{ file }`. */
@@ -43,7 +43,7 @@ export const PreviewImageArgsRecord = defineRecord('PreviewImageArgs', {
  */
 export function readPreviewImageArgs(json: unknown): PreviewImageArgs {
   if (typeof json === 'object' && json !== null && 'items' in json) {
-    const read = PreviewImageArgsRecord.fromJson(json);
+    const read = PreviewImageArgsRecord.fromJson(fromAddressTexts(PreviewImageArgsRecord, json));
     const items = read.items.map((item, i) =>
       needKeys(item, PreviewImageArgsRecord.name, `items[${i}].`, ['image']),
     );
