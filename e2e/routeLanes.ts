@@ -416,7 +416,7 @@ export function describeRouteGroup(group: RouteGroup): void {
           const n = nav(app, opened.still);
           if (theme === 'Dark')
             problems.push(...(await checks.switchAndReload(opened, name, view, n)));
-          if (theme === 'Light') problems.push(...(await checks.againstSwitched(app.page, name)));
+          if (theme === 'Light') problems.push(...(await checks.againstSwitched(app, name)));
           problems.push(...(await checks.dialogs(opened.app, name, theme, n, axe)));
         } finally {
           await app.close().catch((e: unknown) => problems.push(...closeProblems(e, watch)));

@@ -1,13 +1,12 @@
 /**
  * The checks that ride on each route's visit of the all-routes run, after its first
- * screen was read: the dark page switched live to the light theme (its colours held
- * against the light page opened fresh, themeSwitchCheck.ts) and reloaded by its address
- * (reloadCheck.ts); in both themes, the dialogs, sheets and layers it opens by a tap, each
+ * screen was read: the dark page switched live to the light theme and the light page to
+ * the dark one (their colours held against the page opened fresh in that theme,
+ * themeSwitchCheck.ts); the dark page reloaded by its address (reloadCheck.ts); in both themes, the dialogs, sheets and layers it opens by a tap, each
  * read by axe, measured and closed by Back (dialogProbe.ts). What each check took is
  * written beside the route reports.
  */
 import { writeFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 
 import type { AxeRecord } from './axeCheck';
 import { switchTheme, waitForStill } from './devHandles';
@@ -24,6 +23,8 @@ export interface VisitNav extends ProbeNav {
 export class VisitChecks {
   /** The colours of each dark page switched live to the light theme. */
   private readonly switched = new Map<string, DrawnColours>();
+  /** The colours of each dark page as it opened. */
+  private readonly freshDark = new Map<string, DrawnColours>();
   /** How many parts of each page the theme switch compared. */
   private readonly compared: Record<string, number> = {};
   /** The dialogs, sheets and layers each route's visit opened. */
@@ -49,6 +50,7 @@ export class VisitChecks {
   ): Promise<string[]> {
     const { app, watch } = opened;
     await this.timed('theme switch', async () => {
+      this.freshDark.set(name, await drawnColours(app.page));
       await switchTheme(app, 'Light');
       await waitForStill(app);
       this.switched.set(name, await drawnColours(app.page));
@@ -65,13 +67,29 @@ export class VisitChecks {
     });
   }
 
-  /** The light page opened fresh, held against the dark one switched live. */
-  async againstSwitched(page: Page, name: string): Promise<string[]> {
-    const switched = this.switched.get(name);
-    if (!switched) return [];
-    const fresh = await this.timed('theme switch', () => drawnColours(page));
-    this.compared[name] = Object.keys(switched).filter((k) => k in fresh).length;
-    return colourDifferences(switched, fresh).map((d) => `switched live to the light theme: ${d}`);
+  /**
+   * The light page opened fresh, held against the dark one switched live; then the light
+   * page switched live to the dark theme, held against the dark one opened fresh, and back.
+   */
+  againstSwitched(app: OpenedApp, name: string): Promise<string[]> {
+    return this.timed('theme switch', async () => {
+      const switched = this.switched.get(name);
+      const dark = this.freshDark.get(name);
+      if (!switched || !dark) return [];
+      const fresh = await drawnColours(app.page);
+      this.compared[name] = Object.keys(switched).filter((k) => k in fresh).length;
+      const found = colourDifferences(switched, fresh).map(
+        (d) => `switched live to the light theme: ${d}`,
+      );
+      await switchTheme(app, 'Dark');
+      await waitForStill(app);
+      const toDark = await drawnColours(app.page);
+      for (const d of colourDifferences(toDark, dark))
+        found.push(`switched live to the dark theme: ${d}`);
+      await switchTheme(app, 'Light');
+      await waitForStill(app);
+      return found;
+    });
   }
 
   /** The page's dialogs, sheets and layers opened by a tap: read by axe, measured, closed by Back. */
