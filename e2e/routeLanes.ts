@@ -15,11 +15,13 @@
  * again) does not bring back what it shows against the true host. What each
  * fault run met is written to screenshots/routes/faults-<seed>-<group>.json and .md.
  * Each theme's page is also read by `axe-core` (axeCheck.ts) and checked for
- * texts and pictures drawn on top of each other (overlapCheck.ts). The dark
- * page is then switched live to the light theme, its colours held against the
- * light page opened fresh (themeSwitchCheck.ts), and reloaded by its address,
- * which must show what the page showed (reloadCheck.ts). What each check took
- * is written to screenshots/routes/check-times-<group>.json.
+ * texts and pictures drawn on top of each other (overlapCheck.ts); then the
+ * checks of visitChecks.ts: each page switched live to the other theme, its
+ * colours held against that theme's page opened fresh; the dark page reloaded
+ * by its address, which must show what it showed; and in both themes the
+ * dialogs, sheets and layers its buttons open, each read by axe, measured and
+ * closed by Back without leaving the page. What each check took is written to
+ * screenshots/routes/check-times-<group>.json.
  */
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
