@@ -25,7 +25,7 @@ import { hexRN, hexToColor } from '../../widgets/theme/colors';
 import { boldTitle, fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 import { HtmlPageRenderer } from '../../widgets/web/HtmlPageRenderer';
 import { CaseVideoPlayer } from './CaseVideoPlayer';
-import type { CaseVideoDeps } from './caseVideoPlayerModel';
+import type { CaseVideoDeps } from './CaseVideoPlayerController';
 import type { MysteryCaseController } from './MysteryCaseController';
 import { casesPalette } from './palette';
 import { IntroMediaType, type CaseSectionIntro } from './records/mysteryCase';

@@ -5,7 +5,7 @@
  */
 import type { VideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,16 +15,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { usePageController } from '../../platform/routeScope';
 import { sp } from '../../platform/screen';
 import { CloseIcon } from '../../widgets/dialogs/icons';
 import { hexRN } from '../../widgets/theme/colors';
 import { expoVideo } from '../../widgets/video/expoVideo';
 import { fetchVideoById } from '../../widgets/video/records';
 import {
-  CaseVideoPlayerModel,
+  CaseVideoPlayerController,
+  CaseVideoPlayerState,
   type CaseVideoDeps,
   type CaseVideoHandle,
-} from './caseVideoPlayerModel';
+} from './CaseVideoPlayerController';
 import { casesPalette } from './palette';
 import { spacing } from '../../widgets/theme/tokens';
 
@@ -88,44 +90,44 @@ export const CaseVideoPlayer = observer(function CaseVideoPlayer({
   // The callbacks are read when they run, so a parent's new closures count.
   const latest = useRef({ onFinish, onHide, onPlayer });
   latest.current = { onFinish, onHide, onPlayer };
-  const [model] = useState(
+  const model = usePageController(
+    CaseVideoPlayerController,
+    useId(),
     () =>
-      new CaseVideoPlayerModel(
+      new CaseVideoPlayerController(
+        new CaseVideoPlayerState(),
         videoId,
         { onFinish: () => latest.current.onFinish(), onHide: () => latest.current.onHide() },
         deps,
       ),
   );
+  const { state } = model;
   const viewRef = useRef<ExpoVideoView>(null);
 
   useEffect(() => {
     model.attachView(() => void viewRef.current?.exitFullscreen());
-    void model.initCaseVideo();
-    return () => {
-      latest.current.onPlayer?.(null);
-      model.dispose();
-    };
+    return () => latest.current.onPlayer?.(null);
   }, [model]);
 
   useEffect(() => {
-    if (model.ready) latest.current.onPlayer?.(model.player);
-  }, [model, model.ready]);
+    if (state.ready) latest.current.onPlayer?.(model.player);
+  }, [model, state.ready]);
 
-  const native = model.ready ? nativePlayerOf(model.player) : undefined;
+  const native = state.ready ? nativePlayerOf(model.player) : undefined;
   const VideoView = native ? expoVideo().VideoView : null;
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {model.ready ? (
+      {state.ready ? (
         <View style={styles.center} testID={`${testID}.player`}>
           {VideoView && native ? (
             <VideoView
               ref={viewRef}
               player={native}
-              style={{ width: '100%', aspectRatio: model.aspectRatio, maxHeight: '100%' }}
+              style={{ width: '100%', aspectRatio: state.aspectRatio, maxHeight: '100%' }}
               contentFit="contain"
               nativeControls
-              onFullscreenEnter={() => model.setFullScreen(true)}
-              onFullscreenExit={() => model.setFullScreen(false)}
+              onFullscreenEnter={() => state.setFullScreen(true)}
+              onFullscreenExit={() => state.setFullScreen(false)}
             />
           ) : null}
         </View>

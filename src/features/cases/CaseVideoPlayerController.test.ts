@@ -2,10 +2,11 @@ import type { ApiResponse } from '../../api/apiResponse';
 import { openMediaPlayers } from '../../platform/mediaPlayers';
 import { VideoPlayInfo } from '../../widgets/video/records';
 import {
-  CaseVideoPlayerModel,
+  CaseVideoPlayerController,
+  CaseVideoPlayerState,
   type CaseVideoDeps,
   type CaseVideoHandle,
-} from './caseVideoPlayerModel';
+} from './CaseVideoPlayerController';
 
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../widgets/overlay/toast') as { showToast: jest.Mock };
@@ -42,7 +43,8 @@ function setUp(reply: ApiResponse<VideoPlayInfo>) {
     }),
   };
   const exitFullScreen = jest.fn(() => events.push('leave full screen'));
-  const model = new CaseVideoPlayerModel(
+  const model = new CaseVideoPlayerController(
+    new CaseVideoPlayerState(),
     'vid-1',
     { onFinish: () => events.push('finish'), onHide: () => events.push('hide') },
     deps,
@@ -53,7 +55,7 @@ function setUp(reply: ApiResponse<VideoPlayInfo>) {
 
 beforeEach(() => showToast.mockReset());
 
-describe('CaseVideoPlayerModel', () => {
+describe('the case video player', () => {
   it('plays the first play address at once, at width ÷ height of the first entry', async () => {
     const { model, deps, events } = setUp(
       found([
@@ -65,9 +67,9 @@ describe('CaseVideoPlayerModel', () => {
     expect(deps.fetchVideo).toHaveBeenCalledWith({ videoId: 'vid-1' });
     expect(deps.createPlayer).toHaveBeenCalledWith('https://v/a.mp4');
     expect(events).toEqual(['play']);
-    expect(model.ready).toBe(true);
-    expect(model.aspectRatio).toBeCloseTo(1280 / 720);
-    model.dispose();
+    expect(model.state.ready).toBe(true);
+    expect(model.state.aspectRatio).toBeCloseTo(1280 / 720);
+    model.onClose();
   });
 
   it.each([
@@ -86,8 +88,8 @@ describe('CaseVideoPlayerModel', () => {
     const { model, deps } = setUp(found([...entries]));
     await model.initCaseVideo();
     expect(deps.createPlayer).toHaveBeenCalledWith(url);
-    expect(model.aspectRatio).toBeCloseTo(ratio);
-    model.dispose();
+    expect(model.state.aspectRatio).toBeCloseTo(ratio);
+    model.onClose();
   });
 
   it('a failed look-up toasts its message and hides the player without finishing', async () => {
@@ -101,32 +103,32 @@ describe('CaseVideoPlayerModel', () => {
     expect(showToast).toHaveBeenCalledWith('视频不存在');
     expect(events).toEqual(['hide']);
     expect(deps.createPlayer).not.toHaveBeenCalled();
-    expect(model.ready).toBe(false);
+    expect(model.state.ready).toBe(false);
   });
 
   it('the end finishes and hides once, however often the player reports it, and leaves full screen first', async () => {
     const { model, events, end } = setUp(found([{ playURL: 'u' }]));
     await model.initCaseVideo();
-    model.setFullScreen(true);
+    model.state.setFullScreen(true);
     end();
     end();
     model.close();
     expect(events).toEqual(['play', 'leave full screen', 'finish', 'hide', 'portrait']);
-    model.dispose();
+    model.onClose();
   });
 
   it('closing before the end finishes like the end; in full screen it only leaves full screen', async () => {
     const { model, events, end } = setUp(found([{ playURL: 'u' }]));
     await model.initCaseVideo();
-    model.setFullScreen(true);
+    model.state.setFullScreen(true);
     model.close();
     expect(events).toEqual(['play', 'portrait', 'leave full screen']);
-    expect(model.fullScreen).toBe(false);
+    expect(model.state.fullScreen).toBe(false);
     model.close();
     expect(events).toEqual(['play', 'portrait', 'leave full screen', 'portrait', 'finish', 'hide']);
     end();
     expect(events.filter((e) => e === 'finish')).toHaveLength(1);
-    model.dispose();
+    model.onClose();
   });
 
   it('closing while the look-up runs still counts as viewed', async () => {
@@ -135,23 +137,26 @@ describe('CaseVideoPlayerModel', () => {
     model.close();
     await loading;
     expect(events.slice(0, 3)).toEqual(['portrait', 'finish', 'hide']);
-    model.dispose();
+    model.onClose();
   });
 
   it('going away releases the player, stops listening and unregisters it; a late reply makes none', async () => {
     const { model, player, end, events } = setUp(found([{ playURL: 'u' }]));
     await model.initCaseVideo();
     expect(openMediaPlayers().map((p) => p.label)).toContain('case video "vid-1"');
-    model.dispose();
+    model.onClose();
     expect(player.released).toBe(true);
     expect(openMediaPlayers()).toEqual([]);
     end();
     expect(events).toEqual(['play']);
 
     const late = setUp(found([{ playURL: 'u' }]));
-    const loading = late.model.initCaseVideo();
-    late.model.dispose();
-    await loading;
+    // A step dropped at close never settles: wait for the reply to have come back instead.
+    void late.model.initCaseVideo();
+    late.model.onClose();
+    await (late.deps.fetchVideo as jest.Mock).mock.results[0].value;
+    await new Promise((r) => setImmediate(r));
     expect(late.deps.createPlayer).not.toHaveBeenCalled();
+    expect(openMediaPlayers()).toEqual([]);
   });
 });

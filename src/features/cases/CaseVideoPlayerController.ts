@@ -1,5 +1,5 @@
 /**
- * The case video player's work without its view: looks the video up by id,
+ * The case video player's own controller: looks the video up by id,
  * plays the first play address at the entry's aspect ratio, and reports the
  * end or the close button once.
  */
@@ -7,6 +7,7 @@ import { makeAutoObservable } from 'mobx';
 
 import type { ApiResponse } from '../../api/apiResponse';
 import { registerMediaPlayer } from '../../platform/mediaPlayers';
+import { Controller } from '../../platform/registry';
 import { aspectRatioOf } from '../../widgets/media/previewArgs';
 import { showToast } from '../../widgets/overlay/toast';
 import { VideoIdRequest, type VideoPlayInfo } from '../../widgets/video/records';
@@ -35,46 +36,53 @@ export interface CaseVideoCallbacks {
   onHide(): void;
 }
 
-export class CaseVideoPlayerModel {
+/** What the player's view shows. */
+export class CaseVideoPlayerState {
   info: VideoPlayInfo | null = null;
-  /** Set once the look-up has answered and the player exists. */
-  player: CaseVideoHandle | null = null;
   aspectRatio = 1;
   /** True once the player is created; the view draws it from then on. */
   ready = false;
   fullScreen = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
+
+  setReady(info: VideoPlayInfo | null, aspectRatio: number): void {
+    this.info = info;
+    this.aspectRatio = aspectRatio;
+    this.ready = true;
+  }
+
+  setFullScreen(fullScreen: boolean): void {
+    this.fullScreen = fullScreen;
+  }
+}
+
+export class CaseVideoPlayerController extends Controller {
+  /** Set once the look-up has answered and the player exists. */
+  player: CaseVideoHandle | null = null;
   private exitFullScreen: (() => void) | null = null;
-  private unsubscribe: (() => void) | null = null;
-  private unregister: (() => void) | null = null;
   private done = false;
-  private disposed = false;
 
   constructor(
+    readonly state: CaseVideoPlayerState,
     private readonly videoId: string,
     private readonly callbacks: CaseVideoCallbacks,
     private readonly deps: CaseVideoDeps,
   ) {
-    makeAutoObservable<
-      CaseVideoPlayerModel,
-      'exitFullScreen' | 'unsubscribe' | 'unregister' | 'done' | 'disposed'
-    >(
-      this,
-      {
-        player: false,
-        exitFullScreen: false,
-        unsubscribe: false,
-        unregister: false,
-        done: false,
-        disposed: false,
-      },
-      { autoBind: true, deep: false },
-    );
+    super();
+  }
+
+  override onStart(): void {
+    void this.initCaseVideo();
   }
 
   /** Runs once, when the player is first shown. */
   async initCaseVideo(): Promise<void> {
-    const reply = await this.deps.fetchVideo(VideoIdRequest.of({ videoId: this.videoId }));
-    if (this.disposed) return;
+    const reply = await this.whileOpen(
+      this.deps.fetchVideo(VideoIdRequest.of({ videoId: this.videoId })),
+    );
     if (reply.code !== 200) {
       showToast(reply.msg);
       this.callbacks.onHide();
@@ -82,45 +90,38 @@ export class CaseVideoPlayerModel {
     }
     const entry = reply.data?.playInfoList?.[0] ?? null;
     const player = this.deps.createPlayer(entry?.playURL ?? '');
-    this.unregister = registerMediaPlayer(`case video "${this.videoId}"`);
-    this.unsubscribe = player.onEnd(() => this.onCaseVideoEnd());
+    this.onDispose(registerMediaPlayer(`case video "${this.videoId}"`));
+    this.onDispose(player.onEnd(() => this.onCaseVideoEnd()));
+    this.onDispose(() => {
+      player.release();
+      this.player = null;
+    });
     player.play();
     this.player = player;
-    this.setReady(reply.data, aspectRatioOf(entry));
+    this.state.setReady(reply.data, aspectRatioOf(entry));
   }
 
-  private setReady(info: VideoPlayInfo | null, aspectRatio: number): void {
-    this.info = info;
-    this.aspectRatio = aspectRatio;
-    this.ready = true;
-  }
-
-  /** The view tells the model how to leave full screen while it is mounted. */
+  /** The view tells the controller how to leave full screen while it is mounted. */
   attachView(exitFullScreen: (() => void) | null): void {
     this.exitFullScreen = exitFullScreen;
   }
 
-  setFullScreen(fullScreen: boolean): void {
-    this.fullScreen = fullScreen;
-  }
-
   private leaveFullScreen(): void {
     this.exitFullScreen?.();
-    this.fullScreen = false;
+    this.state.setFullScreen(false);
   }
 
   /** The end of playback: counted once, however often the player reports it. */
   onCaseVideoEnd(): void {
-    if (this.done || this.disposed) return;
-    if (this.fullScreen) this.leaveFullScreen();
+    if (this.done) return;
+    if (this.state.fullScreen) this.leaveFullScreen();
     this.finish();
   }
 
   /** The close icon: in full screen it only leaves full screen. */
   close(): void {
-    if (this.disposed) return;
     void this.deps.lockPortrait();
-    if (this.fullScreen) {
+    if (this.state.fullScreen) {
       this.leaveFullScreen();
       return;
     }
@@ -134,16 +135,8 @@ export class CaseVideoPlayerModel {
     this.callbacks.onHide();
   }
 
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    this.unsubscribe?.();
-    this.unsubscribe = null;
-    this.player?.release();
-    this.player = null;
-    this.ready = false;
-    this.unregister?.();
-    this.unregister = null;
+  override onClose(): void {
+    super.onClose();
     this.exitFullScreen = null;
   }
 }

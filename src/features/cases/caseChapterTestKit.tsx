@@ -12,7 +12,7 @@ import { VideoPlayInfo } from '../../widgets/video/records';
 import { CaseBottomBar } from './CaseBottomBar';
 import { appCasePlayViews } from './casePlayViews';
 import { CaseSheet } from './CaseSheet';
-import type { CaseVideoDeps, CaseVideoHandle } from './caseVideoPlayerModel';
+import type { CaseVideoDeps, CaseVideoHandle } from './CaseVideoPlayerController';
 import { MysteryCaseController } from './MysteryCaseController';
 import { type CaseHistory } from './caseContract';
 import { RelationDiagram } from './RelationDiagram';
