@@ -2,16 +2,10 @@
 export { ArticleCommentItem } from './article/ArticleCommentItem';
 export { CommentHeading } from './article/CommentHeading';
 export {
-  CommentLikeArea,
-  commentLikeIcons,
-  CommentMoreButton,
-  CommentRepliesLabel,
-  type RepliesLabelLook,
-} from './article/CommentItemParts';
-export {
   deleteCommentText,
+  likeCountText,
   noUserText,
-  repliesLabel,
+  threadLabelOf,
   type ReplyItemTypeValue,
 } from './article/articleCommentActions';
 export { showReportDismissSheet } from './article/articleServices';

@@ -3,7 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sh, sp, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
-import { LikeButtonBox } from '../../../widgets/blocks/LikeButtonBox';
+import {
+  commentIcons,
+  CommentLikeArea,
+  CommentMoreButton,
+  CommentRepliesLabel,
+  type RepliesLabelLook,
+} from '../../../widgets/comments/CommentRowParts';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN, withOpacity, hexToColor, toRN } from '../../../widgets/theme/colors';
 import { casesPalette } from '../palette';
@@ -15,14 +21,6 @@ import {
 } from '../../../state/realCases/records/realCase';
 import { defaultAvatar } from '../../../widgets/image/defaultAvatar';
 import { fontSizes, spacing } from '../../../widgets/theme/tokens';
-
-export const commentIcons = {
-  foldArrow: 'assets/images/community/downArrowDouble.png',
-  more: 'assets/images/community/moreH.png',
-  replyArrow: 'assets/images/community/rightArrow.png',
-  like: 'assets/images/community/like.png',
-  liked: 'assets/images/community/likeActive.png',
-} as const;
 
 export const collapseText = '收起全部回复';
 
@@ -73,9 +71,19 @@ export interface CommentItemViewProps {
   testID?: string;
 }
 
-const gold = hexRN(casesPalette.commentGold);
 const grey = hexRN(casesPalette.commentGrey);
 const red = hexRN(casesPalette.commentRed);
+
+/** The fold row in gold after a short rule; its arrow turns up once all replies are shown. */
+const foldLook: RepliesLabelLook = {
+  color: hexToColor(casesPalette.commentGold),
+  arrow: commentIcons.foldArrow,
+  tintArrow: false,
+  openTurn: null,
+  foldedTurn: '180deg',
+  rule: true,
+  fontSize: fontSizes.s,
+};
 
 /** The names (with the one replied to) on the left, the like count and button on the right. */
 function CommentHeadRow({
@@ -111,21 +119,15 @@ function CommentHeadRow({
           </>
         ) : null}
       </View>
-      <View style={styles.likes}>
-        <AppText style={[styles.count, { color: liked ? red : grey }]} testID={`${testID}.praise`}>
-          {String(shownPraise(comment.praise))}
-        </AppText>
-        <LikeButtonBox
-          key={comment.id ?? ''}
-          image={commentIcons.like}
-          likedImage={commentIcons.liked}
-          width={sw(16)}
-          height={sw(16)}
-          liked={liked}
-          onTap={toggleLike}
-          testID={`${testID}.like`}
-        />
-      </View>
+      <CommentLikeArea
+        key={comment.id ?? ''}
+        count={String(shownPraise(comment.praise))}
+        countColor={liked ? red : grey}
+        countTestID={`${testID}.praise`}
+        liked={liked}
+        onTap={toggleLike}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -171,15 +173,7 @@ function CommentActionRow({
           <AppText style={styles.deleteText}>删除</AppText>
         </Pressable>
       ) : (
-        <Pressable
-          accessibilityLabel="更多"
-          accessibilityRole="button"
-          onPress={() => callbacks.report(comment, level)}
-          hitSlop={sh(6)}
-          testID={`${testID}.more`}
-        >
-          <AppImage source={commentIcons.more} width={sw(16)} height={sw(16)} fit="contain" />
-        </Pressable>
+        <CommentMoreButton onPress={() => callbacks.report(comment, level)} testID={testID} />
       )}
     </View>
   );
@@ -198,25 +192,17 @@ function ReplyFoldButton({
   const fold = foldRowOf(comment);
   if (!fold.visible) return null;
   return (
-    <Pressable
-      accessibilityRole="button"
-      style={styles.fold}
+    <CommentRepliesLabel
+      label={fold.label}
+      folded={fold.allShown}
+      look={foldLook}
       onPress={() => (fold.allShown ? callbacks.collapse(comment) : callbacks.moreReplies(comment))}
-      testID={`${testID}.fold`}
-    >
-      <View style={styles.foldLine} />
-      <AppText style={styles.foldText} testID={`${testID}.fold.label`}>
-        {fold.label}
-      </AppText>
-      <AppImage
-        source={commentIcons.foldArrow}
-        width={sw(10)}
-        height={sw(10)}
-        fit="contain"
-        style={fold.allShown ? styles.turned : null}
-        testID={`${testID}.fold.arrow${fold.allShown ? 'Up' : 'Down'}`}
-      />
-    </Pressable>
+      ids={{
+        button: `${testID}.fold`,
+        text: `${testID}.fold.label`,
+        arrow: `${testID}.fold.arrow`,
+      }}
+    />
   );
 }
 
@@ -297,8 +283,6 @@ const styles = StyleSheet.create({
   names: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   name: { color: grey, fontSize: sp(fontSizes.s), flexShrink: 1 },
   arrow: { marginHorizontal: sw(spacing.x3s) },
-  likes: { flexDirection: 'row', alignItems: 'center' },
-  count: { fontSize: sp(fontSizes.s), marginRight: sw(spacing.x5s) },
   content: {
     color: hexRN(casesPalette.lightText),
     fontSize: sp(fontSizes.l),
@@ -312,10 +296,6 @@ const styles = StyleSheet.create({
     marginLeft: sw(spacing.l),
   },
   deleteText: { color: red, fontSize: sp(fontSizes.xs) },
-  fold: { flexDirection: 'row', alignItems: 'center', marginTop: sh(spacing.m) },
-  foldLine: { width: sw(18), height: 1, backgroundColor: gold, marginRight: sw(spacing.xs) },
-  foldText: { color: gold, fontSize: sp(fontSizes.s), marginRight: sw(spacing.x3s) },
-  turned: { transform: [{ rotate: '180deg' }] },
   divider: {
     height: StyleSheet.hairlineWidth * 2,
     backgroundColor: toRN(withOpacity(hexToColor(casesPalette.commentDividerFill), 0.15)),

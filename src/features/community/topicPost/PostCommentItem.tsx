@@ -14,16 +14,21 @@ import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN, hexToColor, themeColor, toRN } from '../../../widgets/theme/colors';
 import {
-  CommentCell,
+  commentIcons,
   CommentLikeArea,
-  commentLikeIcons,
   CommentMoreButton,
   CommentRepliesLabel,
+  type RepliesLabelLook,
+} from '../../../widgets/comments/CommentRowParts';
+import {
+  CommentCell,
+  likeCountText,
   MentionText,
   openCommentAuthor,
+  threadLabelOf,
   replyCellOf,
+  showCommentMenu,
   type CommentMenuKind,
-  type RepliesLabelLook,
   type ReplyItemTypeValue,
 } from '../../forum';
 import { formatCount } from '../../../widgets/formatCount';
@@ -36,19 +41,15 @@ import {
 } from './postCommentActions';
 import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
-export const postCommentIcons = {
-  ...commentLikeIcons,
-  replyArrow: 'assets/images/community/rightArrow.png',
-  labelArrow: 'assets/images/community/rightArrowDouble.png',
-} as const;
-
 /** The thread label in the post's label colour; its arrow points down, and up when folded. */
 const labelLook: RepliesLabelLook = {
   color: hexToColor(palette.label),
-  arrow: postCommentIcons.labelArrow,
+  arrow: commentIcons.sideArrow,
+  tintArrow: true,
   openTurn: '90deg',
   foldedTurn: '-90deg',
   rule: false,
+  fontSize: fontSizes.m,
 };
 export interface PostCommentItemProps {
   currentUserId: string;
@@ -85,6 +86,7 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
   const time = toRN(themeColor('topicPostTime'));
   const replies = father ? (comment.replies ?? []) : [];
   const answersOther = !father && !!comment.replyUserId && comment.replyUserId !== comment.userId;
+  const thread = threadLabelOf(comment, onExpand, testID);
   const reply = () => onReply(answered(comment), father ? comment.id : null);
   const remove = () => onDelete(comment, null);
 
@@ -124,7 +126,7 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
                 {answersOther ? (
                   <>
                     <AppImage
-                      source={postCommentIcons.replyArrow}
+                      source={commentIcons.replyArrow}
                       width={sw(10)}
                       height={sw(10)}
                       fit="contain"
@@ -156,9 +158,10 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
               ) : null}
             </View>
             <CommentLikeArea
-              comment={comment}
-              color={hexRN(palette.grey)}
-              format={formatCount}
+              count={likeCountText(comment, formatCount)}
+              countColor={hexRN(palette.grey)}
+              countTestID={`${testID}.likeNum`}
+              liked={comment.beLike ?? false}
               onTap={(liked) => likePostComment(postId, props.comment, itemType, liked)}
               testID={testID}
             />
@@ -186,9 +189,15 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
             </Pressable>
             <View style={styles.grow} />
             <CommentMoreButton
-              comment={comment}
-              menu={postCommentMenu(currentUserId)}
-              onDelete={remove}
+              onPress={(anchor) =>
+                void showCommentMenu(
+                  anchor,
+                  comment,
+                  postCommentMenu(currentUserId),
+                  remove,
+                  testID,
+                )
+              }
               color={themeColor('topicPostName')}
               testID={testID}
             />
@@ -205,14 +214,7 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
               testID={`${testID}.reply${i}`}
             />
           ))}
-          {father ? (
-            <CommentRepliesLabel
-              comment={comment}
-              look={labelLook}
-              onExpand={onExpand}
-              testID={testID}
-            />
-          ) : null}
+          {father && thread !== null ? <CommentRepliesLabel {...thread} look={labelLook} /> : null}
         </View>
       </View>
       {father ? (

@@ -35,36 +35,34 @@ import { likeArticleTarget } from '../articleApi';
 import { MentionText } from '../mentions/MentionText';
 import { forumPalette } from '../palette';
 import {
-  commentMenuEntries,
-  commentReportInfo,
-  likeArticleComment,
-  replyTargetOf,
-  type ReplyItemTypeValue,
-} from './articleCommentActions';
-import { CommentCell, replyCellOf } from './commentCell';
-import { openCommentAuthor, type CommentMenuKind } from './commentMenu';
-import {
+  commentIcons,
   CommentLikeArea,
   CommentMoreButton,
   CommentRepliesLabel,
-  commentLikeIcons,
   type RepliesLabelLook,
-} from './CommentItemParts';
+} from '../../../widgets/comments/CommentRowParts';
+import {
+  commentMenuEntries,
+  commentReportInfo,
+  likeArticleComment,
+  likeCountText,
+  replyTargetOf,
+  threadLabelOf,
+  type ReplyItemTypeValue,
+} from './articleCommentActions';
+import { CommentCell, replyCellOf } from './commentCell';
+import { openCommentAuthor, showCommentMenu, type CommentMenuKind } from './commentMenu';
 import { fontSizes, spacing } from '../../../widgets/theme/tokens';
-
-export const commentItemIcons = {
-  ...commentLikeIcons,
-  replyArrow: 'assets/images/community/rightArrow.png',
-  labelArrow: 'assets/images/community/downArrowDouble.png',
-} as const;
 
 /** The thread label in the primary colour, after a short rule; its arrow turns over when folded. */
 const labelLook = (): RepliesLabelLook => ({
   color: primaryColor(),
-  arrow: commentItemIcons.labelArrow,
+  arrow: commentIcons.foldArrow,
+  tintArrow: true,
   openTurn: null,
   foldedTurn: '180deg',
   rule: true,
+  fontSize: fontSizes.m,
 });
 
 export type ReplyItemFrom = ValueOf<typeof ReplyItemFromEnum>;
@@ -154,6 +152,7 @@ export const ArticleCommentItem = observer(function ArticleCommentItem(
   const replies = threaded ? (comment.replies ?? []) : [];
   const size = father ? sw(36) : sw(24);
   const answersOther = !!comment.replyUserId && comment.replyUserId !== comment.userId;
+  const thread = threadLabelOf(comment, onExpand, testID);
 
   return (
     <View style={[styles.item, father ? styles.fatherItem : styles.childItem]} testID={testID}>
@@ -184,7 +183,7 @@ export const ArticleCommentItem = observer(function ArticleCommentItem(
               {!father && answersOther ? (
                 <>
                   <AppImage
-                    source={commentItemIcons.replyArrow}
+                    source={commentIcons.replyArrow}
                     width={sw(10)}
                     height={sw(10)}
                     fit="contain"
@@ -204,8 +203,10 @@ export const ArticleCommentItem = observer(function ArticleCommentItem(
           </View>
           {from === ReplyItemFromEnum.article ? (
             <CommentLikeArea
-              comment={comment}
-              color={grey}
+              count={likeCountText(comment)}
+              countColor={grey}
+              countTestID={`${testID}.likeNum`}
+              liked={comment.beLike ?? false}
               onTap={(liked) =>
                 likeArticleComment(ownerId, props.comment, itemType, liked, likeDeps)
               }
@@ -253,9 +254,15 @@ export const ArticleCommentItem = observer(function ArticleCommentItem(
           </AppText>
           <View style={styles.grow} />
           <CommentMoreButton
-            comment={comment}
-            menu={articleCommentMenu}
-            onDelete={() => onDelete(props.comment)}
+            onPress={(anchor) =>
+              void showCommentMenu(
+                anchor,
+                comment,
+                articleCommentMenu,
+                () => onDelete(props.comment),
+                testID,
+              )
+            }
             color={mainTextColor()}
             testID={testID}
           />
@@ -272,13 +279,8 @@ export const ArticleCommentItem = observer(function ArticleCommentItem(
             testID={`${testID}.reply${i}`}
           />
         ))}
-        {threaded ? (
-          <CommentRepliesLabel
-            comment={comment}
-            look={labelLook()}
-            onExpand={onExpand}
-            testID={testID}
-          />
+        {threaded && thread !== null ? (
+          <CommentRepliesLabel {...thread} look={labelLook()} />
         ) : null}
         {father ? (
           <View style={[styles.closing, { backgroundColor: toRN(pageBackgroundColor()) }]} />

@@ -23,6 +23,36 @@ export function repliesLabel(comment: Comment): string | null {
   return (comment.replies?.length ?? 0) > 0 ? moreRepliesText : `展开${count}条回复`;
 }
 
+/** What the thread label under a top-level comment shows and does; null when it offers nothing. */
+export function threadLabelOf(
+  comment: Comment,
+  onExpand: ((commentId: string) => void) | undefined,
+  testID: string,
+): {
+  label: string;
+  folded: boolean;
+  onPress: () => void;
+  ids: { button: string; text: string };
+} | null {
+  const label = repliesLabel(comment);
+  if (label === null) return null;
+  return {
+    label,
+    folded: comment.hasMore === false,
+    onPress: () => comment.id !== null && onExpand?.(comment.id),
+    ids: { button: `${testID}.replies`, text: `${testID}.repliesLabel` },
+  };
+}
+
+/** A comment's like count as shown, from 1 on; null below. */
+export function likeCountText(
+  comment: Comment,
+  format: (count: number) => string = String,
+): string | null {
+  const count = comment.likeNum ?? 0;
+  return count >= 1 ? format(count) : null;
+}
+
 /** The menu of a comment: one's own offers only deletion, others' only a report. */
 export function commentMenuEntries(
   ownUserId: string | null,
