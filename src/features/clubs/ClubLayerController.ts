@@ -6,13 +6,9 @@
 import { Controller } from '../../platform/registry';
 
 /**
- * What a layer's state may give its controller: a close of its own. A state made with the
- * controller in hand drops its late replies through the controller's `whileOpen` instead.
+ * `create` is handed the controller: the state drops its late replies through its `whileOpen`
+ * and gives back what it holds through its `onDispose`.
  */
-export interface ClubLayerState {
-  close?(): void;
-}
-
 export class ClubLayerController<S extends object> extends Controller {
   readonly state: S;
 
@@ -31,10 +27,5 @@ export class ClubLayerController<S extends object> extends Controller {
     if (this.started || this.isClosed) return;
     this.started = true;
     void this.start(this.state);
-  }
-
-  override onClose(): void {
-    super.onClose();
-    (this.state as ClubLayerState).close?.();
   }
 }
