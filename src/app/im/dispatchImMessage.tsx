@@ -15,12 +15,9 @@ import { storageSet } from '../../storage/localStorage';
 import { ConfirmDialog } from '../../widgets/dialogs/ConfirmDialog';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import type { GlobalController } from '../../state/GlobalController';
-import {
-  loadFriendApplyCounts,
-  loadNoticeSummaries,
-  loadNoticeUnreadCount,
-  loadRealNameStatus,
-} from '../../state/mainTab/startupServices';
+import { loadFriendApplyCounts, loadNoticeUnreadCount } from '../../state/im/imCounters';
+import { loadNoticeSummaries } from '../../state/noticeSummaries';
+import { loadRealNameStatus } from '../../state/realNameStatus';
 import type { ImController } from '../../state/im/ImController';
 import { resetStrangerChatCount } from '../../state/im/strangerCounts';
 import { showMessageBanner } from './messageAlerts';

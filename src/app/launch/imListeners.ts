@@ -14,7 +14,8 @@ import {
   handleNewConversations,
   syncImConversations,
 } from '../../state/im/conversations';
-import { loginImSdk, queueKickedOffline } from '../../state/mainTab/startupServices';
+import { loginImSdk } from '../../state/im/imLogin';
+import { queueKickedOffline } from '../im/kickedOffline';
 import { showToast } from '../../widgets/overlay/toast';
 import {
   dispatchImMessage,

@@ -8,7 +8,7 @@ import {
   type GlobalController,
 } from '../../state/GlobalController';
 import type { ImController } from '../../state/im/ImController';
-import { loadFriendApplyCounts } from '../../state/mainTab/startupServices';
+import { loadFriendApplyCounts } from '../../state/im/imCounters';
 import { checkNotificationPermission } from './messageTabActions';
 
 /** What the AI assistant's store hands the message tab at start (no fields yet). */

@@ -16,10 +16,10 @@ import {
 import { urlWithoutQuery } from '../../platform/urlWithoutQuery';
 import { CommentEvent, PostPublishedEvent, PostSyncEvent } from '../../state/events';
 import { globalController, type GlobalController } from '../../state/GlobalController';
-import { fetchAppConfig } from '../../state/mainTab/startupServices';
 import { PagedListState, type PagedSource } from '../../widgets/lists/paging';
 import { showToast } from '../../widgets/overlay/toast';
 import {
+  fetchAppConfig,
   fetchInferenceQuestions,
   fetchRecommendedTopics,
   fetchTopicCommunities,

@@ -16,7 +16,12 @@ export const communityPaths = {
   recommended: '/api/v2/topic/recommands',
   inference: '/api/v2/topic/community/inference/list',
   remove: '/api/v2/topic/community/remove',
+  appConfig: '/app/config',
 } as const;
+
+/** The remote configuration; the logo asks it whether to open the ranking. */
+export const fetchAppConfig = (): Promise<ApiResponse> =>
+  apiGet(baseUrl + communityPaths.appConfig);
 
 function withRecord<T>(reply: ApiResponse<JsonValue>, codec: RecordCodec<T>): ApiResponse<T> {
   const read = mapResponse(reply, codec.fromOwnedJson);

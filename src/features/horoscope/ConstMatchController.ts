@@ -4,7 +4,7 @@ import { readStoredUserInfo } from '../../api/storedUser';
 import { ScrollHandle } from '../../platform/handles/pageHandles';
 import { Controller } from '../../platform/registry';
 import { sh } from '../../platform/screen';
-import { fetchUserProfile } from '../../state/mainTab/startupServices';
+import { fetchUserProfile } from '../../state/userProfile';
 import { matchRecordFromRow, type MatchRecord } from '../../storage/db/matchRecord';
 import { queryConstellationRecordPage, type CursorPage } from '../../storage/db/queries';
 import { constellationRecordRow } from '../../storage/db/rows';

@@ -1,7 +1,15 @@
 /** The start-up steps of "/nav", wired to the features that run them. */
 import { globalController, imController } from '../../state/GlobalController';
 import type { StartupSteps } from '../../state/mainTab/MainTabController';
-import * as services from '../../state/mainTab/startupServices';
+import { loadFriendApplyCounts, loadNoticeUnreadCount } from '../../state/im/imCounters';
+import { reloadFriendList } from '../../state/im/friendList';
+import { loginImSdk } from '../../state/im/imLogin';
+import { loadNoticeSummaries } from '../../state/noticeSummaries';
+import { loadPushStates } from '../../state/pushStates';
+import { loadRealNameStatus } from '../../state/realNameStatus';
+import { syncUserProfile } from '../../state/userProfile';
+import { loadVipInfo } from '../../state/vipInfo';
+import * as services from './startupServices';
 import { setupPush } from './setupPush';
 import { LoadingIndicator } from '../../widgets/overlay/toast';
 import { loadDetectiveCardItem } from '../arena';
@@ -18,19 +26,19 @@ export function appStartupSteps(): StartupSteps {
   return {
     setupPush: () => setupPush(global),
     syncMaterialInfos,
-    loadVipInfo: () => services.loadVipInfo(global),
-    loadRealNameStatus: () => services.loadRealNameStatus(global),
+    loadVipInfo: () => loadVipInfo(global),
+    loadRealNameStatus: () => loadRealNameStatus(global),
     syncTitleInfos,
     showLoading: LoadingIndicator,
     loadDetectiveCardItem: () => loadDetectiveCardItem(global),
-    loadPushStates: () => services.loadPushStates(global),
-    syncUserProfile: services.syncUserProfile,
-    reloadFriendList: () => services.reloadFriendList(im),
+    loadPushStates: () => loadPushStates(global),
+    syncUserProfile,
+    reloadFriendList: () => reloadFriendList(im),
     loadFriendRemarks: () => services.loadFriendRemarks(im),
-    loadNoticeSummaries: () => services.loadNoticeSummaries(global),
-    loginImSdk: services.loginImSdk,
-    loadNoticeUnreadCount: () => services.loadNoticeUnreadCount(im),
-    loadFriendApplyCounts: () => services.loadFriendApplyCounts(im),
+    loadNoticeSummaries: () => loadNoticeSummaries(global),
+    loginImSdk,
+    loadNoticeUnreadCount: () => loadNoticeUnreadCount(im),
+    loadFriendApplyCounts: () => loadFriendApplyCounts(im),
     loadDismissLists: () => services.loadDismissLists(global),
     queueThemeChoice: () =>
       services.queueThemeChoice(global, async () =>

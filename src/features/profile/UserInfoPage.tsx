@@ -9,7 +9,7 @@ import { clickThrottle } from '../../platform/clickThrottle';
 import { clearTo, push } from '../../platform/navigator';
 import { useController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
-import { syncUserProfile } from '../../state/mainTab/startupServices';
+import { syncUserProfile } from '../../state/userProfile';
 import { AppText } from '../../widgets/AppText';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { EntryRow } from '../../widgets/blocks/EntryRow';

@@ -7,7 +7,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Controller } from '../../platform/registry';
 import { globalController, type GlobalController } from '../../state/GlobalController';
 import type { PushSettingGroup, PushSettingItem } from '../../state/mainTab/records/startup';
-import { fetchPushStates, loadPushStates } from '../../state/mainTab/startupServices';
+import { fetchPushStates, loadPushStates } from '../../state/pushStates';
 import { showToast } from '../../widgets/overlay/toast';
 import { postSavePushSetting } from './PushConfigApi';
 import { PushConfig, pushSwitchTypes, type PushSwitchType } from './records/pushConfig';

@@ -21,7 +21,7 @@ import { Controller } from '../../platform/registry';
 import { checkSendText, fieldRule } from '../../platform/text/sendText';
 import { imController } from '../../state/GlobalController';
 import type { ImController } from '../../state/im/ImController';
-import { reloadFriendList } from '../../state/mainTab/startupServices';
+import { reloadFriendList } from '../../state/im/friendList';
 import { askConfirm } from '../../widgets/dialogs/askConfirm';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexToColor } from '../../widgets/theme/colors';

@@ -4,7 +4,7 @@ import * as navigator from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
-import { loadVipInfo } from '../../state/mainTab/startupServices';
+import { loadVipInfo } from '../../state/vipInfo';
 import { storageRemove, storageSet } from '../../storage/localStorage';
 import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import type { CashierBill } from '../../widgets/web/records/bridgeRecords';

@@ -15,7 +15,7 @@ import { logDebug } from '../../platform/log';
 import { push } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
 import { globalController, type GlobalController } from '../../state/GlobalController';
-import { loadVipInfo } from '../../state/mainTab/startupServices';
+import { loadVipInfo } from '../../state/vipInfo';
 import { showToast } from '../../widgets/overlay/toast';
 import { CashierBill, CashierBillItem } from '../../widgets/web/records/bridgeRecords';
 import { VipCenterInfo } from './records/vipCenter';

@@ -9,7 +9,7 @@
 import { CashierType } from '../../api/records/enums';
 import type { VipRechargeOption } from '../../api/records/vipInfo';
 import type { GlobalController } from '../../state/GlobalController';
-import { loadVipInfo } from '../../state/mainTab/startupServices';
+import { loadVipInfo } from '../../state/vipInfo';
 import { CashierBill, CashierBillItem } from '../../widgets/web/records/bridgeRecords';
 import { rechargeTexts } from './RechargeController';
 import {

@@ -5,7 +5,7 @@ import { push } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
 import { imController } from '../../../state/GlobalController';
 import type { ImController } from '../../../state/im/ImController';
-import { loadFriendApplyCounts } from '../../../state/mainTab/startupServices';
+import { loadFriendApplyCounts } from '../../../state/im/imCounters';
 import { goToChatPage } from '../../../widgets/bars/goToChatPage';
 import { loadGroupList } from '../groupList';
 import { ImGroup } from '../records/imGroup';

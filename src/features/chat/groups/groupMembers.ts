@@ -7,7 +7,7 @@ import { push } from '../../../platform/navigator';
 import { RefreshHandle } from '../../../platform/handles/pageHandles';
 import { Controller } from '../../../platform/registry';
 import { isClubGroupId } from '../../../state/im/conversationEntry';
-import { fetchFriendList } from '../../../state/mainTab/startupServices';
+import { fetchFriendList } from '../../../state/im/friendList';
 import { showToast } from '../../../widgets/overlay/toast';
 import { fetchClubMembers, ClubMemberQuery } from '../../clubs';
 import { GroupRole, type GroupMember } from '../records/chatRecords';

@@ -9,7 +9,7 @@ import { blacklistTexts, setBlacklisted, setImBlacklist } from '../../../state/b
 import { imController } from '../../../state/GlobalController';
 import { isClubGroupId } from '../../../state/im/conversationEntry';
 import type { ImController } from '../../../state/im/ImController';
-import { reloadFriendList } from '../../../state/mainTab/startupServices';
+import { reloadFriendList } from '../../../state/im/friendList';
 import { openNameEditPage, remarkRule } from '../../../widgets/nameEdit/NameEditPage';
 import { showToast } from '../../../widgets/overlay/toast';
 import { ClubMemberStatusRequest, ClubStatus, updateClubMemberStatus } from '../../clubs';

@@ -21,7 +21,7 @@ import type { ImFriend } from '../../../api/records/imContacts';
 import { usePageController } from '../../../platform/routeScope';
 import { sh, sp, sw } from '../../../platform/screen';
 import type { ImController, ImState } from '../../../state/im/ImController';
-import { reloadFriendList } from '../../../state/mainTab/startupServices';
+import { reloadFriendList } from '../../../state/im/friendList';
 import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { defaultAvatar } from '../../../widgets/image/defaultAvatar';

@@ -1,7 +1,7 @@
 import { parseJson } from '../../../platform/json';
 import { readList, RecordReadError } from '../../../api/records/codec';
 import { describeRecordCases, writtenEmpty } from '../../../api/records/recordTesting';
-import { FriendRemarkRecord } from './startup';
+import { FriendRemarkRecord } from './startupLists';
 
 describeRecordCases([
   {

@@ -8,7 +8,8 @@ import { Controller } from '../../../platform/registry';
 import { globalController, imController } from '../../../state/GlobalController';
 import { imCounterNames, type ImController } from '../../../state/im/ImController';
 import { openLinkByType } from '../../../state/links/openLink';
-import { loadNoticeSummaries, loadNoticeUnreadCount } from '../../../state/mainTab/startupServices';
+import { loadNoticeSummaries } from '../../../state/noticeSummaries';
+import { loadNoticeUnreadCount } from '../../../state/im/imCounters';
 import { showToast } from '../../../widgets/overlay/toast';
 import { TaskItem, showTaskReward } from '../../tasks';
 import {

@@ -20,7 +20,7 @@ jest.mock('../../../platform/navigator', () => ({
   push: jest.fn(() => Promise.resolve()),
   back: jest.fn(() => true),
 }));
-jest.mock('../../../state/mainTab/startupServices', () => ({
+jest.mock('../../../state/userProfile', () => ({
   syncUserProfile: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../../../api/storedUser', () => ({
@@ -36,7 +36,7 @@ const { push, back } = jest.requireMock('../../../platform/navigator') as {
   push: jest.Mock;
   back: jest.Mock;
 };
-const { syncUserProfile } = jest.requireMock('../../../state/mainTab/startupServices') as {
+const { syncUserProfile } = jest.requireMock('../../../state/userProfile') as {
   syncUserProfile: jest.Mock;
 };
 

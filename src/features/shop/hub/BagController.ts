@@ -17,7 +17,7 @@ import { Controller } from '../../../platform/registry';
 import { onShownAgain } from '../../../platform/routeListeners';
 import type { GlobalController } from '../../../state/GlobalController';
 import { globalController } from '../../../state/GlobalController';
-import { syncUserProfile } from '../../../state/mainTab/startupServices';
+import { syncUserProfile } from '../../../state/userProfile';
 import { LoadingIndicator, showToast } from '../../../widgets/overlay/toast';
 import { balanceOf, fetchDiamondBalance } from '../../wallet';
 import {

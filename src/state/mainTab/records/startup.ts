@@ -1,13 +1,11 @@
-/** Records of the start-up sequence's replies and queries. */
+/** Records of the shared start-up loads' replies and queries. */
 import {
   any,
   defineRecord,
   defineWriter,
   int,
-  orEmpty,
   records,
   text,
-  texts,
   type RecordType,
 } from '../../../api/records/codec';
 
@@ -23,15 +21,6 @@ export const PushSettingGroup = defineRecord('PushSettingGroup', {
   responses: records(PushSettingItem),
 });
 export type PushSettingGroup = RecordType<typeof PushSettingGroup>;
-
-export const FriendRemarkRecord = defineRecord('FriendRemark', { accId: text, username: text });
-export type FriendRemarkRecord = RecordType<typeof FriendRemarkRecord>;
-
-export const DismissLists = defineRecord('DismissLists', {
-  userIds: orEmpty(texts),
-  objIds: orEmpty(texts),
-});
-export type DismissLists = RecordType<typeof DismissLists>;
 
 export const ProfileQuery = defineWriter(
   'ProfileQuery',
