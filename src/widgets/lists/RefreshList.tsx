@@ -61,6 +61,13 @@ export const loadDelayMs = 500;
 
 const footerColor = hexRN(widgetColors.refreshFooter);
 
+/**
+ * Rows the list may add in one pass before it has measured them. FlashList's own default adds two
+ * at a time, each pass a render and a forced layout; this draws a whole screenful in one.
+ */
+const firstDrawBatch = 64;
+const listOverrides = { initialDrawBatchSize: firstDrawBatch };
+
 export interface RefreshListProps<T> {
   /** The page's refresher; its header and footer statuses drive what is shown. */
   controller: RefreshHandle;
@@ -352,6 +359,7 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
         numColumns={props.numColumns}
         masonry={props.masonry}
         contentContainerStyle={props.contentContainerStyle}
+        overrideProps={listOverrides}
         focusable
         testID={`${testID}.scroll`}
       />
