@@ -96,7 +96,7 @@ export class UserCenterState {
 
 export class UserCenterController extends Controller {
   /** The receivers of the open gift panel; empty while none is open. */
-  giftDialog: { dispose(): void } | null = null;
+  giftDialog: object | null = null;
 
   constructor(
     readonly state: UserCenterState,

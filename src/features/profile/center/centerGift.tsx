@@ -15,15 +15,10 @@ import type { UserCenterController } from './UserCenterController';
 /** The receivers of one opening of the panel. */
 export class GiftReceivers {
   targets: GiftTarget[];
-  disposed = false;
 
   constructor(targets: GiftTarget[]) {
     this.targets = targets;
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 }
 
@@ -63,7 +58,6 @@ export async function openCenterGiftPanel(
     onRecharge: () => push('/recharge', { from: currentRoute()?.name ?? '' }),
     onSent: () => (sent = true),
   });
-  receivers.dispose();
   controller.giftDialog = null;
   if (!sent) return;
   clickThrottle().debounceClick(
