@@ -1,6 +1,6 @@
 import { themeModeOptionToJson, themeOptions } from './account/themeChoice';
 import { UserDetail } from './profile/records/userDetail';
-import { PushSettingGroup } from '../state/mainTab/records/startup';
+import { PushSettingGroup } from '../state/records/pushSettings';
 
 const scalarKeys = [
   'id',

@@ -5,7 +5,7 @@ import { mapResponse, type ApiResponse } from '../api/apiResponse';
 import { apiPost, baseUrl } from '../api/http';
 import { readList } from '../api/records/codec';
 import type { GlobalController } from './GlobalController';
-import { PushSettingGroup } from './mainTab/records/startup';
+import { PushSettingGroup } from './records/pushSettings';
 
 const pushStatesPath = '/api/v2/article/handle/pushState';
 

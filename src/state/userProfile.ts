@@ -6,7 +6,7 @@ import { appPackageInfo } from '../config/hosts';
 import { readDeviceFacts } from '../platform/device';
 import type { JsonValue } from '../platform/json';
 import { storageSet } from '../storage/localStorage';
-import { ProfileQuery, UserProfile } from './mainTab/records/startup';
+import { ProfileQuery, UserProfile } from './records/userProfile';
 
 const profilePath = '/api/v2/user/profile';
 

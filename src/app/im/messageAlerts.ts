@@ -8,7 +8,7 @@ import { logDebug } from '../../platform/log';
 import { localNotificationId, type PushClient } from '../../platform/push';
 import { showNewMessageBar } from '../../widgets/bars/newMessageNotice';
 import type { GlobalController } from '../../state/GlobalController';
-import type { PushSettingGroup } from '../../state/mainTab/records/startup';
+import type { PushSettingGroup } from '../../state/records/pushSettings';
 import type { ImController } from '../../state/im/ImController';
 import { messageSummary } from '../../state/im/messageSummary';
 

@@ -6,7 +6,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Controller } from '../../platform/registry';
 import { globalController, type GlobalController } from '../../state/GlobalController';
-import type { PushSettingGroup, PushSettingItem } from '../../state/mainTab/records/startup';
+import type { PushSettingGroup, PushSettingItem } from '../../state/records/pushSettings';
 import { fetchPushStates, loadPushStates } from '../../state/pushStates';
 import { showToast } from '../../widgets/overlay/toast';
 import { postSavePushSetting } from './PushConfigApi';

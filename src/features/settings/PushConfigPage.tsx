@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { bind, type Binding } from '../../platform/bindings';
 import { useController } from '../../platform/routeScope';
 import { sw } from '../../platform/screen';
-import type { PushSettingItem } from '../../state/mainTab/records/startup';
+import type { PushSettingItem } from '../../state/records/pushSettings';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { EntryRow } from '../../widgets/blocks/EntryRow';
 import { AppImage } from '../../widgets/image/AppImage';

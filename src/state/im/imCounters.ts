@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 
 import { mapResponse } from '../../api/apiResponse';
 import { apiGet, apiPost, baseUrl, socialBaseUrl } from '../../api/http';
-import { ApplyCounts } from '../mainTab/records/startup';
+import { ApplyCounts } from './records/imReplies';
 import type { ImController } from './ImController';
 
 const noticeCountPath = '/api/v2/notice/new/num';

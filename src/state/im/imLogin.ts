@@ -5,7 +5,7 @@ import { readStoredUserInfo } from '../../api/storedUser';
 import { imSdk } from '../../platform/im';
 import { logDebug } from '../../platform/log';
 import { showToast } from '../../widgets/overlay/toast';
-import { ImTokenData } from '../mainTab/records/startup';
+import { ImTokenData } from './records/imReplies';
 
 const imTokenPath = '/api/v2/openim/user/token';
 
