@@ -12,7 +12,7 @@ import {
   likeArticleComment,
   repliesLabel,
 } from '../src/features/forum/article/articleCommentActions';
-import { CommentCell } from '../src/features/forum/article/commentCell';
+import { CommentCell } from '../src/widgets/comments/commentCell';
 import type { Benchmark } from './harness';
 
 const likes = 200;

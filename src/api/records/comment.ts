@@ -233,3 +233,11 @@ export function commentInputResultToJson(result: CommentInputResult): JsonOut {
   if (result.resultCircle) json.resultCircle = Comment.toJson(result.resultCircle);
   return json;
 }
+
+/** A reply page of a top-level comment; the page limit is always 5. */
+export const ReplyPageQuery = defineWriter('ReplyPageQuery', {
+  parentId: text,
+  currentId: text,
+  pageLimit: required(int, () => 5),
+});
+export type ReplyPageQuery = RecordType<typeof ReplyPageQuery>;

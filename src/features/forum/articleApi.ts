@@ -1,7 +1,7 @@
 /** Endpoints of the article page: the article, its comments and replies, and the actions on them. */
 import { mapResponse, type ApiResponse } from '../../api/apiResponse';
 import { apiPost, baseUrl } from '../../api/http';
-import { Comment } from '../../api/records/comment';
+import { Comment, ReplyPageQuery } from '../../api/records/comment';
 import { readList } from '../../api/records/codec';
 import { IdRequest } from '../../api/records/idRequest';
 import type { JsonValue } from '../../platform/json';
@@ -12,7 +12,6 @@ import {
   FollowRequest,
   IdPageQuery,
   LikeRequest,
-  ReplyPageQuery,
 } from './records/articleDetail';
 
 export const articlePaths = {

@@ -9,19 +9,10 @@ export {
   type ReplyItemTypeValue,
 } from './article/articleCommentActions';
 export { showReportDismissSheet } from './article/articleServices';
-export { CommentCell, replyCellOf, withReplyPage } from './article/commentCell';
-export {
-  CommentedContentController,
-  type CommentedContentDeps,
-  commentTargetOf,
-  contentReportInfo,
-  type CommentTarget,
-  type ContentMoreSheet,
-} from './article/CommentedContentController';
+export { contentReportInfo, type ContentMoreSheet } from './article/contentReport';
 export { openCommentAuthor, showCommentMenu, type CommentMenuKind } from './article/commentMenu';
 export { addDismiss, postFollow } from './articleApi';
-export { CommentDrafts } from './commentDrafts';
 export { dismissDetailContent, hiddenText } from './article/dismissContent';
 export { showFriendPicker, showMentionPicker } from './mentions/MentionPickers';
 export { MentionText } from './mentions/MentionText';
-export { DismissRequest, LikeRequest, ReplyPageQuery } from './records/articleDetail';
+export { DismissRequest, LikeRequest } from './records/articleDetail';

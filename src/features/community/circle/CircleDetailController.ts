@@ -10,23 +10,19 @@ import { UserPublishType } from '../../../api/records/enums';
 import { reportCodes, type ReportInfo } from '../../../api/records/reportInfo';
 import type { UserInfo } from '../../../api/records/userInfo';
 import { RefreshHandle } from '../../../platform/handles/pageHandles';
+import { Controller } from '../../../platform/registry';
 import type { JsonValue } from '../../../platform/json';
 import { CommentEvent } from '../../../state/events';
 import type { GlobalController } from '../../../state/GlobalController';
+import { CommentCell } from '../../../widgets/comments/commentCell';
 import {
-  addDismiss,
-  CommentCell,
-  CommentedContentController,
+  CommentThread,
   commentTargetOf,
-  contentReportInfo,
-  dismissDetailContent,
-} from '../../forum';
-import type {
-  CommentedContentDeps,
-  CommentTarget,
-  ContentMoreSheet,
-  DismissRequest,
-} from '../../forum';
+  type CommentTarget,
+  type CommentThreadDeps,
+} from '../../../widgets/comments/CommentThread';
+import { addDismiss, contentReportInfo, dismissDetailContent } from '../../forum';
+import type { ContentMoreSheet, DismissRequest } from '../../forum';
 import { CirclePost, CircleReply } from '../records/circlePost';
 import type { CommentPage, CommunityPageQuery } from '../records/communityPost';
 import { fetchCommunityCommentList, postDeleteCommunityComment } from '../topicPost/topicPostApi';
@@ -38,7 +34,7 @@ export const noUserText = '当前用户不存在';
 export const commentPageSize = 10;
 
 /** What the controller reaches outside itself; tests script them. */
-export interface CircleDetailDeps extends CommentedContentDeps {
+export interface CircleDetailDeps extends CommentThreadDeps {
   fetchDetail(id: string): Promise<ApiResponse<CirclePost>>;
   fetchComments(query: CommunityPageQuery): Promise<ApiResponse<CommentPage>>;
   deletePost(id: string): Promise<ApiResponse<JsonValue>>;
@@ -102,14 +98,16 @@ const circleComments = {
   countsLoadedReplies: false,
 } as const;
 
-export class CircleDetailController extends CommentedContentController {
+export class CircleDetailController extends Controller {
+  private readonly thread: CommentThread;
   constructor(
     readonly state: CircleDetailState,
     readonly global: GlobalController,
     private readonly deps: CircleDetailDeps,
     private readonly postId: string,
   ) {
-    super(circleComments, deps);
+    super();
+    this.thread = new CommentThread(circleComments, deps, this);
   }
 
   override onStart(): void {
@@ -196,12 +194,12 @@ export class CircleDetailController extends CommentedContentController {
     replyUserId?: string | null,
   ) {
     const target = commentTargetOf(replyId, replyName, replyUserId);
-    this.throttledInput(() => this.openInput(target));
+    this.thread.throttledInput(() => this.openInput(target));
   }
 
   private async openInput(target: CommentTarget): Promise<void> {
     const s = this.state;
-    const done = await this.sendComment(s.id, target);
+    const done = await this.thread.sendComment(s.id, target);
     if (!done) return;
     const sent = done.result.resultCircle;
     runInAction(() => {
@@ -227,7 +225,7 @@ export class CircleDetailController extends CommentedContentController {
   /** Called by the comment item after its own confirmation. */
   async deleteCircleComment(comment: Comment): Promise<void> {
     const s = this.state;
-    if (!(await this.deleteOnServer(comment.id ?? ''))) return;
+    if (!(await this.thread.deleteOnServer(comment.id ?? ''))) return;
     const at = s.comments.findIndex((c) => c.value.id === comment.id);
     if (at < 0) return;
     runInAction(() => {

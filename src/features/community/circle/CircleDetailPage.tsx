@@ -32,7 +32,7 @@ import {
   toRN,
 } from '../../../widgets/theme/colors';
 import { ArticleCommentItem, CommentHeading } from '../../forum';
-import type { CommentCell } from '../../forum';
+import type { CommentCell } from '../../../widgets/comments/commentCell';
 import { PostActionBar, PostBody } from '../postPieces';
 import { readCircleDetailArgs, type CirclePageArgs } from './circleDetailArgs';
 import {

@@ -4,7 +4,7 @@ import { Comment } from '../../../api/records/comment';
 import { ReplyItemType } from '../../../api/records/enums';
 import * as navigator from '../../../platform/navigator';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
-import { CommentCell } from '../../forum/article/commentCell';
+import { CommentCell } from '../../../widgets/comments/commentCell';
 import { likePostComment } from './postCommentActions';
 import { PostCommentItem } from './PostCommentItem';
 import { topicPostPaths } from './topicPostApi';

@@ -20,14 +20,13 @@ import {
   CommentRepliesLabel,
   type RepliesLabelLook,
 } from '../../../widgets/comments/CommentRowParts';
+import { CommentCell, replyCellOf } from '../../../widgets/comments/commentCell';
 import {
-  CommentCell,
   likeCountText,
   MentionText,
   openCommentAuthor,
-  threadLabelOf,
-  replyCellOf,
   showCommentMenu,
+  threadLabelOf,
   type CommentMenuKind,
   type ReplyItemTypeValue,
 } from '../../forum';

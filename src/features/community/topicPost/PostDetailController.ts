@@ -7,26 +7,19 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
-import { Comment, DiscussComment } from '../../../api/records/comment';
+import { Comment, DiscussComment, type ReplyPageQuery } from '../../../api/records/comment';
 import { UserInfo } from '../../../api/records/userInfo';
 import { clickThrottle } from '../../../platform/clickThrottle';
 import { FocusHandle, RefreshHandle, TextFieldHandle } from '../../../platform/handles/pageHandles';
 import { type JsonValue } from '../../../platform/json';
+import { Controller } from '../../../platform/registry';
 import { checkSendText, fieldRule } from '../../../platform/text/sendText';
 import { CommentEvent, PostSyncEvent } from '../../../state/events';
 import type { GlobalController } from '../../../state/GlobalController';
-import {
-  addDismiss,
-  CommentCell,
-  CommentedContentController,
-  dismissDetailContent,
-} from '../../forum';
-import type {
-  CommentedContentDeps,
-  DismissRequest,
-  LikeRequest,
-  ReplyPageQuery,
-} from '../../forum';
+import { CommentCell } from '../../../widgets/comments/commentCell';
+import { CommentThread, type CommentThreadDeps } from '../../../widgets/comments/CommentThread';
+import { addDismiss, dismissDetailContent } from '../../forum';
+import type { DismissRequest, LikeRequest } from '../../forum';
 import { removeCommunityPost } from '../communityApi';
 import { publishRules } from '../publish/publishOutcome';
 import {
@@ -71,7 +64,7 @@ export interface PostDetailArgs {
 }
 
 /** What the controller reaches outside itself; tests script them. */
-export interface PostDetailDeps extends CommentedContentDeps {
+export interface PostDetailDeps extends CommentThreadDeps {
   fetchDetail(id: string): Promise<ApiResponse<CommunityPost>>;
   fetchInference(id: string): Promise<ApiResponse<InferenceInfo>>;
   fetchComments(query: CommunityPageQuery): Promise<ApiResponse<CommentPage>>;
@@ -166,7 +159,8 @@ const postComments = {
   countsLoadedReplies: true,
 } as const;
 
-export class PostDetailController extends CommentedContentController {
+export class PostDetailController extends Controller {
+  private readonly thread: CommentThread;
   readonly answerFocus = new FocusHandle();
   readonly answerText = new TextFieldHandle();
   /** Top-level comments sent during this visit, newest first. */
@@ -179,7 +173,8 @@ export class PostDetailController extends CommentedContentController {
     private readonly deps: PostDetailDeps,
     private readonly args: PostDetailArgs,
   ) {
-    super(postComments, deps);
+    super();
+    this.thread = new CommentThread(postComments, deps, this);
     const from = args.fromDiscussId;
     this.fromDiscussId = typeof from === 'number' && Number.isInteger(from) ? from : null;
   }
@@ -314,14 +309,16 @@ export class PostDetailController extends CommentedContentController {
 
   /** Expands, pages or folds a top-level comment's replies. */
   loadCommentReplies(commentId: string): Promise<void> {
-    return this.pageReplies(this.state.comments, commentId, (q) => this.deps.fetchReplies(q));
+    return this.thread.pageReplies(this.state.comments, commentId, (q) =>
+      this.deps.fetchReplies(q),
+    );
   }
 
   /** Called by a comment item after its own confirmation; `parentId` is set for a reply. */
   async deleteReplyConfirmed(comment: Comment, parentId: string | null): Promise<void> {
     const commentId = comment.id ?? '';
     await clickThrottle().withRequestLock(`delReply-${commentId}`, async () => {
-      if (await this.deleteOnServer(commentId)) this.removeDeleted(commentId, parentId);
+      if (await this.thread.deleteOnServer(commentId)) this.removeDeleted(commentId, parentId);
     });
   }
 
@@ -336,21 +333,21 @@ export class PostDetailController extends CommentedContentController {
           s.comments = s.comments.filter((_, i) => i !== at);
         }
         this.addedComments = this.addedComments.filter((c) => c.id !== commentId);
-      } else this.removeReply(s.comments, parentId, commentId);
+      } else this.thread.removeReply(s.comments, parentId, commentId);
       s.updatePost((p) => ({ ...p, commentNum: loweredCount(p.commentNum, removed) }));
     });
   }
 
   /** A new top-level comment, or a reply inside the thread of `parentId`. */
   readonly openArticleCommentInput = (target: CommentInputTarget = {}): void => {
-    this.throttledInput(() => this.openCommentInput(target));
+    this.thread.throttledInput(() => this.openCommentInput(target));
   };
 
   private async openCommentInput(target: CommentInputTarget): Promise<void> {
     const s = this.state;
     const replyId = target.replyId ?? null;
     const parentId = target.parentId ?? null;
-    const sent = await this.sendComment(s.postId, {
+    const sent = await this.thread.sendComment(s.postId, {
       replyId,
       replyName: target.replyName ?? null,
       replyUserId: target.replyUserId ?? null,
@@ -365,7 +362,7 @@ export class PostDetailController extends CommentedContentController {
       if (replyId === null) {
         s.comments = [new CommentCell(Comment.fromJson(json)), ...s.comments];
         this.addedComments = [DiscussComment.fromJson(json), ...this.addedComments];
-      } else this.addReply(s.comments, parentId, Comment.fromJson(json));
+      } else this.thread.addReply(s.comments, parentId, Comment.fromJson(json));
     });
   }
 

@@ -4,7 +4,8 @@ import type { Comment } from '../../../api/records/comment';
 import { ReplyItemType, ReportTargetType, UserPublishType } from '../../../api/records/enums';
 import { reportCodes, type ReportInfo } from '../../../api/records/reportInfo';
 import type { JsonValue } from '../../../platform/json';
-import type { CommentCell, ReplyItemTypeValue, LikeRequest } from '../../forum';
+import type { CommentCell } from '../../../widgets/comments/commentCell';
+import type { ReplyItemTypeValue, LikeRequest } from '../../forum';
 import { likeCommunityTarget } from './topicPostApi';
 
 /** One's own comment offers only deletion, another's only a report. */

@@ -2,10 +2,10 @@
 import { mapResponse, type ApiResponse } from '../../../api/apiResponse';
 import { apiGet, apiPost, baseUrl } from '../../../api/http';
 import { readList, type RecordCodec } from '../../../api/records/codec';
-import { Comment } from '../../../api/records/comment';
+import { Comment, ReplyPageQuery } from '../../../api/records/comment';
 import { IdRequest } from '../../../api/records/idRequest';
 import type { JsonValue } from '../../../platform/json';
-import { LikeRequest, ReplyPageQuery } from '../../forum';
+import { LikeRequest } from '../../forum';
 import {
   CommentIdRequest,
   CommentPage,

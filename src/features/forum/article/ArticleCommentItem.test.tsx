@@ -8,7 +8,7 @@ import { ok, fail, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi'
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { articlePaths } from '../articleApi';
 import { ArticleCommentItem, type ReplyItemFrom } from './ArticleCommentItem';
-import { CommentCell } from './commentCell';
+import { CommentCell } from '../../../widgets/comments/commentCell';
 import { renderWithProviders, withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(

@@ -50,7 +50,7 @@ import {
   threadLabelOf,
   type ReplyItemTypeValue,
 } from './articleCommentActions';
-import { CommentCell, replyCellOf } from './commentCell';
+import { CommentCell, replyCellOf } from '../../../widgets/comments/commentCell';
 import { openCommentAuthor, showCommentMenu, type CommentMenuKind } from './commentMenu';
 import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 

@@ -6,11 +6,12 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
-import { Comment } from '../../../api/records/comment';
+import { Comment, type ReplyPageQuery } from '../../../api/records/comment';
 import { UserPublishType } from '../../../api/records/enums';
 import { reportCodes, type ReportInfo } from '../../../api/records/reportInfo';
 import type { UserInfo } from '../../../api/records/userInfo';
 import { RefreshHandle } from '../../../platform/handles/pageHandles';
+import { Controller } from '../../../platform/registry';
 import type { JsonValue } from '../../../platform/json';
 import { parseJson, stringifyJson } from '../../../platform/json';
 import { CommentEvent } from '../../../state/events';
@@ -36,17 +37,15 @@ import {
   type FollowRequest,
   type IdPageQuery,
   type LikeRequest,
-  type ReplyPageQuery,
 } from '../records/articleDetail';
-import { CommentCell } from './commentCell';
+import { CommentCell } from '../../../widgets/comments/commentCell';
 import {
-  CommentedContentController,
-  type CommentedContentDeps,
+  CommentThread,
+  type CommentThreadDeps,
   commentTargetOf,
-  contentReportInfo,
   type CommentTarget,
-  type ContentMoreSheet,
-} from './CommentedContentController';
+} from '../../../widgets/comments/CommentThread';
+import { contentReportInfo, type ContentMoreSheet } from './contentReport';
 import { dismissDetailContent } from './dismissContent';
 
 export const articleMissingText = '文章不存在';
@@ -77,7 +76,7 @@ export const toggledCount = (count: number, on: boolean): number =>
   on ? (count <= 1 ? 0 : count - 1) : count + 1;
 
 /** What the controller reaches outside itself; tests script them. */
-export interface ArticleDetailDeps extends CommentedContentDeps {
+export interface ArticleDetailDeps extends CommentThreadDeps {
   fetchDetail(id: string): Promise<ApiResponse<ArticleDetail>>;
   fetchComments(query: IdPageQuery): Promise<ApiResponse<Comment[]>>;
   fetchReplies(query: ReplyPageQuery): Promise<ApiResponse<Comment[]>>;
@@ -153,7 +152,8 @@ const articleComments = {
   countsLoadedReplies: false,
 } as const;
 
-export class ArticleDetailController extends CommentedContentController {
+export class ArticleDetailController extends Controller {
+  private readonly thread: CommentThread;
   private cachedUser: UserInfo | null = null;
   private swiper: { controller: PictureSwiperController; stop: () => void } | undefined;
 
@@ -163,7 +163,8 @@ export class ArticleDetailController extends CommentedContentController {
     private readonly deps: ArticleDetailDeps,
     private readonly articleId: string,
   ) {
-    super(articleComments, deps);
+    super();
+    this.thread = new CommentThread(articleComments, deps, this);
   }
 
   override onStart(): void {
@@ -286,19 +287,19 @@ export class ArticleDetailController extends CommentedContentController {
     replyUserId?: string | null,
   ): void {
     const target = commentTargetOf(replyId, replyName, replyUserId);
-    this.throttledInput(() => this.openCommentInput(target));
+    this.thread.throttledInput(() => this.openCommentInput(target));
   }
 
   private async openCommentInput(target: CommentTarget): Promise<void> {
     const s = this.state;
-    const sent = await this.sendComment(s.id, target);
+    const sent = await this.thread.sendComment(s.id, target);
     if (!sent) return;
     const created = sent.result.resultArticle;
     runInAction(() => {
       s.article = { ...s.article, commentNum: (s.article.commentNum ?? 0) + 1 };
       if (target.replyId === null) {
         if (created) s.comments = [new CommentCell(copied(created)), ...s.comments];
-      } else this.addReply(s.comments, target.replyId, created ? copied(created) : null);
+      } else this.thread.addReply(s.comments, target.replyId, created ? copied(created) : null);
     });
   }
 
@@ -320,12 +321,12 @@ export class ArticleDetailController extends CommentedContentController {
   /** Called by the comment item after its own confirmation. */
   async deleteArticleComment(comment: Comment): Promise<void> {
     const s = this.state;
-    if (!(await this.deleteOnServer(comment.id ?? ''))) return;
+    if (!(await this.thread.deleteOnServer(comment.id ?? ''))) return;
     runInAction(() => {
       if (comment.replyId === null) {
         const at = s.comments.findIndex((c) => c.value.id === comment.id);
         if (at >= 0) s.comments = s.comments.filter((_, i) => i !== at);
-      } else this.removeReply(s.comments, comment.replyId, comment.id);
+      } else this.thread.removeReply(s.comments, comment.replyId, comment.id);
       // Lowered even when the comment was no longer in the list.
       s.article = { ...s.article, commentNum: (s.article.commentNum ?? 1) - 1 };
     });
@@ -333,7 +334,9 @@ export class ArticleDetailController extends CommentedContentController {
 
   /** Expands, pages or folds a top-level comment's replies. */
   loadArticleReplies(commentId: string): Promise<void> {
-    return this.pageReplies(this.state.comments, commentId, (q) => this.deps.fetchReplies(q));
+    return this.thread.pageReplies(this.state.comments, commentId, (q) =>
+      this.deps.fetchReplies(q),
+    );
   }
 
   async toggleArticleFollow(): Promise<void> {

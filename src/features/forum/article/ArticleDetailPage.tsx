@@ -32,7 +32,7 @@ import {
   type ArticleDetailDeps,
 } from './ArticleDetailController';
 import { appArticleDeps } from './articleServices';
-import type { CommentCell } from './commentCell';
+import type { CommentCell } from '../../../widgets/comments/commentCell';
 
 export const noCommentsText = '发表一条评论吧';
 

@@ -6,7 +6,7 @@ import { ReportTargetType, UserPublishType } from '../../../api/records/enums';
 import { reportCodes, type ReportInfo } from '../../../api/records/reportInfo';
 import type { JsonValue } from '../../../platform/json';
 import type { LikeRequest } from '../records/articleDetail';
-import type { CommentCell } from './commentCell';
+import type { CommentCell } from '../../../widgets/comments/commentCell';
 
 export type ReplyItemTypeValue = ValueOf<typeof ReplyItemType>;
 

@@ -17,7 +17,7 @@ import {
   type ImageSize,
 } from './ArticleDetailController';
 import type { PreviewImageArgs } from '../../../widgets/media/previewArgs';
-import type { ContentMoreSheet } from './CommentedContentController';
+import type { ContentMoreSheet } from './contentReport';
 
 export const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();

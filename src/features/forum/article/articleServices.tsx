@@ -7,7 +7,7 @@ import { showToast } from '../../../widgets/overlay/toast';
 import { showActionSheet } from '../../../widgets/sheets/ActionSheet';
 import { articleApiDeps, type ArticleDetailDeps } from './ArticleDetailController';
 import { measureImage } from './measureImage';
-import type { ContentMoreSheet } from './CommentedContentController';
+import type { ContentMoreSheet } from './contentReport';
 
 export const reportArticleText = '举报投诉';
 export const dismissArticleText = '屏蔽此内容';

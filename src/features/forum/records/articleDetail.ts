@@ -61,14 +61,6 @@ export const IdPageQuery = defineWriter('IdPageQuery', {
 });
 export type IdPageQuery = RecordType<typeof IdPageQuery>;
 
-/** A reply page of a top-level comment; the page limit is always 5. */
-export const ReplyPageQuery = defineWriter('ReplyPageQuery', {
-  parentId: text,
-  currentId: text,
-  pageLimit: required(int, () => 5),
-});
-export type ReplyPageQuery = RecordType<typeof ReplyPageQuery>;
-
 /** `type`: 1 the article or post itself, 2 a top-level comment, 3 a reply; `commentId` null for 1. */
 export const LikeRequest = defineWriter('LikeRequest', {
   id: text,

@@ -1,28 +1,26 @@
 /**
- * What the detail pages of commented content (articles, circle posts, topic
- * posts) share: the comment input with its kept drafts, the reply pages of a
- * top-level comment, a sent reply or a deleted comment in the comment tree,
- * and the server side of a comment's deletion. Each page's controller extends
- * it with its own content, endpoints and texts.
+ * The comment thread of a commented page (article, circle post, topic post):
+ * the comment input with its kept drafts, the reply pages of a top-level
+ * comment, a sent reply or a deleted comment in the tree, and the server side
+ * of a deletion. A page's controller holds one, with its own kind and deps;
+ * what the thread waits for is dropped once that controller has closed.
  */
-import type { ApiResponse } from '../../../api/apiResponse';
-import { ReportTargetType, type ValueOf, type UserPublishType } from '../../../api/records/enums';
-import type { ReportInfo } from '../../../api/records/reportInfo';
+import type { ApiResponse } from '../../api/apiResponse';
 import {
   CommentRequest,
   type Comment,
   type CommentInputResult,
   type FanEntry,
-} from '../../../api/records/comment';
-import { clickThrottle } from '../../../platform/clickThrottle';
-import type { JsonValue } from '../../../platform/json';
-import { Controller } from '../../../platform/registry';
-import { CommentDrafts } from '../commentDrafts';
-import type { ReplyPageQuery } from '../records/articleDetail';
+  type ReplyPageQuery,
+} from '../../api/records/comment';
+import { clickThrottle } from '../../platform/clickThrottle';
+import type { JsonValue } from '../../platform/json';
+import type { Controller } from '../../platform/registry';
 import { withReplyPage, type CommentCell } from './commentCell';
+import { CommentDrafts } from './commentDrafts';
 
-/** What the comment handling reaches outside the controller; tests script them. */
-export interface CommentedContentDeps {
+/** What the thread reaches outside itself; tests script them. */
+export interface CommentThreadDeps {
   deleteComment(commentId: string): Promise<ApiResponse<JsonValue>>;
   readKeyboardHeight(): Promise<number>;
   /** Opens "/inputPage" and resolves with what it closed with. */
@@ -33,28 +31,6 @@ export interface CommentedContentDeps {
     mentions: FanEntry[];
   }): Promise<unknown>;
   toast(text: string | null): void;
-}
-
-/** The actions of the more sheet on someone else's content; `close` shuts the sheet. */
-export interface ContentMoreSheet {
-  report(): void;
-  dismiss(close: () => void): void;
-}
-
-/** The report of the content itself, filed against its author. */
-export function contentReportInfo(
-  kind: { publishType: ValueOf<typeof UserPublishType>; source: ReportInfo['source'] },
-  targetId: string,
-  author: { accId: string | null; username: string | null },
-): ReportInfo {
-  return {
-    targetType: ReportTargetType.publish,
-    publishType: kind.publishType,
-    source: kind.source,
-    targetId,
-    targetAccId: author.accId ?? '',
-    targetName: author.username ?? '',
-  };
 }
 
 /** Who a comment answers; all null for a new top-level comment. */
@@ -78,7 +54,7 @@ export const commentTargetOf = (
 });
 
 /** How one page's comments differ from the others'. */
-export interface CommentedContentKind {
+export interface CommentThreadKind {
   /** The request field that carries the content's id. */
   readonly contentKey: 'circleId' | 'communityId';
   /** The input page's `useAt`; a page that sends none leaves it out. */
@@ -88,20 +64,20 @@ export interface CommentedContentKind {
   readonly countsLoadedReplies: boolean;
 }
 
-export abstract class CommentedContentController extends Controller {
+export class CommentThread {
   private readonly drafts = new CommentDrafts();
   /** Comments whose reply page is on its way. */
   private readonly replyLoads = new Set<string>();
 
-  protected constructor(
-    private readonly kind: CommentedContentKind,
-    private readonly commentDeps: CommentedContentDeps,
-  ) {
-    super();
-  }
+  constructor(
+    private readonly kind: CommentThreadKind,
+    private readonly deps: CommentThreadDeps,
+    /** The page's controller: what lands after it closed is dropped. */
+    private readonly owner: Pick<Controller, 'whileOpen'>,
+  ) {}
 
   /** A tap that opens the comment input; taps while one opens are dropped. */
-  protected throttledInput(run: () => Promise<void>): void {
+  throttledInput(run: () => Promise<void>): void {
     clickThrottle().throttleClick('openInput', () => void run());
   }
 
@@ -109,7 +85,7 @@ export abstract class CommentedContentController extends Controller {
    * Opens the input for a comment on `contentId` with the draft kept for its
    * target; resolves with what was sent, or null when it closed without sending.
    */
-  protected async sendComment(
+  async sendComment(
     contentId: string,
     target: CommentTarget,
   ): Promise<{ param: CommentRequest; result: CommentInputResult } | null> {
@@ -124,22 +100,18 @@ export abstract class CommentedContentController extends Controller {
       atIds: [],
       ...(target.parentId !== undefined ? { parentId: target.parentId } : {}),
     });
-    const height = await this.commentDeps.readKeyboardHeight();
+    const height = await this.deps.readKeyboardHeight();
     const opening = { ...this.drafts.opening(param), height };
     const useAt = this.kind.useAt;
-    const closed = await this.whileOpen(
-      this.commentDeps.openInput(useAt === undefined ? opening : { ...opening, useAt }),
+    const closed = await this.owner.whileOpen(
+      this.deps.openInput(useAt === undefined ? opening : { ...opening, useAt }),
     );
     const result = this.drafts.settle(param, closed);
     return result ? { param, result } : null;
   }
 
   /** A sent reply in its thread: an open thread shows it first, a folded one counts it. */
-  protected addReply(
-    comments: CommentCell[],
-    parentId: string | null,
-    reply: Comment | null,
-  ): void {
+  addReply(comments: CommentCell[], parentId: string | null, reply: Comment | null): void {
     for (const cell of comments) {
       if (cell.value.id !== parentId) continue;
       cell.update((c) => ({
@@ -151,7 +123,7 @@ export abstract class CommentedContentController extends Controller {
   }
 
   /** A deleted reply leaves its thread, whose count never goes below 0. */
-  protected removeReply(comments: CommentCell[], parentId: string | null, replyId: string | null) {
+  removeReply(comments: CommentCell[], parentId: string | null, replyId: string | null) {
     const parent = comments.find((c) => c.value.id === parentId);
     const replies = parent?.value.replies ?? [];
     const at = replies.findIndex((r) => r.id === replyId);
@@ -164,15 +136,15 @@ export abstract class CommentedContentController extends Controller {
   }
 
   /** Deletes a comment on the server; a refusal is toasted and answers false. */
-  protected async deleteOnServer(commentId: string): Promise<boolean> {
-    const reply = await this.commentDeps.deleteComment(commentId);
+  async deleteOnServer(commentId: string): Promise<boolean> {
+    const reply = await this.deps.deleteComment(commentId);
     if (reply.code === 200) return true;
-    this.commentDeps.toast(reply.msg);
+    this.deps.toast(reply.msg);
     return false;
   }
 
   /** Expands, pages or folds a top-level comment's replies. */
-  protected async pageReplies(
+  async pageReplies(
     comments: CommentCell[],
     commentId: string,
     fetch: (query: ReplyPageQuery) => Promise<ApiResponse<Comment[]>>,

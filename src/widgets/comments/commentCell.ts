@@ -1,7 +1,7 @@
 /** One comment of a comment tree in its own observable cell, so a change redraws only its item. */
 import { makeAutoObservable } from 'mobx';
 
-import type { Comment } from '../../../api/records/comment';
+import type { Comment } from '../../api/records/comment';
 
 let nextKey = 0;
 
