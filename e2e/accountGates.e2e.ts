@@ -11,7 +11,7 @@ import { inApp, waitForStill, waitInApp, expectText } from './devHandles';
 import { onTop } from './scope';
 
 async function tap(app: OpenedApp, chipId: string): Promise<void> {
-  const chip = app.page.getByTestId(`gallery.chip.${chipId}`);
+  const chip = onTop(app.page).getByTestId(`gallery.chip.${chipId}`);
   await chip.scrollIntoViewIfNeeded();
   await chip.click();
 }
@@ -32,39 +32,39 @@ describe('gallery: account prompts, 领取成功 and the account gates', () => {
     const { page } = app;
 
     await tap(app, 'realNamePrompt');
-    await page.getByTestId('realNamePrompt').waitFor();
+    await onTop(page).getByTestId('realNamePrompt').waitFor();
     await waitForStill(page);
     await app.screenshot('accountGates-realNamePrompt');
     // A tap on the card itself answers nothing.
-    await page.getByTestId('realNamePrompt.notice').click();
-    expect(await page.getByTestId('realNamePrompt').count()).toBe(1);
-    await page.getByTestId('realNamePrompt.close').click();
+    await onTop(page).getByTestId('realNamePrompt.notice').click();
+    expect(await onTop(page).getByTestId('realNamePrompt').count()).toBe(1);
+    await onTop(page).getByTestId('realNamePrompt.close').click();
     await onTop(page).getByText('已关闭').waitFor();
-    await page.getByTestId('realNamePrompt').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('realNamePrompt').waitFor({ state: 'detached' });
 
     await tap(app, 'wechatPrompt');
-    await page.getByTestId('wechatBindPrompt').waitFor();
+    await onTop(page).getByTestId('wechatBindPrompt').waitFor();
     await waitForStill(page);
     await app.screenshot('accountGates-wechatPrompt');
     await onTop(page).getByText('去绑定微信').click();
     await onTop(page).getByText('前往处理').waitFor();
 
     await tap(app, 'rewards');
-    await page.getByTestId('rewardClaimed').waitFor();
+    await onTop(page).getByTestId('rewardClaimed').waitFor();
     await waitForStill(page);
-    await expectText(page.getByTestId('rewardClaimed.items.0.label'), '紫晶头像框*1', {
+    await expectText(onTop(page).getByTestId('rewardClaimed.items.0.label'), '紫晶头像框*1', {
       via: 'textContent',
     });
-    await expectText(page.getByTestId('rewardClaimed.items.2.label'), '钻石*1', {
+    await expectText(onTop(page).getByTestId('rewardClaimed.items.2.label'), '钻石*1', {
       via: 'textContent',
     });
     await app.screenshot('accountGates-rewards');
     // No buttons: a tap outside closes it.
     await page.mouse.click(10, 10);
-    await page.getByTestId('rewardClaimed').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('rewardClaimed').waitFor({ state: 'detached' });
 
     await tap(app, 'reward');
-    await page.getByTestId('rewardClaimed.reward').waitFor();
+    await onTop(page).getByTestId('rewardClaimed.reward').waitFor();
     await waitForStill(page);
     await app.screenshot('accountGates-reward');
   });
@@ -82,7 +82,7 @@ describe('gallery: account prompts, 领取成功 and the account gates', () => {
 
     setMuteState(server.state, { mute: false, autoMute: true });
     await tap(app, 'checkCanPublish');
-    await page.getByTestId('banDialog').waitFor();
+    await onTop(page).getByTestId('banDialog').waitFor();
     expect(await onTop(page).getByText('安全提醒').count()).toBe(1);
     await waitForStill(page);
     await app.screenshot('accountGates-postingBan');
@@ -94,13 +94,13 @@ describe('gallery: account prompts, 领取成功 and the account gates', () => {
     expect(await currentRoute(app)).toBe('/idCard');
     await inApp(page, (h) => h.navigator.back());
     await waitForRoute(app, '/devGallery');
-    expect(await page.getByTestId('banDialog').count()).toBe(0);
+    expect(await onTop(page).getByTestId('banDialog').count()).toBe(0);
 
     setMuteState(server.state, { needRealname: true });
     await tap(app, 'checkCanPublish');
-    await page.getByTestId('realNamePrompt').waitFor();
+    await onTop(page).getByTestId('realNamePrompt').waitFor();
     await page.mouse.click(10, 10);
-    await page.getByTestId('realNamePrompt').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('realNamePrompt').waitFor({ state: 'detached' });
   });
 
   it('a failed check lets nobody through; the WeChat gate prompts an account without WeChat', async () => {
@@ -119,9 +119,9 @@ describe('gallery: account prompts, 领取成功 and the account gates', () => {
 
     setHasWechat(server.state, false);
     await tap(app, 'checkHasWechat');
-    await page.getByTestId('wechatBindPrompt').waitFor();
-    await page.getByTestId('wechatBindPrompt.close').click();
-    await page.getByTestId('wechatBindPrompt').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('wechatBindPrompt').waitFor();
+    await onTop(page).getByTestId('wechatBindPrompt.close').click();
+    await onTop(page).getByTestId('wechatBindPrompt').waitFor({ state: 'detached' });
 
     setHasWechat(server.state, true);
     await tap(app, 'checkHasWechat');

@@ -9,9 +9,11 @@ import {
 } from './devHandles';
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
-const byId = (app: OpenedApp, id: string) => app.page.getByTestId(id);
-const ticked = (app: OpenedApp) => app.page.locator('[data-testid$=".default.ticked.asset"]');
+const byId = (app: OpenedApp, id: string) => onTop(app.page).getByTestId(id);
+const ticked = (app: OpenedApp) =>
+  onTop(app.page).locator('[data-testid$=".default.ticked.asset"]');
 
 /** Fills the editor for a new address, picks 浙江省 杭州市 西湖区 from the stand-in's file and saves. */
 async function addAddress(app: OpenedApp, receiver: string, regionFiles: number): Promise<void> {

@@ -7,6 +7,7 @@ import { inApp } from './devHandles';
 import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 const addressOf = (app: OpenedApp) =>
   app.page.evaluate(() => `${window.location.pathname}${window.location.search}`);
@@ -43,7 +44,7 @@ describe('addresses that survive a reload', () => {
     const { page } = app;
     await pushLink(app, name, args);
     await waitForRoute(app, name);
-    await page.getByTestId(shows).first().waitFor();
+    await onTop(page).getByTestId(shows).first().waitFor();
     expect(await addressOf(app)).toBe(address);
     const texts = args
       ? Object.fromEntries(Object.entries(args).map(([k, v]) => [k, String(v)]))
@@ -51,7 +52,7 @@ describe('addresses that survive a reload', () => {
 
     await page.reload();
     await waitForRoute(app, name);
-    await page.getByTestId(shows).first().waitFor();
+    await onTop(page).getByTestId(shows).first().waitFor();
     expect(await addressOf(app)).toBe(address);
     expect(await routeArgs(app)).toEqual(texts);
   });
@@ -61,7 +62,7 @@ describe('addresses that survive a reload', () => {
     const { page } = app;
     await pushLink(app, '/forumDetail', { id: article, flag: 1 });
     await waitForRoute(app, '/forumDetail');
-    const title = page.getByTestId('article').getByTestId('article.title');
+    const title = onTop(page).getByTestId('article').getByTestId('article.title');
     await title.getByText(`案件笔记 ${article}`).waitFor();
     await page.reload();
     await waitForRoute(app, '/forumDetail');
@@ -76,6 +77,6 @@ describe('addresses that survive a reload', () => {
     await page.goBack();
     await waitForRoute(app, '/forumDetail');
     await title.getByText(`案件笔记 ${article}`).waitFor();
-    expect(await page.getByTestId('article').getByText('文章不存在').count()).toBe(0);
+    expect(await onTop(page).getByTestId('article').getByText('文章不存在').count()).toBe(0);
   });
 });

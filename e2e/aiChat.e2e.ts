@@ -45,7 +45,7 @@ async function leaveMs(page: Page): Promise<number> {
   await page.evaluate(
     `document.addEventListener('click', function () { window.backTappedAt = performance.now(); }, { capture: true, once: true })`,
   );
-  await page.getByTestId('aiChat').getByTestId('aiChat.appBar.back').click();
+  await onTop(page).getByTestId('aiChat').getByTestId('aiChat.appBar.back').click();
   const left = await page.waitForFunction(
     `window.backTappedAt !== undefined && !document.querySelector('[data-testid="aiChat"]') && Math.max(performance.now() - window.backTappedAt, 0.1)`,
     undefined,
@@ -74,15 +74,17 @@ describe('AI chat', () => {
     const { page } = app;
     await pushLink(app, '/aiChat');
     await waitForRoute(app, '/aiChat');
-    await page.getByTestId('aiChat.input.count').waitFor();
-    await expectText(page.getByTestId('aiChat.input.count'), '(3次)', { via: 'textContent' });
+    await onTop(page).getByTestId('aiChat.input.count').waitFor();
+    await expectText(onTop(page).getByTestId('aiChat.input.count'), '(3次)', {
+      via: 'textContent',
+    });
 
-    const hot = page.getByTestId('aiChat.hot.0');
+    const hot = onTop(page).getByTestId('aiChat.hot.0');
     const question = (await hot.textContent()) ?? '';
     await hot.click();
-    const answer = page.getByTestId('aiChat.row.0').getByTestId('aiChat.row.text');
-    const typing = page.getByTestId('aiChat.typing');
-    await page.getByTestId('aiChat.row.1').getByText(question).waitFor();
+    const answer = onTop(page).getByTestId('aiChat.row.0').getByTestId('aiChat.row.text');
+    const typing = onTop(page).getByTestId('aiChat.typing');
+    await onTop(page).getByTestId('aiChat.row.1').getByText(question).waitFor();
     await onTop(page).getByText('先看', { exact: false }).waitFor();
     // The cursor blinks: shown and hidden by turns while the answer grows.
     const mark = await typing.elementHandle();
@@ -104,7 +106,9 @@ describe('AI chat', () => {
     await onTop(page).getByText('先看门锁上的划痕。', { exact: true }).waitFor();
     await typing.waitFor({ state: 'detached' });
     await expectText(answer, '先看门锁上的划痕。', { via: 'textContent' });
-    await expectText(page.getByTestId('aiChat.input.count'), '(2次)', { via: 'textContent' });
+    await expectText(onTop(page).getByTestId('aiChat.input.count'), '(2次)', {
+      via: 'textContent',
+    });
 
     // The token the token reply handed out, in the address and the body.
     const sent = app.server.requestsTo(chatCompletionPath)[0];
@@ -116,15 +120,15 @@ describe('AI chat', () => {
       messages: [{ role: 'user', content: question }],
     });
 
-    await page.getByTestId('aiChat.more').click();
-    await page.getByTestId('aiSettings.nickname').click();
-    const field = page.getByTestId('nameEdit.field');
+    await onTop(page).getByTestId('aiChat.more').click();
+    await onTop(page).getByTestId('aiSettings.nickname').click();
+    const field = onTop(page).getByTestId('nameEdit.field');
     await field.fill('华生');
-    await page.getByTestId('nameEdit.save').click();
-    await page.getByTestId('nameEdit').waitFor({ state: 'detached' });
-    await page.getByTestId('aiSettings.appBar.back').click();
-    await page.getByTestId('aiSettings').waitFor({ state: 'detached' });
-    await page.getByTestId('aiChat.appBar.title').getByText('华生').waitFor();
+    await onTop(page).getByTestId('nameEdit.save').click();
+    await onTop(page).getByTestId('nameEdit').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('aiSettings.appBar.back').click();
+    await onTop(page).getByTestId('aiSettings').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('aiChat.appBar.title').getByText('华生').waitFor();
     await app.screenshot('aiChat-answered');
   });
 
@@ -136,7 +140,7 @@ describe('AI chat', () => {
     const { page } = app;
     await pushLink(app, '/aiChat');
     await waitForRoute(app, '/aiChat');
-    const chat = page.getByTestId('aiChat');
+    const chat = onTop(page).getByTestId('aiChat');
     await chat.getByTestId('aiChat.hot.0').click();
     await chat.getByTestId('aiChat.row.0').getByText('看脚印的方向。', { exact: true }).waitFor();
     await chat.getByTestId('aiChat.typing').waitFor({ state: 'detached' });
@@ -152,13 +156,13 @@ describe('AI chat', () => {
       const { page, server } = app;
       await pushLink(app, '/aiChat');
       await waitForRoute(app, '/aiChat');
-      const chat = page.getByTestId('aiChat');
+      const chat = onTop(page).getByTestId('aiChat');
       await chat.getByTestId('aiChat.input.count').waitFor();
       const heapBefore = await heapAfterCollection(page);
       const longestTask = await watchLongestTask(page);
 
       await chat.getByTestId('aiChat.hot.0').click();
-      await page.getByTestId('toast').getByText(interrupted, { exact: true }).waitFor();
+      await onTop(page).getByTestId('toast').getByText(interrupted, { exact: true }).waitFor();
       await chat.getByTestId('aiChat.typing').waitFor({ state: 'detached' });
       // The app hung up: the service is not writing any more.
       await until(() => assistantOpenStreams(server.state) === 0, { what: 'the answer to close' });
@@ -180,7 +184,7 @@ describe('AI chat', () => {
     const { page, server } = app;
     await pushLink(app, '/aiChat');
     await waitForRoute(app, '/aiChat');
-    const chat = page.getByTestId('aiChat');
+    const chat = onTop(page).getByTestId('aiChat');
     await chat.getByTestId('aiChat.hot.0').click();
     await chat.getByTestId('aiChat.row.0').getByText('先看').waitFor();
     await chat.getByTestId('aiChat.typing').waitFor();

@@ -25,23 +25,27 @@ describe('season office', () => {
       app = await openArenaHome(theme);
       const { page, server } = app;
 
-      await page.getByTestId('arenaHome.title').getByText(arenaSeasonTitle).waitFor();
-      await page.getByTestId('arenaHome.tags.tag0').click();
-      const label = page.getByTestId('arenaHome.bottom.main.label');
+      await onTop(page).getByTestId('arenaHome.title').getByText(arenaSeasonTitle).waitFor();
+      await onTop(page).getByTestId('arenaHome.tags.tag0').click();
+      const label = onTop(page).getByTestId('arenaHome.bottom.main.label');
       await label.getByText('开始任务').waitFor();
-      await expectText(page.getByTestId('arenaHome.time.label'), '距离今日每日任务结束还有', {
-        via: 'textContent',
-      });
-      await page.getByTestId('arenaHome.time.countdown').waitFor();
+      await expectText(
+        onTop(page).getByTestId('arenaHome.time.label'),
+        '距离今日每日任务结束还有',
+        {
+          via: 'textContent',
+        },
+      );
+      await onTop(page).getByTestId('arenaHome.time.countdown').waitFor();
       await app.screenshot(`arenaHall-home-${theme}`);
       const hallLoads = server.requestsTo(hallPath).length;
 
-      await page.getByTestId('arenaHome.bottom.main').click();
+      await onTop(page).getByTestId('arenaHome.bottom.main').click();
       await onTop(page).getByText('是否领取任务并开始计时?', { exact: false }).waitFor();
       // The dialog fades in.
       await waitForStill(page);
       await app.screenshot(`arenaHall-start-dialog-${theme}`);
-      await page.getByTestId('arenaHome.notice.confirm').click();
+      await onTop(page).getByTestId('arenaHome.notice.confirm').click();
       await routeIs(app, '/arenaChoose');
       expect(server.requestsTo('/v2/season/office/daily/receiveTask')).toHaveLength(1);
 
@@ -50,10 +54,13 @@ describe('season office', () => {
       expect(
         server.requestsTo('/v2/season/office/daily/intoTask/confirm').map((r) => r.json),
       ).toEqual([{ objId: standInDailyQuestion.id }]);
-      await page.getByTestId('arenaChoose.option1').click();
-      await page.getByTestId('arenaChoose.submit').click();
+      await onTop(page).getByTestId('arenaChoose.option1').click();
+      await onTop(page).getByTestId('arenaChoose.submit').click();
       await onTop(page).getByText('回答错误', { exact: false }).waitFor();
-      await page.getByTestId('arenaChoose.answer.right').getByText('【解析】正确答案：C').waitFor();
+      await onTop(page)
+        .getByTestId('arenaChoose.answer.right')
+        .getByText('【解析】正确答案：C')
+        .waitFor();
       await onTop(page).getByText('本题已完成').waitFor();
       const [saved] = server
         .requestsTo('/v2/season/office/daily/saveAnswer')
@@ -69,13 +76,13 @@ describe('season office', () => {
       await app.screenshot(`arenaHall-verdict-${theme}`);
 
       // "本题已完成" leaves the page; the home reloads its hall on the way back.
-      await page.getByTestId('arenaChoose.submit').click();
+      await onTop(page).getByTestId('arenaChoose.submit').click();
       await routeIs(app, '/arenaHome');
       await until(() => server.requestsTo(hallPath).length > hallLoads, {
         what: 'the hall to load again',
       });
       expect(server.requestsTo(hallPath).length).toBeGreaterThan(hallLoads);
-      await page
+      await onTop(page)
         .getByTestId('arenaHome.bottom.main.second')
         .getByText('（今日领取: 1/2）')
         .waitFor();
@@ -85,17 +92,17 @@ describe('season office', () => {
   it('a right daily answer counts in the card\'s "成功挑战" line back on the home', async () => {
     app = await openArenaHome('Light');
     const { page } = app;
-    await page.getByTestId('arenaHome.tags.tag0').click();
-    const solved = page.getByTestId('arenaHome.panel.reward1.text');
+    await onTop(page).getByTestId('arenaHome.tags.tag0').click();
+    const solved = onTop(page).getByTestId('arenaHome.panel.reward1.text');
     await solved.getByText('成功挑战：0/2').waitFor();
-    await page.getByTestId('arenaHome.bottom.main').click();
-    await page.getByTestId('arenaHome.notice.confirm').click();
+    await onTop(page).getByTestId('arenaHome.bottom.main').click();
+    await onTop(page).getByTestId('arenaHome.notice.confirm').click();
     await routeIs(app, '/arenaChoose');
     await onTop(page).getByText(standInDailyQuestion.question).waitFor();
-    await page.getByTestId('arenaChoose.option2').click();
-    await page.getByTestId('arenaChoose.submit').click();
+    await onTop(page).getByTestId('arenaChoose.option2').click();
+    await onTop(page).getByTestId('arenaChoose.submit').click();
     await onTop(page).getByText('本题已完成').waitFor();
-    await page.getByTestId('arenaChoose.submit').click();
+    await onTop(page).getByTestId('arenaChoose.submit').click();
     await routeIs(app, '/arenaHome');
     await solved.getByText('成功挑战：1/2').waitFor();
   });

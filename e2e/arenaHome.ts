@@ -3,14 +3,15 @@ import type { OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { standInHallCards } from './server/features/arena';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 export async function openArenaHome(
   theme: 'Dark' | 'Light' = 'Light',
   prepare?: (app: OpenedApp) => void,
 ): Promise<OpenedApp> {
   const app = await openSignedInTabs(theme, prepare);
-  await app.page.getByTestId('nav.bar.1').click();
-  await app.page.getByTestId('home.tiles.yellow').click();
+  await onTop(app.page).getByTestId('nav.bar.1').click();
+  await onTop(app.page).getByTestId('home.tiles.yellow').click();
   await waitForRoute(app, '/arenaHome');
   return app;
 }

@@ -20,12 +20,14 @@ async function openArticle(id: string): Promise<OpenedApp> {
   const app = await openSignedInTabs();
   await pushLink(app, '/forumDetail', { id, flag: Date.now() });
   await waitForRoute(app, '/forumDetail');
-  await app.page.getByTestId('article.title').waitFor();
+  await onTop(app.page).getByTestId('article.title').waitFor();
   return app;
 }
 
 const replyItems = (app: OpenedApp, commentId: string) =>
-  app.page.locator(`[data-testid^="article.comment.${commentId}.reply"][data-testid$=".content"]`);
+  onTop(app.page).locator(
+    `[data-testid^="article.comment.${commentId}.reply"][data-testid$=".content"]`,
+  );
 
 describe('article page in the browser', () => {
   let app: OpenedApp | undefined;
@@ -36,21 +38,23 @@ describe('article page in the browser', () => {
 
   it('shows "删除" and no more button on one own article', async () => {
     app = await openArticle(standInArticles.own);
-    await app.page.getByTestId('article.delete').getByText('删除').waitFor();
-    expect(await app.page.getByTestId('article.more').count()).toBe(0);
+    await onTop(app.page).getByTestId('article.delete').getByText('删除').waitFor();
+    expect(await onTop(app.page).getByTestId('article.more').count()).toBe(0);
   });
 
   it('cuts the area to a 1200 × 600 first picture, shows 1/1 without dots and the empty heading', async () => {
     app = await openArticle(standInArticles.landscape);
     const { page } = app;
-    await page.getByTestId('article.imageBadge').getByText('1/1').waitFor();
+    await onTop(page).getByTestId('article.imageBadge').getByText('1/1').waitFor();
     await onTop(page).getByText('发表一条评论吧').waitFor();
-    const box = await page.getByTestId('article.images').boundingBox();
+    const box = await onTop(page).getByTestId('article.images').boundingBox();
     const width = page.viewportSize()!.width;
     expect(box!.height).toBeCloseTo((222 * width) / 360, 0);
-    expect(await page.getByTestId('article.dots').count()).toBe(0);
-    expect(await page.getByTestId('article.commentCount').count()).toBe(0);
-    await expectText(page.getByTestId('article.commentHeading'), '评论 ', { via: 'textContent' });
+    expect(await onTop(page).getByTestId('article.dots').count()).toBe(0);
+    expect(await onTop(page).getByTestId('article.commentCount').count()).toBe(0);
+    await expectText(onTop(page).getByTestId('article.commentHeading'), '评论 ', {
+      via: 'textContent',
+    });
     await app.screenshot('articleDetail-landscape');
   });
 
@@ -58,14 +62,14 @@ describe('article page in the browser', () => {
     app = await openArticle(standInArticles.others);
     const { page } = app;
     const id = `${standInArticles.others}-c1`;
-    const label = page.getByTestId(`article.comment.${id}.repliesLabel`);
+    const label = onTop(page).getByTestId(`article.comment.${id}.repliesLabel`);
     await label.getByText(`展开${replyCount}条回复`).waitFor();
     for (const [shown, text] of [
       [5, '展开更多评论'],
       [10, '展开更多评论'],
       [12, '收起全部评论'],
     ] as const) {
-      await page.getByTestId(`article.comment.${id}.replies`).click();
+      await onTop(page).getByTestId(`article.comment.${id}.replies`).click();
       await label.getByText(text).waitFor();
       await page.waitForFunction(
         (arg) =>
@@ -74,7 +78,7 @@ describe('article page in the browser', () => {
         { prefix: `article.comment.${id}.reply`, n: shown },
       );
     }
-    await page.getByTestId(`article.comment.${id}.replies`).click();
+    await onTop(page).getByTestId(`article.comment.${id}.replies`).click();
     await label.getByText(`展开${replyCount}条回复`).waitFor();
     expect(await replyItems(app, id).count()).toBe(0);
   });
@@ -83,7 +87,7 @@ describe('article page in the browser', () => {
     app = await openArticle(standInArticles.own);
     const { page } = app;
     expect(await inApp(page, (h) => h.content.watchCommentEvents())).toBe(true);
-    await page.getByTestId('article.delete').click();
+    await onTop(page).getByTestId('article.delete').click();
     await onTop(page).getByText('是否删除这条内容?').waitFor();
     await onTop(page).getByText('确定', { exact: true }).click();
     await waitForRoute(app, '/nav');
@@ -99,13 +103,13 @@ describe('article page in the browser', () => {
   it('hides an article: the toast, the sheet and the page close, the id is hidden', async () => {
     app = await openArticle(standInArticles.others);
     const { page } = app;
-    await page.getByTestId('article.more').click();
+    await onTop(page).getByTestId('article.more').click();
     // The toast outlives the page by a moment only: watched from before the tap.
     const toasted = await watchText(page, '此内容已被屏蔽');
-    await page.getByTestId('articleMore.dismiss').click();
+    await onTop(page).getByTestId('articleMore.dismiss').click();
     await until(toasted);
     await waitForRoute(app, '/nav');
-    await page.getByTestId('articleMore').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('articleMore').waitFor({ state: 'detached' });
     expect(await inApp(page, (h) => h.content.hiddenArticleIds())).toContain(
       standInArticles.others,
     );
@@ -114,25 +118,25 @@ describe('article page in the browser', () => {
   it('collects and takes the collect back, and follows the author', async () => {
     app = await openArticle(standInArticles.landscape);
     const { page } = app;
-    const count = page.getByTestId('article.collectCount');
+    const count = onTop(page).getByTestId('article.collectCount');
     await count.getByText('0').waitFor();
-    await page.getByTestId('article.collect').click();
+    await onTop(page).getByTestId('article.collect').click();
     await onTop(page).getByText('已加入收藏夹').waitFor();
     await count.getByText('1').waitFor();
-    await page.getByTestId('article.collect').click();
+    await onTop(page).getByTestId('article.collect').click();
     await onTop(page).getByText('已移除收藏夹').waitFor();
     await count.getByText('0').waitFor();
-    await page.getByTestId('article.follow').getByText('+ 关注').click();
+    await onTop(page).getByTestId('article.follow').getByText('+ 关注').click();
     await onTop(page).getByText('你关注了Ta').waitFor();
-    await page.getByTestId('article.follow').getByText('已关注').waitFor();
+    await onTop(page).getByTestId('article.follow').getByText('已关注').waitFor();
   });
 
   it('puts the follow button back when the follow is refused', async () => {
     app = await openArticle(standInArticles.refused);
     const { page } = app;
-    await page.getByTestId('article.follow').getByText('+ 关注').click();
+    await onTop(page).getByTestId('article.follow').getByText('+ 关注').click();
     await onTop(page).getByText('关注失败，请稍后再试').waitFor();
-    await page.getByTestId('article.follow').getByText('+ 关注').waitFor();
+    await onTop(page).getByTestId('article.follow').getByText('+ 关注').waitFor();
   });
 
   it('opened by its address, takes a comment from the input page first with the count raised', async () => {
@@ -140,18 +144,20 @@ describe('article page in the browser', () => {
     const { page } = app;
     await app.goto(`/forumDetail?id=${standInArticles.others}&flag=1`);
     await waitForRoute(app, '/forumDetail');
-    await page.getByTestId('article.commentCount').getByText('24').waitFor();
-    await page.getByTestId(`article.comment.${standInArticles.others}-c1`).waitFor();
-    await page.getByTestId('article.input').click();
+    await onTop(page).getByTestId('article.commentCount').getByText('24').waitFor();
+    await onTop(page).getByTestId(`article.comment.${standInArticles.others}-c1`).waitFor();
+    await onTop(page).getByTestId('article.input').click();
     await waitForRoute(app, '/inputPage');
-    await page.getByTestId('commentInput.field').pressSequentially('壁炉的灰是温的');
-    await page.getByTestId('commentInput.send').click();
+    await onTop(page).getByTestId('commentInput.field').pressSequentially('壁炉的灰是温的');
+    await onTop(page).getByTestId('commentInput.send').click();
     await waitForRoute(app, '/forumDetail');
-    await page.getByTestId('article.commentCount').getByText('25').waitFor();
+    await onTop(page).getByTestId('article.commentCount').getByText('25').waitFor();
     // The created comment comes back as "ac-1"; it is drawn above the first of the page.
-    const created = page.getByTestId('article.comment.ac-1.content');
+    const created = onTop(page).getByTestId('article.comment.ac-1.content');
     await created.getByText('壁炉的灰是温的').waitFor();
-    const firstOfPage = page.getByTestId(`article.comment.${standInArticles.others}-c1.content`);
+    const firstOfPage = onTop(page).getByTestId(
+      `article.comment.${standInArticles.others}-c1.content`,
+    );
     expect((await created.boundingBox())!.y).toBeLessThan((await firstOfPage.boundingBox())!.y);
   });
 });

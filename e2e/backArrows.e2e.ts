@@ -12,6 +12,7 @@ import { forumRoutes } from '../src/features/forum/routes';
 import { sampleOf } from '../src/platform/routeDeclarations';
 import { manualPages } from './server/features/login';
 import { signedInSecrets, signedInStorage } from './session';
+import { onTop } from './scope';
 
 const addressOf = (name: string, args?: object) => {
   const query = new URLSearchParams();
@@ -69,7 +70,7 @@ describe('back arrows of pages opened by their address', () => {
       colorScheme: 'light',
     });
     await waitForRoute(app, name);
-    await app.page.getByTestId(back).first().waitFor();
+    await onTop(app.page).getByTestId(back).first().waitFor();
     await expectBackArrowLeaves(app, back);
   });
 });

@@ -50,11 +50,13 @@ describe('phone binding in the browser', () => {
   it('verifies the bound phone, then binds the new one with the verification token, and closes', async () => {
     app = await openBindPhone({ phone: maskPhone(boundFixturePhone) }, boundFixturePhone);
     await onTop(app.page).getByText('请验证当前手机号').waitFor();
-    expect(await app.page.getByTestId('bindPhone.form.phone').inputValue()).toBe('138****0000');
-    expect(await app.page.getByTestId('bindPhone.form.phone').isEditable()).toBe(false);
-    await expectText(app.page.getByTestId('bindPhone.form.submit.label'), '下一步');
+    expect(await onTop(app.page).getByTestId('bindPhone.form.phone').inputValue()).toBe(
+      '138****0000',
+    );
+    expect(await onTop(app.page).getByTestId('bindPhone.form.phone').isEditable()).toBe(false);
+    await expectText(onTop(app.page).getByTestId('bindPhone.form.submit.label'), '下一步');
 
-    await app.page.getByTestId('bindPhone.form.sms').click();
+    await onTop(app.page).getByTestId('bindPhone.form.sms').click();
     await onTop(app.page)
       .getByText(/^(60|59)秒后重新获取$/)
       .waitFor();
@@ -62,24 +64,24 @@ describe('phone binding in the browser', () => {
       { type: 0, phone: null, verToken: 'old-phone-token' },
     ]);
     // A tap during the countdown sends nothing.
-    await app.page.getByTestId('bindPhone.form.sms').click();
+    await onTop(app.page).getByTestId('bindPhone.form.sms').click();
     await app.screenshot('bindPhone-verify-countdown');
 
-    await app.page.getByTestId('bindPhone.form.code').fill('111111');
-    await app.page.getByTestId('bindPhone.form.submit').click();
+    await onTop(app.page).getByTestId('bindPhone.form.code').fill('111111');
+    await onTop(app.page).getByTestId('bindPhone.form.submit').click();
     await onTop(app.page).getByText('验证码错误').waitFor();
-    await expectText(app.page.getByTestId('bindPhone.header.title'), '请验证当前手机号');
+    await expectText(onTop(app.page).getByTestId('bindPhone.header.title'), '请验证当前手机号');
 
-    await app.page.getByTestId('bindPhone.form.code').fill(bindCodeFixture);
-    await app.page.getByTestId('bindPhone.form.submit').click();
+    await onTop(app.page).getByTestId('bindPhone.form.code').fill(bindCodeFixture);
+    await onTop(app.page).getByTestId('bindPhone.form.submit').click();
     await onTop(app.page).getByText('绑定手机号', { exact: true }).waitFor();
-    await expectText(app.page.getByTestId('bindPhone.header.title'), '请输入手机号');
-    await expectText(app.page.getByTestId('bindPhone.form.sms.label'), '获取验证码');
-    expect(await app.page.getByTestId('bindPhone.form.phone').inputValue()).toBe('');
-    expect(await app.page.getByTestId('bindPhone.form.code').inputValue()).toBe('');
+    await expectText(onTop(app.page).getByTestId('bindPhone.header.title'), '请输入手机号');
+    await expectText(onTop(app.page).getByTestId('bindPhone.form.sms.label'), '获取验证码');
+    expect(await onTop(app.page).getByTestId('bindPhone.form.phone').inputValue()).toBe('');
+    expect(await onTop(app.page).getByTestId('bindPhone.form.code').inputValue()).toBe('');
 
-    await app.page.getByTestId('bindPhone.form.phone').fill('13912345678');
-    await app.page.getByTestId('bindPhone.form.sms').click();
+    await onTop(app.page).getByTestId('bindPhone.form.phone').fill('13912345678');
+    await onTop(app.page).getByTestId('bindPhone.form.sms').click();
     await onTop(app.page)
       .getByText(/^(60|59)秒后重新获取$/)
       .waitFor();
@@ -91,11 +93,11 @@ describe('phone binding in the browser', () => {
     });
     expect(decryptPhone(requests[1].phone)).toBe('13912345678');
 
-    await app.page.getByTestId('bindPhone.form.code').fill(bindCodeFixture);
+    await onTop(app.page).getByTestId('bindPhone.form.code').fill(bindCodeFixture);
     await app.screenshot('bindPhone-bind-filled');
     // The toast outlives the form by a moment only: watched from before the tap.
     const bound = await watchText(app.page, '绑定成功');
-    await app.page.getByTestId('bindPhone.form.submit').click();
+    await onTop(app.page).getByTestId('bindPhone.form.submit').click();
     await until(bound);
     await waitForRoute(app, '/nav');
     expect(bindState(app.server.state).phone).toBe('13912345678');
@@ -105,24 +107,26 @@ describe('phone binding in the browser', () => {
     app = await openApp({ path: '/bindPhone', storage: signedInStorage, secrets: signedInSecrets });
     setHomePopups(app.server.state, []);
     await onTop(app.page).getByText('请验证当前手机号').waitFor();
-    expect(await app.page.getByTestId('bindPhone.form.phone').inputValue()).toBe('138****0000');
-    await app.page.getByTestId('bindPhone.form.sms').click();
+    expect(await onTop(app.page).getByTestId('bindPhone.form.phone').inputValue()).toBe(
+      '138****0000',
+    );
+    await onTop(app.page).getByTestId('bindPhone.form.sms').click();
     await onTop(app.page)
       .getByText(/^(60|59)秒后重新获取$/)
       .waitFor();
-    await app.page.getByTestId('bindPhone.form.code').fill(bindCodeFixture);
-    await app.page.getByTestId('bindPhone.form.submit').click();
+    await onTop(app.page).getByTestId('bindPhone.form.code').fill(bindCodeFixture);
+    await onTop(app.page).getByTestId('bindPhone.form.submit').click();
     await onTop(app.page).getByText('绑定手机号', { exact: true }).waitFor();
 
-    await app.page.getByTestId('bindPhone.form.phone').fill('13712345678');
-    await app.page.getByTestId('bindPhone.form.sms').click();
+    await onTop(app.page).getByTestId('bindPhone.form.phone').fill('13712345678');
+    await onTop(app.page).getByTestId('bindPhone.form.sms').click();
     await onTop(app.page)
       .getByText(/^(60|59)秒后重新获取$/)
       .waitFor();
-    await app.page.getByTestId('bindPhone.form.code').fill(bindCodeFixture);
+    await onTop(app.page).getByTestId('bindPhone.form.code').fill(bindCodeFixture);
     // The toast outlives the form by a moment only: watched from before the tap.
     const bound = await watchText(app.page, '绑定成功');
-    await app.page.getByTestId('bindPhone.form.submit').click();
+    await onTop(app.page).getByTestId('bindPhone.form.submit').click();
     await until(bound);
     expect(bindState(app.server.state).phone).toBe('13712345678');
     expect(app.server.requestsTo(bindPhonePaths.securityCode)).toHaveLength(2);
@@ -131,25 +135,25 @@ describe('phone binding in the browser', () => {
   it('without a bound phone binds at once; a short number and a missing code are refused before sending', async () => {
     app = await openBindPhone(undefined, null);
     await onTop(app.page).getByText('请输入手机号', { exact: true }).first().waitFor();
-    await expectText(app.page.getByTestId('bindPhone.header.title'), '请输入手机号');
+    await expectText(onTop(app.page).getByTestId('bindPhone.header.title'), '请输入手机号');
     expect(app.server.requestsTo(bindPhonePaths.oldPhone)).toHaveLength(0);
 
-    await app.page.getByTestId('bindPhone.form.phone').fill('1391234');
-    await app.page.getByTestId('bindPhone.form.sms').click();
+    await onTop(app.page).getByTestId('bindPhone.form.phone').fill('1391234');
+    await onTop(app.page).getByTestId('bindPhone.form.sms').click();
     await onTop(app.page).getByText('请输入正确的手机号').waitFor();
-    await app.page.getByTestId('bindPhone.form.phone').fill('13912345678');
-    await app.page.getByTestId('bindPhone.form.submit').click();
+    await onTop(app.page).getByTestId('bindPhone.form.phone').fill('13912345678');
+    await onTop(app.page).getByTestId('bindPhone.form.submit').click();
     await onTop(app.page).getByText('请输入验证码', { exact: true }).last().waitFor();
     expect(app.server.requestsTo(bindPhonePaths.securityCode)).toHaveLength(0);
 
-    await app.page.getByTestId('bindPhone.form.sms').click();
+    await onTop(app.page).getByTestId('bindPhone.form.sms').click();
     await onTop(app.page)
       .getByText(/^(60|59)秒后重新获取$/)
       .waitFor();
-    await app.page.getByTestId('bindPhone.form.code').fill(bindCodeFixture);
+    await onTop(app.page).getByTestId('bindPhone.form.code').fill(bindCodeFixture);
     // The toast outlives the form by a moment only: watched from before the tap.
     const bound = await watchText(app.page, '绑定成功');
-    await app.page.getByTestId('bindPhone.form.submit').click();
+    await onTop(app.page).getByTestId('bindPhone.form.submit').click();
     await until(bound);
     await waitForRoute(app, '/nav');
     expect(bindState(app.server.state).phone).toBe('13912345678');

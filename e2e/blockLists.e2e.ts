@@ -34,7 +34,7 @@ async function asked(app: OpenedApp, path: string, count: number): Promise<void>
 
 /** Scrolls the list's scroller to its end, as a finger would. */
 async function scrollToEnd(app: OpenedApp, testID: string): Promise<void> {
-  const scroller = app.page.locator(`[data-testid="${testID}"]:visible`).first();
+  const scroller = onTop(app.page).locator(`[data-testid="${testID}"]:visible`).first();
   await scroller.hover();
   for (let i = 0; i < 12; i++) await app.page.mouse.wheel(0, 1500);
 }
@@ -48,7 +48,7 @@ describe('cursor-paged lists on the web', () => {
 
   it('loads the second page of the banned-users wall when scrolled to the end, then shows the end text', async () => {
     app = await open('/blackHouse');
-    await app.page.getByTestId('blackHouse.card0').waitFor();
+    await onTop(app.page).getByTestId('blackHouse.card0').waitFor();
     expect(app.server.requestsTo('/api/v2/forbid/list').map((r) => r.query.get('from'))).toEqual([
       '',
     ]);
@@ -59,7 +59,7 @@ describe('cursor-paged lists on the web', () => {
     // The list draws only the rows near the view: scroll on to the new last one.
     await scrollToEnd(app, 'blackHouse.list.scroll');
     const last = `blackHouse.card${fixtureBannedUsers.length - 1}`;
-    await app.page.getByTestId(last).waitFor({ state: 'attached', timeout: 5000 });
+    await onTop(app.page).getByTestId(last).waitFor({ state: 'attached', timeout: 5000 });
     expect(app.server.requestsTo('/api/v2/forbid/list').map((r) => r.query.get('from'))).toEqual([
       '',
       String(fixtureBannedUsers[19]!.id),
@@ -74,10 +74,10 @@ describe('cursor-paged lists on the web', () => {
 
   it('pages the hidden-content list on scrolling and shows a row again from its button', async () => {
     app = await open('/blockList');
-    await app.page.getByTestId('blockList.row0').waitFor();
+    await onTop(app.page).getByTestId('blockList.row0').waitFor();
     await app.screenshot('blockList-first-page');
     const firstName = String(fixtureHiddenContent[0]!.username);
-    await app.page.getByTestId('blockList.row0.remove').click();
+    await onTop(app.page).getByTestId('blockList.row0.remove').click();
     await onTop(app.page).getByText(firstName, { exact: true }).waitFor({ state: 'detached' });
     expect(app.server.requestsTo('/api/v2/user/dismiss/remove').map((r) => r.json)).toEqual([
       { id: fixtureHiddenContent[0]!.id },

@@ -44,36 +44,38 @@ describe('playing a bombshell case in the browser', () => {
       caseType: asSent(CaseTypeEnum.bombshell),
     });
     const { page } = app;
-    await page.getByTestId('bombshellMiddle.actions.start.text').getByText('开始推理').waitFor();
-    await page.getByTestId('bombshellMiddle.actions.start').click();
+    await onTop(page)
+      .getByTestId('bombshellMiddle.actions.start.text')
+      .getByText('开始推理')
+      .waitFor();
+    await onTop(page).getByTestId('bombshellMiddle.actions.start').click();
     await waitForRoute(app, '/bombshellGame');
 
-    await page.getByTestId('casePlay.tabs.tab3').waitFor();
-    await expectText(page.getByTestId('casePlay.appBar.title'), '灯塔', { via: 'textContent' });
-    expect(await page.locator('[data-testid^="casePlay.tabs.tab"]').allTextContents()).toEqual([
-      '案件介绍',
-      '相关人员',
-      '现场物证',
-      '证词',
-    ]);
+    await onTop(page).getByTestId('casePlay.tabs.tab3').waitFor();
+    await expectText(onTop(page).getByTestId('casePlay.appBar.title'), '灯塔', {
+      via: 'textContent',
+    });
+    expect(
+      await onTop(page).locator('[data-testid^="casePlay.tabs.tab"]').allTextContents(),
+    ).toEqual(['案件介绍', '相关人员', '现场物证', '证词']);
     await onTop(page).getByText('书房的窗从里面锁着，桌上的茶还是温的。').waitFor();
     await pause(app);
     await app.screenshot('bombshell-game-intro');
-    await page.getByTestId('casePlay.tabs.tab1').click();
-    await page
+    await onTop(page).getByTestId('casePlay.tabs.tab1').click();
+    await onTop(page)
       .getByTestId('casePlay.content.entry1')
       .getByText('欠下巨款，当晚来借钱被拒。')
       .waitFor();
     await app.screenshot('bombshell-game-clues');
 
     await pause(app);
-    await page.getByTestId('casePlay.bottomBar.memo').click();
-    const memo = page.getByTestId('caseMemo.input');
+    await onTop(page).getByTestId('casePlay.bottomBar.memo').click();
+    const memo = onTop(page).getByTestId('caseMemo.input');
     await memo.waitFor();
     expect(await memo.inputValue()).toBe(standInPlayNote);
     await pause(app);
     await app.screenshot('bombshell-game-memo');
-    await page.getByTestId('caseMemo.close').click();
+    await onTop(page).getByTestId('caseMemo.close').click();
     await page.waitForFunction(() => !document.querySelector('[data-testid="caseMemo"]'));
     await until(() => bodies(app!, '/api/v2/suddenC/note/update').length > 0);
     expect(bodies(app, '/api/v2/suddenC/note/update')).toEqual([
@@ -81,35 +83,41 @@ describe('playing a bombshell case in the browser', () => {
     ]);
 
     await pause(app);
-    await page.getByTestId('casePlay.bottomBar.finish').click();
-    await page.getByTestId('bombshellQuestion.answer').waitFor();
-    await expectText(page.getByTestId('bombshellQuestion.appBar.title'), '问题(1/1)', {
+    await onTop(page).getByTestId('casePlay.bottomBar.finish').click();
+    await onTop(page).getByTestId('bombshellQuestion.answer').waitFor();
+    await expectText(onTop(page).getByTestId('bombshellQuestion.appBar.title'), '问题(1/1)', {
       via: 'textContent',
     });
     expect(await onTop(page).getByText('上一题').count()).toBe(0);
     expect(await onTop(page).getByText('下一题').count()).toBe(0);
-    await page.getByTestId('bombshellQuestion.answer.option1').click();
+    await onTop(page).getByTestId('bombshellQuestion.answer.option1').click();
     await pause(app);
     await app.screenshot('bombshell-game-question');
-    await page.getByTestId('bombshellQuestion.nav.submit').click();
-    await page.getByTestId('bombshellQuestion.verdict.title').getByText('回答正确').waitFor();
-    await expectText(page.getByTestId('bombshellQuestion.verdict.answer'), 'B、侄子', {
+    await onTop(page).getByTestId('bombshellQuestion.nav.submit').click();
+    await onTop(page)
+      .getByTestId('bombshellQuestion.verdict.title')
+      .getByText('回答正确')
+      .waitFor();
+    await expectText(onTop(page).getByTestId('bombshellQuestion.verdict.answer'), 'B、侄子', {
       via: 'textContent',
     });
     await onTop(page).getByText('【解析】正确答案：侄子').waitFor();
-    expect(await page.getByTestId('bombshellQuestion.nav.submit').count()).toBe(0);
+    expect(await onTop(page).getByTestId('bombshellQuestion.nav.submit').count()).toBe(0);
     await app.screenshot('bombshell-game-verdict');
     expect(bodies(app, '/api/v2/suddenC/finish')).toEqual([
       { bid: standInPlayCases.option, resetType: null, adId: null, answer: '侄子' },
     ]);
 
     // The final reasoning now finds the answer on record.
-    await page.getByTestId('bombshellQuestion.appBar.back').click();
-    await page.getByTestId('bombshellQuestion').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('bombshellQuestion.appBar.back').click();
+    await onTop(page).getByTestId('bombshellQuestion').waitFor({ state: 'detached' });
     await pause(app);
-    await page.getByTestId('casePlay.bottomBar.finish').click();
-    await page.getByTestId('bombshellQuestion.verdict.title').getByText('回答正确').waitFor();
-    await expectText(page.getByTestId('bombshellQuestion.verdict.exp'), '+30 经验值', {
+    await onTop(page).getByTestId('casePlay.bottomBar.finish').click();
+    await onTop(page)
+      .getByTestId('bombshellQuestion.verdict.title')
+      .getByText('回答正确')
+      .waitFor();
+    await expectText(onTop(page).getByTestId('bombshellQuestion.verdict.exp'), '+30 经验值', {
       via: 'textContent',
     });
   });
@@ -117,24 +125,27 @@ describe('playing a bombshell case in the browser', () => {
   it('a typed case is answered in the box and its verdict shows the answer without a key', async () => {
     app = await openRoute('/bombshellGame', { id: standInPlayCases.typed }, 'Dark');
     const { page } = app;
-    await page.getByTestId('casePlay.tabs.tab0').waitFor();
+    await onTop(page).getByTestId('casePlay.tabs.tab0').waitFor();
     await pause(app);
-    await page.getByTestId('casePlay.bottomBar.finish').click();
-    const box = page.getByTestId('bombshellQuestion.answer.input');
+    await onTop(page).getByTestId('casePlay.bottomBar.finish').click();
+    const box = onTop(page).getByTestId('bombshellQuestion.answer.input');
     await box.waitFor();
     await pause(app);
-    await page.getByTestId('bombshellQuestion.nav.submit').click();
+    await onTop(page).getByTestId('bombshellQuestion.nav.submit').click();
     await onTop(page).getByText('请选择答案').waitFor();
     await box.fill('  ');
     await pause(app);
-    await page.getByTestId('bombshellQuestion.nav.submit').click();
+    await onTop(page).getByTestId('bombshellQuestion.nav.submit').click();
     await onTop(page).getByText('请输入答案').waitFor();
     await box.fill('管家');
     await app.screenshot('bombshell-game-typed');
     await pause(app);
-    await page.getByTestId('bombshellQuestion.nav.submit').click();
-    await page.getByTestId('bombshellQuestion.verdict.title').getByText('回答正确').waitFor();
-    await expectText(page.getByTestId('bombshellQuestion.verdict.answer'), '管家', {
+    await onTop(page).getByTestId('bombshellQuestion.nav.submit').click();
+    await onTop(page)
+      .getByTestId('bombshellQuestion.verdict.title')
+      .getByText('回答正确')
+      .waitFor();
+    await expectText(onTop(page).getByTestId('bombshellQuestion.verdict.answer'), '管家', {
       via: 'textContent',
     });
     expect(bodies(app, '/api/v2/suddenC/finish')).toEqual([
@@ -150,25 +161,28 @@ describe('playing a bombshell case in the browser', () => {
       ),
     );
     const { page } = app;
-    await page.getByTestId('casePlay.tabs.tab0').waitFor();
+    await onTop(page).getByTestId('casePlay.tabs.tab0').waitFor();
     await pause(app);
-    await page.getByTestId('casePlay.bottomBar.finish').click();
-    await page.getByTestId('bombshellQuestion.answer').waitFor();
-    await page.getByTestId('bombshellQuestion.answer.option0').click();
+    await onTop(page).getByTestId('casePlay.bottomBar.finish').click();
+    await onTop(page).getByTestId('bombshellQuestion.answer').waitFor();
+    await onTop(page).getByTestId('bombshellQuestion.answer.option0').click();
     await pause(app);
-    await page.getByTestId('bombshellQuestion.nav.submit').click();
-    await page.getByTestId('bombshellGame.reset').waitFor();
+    await onTop(page).getByTestId('bombshellQuestion.nav.submit').click();
+    await onTop(page).getByTestId('bombshellGame.reset').waitFor();
     expect(bodies(app, '/api/v2/suddenC/finish')).toEqual([]);
-    await expectText(page.getByTestId('bombshellGame.reset'), '消耗时光钟表x1重置答案', {
+    await expectText(onTop(page).getByTestId('bombshellGame.reset'), '消耗时光钟表x1重置答案', {
       contains: true,
       via: 'textContent',
     });
     await pause(app);
     await app.screenshot('bombshell-game-reset');
-    await page.getByTestId('bombshellGame.reset.item').click();
+    await onTop(page).getByTestId('bombshellGame.reset.item').click();
     await onTop(page).getByText('重置成功').waitFor();
-    await page.getByTestId('bombshellGame.reset').waitFor({ state: 'detached' });
-    await page.getByTestId('bombshellQuestion.verdict.title').getByText('回答错误').waitFor();
+    await onTop(page).getByTestId('bombshellGame.reset').waitFor({ state: 'detached' });
+    await onTop(page)
+      .getByTestId('bombshellQuestion.verdict.title')
+      .getByText('回答错误')
+      .waitFor();
     expect(bodies(app, '/api/v2/suddenC/finish')).toEqual([
       { bid: standInPlayCases.mustReset, resetType: 1, adId: null, answer: '管家' },
     ]);
@@ -176,16 +190,16 @@ describe('playing a bombshell case in the browser', () => {
     await app.screenshot('bombshell-game-wrong');
 
     // A wrong answer resets through the same item; the answer entry comes back with the choice still marked.
-    await page.getByTestId('bombshellQuestion.verdict.reset').click();
-    await page.getByTestId('bombshellGame.reset').waitFor();
+    await onTop(page).getByTestId('bombshellQuestion.verdict.reset').click();
+    await onTop(page).getByTestId('bombshellGame.reset').waitFor();
     await pause(app);
-    await page.getByTestId('bombshellGame.reset.item').click();
-    await page.getByTestId('bombshellQuestion.nav.submit').waitFor();
+    await onTop(page).getByTestId('bombshellGame.reset.item').click();
+    await onTop(page).getByTestId('bombshellQuestion.nav.submit').waitFor();
     expect(
-      await page.locator('[data-testid^="bombshellQuestion.answer.option0.mark"]').count(),
+      await onTop(page).locator('[data-testid^="bombshellQuestion.answer.option0.mark"]').count(),
     ).toBeGreaterThan(0);
     expect(
-      await page.locator('[data-testid^="bombshellQuestion.answer.option1.mark"]').count(),
+      await onTop(page).locator('[data-testid^="bombshellQuestion.answer.option1.mark"]').count(),
     ).toBe(0);
     expect(app.server.requestsTo('/api/v2/suddenC/resetReport').map((r) => r.json)).toEqual([
       { bid: standInPlayCases.mustReset, resetType: 1, adId: null },

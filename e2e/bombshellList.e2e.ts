@@ -58,8 +58,8 @@ describe('the case list', () => {
   it('loads the mystery cases once and the bombshell cases by page, and restarts both with a difficulty', async () => {
     app = await openList();
     const { page, server } = app;
-    await page.getByTestId('bombshellList.card0').waitFor();
-    await page.getByTestId('bombshellList.filter.type.chip2').waitFor();
+    await onTop(page).getByTestId('bombshellList.card0').waitFor();
+    await onTop(page).getByTestId('bombshellList.filter.type.chip2').waitFor();
     await app.screenshot('bombshellList');
     expect(
       server
@@ -75,20 +75,22 @@ describe('the case list', () => {
     ).toEqual([['10', '']]);
 
     // Thirteen cases: a full first page asks for the next one, whose three end the paging.
-    await page.getByTestId('bombshellList.list').evaluate((el) => {
-      const all: Element[] = Array.prototype.slice.call(el.querySelectorAll('*'));
-      all.unshift(el);
-      const scroller = all.filter((e) => e.scrollHeight > e.clientHeight + 10)[0] || el;
-      scroller.scrollTop = scroller.scrollHeight;
-    });
+    await onTop(page)
+      .getByTestId('bombshellList.list')
+      .evaluate((el) => {
+        const all: Element[] = Array.prototype.slice.call(el.querySelectorAll('*'));
+        all.unshift(el);
+        const scroller = all.filter((e) => e.scrollHeight > e.clientHeight + 10)[0] || el;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
     await until(() => server.requestsTo(paths.list).length >= 2);
-    await page.getByTestId('bombshellList.card12').waitFor();
+    await onTop(page).getByTestId('bombshellList.card12').waitFor();
     expect(server.requestsTo(paths.list).map((r) => r.query.get('from'))).toEqual(['', '10']);
     expect(server.requestsTo(paths.mysteryList)).toHaveLength(1);
 
-    await page.getByTestId('bombshellList.filter.grade.chip1').click();
+    await onTop(page).getByTestId('bombshellList.filter.grade.chip1').click();
     await until(() => server.requestsTo(paths.list).some((r) => r.query.get('gradeType') === '0'));
-    await page.getByTestId('bombshellList.card0').waitFor();
+    await onTop(page).getByTestId('bombshellList.card0').waitFor();
     const last = server.requestsTo(paths.list).at(-1)!;
     const lastMystery = server.requestsTo(paths.mysteryList).at(-1)!;
     expect([last.query.get('gradeType'), last.query.get('type'), last.query.get('from')]).toEqual([
@@ -98,7 +100,7 @@ describe('the case list', () => {
     ]);
     expect(lastMystery.query.get('gradeType')).toBe('0');
     const asked = server.requestsTo(paths.list).length;
-    await page.getByTestId('bombshellList.filter.grade.chip1').click();
+    await onTop(page).getByTestId('bombshellList.filter.grade.chip1').click();
     await waitForIdle(page);
     expect(server.requestsTo(paths.list)).toHaveLength(asked);
     await app.screenshot('bombshellList-grade');
@@ -107,8 +109,8 @@ describe('the case list', () => {
   it('unlocks a mystery case with two cards, opens it, and its card loses the badge', async () => {
     app = await openList({ cards: 2 });
     const { page, server } = app;
-    await page.getByTestId('bombshellList.card0').waitFor();
-    await page.getByTestId('bombshellList.filter.grade.chip1').click();
+    await onTop(page).getByTestId('bombshellList.card0').waitFor();
+    await onTop(page).getByTestId('bombshellList.filter.grade.chip1').click();
     await until(() =>
       server.requestsTo(paths.mysteryList).some((r) => r.query.get('gradeType') === '0'),
     );
@@ -117,14 +119,14 @@ describe('the case list', () => {
         document.querySelector('[data-testid="bombshellList.card0.title"]')?.textContent === name,
       caseFixtures['mc-1'].item.name as string,
     );
-    await page.getByTestId('bombshellList.card0.badge').waitFor();
-    await page.getByTestId('bombshellList.card0.immersive').waitFor();
+    await onTop(page).getByTestId('bombshellList.card0.badge').waitFor();
+    await onTop(page).getByTestId('bombshellList.card0.immersive').waitFor();
     await app.screenshot('bombshellList-badge');
     const listAsked = server.requestsTo(paths.list).length;
 
-    await page.getByTestId('bombshellList.card0').click();
+    await onTop(page).getByTestId('bombshellList.card0').click();
     await waitForRoute(app, '/bombshellMiddle');
-    const start = page.getByTestId('bombshellMiddle.actions.start.text');
+    const start = onTop(page).getByTestId('bombshellMiddle.actions.start.text');
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="bombshellMiddle.actions.start.text"]')
@@ -132,7 +134,7 @@ describe('the case list', () => {
     );
     expect(await onTop(page).getByText('查看真相').count()).toBe(0);
     // The banner shows the case's cover.
-    await page.locator('[data-testid^="bombshellMiddle.header.image."]').waitFor();
+    await onTop(page).locator('[data-testid^="bombshellMiddle.header.image."]').waitFor();
     await app.screenshot('bombshellMiddle-locked');
     await start.click();
     await onTop(page).getByText('是否消耗2张侦探卡解锁案件?').waitFor();
@@ -151,8 +153,8 @@ describe('the case list', () => {
     );
     await back(app);
     await waitForRoute(app, '/bombshellList');
-    await page.getByTestId('bombshellList.card0').waitFor();
-    expect(await page.getByTestId('bombshellList.card0.badge').count()).toBe(0);
+    await onTop(page).getByTestId('bombshellList.card0').waitFor();
+    expect(await onTop(page).getByTestId('bombshellList.card0.badge').count()).toBe(0);
     expect(server.requestsTo(paths.list)).toHaveLength(listAsked);
     expect(await currentRoute(app)).toBe('/bombshellList');
     await app.screenshot('bombshellList-unlocked');

@@ -5,6 +5,7 @@
 import type { OpenedApp } from './harness';
 import { openMysteryCase } from './mysteryCases';
 import { waitForStill, waitForTapWindow } from './devHandles';
+import { onTop } from './scope';
 
 describe('the case clue layer', () => {
   let app: OpenedApp | undefined;
@@ -20,14 +21,14 @@ describe('the case clue layer', () => {
     app = await openMysteryCase({ from: 1, data: { id }, reset: false }, theme);
     const { page } = app;
     await waitForTapWindow(page);
-    await page.getByTestId('casePlay.bottomBar.clues').click();
-    await page.getByTestId('cluePage.characters.item0').waitFor();
+    await onTop(page).getByTestId('casePlay.bottomBar.clues').click();
+    await onTop(page).getByTestId('cluePage.characters.item0').waitFor();
     await waitForStill(page);
     await app.screenshot(`case-clue-layer-${id}`);
-    const bar = await page.getByTestId('casePlay.bottomBar').boundingBox();
-    const row = await page.getByTestId('cluePage.characters').boundingBox();
-    const grid = await page.getByTestId('cluePage.grid').boundingBox();
-    const dialog = await page.getByTestId('cluePage.dialog').boundingBox();
+    const bar = await onTop(page).getByTestId('casePlay.bottomBar').boundingBox();
+    const row = await onTop(page).getByTestId('cluePage.characters').boundingBox();
+    const grid = await onTop(page).getByTestId('cluePage.grid').boundingBox();
+    const dialog = await onTop(page).getByTestId('cluePage.dialog').boundingBox();
     expect(bar && row && grid && dialog).toBeTruthy();
     // Each part of the layer ends where the next one starts, the last above the bar.
     expect(dialog!.y).toBeGreaterThanOrEqual(0);

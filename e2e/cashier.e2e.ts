@@ -24,18 +24,18 @@ async function openBridgePage(app: OpenedApp): Promise<void> {
 }
 
 const bridgeFrame = (app: OpenedApp) =>
-  app.page.locator('[data-testid="webview.frame"] iframe').last().contentFrame();
+  onTop(app.page).locator('[data-testid="webview.frame"] iframe').last().contentFrame();
 
 /** Opens the cashier from the bridge page's button, as a web page's GO_CASHIER does. */
 async function cashierFromBridge(app: OpenedApp, button: string): Promise<void> {
   await bridgeFrame(app).locator(`#${button}`).click();
   await waitForRoute(app, '/cashierDesk');
-  await app.page.getByTestId('cashierDesk.bill.items.0').waitFor();
+  await onTop(app.page).getByTestId('cashierDesk.bill.items.0').waitFor();
 }
 
 /** Back from the cashier to the bridge page, which lists the reply it got. */
 async function replyOfCashier(app: OpenedApp, reply: string): Promise<void> {
-  await app.page.getByTestId('cashierDesk.appBar.back').click();
+  await onTop(app.page).getByTestId('cashierDesk.appBar.back').click();
   await waitForRoute(app, '/webview');
   await bridgeFrame(app).locator('#replies li').getByText(`cashier ${reply}`).waitFor();
 }
@@ -53,24 +53,24 @@ describe('recharge through the cashier desk in the browser', () => {
     app = await openSignedInTabs('Light');
     await pushLink(app, '/recharge');
     await waitForRoute(app, '/recharge');
-    await app.page.getByTestId('recharge.set.0').waitFor();
+    await onTop(app.page).getByTestId('recharge.set.0').waitFor();
     await onTop(app.page).getByText('120', { exact: true }).waitFor();
-    await expectText(app.page.getByTestId('recharge.set.0.count'), '60钻');
-    await expectText(app.page.getByTestId('recharge.set.0.price'), '￥6元');
+    await expectText(onTop(app.page).getByTestId('recharge.set.0.count'), '60钻');
+    await expectText(onTop(app.page).getByTestId('recharge.set.0.price'), '￥6元');
 
-    await app.page.getByTestId('recharge.set.0').click();
-    await app.page.getByTestId('recharge.price').getByText('￥6.0').waitFor();
+    await onTop(app.page).getByTestId('recharge.set.0').click();
+    await onTop(app.page).getByTestId('recharge.price').getByText('￥6.0').waitFor();
     await app.screenshot('recharge-picked');
-    await app.page.getByTestId('recharge.recharge').click();
+    await onTop(app.page).getByTestId('recharge.recharge').click();
     await waitForRoute(app, '/cashierDesk');
-    await app.page.getByTestId('cashierDesk.bill.items.0').waitFor();
-    await expectText(app.page.getByTestId('cashierDesk.bill.items.0.name'), '钻石充值60');
-    await expectText(app.page.getByTestId('cashierDesk.header.status'), '￥6.0');
+    await onTop(app.page).getByTestId('cashierDesk.bill.items.0').waitFor();
+    await expectText(onTop(app.page).getByTestId('cashierDesk.bill.items.0.name'), '钻石充值60');
+    await expectText(onTop(app.page).getByTestId('cashierDesk.header.status'), '￥6.0');
     expect(await onTop(app.page).getByRole('radio').count()).toBe(3);
     await app.screenshot('cashier-unpaid');
 
     await inApp(app, (h) => h.pay.setInstalled(true));
-    await app.page.getByTestId('cashierDesk.confirm').click();
+    await onTop(app.page).getByTestId('cashierDesk.confirm').click();
     const server = app.server;
     await until(() => server.requestsTo('/v2/mall/pay/wx/pay').length === 1);
     expect(app.server.requestsTo('/v2/center/bag/buyDiamond').map((r) => r.json)).toEqual([
@@ -84,26 +84,26 @@ describe('recharge through the cashier desk in the browser', () => {
     ]);
     // The pay call reaches the fake WeChat app just after the parameters arrive.
     await waitInApp(app, (h) => h.pay.answerWeChat(0));
-    await app.page.getByTestId('cashierDesk.header.status').getByText('支付成功').waitFor();
-    await expectText(app.page.getByTestId('cashierDesk.header.total'), '总计：￥6.0');
+    await onTop(app.page).getByTestId('cashierDesk.header.status').getByText('支付成功').waitFor();
+    await expectText(onTop(app.page).getByTestId('cashierDesk.header.total'), '总计：￥6.0');
     expect(await onTop(app.page).getByRole('radio').count()).toBe(1);
-    expect(await app.page.getByTestId('cashierDesk.confirm').count()).toBe(0);
+    expect(await onTop(app.page).getByTestId('cashierDesk.confirm').count()).toBe(0);
     await app.screenshot('cashier-paid');
 
     const balanceReads = app.server.requestsTo('/v2/center/bag/diamond').length;
-    await app.page.getByTestId('cashierDesk.appBar.back').click();
+    await onTop(app.page).getByTestId('cashierDesk.appBar.back').click();
     await waitForRoute(app, '/recharge');
-    await app.page.getByTestId('recharge.balance').getByText('180').waitFor();
+    await onTop(app.page).getByTestId('recharge.balance').getByText('180').waitFor();
     expect(app.server.requestsTo('/v2/center/bag/diamond').length).toBe(balanceReads + 1);
   });
 
   it('takes no second tap while WeChat holds the payment, and a late answer of that payment leaves the next cashier unpaid', async () => {
     app = await openSignedInTabs('Light');
     await pushLink(app, '/recharge');
-    await app.page.getByTestId('recharge.set.0').click();
-    await app.page.getByTestId('recharge.recharge').click();
+    await onTop(app.page).getByTestId('recharge.set.0').click();
+    await onTop(app.page).getByTestId('recharge.recharge').click();
     await waitForRoute(app, '/cashierDesk');
-    const desk = app.page.getByTestId('cashierDesk');
+    const desk = onTop(app.page).getByTestId('cashierDesk');
     await desk.getByTestId('cashierDesk.header.status').getByText('￥6.0').waitFor();
     await inApp(app, (h) => h.pay.setInstalled(true));
     await desk.getByTestId('cashierDesk.confirm').click();
@@ -127,7 +127,7 @@ describe('recharge through the cashier desk in the browser', () => {
     // Now the first payment's answer comes in: not this cashier's.
     expect(await inApp(app, (h) => h.pay.answerWeChat(0))).toBe(true);
     await waitForIdle(app);
-    await expectText(app.page.getByTestId('cashierDesk.header.status'), '￥98.0');
+    await expectText(onTop(app.page).getByTestId('cashierDesk.header.status'), '￥98.0');
     expect(await desk.getByTestId('cashierDesk.confirm').getAttribute('aria-disabled')).toBeNull();
     await replyOfCashier(
       app,
@@ -140,21 +140,21 @@ describe('recharge through the cashier desk in the browser', () => {
     app = await openSignedInTabs('Dark');
     await openBridgePage(app);
     await cashierFromBridge(app, 'cashierCheap');
-    const desk = app.page.getByTestId('cashierDesk');
+    const desk = onTop(app.page).getByTestId('cashierDesk');
     await desk.getByTestId('cashierDesk.header.status').getByText('￥98.0').waitFor();
-    await expectText(app.page.getByTestId('cashierDesk.bill.items.0.name'), '钻石充值980');
-    await expectText(app.page.getByTestId('cashierDesk.bill.items.0.amount'), '￥98.0');
+    await expectText(onTop(app.page).getByTestId('cashierDesk.bill.items.0.name'), '钻石充值980');
+    await expectText(onTop(app.page).getByTestId('cashierDesk.bill.items.0.amount'), '￥98.0');
     // The page calls u-77 阿七; the cashier shows the server's name for that id, and the id.
     await expectText(
-      app.page.getByTestId('cashierDesk.bill.receiver.name'),
+      onTop(app.page).getByTestId('cashierDesk.bill.receiver.name'),
       personOf('u-77').username,
     );
-    await expectText(app.page.getByTestId('cashierDesk.bill.receiver.id'), 'ID：u-77');
+    await expectText(onTop(app.page).getByTestId('cashierDesk.bill.receiver.id'), 'ID：u-77');
     await app.screenshot('cashier-web-gift');
 
     await inApp(app, (h) => h.pay.setInstalled(true));
     await desk.getByTestId('cashierDesk.confirm').click();
-    await app.page.getByTestId('toast').getByText('账单金额与商品价格不符').waitFor();
+    await onTop(app.page).getByTestId('toast').getByText('账单金额与商品价格不符').waitFor();
     await waitForIdle(app);
     expect(app.server.requestsTo('/v2/center/bag/buyDiamond')).toEqual([]);
     expect(app.server.requestsTo('/v2/mall/pay/wx/pay')).toEqual([]);
@@ -168,16 +168,16 @@ describe('recharge through the cashier desk in the browser', () => {
     app = await openSignedInTabs('Light');
     await openBridgePage(app);
     await cashierFromBridge(app, 'cashierPostage');
-    const desk = app.page.getByTestId('cashierDesk');
+    const desk = onTop(app.page).getByTestId('cashierDesk');
     await desk.getByTestId('cashierDesk.header.status').getByText('￥12.0').waitFor();
-    await expectText(app.page.getByTestId('cashierDesk.bill.items.0.amount'), '￥12.0');
+    await expectText(onTop(app.page).getByTestId('cashierDesk.bill.items.0.amount'), '￥12.0');
     // The page's "平台补贴" line is not the server's.
     expect(await desk.getByTestId('cashierDesk.bill.discounts.0').count()).toBe(0);
     await app.screenshot('cashier-web-postage');
 
     await inApp(app, (h) => h.pay.setInstalled(true));
     await desk.getByTestId('cashierDesk.confirm').click();
-    await app.page.getByTestId('toast').getByText('账单金额与商品价格不符').waitFor();
+    await onTop(app.page).getByTestId('toast').getByText('账单金额与商品价格不符').waitFor();
     await waitForIdle(app);
     expect(app.server.requestsTo('/v2/mall/pay/wx/pay')).toEqual([]);
     await replyOfCashier(
@@ -190,7 +190,7 @@ describe('recharge through the cashier desk in the browser', () => {
     app = await openSignedInTabs('Light');
     await openBridgePage(app);
     await cashierFromBridge(app, 'cashierPack');
-    const desk = app.page.getByTestId('cashierDesk');
+    const desk = onTop(app.page).getByTestId('cashierDesk');
     await desk.getByTestId('cashierDesk.header.status').getByText('￥98.0').waitFor();
     await inApp(app, (h) => h.pay.setInstalled(true));
     await desk.getByTestId('cashierDesk.confirm').click();

@@ -16,18 +16,18 @@ describe('chat page', () => {
     const { page } = app;
     await openChatFromMessageTab(app);
     await onTop(page).getByText('有，密室那一桩，八点开始').waitFor();
-    await expectText(page.getByTestId('chat.title'), '华生', { via: 'textContent' });
+    await expectText(onTop(page).getByTestId('chat.title'), '华生', { via: 'textContent' });
 
-    await page.getByTestId('chat.input').fill('我马上到');
-    await page.getByTestId('chat.send').click();
-    const newest = page.getByTestId('chat.row0.text');
+    await onTop(page).getByTestId('chat.input').fill('我马上到');
+    await onTop(page).getByTestId('chat.send').click();
+    const newest = onTop(page).getByTestId('chat.row0.text');
     await onTop(page).getByText('我马上到').waitFor();
     await expectText(newest, '我马上到', { via: 'textContent' });
-    expect(await page.getByTestId('chat.input').inputValue()).toBe('');
+    expect(await onTop(page).getByTestId('chat.input').inputValue()).toBe('');
     expect(app.server.requestsTo('/v2/rcim/friend/check')).toHaveLength(1);
     await app.screenshot('chat-sent');
 
-    await page.getByTestId('chat.row0.bubble').click({ delay: 900 });
+    await onTop(page).getByTestId('chat.row0.bubble').click({ delay: 900 });
     await onTop(page).getByText('撤回消息').click();
     await onTop(page).getByText('我撤回了一条消息').waitFor();
     await expectText(newest, '我撤回了一条消息', { via: 'textContent' });
@@ -40,17 +40,17 @@ describe('chat page', () => {
   it('joins the turtle-soup room of an invitation card in the group chat', async () => {
     app = await openSignedInTabs();
     const { page } = app;
-    await page.getByTestId('nav.bar.2').click();
-    await page.getByTestId('messageTab.conv.g-30001.row').click();
+    await onTop(page).getByTestId('nav.bar.2').click();
+    await onTop(page).getByTestId('messageTab.conv.g-30001.row').click();
     await waitForRoute(app, '/chat');
-    const card = page.getByTestId('chat.row0.card');
+    const card = onTop(page).getByTestId('chat.row0.card');
     await card.waitFor();
-    await expectText(page.getByTestId('chat.row0.card.roomNum'), '房间ID：1234', {
+    await expectText(onTop(page).getByTestId('chat.row0.card.roomNum'), '房间ID：1234', {
       via: 'textContent',
     });
-    await expectText(page.getByTestId('chat.row0.sender'), '华生', { via: 'textContent' });
+    await expectText(onTop(page).getByTestId('chat.row0.sender'), '华生', { via: 'textContent' });
     await app.screenshot('chat-card');
-    await page.getByTestId('chat.row0.card.join').click();
+    await onTop(page).getByTestId('chat.row0.card.join').click();
     await waitForRoute(app, '/turtleSoupWord');
     expect(app.server.requestsTo('/v2/train/trainRoom/inRoom')).toHaveLength(1);
   });

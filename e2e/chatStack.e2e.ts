@@ -33,6 +33,8 @@ describe('stacked chats', () => {
     app = await openSignedInTabs();
     const { page } = app;
     await openChatFromMessageTab(app);
+    // Both chats of the stack: the lower one is read beneath the page on top.
+    // eslint-disable-next-line no-restricted-syntax -- the lower chat is under the top page
     const chats = page.getByTestId('chat.page');
     const lower = chats.first();
     await lower.getByText('有，密室那一桩，八点开始').waitFor();

@@ -31,12 +31,12 @@ describe('banned-users wall and circle post in the browser', () => {
     const { page } = app;
     await pushLink(app, '/blackHouse');
     await waitForRoute(app, '/blackHouse');
-    await page.getByTestId('blackHouse.state.error').waitFor();
-    expect(await page.getByTestId('blackHouse.card0').count()).toBe(0);
+    await onTop(page).getByTestId('blackHouse.state.error').waitFor();
+    expect(await onTop(page).getByTestId('blackHouse.card0').count()).toBe(0);
     // The web has no pull gesture: the error view's retry runs the same refresh.
-    await page.getByTestId('blackHouse.state.retry').click();
-    await page.getByTestId('blackHouse.card2').waitFor();
-    expect(await page.getByTestId('blackHouse.state.error').count()).toBe(0);
+    await onTop(page).getByTestId('blackHouse.state.retry').click();
+    await onTop(page).getByTestId('blackHouse.card2').waitFor();
+    expect(await onTop(page).getByTestId('blackHouse.state.error').count()).toBe(0);
     expect(app.server.requestsTo(forbidListPath).map((r) => r.query.get('from'))).toEqual(['', '']);
     await app.screenshot('blackHouse-after-retry');
   });
@@ -46,23 +46,25 @@ describe('banned-users wall and circle post in the browser', () => {
     const { page } = app;
     await app.goto(`/circleDetail?id=${standInCircles.others}&flag=1`);
     await waitForRoute(app, '/circleDetail');
-    await page.getByTestId('circle.commentCount').getByText('12').waitFor();
-    const firstOfPage = page.getByTestId(`circle.comment.${standInCircles.others}-c1.content`);
+    await onTop(page).getByTestId('circle.commentCount').getByText('12').waitFor();
+    const firstOfPage = onTop(page).getByTestId(
+      `circle.comment.${standInCircles.others}-c1.content`,
+    );
     await firstOfPage.waitFor();
-    expect(await page.getByTestId('circle.more').count()).toBe(1);
-    expect(await page.getByTestId('circle.actions.delete').count()).toBe(0);
+    expect(await onTop(page).getByTestId('circle.more').count()).toBe(1);
+    expect(await onTop(page).getByTestId('circle.actions.delete').count()).toBe(0);
     expect(app.server.requestsTo(circlePaths.comments).map((r) => r.json)).toEqual([
       { size: 10, from: '', communityId: standInCircles.others },
     ]);
 
-    await page.getByTestId('circle.commentBar').click();
+    await onTop(page).getByTestId('circle.commentBar').click();
     await waitForRoute(app, '/inputPage');
-    await page.getByTestId('commentInput.field').pressSequentially('车夫去了码头');
-    await page.getByTestId('commentInput.send').click();
+    await onTop(page).getByTestId('commentInput.field').pressSequentially('车夫去了码头');
+    await onTop(page).getByTestId('commentInput.send').click();
     await waitForRoute(app, '/circleDetail');
-    await page.getByTestId('circle.commentCount').getByText('13').waitFor();
+    await onTop(page).getByTestId('circle.commentCount').getByText('13').waitFor();
     // The stand-in names the created comment "pc-1".
-    const created = page.getByTestId('circle.comment.pc-1.content');
+    const created = onTop(page).getByTestId('circle.comment.pc-1.content');
     await created.getByText('车夫去了码头').waitFor();
     expect((await created.boundingBox())!.y).toBeLessThan((await firstOfPage.boundingBox())!.y);
     await app.screenshot('circleDetail-commented');
@@ -72,9 +74,9 @@ describe('banned-users wall and circle post in the browser', () => {
     app = await openSignedInTabs('Dark');
     const { page } = app;
     await pushLink(app, '/circleDetail', { id: standInCircles.own, flag: Date.now() });
-    await page.getByTestId('circle.actions.delete').getByText('删除').waitFor();
+    await onTop(page).getByTestId('circle.actions.delete').getByText('删除').waitFor();
     await onTop(page).getByText('发表一条评论吧').waitFor();
-    expect(await page.getByTestId('circle.more').count()).toBe(0);
-    expect(await page.getByTestId('circle.commentCount').count()).toBe(0);
+    expect(await onTop(page).getByTestId('circle.more').count()).toBe(0);
+    expect(await onTop(page).getByTestId('circle.commentCount').count()).toBe(0);
   });
 });

@@ -15,21 +15,21 @@ describe('the club hall in the browser', () => {
     const page = app.page;
     await pushLink(app, '/clubList');
     await waitForRoute(app, '/clubList');
-    await page.getByTestId('clubList.notice').click();
+    await onTop(page).getByTestId('clubList.notice').click();
     await onTop(page).getByText('社团大厅', { exact: true }).waitFor();
-    await page.getByTestId('clubHall.post0').waitFor();
+    await onTop(page).getByTestId('clubHall.post0').waitFor();
     expect(app.server.requestsTo('/v2/corp/recruit/list').map((r) => r.json)).toEqual([
       { size: 20, from: '' },
     ]);
     await app.screenshot('club-hall');
 
-    await page.getByTestId('clubHall.publish').click();
+    await onTop(page).getByTestId('clubHall.publish').click();
     await waitForRoute(app, '/publishCircle');
     const text = '晨星侦探社招新，周五晚上一起推理！';
-    await page.getByTestId('publishCircle.text').fill(text);
-    await page.getByTestId('publishCircle.publish').click();
+    await onTop(page).getByTestId('publishCircle.text').fill(text);
+    await onTop(page).getByTestId('publishCircle.publish').click();
     await waitForRoute(app, '/clubList');
-    await page.getByTestId('clubHall.post0.message').getByText(text).waitFor();
+    await onTop(page).getByTestId('clubHall.post0.message').getByText(text).waitFor();
     expect(app.server.requestsTo('/v2/corp/recruit/submit').map((r) => r.json)).toEqual([
       { message: text, images: [] },
     ]);

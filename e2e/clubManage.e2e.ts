@@ -23,24 +23,24 @@ describe('creating and running a club in the browser', () => {
     const page = app.page;
     await pushLink(app, '/clubList');
     await waitForRoute(app, '/clubList');
-    await page.getByTestId('clubList.club0').waitFor();
-    await page.getByTestId('clubList.appBar.create').click();
+    await onTop(page).getByTestId('clubList.club0').waitFor();
+    await onTop(page).getByTestId('clubList.appBar.create').click();
     await waitForRoute(app, '/clubInfo');
-    await page.getByTestId('clubInfo.tag2').waitFor();
+    await onTop(page).getByTestId('clubInfo.tag2').waitFor();
 
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('clubInfo.avatar').click();
+    await onTop(page).getByTestId('clubInfo.avatar').click();
     await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: png });
     await until(() => app!.server.requestsTo('/api/v2/img/uploadB').length === 1, {
       what: 'the avatar upload',
     });
-    await page.getByTestId('clubInfo.name').fill('晨星');
-    for (const i of [0, 1, 2]) await page.getByTestId(`clubInfo.tag${i}`).click();
-    await page.getByTestId('clubInfo.declaration').fill('每周五晚一起推理');
+    await onTop(page).getByTestId('clubInfo.name').fill('晨星');
+    for (const i of [0, 1, 2]) await onTop(page).getByTestId(`clubInfo.tag${i}`).click();
+    await onTop(page).getByTestId('clubInfo.declaration').fill('每周五晚一起推理');
     await app.screenshot('club-info-create');
-    await page.getByTestId('clubInfo.pay').click();
+    await onTop(page).getByTestId('clubInfo.pay').click();
     await onTop(page).getByText('是否消耗60钻石创建社团？').waitFor();
-    await page.getByTestId('clubInfo.confirm.confirm').click();
+    await onTop(page).getByTestId('clubInfo.confirm.confirm').click();
     await waitForRoute(app, '/clubList');
     const created = app.server.requestsTo('/v2/corp/createCorp').map((r) => r.json);
     expect(created).toEqual([
@@ -52,13 +52,13 @@ describe('creating and running a club in the browser', () => {
       },
     ]);
 
-    await page.getByTestId('clubList.bar.mine').click();
+    await onTop(page).getByTestId('clubList.bar.mine').click();
     await waitForRoute(app, '/clubDetail');
-    await page.getByTestId('clubDetail.manage').click();
+    await onTop(page).getByTestId('clubDetail.manage').click();
     await waitForRoute(app, '/clubManager');
-    await page.getByTestId('clubManager.menu1').click();
-    await page.getByTestId('clubNotice.field').fill('本周六社团推理夜');
-    await page.getByTestId('clubNotice.confirm').click();
+    await onTop(page).getByTestId('clubManager.menu1').click();
+    await onTop(page).getByTestId('clubNotice.field').fill('本周六社团推理夜');
+    await onTop(page).getByTestId('clubNotice.confirm').click();
     await onTop(page).getByText('保存成功', { exact: true }).waitFor();
     expect(app.server.requestsTo('/v2/corp/manage/updateAnnounce').map((r) => r.json)).toEqual([
       { corpId: createdClubId, announce: '本周六社团推理夜' },

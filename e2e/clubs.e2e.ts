@@ -21,17 +21,20 @@ describe('clubs in the browser', () => {
   it('"发现" → "更多" → "换一批" → an id on the number keyboard opens its club; back, the batch stays', async () => {
     app = await openSignedInTabs();
     const page = app.page;
-    await page.getByTestId('nav.bar.1').click();
-    await page.getByTestId('home.clubs.club0').waitFor();
-    await page.getByTestId('home.clubs.more').click();
+    await onTop(page).getByTestId('nav.bar.1').click();
+    await onTop(page).getByTestId('home.clubs.club0').waitFor();
+    await onTop(page).getByTestId('home.clubs.more').click();
     await waitForRoute(app, '/clubList');
-    await page.getByTestId('clubList.club0').waitFor();
-    await expectText(page.getByTestId('clubList.club0.name'), String(standInClubs[0].corpName));
+    await onTop(page).getByTestId('clubList.club0').waitFor();
+    await expectText(
+      onTop(page).getByTestId('clubList.club0.name'),
+      String(standInClubs[0].corpName),
+    );
     await app.screenshot('club-list');
 
-    await page.getByTestId('clubList.bar.change').click();
+    await onTop(page).getByTestId('clubList.bar.change').click();
     await onTop(page).getByText(String(standInClubs[20].corpName)).waitFor();
-    const shown = await page.getByTestId('clubList.club0.name').innerText();
+    const shown = await onTop(page).getByTestId('clubList.club0.name').innerText();
     expect(shown).toBe(standInClubs[20].corpName);
     expect(batchQueries(app).slice(-2)).toEqual([
       { currentActive: '0', pageLimit: '20' },
@@ -39,23 +42,23 @@ describe('clubs in the browser', () => {
     ]);
 
     const wanted = String(standInClubs[7].corpId);
-    await page.getByTestId('clubList.appBar.search').click();
+    await onTop(page).getByTestId('clubList.appBar.search').click();
     await waitForRoute(app, '/numberKeyboard');
-    for (const d of wanted) await page.getByTestId(`numberKeyboard.key.${d}`).click();
-    await page.getByTestId('numberKeyboard.confirm').click();
+    for (const d of wanted) await onTop(page).getByTestId(`numberKeyboard.key.${d}`).click();
+    await onTop(page).getByTestId('numberKeyboard.confirm').click();
     await waitForRoute(app, '/clubDetail');
     expect(await inApp(page, (h) => h.navigator.currentRoute()?.args)).toEqual({
       id: wanted,
       myCorpId: '0',
     });
-    await page.getByTestId('clubDetail.name').waitFor();
+    await onTop(page).getByTestId('clubDetail.name').waitFor();
 
     const asked = batchQueries(app).length;
-    await page.getByTestId('clubDetail.appBar.back').click();
+    await onTop(page).getByTestId('clubDetail.appBar.back').click();
     await waitForRoute(app, '/clubList');
     await until(() => batchQueries(app!).length === asked + 1, { what: 'the club id asked again' });
     expect(batchQueries(app).at(-1)).toEqual({ currentActive: '40', pageLimit: '20' });
-    await expectText(page.getByTestId('clubList.club0.name'), shown);
+    await expectText(onTop(page).getByTestId('clubList.club0.name'), shown);
     expect(await currentRoute(app)).toBe('/clubList');
   });
 });
@@ -72,13 +75,13 @@ describe('joining and signing in to a club in the browser', () => {
     const page = app.page;
     await pushLink(app, '/clubList');
     await waitForRoute(app, '/clubList');
-    await page.getByTestId('clubList.club1').click();
+    await onTop(page).getByTestId('clubList.club1').click();
     await waitForRoute(app, '/clubDetail');
-    const join = page.getByTestId('clubDetail.join.text');
+    const join = onTop(page).getByTestId('clubDetail.join.text');
     await join.waitFor();
     await expectText(join, '申请加入');
     await app.screenshot('club-detail-visitor');
-    await page.getByTestId('clubDetail.join').click();
+    await onTop(page).getByTestId('clubDetail.join').click();
     await onTop(page).getByText('已申请', { exact: true }).waitFor();
     expect(app.server.requestsTo('/v2/corp/applyJoinCorp').map((r) => r.json)).toEqual([
       { corpId: standInClubs[1].corpId, form: 9, questionId: null, answer: null },
@@ -91,17 +94,17 @@ describe('joining and signing in to a club in the browser', () => {
     const page = app.page;
     await pushLink(app, '/clubList');
     await waitForRoute(app, '/clubList');
-    await page.getByTestId('clubList.bar.mine').click();
+    await onTop(page).getByTestId('clubList.bar.mine').click();
     await waitForRoute(app, '/clubDetail');
-    await page.getByTestId('clubDetail.exit').waitFor();
-    await expectText(page.getByTestId('clubDetail.notice.title'), '社团公告');
+    await onTop(page).getByTestId('clubDetail.exit').waitFor();
+    await expectText(onTop(page).getByTestId('clubDetail.notice.title'), '社团公告');
     await app.screenshot('club-detail-member');
 
-    await page.getByTestId('clubDetail.signIn').click();
-    const button = page.getByTestId('clubSignIn.button.text');
+    await onTop(page).getByTestId('clubDetail.signIn').click();
+    const button = onTop(page).getByTestId('clubSignIn.button.text');
     await button.waitFor();
     await expectText(button, '立即签到');
-    await page.getByTestId('clubSignIn.button').click();
+    await onTop(page).getByTestId('clubSignIn.button').click();
     await onTop(page).getByText('今日已签到').waitFor();
     await app.screenshot('club-sign-in');
     expect(app.server.requestsTo('/v2/corp/corpSignIn').map((r) => r.json)).toEqual([
@@ -109,13 +112,13 @@ describe('joining and signing in to a club in the browser', () => {
     ]);
     // Signed: the button only closes the dialog (once the tap window of the first tap is over).
     await waitForTapWindow(app);
-    await page.getByTestId('clubSignIn.button').click();
-    await page.getByTestId('clubSignIn').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('clubSignIn.button').click();
+    await onTop(page).getByTestId('clubSignIn').waitFor({ state: 'detached' });
     expect(app.server.requestsTo('/v2/corp/corpSignIn')).toHaveLength(1);
 
-    await page.getByTestId('clubDetail.chat').click();
+    await onTop(page).getByTestId('clubDetail.chat').click();
     await waitForRoute(app, '/chat');
-    await page.getByTestId('chat.title').waitFor();
-    await expectText(page.getByTestId('chat.title'), String(own.corpName));
+    await onTop(page).getByTestId('chat.title').waitFor();
+    await expectText(onTop(page).getByTestId('chat.title'), String(own.corpName));
   });
 });

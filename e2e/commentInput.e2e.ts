@@ -9,8 +9,8 @@ async function openGallery(): Promise<OpenedApp> {
   const app = await openSignedInTabs();
   await inApp(app.page, (h) => void h.navigator.push('/devGallery'));
   await waitForRoute(app, '/devGallery');
-  await app.page.getByTestId('gallery.inputPage.friends').scrollIntoViewIfNeeded();
-  await app.page.getByTestId('gallery.inputPage.friends').click();
+  await onTop(app.page).getByTestId('gallery.inputPage.friends').scrollIntoViewIfNeeded();
+  await onTop(app.page).getByTestId('gallery.inputPage.friends').click();
   return app;
 }
 
@@ -24,26 +24,26 @@ describe('comment input page in the browser', () => {
   it('hints the reply, refuses an empty send and closes on an outside tap', async () => {
     app = await openGallery();
     const { page } = app;
-    await page.getByTestId('gallery.inputPage.reply').click();
+    await onTop(page).getByTestId('gallery.inputPage.reply').click();
     await waitForRoute(app, '/inputPage');
-    const field = page.getByTestId('commentInput.field');
+    const field = onTop(page).getByTestId('commentInput.field');
     expect(await field.getAttribute('placeholder')).toBe('回复：Fox');
-    await page.getByTestId('commentInput.send').click();
+    await onTop(page).getByTestId('commentInput.send').click();
     await onTop(page).getByText('请说点什么吧！').waitFor();
     expect(commentsSentOf(app.server.state)).toEqual([]);
     await page.mouse.click(20, 40);
     await waitForRoute(app, '/devGallery');
-    await page.getByTestId('gallery.inputPage.result').getByText('back').waitFor();
+    await onTop(page).getByTestId('gallery.inputPage.result').getByText('back').waitFor();
   });
 
   it('mentions a friend picked after "@" and posts exactly that user id', async () => {
     app = await openGallery();
     const { page } = app;
-    await page.getByTestId('gallery.inputPage.article').click();
+    await onTop(page).getByTestId('gallery.inputPage.article').click();
     await waitForRoute(app, '/inputPage');
-    const field = page.getByTestId('commentInput.field');
+    const field = onTop(page).getByTestId('commentInput.field');
     await field.pressSequentially('hi @');
-    const sheet = page.getByTestId('mentionPicker');
+    const sheet = onTop(page).getByTestId('mentionPicker');
     await sheet.getByText('Blue Fox').click();
     await sheet.waitFor({ state: 'detached' });
     await page.waitForFunction(
@@ -51,9 +51,9 @@ describe('comment input page in the browser', () => {
         (document.querySelector('[data-testid="commentInput.field"]') as HTMLTextAreaElement)
           ?.value === 'hi @BlueFox ',
     );
-    await page.getByTestId('commentInput.send').click();
+    await onTop(page).getByTestId('commentInput.send').click();
     await waitForRoute(app, '/devGallery');
-    await page
+    await onTop(page)
       .getByTestId('gallery.inputPage.result')
       .getByText(/^send:ac-/)
       .waitFor();

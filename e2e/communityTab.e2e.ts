@@ -19,15 +19,15 @@ const ownPost = 3;
 async function openTab(prepare?: (app: OpenedApp) => void): Promise<OpenedApp> {
   const app = await openSignedInTabs('Light', prepare);
   await waitForIdle(app);
-  await app.page.getByTestId('community.NavBar').waitFor();
+  await onTop(app.page).getByTestId('community.NavBar').waitFor();
   return app;
 }
 
 async function deleteOwnPost(app: OpenedApp): Promise<void> {
-  await app.page.getByTestId(`community.post${ownPost}.more`).click();
-  await app.page.getByTestId('community.menu.delete').click();
+  await onTop(app.page).getByTestId(`community.post${ownPost}.more`).click();
+  await onTop(app.page).getByTestId('community.menu.delete').click();
   await onTop(app.page).getByText('是否删除这条发布内容?').waitFor();
-  await app.page.getByTestId('community.deleteConfirm.confirm').click();
+  await onTop(app.page).getByTestId('community.deleteConfirm.confirm').click();
 }
 
 describe('the community tab', () => {
@@ -40,9 +40,9 @@ describe('the community tab', () => {
   it('shows header, strip and feed, loads the next page at the end, and deletes one’s own post', async () => {
     app = await openTab();
     const { page } = app;
-    await page.getByTestId('community.TopicArea').waitFor();
-    await page.getByTestId('community.strip.card0').waitFor();
-    await page.getByTestId('community.ListTitle').waitFor();
+    await onTop(page).getByTestId('community.TopicArea').waitFor();
+    await onTop(page).getByTestId('community.strip.card0').waitFor();
+    await onTop(page).getByTestId('community.ListTitle').waitFor();
     await onTop(page).getByText('本周推理活动开始啦').waitFor();
     await app.screenshot('community-tab');
 
@@ -53,7 +53,7 @@ describe('the community tab', () => {
       .waitFor({ state: 'detached' });
     expect(app.server.requestsTo(removePath).map((r) => r.json)).toEqual([{ id: 'topic-4' }]);
 
-    const scroller = page.locator('[data-testid="community.list.scroll"]:visible').first();
+    const scroller = onTop(page).locator('[data-testid="community.list.scroll"]:visible').first();
     await scroller.hover();
     // The web has no pull gesture: scrolling to the end loads the next page.
     for (let i = 0; i < 40 && app.server.requestsTo(feedPath).length < 2; i++)
@@ -71,11 +71,11 @@ describe('the community tab', () => {
   it('gives a link post no more button and opens its page from the body', async () => {
     app = await openTab();
     const { page } = app;
-    await page.getByTestId('community.post1.body').waitFor();
-    expect(await page.getByTestId('community.post1.more').count()).toBe(0);
-    expect(await page.getByTestId('community.post2.more').count()).toBe(1);
+    await onTop(page).getByTestId('community.post1.body').waitFor();
+    expect(await onTop(page).getByTestId('community.post1.more').count()).toBe(0);
+    expect(await onTop(page).getByTestId('community.post2.more').count()).toBe(1);
     await waitForTapWindow(app);
-    await page.getByTestId('community.post1.body').click();
+    await onTop(page).getByTestId('community.post1.body').click();
     await waitForRoute(app, '/webview');
   });
 
@@ -90,7 +90,7 @@ describe('the community tab', () => {
       );
     });
     await onTop(app.page).getByText('没有发现蛛丝马迹').waitFor();
-    expect(await app.page.getByTestId('community.post0').count()).toBe(0);
+    expect(await onTop(app.page).getByTestId('community.post0').count()).toBe(0);
   });
 
   it('toasts a refused delete without msg and keeps the post', async () => {
@@ -108,13 +108,13 @@ describe('the community tab', () => {
     app = await openTab();
     const asked = () => app!.server.requestsTo('/app/config').length;
     const before = asked();
-    await app.page.getByTestId('community.logo').click();
+    await onTop(app.page).getByTestId('community.logo').click();
     await until(() => asked() === before + 1, { what: 'the configuration asked' });
     await waitForIdle(app);
     expect(await currentRoute(app)).toBe('/nav');
 
     app.server.on('GET', '/quarvelin', '/app/config', () => ok({ rank: true }));
-    await app.page.getByTestId('community.logo').click();
+    await onTop(app.page).getByTestId('community.logo').click();
     await waitForRoute(app, '/rank');
   });
 });

@@ -2,6 +2,7 @@ import type { Response } from 'playwright-core';
 
 import { openApp, type OpenedApp } from './harness';
 import { handlesScript } from './devHandles';
+import { onTop } from './scope';
 
 /** A name the engine's glue code calls into its wasm by; no other code of the app has it. */
 const engineMark = 'sqlite3_prepare_v2';
@@ -26,7 +27,7 @@ function record(app: OpenedApp): Fetched[] {
 async function loadRecorded(app: OpenedApp, path: string, shownId: string): Promise<Fetched[]> {
   const fetched = record(app);
   await app.goto(path);
-  await app.page.getByTestId(shownId).waitFor();
+  await onTop(app.page).getByTestId(shownId).waitFor();
   await app.page.waitForLoadState('networkidle');
   return fetched;
 }

@@ -6,6 +6,7 @@ import { waitForIdle } from './devHandles';
 import type { OpenedApp } from './harness';
 import { currentRoute, pushLink, waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 const addressOf = (app: OpenedApp) => app.page.evaluate(() => window.location.pathname);
 
@@ -21,15 +22,15 @@ describe('the browser Back over a dialog', () => {
     const { page } = app;
     await pushLink(app, '/micCircle');
     await waitForRoute(app, '/micCircle');
-    await page.getByTestId('micCommunity.history').click();
-    await page.getByTestId('myMicPosts').waitFor();
+    await onTop(page).getByTestId('micCommunity.history').click();
+    await onTop(page).getByTestId('myMicPosts').waitFor();
 
     await page.goBack();
-    await page.getByTestId('myMicPosts').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('myMicPosts').waitFor({ state: 'detached' });
     await waitForIdle(app);
     expect(await currentRoute(app)).toBe('/micCircle');
     expect(await addressOf(app)).toBe('/micCircle');
-    await page.getByTestId('micCommunity.history').waitFor();
+    await onTop(page).getByTestId('micCommunity.history').waitFor();
 
     await page.goBack();
     await waitForRoute(app, '/nav');
@@ -43,8 +44,8 @@ describe('the browser Back over a dialog', () => {
     const { page } = app;
     await pushLink(app, '/set');
     await waitForRoute(app, '/set');
-    await page.getByTestId(opener).click();
-    const dialog = page.getByTestId(dialogId);
+    await onTop(page).getByTestId(opener).click();
+    const dialog = onTop(page).getByTestId(dialogId);
     await dialog.waitFor();
 
     await page.goBack();

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { handlesScript, waitForIdle, waitForStill } from './devHandles';
 import type { OpenedApp } from './harness';
+import { onTop } from './scope';
 
 /** Buttons a visit taps at most, and dialogs it opens at most. */
 const taps = 6;
@@ -122,7 +123,7 @@ export async function probeDialogs(
     if (opened.length >= dialogs || (await nav.current()) !== name) break;
     const before = await entriesOf(page);
     if (before.length) break;
-    const target = page.locator(`[data-testid="${button}"]:visible`).first();
+    const target = onTop(page).locator(`[data-testid="${button}"]:visible`).first();
     if (
       !(await target.click({ timeout: 1500 }).then(
         () => true,

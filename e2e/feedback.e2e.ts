@@ -31,9 +31,11 @@ async function openOverTabs(route: string): Promise<OpenedApp> {
 
 async function pickPictures(app: OpenedApp, names: string[]): Promise<void> {
   const chooser = app.page.waitForEvent('filechooser');
-  await app.page.getByTestId('feedBack.media.add').click();
+  await onTop(app.page).getByTestId('feedBack.media.add').click();
   await (await chooser).setFiles(names.map(pictureFile));
-  await app.page.getByTestId(`feedBack.media.item.${names.length - 1}`).waitFor();
+  await onTop(app.page)
+    .getByTestId(`feedBack.media.item.${names.length - 1}`)
+    .waitFor();
 }
 
 describe('feedback and account cancellation in the browser', () => {
@@ -45,10 +47,10 @@ describe('feedback and account cancellation in the browser', () => {
 
   it('a text with one picture arrives with the picture address, and the page closes', async () => {
     app = await openOverTabs('/feedBack');
-    await app.page.getByTestId('feedBack.message').fill('第三章的线索  打不开');
+    await onTop(app.page).getByTestId('feedBack.message').fill('第三章的线索  打不开');
     await pickPictures(app, ['clue.png']);
     await app.screenshot('feedback-filled');
-    await app.page.getByTestId('feedBack.submit').click();
+    await onTop(app.page).getByTestId('feedBack.submit').click();
     await onTop(app.page).getByText('提交成功').waitFor();
 
     const [upload] = uploadsOf(app.server.state).filter(
@@ -78,18 +80,18 @@ describe('feedback and account cancellation in the browser', () => {
   it('a refused picture is taken out with the message; the next "提交" uploads nothing more', async () => {
     app = await openOverTabs('/feedBack');
     failPictureUploads(app.server, 1);
-    await app.page.getByTestId('feedBack.message').fill('反馈');
+    await onTop(app.page).getByTestId('feedBack.message').fill('反馈');
     await pickPictures(app, ['one.png', 'two.png']);
-    await app.page.getByTestId('feedBack.submit').click();
+    await onTop(app.page).getByTestId('feedBack.submit').click();
     await onTop(app.page).getByText('已移除上传失败的媒体资源，请重新选择尝试').waitFor();
     expect(app.server.requestsTo('/api/v2/img/uploadImgArr')).toHaveLength(2);
     await app.screenshot('feedback-upload-failed');
-    expect(await app.page.getByTestId('feedBack.media.item.1').count()).toBe(0);
+    expect(await onTop(app.page).getByTestId('feedBack.media.item.1').count()).toBe(0);
     expect(feedbacksOf(app.server.state)).toHaveLength(0);
-    expect(await app.page.getByTestId('feedBack.message').inputValue()).toBe('反馈');
+    expect(await onTop(app.page).getByTestId('feedBack.message').inputValue()).toBe('反馈');
 
     await waitForTapWindow(app);
-    await app.page.getByTestId('feedBack.submit').click();
+    await onTop(app.page).getByTestId('feedBack.submit').click();
     await onTop(app.page).getByText('提交成功').waitFor();
     // The refused first and the stored second; the retry sent none.
     expect(app.server.requestsTo('/api/v2/img/uploadImgArr')).toHaveLength(2);
@@ -104,8 +106,8 @@ describe('feedback and account cancellation in the browser', () => {
   it('the cancellation confirm is locked for five seconds, then cancels and signs out to "/login"', async () => {
     app = await openOverTabs('/cancelAccount');
     await app.screenshot('cancel-account');
-    await app.page.getByTestId('cancelAccount.submit').click();
-    const confirm = app.page.getByTestId('cancelAccount.confirm.confirm');
+    await onTop(app.page).getByTestId('cancelAccount.submit').click();
+    const confirm = onTop(app.page).getByTestId('cancelAccount.confirm.confirm');
     await onTop(app.page).getByText('确定 (5 s)').waitFor();
     await confirm.click();
     await onTop(app.page).getByText('确定 (3 s)').waitFor();

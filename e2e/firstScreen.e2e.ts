@@ -29,6 +29,12 @@ function htmlScripts(): { scripts: Set<string> } {
 
 const pathOf = (url: string) => new URL(url).pathname;
 
+// Both splashes stand outside the pages and the overlay (the markup one outside the app root).
+// eslint-disable-next-line no-restricted-syntax -- read on the whole document: it is beside the pages
+const appSplash = (page: Page) => page.getByTestId('firstScreen');
+// eslint-disable-next-line no-restricted-syntax -- read on the whole document: it is beside the app root
+const markupSplash = (page: Page) => page.locator('#static-splash');
+
 /** The share of pixels that differ (by more than a rounding step) between two screenshots. */
 async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
   // A string: the test's transform would hand the page helpers it does not have.
@@ -78,14 +84,14 @@ describe('the first screen', () => {
     });
     const { page } = app;
     await onTop(page).getByText('用户隐私协议').waitFor();
-    await page.getByTestId('firstScreen').waitFor();
+    await appSplash(page).waitFor();
     // The shell (navigator, overlay host, stores) has been asked for and is still waiting.
     expect(held.map((h) => h.path.slice(jsPath.length))).toEqual(
       expect.arrayContaining([expect.stringMatching(/^shell-/)]),
     );
     await app.screenshot('first-screen-consent');
     // The welcome text is taller than its box, which scrolls it.
-    const body = page.getByTestId('privacy.body');
+    const body = onTop(page).getByTestId('privacy.body');
     const box = (await body.evaluate((el) => [el.scrollHeight, el.clientHeight])) as number[];
     expect(box[0]).toBeGreaterThan(box[1]);
     await body.hover();
@@ -99,16 +105,16 @@ describe('the first screen', () => {
     await page.keyboard.press('Enter');
     await onTop(page).getByText('用户隐私协议').waitFor({ state: 'detached' });
     // Nothing moves on without the shell: the splash stays and no page has opened.
-    expect(await page.getByTestId('firstScreen').count()).toBe(1);
-    expect(await page.getByTestId('login').count()).toBe(0);
+    expect(await appSplash(page).count()).toBe(1);
+    expect(await onTop(page).getByTestId('login').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('privacyAgreement'))).toBeNull();
 
     holding = false;
     await Promise.all(held.map((h) => h.route.continue()));
     await waitForRoute(app, '/login');
-    await page.getByTestId('login').waitFor();
-    expect(await page.getByTestId('firstScreen').count()).toBe(0);
-    expect(await page.getByTestId('launch').count()).toBe(0);
+    await onTop(page).getByTestId('login').waitFor();
+    expect(await appSplash(page).count()).toBe(0);
+    expect(await onTop(page).getByTestId('launch').count()).toBe(0);
   });
 
   it('paints the launch splash from the page markup before any script has run; the app splash takes over unchanged', async () => {
@@ -130,13 +136,13 @@ describe('the first screen', () => {
       },
     });
     const { page } = app;
-    const pictures = page.locator('#static-splash img');
+    const pictures = markupSplash(page).locator('img');
     await page.waitForFunction(() => {
       const images = [...document.querySelectorAll<HTMLImageElement>('#static-splash img')];
       return images.length === 2 && images.every((i) => i.complete && i.naturalWidth > 0);
     });
     expect(await pictures.count()).toBe(2);
-    expect(await page.getByTestId('firstScreen').count()).toBe(0);
+    expect(await appSplash(page).count()).toBe(0);
     const before = await page.screenshot({ path: join(screenshotDir, 'splash-markup.png') });
 
     // The entry runs; the shell stays held back, so the app's splash is what shows.
@@ -145,8 +151,8 @@ describe('the first screen', () => {
       if (named.has(pathOf(route.request().url()))) await route.continue();
       else held.push(route);
     }
-    await page.getByTestId('firstScreen').waitFor();
-    await page.locator('#static-splash').waitFor({ state: 'detached' });
+    await appSplash(page).waitFor();
+    await markupSplash(page).waitFor({ state: 'detached' });
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid^="splash."]')].every(
         (el) => getComputedStyle(el).backgroundImage !== 'none' || el.querySelector('img'),
@@ -160,8 +166,8 @@ describe('the first screen', () => {
 
   it('leaves the markup splash out of a start at another path', async () => {
     app = await openApp({ path: '/notFoundPage' });
-    await app.page.getByTestId('notFound').waitFor();
-    expect(await app.page.locator('#static-splash').count()).toBe(0);
+    await onTop(app.page).getByTestId('notFound').waitFor();
+    expect(await markupSplash(app.page).count()).toBe(0);
   });
 
   it.each([
@@ -172,10 +178,10 @@ describe('the first screen', () => {
     async (_name, link, page) => {
       app = await openApp({ path: '/' });
       const opened = app;
-      await opened.page.getByTestId(link).click();
+      await onTop(opened.page).getByTestId(link).click();
       await waitForRoute(opened, '/webview');
-      await opened.page.getByTestId('webview').waitFor();
-      await opened.page.getByTestId('webview.appBar.back').waitFor();
+      await onTop(opened.page).getByTestId('webview').waitFor();
+      await onTop(opened.page).getByTestId('webview.appBar.back').waitFor();
       expect(await onTop(opened.page).getByText('用户隐私协议').count()).toBe(0);
       const args = (await inApp(opened, (h) => h.navigator.currentRoute()?.args)) as {
         url: string;
@@ -183,10 +189,10 @@ describe('the first screen', () => {
       expect(args).toMatchObject({ showAppBar: true, jsBridgeEnable: false });
       expect(args.url).toContain(page);
 
-      await opened.page.getByTestId('webview.appBar.back').click();
+      await onTop(opened.page).getByTestId('webview.appBar.back').click();
       await waitForRoute(opened, '/');
       await onTop(opened.page).getByText('用户隐私协议').waitFor();
-      expect(await opened.page.getByTestId('privacy').count()).toBe(1);
+      expect(await onTop(opened.page).getByTestId('privacy').count()).toBe(1);
     },
   );
 
@@ -219,7 +225,7 @@ describe('the first screen', () => {
     const tappedAt = (await app.page.evaluate('performance.now()')) as number;
     await onTop(app.page).getByText('同意并继续').click();
     await waitForRoute(app, '/login');
-    await app.page.getByTestId('login').waitFor();
+    await onTop(app.page).getByTestId('login').waitFor();
     const cardAt = (await app.page.evaluate('window.__cardAt')) as number;
     const loads = (await app.page.evaluate(`performance.getEntriesByType('resource')
       .filter((e) => e.name.includes('${jsPath}'))

@@ -28,7 +28,7 @@ const bodies = (app: OpenedApp, key: string) =>
   (app.server.state.get(key) as Body[] | undefined) ?? [];
 
 async function scrollToEnd(app: OpenedApp, testID: string): Promise<void> {
-  const scroller = app.page.locator(`[data-testid="${testID}"]:visible`).first();
+  const scroller = onTop(app.page).locator(`[data-testid="${testID}"]:visible`).first();
   await scroller.hover();
   for (let i = 0; i < 12; i++) await app.page.mouse.wheel(0, 1500);
 }
@@ -48,31 +48,33 @@ describe('article drafts and publishing', () => {
     await onTop(page).getByPlaceholder('请输入内容标题').fill('钟楼的影子');
     await onTop(page).getByPlaceholder('在这里输入正文~').fill('影子 & 指针 <二>');
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('publishArticle.images.add').click();
+    await onTop(page).getByTestId('publishArticle.images.add').click();
     await (await chooser).setFiles([{ name: 'tower.png', mimeType: 'image/png', buffer: png }]);
-    await page.getByTestId('publishArticle.images.picked.0').waitFor();
-    await page.getByTestId('publishArticle.saveDraft').click();
+    await onTop(page).getByTestId('publishArticle.images.picked.0').waitFor();
+    await onTop(page).getByTestId('publishArticle.saveDraft').click();
     await onTop(page).getByText('保存成功').waitFor();
     expect(bodies(app, savedDraftsKey)).toHaveLength(1);
     const saved = bodies(app, savedDraftsKey)[0]!;
     expect(saved).toMatchObject({ title: '钟楼的影子', message: '影子 & 指针 <二>', draftsId: '' });
     expect(saved.images as string[]).toHaveLength(1);
     // The form stays open after a save; leaving it drops what was not saved.
-    await page.getByTestId('publishArticle.appBar.back').click();
+    await onTop(page).getByTestId('publishArticle.appBar.back').click();
     await waitForRoute(app, '/nav');
 
     await push(app, '/draftList');
     await waitForRoute(app, '/draftList');
-    await page.getByTestId('draftList.card0').getByText('钟楼的影子').waitFor();
+    await onTop(page).getByTestId('draftList.card0').getByText('钟楼的影子').waitFor();
     await app.screenshot('draftList-first-page');
-    await page.getByTestId('draftList.card0').click();
+    await onTop(page).getByTestId('draftList.card0').click();
     await waitForRoute(app, '/publishArticle');
-    await page.getByTestId('publishArticle.images.url.0').waitFor();
+    await onTop(page).getByTestId('publishArticle.images.url.0').waitFor();
     // The box kept the body as HTML; the form shows it as it was typed.
-    expect(await page.getByTestId('publishArticle.body').inputValue()).toBe('影子 & 指针 <二>');
+    expect(await onTop(page).getByTestId('publishArticle.body').inputValue()).toBe(
+      '影子 & 指针 <二>',
+    );
     // The toast outlives the form by a moment only: watched from before the tap.
     const toasted = await watchText(page, '发布成功');
-    await page.getByTestId('publishArticle.publish').click();
+    await onTop(page).getByTestId('publishArticle.publish').click();
     await until(toasted);
     const published = bodies(app, publishedArticlesKey);
     expect(published).toHaveLength(1);
@@ -97,11 +99,11 @@ describe('article drafts and publishing', () => {
     app = await openSignedInTabs('Dark');
     const { page } = app;
     await push(app, '/draftList');
-    await page.getByTestId('draftList.card0').getByText(fixtureDrafts[0]!.title).waitFor();
-    await page.getByTestId('draftList.card0').click();
+    await onTop(page).getByTestId('draftList.card0').getByText(fixtureDrafts[0]!.title).waitFor();
+    await onTop(page).getByTestId('draftList.card0').click();
     await waitForRoute(app, '/publishArticle');
-    await page.getByTestId('publishArticle.images.url.1').waitFor();
-    expect(await page.getByTestId('publishArticle.body').inputValue()).toBe(
+    await onTop(page).getByTestId('publishArticle.images.url.1').waitFor();
+    expect(await onTop(page).getByTestId('publishArticle.body').inputValue()).toBe(
       '潮水退去&脚印还在&lt;未完&gt;',
     );
     await app.screenshot('publishArticle-draft-dark');
@@ -116,11 +118,11 @@ describe('article drafts and publishing', () => {
     await field.fill('  雾中  ');
     await field.press('Enter');
     await onTop(page).getByText('雾中来信').waitFor();
-    await expectText(page.getByTestId('search.keyword.text'), '雾中');
+    await expectText(onTop(page).getByTestId('search.keyword.text'), '雾中');
     await app.screenshot('search-results');
-    await page.getByTestId('search.keyword').click();
+    await onTop(page).getByTestId('search.keyword').click();
     await onTop(page).getByText('搜索历史').waitFor();
-    await page.getByTestId('search.history.chip0').click();
+    await onTop(page).getByTestId('search.history.chip0').click();
     await until(() => bodies(app!, searchesKey).length === 2, { what: 'the second search' });
     expect(bodies(app, searchesKey)).toEqual([{ content: '  雾中  ' }, { content: '雾中' }]);
   });

@@ -17,14 +17,15 @@ describe('friends in the browser', () => {
     await until(() => app!.server.requests.some((r) => r.path === '/v2/rcim/query_contact_info'), {
       what: 'the conversation sync',
     });
-    await page.getByTestId('nav.bar.2').click();
-    await page.getByTestId('messageTab.add').click();
+    await onTop(page).getByTestId('nav.bar.2').click();
+    await onTop(page).getByTestId('messageTab.add').click();
     await waitForRoute(app, '/numberKeyboard');
     await onTop(page).getByText('搜索用户/群组').waitFor();
-    for (const digit of '20006') await page.getByTestId(`numberKeyboard.key.${digit}`).click();
-    await page.getByTestId('numberKeyboard.confirm').click();
+    for (const digit of '20006')
+      await onTop(page).getByTestId(`numberKeyboard.key.${digit}`).click();
+    await onTop(page).getByTestId('numberKeyboard.confirm').click();
     await waitForRoute(app, '/imSearch');
-    const search = page.getByTestId('imSearch');
+    const search = onTop(page).getByTestId('imSearch');
     await search.getByText('福尔摩斯', { exact: true }).waitFor();
     await search.getByText('申请好友').click();
     await search.getByText('已申请').waitFor();
@@ -33,37 +34,37 @@ describe('friends in the browser', () => {
     ]);
     await app.screenshot('friends-search-applied');
 
-    await page.getByTestId('imSearch.appBar.back').click();
+    await onTop(page).getByTestId('imSearch.appBar.back').click();
     await waitForRoute(app, '/nav');
-    await page.getByTestId('messageTab.conv.acc-20001.row').click();
+    await onTop(page).getByTestId('messageTab.conv.acc-20001.row').click();
     await waitForRoute(app, '/chat');
-    await page.getByTestId('chat.info').click();
+    await onTop(page).getByTestId('chat.info').click();
     await waitForRoute(app, '/chatUserInfo');
-    const info = page.getByTestId('userInfo');
+    const info = onTop(page).getByTestId('userInfo');
     await info.getByText('删除好友').waitFor();
     await info.getByText('广东').waitFor();
     await app.screenshot('friends-user-info');
     await info.getByText('设置备注').click();
-    const field = page.getByTestId('nameEdit.field');
+    const field = onTop(page).getByTestId('nameEdit.field');
     await field.waitFor();
     await field.fill('老华');
     // "保存" keeps as much room to the screen's right edge as the back arrow keeps to the left.
-    const arrow = await page
+    const arrow = await onTop(page)
       .getByTestId('nameEdit.appBar.back')
       .locator(':scope > *')
       .first()
       .boundingBox();
-    const save = await page.getByTestId('nameEdit.save.text').boundingBox();
+    const save = await onTop(page).getByTestId('nameEdit.save.text').boundingBox();
     const width = page.viewportSize()!.width;
     expect(arrow!.x).toBeGreaterThan(0);
     expect(Math.abs(width - (save!.x + save!.width) - arrow!.x)).toBeLessThan(1);
-    await page.getByTestId('nameEdit.save').click();
+    await onTop(page).getByTestId('nameEdit.save').click();
     await until(() => app!.server.requestsTo('/v2/rcim/friend/setAlias').length === 1, {
       what: 'the remark',
     });
-    await page.getByTestId('userInfo.name').filter({ hasText: '老华' }).waitFor();
-    await page.getByTestId('userInfo.appBar.back').click();
+    await onTop(page).getByTestId('userInfo.name').filter({ hasText: '老华' }).waitFor();
+    await onTop(page).getByTestId('userInfo.appBar.back').click();
     await waitForRoute(app, '/chat');
-    await page.getByTestId('chat.title').filter({ hasText: '老华' }).waitFor();
+    await onTop(page).getByTestId('chat.title').filter({ hasText: '老华' }).waitFor();
   });
 });

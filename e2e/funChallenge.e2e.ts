@@ -32,31 +32,37 @@ describe('fun challenge', () => {
       await openChallenge(app);
 
       await onTop(page).getByText('趣味挑战赢金币').waitFor();
-      await page.getByTestId('funChallenge.countdown.coins').getByText('共120侦探币').waitFor();
-      const claims = page.getByTestId('funChallenge.levels.claims');
+      await onTop(page)
+        .getByTestId('funChallenge.countdown.coins')
+        .getByText('共120侦探币')
+        .waitFor();
+      const claims = onTop(page).getByTestId('funChallenge.levels.claims');
       await claims.getByText('本月剩余领取次数：2次（每日可领取一次）').waitFor();
-      const claimable = page.getByTestId('funChallenge.levels.cell1');
+      const claimable = onTop(page).getByTestId('funChallenge.levels.cell1');
       await claimable.getByText('可领取').waitFor();
-      await expectText(page.getByTestId('funChallenge.levels.cell2'), '未获得', {
+      await expectText(onTop(page).getByTestId('funChallenge.levels.cell2'), '未获得', {
         via: 'textContent',
       });
       // The start-up's loading box may still be fading.
-      await page.getByTestId('loading.box').waitFor({ state: 'detached' });
+      await onTop(page).getByTestId('loading.box').waitFor({ state: 'detached' });
       await app.screenshot(`funChallenge-awards-${theme}`);
 
       await claimable.click();
-      await page.getByTestId('funChallenge.reward.message').getByText('恭喜获得30侦探币').waitFor();
+      await onTop(page)
+        .getByTestId('funChallenge.reward.message')
+        .getByText('恭喜获得30侦探币')
+        .waitFor();
       expect(server.requestsTo('/v2/api/season/challenge/receive').map((r) => r.json)).toEqual([
         { season: 's3', chapter: 2 },
       ]);
       await waitForStill(page);
       await app.screenshot(`funChallenge-reward-${theme}`);
-      await page.getByTestId('funChallenge.reward.confirm').click();
-      await page.getByTestId('funChallenge.reward.message').waitFor({ state: 'detached' });
+      await onTop(page).getByTestId('funChallenge.reward.confirm').click();
+      await onTop(page).getByTestId('funChallenge.reward.message').waitFor({ state: 'detached' });
       await claimable.getByText('已领取').waitFor();
       await claims.getByText('本月剩余领取次数：1次（每日可领取一次）').waitFor();
 
-      await page.getByTestId('funChallenge.bar.main').click();
+      await onTop(page).getByTestId('funChallenge.bar.main').click();
       await onTop(page).getByText('请等待下期趣味挑战开始').waitFor();
     },
   );
@@ -66,10 +72,13 @@ describe('fun challenge', () => {
     const { page } = app;
     await openChallenge(app);
     await onTop(page).getByText('趣味挑战赢金币').waitFor();
-    await page.getByTestId('funChallenge.levels.cell4').getByText('第5关').waitFor();
-    await page.getByTestId('funChallenge.countdown.title').getByText('任务结束倒计时').waitFor();
-    expect(await page.getByTestId('funChallenge.levels.claims').count()).toBe(0);
-    await page.getByTestId('funChallenge.bar.main').click();
+    await onTop(page).getByTestId('funChallenge.levels.cell4').getByText('第5关').waitFor();
+    await onTop(page)
+      .getByTestId('funChallenge.countdown.title')
+      .getByText('任务结束倒计时')
+      .waitFor();
+    expect(await onTop(page).getByTestId('funChallenge.levels.claims').count()).toBe(0);
+    await onTop(page).getByTestId('funChallenge.bar.main').click();
     await onTop(page).getByText('请等待题目发放').waitFor();
     await app.screenshot('funChallenge-levels-Light');
   });
@@ -90,25 +99,25 @@ describe('fun challenge against the stand-in room', () => {
     });
     const { page, server } = app;
     await openChallenge(app);
-    const main = page.getByTestId('funChallenge.bar.main');
-    const cell = (i: number) => page.getByTestId(`funChallenge.levels.cell${i}`);
+    const main = onTop(page).getByTestId('funChallenge.bar.main');
+    const cell = (i: number) => onTop(page).getByTestId(`funChallenge.levels.cell${i}`);
     await main.getByText('后开启下一关').waitFor();
     // The levels played before show their verdicts, the coming one is locked.
     await cell(1).getByText('未入围').waitFor();
     await cell(3).getByText('未回答').waitFor();
-    await page.getByTestId('challengeItem_fun-5.text').waitFor({ timeout: 10_000 });
+    await onTop(page).getByTestId('challengeItem_fun-5.text').waitFor({ timeout: 10_000 });
     await main.getByText('开始挑战任务').waitFor();
     await main.click();
 
     await waitForRoute(app, '/arenaChallengeDetail');
-    await page.getByTestId('funAnswer.level').getByText('第5关').waitFor();
-    await page.getByTestId('funAnswer.input').fill(funLevelAnswer);
-    await page.getByTestId('funAnswer.submit').click();
-    await page.getByTestId('funAnswer.submit').getByText('已提交').waitFor();
+    await onTop(page).getByTestId('funAnswer.level').getByText('第5关').waitFor();
+    await onTop(page).getByTestId('funAnswer.input').fill(funLevelAnswer);
+    await onTop(page).getByTestId('funAnswer.submit').click();
+    await onTop(page).getByTestId('funAnswer.submit').getByText('已提交').waitFor();
     expect(server.requestsTo('/v2/api/season/challenge/answer').map((r) => r.json)).toEqual([
       { chapter: 5, objId: 'fun-5', answer: funLevelAnswer },
     ]);
-    await page.getByTestId('funAnswer.appBar.back').click();
+    await onTop(page).getByTestId('funAnswer.appBar.back').click();
     await waitForRoute(app, '/arenaChallenge');
 
     await cell(4).getByText('正确').waitFor({ timeout: 20_000 });

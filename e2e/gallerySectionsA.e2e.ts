@@ -13,7 +13,7 @@ describe('gallery: painters, badges, swiper, level dialog, banners and countdown
   });
 
   async function shoot(id: string, name: string) {
-    const section = app!.page.getByTestId(`gallery.${id}`);
+    const section = onTop(app!.page).getByTestId(`gallery.${id}`);
     await section.scrollIntoViewIfNeeded();
     await section.screenshot({ path: join(screenshotDir, `${name}.png`) });
   }
@@ -21,40 +21,44 @@ describe('gallery: painters, badges, swiper, level dialog, banners and countdown
   it('draws every section in both themes; the countdowns read as they should', async () => {
     app = await openApp({ path: '/devGallery' });
     const { page } = app;
-    await page.getByTestId('gallery.countdown').waitFor();
+    await onTop(page).getByTestId('gallery.countdown').waitFor();
     const digits = async (testID: string) =>
       (
-        await Promise.all([0, 1, 2, 3].map((i) => page.getByTestId(`${testID}.${i}`).innerText()))
+        await Promise.all(
+          [0, 1, 2, 3].map((i) => onTop(page).getByTestId(`${testID}.${i}`).innerText()),
+        )
       ).map((t) => t.replace(/\s+/g, ''));
     // 90 061 s at the first tick; a second later 01 01 01 00.
     expect((await digits('gallery.countdown')).slice(0, 3)).toEqual(['01天', '01时', '01分']);
-    await expectText(page.getByTestId('gallery.countdownPast.text'), '00:00', {
+    await expectText(onTop(page).getByTestId('gallery.countdownPast.text'), '00:00', {
       via: 'textContent',
     });
-    await expectText(page.getByTestId('gallery.countdownText.text'), /^03:0[0-7]$/, {
+    await expectText(onTop(page).getByTestId('gallery.countdownText.text'), /^03:0[0-7]$/, {
       via: 'textContent',
     });
-    await expectText(page.getByTestId('gallery.levelBadge.4.text'), 'LV.4', { via: 'textContent' });
-    await expectText(page.getByTestId('gallery.levelBadge.-3.text'), 'LV.0', {
+    await expectText(onTop(page).getByTestId('gallery.levelBadge.4.text'), 'LV.4', {
       via: 'textContent',
     });
-    expect(await page.getByTestId('gallery.vipBadge.none').count()).toBe(0);
+    await expectText(onTop(page).getByTestId('gallery.levelBadge.-3.text'), 'LV.0', {
+      via: 'textContent',
+    });
+    expect(await onTop(page).getByTestId('gallery.vipBadge.none').count()).toBe(0);
     // The chip shows only while there is an item.
-    expect(await page.getByTestId('gallery.detectiveCardChip').count()).toBe(0);
-    await page.getByTestId('gallery.detectiveCardChip.toggle').click();
-    await expectText(page.getByTestId('gallery.detectiveCardChip.text'), '侦探卡: 3', {
+    expect(await onTop(page).getByTestId('gallery.detectiveCardChip').count()).toBe(0);
+    await onTop(page).getByTestId('gallery.detectiveCardChip.toggle').click();
+    await expectText(onTop(page).getByTestId('gallery.detectiveCardChip.text'), '侦探卡: 3', {
       via: 'textContent',
     });
     for (const id of ['painters', 'looks', 'bars', 'countdowns'])
       await shoot(id, `gallerySectionsA-${id}-dark`);
-    await page.getByTestId('gallery.detectiveCardChip.toggle').click();
-    await page.getByTestId('gallery.detectiveCardChip').waitFor({ state: 'detached' });
-    await page.getByTestId('gallery.detectiveCardChip.toggle').click();
+    await onTop(page).getByTestId('gallery.detectiveCardChip.toggle').click();
+    await onTop(page).getByTestId('gallery.detectiveCardChip').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('gallery.detectiveCardChip.toggle').click();
 
-    await page.getByTestId('gallery.giftPanelBar.recharge').click();
+    await onTop(page).getByTestId('gallery.giftPanelBar.recharge').click();
     await onTop(page).getByText('1380').waitFor();
 
-    await page.getByTestId('gallery.theme.toggle').click();
+    await onTop(page).getByTestId('gallery.theme.toggle').click();
     await onTop(page).getByText('深色').waitFor();
     for (const id of ['painters', 'looks', 'bars', 'countdowns'])
       await shoot(id, `gallerySectionsA-${id}-light`);
@@ -63,28 +67,28 @@ describe('gallery: painters, badges, swiper, level dialog, banners and countdown
   it('the swiper steps and loops with its arrows and closes on a tap elsewhere', async () => {
     app = await openApp({ path: '/devGallery' });
     const { page } = app;
-    await page.getByTestId('gallery.swiper.open').scrollIntoViewIfNeeded();
-    await page.getByTestId('gallery.swiper.open').click();
-    const pages = page.getByTestId('pictureSwiper.pages');
+    await onTop(page).getByTestId('gallery.swiper.open').scrollIntoViewIfNeeded();
+    await onTop(page).getByTestId('gallery.swiper.open').click();
+    const pages = onTop(page).getByTestId('pictureSwiper.pages');
     await pages.waitFor();
     const shown = () => pages.getAttribute('aria-valuenow');
     expect(await shown()).toBe('1');
     await waitForStill(app);
     await app.screenshot('gallerySectionsA-swiper-dark');
-    await page.getByTestId('pictureSwiper.left').click();
+    await onTop(page).getByTestId('pictureSwiper.left').click();
     expect(await shown()).toBe('3');
     await waitForStill(app);
     for (const expected of ['1', '2', '3', '1']) {
-      await page.getByTestId('pictureSwiper.right').click();
+      await onTop(page).getByTestId('pictureSwiper.right').click();
       expect(await shown()).toBe(expected);
       await waitForStill(app);
     }
     await page.mouse.click(180, 700);
     await pages.waitFor({ state: 'detached' });
 
-    await page.getByTestId('gallery.swiperOne.open').click();
+    await onTop(page).getByTestId('gallery.swiperOne.open').click();
     await pages.waitFor();
-    expect(await page.getByTestId('pictureSwiper.right').count()).toBe(0);
+    expect(await onTop(page).getByTestId('pictureSwiper.right').count()).toBe(0);
     await page.mouse.click(180, 400);
     await pages.waitFor({ state: 'detached' });
   });
@@ -92,26 +96,26 @@ describe('gallery: painters, badges, swiper, level dialog, banners and countdown
   it('the level dialog stays up for taps on its box and closes on a tap outside', async () => {
     app = await openApp({ path: '/devGallery' });
     const { page } = app;
-    await page.getByTestId('gallery.expLevel.open').scrollIntoViewIfNeeded();
-    await page.getByTestId('gallery.expLevel.open').click();
-    const dialog = page.getByTestId('expLevelDialog');
+    await onTop(page).getByTestId('gallery.expLevel.open').scrollIntoViewIfNeeded();
+    await onTop(page).getByTestId('gallery.expLevel.open').click();
+    const dialog = onTop(page).getByTestId('expLevelDialog');
     await dialog.waitFor();
-    await expectText(page.getByTestId('expLevelDialog.missing'), '当前还差80点经验升级', {
+    await expectText(onTop(page).getByTestId('expLevelDialog.missing'), '当前还差80点经验升级', {
       via: 'textContent',
     });
     await waitForStill(app);
     await app.screenshot('gallerySectionsA-expLevel-dark');
-    await page.getByTestId('expLevelDialog.title').click();
+    await onTop(page).getByTestId('expLevelDialog.title').click();
     await waitForIdle(app);
     expect(await dialog.count()).toBe(1);
     await page.mouse.click(20, 40);
     await dialog.waitFor({ state: 'detached' });
 
-    await page.getByTestId('gallery.theme.toggle').click();
+    await onTop(page).getByTestId('gallery.theme.toggle').click();
     await onTop(page).getByText('深色').waitFor();
-    await page.getByTestId('gallery.expLevelTop.open').click();
+    await onTop(page).getByTestId('gallery.expLevelTop.open').click();
     await dialog.waitFor();
-    expect(await page.getByTestId('expLevelDialog.next').count()).toBe(0);
+    expect(await onTop(page).getByTestId('expLevelDialog.next').count()).toBe(0);
     await waitForStill(app);
     await app.screenshot('gallerySectionsA-expLevelTop-light');
   });
@@ -119,7 +123,7 @@ describe('gallery: painters, badges, swiper, level dialog, banners and countdown
   it('a tap on the focused field keeps the keyboard; a tap on empty space drops it', async () => {
     app = await openApp({ path: '/devGallery' });
     const { page } = app;
-    const field = page.getByTestId('gallery.field');
+    const field = onTop(page).getByTestId('gallery.field');
     await field.scrollIntoViewIfNeeded();
     await field.click();
     await waitForIdle(app);
@@ -128,7 +132,7 @@ describe('gallery: painters, badges, swiper, level dialog, banners and countdown
     await field.click();
     await waitForIdle(app);
     expect(await focusedIsField()).toBe(true);
-    const box = await page.getByTestId('gallery.blocks').boundingBox();
+    const box = await onTop(page).getByTestId('gallery.blocks').boundingBox();
     if (!box) throw new Error('blocks section not laid out');
     await page.mouse.click(box.x + 4, box.y + 4);
     await waitForIdle(app);
@@ -138,9 +142,9 @@ describe('gallery: painters, badges, swiper, level dialog, banners and countdown
   it('the new-message banner opens the chat of its account', async () => {
     app = await openApp({ path: '/devGallery' });
     const { page } = app;
-    await page.getByTestId('gallery.newMessageBar').scrollIntoViewIfNeeded();
-    await page.getByTestId('gallery.newMessageBar').click();
+    await onTop(page).getByTestId('gallery.newMessageBar').scrollIntoViewIfNeeded();
+    await onTop(page).getByTestId('gallery.newMessageBar').click();
     await waitForRoute(app, '/chat');
-    await page.getByTestId('chat.page').waitFor();
+    await onTop(page).getByTestId('chat.page').waitFor();
   });
 });

@@ -12,21 +12,21 @@ describe('gallery: game components', () => {
   it('a countdown reaches zero and calls back once', async () => {
     app = await openApp({ path: '/devGallery' });
     const { page } = app;
-    const chip = page.getByTestId('gallery.chip.countdownDigits');
+    const chip = onTop(page).getByTestId('gallery.chip.countdownDigits');
     await chip.scrollIntoViewIfNeeded();
     await chip.click();
-    const seconds = page.getByTestId('gallery.countdownDigits.3');
+    const seconds = onTop(page).getByTestId('gallery.countdownDigits.3');
     await seconds.waitFor();
     const shown = async () => (await seconds.textContent())?.replace('秒', '');
     expect(['02', '03']).toContain(await shown());
     await app.screenshot('gameComponents-countdown');
-    const ended = page.getByTestId('gallery.countdownDigits.ended');
+    const ended = onTop(page).getByTestId('gallery.countdownDigits.ended');
     await onTop(page).getByText('结束 1 次').waitFor({ timeout: 8000 });
     expect(await shown()).toBe('00');
     await waitForIdle(page);
     await expectText(ended, '结束 1 次', { via: 'textContent' });
     // The case animation below played once when the page opened.
-    await expectText(page.getByTestId('gallery.caseAnimation.finished'), '完成 1 次', {
+    await expectText(onTop(page).getByTestId('gallery.caseAnimation.finished'), '完成 1 次', {
       via: 'textContent',
     });
   });
@@ -34,7 +34,7 @@ describe('gallery: game components', () => {
   it('a tap launches a clue that shrinks toward the lower right and disappears', async () => {
     app = await openApp({ path: '/devGallery' });
     const { page } = app;
-    const tap = page.getByTestId('gallery.clueFlyIn.tap');
+    const tap = onTop(page).getByTestId('gallery.clueFlyIn.tap');
     await tap.scrollIntoViewIfNeeded();
     const area = (await tap.boundingBox())!;
     // The page samples the picture every frame, from before the tap until it is gone, by its
@@ -63,7 +63,7 @@ describe('gallery: game components', () => {
       requestAnimationFrame(sample);
     });
     await tap.click({ position: { x: 40, y: area.height / 2 } });
-    await page.getByTestId('clueOverlay.picture').waitFor();
+    await onTop(page).getByTestId('clueOverlay.picture').waitFor();
     await app.screenshot('gameComponents-clueEarly');
     await page.waitForFunction(
       () => (window as unknown as { clueWay: { goneAt?: number } }).clueWay.goneAt !== undefined,

@@ -48,24 +48,24 @@ describe('gallery: game dialogs', () => {
   it('the item dialog spends the stand-in reset card, and an ad confirms only on the IM grant', async () => {
     app = await openGalleryAfterLaunch();
     const { page } = app;
-    const chip = page.getByTestId('gallery.chip.itemCost');
+    const chip = onTop(page).getByTestId('gallery.chip.itemCost');
     await chip.scrollIntoViewIfNeeded();
     await chip.click();
-    const dialog = page.getByTestId('gallery.itemCostDialog');
+    const dialog = onTop(page).getByTestId('gallery.itemCostDialog');
     await dialog.waitFor();
-    await expectText(page.getByTestId('gallery.itemCostDialog.owned'), '拥有x1', {
+    await expectText(onTop(page).getByTestId('gallery.itemCostDialog.owned'), '拥有x1', {
       via: 'textContent',
     });
     await waitForStill(page);
     await app.screenshot('gameDialogs-itemCost');
-    await page.getByTestId('gallery.itemCostDialog.item').click();
+    await onTop(page).getByTestId('gallery.itemCostDialog.item').click();
     await onTop(page).getByText('已确认：prop').waitFor();
     await dialog.waitFor({ state: 'detached' });
 
     await waitForTapWindow(page);
     await chip.click();
     await dialog.waitFor();
-    await page.getByTestId('gallery.itemCostDialog.ad').click();
+    await onTop(page).getByTestId('gallery.itemCostDialog.ad').click();
     await waitForIdle(page);
     expect(await deliver(app, { sendID: '1002', ex: '{"type":100105}' })).toBe(true);
     expect(await deliver(app, { sendID: '1001', ex: '{"type":1}' })).toBe(true);
@@ -91,22 +91,22 @@ describe('gallery: game dialogs', () => {
     });
     const { page } = app;
     const open = async (chipId: string, dialogId: string, shot: string) => {
-      const chip = page.getByTestId(`gallery.chip.${chipId}`);
+      const chip = onTop(page).getByTestId(`gallery.chip.${chipId}`);
       await chip.scrollIntoViewIfNeeded();
       await chip.click();
-      await page.getByTestId(`gallery.${dialogId}`).waitFor();
+      await onTop(page).getByTestId(`gallery.${dialogId}`).waitFor();
       await waitForStill(app!);
       await app!.screenshot(shot);
     };
     await open('turtleTip', 'turtleTipDialog', 'gameDialogs-turtleTip');
-    await expectText(page.getByTestId('gallery.turtleTipDialog.title'), '提醒', {
+    await expectText(onTop(page).getByTestId('gallery.turtleTipDialog.title'), '提醒', {
       via: 'textContent',
     });
-    await page.getByTestId('gallery.turtleTipDialog.close').click();
+    await onTop(page).getByTestId('gallery.turtleTipDialog.close').click();
     await onTop(page).getByText('已关闭').waitFor();
     await open('arenaNotice', 'arenaNoticeDialog', 'gameDialogs-arenaNotice');
     await onTop(page).getByText('剩余时光钟表：1').waitFor();
-    await page.getByTestId('gallery.arenaNoticeDialog.confirm').click();
+    await onTop(page).getByTestId('gallery.arenaNoticeDialog.confirm').click();
     await onTop(page).getByText('已确定').waitFor();
     await open('resetAnswer', 'resetAnswerDialog', 'gameDialogs-resetAnswer');
     await onTop(page).getByText('确定', { exact: true }).click();

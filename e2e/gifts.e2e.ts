@@ -16,19 +16,19 @@ describe('exchanging and giving bag items in the browser', () => {
     const { page, server } = app;
     await pushLink(app, '/bag');
     await waitForRoute(app, '/bag');
-    await page.getByTestId('bag.tab.1').click();
-    const card = page.getByTestId('bag.grid.1.card.0');
+    await onTop(page).getByTestId('bag.tab.1').click();
+    const card = onTop(page).getByTestId('bag.grid.1.card.0');
     await card.getByTestId('bag.grid.1.card.0.count').getByText('x2').waitFor();
     await card.click();
-    await page.getByTestId('bagDialog').waitFor();
-    await page.getByTestId('bagDialog.exchange.label').getByText('兑换').waitFor();
+    await onTop(page).getByTestId('bagDialog').waitFor();
+    await onTop(page).getByTestId('bagDialog.exchange.label').getByText('兑换').waitFor();
     await waitForStill(app);
     await app.screenshot('bag-item-dialog');
 
     const hubLoads = server.requestsTo('/v2/center/bag/all').length;
-    await page.getByTestId('bagDialog.exchange').click();
-    await page.getByTestId('toast').getByText('兑换成功').waitFor();
-    await page.getByTestId('bagDialog').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('bagDialog.exchange').click();
+    await onTop(page).getByTestId('toast').getByText('兑换成功').waitFor();
+    await onTop(page).getByTestId('bagDialog').waitFor({ state: 'detached' });
     await until(() => server.requestsTo('/v2/center/bag/all').length > hubLoads, {
       what: 'the hub to reload',
     });
@@ -44,19 +44,19 @@ describe('exchanging and giving bag items in the browser', () => {
 
     await waitForTapWindow(app);
     await card.click();
-    await page.getByTestId('bagDialog.give').click();
+    await onTop(page).getByTestId('bagDialog.give').click();
     await waitForRoute(app, '/gift');
-    await page.getByTestId('gift.itemCard.name').getByText('神秘礼盒').waitFor();
-    await page.getByTestId('gift.chooseFriend').click();
-    await page.getByTestId('friendPicker.row0').click();
-    await page.getByTestId('gift.friend').getByText('华生').waitFor();
-    await page.getByTestId('gift.message').fill('生日快乐');
+    await onTop(page).getByTestId('gift.itemCard.name').getByText('神秘礼盒').waitFor();
+    await onTop(page).getByTestId('gift.chooseFriend').click();
+    await onTop(page).getByTestId('friendPicker.row0').click();
+    await onTop(page).getByTestId('gift.friend').getByText('华生').waitFor();
+    await onTop(page).getByTestId('gift.message').fill('生日快乐');
     await waitForStill(app);
     await app.screenshot('gift-to-friend');
-    await page.getByTestId('gift.confirmBar').click();
+    await onTop(page).getByTestId('gift.confirmBar').click();
     await onTop(page).getByText('是否确认赠予Ta?').waitFor();
     await onTop(page).getByText('确定').click();
-    await page.getByTestId('toast').getByText('Ta已经收到了你的礼物哦').waitFor();
+    await onTop(page).getByTestId('toast').getByText('Ta已经收到了你的礼物哦').waitFor();
     const deliveredAt = Date.now();
     await waitForRoute(app, '/bag');
     expect(Date.now() - deliveredAt).toBeGreaterThanOrEqual(1200);
@@ -75,18 +75,18 @@ describe('exchanging and giving bag items in the browser', () => {
     app = await openSignedInTabs('Dark');
     const { page, server } = app;
     await pushLink(app, '/userCenter', { toUserId: '40002', flag: Date.now() });
-    await page.getByTestId('userCenter.actionBar').waitFor();
-    await page.getByTestId('userCenter.gift').click();
-    await page.getByTestId('giftPanel.tab.1').click();
-    await page.getByTestId('giftPanel.page.1.tile.0.price').getByText('3个').waitFor();
-    await page.getByTestId('giftPanel.page.1.tile.0').click();
+    await onTop(page).getByTestId('userCenter.actionBar').waitFor();
+    await onTop(page).getByTestId('userCenter.gift').click();
+    await onTop(page).getByTestId('giftPanel.tab.1').click();
+    await onTop(page).getByTestId('giftPanel.page.1.tile.0.price').getByText('3个').waitFor();
+    await onTop(page).getByTestId('giftPanel.page.1.tile.0').click();
     await waitForStill(app);
     await app.screenshot('gift-panel');
-    await page.getByTestId('giftPanel.send').click();
-    await page.getByTestId('giftPanel.confirm.cost').getByText('0').waitFor();
+    await onTop(page).getByTestId('giftPanel.send').click();
+    await onTop(page).getByTestId('giftPanel.confirm.cost').getByText('0').waitFor();
     await onTop(page).getByText('赠予', { exact: true }).click();
-    await page.getByTestId('toast').getByText('礼物赠送成功').waitFor();
-    await page.getByTestId('giftPanel.page.1.tile.0.price').getByText('2个').waitFor();
+    await onTop(page).getByTestId('toast').getByText('礼物赠送成功').waitFor();
+    await onTop(page).getByTestId('giftPanel.page.1.tile.0.price').getByText('2个').waitFor();
     expect(server.requestsTo('/v2/mall/material/sendGift')[0].json).toEqual({
       roomId: null,
       virtualId: 655363,

@@ -3,8 +3,9 @@ import { until, waitForIdle, waitForRoute, waitForStill, expectText } from './de
 import { pushLink } from './navigation';
 import { setAddressBook } from './server/features/address';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
-const byId = (app: OpenedApp, id: string) => app.page.getByTestId(id);
+const byId = (app: OpenedApp, id: string) => onTop(app.page).getByTestId(id);
 
 const homeAddress = {
   id: 'addr-1',

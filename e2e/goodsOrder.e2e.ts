@@ -11,8 +11,9 @@ import {
 import { pushLink } from './navigation';
 import { orderBookOf } from './server/features/orders';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
-const byId = (app: OpenedApp, id: string) => app.page.getByTestId(id);
+const byId = (app: OpenedApp, id: string) => onTop(app.page).getByTestId(id);
 
 /** A new address made in the editor the chooser opens: 北京市 东城区. */
 async function makeAddress(app: OpenedApp): Promise<void> {

@@ -23,37 +23,37 @@ describe('groups in the browser', () => {
     await inApp(page, (h) => void h.navigator.push('/groupList'));
     await waitForRoute(app, '/groupList');
     await onTop(page).getByText('- 共4个群聊 -').waitFor();
-    await page.getByTestId('groupList.add').click();
+    await onTop(page).getByTestId('groupList.add').click();
     await waitForRoute(app, '/groupCreate');
 
-    await page.getByTestId('groupCreate.submit').click();
+    await onTop(page).getByTestId('groupCreate.submit').click();
     await onTop(page).getByText('请上传群头像').waitFor();
     expect(await onTop(page).getByText('请输入群聊名称').count()).toBe(0);
 
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('groupCreate.avatar').click();
+    await onTop(page).getByTestId('groupCreate.avatar').click();
     await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: png });
     await until(() => app!.server.requestsTo('/api/v2/img/upload/cover').length === 1, {
       what: 'the avatar upload',
     });
-    await page.getByTestId('groupCreate.avatarImage').waitFor();
-    await page.getByTestId('groupCreate.submit').click();
+    await onTop(page).getByTestId('groupCreate.avatarImage').waitFor();
+    await onTop(page).getByTestId('groupCreate.submit').click();
     await onTop(page).getByText('请输入群聊名称').waitFor();
 
-    const name = page.getByTestId('groupCreate.name');
+    const name = onTop(page).getByTestId('groupCreate.name');
     await name.click();
     await name.pressSequentially('abcdefghijklm');
     await onTop(page).getByText('12/12').waitFor();
     expect(await name.inputValue()).toBe('abcdefghijkl');
     await app.screenshot('group-create-filled');
 
-    await page.getByTestId('groupCreate.submit').click();
+    await onTop(page).getByTestId('groupCreate.submit').click();
     await waitForRoute(app, '/chat');
     const [created] = app.server.requestsTo('/v2/rcim/group/create');
     expect(created.json).toMatchObject({ groupName: 'abcdefghijkl', notice: '' });
     expect(String((created.json as { groupAvatar?: unknown }).groupAvatar)).not.toBe('');
 
-    await page.getByTestId('chat.appBar.back').click();
+    await onTop(page).getByTestId('chat.appBar.back').click();
     await waitForRoute(app, '/groupList');
     await onTop(page).getByText('- 共5个群聊 -').waitFor();
     expect(await onTop(page).getByText('abcdefghijkl').count()).toBe(1);
@@ -65,11 +65,11 @@ describe('groups in the browser', () => {
     await until(() => app!.server.requests.some((r) => r.path === '/v2/rcim/query_contact_info'), {
       what: 'the conversation sync',
     });
-    await page.getByTestId('nav.bar.2').click();
-    const row = page.getByTestId('messageTab.conv.g-30001.row');
+    await onTop(page).getByTestId('nav.bar.2').click();
+    const row = onTop(page).getByTestId('messageTab.conv.g-30001.row');
     await row.click();
     await waitForRoute(app, '/chat');
-    await page.getByTestId('chat.info').click();
+    await onTop(page).getByTestId('chat.info').click();
     await waitForRoute(app, '/chatGroupInfo');
     await onTop(page).getByText('解散群组').click();
     await onTop(page).getByText('是否解散群组').waitFor();

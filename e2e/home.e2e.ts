@@ -42,12 +42,12 @@ describe('home tab and operation popups', () => {
     app = await openSignedIn();
     await app.goto('/');
     await routeIs(app, '/nav');
-    const popup = app.page.getByTestId('operatePopup');
+    const popup = onTop(app.page).getByTestId('operatePopup');
     await popup.waitFor();
     await app.screenshot('home-operate-popup');
     expect(app.server.requestsTo('/api/v2/pop/home').length).toBe(1);
-    await app.page.getByTestId('operatePopup.tick').click();
-    await app.page.getByTestId('operatePopup.close').click();
+    await onTop(app.page).getByTestId('operatePopup.tick').click();
+    await onTop(app.page).getByTestId('operatePopup.close').click();
     await popup.waitFor({ state: 'detached' });
     const stored = Number(await storedOperateClose(app));
     expect(stored).toBeGreaterThan(0);
@@ -55,14 +55,14 @@ describe('home tab and operation popups', () => {
     await app.goto('/');
     await routeIs(app, '/nav');
     // "/nav" is drawn; the home tab itself is drawn only once it is shown.
-    await app.page.getByTestId('nav').waitFor({ state: 'attached' });
+    await onTop(app.page).getByTestId('nav').waitFor({ state: 'attached' });
     // The popup step follows the running-room check of the start-up.
     const roomChecks = () => app!.server.requestsTo('/v2/train/trainRoom/checkExistedRoom').length;
     await until(() => roomChecks() >= 2, { what: 'the second running-room check' });
     expect(roomChecks()).toBe(2);
     await waitForIdle(app);
     expect(app.server.requestsTo('/api/v2/pop/home').length).toBe(1);
-    expect(await app.page.getByTestId('operatePopup').count()).toBe(0);
+    expect(await onTop(app.page).getByTestId('operatePopup').count()).toBe(0);
   });
 
   it('"发现" shows the tiles and the marquee; a locked tile says so; a popup link opens the guides', async () => {
@@ -73,29 +73,29 @@ describe('home tab and operation popups', () => {
     );
     await app.goto('/');
     await routeIs(app, '/nav');
-    await app.page.getByTestId('operatePopup').waitFor();
-    await app.page.getByTestId('operatePopup.picture').click();
+    await onTop(app.page).getByTestId('operatePopup').waitFor();
+    await onTop(app.page).getByTestId('operatePopup.picture').click();
     await routeIs(app, '/playingList');
     await onTop(app.page).getByText('查看攻略').first().waitFor();
     await app.screenshot('home-guide-list');
-    await app.page.getByTestId('playingList.cards.club').click();
+    await onTop(app.page).getByTestId('playingList.cards.club').click();
     await routeIs(app, '/playingDetail');
-    await app.page.getByTestId('playingDetail.picture.club.asset').waitFor();
+    await onTop(app.page).getByTestId('playingDetail.picture.club.asset').waitFor();
     await app.screenshot('home-guide-club');
-    await app.page.getByTestId('playingDetail.back').click();
+    await onTop(app.page).getByTestId('playingDetail.back').click();
     await routeIs(app, '/playingList');
-    await app.page
+    await onTop(app.page)
       .getByTestId('playingList.appBar.back')
       .click()
       .catch(() => app!.page.goBack());
     await routeIs(app, '/nav');
 
-    await app.page.getByTestId('nav.bar.1').click();
-    await app.page.getByTestId('home.tiles.deep').waitFor();
+    await onTop(app.page).getByTestId('nav.bar.1').click();
+    await onTop(app.page).getByTestId('home.tiles.deep').waitFor();
     await onTop(app.page).getByText('福尔摩斯: ').first().waitFor();
     await onTop(app.page).getByText('今晚八点海龟汤开房，速来！').first().waitFor();
     await app.screenshot('home-tab');
-    await app.page.getByTestId('home.tiles.deep').click();
+    await onTop(app.page).getByTestId('home.tiles.deep').click();
     await onTop(app.page).getByText('暂未开放').waitFor();
     expect(await inApp(app.page, (h) => h.navigator.currentRoute()?.name)).toBe('/nav');
   });
@@ -104,7 +104,7 @@ describe('home tab and operation popups', () => {
     app = await openSignedIn(roadPopups);
     await app.goto('/');
     await routeIs(app, '/nav');
-    const picture = app.page.getByTestId('operatePopup.picture');
+    const picture = onTop(app.page).getByTestId('operatePopup.picture');
     for (const popup of roadPopups) {
       await picture.waitFor();
       await waitForIdle(app);
@@ -113,13 +113,13 @@ describe('home tab and operation popups', () => {
       await waitForIdle(app);
       expect(await onTop(app.page).getByText('页面未找到').count()).toBe(0);
       // The next popup waits for the way back.
-      expect(await app.page.getByTestId('operatePopup').count()).toBe(0);
+      expect(await onTop(app.page).getByTestId('operatePopup').count()).toBe(0);
       await app.screenshot(`home-road-${String(popup.id)}`);
       await inApp(app.page, (h) => h.navigator.back());
       await routeIs(app, '/nav');
     }
     await waitForIdle(app);
-    expect(await app.page.getByTestId('operatePopup').count()).toBe(0);
+    expect(await onTop(app.page).getByTestId('operatePopup').count()).toBe(0);
   });
 
   it('shows nothing when the server has no popups, and the tab in light mode', async () => {
@@ -136,9 +136,9 @@ describe('home tab and operation popups', () => {
     });
     // A popup shown late (a timer, a reply still on its way) is work under way.
     await waitForIdle(app);
-    expect(await app.page.getByTestId('operatePopup').count()).toBe(0);
-    await app.page.getByTestId('nav.bar.1').click();
-    await app.page.getByTestId('home.tiles.yellow').waitFor();
+    expect(await onTop(app.page).getByTestId('operatePopup').count()).toBe(0);
+    await onTop(app.page).getByTestId('nav.bar.1').click();
+    await onTop(app.page).getByTestId('home.tiles.yellow').waitFor();
     await app.screenshot('home-tab-light');
   });
 });

@@ -11,7 +11,7 @@ import { onTop } from './scope';
 
 /** Taps a wheel row; the tap puts it under the band. */
 async function pickRow(app: OpenedApp, wheel: string, index: number): Promise<void> {
-  const row = app.page.getByTestId(`${wheel}.${index}`);
+  const row = onTop(app.page).getByTestId(`${wheel}.${index}`);
   await row.scrollIntoViewIfNeeded();
   await row.click();
 }
@@ -30,7 +30,7 @@ describe('the horoscope in the browser', () => {
     await waitForRoute(app, '/constSelect');
 
     // First visit: the sheet opens by itself over the empty boxes.
-    await app.page.getByTestId('constSelect.sheet').waitFor();
+    await onTop(app.page).getByTestId('constSelect.sheet').waitFor();
     await onTop(app.page).getByText('- - - - 年').waitFor();
     await waitForStill(app);
     await app.screenshot('horoscope-sheet');
@@ -38,8 +38,8 @@ describe('the horoscope in the browser', () => {
     await pickRow(app, 'constSelect.sheet.year', 1995 - firstYear);
     await pickRow(app, 'constSelect.sheet.month', 11);
     await pickRow(app, 'constSelect.sheet.day', 21);
-    await app.page.getByTestId('constSelect.sheet.confirm').click();
-    await app.page.getByTestId('constSelect.sign.Capricorn.checked').waitFor();
+    await onTop(app.page).getByTestId('constSelect.sheet.confirm').click();
+    await onTop(app.page).getByTestId('constSelect.sign.Capricorn.checked').waitFor();
     await onTop(app.page).getByText('1995 年').waitFor();
     await onTop(app.page).getByText('12 月').waitFor();
     await onTop(app.page).getByText('22 日').waitFor();
@@ -48,36 +48,41 @@ describe('the horoscope in the browser', () => {
 
     await onTop(app.page).getByText('查看运势').click();
     await waitForRoute(app, '/constellation');
-    await app.page.getByTestId('constellation.card').waitFor();
+    await onTop(app.page).getByTestId('constellation.card').waitFor();
     expect(app.server.requestsTo(signProfilePath).map((r) => r.query.get('birthday'))).toEqual([
       '1995-12-22',
     ]);
-    await app.page.getByTestId('constellation.sign.range').getByText('（12.22-1.19）').waitFor();
+    await onTop(app.page)
+      .getByTestId('constellation.sign.range')
+      .getByText('（12.22-1.19）')
+      .waitFor();
     // The Capricorn day has no health score.
-    await app.page.getByTestId('constellation.today.all').getByText('87%').waitFor();
-    await app.page.getByTestId('constellation.today.health').getByText('0%').waitFor();
+    await onTop(app.page).getByTestId('constellation.today.all').getByText('87%').waitFor();
+    await onTop(app.page).getByTestId('constellation.today.health').getByText('0%').waitFor();
     await waitForStill(app);
     await app.screenshot('horoscope-fortunes');
 
-    await app.page.getByTestId('constellation.tab.2').click();
-    await app.page
+    await onTop(app.page).getByTestId('constellation.tab.2').click();
+    await onTop(app.page)
       .getByTestId('constellation.month.monthAll.body')
       .getByText('本月整体运势向好，贵人相助。')
       .waitFor();
-    await app.page.locator('[data-testid="constellation.tab.2"][aria-selected="true"]').waitFor();
+    await onTop(app.page)
+      .locator('[data-testid="constellation.tab.2"][aria-selected="true"]')
+      .waitFor();
 
     await onTop(app.page).getByText('爱情配对').click();
     await waitForRoute(app, '/constMatch');
     // The signed-in profile is a man: his sign on the left.
-    await app.page.getByTestId('constMatch.left.avatar.name').getByText('摩羯座').waitFor();
+    await onTop(app.page).getByTestId('constMatch.left.avatar.name').getByText('摩羯座').waitFor();
     await onTop(app.page).getByText('暂无任何配对记录').waitFor();
-    await app.page.getByTestId('constMatch.right').click();
+    await onTop(app.page).getByTestId('constMatch.right').click();
     await onTop(app.page).getByText('请选择女生星座').waitFor();
-    await app.page.getByTestId('constMatch.wheel.confirm').click();
-    await app.page.getByTestId('constMatch.right.avatar.name').getByText('摩羯座').waitFor();
+    await onTop(app.page).getByTestId('constMatch.wheel.confirm').click();
+    await onTop(app.page).getByTestId('constMatch.right.avatar.name').getByText('摩羯座').waitFor();
     await onTop(app.page).getByText('开始配对').click();
-    await app.page.getByTestId('constMatch.result').waitFor();
-    await app.page.getByTestId('constMatch.figure.text').getByText('85%').waitFor();
+    await onTop(app.page).getByTestId('constMatch.result').waitFor();
+    await onTop(app.page).getByTestId('constMatch.figure.text').getByText('85%').waitFor();
     expect(
       app.server.requestsTo(pairPath).map((r) => [r.query.get('men'), r.query.get('women')]),
     ).toEqual([['摩羯', '摩羯']]);

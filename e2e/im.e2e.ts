@@ -28,10 +28,10 @@ describe('IM: message banner and kicked offline', () => {
         textElem: { content: '今晚一起推理吗' },
       }),
     );
-    const bar = page.getByTestId('newMessageBar');
+    const bar = onTop(page).getByTestId('newMessageBar');
     await bar.waitFor();
-    await expectText(page.getByTestId('newMessageBar.name'), '华生', { via: 'textContent' });
-    await expectText(page.getByTestId('newMessageBar.message'), '今晚一起推理吗', {
+    await expectText(onTop(page).getByTestId('newMessageBar.name'), '华生', { via: 'textContent' });
+    await expectText(onTop(page).getByTestId('newMessageBar.message'), '今晚一起推理吗', {
       via: 'textContent',
     });
     await app.screenshot('im-messageBanner');

@@ -17,8 +17,8 @@ async function enterChapter(app: OpenedApp, intro: string): Promise<void> {
   const { page } = app;
   await readChapterIntro(app, intro);
   await waitForTapWindow(page);
-  await page.getByTestId('casePlay.bottomBar.next').click();
-  await page.getByTestId('inference').waitFor();
+  await onTop(page).getByTestId('casePlay.bottomBar.next').click();
+  await onTop(page).getByTestId('inference').waitFor();
   // Past the page's fade-in.
   await waitForStill(page);
 }
@@ -30,8 +30,8 @@ async function dragClue(
   question: number,
   midway?: () => Promise<unknown>,
 ): Promise<void> {
-  const from = await page.getByTestId(`inference.clueBar.cell${cell}`).boundingBox();
-  const to = await page.getByTestId(`inference.question${question}.slot`).boundingBox();
+  const from = await onTop(page).getByTestId(`inference.clueBar.cell${cell}`).boundingBox();
+  const to = await onTop(page).getByTestId(`inference.question${question}.slot`).boundingBox();
   if (!from || !to) throw new Error('cell or slot not on screen');
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
@@ -41,14 +41,14 @@ async function dragClue(
   await page.mouse.up();
   // The drop lands once the slots are measured: wait for the cell's clue in the slot.
   const name =
-    (await page.getByTestId(`inference.clueBar.cell${cell}.face.name`).textContent()) ?? '';
-  await page
+    (await onTop(page).getByTestId(`inference.clueBar.cell${cell}.face.name`).textContent()) ?? '';
+  await onTop(page)
     .getByTestId(`inference.question${question}.slot.name`)
     .filter({ hasText: name })
     .waitFor();
 }
 
-const text = (page: Page, testID: string) => page.getByTestId(testID).textContent();
+const text = (page: Page, testID: string) => onTop(page).getByTestId(testID).textContent();
 const submits = (app: OpenedApp) =>
   app.server.requestsTo('/v2/api/suspect/section/submitAnswer').map((r) => r.json);
 
@@ -66,15 +66,16 @@ describe('an inference case in the browser', () => {
     expect(await text(page, 'inference.appBar.title')).toBe('镜中人');
 
     // Three characters and two empty places; the deceased's clues of both chapters.
-    for (let i = 0; i < 5; i++) await page.getByTestId(`inference.characters.item${i}`).waitFor();
+    for (let i = 0; i < 5; i++)
+      await onTop(page).getByTestId(`inference.characters.item${i}`).waitFor();
     expect(await text(page, 'inference.characters.item3.name')).toBe('');
     expect(await text(page, 'inference.clueBar.cell2.face.name')).toBe('最后一张照片');
-    await page.locator('[data-testid^="inference.action.grey"]').waitFor();
+    await onTop(page).locator('[data-testid^="inference.action.grey"]').waitFor();
     await app.screenshot('inference-empty');
 
     await dragClue(page, 0, 0, async () => {
       // The finger carries a copy of the cell; the cell stays in its place.
-      await page.getByTestId('inference.drag.carried').waitFor();
+      await onTop(page).getByTestId('inference.drag.carried').waitFor();
       await app!.screenshot('inference-dragging');
     });
     await dragClue(page, 1, 1);
@@ -83,28 +84,28 @@ describe('an inference case in the browser', () => {
     // A second drop replaces the answer; the clear button empties the slot.
     await dragClue(page, 2, 1);
     expect(await text(page, 'inference.question1.slot.name')).toBe('最后一张照片');
-    await page.getByTestId('inference.question1.slot.clear').click();
-    await page.getByTestId('inference.question1.slot.empty').waitFor();
+    await onTop(page).getByTestId('inference.question1.slot.clear').click();
+    await onTop(page).getByTestId('inference.question1.slot.empty').waitFor();
     await dragClue(page, 1, 1);
-    await page.locator('[data-testid^="inference.action.blue"]').waitFor();
+    await onTop(page).locator('[data-testid^="inference.action.blue"]').waitFor();
     await app.screenshot('inference-filled');
 
-    await page.getByTestId('inference.action.submit').click();
-    await page.getByTestId('inference.question1.verdict').waitFor();
+    await onTop(page).getByTestId('inference.action.submit').click();
+    await onTop(page).getByTestId('inference.question1.verdict').waitFor();
     expect(await text(page, 'inference.question0.verdict.text')).toBe('推理成功');
     expect(await text(page, 'inference.question1.verdict.points')).toBe('+15 经验值');
-    await page.getByTestId('inference.analysis').waitFor();
-    expect(await page.getByTestId('inference.clueBar').count()).toBe(0);
-    await page.getByTestId('inference.action.next').waitFor();
+    await onTop(page).getByTestId('inference.analysis').waitFor();
+    expect(await onTop(page).getByTestId('inference.clueBar').count()).toBe(0);
+    await onTop(page).getByTestId('inference.action.next').waitFor();
     await app.screenshot('inference-solved');
     expect(submits(app)).toEqual([
       { challengeDay: null, questionId: 'mi-q1', answer: 'mi-k-mirror', currentFlag: null },
       { challengeDay: null, questionId: 'mi-q2', answer: 'mi-k-key', currentFlag: null },
     ]);
 
-    await page.getByTestId('inference.action.next').click();
-    await page.getByTestId('inference.gif').waitFor();
-    await page.getByTestId('inference').waitFor({ state: 'detached', timeout: 8_000 });
+    await onTop(page).getByTestId('inference.action.next').click();
+    await onTop(page).getByTestId('inference.gif').waitFor();
+    await onTop(page).getByTestId('inference').waitFor({ state: 'detached', timeout: 8_000 });
     await page.waitForFunction(() =>
       document
         .querySelector('[data-testid="casePlay.sheet.chapterName"]')
@@ -112,7 +113,7 @@ describe('an inference case in the browser', () => {
     );
     await enterChapter(app, '最后一张照片说明了一切。');
     expect(await text(page, 'inference.appBar.title')).toBe('真相');
-    await page.getByTestId('inference.question1.slot.empty').waitFor();
+    await onTop(page).getByTestId('inference.question1.slot.empty').waitFor();
   });
 
   it('a refused answer shows its message instead of "提交成功"; a wrong one leaves "下一阶段" grey', async () => {
@@ -120,34 +121,36 @@ describe('an inference case in the browser', () => {
     const { page } = app;
     await enterChapter(app, '镜子背后藏着一道划痕。');
     // A tap on a found clue opens it at that clue; a tap anywhere closes it.
-    await page.getByTestId('inference.clueBar.cell1').click();
+    await onTop(page).getByTestId('inference.clueBar.cell1').click();
     expect(await text(page, 'inferenceClues.card1.name')).toBe('沾血的钥匙');
-    await page.getByTestId('inferenceClues').click({ position: { x: 20, y: 20 } });
-    await page.getByTestId('inferenceClues').waitFor({ state: 'detached' });
-    await page.getByTestId('inference.clueBar.cell7').click();
+    await onTop(page)
+      .getByTestId('inferenceClues')
+      .click({ position: { x: 20, y: 20 } });
+    await onTop(page).getByTestId('inferenceClues').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('inference.clueBar.cell7').click();
     await waitForIdle(page);
-    expect(await page.getByTestId('inferenceClues').count()).toBe(0);
-    await page.getByTestId('inference.characters.item2').click();
+    expect(await onTop(page).getByTestId('inferenceClues').count()).toBe(0);
+    await onTop(page).getByTestId('inference.characters.item2').click();
     expect(await text(page, 'inference.clueBar.cell0.face.name')).toBe('撕破的收据');
     await dragClue(page, 0, 0);
-    await page.getByTestId('inference.characters.item1').click();
+    await onTop(page).getByTestId('inference.characters.item1').click();
     await dragClue(page, 0, 1);
-    await page.getByTestId('inference.action.submit').click();
+    await onTop(page).getByTestId('inference.action.submit').click();
     await onTop(page).getByText(inferenceRefusedMessage).waitFor();
-    await page.getByTestId('inference.question1.verdict').waitFor();
+    await onTop(page).getByTestId('inference.question1.verdict').waitFor();
     expect(await text(page, 'inference.question1.verdict.text')).toBe('推理失败');
     expect(await onTop(page).getByText('提交成功').count()).toBe(0);
     await app.screenshot('inference-refused');
 
     // The refused answer goes again with another clue; the wrong one stays wrong.
-    await page.getByTestId('inference.characters.item0').click();
+    await onTop(page).getByTestId('inference.characters.item0').click();
     await dragClue(page, 0, 0);
-    await page.getByTestId('inference.action.submit').click();
-    await page.getByTestId('inference.action.next').waitFor();
-    await page.locator('[data-testid^="inference.action.grey"]').waitFor();
-    await page.getByTestId('inference.action.next').click();
+    await onTop(page).getByTestId('inference.action.submit').click();
+    await onTop(page).getByTestId('inference.action.next').waitFor();
+    await onTop(page).locator('[data-testid^="inference.action.grey"]').waitFor();
+    await onTop(page).getByTestId('inference.action.next').click();
     await onTop(page).getByText('回答正确后方可继续').waitFor();
-    expect(await page.getByTestId('inference').count()).toBe(1);
+    expect(await onTop(page).getByTestId('inference').count()).toBe(1);
   });
 
   it('an open arena day takes the answers without a verdict: "提交成功" rows with the 22:00 note, and a blue "下一阶段"', async () => {
@@ -159,14 +162,14 @@ describe('an inference case in the browser', () => {
     await enterChapter(app, '镜子背后藏着一道划痕。');
     await dragClue(page, 0, 0);
     await dragClue(page, 2, 1);
-    await page.getByTestId('inference.action.submit').click();
-    await page.getByTestId('inference.question1.submitted').waitFor();
+    await onTop(page).getByTestId('inference.action.submit').click();
+    await onTop(page).getByTestId('inference.question1.submitted').waitFor();
     expect(await text(page, 'inference.question0.submitted.note')).toBe(
       '今晚22:00公布案件结果，期间可随时重置答案！',
     );
-    expect(await page.getByTestId('inference.question0.verdict').count()).toBe(0);
-    await page.locator('[data-testid^="inference.action.blue"]').waitFor();
-    await page.getByTestId('inference.action.next').waitFor();
+    expect(await onTop(page).getByTestId('inference.question0.verdict').count()).toBe(0);
+    await onTop(page).locator('[data-testid^="inference.action.blue"]').waitFor();
+    await onTop(page).getByTestId('inference.action.next').waitFor();
     await app.screenshot('inference-arena-pending');
     expect(submits(app)).toEqual([
       { challengeDay: '2026-01-03', questionId: 'mi-q1', answer: 'mi-k-mirror', currentFlag: 1 },

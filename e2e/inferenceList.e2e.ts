@@ -32,28 +32,28 @@ describe('the inference list in the browser', () => {
     await waitForIdle(app);
     await pushLink(app, '/inferenceList');
     await waitForRoute(app, '/inferenceList');
-    const card = page.getByTestId(`inferenceList.post.${standInInferences.withTips}.text`);
+    const card = onTop(page).getByTestId(`inferenceList.post.${standInInferences.withTips}.text`);
     await card.waitFor();
     await card.click();
     await waitForRoute(app, '/topicDetail');
 
-    const field = page.getByTestId('inferenceBar.field');
+    const field = onTop(page).getByTestId('inferenceBar.field');
     await field.waitFor();
     await field.fill('园丁');
-    await page.getByTestId('inferenceBar.submit').click();
+    await onTop(page).getByTestId('inferenceBar.submit').click();
     await onTop(page)
       .getByText('回答错误，左滑可查看该题目的提示线索，也可点击下方重新答题。')
       .waitFor();
-    await page.getByTestId('tipDialog.dots').waitFor();
+    await onTop(page).getByTestId('tipDialog.dots').waitFor();
     await app.screenshot('inference-wrong-answer');
-    await page.getByTestId('tipDialog.retry').click();
-    await page.getByTestId('tipDialog').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('tipDialog.retry').click();
+    await onTop(page).getByTestId('tipDialog').waitFor({ state: 'detached' });
     await app.screenshot('inference-bar');
 
     await field.fill(rightAnswer);
-    await page.getByTestId('inferenceBar.submit').click();
-    await page.getByTestId('inferenceBar.solved').getByText('已答对').waitFor();
-    await page
+    await onTop(page).getByTestId('inferenceBar.submit').click();
+    await onTop(page).getByTestId('inferenceBar.solved').getByText('已答对').waitFor();
+    await onTop(page)
       .getByTestId('inferenceBar.answers')
       .getByText(rightAnswer, { exact: true })
       .waitFor();
@@ -70,8 +70,10 @@ describe('the inference list in the browser', () => {
     const { page } = app;
     await waitForIdle(app);
     await pushLink(app, '/inferenceList');
-    await page.getByTestId('inferenceList.post.infer-1.text').waitFor();
-    const scroller = page.locator('[data-testid="inferenceList.list.scroll"]:visible').first();
+    await onTop(page).getByTestId('inferenceList.post.infer-1.text').waitFor();
+    const scroller = onTop(page)
+      .locator('[data-testid="inferenceList.list.scroll"]:visible')
+      .first();
     await scroller.hover();
     for (let i = 0; i < 30 && listPages(app).length < 2; i++) await page.mouse.wheel(0, 1500);
     await until(() => listPages(app!).length >= 2, { what: 'the second page' });
@@ -93,22 +95,24 @@ describe('the inference list in the browser', () => {
     });
     await waitForIdle(app);
     await pushLink(app, '/inferenceList');
-    const list = page.getByTestId('inferenceList');
+    const list = onTop(page).getByTestId('inferenceList');
     await list.getByTestId('inferenceList.post.infer-3.text').waitFor();
     expect(await list.getByTestId('inferenceList.post.infer-2.text').count()).toBe(0);
     // Both pages in, so the list asks nothing more: what shows later is a redraw.
-    const scroller = page.locator('[data-testid="inferenceList.list.scroll"]:visible').first();
+    const scroller = onTop(page)
+      .locator('[data-testid="inferenceList.list.scroll"]:visible')
+      .first();
     await scroller.hover();
     for (let i = 0; i < 30 && listPages(app).length < 2; i++) await page.mouse.wheel(0, 1500);
     await until(() => listPages(app!).length >= 2, { what: 'the second page' });
     await waitForIdle(app);
 
     await pushLink(app, '/blockList');
-    await page.getByTestId('blockList').getByTestId('blockList.row0.remove').click();
+    await onTop(page).getByTestId('blockList').getByTestId('blockList.row0.remove').click();
     await until(() => app!.server.requestsTo('/api/v2/user/dismiss/remove').length > 0, {
       what: 'the removal',
     });
-    await page
+    await onTop(page)
       .getByTestId('blockList')
       .getByTestId('blockList.row0')
       .waitFor({ state: 'detached' });

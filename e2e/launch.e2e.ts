@@ -49,9 +49,9 @@ describe('launch in the browser', () => {
     expect(common).toHaveLength(36);
     // Accepting here does not store the consent; the login does.
     expect(await app.page.evaluate(() => localStorage.getItem('privacyAgreement'))).toBeNull();
-    await app.page.getByTestId('login').waitFor();
-    expect(await app.page.getByTestId('nav').count()).toBe(0);
-    expect(await app.page.getByTestId('launch').count()).toBe(0);
+    await onTop(app.page).getByTestId('login').waitFor();
+    expect(await onTop(app.page).getByTestId('nav').count()).toBe(0);
+    expect(await onTop(app.page).getByTestId('launch').count()).toBe(0);
     await app.screenshot('launch-after-consent');
   });
 
@@ -74,8 +74,8 @@ describe('launch in the browser', () => {
     // No operation popup of the day over the tabs.
     app = await openSignedIn((opened) => setHomePopups(opened.server.state, []));
     await waitForRoute(app, '/nav');
-    await app.page.getByTestId('nav.bar.0.active.asset').waitFor();
-    expect(await app.page.getByTestId('nav.bar.1.active.asset').count()).toBe(0);
+    await onTop(app.page).getByTestId('nav.bar.0.active.asset').waitFor();
+    expect(await onTop(app.page).getByTestId('nav.bar.1.active.asset').count()).toBe(0);
     const paths = () => app!.server.requests.map((r) => r.path);
     await app.page.waitForFunction(() => !document.querySelector('[data-testid="loading"]'));
     await app.screenshot('launch-nav-forum');
@@ -96,7 +96,7 @@ describe('launch in the browser', () => {
     for (const r of apiRequests) expect(r.headers.common).toBe('device-e2e-1');
 
     await onTop(app.page).getByText('我的').click();
-    await app.page.getByTestId('nav.bar.3.active.asset').waitFor();
-    expect(await app.page.getByTestId('nav.bar.0.active.asset').count()).toBe(0);
+    await onTop(app.page).getByTestId('nav.bar.3.active.asset').waitFor();
+    expect(await onTop(app.page).getByTestId('nav.bar.0.active.asset').count()).toBe(0);
   });
 });

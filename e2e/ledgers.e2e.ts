@@ -9,6 +9,7 @@ import {
 } from './devHandles';
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 const historyPath = '/v2/center/bag/diamond/history';
 const balancePath = '/v2/center/bag/diamond';
@@ -25,20 +26,20 @@ describe('the diamond ledger and the recharge page in the browser', () => {
     const opener = await currentRoute(app);
     await pushLink(app, '/diamondRecord');
     await waitForRoute(app, '/diamondRecord');
-    await app.page.getByTestId('diamondRecord.row0').waitFor();
-    await app.page.getByTestId('diamondRecord.header.value').getByText('120').waitFor();
-    await expectText(app.page.getByTestId('diamondRecord.row0.change'), '+3');
-    await expectText(app.page.getByTestId('diamondRecord.row1.title'), '暂无标题');
+    await onTop(app.page).getByTestId('diamondRecord.row0').waitFor();
+    await onTop(app.page).getByTestId('diamondRecord.header.value').getByText('120').waitFor();
+    await expectText(onTop(app.page).getByTestId('diamondRecord.row0.change'), '+3');
+    await expectText(onTop(app.page).getByTestId('diamondRecord.row1.title'), '暂无标题');
     await app.screenshot('diamond-ledger');
     const server = app.server;
     const lists = server.requestsTo(historyPath).length;
     const balances = server.requestsTo(balancePath).length;
 
-    await app.page.getByTestId('diamondRecord.header.button').click();
+    await onTop(app.page).getByTestId('diamondRecord.header.button').click();
     await waitForRoute(app, '/recharge');
-    await app.page.getByTestId('recharge.balance').waitFor();
+    await onTop(app.page).getByTestId('recharge.balance').waitFor();
     await waitForTapWindow(app);
-    await app.page.getByTestId('recharge.record').click();
+    await onTop(app.page).getByTestId('recharge.record').click();
     await waitForRoute(app, '/diamondRecord');
 
     // Back on the ledger: the first page and the balance once more. A list whose rows do not
@@ -50,7 +51,7 @@ describe('the diamond ledger and the recharge page in the browser', () => {
         .filter((r) => r.query.get('from') === null).length;
     await until(() => reloads() >= 1 && server.requestsTo(balancePath).length >= balances + 2);
     expect([reloads(), server.requestsTo(balancePath).length]).toEqual([1, balances + 2]);
-    await app.page.getByTestId('diamondRecord.row0').waitFor();
+    await onTop(app.page).getByTestId('diamondRecord.row0').waitFor();
 
     // One ledger on the stack, not two: going back leaves the ledger for its opener.
     await inApp(app, (h) => void h.navigator.back());

@@ -21,7 +21,7 @@ const smsPath = '/api/v2/auth/smsVerifyCode';
 const loginPath = '/api/v2/auth/mobileLogin';
 
 async function typeInto(app: OpenedApp, testID: string, text: string): Promise<void> {
-  await app.page.getByTestId(testID).fill(text);
+  await onTop(app.page).getByTestId(testID).fill(text);
 }
 
 /** First start, consent, "/login", then the phone page with the agreement still to accept. */
@@ -32,20 +32,20 @@ async function reachPhoneLogin(app: OpenedApp): Promise<void> {
   await onTop(app.page).getByText('- 选择登录/注册方式 -').waitFor();
   await app.screenshot('login-page');
   // Unticked: the phone button asks for the agreement first and goes nowhere.
-  await app.page.getByTestId('login.methods.phone').click();
+  await onTop(app.page).getByTestId('login.methods.phone').click();
   await onTop(app.page).getByText('请阅读并同意以下条款').waitFor();
   await app.screenshot('login-agreement-sheet');
   expect(await currentRoute(app)).toBe('/login');
-  await app.page.getByTestId('agreementSheet.agree').click();
+  await onTop(app.page).getByTestId('agreementSheet.agree').click();
   expect(await onTop(app.page).getByText('请阅读并同意以下条款').count()).toBe(0);
-  expect(await app.page.getByTestId('login.agreement.tick').getAttribute('aria-checked')).toBe(
-    'true',
-  );
+  expect(
+    await onTop(app.page).getByTestId('login.agreement.tick').getAttribute('aria-checked'),
+  ).toBe('true');
   // Past the button's tap throttle.
   await waitForTapWindow(app);
-  await app.page.getByTestId('login.methods.phone').click();
+  await onTop(app.page).getByTestId('login.methods.phone').click();
   await waitForRoute(app, '/phoneLogin');
-  await app.page.getByTestId('phoneLogin.phone').waitFor();
+  await onTop(app.page).getByTestId('phoneLogin.phone').waitFor();
 }
 
 describe('the login road in the browser', () => {
@@ -58,7 +58,7 @@ describe('the login road in the browser', () => {
   it('walks a returning user from the first start to "/nav" with an SMS code, and logout returns to "/login"', async () => {
     app = await openApp({ path: '/' });
     await reachPhoneLogin(app);
-    const sms = app.page.getByTestId('phoneLogin.sms');
+    const sms = onTop(app.page).getByTestId('phoneLogin.sms');
 
     // Below 11 digits the code request only says the number is wrong.
     await typeInto(app, 'phoneLogin.phone', '1380000');
@@ -72,7 +72,7 @@ describe('the login road in the browser', () => {
     await sms.click();
     await onTop(app.page).getByText('请阅读并同意以下条款').waitFor();
     expect(app.server.requests.filter((r) => r.path === smsPath)).toHaveLength(0);
-    await app.page.getByTestId('agreementSheet.agree').click();
+    await onTop(app.page).getByTestId('agreementSheet.agree').click();
     await waitForTapWindow(app);
     await sms.click();
     await onTop(app.page).getByText('60秒后重新获取').waitFor();
@@ -95,10 +95,10 @@ describe('the login road in the browser', () => {
     await sms.click();
     await waitForIdle(app);
     expect(app.server.requests.filter((r) => r.path === smsPath)).toHaveLength(1);
-    await expectText(app.page.getByTestId('phoneLogin.sms.label'), /^(5[0-9])秒后重新获取$/);
+    await expectText(onTop(app.page).getByTestId('phoneLogin.sms.label'), /^(5[0-9])秒后重新获取$/);
 
     await typeInto(app, 'phoneLogin.code', smsFixtureCode);
-    await app.page.getByTestId('phoneLogin.submit').click();
+    await onTop(app.page).getByTestId('phoneLogin.submit').click();
     await waitForRoute(app, '/nav');
     const [login] = app.server.requests.filter((r) => r.path === loginPath);
     const body = login.json as { phone: string; code: string; sign: unknown };
@@ -121,10 +121,10 @@ describe('the login road in the browser', () => {
     await onTop(app.page).getByText('请选择一个主题模式').waitFor();
     await waitForStill(app);
     await app.screenshot('login-done-nav');
-    await app.page.getByTestId('themeChoice.option.Light').click();
-    await app.page.getByTestId('themeChoice.apply').click();
+    await onTop(app.page).getByTestId('themeChoice.option.Light').click();
+    await onTop(app.page).getByTestId('themeChoice.apply').click();
     await onTop(app.page).getByText('设置成功').waitFor();
-    await app.page.getByTestId('themeChoiceDialog').waitFor({ state: 'detached' });
+    await onTop(app.page).getByTestId('themeChoiceDialog').waitFor({ state: 'detached' });
     expect(
       await app.page.evaluate(() => [
         localStorage.getItem('theme'),
@@ -147,9 +147,9 @@ describe('the login road in the browser', () => {
     }
     // A plain logout keeps the consent; the agreement tick starts cleared again.
     expect(await app.page.evaluate(() => localStorage.getItem('privacyAgreement'))).toBe('true');
-    expect(await app.page.getByTestId('login.agreement.tick').getAttribute('aria-checked')).toBe(
-      'false',
-    );
+    expect(
+      await onTop(app.page).getByTestId('login.agreement.tick').getAttribute('aria-checked'),
+    ).toBe('false');
     // The stack holds "/login" alone: nothing to go back to.
     expect(await inApp(app, (h) => h.navigator.back())).toBe(false);
     await app.screenshot('login-after-logout');
@@ -159,65 +159,69 @@ describe('the login road in the browser', () => {
     app = await openApp({ path: '/' });
     await reachPhoneLogin(app);
     await typeInto(app, 'phoneLogin.phone', '13912345678');
-    await app.page.getByTestId('phoneLogin').getByTestId('login.agreement.tick').click();
-    await app.page.getByTestId('agreementSheet.agree').click();
+    await onTop(app.page).getByTestId('phoneLogin').getByTestId('login.agreement.tick').click();
+    await onTop(app.page).getByTestId('agreementSheet.agree').click();
     await waitForTapWindow(app);
-    await app.page.getByTestId('phoneLogin.sms').click();
+    await onTop(app.page).getByTestId('phoneLogin.sms').click();
     await onTop(app.page).getByText('60秒后重新获取').waitFor({ timeout: 5000 });
 
     await typeInto(app, 'phoneLogin.code', '0000');
-    await app.page.getByTestId('phoneLogin.submit').click();
+    await onTop(app.page).getByTestId('phoneLogin.submit').click();
     await onTop(app.page).getByText('验证码错误').waitFor({ timeout: 5000 });
     expect(await currentRoute(app)).toBe('/phoneLogin');
-    expect(await app.page.getByTestId('phoneLogin.phone').inputValue()).toBe('13912345678');
+    expect(await onTop(app.page).getByTestId('phoneLogin.phone').inputValue()).toBe('13912345678');
     expect(await app.page.evaluate(() => sessionStorage.getItem('secret:token'))).toBeNull();
 
     await typeInto(app, 'phoneLogin.code', smsFixtureCode);
     await waitForTapWindow(app);
-    await app.page.getByTestId('phoneLogin.submit').click();
+    await onTop(app.page).getByTestId('phoneLogin.submit').click();
     // The profile form in create mode: blank but for the user ID, no back arrow.
     await waitForRoute(app, '/userInfo');
     await onTop(app.page).getByText('加入侦探世界').waitFor();
     await waitForStill(app);
     await app.screenshot('login-new-user');
-    await expectText(app.page.getByTestId('userInfo.nickname.value'), '请输入用户昵称', {
+    await expectText(onTop(app.page).getByTestId('userInfo.nickname.value'), '请输入用户昵称', {
       via: 'textContent',
     });
-    await expectText(app.page.getByTestId('userInfo.gender.value'), '男', { via: 'textContent' });
-    expect(await app.page.getByTestId('userInfo.appBar.back').count()).toBe(0);
+    await expectText(onTop(app.page).getByTestId('userInfo.gender.value'), '男', {
+      via: 'textContent',
+    });
+    expect(await onTop(app.page).getByTestId('userInfo.appBar.back').count()).toBe(0);
     expect(await app.page.evaluate(() => sessionStorage.getItem('secret:token'))).toMatch(/tk-/);
 
     // No nickname yet: the button only asks for one.
-    await app.page.getByTestId('userInfo.join').click();
+    await onTop(app.page).getByTestId('userInfo.join').click();
     await onTop(app.page).getByText('请完善侦探档案').waitFor();
     expect(app.server.requests.filter((r) => r.path === profileEditPaths.profile)).toHaveLength(0);
 
     // A new user holds no rename card, and a first name needs none.
     setRenameCards(app.server.state, 0);
     await waitForTapWindow(app);
-    await app.page.getByTestId('userInfo.nickname').click();
-    await app.page.getByTestId('nicknameEditor.field').waitFor();
+    await onTop(app.page).getByTestId('userInfo.nickname').click();
+    await onTop(app.page).getByTestId('nicknameEditor.field').waitFor();
     expect(await expectFullWidthLayers(app.page)).toBe(1);
-    await app.page.getByTestId('nicknameEditor.field').fill('新来的侦探');
-    await app.page.getByTestId('nicknameEditor.save').click();
-    await app.page.getByTestId('nicknameEditor').waitFor({ state: 'detached' });
+    await onTop(app.page).getByTestId('nicknameEditor.field').fill('新来的侦探');
+    await onTop(app.page).getByTestId('nicknameEditor.save').click();
+    await onTop(app.page).getByTestId('nicknameEditor').waitFor({ state: 'detached' });
     await onTop(app.page).getByText('新来的侦探').waitFor();
 
-    await app.page.getByTestId('userInfo.gender').click();
-    await app.page.getByTestId('genderSheet.item1').click();
-    await app.page.getByTestId('genderSheet.confirm').click();
-    await app.page.getByTestId('genderSheet').waitFor({ state: 'detached' });
-    await expectText(app.page.getByTestId('userInfo.gender.value'), '女', { via: 'textContent' });
+    await onTop(app.page).getByTestId('userInfo.gender').click();
+    await onTop(app.page).getByTestId('genderSheet.item1').click();
+    await onTop(app.page).getByTestId('genderSheet.confirm').click();
+    await onTop(app.page).getByTestId('genderSheet').waitFor({ state: 'detached' });
+    await expectText(onTop(app.page).getByTestId('userInfo.gender.value'), '女', {
+      via: 'textContent',
+    });
 
     // Each reward of the gift card keeps its text on one line.
-    expect(await lineCounts(app.page.getByTestId('userInfo.reward'))).toEqual([1, 1, 1]);
+    expect(await lineCounts(onTop(app.page).getByTestId('userInfo.reward'))).toEqual([1, 1, 1]);
 
     // Only digits are kept, and the field shows what is kept.
-    const inviter = app.page.getByTestId('userInfo.inviter');
+    const inviter = onTop(app.page).getByTestId('userInfo.inviter');
     await inviter.pressSequentially('10a0-86');
     expect(await inviter.inputValue()).toBe('10086');
     await waitForTapWindow(app);
-    await app.page.getByTestId('userInfo.join').click();
+    await onTop(app.page).getByTestId('userInfo.join').click();
     await waitForRoute(app, '/nav');
     const edits = profileEdits(app.server.state);
     expect(edits.inviters).toEqual(['10086']);
@@ -250,9 +254,9 @@ describe('agreement pages in the browser', () => {
   it('opens the user agreement from the static host with the same time mark twice, and the bar back leaves it', async () => {
     app = await openApp({ path: '/', storage: { privacyAgreement: 'true' } });
     await waitForRoute(app, '/login');
-    await app.page.getByTestId('login.agreement.user').click();
+    await onTop(app.page).getByTestId('login.agreement.user').click();
     await waitForRoute(app, '/webview');
-    const iframe = app.page.locator('[data-testid="webview.frame"] iframe');
+    const iframe = onTop(app.page).locator('[data-testid="webview.frame"] iframe');
     const frame = iframe.contentFrame();
     await frame.getByText('谜案坊用户协议（测试页）').waitFor();
     const src = (await iframe.getAttribute('src'))!;
@@ -266,11 +270,11 @@ describe('agreement pages in the browser', () => {
     await frame.locator('#next').click();
     await frame.getByText('谜案坊用户协议（测试页）').waitFor();
     await waitForTapWindow(app);
-    await app.page.getByTestId('webview.appBar.back').click();
+    await onTop(app.page).getByTestId('webview.appBar.back').click();
     await waitForRoute(app, '/login');
 
     await waitForTapWindow(app);
-    await app.page.getByTestId('login.agreement.user').click();
+    await onTop(app.page).getByTestId('login.agreement.user').click();
     await waitForRoute(app, '/webview');
     await frame.getByText('谜案坊用户协议（测试页）').waitFor();
     expect(await iframe.getAttribute('src')).toBe(src);
@@ -298,7 +302,7 @@ describe('teenager mode in the browser', () => {
     // No "忘记密码" while turning the mode on.
     expect(await onTop(app.page).getByText('忘记密码').count()).toBe(0);
 
-    const pin = app.page.getByTestId('setChildMode.pin.input');
+    const pin = onTop(app.page).getByTestId('setChildMode.pin.input');
     await pin.fill('1234');
     await onTop(app.page).getByText('请再次输入密码').waitFor();
     expect(await pin.inputValue()).toBe('');
@@ -325,7 +329,7 @@ describe('teenager mode in the browser', () => {
     await onTop(app.page).getByText('青少年模式找回密码').waitFor();
     await app.screenshot('teen-password-help');
 
-    await app.page.getByTestId('teenPasswordHelp.back').click();
+    await onTop(app.page).getByTestId('teenPasswordHelp.back').click();
     await onTop(app.page).getByText('青少年模式找回密码').waitFor({ state: 'detached' });
 
     // The host answers the quit with 2230 twice: two reminders stack, over the page, and each closes alone.
@@ -342,7 +346,7 @@ describe('teenager mode in the browser', () => {
     );
     await waitForStill(app);
     await app.screenshot('teen-mode-reminders');
-    await app.page.getByTestId('teenModeReminder.cancel').last().click();
+    await onTop(app.page).getByTestId('teenModeReminder.cancel').last().click();
     await app.page.waitForFunction(
       () => document.querySelectorAll('[data-testid="teenModeReminderDialog"]').length === 1,
     );

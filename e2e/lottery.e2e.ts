@@ -20,9 +20,9 @@ describe('the lucky draw in the browser', () => {
     await pushLink(app, '/lottery');
     await waitForRoute(app, '/lottery');
     const page = app.page;
-    await page.getByTestId('lottery.cell.7').waitFor();
-    await page.getByTestId('lottery.diamond').getByText('50', { exact: true }).waitFor();
-    await page.getByTestId('lottery.hits.row.0').waitFor();
+    await onTop(page).getByTestId('lottery.cell.7').waitFor();
+    await onTop(page).getByTestId('lottery.diamond').getByText('50', { exact: true }).waitFor();
+    await onTop(page).getByTestId('lottery.hits.row.0').waitFor();
     await app.screenshot('lottery-open');
 
     const userLoads = app.server.requestsTo('/v2/mall/lottery/user').length;
@@ -30,15 +30,18 @@ describe('the lucky draw in the browser', () => {
     const server = app.server;
     await until(() => server.requestsTo('/v2/mall/lottery/draw').length === 1);
     // The light moves before it settles on the won cell.
-    await page.locator('[data-testid^="lottery.cell."][data-testid$=".lit"]').first().waitFor();
-    await page
+    await onTop(page)
+      .locator('[data-testid^="lottery.cell."][data-testid$=".lit"]')
+      .first()
+      .waitFor();
+    await onTop(page)
       .getByTestId('lotteryResult.title')
       .getByText('恭喜获得')
       .waitFor({ timeout: 15_000 });
-    await expectText(page.getByTestId('lotteryResult.text'), '侦探钻石x50');
-    await page.getByTestId('lottery.cell.5.lit').waitFor();
+    await expectText(onTop(page).getByTestId('lotteryResult.text'), '侦探钻石x50');
+    await onTop(page).getByTestId('lottery.cell.5.lit').waitFor();
     // The draw's 10 diamonds are spent and the prize's 50 credited.
-    await page.getByTestId('lottery.diamond').getByText('90', { exact: true }).waitFor();
+    await onTop(page).getByTestId('lottery.diamond').getByText('90', { exact: true }).waitFor();
     expect(app.server.requestsTo('/v2/mall/lottery/user').length).toBe(userLoads + 1);
     await app.screenshot('lottery-won');
   });

@@ -11,6 +11,7 @@ import { previewPictures } from './mediaSamples';
 import { emptyVideoId, sampleVideoId } from './server/features/video';
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp, waitInApp, expectText } from './devHandles';
+import { onTop } from './scope';
 
 const current = (app: OpenedApp) => inApp(app.page, (h) => h.navigator?.currentRoute()?.name);
 
@@ -37,7 +38,7 @@ function servedPicture(app: OpenedApp): string {
 
 /** The page shown, counted from 1. */
 const shownPage = async (app: OpenedApp) =>
-  Number(await app.page.getByTestId('previewImage.pages').getAttribute('aria-valuenow'));
+  Number(await onTop(app.page).getByTestId('previewImage.pages').getAttribute('aria-valuenow'));
 const waitForPage = (app: OpenedApp, n: number) =>
   app.page.waitForFunction(
     (want) =>
@@ -60,7 +61,7 @@ describe('media pages in the browser', () => {
       storage: signedInStorage,
       secrets: signedInSecrets,
     });
-    await app.page.getByTestId('gallery').waitFor();
+    await onTop(app.page).getByTestId('gallery').waitFor();
     return app;
   }
 
@@ -71,21 +72,21 @@ describe('media pages in the browser', () => {
       index: 0,
       canSave: false,
     });
-    await a.page.getByTestId('previewImage.page1').waitFor();
+    await onTop(a.page).getByTestId('previewImage.page1').waitFor();
     expect(await shownPage(a)).toBe(1);
     await a.screenshot('media-preview-first');
 
-    const box = (await a.page.getByTestId('previewImage.pager').boundingBox())!;
+    const box = (await onTop(a.page).getByTestId('previewImage.pager').boundingBox())!;
     await a.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await a.page.mouse.wheel(box.width, 0);
     await waitForPage(a, 2);
     await a.screenshot('media-preview-second');
 
     // Without saving allowed a long press offers nothing.
-    await a.page.getByTestId('previewImage.page1').click({ delay: 900 });
-    expect(await a.page.getByTestId('saveSheet').count()).toBe(0);
+    await onTop(a.page).getByTestId('previewImage.page1').click({ delay: 900 });
+    expect(await onTop(a.page).getByTestId('saveSheet').count()).toBe(0);
     expect(await current(a)).toBe('/previewImage');
-    await a.page.getByTestId('previewImage.page1').click();
+    await onTop(a.page).getByTestId('previewImage.page1').click();
     await routeIs(a, '/devGallery');
   });
 
@@ -97,26 +98,26 @@ describe('media pages in the browser', () => {
       index: 1,
       canSave: true,
     });
-    await a.page.getByTestId('previewImage.page1').waitFor();
+    await onTop(a.page).getByTestId('previewImage.page1').waitFor();
     await waitForPage(a, 2);
-    const page1 = (await a.page.getByTestId('previewImage.page1').boundingBox())!;
+    const page1 = (await onTop(a.page).getByTestId('previewImage.page1').boundingBox())!;
     expect(page1.x).toBe(0);
 
-    const target = a.page.getByTestId('previewImage.page1');
+    const target = onTop(a.page).getByTestId('previewImage.page1');
     await target.hover();
     // Held until the long press is taken: its sheet comes up while the finger is down.
     await a.page.mouse.down();
-    await a.page.getByTestId('saveSheet').waitFor();
+    await onTop(a.page).getByTestId('saveSheet').waitFor();
     await a.page.mouse.up();
-    await a.page.getByTestId('saveSheet.save').waitFor();
+    await onTop(a.page).getByTestId('saveSheet.save').waitFor();
     await a.screenshot('media-preview-save-sheet');
-    await a.page.getByTestId('saveSheet.save').click();
-    await a.page.getByTestId('toast').waitFor();
-    await expectText(a.page.getByTestId('toast'), '当前环境无法保存到相册，请在手机上操作', {
+    await onTop(a.page).getByTestId('saveSheet.save').click();
+    await onTop(a.page).getByTestId('toast').waitFor();
+    await expectText(onTop(a.page).getByTestId('toast'), '当前环境无法保存到相册，请在手机上操作', {
       via: 'textContent',
     });
     // The failed save leaves the sheet open, and the page is still the preview.
-    expect(await a.page.getByTestId('saveSheet').count()).toBe(1);
+    expect(await onTop(a.page).getByTestId('saveSheet').count()).toBe(1);
     expect(await current(a)).toBe('/previewImage');
   });
 
@@ -128,12 +129,12 @@ describe('media pages in the browser', () => {
         data: '<h3>规则</h3><p>第一条 <b>加粗</b></p><ul><li>甲</li><li>乙</li></ul><script>document.title="x"</script>',
       },
     });
-    await a.page.getByTestId('html.body').waitFor();
-    await expectText(a.page.getByTestId('html.appBar'), '帮助', {
+    await onTop(a.page).getByTestId('html.body').waitFor();
+    await expectText(onTop(a.page).getByTestId('html.appBar'), '帮助', {
       contains: true,
       via: 'textContent',
     });
-    await expectText(a.page.getByTestId('html.body'), '规则第一条 加粗•甲•乙', {
+    await expectText(onTop(a.page).getByTestId('html.body'), '规则第一条 加粗•甲•乙', {
       via: 'textContent',
     });
     expect(await a.page.title()).not.toBe('x');
@@ -143,8 +144,8 @@ describe('media pages in the browser', () => {
   it('"/videoPlayer" plays a found video, without an id shows the argument error, and with an unknown one toasts and goes back', async () => {
     const a = await start();
     await open(a, '/videoPlayer', { id: sampleVideoId });
-    await a.page.getByTestId('videoPlayer.video').waitFor();
-    expect(await a.page.locator('video').count()).toBe(1);
+    await onTop(a.page).getByTestId('videoPlayer.video').waitFor();
+    expect(await onTop(a.page).locator('video').count()).toBe(1);
     expect(a.server.requestsTo('/api/v2/video/videoById').map((r) => r.json)).toEqual([
       { videoId: sampleVideoId },
     ]);
@@ -152,18 +153,18 @@ describe('media pages in the browser', () => {
     await routeIs(a, '/devGallery');
 
     await open(a, '/videoPlayer', {});
-    await a.page.getByTestId('routeArgs.error').waitFor();
+    await onTop(a.page).getByTestId('routeArgs.error').waitFor();
     expect(a.server.requestsTo('/api/v2/video/videoById')).toHaveLength(1);
-    await a.page.getByTestId('routeArgs.back').click();
+    await onTop(a.page).getByTestId('routeArgs.back').click();
     await routeIs(a, '/devGallery');
 
     await open(a, '/videoPlayer', { id: emptyVideoId });
-    await a.page.getByTestId('toast').waitFor();
-    await expectText(a.page.getByTestId('toast'), '没有获取到视频地址，请刷新后重试', {
+    await onTop(a.page).getByTestId('toast').waitFor();
+    await expectText(onTop(a.page).getByTestId('toast'), '没有获取到视频地址，请刷新后重试', {
       via: 'textContent',
     });
     await routeIs(a, '/devGallery');
-    await a.page.getByTestId('toast').waitFor({ state: 'detached' });
+    await onTop(a.page).getByTestId('toast').waitFor({ state: 'detached' });
   });
 
   it('"/previewVideo" shows the player under a black app bar', async () => {
@@ -174,8 +175,8 @@ describe('media pages in the browser', () => {
       allowFullScreen: false,
       showOptions: false,
     });
-    await a.page.getByTestId('previewVideo.video').waitFor();
-    expect(await a.page.locator('video').count()).toBe(1);
+    await onTop(a.page).getByTestId('previewVideo.video').waitFor();
+    expect(await onTop(a.page).locator('video').count()).toBe(1);
     await a.screenshot('media-preview-video');
   });
 });

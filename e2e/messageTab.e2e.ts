@@ -39,7 +39,7 @@ describe('message tab and contacts', () => {
     await until(() => app!.server.requests.some((r) => r.path === '/v2/rcim/query_contact_info'), {
       what: 'the conversation sync',
     });
-    await page.getByTestId('nav.bar.2').click();
+    await onTop(page).getByTestId('nav.bar.2').click();
     const now = Date.now();
     await waitInApp(
       app,
@@ -69,17 +69,19 @@ describe('message tab and contacts', () => {
         ]),
       now,
     );
-    const badge = (peer: string) => page.getByTestId(`messageTab.conv.${peer}.row.badge`);
-    await page.getByTestId('messageTab.conv.g-30002.row.badgeNarrow').waitFor();
+    const badge = (peer: string) => onTop(page).getByTestId(`messageTab.conv.${peer}.row.badge`);
+    await onTop(page).getByTestId('messageTab.conv.g-30002.row.badgeNarrow').waitFor();
     await expectText(badge('acc-20001'), '11', { via: 'textContent' });
     await expectText(badge('g-30001'), '99+', { via: 'textContent' });
     await expectText(badge('g-30002'), '10', { via: 'textContent' });
-    expect(await page.getByTestId('messageTab.conv.acc-20001.row.badgeWide').count()).toBe(1);
-    expect(await page.getByTestId('messageTab.conv.g-30001.row.badgeWide').count()).toBe(1);
-    await expectText(page.getByTestId('messageTab.strangers.summary'), '暂无最近消息', {
+    expect(await onTop(page).getByTestId('messageTab.conv.acc-20001.row.badgeWide').count()).toBe(
+      1,
+    );
+    expect(await onTop(page).getByTestId('messageTab.conv.g-30001.row.badgeWide').count()).toBe(1);
+    await expectText(onTop(page).getByTestId('messageTab.strangers.summary'), '暂无最近消息', {
       via: 'textContent',
     });
-    expect(await page.getByTestId('messageTab.strangers.dot').count()).toBe(0);
+    expect(await onTop(page).getByTestId('messageTab.strangers.dot').count()).toBe(0);
     await app.screenshot('messageTab-badges');
   });
 
@@ -90,16 +92,18 @@ describe('message tab and contacts', () => {
     });
     const { page } = app;
     const countAsks = () => app!.server.requestsTo('/v2/rcim/friend/applynum').length;
-    await page.getByTestId('nav.bar.2').click();
-    const dot = page.getByTestId('messageTab.friends.dot');
+    await onTop(page).getByTestId('nav.bar.2').click();
+    const dot = onTop(page).getByTestId('messageTab.friends.dot');
     await dot.waitFor();
-    await page.getByTestId('messageTab.friends').click();
+    await onTop(page).getByTestId('messageTab.friends').click();
     await waitForRoute(app, '/addressList');
     await onTop(page).getByText('新的朋友').click();
     await waitForRoute(app, '/applyList');
-    await page.getByTestId('applyList.row0.accept').click();
-    await page.getByTestId('applyList.row0.status').waitFor();
-    await expectText(page.getByTestId('applyList.row0.status'), '已接受', { via: 'textContent' });
+    await onTop(page).getByTestId('applyList.row0.accept').click();
+    await onTop(page).getByTestId('applyList.row0.status').waitFor();
+    await expectText(onTop(page).getByTestId('applyList.row0.status'), '已接受', {
+      via: 'textContent',
+    });
     expect(app.server.requestsTo('/v2/rcim/friend/dealApply')).toHaveLength(1);
 
     const before = countAsks();

@@ -22,26 +22,26 @@ describe('mic community in the browser', () => {
     const { page } = app;
     await pushLink(app, '/micCircle');
     await waitForRoute(app, '/micCircle');
-    await page.getByTestId('micCommunity.item0.pinned').waitFor();
-    expect(await page.getByTestId('micCommunity.item0.more').count()).toBe(0);
+    await onTop(page).getByTestId('micCommunity.item0.pinned').waitFor();
+    expect(await onTop(page).getByTestId('micCommunity.item0.more').count()).toBe(0);
     expect(app.server.requestsTo(hornStandInPaths.list).map((r) => r.query.get('from'))).toEqual([
       '',
     ]);
 
-    await page.getByTestId('micCommunity.publish').click();
+    await onTop(page).getByTestId('micCommunity.publish').click();
     await waitForRoute(app, '/micPublish');
-    await page.getByTestId('micPublish.count').getByText('剩余数量：3个').waitFor();
-    await page.getByTestId('micPublish.text').pressSequentially('今晚八点码头见');
-    await page.getByTestId('micPublish.mention').click();
-    const sheet = page.getByTestId('mentionPicker');
+    await onTop(page).getByTestId('micPublish.count').getByText('剩余数量：3个').waitFor();
+    await onTop(page).getByTestId('micPublish.text').pressSequentially('今晚八点码头见');
+    await onTop(page).getByTestId('micPublish.mention').click();
+    const sheet = onTop(page).getByTestId('mentionPicker');
     await sheet.getByText('华生').click();
     await sheet.waitFor({ state: 'detached' });
-    await page.getByTestId('micPublish.mentionName').getByText('@华生').waitFor();
-    await page.getByTestId('micPublish.submit').click();
+    await onTop(page).getByTestId('micPublish.mentionName').getByText('@华生').waitFor();
+    await onTop(page).getByTestId('micPublish.submit').click();
 
     await waitForRoute(app, '/micCircle');
     await onTop(page).getByText('今晚八点码头见').waitFor();
-    await page.getByTestId('micCommunity.item1.mention').getByText('@华生').waitFor();
+    await onTop(page).getByTestId('micCommunity.item1.mention').getByText('@华生').waitFor();
     expect(hornSubmitsOf(app.server.state)).toEqual([
       { message: '今晚八点码头见', images: [], atIds: ['acc-20001'] },
     ]);
@@ -59,8 +59,8 @@ describe('mic community in the browser', () => {
       const { page } = app;
       await pushLink(app, '/micCircle');
       await waitForRoute(app, '/micCircle');
-      await page.getByTestId('micCommunity.history').click();
-      const layer = page.getByTestId('myMicPosts');
+      await onTop(page).getByTestId('micCommunity.history').click();
+      const layer = onTop(page).getByTestId('myMicPosts');
       await layer.getByTestId('myMicPosts.appBar').waitFor();
       expect(await expectFullWidthLayers(page)).toBe(1);
       await layer.getByTestId('myMicPosts.appBar').getByText('我的发布').waitFor();
@@ -79,10 +79,14 @@ describe('mic community in the browser', () => {
     const { page } = app;
     await pushLink(app, '/worker');
     await waitForRoute(app, '/worker');
-    await page.getByTestId('workerWall.tile5').waitFor();
-    await page.getByTestId('workerWall.comment1').getByText('1： 1').waitFor();
-    await page.getByTestId('workerWall.comment0').getByText('0： 0').waitFor();
-    expect(await page.getByTestId(/^workerWall\.tile\d$/).count()).toBe(6);
+    await onTop(page).getByTestId('workerWall.tile5').waitFor();
+    await onTop(page).getByTestId('workerWall.comment1').getByText('1： 1').waitFor();
+    await onTop(page).getByTestId('workerWall.comment0').getByText('0： 0').waitFor();
+    expect(
+      await onTop(page)
+        .getByTestId(/^workerWall\.tile\d$/)
+        .count(),
+    ).toBe(6);
     await app.screenshot('workerWall');
   });
 });

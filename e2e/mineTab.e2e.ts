@@ -6,13 +6,13 @@ import { push, until, waitForIdle, waitForRoute, waitForStill } from './devHandl
 import { onTop } from './scope';
 
 const stamped = (app: OpenedApp, i: number) =>
-  app.page.getByTestId(`signIn.cell${i}.stamp`).count();
+  onTop(app.page).getByTestId(`signIn.cell${i}.stamp`).count();
 
 async function openMine(app: OpenedApp): Promise<void> {
   // Past the start-up's loading box.
   await waitForIdle(app);
-  await app.page.getByTestId('nav.bar.3').click();
-  await app.page.getByTestId('mine.card').waitFor();
+  await onTop(app.page).getByTestId('nav.bar.3').click();
+  await onTop(app.page).getByTestId('mine.card').waitFor();
 }
 
 describe('the mine tab in the browser', () => {
@@ -25,14 +25,14 @@ describe('the mine tab in the browser', () => {
   it('shows balances, card and menu, signs in for today with its reward, and flips the card', async () => {
     app = await openSignedInTabs('Light', ({ server }) => setSignIn(server.state, 2, false));
     await openMine(app);
-    await app.page.getByTestId('signIn').waitFor();
+    await onTop(app.page).getByTestId('signIn').waitFor();
     await onTop(app.page).getByText('连续签到2天').waitFor();
     expect(await stamped(app, 1)).toBe(1);
     expect(await stamped(app, 2)).toBe(0);
     await waitForStill(app);
     await app.screenshot('mine-sign-in');
 
-    await app.page.getByTestId('signIn.button').click();
+    await onTop(app.page).getByTestId('signIn.button').click();
     await onTop(app.page).getByText('领取成功').waitFor();
     await onTop(app.page).getByText('侦探币*20').waitFor();
     expect(await stamped(app, 2)).toBe(1);
@@ -43,19 +43,21 @@ describe('the mine tab in the browser', () => {
     await waitForStill(app);
     await app.screenshot('mine-sign-in-reward');
     // Out of both dialogs by the backdrop.
-    await app.page
+    await onTop(app.page)
       .getByTestId('dialogOverlay.backdrop')
       .last()
       .click({ position: { x: 5, y: 5 } });
-    await app.page.getByTestId('signIn.overlay.backdrop').click({ position: { x: 5, y: 5 } });
-    await app.page.getByTestId('signIn').waitFor({ state: 'detached' });
+    await onTop(app.page)
+      .getByTestId('signIn.overlay.backdrop')
+      .click({ position: { x: 5, y: 5 } });
+    await onTop(app.page).getByTestId('signIn').waitFor({ state: 'detached' });
 
     // Balances, card and menu; the card is on top again and shows the wallet with the reward.
-    await app.page
+    await onTop(app.page)
       .getByTestId('mine.balance.coin')
       .getByText(String(standInStartBalances.coin + 20))
       .waitFor();
-    await app.page.getByTestId('mine.card.username').getByText('侦探小白').waitFor();
+    await onTop(app.page).getByTestId('mine.card.username').getByText('侦探小白').waitFor();
     await onTop(app.page).getByText(`赛季排名：${areaRankFixture.monthRank}`).waitFor();
     await onTop(app.page).getByText('任务大厅').waitFor();
     await onTop(app.page).getByText('设置', { exact: true }).waitFor();
@@ -63,13 +65,15 @@ describe('the mine tab in the browser', () => {
     await app.screenshot('mine-standard');
     // The rank chips stay in the card's scale: their text under the name's size, each under half the avatar.
     const sizeOf = (testID: string) =>
-      app!.page.getByTestId(testID).evaluate((el) => {
-        const text = el.querySelector('[dir]') ?? el;
-        return {
-          font: parseFloat(getComputedStyle(text).fontSize),
-          height: el.getBoundingClientRect().height,
-        };
-      });
+      onTop(app!.page)
+        .getByTestId(testID)
+        .evaluate((el) => {
+          const text = el.querySelector('[dir]') ?? el;
+          return {
+            font: parseFloat(getComputedStyle(text).fontSize),
+            height: el.getBoundingClientRect().height,
+          };
+        });
     const name = await sizeOf('mine.card.username');
     const avatar = await sizeOf('mine.avatar');
     for (const chip of ['mine.card.chip0', 'mine.card.chip1']) {
@@ -78,7 +82,7 @@ describe('the mine tab in the browser', () => {
       expect(size.height).toBeLessThan(avatar.height / 2);
     }
 
-    await app.page.getByTestId('mine.card.toggle').click();
+    await onTop(app.page).getByTestId('mine.card.toggle').click();
     await onTop(app.page).getByText(`谜案坊排名：${areaRankFixture.allRank}`).waitFor();
     await onTop(app.page).getByText(`累积总分：${areaRankFixture.allPoint}`).waitFor();
   });
@@ -90,11 +94,11 @@ describe('the mine tab in the browser', () => {
     });
     // Signed in already: no sign-in dialog, the VIP gift comes at once.
     await openMine(app);
-    await app.page.getByTestId('vipGift').waitFor();
-    expect(await app.page.getByTestId('signIn').count()).toBe(0);
-    await app.page.getByTestId('vipGift.button').click();
+    await onTop(app.page).getByTestId('vipGift').waitFor();
+    expect(await onTop(app.page).getByTestId('signIn').count()).toBe(0);
+    await onTop(app.page).getByTestId('vipGift.button').click();
     await onTop(app.page).getByText('请选择一项领取').waitFor();
-    await app.page.getByTestId('vipGift.gift1').click();
+    await onTop(app.page).getByTestId('vipGift.gift1').click();
     await onTop(app.page).getByText('立即领取').click();
     await onTop(app.page).getByText('侦探卡*2').waitFor();
     await onTop(app.page).getByText('已领取').waitFor();
@@ -108,12 +112,16 @@ describe('the mine tab in the browser', () => {
       setVip(server.state, 2);
     });
     await openMine(app);
-    await app.page.getByTestId('signIn').waitFor();
-    expect(await app.page.getByTestId('vipGift').count()).toBe(0);
-    await app.page.getByTestId('signIn.overlay.backdrop').click({ position: { x: 5, y: 5 } });
-    await app.page.getByTestId('vipGift').waitFor();
-    await app.page.getByTestId('vipGift.overlay.backdrop').click({ position: { x: 5, y: 5 } });
-    await app.page.getByTestId('vipGift').waitFor({ state: 'detached' });
+    await onTop(app.page).getByTestId('signIn').waitFor();
+    expect(await onTop(app.page).getByTestId('vipGift').count()).toBe(0);
+    await onTop(app.page)
+      .getByTestId('signIn.overlay.backdrop')
+      .click({ position: { x: 5, y: 5 } });
+    await onTop(app.page).getByTestId('vipGift').waitFor();
+    await onTop(app.page)
+      .getByTestId('vipGift.overlay.backdrop')
+      .click({ position: { x: 5, y: 5 } });
+    await onTop(app.page).getByTestId('vipGift').waitFor({ state: 'detached' });
 
     const summaries = () => app!.server.requestsTo('/api/v2/friend/userCenter').length;
     const marquees = () => app!.server.requestsTo('/api/v2/horn/marquee').length;
@@ -122,14 +130,14 @@ describe('the mine tab in the browser', () => {
     await waitForRoute(app, '/expRecord');
     await onTop(app.page).getByText('经验值记录').waitFor();
     await onTop(app.page).getByText('加入谜案坊').waitFor();
-    await app.page.getByTestId('expRecord.days').getByText('第5天').waitFor();
+    await onTop(app.page).getByTestId('expRecord.days').getByText('第5天').waitFor();
     await app.screenshot('exp-record');
     await app.page.goBack();
     await waitForRoute(app, '/nav');
     await until(() => summaries() > before[0] && marquees() > before[1], {
       what: 'the mine summary and the marquee reloaded',
     });
-    await app.page.getByTestId('signIn').waitFor();
+    await onTop(app.page).getByTestId('signIn').waitFor();
   });
 
   it('reloads the tab 400 ms after coming back from the task centre with "我的" selected', async () => {
@@ -140,7 +148,7 @@ describe('the mine tab in the browser', () => {
     const before = summaries().length;
     await onTop(app.page).getByText('任务大厅').click();
     await waitForRoute(app, '/taskCenter');
-    await app.page.getByTestId('taskCenter').first().waitFor();
+    await onTop(app.page).getByTestId('taskCenter').first().waitFor();
     const leftAt = Date.now();
     await app.page.goBack();
     await waitForRoute(app, '/nav');

@@ -16,8 +16,8 @@ async function enterChapter(app: OpenedApp, intro: string): Promise<void> {
   await readChapterIntro(app, intro);
   // Past the bottom bar's tap window of an earlier tap.
   await waitForTapWindow(page);
-  await page.getByTestId('casePlay.bottomBar.next').click();
-  await page.getByTestId('question').waitFor();
+  await onTop(page).getByTestId('casePlay.bottomBar.next').click();
+  await onTop(page).getByTestId('question').waitFor();
 }
 
 const submits = (app: OpenedApp) =>
@@ -35,21 +35,23 @@ describe('answering a mystery case in the browser', () => {
     const { page } = app;
 
     await enterChapter(app, '第一封信没有署名。');
-    await expectText(page.getByTestId('question.text.body'), '问题1: 第一封信寄自哪里？', {
+    await expectText(onTop(page).getByTestId('question.text.body'), '问题1: 第一封信寄自哪里？', {
       via: 'textContent',
     });
-    await expectText(page.getByTestId('question.appBar.title'), '第一封信', { via: 'textContent' });
+    await expectText(onTop(page).getByTestId('question.appBar.title'), '第一封信', {
+      via: 'textContent',
+    });
     // Past the page's fade-in.
     await waitForStill(page);
     await app.screenshot('mystery-answer-question');
-    await page.getByTestId('question.answer.option1').click();
-    await page.getByTestId('question.actions.submit').click();
+    await onTop(page).getByTestId('question.answer.option1').click();
+    await onTop(page).getByTestId('question.actions.submit').click();
     await onTop(page).getByText('提交成功').waitFor();
-    await page.getByTestId('question.gif').waitFor();
+    await onTop(page).getByTestId('question.gif').waitFor();
     await app.screenshot('mystery-answer-cut');
     // The cut closes the page and the case page moves on.
-    await page.getByTestId('question').waitFor({ state: 'detached', timeout: 8_000 });
-    await page.getByTestId('question.gif').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('question').waitFor({ state: 'detached', timeout: 8_000 });
+    await onTop(page).getByTestId('question.gif').waitFor({ state: 'detached' });
     await page.waitForFunction(() =>
       document
         .querySelector('[data-testid="casePlay.sheet.chapterName"]')
@@ -57,19 +59,21 @@ describe('answering a mystery case in the browser', () => {
     );
 
     await enterChapter(app, '第二封信字迹潦草。');
-    await expectText(page.getByTestId('question.appBar.title'), '第二封信', { via: 'textContent' });
-    await page.getByTestId('question.answer.option1').click();
-    await page.getByTestId('question.actions.submit').click();
+    await expectText(onTop(page).getByTestId('question.appBar.title'), '第二封信', {
+      via: 'textContent',
+    });
+    await onTop(page).getByTestId('question.answer.option1').click();
+    await onTop(page).getByTestId('question.actions.submit').click();
     await onTop(page).getByText('提交成功').waitFor();
-    await page.getByTestId('question.gif').waitFor();
-    await page.getByTestId('question.gif').waitFor({ state: 'detached', timeout: 8_000 });
+    await onTop(page).getByTestId('question.gif').waitFor();
+    await onTop(page).getByTestId('question.gif').waitFor({ state: 'detached', timeout: 8_000 });
     await onTop(page).getByText('推理成功').waitFor();
-    await page.getByTestId('question.steps').waitFor();
-    await expectText(page.getByTestId('question.steps.step0.status'), '已完成', {
+    await onTop(page).getByTestId('question.steps').waitFor();
+    await expectText(onTop(page).getByTestId('question.steps.step0.status'), '已完成', {
       via: 'textContent',
     });
     await app.screenshot('mystery-answer-end');
-    expect(await page.getByTestId('question').count()).toBe(1);
+    expect(await onTop(page).getByTestId('question').count()).toBe(1);
     expect(submits(app)).toEqual([
       { challengeDay: null, questionId: 'mc4-q1', answer: '南方', currentFlag: null },
       { challengeDay: null, questionId: 'mc4-q2', answer: '收信人自己', currentFlag: null },
@@ -80,20 +84,20 @@ describe('answering a mystery case in the browser', () => {
     app = await openMysteryCase({ from: 1, data: { id: 'mc-4' }, reset: false }, 'Dark');
     const { page } = app;
     await enterChapter(app, '第一封信没有署名。');
-    await page.getByTestId('question.answer.option0').click();
-    await page.getByTestId('question.answer.option0.mark').waitFor();
-    await page.getByTestId('question.actions.submit').click();
-    await page.getByTestId('question.caseWrong').waitFor();
+    await onTop(page).getByTestId('question.answer.option0').click();
+    await onTop(page).getByTestId('question.answer.option0.mark').waitFor();
+    await onTop(page).getByTestId('question.actions.submit').click();
+    await onTop(page).getByTestId('question.caseWrong').waitFor();
     await expectText(
-      page.getByTestId('question.caseWrong.text'),
+      onTop(page).getByTestId('question.caseWrong.text'),
       '使用道具时光钟表或浏览激励视频广告重置答案',
       {
         via: 'textContent',
       },
     );
     // The chosen tile turns to the wrong look: the cross, never the tick beside "回答错误".
-    await page.getByTestId('question.answer.option0.wrongMark').waitFor();
-    expect(await page.getByTestId('question.answer.option0.mark').count()).toBe(0);
+    await onTop(page).getByTestId('question.answer.option0.wrongMark').waitFor();
+    expect(await onTop(page).getByTestId('question.answer.option0.mark').count()).toBe(0);
     await waitForStill(page);
     await app.screenshot('mystery-answer-wrong');
     expect(submits(app)).toEqual([
@@ -108,15 +112,15 @@ describe('answering a mystery case in the browser', () => {
     );
     const { page } = app;
     await enterChapter(app, '第一封信没有署名。');
-    await page.getByTestId('question.answer.option0').click();
-    await page.getByTestId('question.actions.submit').click();
+    await onTop(page).getByTestId('question.answer.option0').click();
+    await onTop(page).getByTestId('question.actions.submit').click();
     await onTop(page).getByText('提交成功').first().waitFor();
     await expectText(
-      page.getByTestId('question.submitted.text'),
+      onTop(page).getByTestId('question.submitted.text'),
       '今晚22:00公布案件结果，期间可随时重置答案！',
       { via: 'textContent' },
     );
-    await page.getByTestId('question').waitFor({ state: 'detached', timeout: 8_000 });
+    await onTop(page).getByTestId('question').waitFor({ state: 'detached', timeout: 8_000 });
     expect(submits(app)).toEqual([
       { challengeDay: '2026-01-03', questionId: 'mc4-q1', answer: '北方', currentFlag: 1 },
     ]);
@@ -129,13 +133,13 @@ describe('answering a mystery case in the browser', () => {
     );
     const { page } = app;
     await enterChapter(app, '第一封信没有署名。');
-    await page.getByTestId('question.answer.option0').click();
-    await page.getByTestId('question.actions.submit').click();
+    await onTop(page).getByTestId('question.answer.option0').click();
+    await onTop(page).getByTestId('question.actions.submit').click();
     await onTop(page).getByText(closedAnswerMessage).waitFor();
     await waitForStill(page);
     await app.screenshot('mystery-answer-closed');
-    await page.getByTestId('question.notice.confirm').click();
-    await page.getByTestId('question').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('question.notice.confirm').click();
+    await onTop(page).getByTestId('question').waitFor({ state: 'detached' });
     await onTop(page).getByText(closedAnswerMessage).waitFor({ state: 'detached' });
     expect(submits(app)).toEqual([
       { challengeDay: closedAnswerDay, questionId: 'mc4-q1', answer: '北方', currentFlag: 1 },

@@ -68,7 +68,7 @@ describe('opening a mystery case in the browser', () => {
     const shownMs = times.gone - times.shown;
     expect(shownMs).toBeGreaterThan(2_000);
     expect(shownMs).toBeLessThan(3_500);
-    const title = app.page.getByTestId('casePlay.appBar.title');
+    const title = onTop(app.page).getByTestId('casePlay.appBar.title');
     await app.page.waitForFunction(
       (name) =>
         document.querySelector('[data-testid="casePlay.appBar.title"]')?.textContent === name,
@@ -93,7 +93,7 @@ describe('opening a mystery case in the browser', () => {
     await waitForIdle(app);
     expect(await currentRoute(app)).toBe('/nav');
     expect(await onTop(app.page).getByText(splashText).count()).toBe(0);
-    expect(await app.page.getByTestId('caseSplash').count()).toBe(0);
+    expect(await onTop(app.page).getByTestId('caseSplash').count()).toBe(0);
     await app.screenshot('mystery-failed');
   });
 });

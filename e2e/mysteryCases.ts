@@ -14,15 +14,15 @@ export async function openMysteryCase(
   const app = await openSignedInTabs(theme);
   await pushLink(app, '/mystery', args);
   await onTop(app.page).getByText(caseSplashText).waitFor({ state: 'detached', timeout: 6_000 });
-  await app.page.getByTestId('casePlay.sheet.card').waitFor();
+  await onTop(app.page).getByTestId('casePlay.sheet.card').waitFor();
   return app;
 }
 
 /** Opens the chapter's text introduction, waits for `intro` and closes it again. */
 export async function readChapterIntro(app: OpenedApp, intro: string): Promise<void> {
   const { page } = app;
-  await page.getByTestId('casePlay.sheet.introTile').click();
+  await onTop(page).getByTestId('casePlay.sheet.introTile').click();
   await onTop(page).getByText(intro).waitFor();
-  await page.getByTestId('casePlay.sheet.textIntro.close').click();
-  await page.getByTestId('casePlay.sheet.introLink').waitFor();
+  await onTop(page).getByTestId('casePlay.sheet.textIntro.close').click();
+  await onTop(page).getByTestId('casePlay.sheet.introLink').waitFor();
 }

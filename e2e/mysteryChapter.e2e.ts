@@ -23,60 +23,62 @@ describe('studying a mystery chapter in the browser', () => {
     app = await openCase('mc-1');
     const { page } = app;
     await expectText(
-      app.page.getByTestId('casePlay.sheet.mission.text'),
+      onTop(app.page).getByTestId('casePlay.sheet.mission.text'),
       '请先点击查看案件详情，点击查看后再显示问题',
     );
     await app.screenshot('mystery-chapter');
 
-    await page.getByTestId('casePlay.relations.tile0').click();
+    await onTop(page).getByTestId('casePlay.relations.tile0').click();
     await onTop(page).getByText('请先点击查看案件详情', { exact: true }).waitFor();
-    expect(await page.getByTestId('characterGallery').count()).toBe(0);
+    expect(await onTop(page).getByTestId('characterGallery').count()).toBe(0);
 
-    await page.getByTestId('casePlay.sheet.introTile').click();
+    await onTop(page).getByTestId('casePlay.sheet.introTile').click();
     await onTop(page).getByText('管家第一个赶到。').waitFor();
-    expect(await page.getByTestId('casePlay.sheet.previous').count()).toBe(0);
+    expect(await onTop(page).getByTestId('casePlay.sheet.previous').count()).toBe(0);
     await app.screenshot('mystery-text-intro');
-    await page.getByTestId('casePlay.sheet.textIntro.close').click();
-    await page.getByTestId('casePlay.sheet.introLink').waitFor();
-    await expectText(app.page.getByTestId('casePlay.sheet.mission.text'), '查明死者的死因');
+    await onTop(page).getByTestId('casePlay.sheet.textIntro.close').click();
+    await onTop(page).getByTestId('casePlay.sheet.introLink').waitFor();
+    await expectText(onTop(app.page).getByTestId('casePlay.sheet.mission.text'), '查明死者的死因');
 
     // Right away, while the window of the refused tap above may still be open.
-    await page.getByTestId('casePlay.relations.tile1').click();
-    await page.getByTestId('characterGallery').waitFor({ timeout: 2_000 });
-    await expectText(app.page.getByTestId('characterGallery.card.line0'), '姓名: 管家');
-    await page.getByTestId('characterGallery.backdrop').click({ position: { x: 10, y: 10 } });
-    await page.getByTestId('characterGallery').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('casePlay.relations.tile1').click();
+    await onTop(page).getByTestId('characterGallery').waitFor({ timeout: 2_000 });
+    await expectText(onTop(app.page).getByTestId('characterGallery.card.line0'), '姓名: 管家');
+    await onTop(page)
+      .getByTestId('characterGallery.backdrop')
+      .click({ position: { x: 10, y: 10 } });
+    await onTop(page).getByTestId('characterGallery').waitFor({ state: 'detached' });
 
-    await page.getByTestId('casePlay.bottomBar.note').click();
-    const input = page.getByTestId('caseNote.input');
+    await onTop(page).getByTestId('casePlay.bottomBar.note').click();
+    const input = onTop(page).getByTestId('caseNote.input');
     await input.waitFor();
     expect(await input.getAttribute('placeholder')).toBe('点击输入内容记录案件相关线索');
     await input.fill('管家的鞋上有泥');
     // The sheet fades in; the picture shows it settled.
     await waitForStill(page);
     await app.screenshot('mystery-note');
-    await page.getByTestId('caseNote.close').click();
-    await page.getByTestId('caseNote').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('caseNote.close').click();
+    await onTop(page).getByTestId('caseNote').waitFor({ state: 'detached' });
     const posts = () =>
       app!.server.requestsTo('/v2/api/suspect/note').filter((r) => r.method === 'POST');
     await until(() => posts().length > 0, { what: 'the note to be saved' });
     expect(posts().map((r) => r.json)).toEqual([{ suspectId: 'mc-1', note: '管家的鞋上有泥' }]);
 
     await waitForTapWindow(page);
-    await page.getByTestId('casePlay.bottomBar.note').click();
-    await page.getByTestId('caseNote.input').waitFor();
-    expect(await page.getByTestId('caseNote.input').inputValue()).toBe('管家的鞋上有泥');
+    await onTop(page).getByTestId('casePlay.bottomBar.note').click();
+    await onTop(page).getByTestId('caseNote.input').waitFor();
+    expect(await onTop(page).getByTestId('caseNote.input').inputValue()).toBe('管家的鞋上有泥');
   });
 
   it('a video introduction that cannot be looked up toasts, closes at once and leaves the chapter unviewed', async () => {
     app = await openCase('mc-3');
     const { page } = app;
-    await page.getByTestId('casePlay.sheet.introTile').click();
+    await onTop(page).getByTestId('casePlay.sheet.introTile').click();
     await onTop(page).getByText('视频不存在').waitFor();
-    await page.getByTestId('casePlay.sheet.introTile').waitFor();
-    expect(await page.getByTestId('casePlay.sheet.video').count()).toBe(0);
+    await onTop(page).getByTestId('casePlay.sheet.introTile').waitFor();
+    expect(await onTop(page).getByTestId('casePlay.sheet.video').count()).toBe(0);
     await waitForTapWindow(page);
-    await page.getByTestId('casePlay.bottomBar.next').click();
+    await onTop(page).getByTestId('casePlay.bottomBar.next').click();
     await onTop(page).getByText('请先点击查看案件详情', { exact: true }).waitFor();
     expect(app.server.requestsTo('/api/v2/video/videoById').map((r) => r.json)).toEqual([
       { videoId: 'video-gone' },

@@ -10,6 +10,7 @@ import { openApp, type OpenedApp } from './harness';
 import { setHomePopups } from './server/features/home';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
+import { onTop } from './scope';
 
 const jsPath = '/_expo/static/js/web/';
 /** The scripts index.html names itself. */
@@ -74,7 +75,7 @@ describe('a signed-in reload at "/nav"', () => {
   it('asks for the shell and the main tab page before any chunk of the start has run', async () => {
     app = await reloadAtNav();
     const { page } = app;
-    await page.getByTestId('nav.bar.1').waitFor();
+    await onTop(page).getByTestId('nav.bar.1').waitFor();
     const named = htmlScripts();
     const all = await timings(app);
     const runs = (await page.evaluate('window.__scriptRuns')) as { path: string; at: number }[];

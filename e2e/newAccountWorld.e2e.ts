@@ -65,22 +65,22 @@ async function signUp(theme: TourTheme, tourName: string): Promise<Tour> {
   await t.tap('phoneLogin.submit');
   await t.arrive('/userInfo', 'userInfo', 'profile-form');
   await t.tap('userInfo.nickname');
-  await app.page.getByTestId('nicknameEditor.field').fill(nickname);
+  await onTop(app.page).getByTestId('nicknameEditor.field').fill(nickname);
   await t.tap('nicknameEditor.save');
-  await app.page.getByTestId('nicknameEditor').waitFor({ state: 'detached' });
+  await onTop(app.page).getByTestId('nicknameEditor').waitFor({ state: 'detached' });
   await t.tap('userInfo.gender');
   await t.tap('genderSheet.item1');
   await t.tap('genderSheet.confirm');
-  await app.page.getByTestId('genderSheet').waitFor({ state: 'detached' });
+  await onTop(app.page).getByTestId('genderSheet').waitFor({ state: 'detached' });
   await t.tap('userInfo.join');
   await t.arrive('/nav', 'nav', 'tabs');
   await t.tap(`themeChoice.option.${theme}`);
   await t.tap('themeChoice.apply');
-  await app.page.getByTestId('themeChoiceDialog').waitFor({ state: 'detached' });
+  await onTop(app.page).getByTestId('themeChoiceDialog').waitFor({ state: 'detached' });
   // Not verified yet, the account is asked to verify its real name; not now.
   await t.look('realNamePrompt', 'real-name-prompt');
   await t.tap('realNamePrompt.close');
-  await app.page.getByTestId('realNamePrompt').waitFor({ state: 'detached' });
+  await onTop(app.page).getByTestId('realNamePrompt').waitFor({ state: 'detached' });
   return t;
 }
 
@@ -105,7 +105,7 @@ async function openReturningUser(t: Tour, theme: TourTheme): Promise<Page> {
 
 /** Waits until the element of that test id on top reads exactly `text`. */
 const reads = (t: Tour, testId: string, text: string | number) =>
-  t.app.page.getByTestId(testId).last().getByText(String(text), { exact: true }).waitFor();
+  onTop(t.app.page).getByTestId(testId).last().getByText(String(text), { exact: true }).waitFor();
 
 /** "我的" shown again (a tab away and back) and the bag show these diamonds and coins. */
 async function balances(t: Tour, diamonds: number, coins: number): Promise<void> {
@@ -124,15 +124,17 @@ async function balances(t: Tour, diamonds: number, coins: number): Promise<void>
 /** Signs in for the day from the dialog the mine tab opens, and closes what it shows. */
 async function signInForToday(t: Tour): Promise<void> {
   const { page } = t.app;
-  await page.getByTestId('signIn').waitFor();
+  await onTop(page).getByTestId('signIn').waitFor();
   await t.tap('signIn.button');
   await t.root('dialogOverlay').getByText('领取成功').waitFor();
-  await page
+  await onTop(page)
     .getByTestId('dialogOverlay.backdrop')
     .last()
     .click({ position: { x: 5, y: 5 } });
-  await page.getByTestId('signIn.overlay.backdrop').click({ position: { x: 5, y: 5 } });
-  await page.getByTestId('signIn').waitFor({ state: 'detached' });
+  await onTop(page)
+    .getByTestId('signIn.overlay.backdrop')
+    .click({ position: { x: 5, y: 5 } });
+  await onTop(page).getByTestId('signIn').waitFor({ state: 'detached' });
 }
 
 /** Waits until each row of "档案资料" reads its text. */
@@ -164,7 +166,7 @@ describe.each<TourTheme>(['Light', 'Dark'])('a new account is itself (%s)', (the
     await t.look('mine.card', 'mine');
     await reads(t, 'mine.card.username', nickname);
     await reads(t, 'mine.card.level.text', 'LV.1');
-    expect(await page.getByTestId('mine.card.chips').getAttribute('aria-label')).toBe(
+    expect(await onTop(page).getByTestId('mine.card.chips').getAttribute('aria-label')).toBe(
       '赛季排名：0 赛季积分：0',
     );
     await reads(t, 'mine.balance.diamond', welcomeGift.diamond);
@@ -183,14 +185,14 @@ describe.each<TourTheme>(['Light', 'Dark'])('a new account is itself (%s)', (the
 
     // An edit of the motto and the avatar is saved and read again.
     await t.tap('userInfo.motto');
-    await page.getByTestId('mottoEditor.field').fill('雾散之时');
+    await onTop(page).getByTestId('mottoEditor.field').fill('雾散之时');
     await t.tap('mottoEditor.save');
-    await page.getByTestId('mottoEditor').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('mottoEditor').waitFor({ state: 'detached' });
     const chooser = page.waitForEvent('filechooser');
     await t.tap('userInfo.avatar');
     await (await chooser).setFiles(pngFile('me.png'));
     await t.tap('cropper.done');
-    await page.getByTestId('cropper').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('cropper').waitFor({ state: 'detached' });
     const avatarSrc = t
       .root('userInfo')
       .getByTestId('userInfo.avatar')
@@ -208,7 +210,7 @@ describe.each<TourTheme>(['Light', 'Dark'])('a new account is itself (%s)', (the
     await t.look('mine.card', 'mine-after-edit');
     // Shown again, the card has the first day's sign-in reward of 10 coins.
     await reads(t, 'mine.balance.coin', welcomeGift.coin + 10);
-    await page.getByTestId('mine.avatar').locator(`img[src="${avatar}"]`).first().waitFor();
+    await onTop(page).getByTestId('mine.avatar').locator(`img[src="${avatar}"]`).first().waitFor();
 
     // A post, written by the account itself.
     await t.tap('nav.bar.0');
@@ -225,17 +227,19 @@ describe.each<TourTheme>(['Light', 'Dark'])('a new account is itself (%s)', (the
     await t.tap('micCommunity.publish');
     await t.arrive('/micPublish', 'micPublish', 'mic-publish');
     await t.root('micPublish').getByTestId('micPublish.count').getByText('剩余数量：3个').waitFor();
-    await page.getByTestId('micPublish.text').pressSequentially('大家好，我是新来的');
+    await onTop(page).getByTestId('micPublish.text').pressSequentially('大家好，我是新来的');
     await t.tap('micPublish.submit');
     await t.arrive('/micCircle', 'micCommunity', 'mic-after');
     const shout = t.root('micCommunity').getByTestId('micCommunity.item1');
     await shout.getByText('大家好，我是新来的').waitFor();
     await shout.getByText(nickname).first().waitFor();
     await t.tap('micCommunity.item1.more');
-    await page.getByTestId('hornMenu.delete').waitFor();
-    expect(await page.getByTestId('hornMenu.report').count()).toBe(0);
-    await page.getByTestId('attachedMenu.backdrop').click({ position: { x: 5, y: 5 } });
-    await page.getByTestId('attachedMenu').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('hornMenu.delete').waitFor();
+    expect(await onTop(page).getByTestId('hornMenu.report').count()).toBe(0);
+    await onTop(page)
+      .getByTestId('attachedMenu.backdrop')
+      .click({ position: { x: 5, y: 5 } });
+    await onTop(page).getByTestId('attachedMenu').waitFor({ state: 'detached' });
     await t.back('micCommunity');
 
     // A club, paid with 60 of the welcome diamonds, led by the account.
@@ -271,8 +275,8 @@ describe.each<TourTheme>(['Light', 'Dark'])('a new account is itself (%s)', (the
     const groupLogo = page.waitForEvent('filechooser');
     await t.tap('groupCreate.avatar');
     await (await groupLogo).setFiles(pngFile('group.png'));
-    await page.getByTestId('groupCreate.avatarImage').waitFor();
-    await page.getByTestId('groupCreate.name').pressSequentially('夜行群');
+    await onTop(page).getByTestId('groupCreate.avatarImage').waitFor();
+    await onTop(page).getByTestId('groupCreate.name').pressSequentially('夜行群');
     await t.tap('groupCreate.submit');
     await t.arrive('/chat', 'chat.page', 'group-chat');
     await t.tap('chat.appBar.back');
@@ -331,9 +335,9 @@ describe.each<TourTheme>(['Light', 'Dark'])('a new account is itself (%s)', (the
     await t.tap('messageTab.notice0');
     await t.arrive('/notice', 'notice.bar', 'notices');
     await t.tap('notice.row.0.bar');
-    await page.getByTestId('taskReward').getByText('侦探币*50').waitFor();
+    await onTop(page).getByTestId('taskReward').getByText('侦探币*50').waitFor();
     await page.mouse.click(10, 760);
-    await page.getByTestId('taskReward').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('taskReward').waitFor({ state: 'detached' });
     await t.tap('notice.bar.back');
     await waitForRoute(t.app, '/nav');
     let coins = welcomeGift.coin + 10 + 50;
@@ -347,7 +351,7 @@ describe.each<TourTheme>(['Light', 'Dark'])('a new account is itself (%s)', (the
     await reads(t, 'coinRecord.header.value', coins);
     for (const [row, now] of [coins, coins - 50, welcomeGift.coin].entries())
       await reads(t, `coinRecord.row${row}.now`, `侦探币：${now}`);
-    expect(await page.getByTestId('coinRecord.row3').count()).toBe(0);
+    expect(await onTop(page).getByTestId('coinRecord.row3').count()).toBe(0);
     await t.back('coinRecord');
 
     // Goods of 3000 coins: the tile and the detail count the exchange alike.
@@ -361,16 +365,16 @@ describe.each<TourTheme>(['Light', 'Dark'])('a new account is itself (%s)', (the
     });
     await t.tap('bag.mall.2.tile.0');
     await t.arrive('/goodDetail', 'goodsDetail', 'goods');
-    await expectText(page.getByTestId('goodsDetail.exchanged'), '已兑换: 12');
+    await expectText(onTop(page).getByTestId('goodsDetail.exchanged'), '已兑换: 12');
     await t.tap('goodsDetail.buy');
     await t.arrive('/buyDetail', 'buyDetail', 'checkout');
-    await expectText(page.getByTestId('buyDetail.total.value'), '3000');
+    await expectText(onTop(page).getByTestId('buyDetail.total.value'), '3000');
     await t.tap('buyDetail.confirm');
     await t.arrive('/orderSuccess', 'orderSuccess', 'bought');
     coins -= 3000;
     await t.tap('orderSuccess.appBar.back');
     await waitForRoute(t.app, '/goodDetail');
-    await expectText(page.getByTestId('goodsDetail.exchanged'), '已兑换: 13');
+    await expectText(onTop(page).getByTestId('goodsDetail.exchanged'), '已兑换: 13');
     await t.back('goodsDetail');
     await t.back('bag');
     await balances(t, diamonds, coins);
@@ -380,7 +384,7 @@ describe.each<TourTheme>(['Light', 'Dark'])('a new account is itself (%s)', (the
     await t.arrive('/bag', 'bag', 'bag-again');
     await t.tap('bag.orders');
     await t.arrive('/orderList', 'orderList', 'orders');
-    await expectText(page.getByTestId('orderList.row.0.number'), /mall-order-1$/, {
+    await expectText(onTop(page).getByTestId('orderList.row.0.number'), /mall-order-1$/, {
       via: 'textContent',
     });
     await t.tap('orderList.row.0.button');

@@ -15,22 +15,26 @@ describe('notice centre', () => {
   it('the system entry opens "系统消息"; a claim shows "领取成功"; going back reloads the entries and the count', async () => {
     app = await openSignedInTabs('Dark');
     const { page, server } = app;
-    await page.getByTestId('nav.bar.2').click();
-    await page.getByTestId('messageTab.notice0.title').getByText('系统消息').waitFor();
-    await page.getByTestId('messageTab.notice0').click();
+    await onTop(page).getByTestId('nav.bar.2').click();
+    await onTop(page).getByTestId('messageTab.notice0.title').getByText('系统消息').waitFor();
+    await onTop(page).getByTestId('messageTab.notice0').click();
     await waitForRoute(app, '/notice');
-    await page.getByTestId('notice.bar.title').getByText('系统消息').waitFor();
-    await page.getByTestId('notice.row.0.bar.text').getByText('领取奖励').waitFor();
-    await expectText(page.getByTestId('notice.row.1.bar.text'), '已领取', { via: 'textContent' });
-    await expectText(page.getByTestId('notice.row.2.bar.text'), '已过期', { via: 'textContent' });
-    expect(await page.getByTestId('notice.row.4.bar').count()).toBe(0);
+    await onTop(page).getByTestId('notice.bar.title').getByText('系统消息').waitFor();
+    await onTop(page).getByTestId('notice.row.0.bar.text').getByText('领取奖励').waitFor();
+    await expectText(onTop(page).getByTestId('notice.row.1.bar.text'), '已领取', {
+      via: 'textContent',
+    });
+    await expectText(onTop(page).getByTestId('notice.row.2.bar.text'), '已过期', {
+      via: 'textContent',
+    });
+    expect(await onTop(page).getByTestId('notice.row.4.bar').count()).toBe(0);
     await waitForStill(page);
     await app.screenshot('notice-system');
 
-    await page.getByTestId('notice.row.0.bar').click();
-    await page.getByTestId('taskReward').getByText('领取成功').waitFor();
-    await page.getByTestId('taskReward').getByText('侦探币*50').waitFor();
-    await page.getByTestId('notice.row.0.bar.text').getByText('已领取').waitFor();
+    await onTop(page).getByTestId('notice.row.0.bar').click();
+    await onTop(page).getByTestId('taskReward').getByText('领取成功').waitFor();
+    await onTop(page).getByTestId('taskReward').getByText('侦探币*50').waitFor();
+    await onTop(page).getByTestId('notice.row.0.bar.text').getByText('已领取').waitFor();
     await waitForStill(page);
     await app.screenshot('notice-claimed');
 
@@ -38,8 +42,8 @@ describe('notice centre', () => {
     const counts = server.requestsTo('/api/v2/notice/new/num').length;
     // A tap beside the dialog closes it.
     await page.mouse.click(10, 760);
-    await page.getByTestId('taskReward').waitFor({ state: 'detached' });
-    await page.getByTestId('notice.bar.back').click();
+    await onTop(page).getByTestId('taskReward').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('notice.bar.back').click();
     await waitForRoute(app, '/nav');
     await until(
       () =>
@@ -54,9 +58,11 @@ describe('notice centre', () => {
     const { page, server } = app;
     await pushLink(app, '/notice', { id: '111111' });
     await waitForRoute(app, '/notice');
-    await page.getByTestId('notice.row.9').waitFor();
-    await page.getByTestId('notice.list').evaluate((el) => el.scrollTo?.(0, 1e6));
-    await page.getByTestId('notice.row.12').scrollIntoViewIfNeeded();
+    await onTop(page).getByTestId('notice.row.9').waitFor();
+    await onTop(page)
+      .getByTestId('notice.list')
+      .evaluate((el) => el.scrollTo?.(0, 1e6));
+    await onTop(page).getByTestId('notice.row.12').scrollIntoViewIfNeeded();
     await onTop(page).getByText('- End -').waitFor();
     const bodies = server.requestsTo('/api/v2/message/fanList').map((r) => r.json);
     expect(bodies).toEqual([

@@ -2,8 +2,9 @@ import type { OpenedApp } from './harness';
 import { until, waitForIdle, waitForRoute, waitForStill, expectText } from './devHandles';
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
-const byId = (app: OpenedApp, id: string) => app.page.getByTestId(id);
+const byId = (app: OpenedApp, id: string) => onTop(app.page).getByTestId(id);
 
 describe('orders in the browser', () => {
   let app: OpenedApp | undefined;

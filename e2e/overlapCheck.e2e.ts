@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './harness';
 import { overlaps } from './overlapCheck';
+import { onTop } from './scope';
 
 // A plain grey square, drawn at whatever size the fixture gives it.
 const picture =
@@ -31,7 +32,7 @@ async function crossingsOf(body: string): Promise<string[]> {
   await page.setContent(
     `<!doctype html><html><head><meta charset="utf-8"></head><body style="margin:0"><div id="root" style="position:relative;width:360px;height:791px">${body}</div></body></html>`,
   );
-  await page
+  await onTop(page)
     .locator('img')
     .evaluateAll((imgs) => Promise.all(imgs.map((img) => (img as HTMLImageElement).decode())));
   return overlaps(page);

@@ -42,13 +42,19 @@ describe('answering plot questions', () => {
   /** A tap on the story after the 600 ms window. */
   const tapStory = async () => {
     await waitForTapWindow(app!);
-    await app!.page.getByTestId('interactionPlot.story.tap').click({ position: { x: 180, y: 40 } });
+    await onTop(app!.page)
+      .getByTestId('interactionPlot.story.tap')
+      .click({ position: { x: 180, y: 40 } });
   };
 
   const answer = async (questionKey: string, text: string) => {
     await waitForTapWindow(app!);
-    await app!.page.getByTestId(`${row(questionKey)}.item.field`).fill(text);
-    await app!.page.getByTestId(`${row(questionKey)}.item.submit`).click();
+    await onTop(app!.page)
+      .getByTestId(`${row(questionKey)}.item.field`)
+      .fill(text);
+    await onTop(app!.page)
+      .getByTestId(`${row(questionKey)}.item.submit`)
+      .click();
   };
 
   const answersSaved = () =>
@@ -59,12 +65,16 @@ describe('answering plot questions', () => {
 
   it('refuses a wrong puzzle answer unsaved, then takes the right one and goes on along its branch', async () => {
     const { page } = await openPlot({ id: 'puzzle-1', type: 'puzzle' }, 'Dark');
-    await page.getByTestId(row('stepz1-1')).waitFor();
+    await onTop(page).getByTestId(row('stepz1-1')).waitFor();
     await tapStory();
-    await page.getByTestId(row('conditionz1-2')).waitFor();
-    await expectText(page.getByTestId(`${row('conditionz1-2')}.item.hints`), '点击查看探案线索', {
-      via: 'textContent',
-    });
+    await onTop(page).getByTestId(row('conditionz1-2')).waitFor();
+    await expectText(
+      onTop(page).getByTestId(`${row('conditionz1-2')}.item.hints`),
+      '点击查看探案线索',
+      {
+        via: 'textContent',
+      },
+    );
 
     await answer('conditionz1-2', 'chicken');
     await onTop(page).getByText('答案错误', { exact: true }).waitFor();
@@ -73,78 +83,88 @@ describe('answering plot questions', () => {
     // The question still holds the story.
     await tapStory();
     await waitForIdle(page);
-    expect(await page.getByTestId(row('answerz1-2')).count()).toBe(0);
-    expect(await page.getByTestId(row('stepz1-3')).count()).toBe(0);
+    expect(await onTop(page).getByTestId(row('answerz1-2')).count()).toBe(0);
+    expect(await onTop(page).getByTestId(row('stepz1-3')).count()).toBe(0);
 
     // Typed as a user does: a tap into the field, still focused after the wrong answer.
     await waitForTapWindow(app!);
-    const field = page.getByTestId(`${row('conditionz1-2')}.item.field`);
+    const field = onTop(page).getByTestId(`${row('conditionz1-2')}.item.field`);
     await field.click();
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type('RED  egg');
     expect(await field.inputValue()).toBe('RED  egg');
-    await page.getByTestId(`${row('conditionz1-2')}.item.submit`).click();
-    await page.getByTestId(row('answerz1-2')).waitFor();
-    await expectText(page.getByTestId(`${row('answerz1-2')}.item.title`), '恭喜你答对啦~', {
+    await onTop(page)
+      .getByTestId(`${row('conditionz1-2')}.item.submit`)
+      .click();
+    await onTop(page).getByTestId(row('answerz1-2')).waitFor();
+    await expectText(onTop(page).getByTestId(`${row('answerz1-2')}.item.title`), '恭喜你答对啦~', {
       via: 'textContent',
     });
-    await expectText(page.getByTestId(`${row('answerz1-2')}.item.remark`), '箱底的红蛋正是答案。', {
-      via: 'textContent',
-    });
-    await expectText(page.getByTestId(`${row('conditionz1-2')}.item.submit`), '回答正确', {
+    await expectText(
+      onTop(page).getByTestId(`${row('answerz1-2')}.item.remark`),
+      '箱底的红蛋正是答案。',
+      {
+        via: 'textContent',
+      },
+    );
+    await expectText(onTop(page).getByTestId(`${row('conditionz1-2')}.item.submit`), '回答正确', {
       via: 'textContent',
     });
     expect(answersSaved()).toEqual([
       { sectionId: 'puzzle-1-s1', branchId: 'puzzle-1-b1', nodeId: 'z1-2', answer: 'RED  egg' },
     ]);
     await tapStory();
-    await page.getByTestId(row('stepz1-3')).waitFor();
-    expect(await page.getByTestId(row('stepz1-4')).count()).toBe(0);
+    await onTop(page).getByTestId(row('stepz1-3')).waitFor();
+    expect(await onTop(page).getByTestId(row('stepz1-4')).count()).toBe(0);
     await waitForIdle(page);
     await app!.screenshot('plot-answers-puzzle-right');
   });
 
   it('answers an option question by a tap and a typed one along the later containing option', async () => {
     const { page } = await openPlot({ id: 'plot-5', type: 'plot', firstPlay: 1 }, 'Light');
-    await page.getByTestId(row('stepa1-1')).waitFor();
+    await onTop(page).getByTestId(row('stepa1-1')).waitFor();
     await tapStory();
     const question = `${row('conditiona1-2')}.item`;
-    await page.getByTestId(`${question}.header.bonus`).waitFor();
-    await expectText(page.getByTestId(`${question}.header.bonus`), '回答正确将额外奖励5侦探币', {
-      contains: true,
-      via: 'textContent',
-    });
+    await onTop(page).getByTestId(`${question}.header.bonus`).waitFor();
+    await expectText(
+      onTop(page).getByTestId(`${question}.header.bonus`),
+      '回答正确将额外奖励5侦探币',
+      {
+        contains: true,
+        via: 'textContent',
+      },
+    );
     await waitForIdle(page);
     await app!.screenshot('plot-answers-option-open');
 
     await waitForTapWindow(page);
-    await page.getByTestId(`${question}.option0`).click();
-    await page.getByTestId(row('answera1-2')).waitFor();
+    await onTop(page).getByTestId(`${question}.option0`).click();
+    await onTop(page).getByTestId(row('answera1-2')).waitFor();
     expect(answersSaved()).toEqual([
       { sectionId: 'plot-5-s1', branchId: 'plot-5-b1', nodeId: 'a1-2', answer: '他在说谎' },
     ]);
     await expectText(
-      page.getByTestId(`${row('answera1-2')}.item.remark`),
+      onTop(page).getByTestId(`${row('answera1-2')}.item.remark`),
       '门房外的泥地上只有他的脚印。',
       { via: 'textContent' },
     );
     await tapStory();
-    await page.getByTestId(row('stepa1-3')).waitFor();
+    await onTop(page).getByTestId(row('stepa1-3')).waitFor();
     await tapStory();
-    await page.getByTestId(row('stepa1-5')).waitFor();
+    await onTop(page).getByTestId(row('stepa1-5')).waitFor();
     await tapStory();
-    await page.getByTestId(row('conditiona1-6')).waitFor();
+    await onTop(page).getByTestId(row('conditiona1-6')).waitFor();
 
     await answer('conditiona1-6', '抽屉');
-    await page.getByTestId(row('answera1-6')).waitFor();
+    await onTop(page).getByTestId(row('answera1-6')).waitFor();
     await expectText(
-      page.getByTestId(`${row('answera1-6')}.item.title`),
+      onTop(page).getByTestId(`${row('answera1-6')}.item.title`),
       '哎呀，差一点就答对了。',
       { via: 'textContent' },
     );
     await tapStory();
-    await page.getByTestId(row('stepa1-8')).waitFor();
-    expect(await page.getByTestId(row('stepa1-7')).count()).toBe(0);
+    await onTop(page).getByTestId(row('stepa1-8')).waitFor();
+    expect(await onTop(page).getByTestId(row('stepa1-7')).count()).toBe(0);
     await waitForIdle(page);
     await app!.screenshot('plot-answers-typed');
   });
@@ -157,24 +177,28 @@ describe('answering plot questions', () => {
     const { page } = await openPlot({ type: 'arena', resetFlag: true }, 'Dark', (server) =>
       answersOf(server.state, 'season-1').set('s1-2', saved),
     );
-    await page.getByTestId(row('steps1-1')).waitFor();
+    await onTop(page).getByTestId(row('steps1-1')).waitFor();
     await tapStory();
-    await page.getByTestId(row('conditions1-2')).waitFor();
+    await onTop(page).getByTestId(row('conditions1-2')).waitFor();
     const sheet = `${row('answers1-2')}.item.title`;
     await page.waitForFunction(
       (want) => document.querySelector(`[data-testid="${want.id}"]`)?.textContent === want.text,
       { id: sheet, text: title },
     );
-    expect(await page.getByTestId(`${row('conditions1-2')}.item.field`).inputValue()).toBe(field);
+    expect(
+      await onTop(page)
+        .getByTestId(`${row('conditions1-2')}.item.field`)
+        .inputValue(),
+    ).toBe(field);
     await waitForIdle(page);
     await app!.screenshot(`plot-answers-review-${saved ?? 'none'}`);
   });
 
   it('shows a season answer waiting for its result, withdraws it on confirmation and takes a new one', async () => {
     const { page, server } = await openPlot({ type: 'arena' }, 'Dark');
-    await page.getByTestId(row('steps1-1')).waitFor();
+    await onTop(page).getByTestId(row('steps1-1')).waitFor();
     await tapStory();
-    await page.getByTestId(row('conditions1-2')).waitFor();
+    await onTop(page).getByTestId(row('conditions1-2')).waitFor();
     await answer('conditions1-2', '钟楼');
     const sheet = `${row('answers1-2')}.item`;
     await page.waitForFunction(
@@ -186,7 +210,7 @@ describe('answering plot questions', () => {
     await waitForIdle(page);
     await app!.screenshot('plot-answers-season-waiting');
 
-    await page.getByTestId(`${sheet}.reset`).click();
+    await onTop(page).getByTestId(`${sheet}.reset`).click();
     await onTop(page).getByText('是否重新提交答案?').waitFor();
     await onTop(page).getByText('确定', { exact: true }).click();
     await page.waitForFunction(
@@ -196,10 +220,14 @@ describe('answering plot questions', () => {
     expect(server.requestsTo('/v2/api/season/detective/resetAnswer').map((r) => r.json)).toEqual([
       { sectionId: 'season-1-s1', nodeId: 's1-2', resetType: 2 },
     ]);
-    expect(await page.getByTestId(`${row('conditions1-2')}.item.field`).inputValue()).toBe('');
+    expect(
+      await onTop(page)
+        .getByTestId(`${row('conditions1-2')}.item.field`)
+        .inputValue(),
+    ).toBe('');
 
     await answer('conditions1-2', '钟楼下');
-    await page.getByTestId(row('answers1-2')).waitFor();
+    await onTop(page).getByTestId(row('answers1-2')).waitFor();
     const saved = server
       .requestsTo('/v2/api/season/detective/progress')
       .map((r) => r.json as { nodeId: unknown; answer: unknown });

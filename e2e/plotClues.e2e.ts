@@ -8,6 +8,7 @@ import { openApp, type OpenedApp } from './harness';
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp, waitForDevTools, waitForTapWindow, expectText } from './devHandles';
 import { currentRoute, waitForRoute } from './navigation';
+import { onTop } from './scope';
 
 const row = (key: string) => `interactionPlot.story.row.${key}`;
 
@@ -37,7 +38,9 @@ describe('plot clues and hints', () => {
 
   const tapStory = async () => {
     await waitForTapWindow(app!);
-    await app!.page.getByTestId('interactionPlot.story.tap').click({ position: { x: 180, y: 40 } });
+    await onTop(app!.page)
+      .getByTestId('interactionPlot.story.tap')
+      .click({ position: { x: 180, y: 40 } });
   };
 
   it('collects a picture clue: it flies toward the lower right and heads the clue tab with the new mark', async () => {
@@ -49,13 +52,17 @@ describe('plot clues and hints', () => {
       tags: ['悬疑'],
       type: 'plot',
     });
-    await page.getByTestId(row('stepc1-1')).waitFor();
+    await onTop(page).getByTestId(row('stepc1-1')).waitFor();
     await tapStory();
-    const card = page.getByTestId(`${row('ccc1-2')}.item.clueCard`);
+    const card = onTop(page).getByTestId(`${row('ccc1-2')}.item.clueCard`);
     await card.waitFor();
-    await expectText(page.getByTestId(`${row('ccc1-2')}.item.clueCard.label`), '点击收集图片线索', {
-      via: 'textContent',
-    });
+    await expectText(
+      onTop(page).getByTestId(`${row('ccc1-2')}.item.clueCard.label`),
+      '点击收集图片线索',
+      {
+        via: 'textContent',
+      },
+    );
     await app!.screenshot('plot-clues-card');
     await waitForTapWindow(page);
     const box = (await card.boundingBox())!;
@@ -84,8 +91,12 @@ describe('plot clues and hints', () => {
     // Toward the lower right of where it started.
     expect(later.some((p) => p.x > start.x && p.y > start.y)).toBe(true);
     expect(box.width).toBeGreaterThan(0);
-    await page.getByTestId('clueOverlay').waitFor({ state: 'detached' });
-    expect(await page.getByTestId(`${row('ccc1-2')}.item.clueCard`).count()).toBe(0);
+    await onTop(page).getByTestId('clueOverlay').waitFor({ state: 'detached' });
+    expect(
+      await onTop(page)
+        .getByTestId(`${row('ccc1-2')}.item.clueCard`)
+        .count(),
+    ).toBe(0);
     expect(
       server
         .requestsTo('/v2/api/detective/user/clues')
@@ -93,23 +104,23 @@ describe('plot clues and hints', () => {
         .map((r) => r.json),
     ).toEqual([{ clueIds: ['clue-2'] }]);
 
-    await page.getByTestId('interactionPlot.tabs.clues').click();
+    await onTop(page).getByTestId('interactionPlot.tabs.clues').click();
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="interactionPlot.appBar.title"]')?.textContent ===
         '已收集 1 条线索',
     );
-    await expectText(page.getByTestId('interactionPlot.clues.row0.name'), '泥脚印', {
+    await expectText(onTop(page).getByTestId('interactionPlot.clues.row0.name'), '泥脚印', {
       via: 'textContent',
     });
     // A bundled picture's test id gains the ".asset" suffix on the web.
-    await page.locator('[data-testid^="interactionPlot.clues.row0.card.new"]').waitFor();
-    expect(await page.getByTestId('interactionPlot.clues.row1').count()).toBe(0);
+    await onTop(page).locator('[data-testid^="interactionPlot.clues.row0.card.new"]').waitFor();
+    expect(await onTop(page).getByTestId('interactionPlot.clues.row1').count()).toBe(0);
     await app!.screenshot('plot-clues-tab');
 
-    await page.getByTestId('interactionPlot.appBar.more').click();
-    await page.getByTestId('interactionPlot.drawer').waitFor();
-    await expectText(page.getByTestId('interactionPlot.drawer.stars'), '难度: 3.0', {
+    await onTop(page).getByTestId('interactionPlot.appBar.more').click();
+    await onTop(page).getByTestId('interactionPlot.drawer').waitFor();
+    await expectText(onTop(page).getByTestId('interactionPlot.drawer.stars'), '难度: 3.0', {
       via: 'textContent',
     });
     await app!.screenshot('plot-clues-drawer');
@@ -124,19 +135,19 @@ describe('plot clues and hints', () => {
       tags: ['悬疑'],
       type: 'plot',
     });
-    await page.getByTestId(row('stepc1-1')).waitFor();
+    await onTop(page).getByTestId(row('stepc1-1')).waitFor();
     const video = `${row('ccc1-3')}.item`;
     // One node a tap, until the video's row is drawn.
-    for (let taps = 0; taps < 4 && (await page.getByTestId(video).count()) === 0; taps++)
+    for (let taps = 0; taps < 4 && (await onTop(page).getByTestId(video).count()) === 0; taps++)
       await tapStory();
-    const card = page.getByTestId(`${video}.clueCard`);
-    await expectText(page.getByTestId(`${video}.clueCard.label`), '点击收集视频线索', {
+    const card = onTop(page).getByTestId(`${video}.clueCard`);
+    await expectText(onTop(page).getByTestId(`${video}.clueCard.label`), '点击收集视频线索', {
       via: 'textContent',
     });
     await waitForTapWindow(page);
     await card.click();
     await card.waitFor({ state: 'detached' });
-    await page.getByTestId('clueOverlay').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('clueOverlay').waitFor({ state: 'detached' });
     expect(
       server
         .requestsTo('/v2/api/detective/user/clues')
@@ -144,15 +155,15 @@ describe('plot clues and hints', () => {
         .map((r) => r.json),
     ).toEqual([{ clueIds: ['clue-3'] }]);
     // A bundled picture's test id gains the ".asset" suffix on the web.
-    await page.locator(`[data-testid^="${video}.play"]`).waitFor();
+    await onTop(page).locator(`[data-testid^="${video}.play"]`).waitFor();
     // The collecting tap opened nothing.
     expect(await currentRoute(page)).toBe('/interactionPlot');
     await app!.screenshot('plot-clues-video-collected');
 
     await waitForTapWindow(page);
-    await page.getByTestId(`${video}.picture`).click();
+    await onTop(page).getByTestId(`${video}.picture`).click();
     await waitForRoute(page, '/previewVideo');
-    await page.getByTestId('previewVideo.video').waitFor();
+    await onTop(page).getByTestId('previewVideo.video').waitFor();
   });
 
   it('unlocks the first hint of a puzzle question with a truth key', async () => {
@@ -164,20 +175,22 @@ describe('plot clues and hints', () => {
       tags: [],
       type: 'puzzle',
     });
-    await page.getByTestId(row('stepz1-1')).waitFor();
+    await onTop(page).getByTestId(row('stepz1-1')).waitFor();
     await tapStory();
-    await page.getByTestId(`${row('conditionz1-2')}.item.hints`).click();
-    await page.getByTestId('interactionPlot.hints').waitFor();
-    await expectText(page.getByTestId('interactionPlot.hints.count'), '拥有x2', {
+    await onTop(page)
+      .getByTestId(`${row('conditionz1-2')}.item.hints`)
+      .click();
+    await onTop(page).getByTestId('interactionPlot.hints').waitFor();
+    await expectText(onTop(page).getByTestId('interactionPlot.hints.count'), '拥有x2', {
       via: 'textContent',
     });
-    await expectText(page.getByTestId('interactionPlot.hints.page.0.useKey'), '消耗道具', {
+    await expectText(onTop(page).getByTestId('interactionPlot.hints.page.0.useKey'), '消耗道具', {
       via: 'textContent',
     });
-    await page.getByTestId('interactionPlot.hints.page.0.useKey').click();
-    await page.getByTestId('interactionPlot.hints.page.0.content').waitFor();
+    await onTop(page).getByTestId('interactionPlot.hints.page.0.useKey').click();
+    await onTop(page).getByTestId('interactionPlot.hints.page.0.content').waitFor();
     await expectText(
-      page.getByTestId('interactionPlot.hints.page.0.content'),
+      onTop(page).getByTestId('interactionPlot.hints.page.0.content'),
       '鸡和蛋，哪个颜色更鲜艳？',
       { via: 'textContent' },
     );

@@ -12,8 +12,8 @@ describe('gallery: plot media and the input sheet', () => {
   it('a second voice clip takes over from the first', async () => {
     app = await openApp({ path: '/devGallery' });
     const { page } = app;
-    const buttonA = page.getByTestId('gallery.voiceClip.a.button');
-    const buttonB = page.getByTestId('gallery.voiceClip.b.button');
+    const buttonA = onTop(page).getByTestId('gallery.voiceClip.a.button');
+    const buttonB = onTop(page).getByTestId('gallery.voiceClip.b.button');
     await buttonA.scrollIntoViewIfNeeded();
     await buttonA.click();
     await onTop(page).getByText('正在播放：clipA').waitFor();
@@ -22,23 +22,23 @@ describe('gallery: plot media and the input sheet', () => {
     await buttonB.click();
     await onTop(page).getByText('正在播放：clipB').waitFor();
     // The first shows its play icon again, the second its pause icon.
-    await page.getByTestId('gallery.voiceClip.a.button.play.asset').waitFor();
-    await page.getByTestId('gallery.voiceClip.b.button.pause.asset').waitFor();
+    await onTop(page).getByTestId('gallery.voiceClip.a.button.play.asset').waitFor();
+    await onTop(page).getByTestId('gallery.voiceClip.b.button.pause.asset').waitFor();
     await app.screenshot('plotMedia-clipB');
   });
 
   it('the input sheet hands back its unsent text when it loses focus', async () => {
     app = await openApp({ path: '/devGallery' });
     const { page } = app;
-    const open = page.getByTestId('gallery.inputSheet.open');
+    const open = onTop(page).getByTestId('gallery.inputSheet.open');
     await open.scrollIntoViewIfNeeded();
     await open.click();
-    const field = page.getByTestId('gallery.inputSheet.field');
+    const field = onTop(page).getByTestId('gallery.inputSheet.field');
     await field.waitFor();
     expect(await field.inputValue()).toBe('ab');
     await field.fill('abc');
     await app.screenshot('plotMedia-inputSheet');
-    await page.getByTestId('gallery.inputSheet.above').click();
+    await onTop(page).getByTestId('gallery.inputSheet.above').click();
     await onTop(page).getByText('未发送：abc').waitFor();
     await field.waitFor({ state: 'detached' });
   });
@@ -46,9 +46,9 @@ describe('gallery: plot media and the input sheet', () => {
   it('the answer box shakes on a wrong answer and comes to rest', async () => {
     app = await openApp({ path: '/devGallery' });
     const { page } = app;
-    const wrong = page.getByTestId('gallery.answerShake.wrong');
+    const wrong = onTop(page).getByTestId('gallery.answerShake.wrong');
     await wrong.scrollIntoViewIfNeeded();
-    const box = page.getByTestId('gallery.answerShake.box');
+    const box = onTop(page).getByTestId('gallery.answerShake.box');
     const rest = (await box.boundingBox())!;
     await wrong.click();
     // It leaves its place (a frame at a time is watched), then comes back to rest.

@@ -6,6 +6,7 @@
 import { openApp, type OpenedApp } from './harness';
 import { signedInSecrets, signedInStorage } from './session';
 import { pushLink, waitForIdle, waitForStill, waitForTapWindow, expectText } from './devHandles';
+import { onTop } from './scope';
 
 const progressPath = '/v2/api/detective/user/progress';
 
@@ -19,7 +20,7 @@ describe('playing an interaction plot', () => {
   /** A tap on the story after the 600 ms step window. */
   const tapStory = async () => {
     await waitForTapWindow(app!);
-    await app!.page
+    await onTop(app!.page)
       .getByTestId('interactionPlot.story.tap')
       .click({ position: { x: 180, y: 560 } });
   };
@@ -32,43 +33,43 @@ describe('playing an interaction plot', () => {
     });
     const { page, server } = app;
     await pushLink(app, '/interactionList', { extra: { tab: 0 } });
-    await page.getByTestId('interactionList.tab0.card0').click();
-    await page.getByTestId('interactionDetail.start').click();
+    await onTop(page).getByTestId('interactionList.tab0.card0').click();
+    await onTop(page).getByTestId('interactionDetail.start').click();
 
     // The leading "start" node is skipped: the first line shows at once.
-    await page.getByTestId('interactionPlot.story.row.stepn1-1').waitFor();
-    await expectText(page.getByTestId('interactionPlot.appBar.title'), '雨夜来客', {
+    await onTop(page).getByTestId('interactionPlot.story.row.stepn1-1').waitFor();
+    await expectText(onTop(page).getByTestId('interactionPlot.appBar.title'), '雨夜来客', {
       via: 'textContent',
     });
     await tapStory();
-    await page.getByTestId('interactionPlot.story.row.stepn1-2').waitFor();
+    await onTop(page).getByTestId('interactionPlot.story.row.stepn1-2').waitFor();
     await tapStory();
-    await page.getByTestId('interactionPlot.story.row.ccn1-3').waitFor();
+    await onTop(page).getByTestId('interactionPlot.story.row.ccn1-3').waitFor();
     await tapStory();
-    await page.getByTestId('interactionPlot.story.next').waitFor();
-    await expectText(page.getByTestId('interactionPlot.story.next.label'), '进入下一章', {
+    await onTop(page).getByTestId('interactionPlot.story.next').waitFor();
+    await expectText(onTop(page).getByTestId('interactionPlot.story.next.label'), '进入下一章', {
       via: 'textContent',
     });
     await app.screenshot('plot-play-section-end');
 
-    await page.getByTestId('interactionPlot.story.next').click();
-    await page.getByTestId('interactionPlot.story.row.stepn2-1').waitFor();
-    expect(await page.getByTestId('interactionPlot.story.row.stepn1-1').count()).toBe(0);
+    await onTop(page).getByTestId('interactionPlot.story.next').click();
+    await onTop(page).getByTestId('interactionPlot.story.row.stepn2-1').waitFor();
+    expect(await onTop(page).getByTestId('interactionPlot.story.row.stepn1-1').count()).toBe(0);
     await tapStory();
-    await page.getByTestId('interactionPlot.story.row.conditionn2-2').waitFor();
+    await onTop(page).getByTestId('interactionPlot.story.row.conditionn2-2').waitFor();
     // A first play meets the question unanswered: no echo until an option is tapped.
-    expect(await page.getByTestId('interactionPlot.story.row.answern2-2').count()).toBe(0);
+    expect(await onTop(page).getByTestId('interactionPlot.story.row.answern2-2').count()).toBe(0);
     await waitForTapWindow(app);
-    await page.getByTestId('interactionPlot.story.row.conditionn2-2.item.option0').click();
-    await page.getByTestId('interactionPlot.story.row.answern2-2').waitFor();
+    await onTop(page).getByTestId('interactionPlot.story.row.conditionn2-2.item.option0').click();
+    await onTop(page).getByTestId('interactionPlot.story.row.answern2-2').waitFor();
     for (const row of ['stepn2-3', 'stepn2-5', 'next']) {
       await tapStory();
-      await page.getByTestId(`interactionPlot.story.row.${row}`).waitFor();
+      await onTop(page).getByTestId(`interactionPlot.story.row.${row}`).waitFor();
     }
-    await page.getByTestId('interactionPlot.story.next').click();
-    await page.getByTestId('interactionPlot.story.row.stepn3-1').waitFor();
+    await onTop(page).getByTestId('interactionPlot.story.next').click();
+    await onTop(page).getByTestId('interactionPlot.story.row.stepn3-1').waitFor();
     await tapStory();
-    await page.getByTestId('interactionPlot.story.row.stepn3-2').waitFor();
+    await onTop(page).getByTestId('interactionPlot.story.row.stepn3-2').waitFor();
     await tapStory();
     await page.waitForFunction(
       () =>
@@ -77,10 +78,12 @@ describe('playing an interaction plot', () => {
     );
     await app.screenshot('plot-play-last-section');
 
-    await page.getByTestId('interactionPlot.story.next').click();
-    await page.getByTestId('interactionDetail.start').waitFor();
-    await page.getByTestId('plotReward.exp').waitFor();
-    await expectText(page.getByTestId('plotReward.exp'), '获得20经验值', { via: 'textContent' });
+    await onTop(page).getByTestId('interactionPlot.story.next').click();
+    await onTop(page).getByTestId('interactionDetail.start').waitFor();
+    await onTop(page).getByTestId('plotReward.exp').waitFor();
+    await expectText(onTop(page).getByTestId('plotReward.exp'), '获得20经验值', {
+      via: 'textContent',
+    });
     expect(server.requestsTo(progressPath).map((r) => r.json)).toEqual([
       { sectionId: 'plot-1-s2', branchId: 'plot-1-b2', nodeId: 'n2-2', answer: '去书房' },
       { sectionId: 'plot-1-s3', branchId: 'plot-1-b3', nodeId: 'n3-2', answer: null },
@@ -88,12 +91,12 @@ describe('playing an interaction plot', () => {
     // The dialog fades in over 300 ms.
     await waitForStill(page);
     await app.screenshot('plot-play-reward');
-    await page.getByTestId('plotReward.confirm').click();
+    await onTop(page).getByTestId('plotReward.confirm').click();
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="interactionDetail.label"]')?.textContent === '已完成',
     );
-    await page.getByTestId('interactionDetail.back').click();
+    await onTop(page).getByTestId('interactionDetail.back').click();
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="interactionList.tab0.card0.label"]')?.textContent ===
@@ -111,19 +114,19 @@ describe('playing an interaction plot', () => {
     const { page, server } = app;
     await pushLink(app, '/interactionPlot', { id: 'plot-2', type: 'plot' });
     // The answered question, its echo and the node of its branch come back; the node after waits for a tap.
-    await page.getByTestId('interactionPlot.story.row.stepn2-3').waitFor();
+    await onTop(page).getByTestId('interactionPlot.story.row.stepn2-3').waitFor();
     for (const row of ['stepn2-1', 'conditionn2-2', 'answern2-2'])
-      expect(await page.getByTestId(`interactionPlot.story.row.${row}`).count()).toBe(1);
-    expect(await page.getByTestId('interactionPlot.story.row.stepn2-5').count()).toBe(0);
+      expect(await onTop(page).getByTestId(`interactionPlot.story.row.${row}`).count()).toBe(1);
+    expect(await onTop(page).getByTestId('interactionPlot.story.row.stepn2-5').count()).toBe(0);
     await app.screenshot('plot-play-restored');
-    await page.getByTestId('interactionPlot.tabs.clues').click();
+    await onTop(page).getByTestId('interactionPlot.tabs.clues').click();
     await page.waitForFunction(
       () =>
         (
           document.querySelector('[data-testid="interactionPlot.appBar.title"]')?.textContent ?? ''
         ).replace(/\s/g, '') === '已收集1条线索',
     );
-    await page.getByTestId('interactionPlot.appBar.back').click();
+    await onTop(page).getByTestId('interactionPlot.appBar.back').click();
     await page.waitForFunction((path) => location.pathname !== path, '/interactionPlot');
     await waitForIdle(page);
     expect(server.requestsTo(progressPath).map((r) => r.json)).toEqual([

@@ -27,29 +27,38 @@ describe('interaction plots', () => {
     const { page, server } = app;
     await pushLink(app, '/interactionList', { extra: { tab: 0 } });
     const finished = fixtureStoryPlots.findIndex((p) => p.completeState === 2);
-    const card = page.getByTestId(`interactionList.tab0.card${finished}`);
+    const card = onTop(page).getByTestId(`interactionList.tab0.card${finished}`);
     await card.waitFor();
-    await page.getByTestId(`interactionList.tab0.card${finished}.finish`).waitFor();
-    await expectText(page.getByTestId(`interactionList.tab0.card${finished}.label`), '已完成', {
-      via: 'textContent',
-    });
+    await onTop(page).getByTestId(`interactionList.tab0.card${finished}.finish`).waitFor();
+    await expectText(
+      onTop(page).getByTestId(`interactionList.tab0.card${finished}.label`),
+      '已完成',
+      {
+        via: 'textContent',
+      },
+    );
     await app.screenshot('plots-list');
     const listAsked = server.requestsTo(listPath).length;
 
     await card.click();
-    await page.getByTestId('interactionDetail.reset').waitFor();
+    await onTop(page).getByTestId('interactionDetail.reset').waitFor();
     await onTop(page).getByText('相关人员').waitFor();
     // The label follows the detail's own reply, which may land after the page is drawn.
-    await page.getByTestId('interactionDetail.label').filter({ hasText: '已完成' }).waitFor();
-    await expectText(page.getByTestId('interactionDetail.label'), '已完成', { via: 'textContent' });
+    await onTop(page)
+      .getByTestId('interactionDetail.label')
+      .filter({ hasText: '已完成' })
+      .waitFor();
+    await expectText(onTop(page).getByTestId('interactionDetail.label'), '已完成', {
+      via: 'textContent',
+    });
     await app.screenshot('plots-detail');
 
-    await page.getByTestId('interactionDetail.reset').click();
+    await onTop(page).getByTestId('interactionDetail.reset').click();
     await onTop(page).getByText('是否确认重置案件？', { exact: false }).waitFor();
     // The dialog fades in over 300 ms.
     await waitForStill(page);
     await app.screenshot('plots-reset-confirm');
-    await page.getByTestId('plotReset.confirm').click();
+    await onTop(page).getByTestId('plotReset.confirm').click();
     await onTop(page).getByText('重置成功').waitFor();
     expect(server.requestsTo('/v2/api/detective/user/reset').map((r) => r.json)).toEqual([
       { detectiveId: fixtureStoryPlots[finished]!.id },
@@ -59,12 +68,14 @@ describe('interaction plots', () => {
         document.querySelector('[data-testid="interactionDetail.label"]')?.textContent === '重置中',
     );
 
-    await page.getByTestId('interactionDetail.back').click();
+    await onTop(page).getByTestId('interactionDetail.back').click();
     await page.waitForFunction(
       (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === '重置中',
       `interactionList.tab0.card${finished}.label`,
     );
-    expect(await page.getByTestId(`interactionList.tab0.card${finished}.finish`).count()).toBe(0);
+    expect(
+      await onTop(page).getByTestId(`interactionList.tab0.card${finished}.finish`).count(),
+    ).toBe(0);
     expect(server.requestsTo(listPath)).toHaveLength(listAsked);
     await app.screenshot('plots-list-after-reset');
   });
@@ -78,11 +89,11 @@ describe('interaction plots', () => {
     });
     const { page, server } = app;
     await pushLink(app, '/interactionList', { extra: { tab: 1 } });
-    await page.getByTestId('interactionList.tab1.card2').waitFor();
+    await onTop(page).getByTestId('interactionList.tab1.card2').waitFor();
     expect(server.requestsTo(listPath).map((r) => r.query.get('subject'))).toEqual(['2']);
-    await page.getByTestId('interactionList.tab1.card0').click();
+    await onTop(page).getByTestId('interactionList.tab1.card0').click();
     await onTop(page).getByText('开始解迷').waitFor();
-    expect(await page.getByTestId('interactionDetail.reset').count()).toBe(0);
+    expect(await onTop(page).getByTestId('interactionDetail.reset').count()).toBe(0);
     await app.screenshot('plots-puzzle-detail');
   });
 });

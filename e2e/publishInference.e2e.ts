@@ -31,22 +31,22 @@ describe('publishing an inference question', () => {
       await waitForIdle(app);
       await push(app, '/publishInference');
       await waitForRoute(app, '/publishInference');
-      await page.getByTestId('publishInference.publish').click();
+      await onTop(page).getByTestId('publishInference.publish').click();
       await onTop(page).getByText('请输入探案推理的题目').waitFor();
-      await page.getByTestId('publishInference.question').fill('谁在午夜敲响了钟？');
-      await page.getByTestId('publishInference.analysis').fill('只有守夜人有钥匙。');
+      await onTop(page).getByTestId('publishInference.question').fill('谁在午夜敲响了钟？');
+      await onTop(page).getByTestId('publishInference.analysis').fill('只有守夜人有钥匙。');
       // The answer field keeps no space.
-      await page.getByTestId('publishInference.answer').fill('守夜 人');
-      expect(await page.getByTestId('publishInference.answer').inputValue()).toBe('守夜人');
-      await page.getByTestId('publishInference.tip1').fill('看看钥匙');
-      await page.getByTestId('publishInference.tip1.count').getByText('4/20').waitFor();
-      await page.getByTestId('publishInference.period3').click();
+      await onTop(page).getByTestId('publishInference.answer').fill('守夜 人');
+      expect(await onTop(page).getByTestId('publishInference.answer').inputValue()).toBe('守夜人');
+      await onTop(page).getByTestId('publishInference.tip1').fill('看看钥匙');
+      await onTop(page).getByTestId('publishInference.tip1.count').getByText('4/20').waitFor();
+      await onTop(page).getByTestId('publishInference.period3').click();
       await waitForStill(app);
       await app.screenshot(`publish-inference-filled-${theme}`);
       await waitForTapWindow(app);
       // The toast outlives the form by a moment only: watched from before the tap.
       const published = await watchText(page, '发布成功');
-      await page.getByTestId('publishInference.publish').click();
+      await onTop(page).getByTestId('publishInference.publish').click();
       await until(published);
       await waitForRoute(app, '/nav');
       expect(app.server.state.get(publishedPostsKey)).toEqual([

@@ -34,17 +34,17 @@ describe('publishing a topic post', () => {
     app = await openSignedInTabs('Light', (a) => a.server.state.set(refusedPicturesKey, [1]));
     const { page } = app;
     await waitForIdle(app);
-    await page.getByTestId('community.publish').click();
+    await onTop(page).getByTestId('community.publish').click();
     await waitForRoute(app, '/publishTopic');
     await onTop(page).getByPlaceholder('此时此刻，你想和大家分享什么').fill('钟楼的影子指向了谁？');
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('publishTopic.images.add').click();
+    await onTop(page).getByTestId('publishTopic.images.add').click();
     await (await chooser).setFiles([pictureFile('tower.png'), pictureFile('shadow.png')]);
-    await page.getByTestId('publishTopic.images.picked.1').waitFor();
+    await onTop(page).getByTestId('publishTopic.images.picked.1').waitFor();
     await app.screenshot('publish-topic-filled');
     // The toast outlives the form by a moment only: watched from before the tap.
     const toasted = await watchText(page, '发布成功');
-    await page.getByTestId('publishTopic.publish').click();
+    await onTop(page).getByTestId('publishTopic.publish').click();
     await until(toasted);
     await waitForRoute(app, '/nav');
     const sent = app.server.state.get(publishedPostsKey) as { images: string[] }[];
@@ -59,11 +59,11 @@ describe('publishing a topic post', () => {
     app = await openSignedInTabs('Dark');
     const { page } = app;
     await waitForIdle(app);
-    await page.getByTestId('community.publish').click();
+    await onTop(page).getByTestId('community.publish').click();
     await waitForRoute(app, '/publishTopic');
     // The stand-in answers this text with 1411.
     await onTop(page).getByPlaceholder('此时此刻，你想和大家分享什么').fill('banned');
-    await page.getByTestId('publishTopic.publish').click();
+    await onTop(page).getByTestId('publishTopic.publish').click();
     await onTop(page).getByText('安全提醒').waitFor();
     await waitForStill(app);
     await app.screenshot('publish-topic-banned');

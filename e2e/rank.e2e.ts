@@ -12,6 +12,7 @@ import { areaRankFixture } from './server/features/profile';
 import { boardUsers, rankUsers, setRankReplies } from './server/features/rank';
 import { openSignedInTabs } from './session';
 import { inApp, push, waitForIdle, waitForStill, waitForTapWindow, expectText } from './devHandles';
+import { onTop } from './scope';
 
 const rankArgs = (type: keyof typeof RankTypeEnum & string, province?: string) => ({
   type: asSent(RankTypeEnum[type as 'allCity']),
@@ -19,10 +20,10 @@ const rankArgs = (type: keyof typeof RankTypeEnum & string, province?: string) =
 });
 
 const expanded = async (app: OpenedApp, key: string) =>
-  (await app.page.getByTestId(`rank.${key}`).getAttribute('aria-expanded')) === 'true';
+  (await onTop(app.page).getByTestId(`rank.${key}`).getAttribute('aria-expanded')) === 'true';
 
 const top = async (app: OpenedApp, testID: string) =>
-  (await app.page.getByTestId(testID).boundingBox())!.y;
+  (await onTop(app.page).getByTestId(testID).boundingBox())!.y;
 
 describe('"/rank"', () => {
   let app: OpenedApp | undefined;
@@ -41,10 +42,12 @@ describe('"/rank"', () => {
     const { page } = app;
     await pushLink(app, '/rank', rankArgs('monthCountry', '浙江'));
     await waitForRoute(app, '/rank');
-    await page.getByTestId('rank.neighbour_1').waitFor();
-    const footer = page.getByTestId('rank.footer');
+    await onTop(page).getByTestId('rank.neighbour_1').waitFor();
+    const footer = onTop(page).getByTestId('rank.footer');
     await expectText(footer, '总排行榜仅显示本赛季前100名', { via: 'textContent' });
-    expect(await page.locator('[data-testid^="rank.rankItem_"][aria-expanded]').count()).toBe(3);
+    expect(
+      await onTop(page).locator('[data-testid^="rank.rankItem_"][aria-expanded]').count(),
+    ).toBe(3);
     // Top rows, then the footer, then the neighbour rows.
     const ys = [
       await top(app, 'rank.rankItem_2'),
@@ -53,18 +56,24 @@ describe('"/rank"', () => {
       await top(app, 'rank.neighbour_1'),
     ];
     expect([...ys].sort((a, b) => a - b)).toEqual(ys);
-    await page.getByTestId('rank.banner.text').getByText('RANK: 41  SCORE: 258').waitFor();
+    await onTop(page).getByTestId('rank.banner.text').getByText('RANK: 41  SCORE: 258').waitFor();
     await waitForStill(page);
     await app.screenshot('rank-monthCountry');
 
-    await page.getByTestId('rank.rankItem_0').click();
-    await page.locator('[data-testid=\"rank.rankItem_0\"][aria-expanded=\"true\"]').waitFor();
-    await page.getByTestId('rank.rankItem_1').click();
-    await page.locator('[data-testid=\"rank.rankItem_1\"][aria-expanded=\"true\"]').waitFor();
+    await onTop(page).getByTestId('rank.rankItem_0').click();
+    await onTop(page)
+      .locator('[data-testid=\"rank.rankItem_0\"][aria-expanded=\"true\"]')
+      .waitFor();
+    await onTop(page).getByTestId('rank.rankItem_1').click();
+    await onTop(page)
+      .locator('[data-testid=\"rank.rankItem_1\"][aria-expanded=\"true\"]')
+      .waitFor();
     expect(await expanded(app, 'rankItem_0')).toBe(false);
     // A neighbour row expands alone, not with the top row of its position.
-    await page.getByTestId('rank.neighbour_0').click();
-    await page.locator('[data-testid=\"rank.neighbour_0\"][aria-expanded=\"true\"]').waitFor();
+    await onTop(page).getByTestId('rank.neighbour_0').click();
+    await onTop(page)
+      .locator('[data-testid=\"rank.neighbour_0\"][aria-expanded=\"true\"]')
+      .waitFor();
     expect(await expanded(app, 'rankItem_0')).toBe(false);
     expect(await expanded(app, 'rankItem_1')).toBe(false);
     await waitForStill(page);
@@ -78,13 +87,13 @@ describe('"/rank"', () => {
     const { page, server } = app;
     await pushLink(app, '/rank', rankArgs('allCity', '浙江'));
     await waitForRoute(app, '/rank');
-    await page.getByTestId('rank.band').waitFor();
-    await expectText(page.getByTestId('rank.footer'), '浙江排行榜仅显示前100名', {
+    await onTop(page).getByTestId('rank.band').waitFor();
+    await expectText(onTop(page).getByTestId('rank.footer'), '浙江排行榜仅显示前100名', {
       via: 'textContent',
     });
     // The list's own rank and the area rank's both write it; the reply that lands last wins.
     await expectText(
-      page.getByTestId('rank.banner.text'),
+      onTop(page).getByTestId('rank.banner.text'),
       new RegExp(`^RANK: (2|${areaRankFixture.provinceAllRank}) {2}FROM: 浙江$`),
       { via: 'textContent' },
     );
@@ -96,14 +105,14 @@ describe('"/rank"', () => {
     ).toEqual(['0']);
     await app.screenshot('rank-allCity-empty');
 
-    await page.getByTestId('rank.banner').click();
+    await onTop(page).getByTestId('rank.banner').click();
     await waitForRoute(app, '/nav');
     await pushLink(app, '/rank', rankArgs('allCountry'));
     await waitForRoute(app, '/rank');
-    const twelfth = page.getByTestId('rank.rankItem_11.ranking');
+    const twelfth = onTop(page).getByTestId('rank.rankItem_11.ranking');
     await twelfth.waitFor();
     await expectText(twelfth, '.12', { via: 'textContent' });
-    await page.getByTestId('rank.neighbour_9').waitFor({ state: 'attached' });
+    await onTop(page).getByTestId('rank.neighbour_9').waitFor({ state: 'attached' });
     await waitForStill(page);
     await app.screenshot('rank-allCountry');
   });
@@ -113,7 +122,7 @@ describe('"/rank"', () => {
     const { page } = app;
     await pushLink(app, '/rank', rankArgs('monthCountry'));
     await waitForRoute(app, '/rank');
-    await page.getByTestId('rank.banner.picture').click();
+    await onTop(page).getByTestId('rank.banner.picture').click();
     await waitForRoute(app, '/nav');
     // Popped: the main tabs are still the first page.
     expect(await inApp(app, (h) => h.navigator.back())).toBe(false);
@@ -124,7 +133,7 @@ describe('"/rank"', () => {
     await waitForRoute(app, '/rank');
     // The first tap's window has closed.
     await waitForTapWindow(app);
-    await page.getByTestId('rank.banner.picture').click();
+    await onTop(page).getByTestId('rank.banner.picture').click();
     await waitForRoute(app, '/nav');
     expect(await inApp(app, (h) => h.navigator.back())).toBe(false);
   });
@@ -149,31 +158,31 @@ describe('"/charmRichesRank"', () => {
     const { page, server } = app;
     await pushLink(app, '/charmRichesRank');
     await waitForRoute(app, '/charmRichesRank');
-    await page.getByTestId('charmRichesRank.charm.podium.3').waitFor();
-    await expectText(page.getByTestId('charmRichesRank.charm.row4.tag'), '4th', {
+    await onTop(page).getByTestId('charmRichesRank.charm.podium.3').waitFor();
+    await expectText(onTop(page).getByTestId('charmRichesRank.charm.row4.tag'), '4th', {
       via: 'textContent',
     });
-    expect(await page.getByTestId('charmRichesRank.charm.row5').count()).toBe(0);
-    await expectText(page.getByTestId('charmRichesRank.charm.own.tag'), '7th', {
+    expect(await onTop(page).getByTestId('charmRichesRank.charm.row5').count()).toBe(0);
+    await expectText(onTop(page).getByTestId('charmRichesRank.charm.own.tag'), '7th', {
       via: 'textContent',
     });
-    await expectText(page.getByTestId('charmRichesRank.charm.value.text'), '魅力值：520', {
+    await expectText(onTop(page).getByTestId('charmRichesRank.charm.value.text'), '魅力值：520', {
       via: 'textContent',
     });
     await waitForStill(page);
     await app.screenshot('charmRichesRank-charm');
 
-    await page.getByTestId('charmRichesRank.tab.1').click();
-    await page.getByTestId('charmRichesRank.rich.own.tag').getByText('未上榜').waitFor();
-    await page.getByTestId('charmRichesRank.tab.0').click();
-    await page.getByTestId('charmRichesRank.tab.1').click();
+    await onTop(page).getByTestId('charmRichesRank.tab.1').click();
+    await onTop(page).getByTestId('charmRichesRank.rich.own.tag').getByText('未上榜').waitFor();
+    await onTop(page).getByTestId('charmRichesRank.tab.0').click();
+    await onTop(page).getByTestId('charmRichesRank.tab.1').click();
     await waitForIdle(page);
     expect(server.requestsTo('/v2/userCenter/getRichRank')).toHaveLength(1);
     expect(server.requestsTo('/v2/userCenter/getCharmRank')).toHaveLength(1);
     await waitForStill(page);
     await app.screenshot('charmRichesRank-rich');
 
-    await page.getByTestId('charmRichesRank.giftRecord').click();
+    await onTop(page).getByTestId('charmRichesRank.giftRecord').click();
     await waitForRoute(app, '/giftRecord');
   });
 
@@ -185,10 +194,10 @@ describe('"/charmRichesRank"', () => {
     );
     const { page } = app;
     await pushLink(app, '/charmRichesRank');
-    await page.getByTestId('charmRichesRank.charm.podium.2').waitFor();
+    await onTop(page).getByTestId('charmRichesRank.charm.podium.2').waitFor();
     await waitForIdle(page);
-    expect(await page.getByTestId('charmRichesRank.charm.own').count()).toBe(0);
-    expect(await page.getByTestId('charmRichesRank.charm.podium.3.empty').count()).toBe(1);
+    expect(await onTop(page).getByTestId('charmRichesRank.charm.own').count()).toBe(0);
+    expect(await onTop(page).getByTestId('charmRichesRank.charm.podium.3.empty').count()).toBe(1);
     await app.screenshot('charmRichesRank-noOwnBar');
   });
 });

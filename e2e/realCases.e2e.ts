@@ -36,9 +36,11 @@ describe('real cases', () => {
   it('pages the list to its end from page one’s cursor', async () => {
     app = await open('/realCaseList');
     const { page } = app;
-    await page.getByTestId('realCaseList.card0').waitFor();
+    await onTop(page).getByTestId('realCaseList.card0').waitFor();
     await app.screenshot('realCaseList');
-    const scroller = page.locator('[data-testid="realCaseList.list.scroll"]:visible').first();
+    const scroller = onTop(page)
+      .locator('[data-testid="realCaseList.list.scroll"]:visible')
+      .first();
     await scroller.hover();
     for (let round = 0; round < 3; round++) {
       for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 1500);
@@ -54,39 +56,43 @@ describe('real cases', () => {
   it('opens a case from its card, a dossier tile and the comment panel, and sends a comment that stands first', async () => {
     app = await open('/realCaseList');
     const { page } = app;
-    await page.getByTestId('realCaseList.card0').click();
-    await page.getByTestId('realCaseDetail.more').waitFor();
-    await page
+    await onTop(page).getByTestId('realCaseList.card0').click();
+    await onTop(page).getByTestId('realCaseDetail.more').waitFor();
+    await onTop(page)
       .getByTestId('realCaseDetail.title')
       .getByText(String(fixtureRealCases[0]!.title), { exact: true })
       .waitFor();
     await app.screenshot('realCaseDetail-more');
 
-    await page.getByTestId('realCaseDetail.tile.detail').click();
-    await page.getByTestId('realCaseDossier').waitFor();
+    await onTop(page).getByTestId('realCaseDetail.tile.detail').click();
+    await onTop(page).getByTestId('realCaseDossier').waitFor();
     await onTop(page).getByText('现场没有搏斗痕迹。').waitFor();
     // The dialog fades in over 300 ms.
     await waitForStill(page);
     await app.screenshot('realCaseDetail-dossier');
     await page.mouse.click(10, 10);
-    await page.getByTestId('realCaseDossier').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('realCaseDossier').waitFor({ state: 'detached' });
 
-    await page.getByTestId('realCaseDetail.tile.community').click();
-    await page.getByTestId('realCaseComments.item0').waitFor();
-    await page.getByTestId('realCaseComments.item0.fold.label').waitFor();
-    await expectText(page.getByTestId('realCaseComments.item0.fold.label'), '展开12条回复', {
+    await onTop(page).getByTestId('realCaseDetail.tile.community').click();
+    await onTop(page).getByTestId('realCaseComments.item0').waitFor();
+    await onTop(page).getByTestId('realCaseComments.item0.fold.label').waitFor();
+    await expectText(onTop(page).getByTestId('realCaseComments.item0.fold.label'), '展开12条回复', {
       via: 'textContent',
     });
     await app.screenshot('realCaseDetail-comments');
 
-    await page.getByTestId('realCaseComments.bar').click();
-    const field = page.getByTestId('realCaseInput.field');
+    await onTop(page).getByTestId('realCaseComments.bar').click();
+    const field = onTop(page).getByTestId('realCaseInput.field');
     await field.waitFor();
     await field.fill('凶手是船长');
     await app.screenshot('realCaseDetail-input');
-    await page.getByTestId('realCaseInput.send').click();
+    await onTop(page).getByTestId('realCaseInput.send').click();
     await field.waitFor({ state: 'detached' });
-    await page.getByTestId('realCaseComments.item0').getByText('凶手是船长').first().waitFor();
+    await onTop(page)
+      .getByTestId('realCaseComments.item0')
+      .getByText('凶手是船长')
+      .first()
+      .waitFor();
     expect(
       app.server.requestsTo('/api/v2/center/information/comment/add').map((r) => r.json),
     ).toEqual([{ informationId: 'rc-1', commentId: '', content: '凶手是船长' }]);
@@ -96,15 +102,15 @@ describe('real cases', () => {
   it('a tap outside the input keeps the typed text for the next input', async () => {
     app = await open('/realCaseList');
     const { page } = app;
-    await page.getByTestId('realCaseList.card1').click();
-    await page.getByTestId('realCaseDetail.simple').waitFor();
-    await page.getByTestId('realCaseDetail.tile.community').click();
-    await page.getByTestId('realCaseComments.bar').click();
-    const field = page.getByTestId('realCaseInput.field');
+    await onTop(page).getByTestId('realCaseList.card1').click();
+    await onTop(page).getByTestId('realCaseDetail.simple').waitFor();
+    await onTop(page).getByTestId('realCaseDetail.tile.community').click();
+    await onTop(page).getByTestId('realCaseComments.bar').click();
+    const field = onTop(page).getByTestId('realCaseInput.field');
     await field.fill('写了一半');
     await page.mouse.click(180, 100);
     await field.waitFor({ state: 'detached' });
-    await page.getByTestId('realCaseComments.bar').click();
+    await onTop(page).getByTestId('realCaseComments.bar').click();
     await field.waitFor();
     expect(await field.inputValue()).toBe('写了一半');
     expect(app.server.requestsTo('/api/v2/center/information/comment/add')).toHaveLength(0);

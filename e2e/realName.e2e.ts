@@ -4,6 +4,8 @@
  * chooser) and submits; once verified it cancels on the same page. The guard
  * pages lead to "/realName" and leave the stack.
  */
+import type { Page } from 'playwright-core';
+
 import { openApp, type OpenedApp } from './harness';
 import { previewPictures } from './mediaSamples';
 import { currentRoute, waitForRoute } from './navigation';
@@ -43,7 +45,7 @@ async function start(state: RealNameStateName): Promise<OpenedApp> {
     secrets: signedInSecrets,
     colorScheme: 'light',
   });
-  await app.page.getByTestId('gallery').waitFor();
+  await onTop(app.page).getByTestId('gallery').waitFor();
   await app.page.evaluate(holdFileInputClicks);
   setRealNameState(app.server.state, state);
   return app;
@@ -61,18 +63,22 @@ const holdFileInputClicks = `(() => {
   };
 })()`;
 
+// The camera's file input is put on the document's body, outside every page.
+// eslint-disable-next-line no-restricted-syntax -- read on the whole document: it is beside the pages
+const fileInput = (page: Page) => page.locator('input[type=file]');
+
 async function takePhoto(
   app: OpenedApp,
   testID: string,
   name: string,
   picture: Buffer = frontPhoto,
 ): Promise<void> {
-  await app.page.getByTestId(testID).click();
-  const input = app.page.locator('input[type=file]');
+  await onTop(app.page).getByTestId(testID).click();
+  const input = fileInput(app.page);
   await input.waitFor({ state: 'attached' });
   expect(await input.getAttribute('capture')).toBe('camera');
   await input.setInputFiles({ name, mimeType: 'image/png', buffer: picture });
-  await app.page.getByTestId(`${testID}.photo`).waitFor();
+  await onTop(app.page).getByTestId(`${testID}.photo`).waitFor();
 }
 
 async function takeBothPhotos(app: OpenedApp): Promise<void> {
@@ -94,7 +100,7 @@ const shownPhoto = (app: OpenedApp, testID: string) =>
 async function expectPhotosShown(app: OpenedApp): Promise<void> {
   expect(await shownPhoto(app, 'realName.photo.person')).toEqual([...frontPhoto]);
   expect(await shownPhoto(app, 'realName.photo.logo')).toEqual([...backPhoto]);
-  expect(await app.page.getByTestId('realName.photo.person.caption').count()).toBe(0);
+  expect(await onTop(app.page).getByTestId('realName.photo.person.caption').count()).toBe(0);
 }
 
 /**
@@ -102,12 +108,12 @@ async function expectPhotosShown(app: OpenedApp): Promise<void> {
  * the toast to go makes the next tap count and keeps a later wait from finding the old toast.
  */
 async function toastGone(app: OpenedApp, text: string): Promise<void> {
-  await app.page.getByTestId('toast').getByText(text).waitFor();
-  await app.page.getByTestId('toast').waitFor({ state: 'detached' });
+  await onTop(app.page).getByTestId('toast').getByText(text).waitFor();
+  await onTop(app.page).getByTestId('toast').waitFor({ state: 'detached' });
 }
 
 const buttonText = (app: OpenedApp, page: string) =>
-  app.page.getByTestId(`${page}.submit`).innerText();
+  onTop(app.page).getByTestId(`${page}.submit`).innerText();
 
 describe('real-name verification in the browser', () => {
   let app: OpenedApp | undefined;
@@ -119,22 +125,22 @@ describe('real-name verification in the browser', () => {
   it('an unverified account is refused an empty form, then fills it, takes both photos and submits; in review the photos just taken stay', async () => {
     const a = (app = await start('notHave'));
     await open(a, '/realName');
-    await a.page.getByTestId('realName.photos').waitFor();
+    await onTop(a.page).getByTestId('realName.photos').waitFor();
     expect(await buttonText(a, 'realName')).toBe('去认证');
     await a.screenshot('realName-empty');
 
-    await a.page.getByTestId('realName.submit').click();
+    await onTop(a.page).getByTestId('realName.submit').click();
     await toastGone(a, '请将内容填写完整');
     expect(realNameSubmissionsOf(a.server.state)).toEqual([]);
 
-    await a.page.getByTestId('realName.name').fill('张三');
+    await onTop(a.page).getByTestId('realName.name').fill('张三');
     // A 19th character cannot be entered.
-    await a.page.getByTestId('realName.idNumber').fill(`${typedId}9`);
-    expect(await a.page.getByTestId('realName.idNumber').inputValue()).toBe(typedId);
+    await onTop(a.page).getByTestId('realName.idNumber').fill(`${typedId}9`);
+    expect(await onTop(a.page).getByTestId('realName.idNumber').inputValue()).toBe(typedId);
     await takeBothPhotos(a);
     await a.screenshot('realName-filled');
 
-    await a.page.getByTestId('realName.submit').click();
+    await onTop(a.page).getByTestId('realName.submit').click();
     await onTop(a.page).getByText('审核中').first().waitFor();
     const [sent] = realNameSubmissionsOf(a.server.state);
     expect(sent).toMatchObject({ dir: 'auth', name: '张三', idNum: typedId, unmute: undefined });
@@ -146,25 +152,25 @@ describe('real-name verification in the browser', () => {
     expect(a.server.requestsTo('/api/v2/user/realname/auth')).toHaveLength(2);
     await toastGone(a, '提交成功');
     // In review: read-only, the photos just taken still in their boxes, the number refilled from the device.
-    expect(await a.page.getByTestId('realName.name').isEditable()).toBe(false);
+    expect(await onTop(a.page).getByTestId('realName.name').isEditable()).toBe(false);
     await expectPhotosShown(a);
-    expect(await a.page.getByTestId('realName.idNumber').inputValue()).toBe(typedId);
+    expect(await onTop(a.page).getByTestId('realName.idNumber').inputValue()).toBe(typedId);
     await a.screenshot('realName-review');
 
     // A tap on a photo box says so and opens no camera.
-    await a.page.getByTestId('realName.photo.person').click();
+    await onTop(a.page).getByTestId('realName.photo.person').click();
     await toastGone(a, '信息审核中');
-    expect(await a.page.locator('input[type=file]').count()).toBe(0);
+    expect(await fileInput(a.page).count()).toBe(0);
 
     // Opened again, the page has no photos of its own: both boxes say the documents are uploaded.
     await goBack(a);
     await waitForRoute(a, '/devGallery');
     await open(a, '/realName');
-    await a.page.getByTestId('realName.photos').waitFor();
+    await onTop(a.page).getByTestId('realName.photos').waitFor();
     expect(await onTop(a.page).getByText('已完成证件上传（图片已隐藏）').count()).toBe(2);
     expect([
-      await a.page.getByTestId('realName.name').inputValue(),
-      await a.page.getByTestId('realName.idNumber').inputValue(),
+      await onTop(a.page).getByTestId('realName.name').inputValue(),
+      await onTop(a.page).getByTestId('realName.idNumber').inputValue(),
     ]).toEqual(['张三', typedId]);
     await a.screenshot('realName-review-reopened');
   });
@@ -173,18 +179,18 @@ describe('real-name verification in the browser', () => {
     const a = (app = await start('notHave'));
     setAfterSubmit(a.server.state, 'success');
     await open(a, '/realName');
-    await a.page.getByTestId('realName.photos').waitFor();
-    await a.page.getByTestId('realName.name').fill('张三');
-    await a.page.getByTestId('realName.idNumber').fill(typedId);
+    await onTop(a.page).getByTestId('realName.photos').waitFor();
+    await onTop(a.page).getByTestId('realName.name').fill('张三');
+    await onTop(a.page).getByTestId('realName.idNumber').fill(typedId);
     await takeBothPhotos(a);
-    await a.page.getByTestId('realName.submit').click();
+    await onTop(a.page).getByTestId('realName.submit').click();
     await onTop(a.page).getByText('取消认证').waitFor();
     await toastGone(a, '提交成功');
     // Verified: the server's masked values, read-only, the greyed button.
-    expect(await a.page.getByTestId('realName.name').inputValue()).toBe('张*');
-    expect(await a.page.getByTestId('realName.idNumber').isEditable()).toBe(false);
+    expect(await onTop(a.page).getByTestId('realName.name').inputValue()).toBe('张*');
+    expect(await onTop(a.page).getByTestId('realName.idNumber').isEditable()).toBe(false);
     expect(
-      await a.page
+      await onTop(a.page)
         .getByTestId('realName.submit')
         .evaluate((e) => getComputedStyle(e.firstElementChild!).backgroundColor),
     ).toBe('rgb(204, 204, 204)');
@@ -198,10 +204,10 @@ describe('real-name verification in the browser', () => {
     await onTop(a.page).getByText('去认证').waitFor();
     await onTop(a.page).getByText('是否取消该账号的实名认证信息?').waitFor({ state: 'detached' });
     expect([
-      await a.page.getByTestId('realName.name').inputValue(),
-      await a.page.getByTestId('realName.idNumber').inputValue(),
+      await onTop(a.page).getByTestId('realName.name').inputValue(),
+      await onTop(a.page).getByTestId('realName.idNumber').inputValue(),
     ]).toEqual(['', '']);
-    expect(await a.page.getByTestId('realName.name').isEditable()).toBe(true);
+    expect(await onTop(a.page).getByTestId('realName.name').isEditable()).toBe(true);
     expect(a.server.requestsTo('/api/v2/user/realname/cancel')).toHaveLength(1);
     await expectPhotosShown(a);
   });
@@ -209,27 +215,27 @@ describe('real-name verification in the browser', () => {
   it('a verified account opened afresh shows its documents as uploaded and hidden', async () => {
     const a = (app = await start('success'));
     await open(a, '/realName');
-    await a.page.getByTestId('realName.photos').waitFor();
-    expect(await a.page.getByTestId('realName.name').inputValue()).toBe('张*');
+    await onTop(a.page).getByTestId('realName.photos').waitFor();
+    expect(await onTop(a.page).getByTestId('realName.name').inputValue()).toBe('张*');
     expect(await onTop(a.page).getByText('已完成证件上传（图片已隐藏）').count()).toBe(2);
     // The caption stands under the camera icon, on the box's picture, not across either.
-    await a.page.getByTestId('realName.photo.logo').scrollIntoViewIfNeeded();
+    await onTop(a.page).getByTestId('realName.photo.logo').scrollIntoViewIfNeeded();
     await waitForStill(a);
     await a.screenshot('realName-verified-afresh');
     expect(await overlaps(a.page)).toEqual([]);
-    await a.page.getByTestId('realName.photo.logo').click();
+    await onTop(a.page).getByTestId('realName.photo.logo').click();
     await onTop(a.page).getByText('已完成实名认证').waitFor();
   });
 
   it('a bad number is refused on the page and never reaches the server', async () => {
     const a = (app = await start('notHave'));
     await open(a, '/realName');
-    await a.page.getByTestId('realName.photos').waitFor();
-    await a.page.getByTestId('realName.name').fill('张三');
-    await a.page.getByTestId('realName.idNumber').fill('110101199013078519');
+    await onTop(a.page).getByTestId('realName.photos').waitFor();
+    await onTop(a.page).getByTestId('realName.name').fill('张三');
+    await onTop(a.page).getByTestId('realName.idNumber').fill('110101199013078519');
     await takePhoto(a, 'realName.photo.person', 'front.png');
     await takePhoto(a, 'realName.photo.logo', 'back.png');
-    await a.page.getByTestId('realName.submit').click();
+    await onTop(a.page).getByTestId('realName.submit').click();
     await onTop(a.page).getByText('请输入正确的身份证号码').waitFor();
     expect(realNameSubmissionsOf(a.server.state)).toEqual([]);
   });
@@ -238,14 +244,14 @@ describe('real-name verification in the browser', () => {
     const a = (app = await start('success'));
     setMuteState(a.server.state, { mute: false, autoMute: true });
     await open(a, '/idCard');
-    await a.page.getByTestId('idCard.banner').waitFor();
+    await onTop(a.page).getByTestId('idCard.banner').waitFor();
     expect(await buttonText(a, 'idCard')).toBe('去认证');
     await a.screenshot('idCard-blocked');
-    await a.page.getByTestId('idCard.name').fill('张三');
-    await a.page.getByTestId('idCard.idNumber').fill('110101199003078515');
+    await onTop(a.page).getByTestId('idCard.name').fill('张三');
+    await onTop(a.page).getByTestId('idCard.idNumber').fill('110101199003078515');
     await takePhoto(a, 'idCard.photo.person', 'front.png');
     await takePhoto(a, 'idCard.photo.logo', 'back.png');
-    await a.page.getByTestId('idCard.submit').click();
+    await onTop(a.page).getByTestId('idCard.submit').click();
     await onTop(a.page).getByText('提交成功').waitFor();
     expect(realNameSubmissionsOf(a.server.state).map((s) => s.unmute)).toEqual(['1']);
   });
@@ -259,17 +265,17 @@ describe('real-name verification in the browser', () => {
       const a = (app = await start('notHave'));
       const id = route.slice(1);
       await open(a, route);
-      await a.page.getByTestId(`${id}.card`).waitFor();
-      await expectText(a.page.getByTestId(`${id}.title`), title);
+      await onTop(a.page).getByTestId(`${id}.card`).waitFor();
+      await expectText(onTop(a.page).getByTestId(`${id}.title`), title);
       await a.screenshot(`${id}`);
-      await a.page.getByTestId(`${id}.close`).click();
+      await onTop(a.page).getByTestId(`${id}.close`).click();
       await waitForRoute(a, '/devGallery');
 
       await open(a, route);
-      await expectText(a.page.getByTestId(`${id}.action`), button);
-      await a.page.getByTestId(`${id}.action`).click();
+      await expectText(onTop(a.page).getByTestId(`${id}.action`), button);
+      await onTop(a.page).getByTestId(`${id}.action`).click();
       await waitForRoute(a, '/realName');
-      await a.page.getByTestId('realName.photos').waitFor();
+      await onTop(a.page).getByTestId('realName.photos').waitFor();
       await goBack(a);
       await waitForRoute(a, '/devGallery');
       expect(await currentRoute(a)).toBe('/devGallery');

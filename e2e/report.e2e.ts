@@ -20,15 +20,15 @@ describe('reports in the browser', () => {
     app = await openSignedInTabs();
     const { page } = app;
     await openChatFromMessageTab(app);
-    await page.getByTestId('chat.info').click();
+    await onTop(page).getByTestId('chat.info').click();
     await waitForRoute(app, '/chatUserInfo');
-    await page.getByTestId('userInfo.report').click();
+    await onTop(page).getByTestId('userInfo.report').click();
     await waitForRoute(app, '/reportMiddle');
-    await page.getByTestId('reportMiddle.reason.u2').click();
-    await page.getByTestId('reportMiddle.confirm').click();
+    await onTop(page).getByTestId('reportMiddle.reason.u2').click();
+    await onTop(page).getByTestId('reportMiddle.confirm').click();
     await waitForRoute(app, '/report');
 
-    const form = page.getByTestId('report');
+    const form = onTop(page).getByTestId('report');
     await form.getByText('华生(acc-20001)').waitFor();
     // The evidence: one message of the chat, chosen on its own page.
     await form.getByText('点击选择违规聊天记录').click();
@@ -43,15 +43,15 @@ describe('reports in the browser', () => {
 
     // A chooser left unanswered does not lock the tile: the next tap opens another.
     const unanswered = page.waitForEvent('filechooser');
-    await page.getByTestId('report.media.add').click();
+    await onTop(page).getByTestId('report.media.add').click();
     await unanswered;
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('report.media.add').click();
+    await onTop(page).getByTestId('report.media.add').click();
     await (await chooser).setFiles([{ name: 'proof.png', mimeType: 'image/png', buffer: png }]);
-    await page.getByTestId('report.media.item.0').waitFor();
-    await page.getByTestId('report.description').fill('他在群里辱骂别人');
+    await onTop(page).getByTestId('report.media.item.0').waitFor();
+    await onTop(page).getByTestId('report.description').fill('他在群里辱骂别人');
     await app.screenshot('report-filled');
-    await page.getByTestId('report.submit').click();
+    await onTop(page).getByTestId('report.submit').click();
     await onTop(page).getByText('提交成功').waitFor();
     const [sent] = app.server.requestsTo('/v2/user/report/postReport');
     expect(sent.json).toMatchObject({

@@ -7,6 +7,7 @@ import { openApp, type OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
 import { expectText } from './devHandles';
+import { onTop } from './scope';
 
 const themes = ['Dark', 'Light'] as const;
 
@@ -31,17 +32,17 @@ describe('route arguments from the address bar', () => {
     async (theme) => {
       app = await openByAddress('/arenaPuzzle?data=weekend-3&reset=false', theme);
       const { page } = app;
-      await page.getByTestId('routeArgs.error').waitFor();
-      await expectText(page.getByTestId('routeArgs.state.text'), '页面参数有误，无法打开', {
+      await onTop(page).getByTestId('routeArgs.error').waitFor();
+      await expectText(onTop(page).getByTestId('routeArgs.state.text'), '页面参数有误，无法打开', {
         via: 'textContent',
       });
       // Nothing of the page was built, so it asked the server nothing.
       expect(app.server.requestsTo('/api/v2/season/office/weekend/saveAnswer')).toHaveLength(0);
-      expect(await page.getByTestId('arenaPuzzle.panel.button').count()).toBe(0);
+      expect(await onTop(page).getByTestId('arenaPuzzle.panel.button').count()).toBe(0);
       await app.screenshot(`routeArgs-arenaPuzzle-${theme}`);
-      await page.getByTestId('routeArgs.back').click();
+      await onTop(page).getByTestId('routeArgs.back').click();
       await waitForRoute(app, '/nav');
-      await page.getByTestId('routeArgs.error').waitFor({ state: 'detached' });
+      await onTop(page).getByTestId('routeArgs.error').waitFor({ state: 'detached' });
     },
   );
 
@@ -50,16 +51,16 @@ describe('route arguments from the address bar', () => {
     async (path) => {
       app = await openByAddress(path, 'Dark');
       const { page } = app;
-      await page.getByTestId('routeArgs.error').waitFor();
-      await page.getByTestId('routeArgs.back').getByText('返回').waitFor();
-      await page.getByTestId('routeArgs.back').click();
+      await onTop(page).getByTestId('routeArgs.error').waitFor();
+      await onTop(page).getByTestId('routeArgs.back').getByText('返回').waitFor();
+      await onTop(page).getByTestId('routeArgs.back').click();
       await waitForRoute(app, '/nav');
     },
   );
 
   it('"/previewImage" by address with one picture still opens it', async () => {
     app = await openByAddress('/previewImage?image=%2Fassets%2Fimages%2Fbase%2FnoData.png', 'Dark');
-    await app.page.getByTestId('previewImage.page0').waitFor();
-    expect(await app.page.getByTestId('routeArgs.error').count()).toBe(0);
+    await onTop(app.page).getByTestId('previewImage.page0').waitFor();
+    expect(await onTop(app.page).getByTestId('routeArgs.error').count()).toBe(0);
   });
 });

@@ -51,6 +51,7 @@ import {
   waitForStill,
   waitInApp,
 } from './devHandles';
+import { onTop } from './scope';
 
 const themes = ['Dark', 'Light'] as const;
 type Theme = (typeof themes)[number];
@@ -241,7 +242,7 @@ async function retry(opened: Opened, name: string, view: PageView, ref: PageView
   const button = extra(view.retries, ref.retries)[0];
   if (button) {
     const testId = button.split(' > ').pop()!;
-    await app.page.locator(`[data-testid="${testId}"]:visible`).first().click();
+    await onTop(app.page).locator(`[data-testid="${testId}"]:visible`).first().click();
     return `"重试" (${testId})`;
   }
   if (name === '/') {

@@ -5,6 +5,7 @@
 import { openApp } from './harness';
 import { describeRouteGroup } from './routeLanes';
 import { signedInSecrets, signedInStorage } from './session';
+import { onTop } from './scope';
 
 describeRouteGroup('A');
 
@@ -41,7 +42,7 @@ describe('a page with music opened by its address, before any tap', () => {
     });
     try {
       await refused;
-      await app.page.getByTestId('interactionPlot.appBar.title').click();
+      await onTop(app.page).getByTestId('interactionPlot.appBar.title').click();
       await playing;
     } finally {
       // Fails on any uncaught error of the page.

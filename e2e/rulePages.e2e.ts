@@ -40,10 +40,10 @@ describe('the arena rule buttons', () => {
     ],
   ])('%s opens its rule page', async (_, open, button, title, path) => {
     app = await open();
-    await app.page.getByTestId(button).click();
+    await onTop(app.page).getByTestId(button).click();
     await waitForRoute(app, '/webview');
-    await app.page.getByTestId('webview.appBar').getByText(title).waitFor();
-    const frame = app.page.getByTestId('webview.frame');
+    await onTop(app.page).getByTestId('webview.appBar').getByText(title).waitFor();
+    const frame = onTop(app.page).getByTestId('webview.frame');
     await frame.waitFor();
     await app.page.waitForFunction((want) => {
       const el = document.querySelector('[data-testid="webview.frame"] iframe, iframe');

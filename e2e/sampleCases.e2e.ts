@@ -27,31 +27,31 @@ describe('sample case pages', () => {
       void h.navigator.pushLink('/mysteryCaseList');
     });
     await onTop(page).getByText('探案大厅').waitFor();
-    await page.getByTestId('mysteryCaseList.hall.card0').waitFor();
-    await expectText(page.getByTestId('mysteryCaseList.hall.card0.status'), '组队中', {
+    await onTop(page).getByTestId('mysteryCaseList.hall.card0').waitFor();
+    await expectText(onTop(page).getByTestId('mysteryCaseList.hall.card0.status'), '组队中', {
       contains: true,
       via: 'textContent',
     });
     await app.screenshot('sampleCases-hall');
 
-    await page.getByTestId('mysteryCaseList.tabBar.tab1').click();
-    const card = page.getByTestId('mysteryCaseList.library.card0');
+    await onTop(page).getByTestId('mysteryCaseList.tabBar.tab1').click();
+    const card = onTop(page).getByTestId('mysteryCaseList.library.card0');
     await card.waitFor();
     await waitForStill(page);
     await app.screenshot('sampleCases-library');
     await card.click();
 
     await onTop(page).getByText('交通事故调差篇').waitFor();
-    await page.getByTestId('mysteryCaseDetail.story.cut').waitFor();
+    await onTop(page).getByTestId('mysteryCaseDetail.story.cut').waitFor();
     await onTop(page).getByText('展开更多').waitFor();
     await app.screenshot('sampleCases-detail-cut');
-    const cutHeight = await page
+    const cutHeight = await onTop(page)
       .getByTestId('mysteryCaseDetail.background')
       .evaluate((e) => e.getBoundingClientRect().height);
     await onTop(page).getByText('展开更多').click();
     await onTop(page).getByText('收起').waitFor();
-    await page.getByTestId('mysteryCaseDetail.story.whole').waitFor();
-    const openHeight = await page
+    await onTop(page).getByTestId('mysteryCaseDetail.story.whole').waitFor();
+    const openHeight = await onTop(page)
       .getByTestId('mysteryCaseDetail.background')
       .evaluate((e) => e.getBoundingClientRect().height);
     expect(openHeight).toBeGreaterThan(cutHeight);

@@ -4,6 +4,7 @@ import { until } from './devHandles';
 import { waitForRoute } from './navigation';
 import { fixtureSession } from './server/features/auth';
 import { setHomePopups } from './server/features/home';
+import { onTop } from './scope';
 
 export const signedInStorage = {
   privacyAgreement: 'true',
@@ -45,7 +46,7 @@ export async function openChatFromMessageTab(app: OpenedApp, peer = 'acc-20001')
   await until(() => app.server.requests.some((r) => r.path === '/v2/rcim/query_contact_info'), {
     what: 'the conversation sync',
   });
-  await app.page.getByTestId('nav.bar.2').click();
-  await app.page.getByTestId(`messageTab.conv.${peer}.row`).click();
+  await onTop(app.page).getByTestId('nav.bar.2').click();
+  await onTop(app.page).getByTestId(`messageTab.conv.${peer}.row`).click();
   await waitForRoute(app, '/chat');
 }

@@ -28,12 +28,12 @@ async function openOverTabs(
 
 async function openSettings(colorScheme: 'dark' | 'light' = 'dark'): Promise<OpenedApp> {
   const app = await openOverTabs('/set', colorScheme);
-  await app.page.getByTestId('settings.logoutButton').waitFor();
+  await onTop(app.page).getByTestId('settings.logoutButton').waitFor();
   return app;
 }
 
 const switchOf = (app: OpenedApp, type: string) =>
-  app.page.getByTestId(`pushConfig.switch.${type}`);
+  onTop(app.page).getByTestId(`pushConfig.switch.${type}`);
 
 describe('the settings pages in the browser', () => {
   let app: OpenedApp | undefined;
@@ -47,15 +47,15 @@ describe('the settings pages in the browser', () => {
     // Past the start-up's loading box of the tabs underneath.
     await waitForIdle(app);
     await app.screenshot('settings-dark');
-    await app.page.getByTestId('settings.row.pushConfig').click();
+    await onTop(app.page).getByTestId('settings.row.pushConfig').click();
     await waitForRoute(app, '/pushConfig');
-    await app.page.getByTestId('pushConfig.row.stranger').waitFor();
+    await onTop(app.page).getByTestId('pushConfig.row.stranger').waitFor();
     await app.screenshot('push-config-dark');
     expect(await switchOf(app, 'share').getAttribute('aria-checked')).toBe('false');
     expect(await switchOf(app, 'stranger').getAttribute('aria-checked')).toBe('true');
 
     const reloadsBefore = app.server.requests.filter((r) => r.path === pushPaths.states).length;
-    await app.page.getByTestId('pushConfig.row.share').click();
+    await onTop(app.page).getByTestId('pushConfig.row.share').click();
     await onTop(app.page).getByText('设置成功').waitFor();
     expect(await switchOf(app, 'share').getAttribute('aria-checked')).toBe('true');
     expect(savedPushConfigs(app.server.state)).toEqual([
@@ -80,18 +80,18 @@ describe('the settings pages in the browser', () => {
 
     await inApp(app, (h) => h.navigator.back());
     await waitForRoute(app, '/set');
-    await app.page.getByTestId('settings.row.pushConfig').click();
+    await onTop(app.page).getByTestId('settings.row.pushConfig').click();
     await waitForRoute(app, '/pushConfig');
-    await app.page.getByTestId('pushConfig.row.stranger').waitFor();
+    await onTop(app.page).getByTestId('pushConfig.row.stranger').waitFor();
     expect(await switchOf(app, 'share').getAttribute('aria-checked')).toBe('true');
   });
 
   it('a refused save says why and keeps the flip on the page', async () => {
     app = await openSettings();
-    await app.page.getByTestId('settings.row.pushConfig').click();
+    await onTop(app.page).getByTestId('settings.row.pushConfig').click();
     await onTop(app.page).getByText('好友消息').waitFor();
     failPushSave(app.server.state, { code: 1001, msg: '设置失败，请稍后再试' });
-    await app.page.getByTestId('pushConfig.row.friend').click();
+    await onTop(app.page).getByTestId('pushConfig.row.friend').click();
     await onTop(app.page).getByText('设置失败，请稍后再试').waitFor();
     expect(await switchOf(app, 'friend').getAttribute('aria-checked')).toBe('false');
     expect(savedPushConfigs(app.server.state)).toHaveLength(0);
@@ -101,16 +101,16 @@ describe('the settings pages in the browser', () => {
     app = await openSettings('light');
     await waitForIdle(app);
     await app.screenshot('settings-light');
-    await app.page.getByTestId('settings.row.clearCache').click();
+    await onTop(app.page).getByTestId('settings.row.clearCache').click();
     await onTop(app.page).getByText('是否清除应用缓存？').waitFor();
     await waitForStill(app);
     await app.screenshot('settings-clear-cache-dialog');
-    await app.page.getByTestId('settings.clearCacheDialog.cancel').click();
+    await onTop(app.page).getByTestId('settings.clearCacheDialog.cancel').click();
     await onTop(app.page).getByText('是否清除应用缓存？').waitFor({ state: 'detached' });
     expect(await onTop(app.page).getByText('应用缓存已清空').count()).toBe(0);
 
-    await app.page.getByTestId('settings.row.clearCache').click();
-    await app.page.getByTestId('settings.clearCacheDialog.confirm').click();
+    await onTop(app.page).getByTestId('settings.row.clearCache').click();
+    await onTop(app.page).getByTestId('settings.clearCacheDialog.confirm').click();
     await onTop(app.page).getByText('应用缓存已清空').waitFor();
     await onTop(app.page).getByText('是否清除应用缓存？').waitFor({ state: 'detached' });
     expect(await currentRoute(app)).toBe('/set');
@@ -118,14 +118,14 @@ describe('the settings pages in the browser', () => {
 
   it('"退出登录" asks first; "确定" signs out to "/login"', async () => {
     app = await openSettings();
-    await app.page.getByTestId('settings.logoutButton').click();
+    await onTop(app.page).getByTestId('settings.logoutButton').click();
     await onTop(app.page).getByText('是否退出登录?').waitFor();
-    await app.page.getByTestId('settings.logoutDialog.cancel').click();
+    await onTop(app.page).getByTestId('settings.logoutDialog.cancel').click();
     await onTop(app.page).getByText('是否退出登录?').waitFor({ state: 'detached' });
     expect(await currentRoute(app)).toBe('/set');
 
-    await app.page.getByTestId('settings.logoutButton').click();
-    await app.page.getByTestId('settings.logoutDialog.confirm').click();
+    await onTop(app.page).getByTestId('settings.logoutButton').click();
+    await onTop(app.page).getByTestId('settings.logoutDialog.confirm').click();
     await waitForRoute(app, '/login');
   });
 
@@ -133,7 +133,7 @@ describe('the settings pages in the browser', () => {
     app = await openOverTabs('/question');
     await waitForIdle(app);
     await app.screenshot('faq-dark');
-    await app.page.getByTestId('faq.question').click();
+    await onTop(app.page).getByTestId('faq.question').click();
     await waitForRoute(app, '/html');
     await onTop(app.page)
       .getByText('测试标题测试标题测试标题测试标题测试标题测试标题测试标题测试标题')

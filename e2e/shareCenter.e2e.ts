@@ -22,7 +22,7 @@ describe('Invite centre', () => {
 
     await onTop(page).getByText('点击分享你的专属邀请').click();
     await onTop(page).getByText('分享到').waitFor();
-    await page.getByTestId('shareSheet.wx').click();
+    await onTop(page).getByTestId('shareSheet.wx').click();
     await waitInApp(app, (h) => h.pay.weChatShares().length === 1);
     const shares = await inApp(app, (h) => h.pay.weChatShares());
     expect(shares).toEqual([
@@ -38,11 +38,11 @@ describe('Invite centre', () => {
       refId: null,
       target: null,
     });
-    await page.getByTestId('shareSheet.scrim').click();
+    await onTop(page).getByTestId('shareSheet.scrim').click();
 
-    await page.getByTestId('invite.step0.stamp').waitFor({ state: 'detached' });
-    await page.getByTestId('invite.marker0').click();
-    await page.getByTestId('invite.step0.stamp').waitFor();
+    await onTop(page).getByTestId('invite.step0.stamp').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('invite.marker0').click();
+    await onTop(page).getByTestId('invite.step0.stamp').waitFor();
     expect(app.server.requestsTo('/api/v2/task/invite/receiveAward')[0].json).toEqual({
       taskId: null,
       process: 2,

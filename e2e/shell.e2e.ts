@@ -17,7 +17,9 @@ async function currentRoute(app: OpenedApp): Promise<string | undefined> {
 }
 
 async function backgroundOf(app: OpenedApp, testId: string): Promise<string> {
-  return app.page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+  return onTop(app.page)
+    .getByTestId(testId)
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
 }
 
 describe('app shell in the browser', () => {
@@ -29,7 +31,7 @@ describe('app shell in the browser', () => {
 
   it('is dark when no theme is stored whatever the system says', async () => {
     app = await openApp({ path: '/notFoundPage', colorScheme: 'light' });
-    await app.page.getByTestId('notFound').waitFor();
+    await onTop(app.page).getByTestId('notFound').waitFor();
     expect(await backgroundOf(app, 'notFound')).toBe('rgb(14, 13, 18)');
     expect(await app.page.title()).toBe('谜案坊');
     await app.screenshot('shell-dark');
@@ -37,28 +39,28 @@ describe('app shell in the browser', () => {
 
   it('follows a stored light theme', async () => {
     app = await openApp({ path: '/notFoundPage', storage: { theme: 'Light' } });
-    await app.page.getByTestId('notFound').waitFor();
+    await onTop(app.page).getByTestId('notFound').waitFor();
     expect(await backgroundOf(app, 'notFound')).toBe('rgb(255, 255, 255)');
     await app.screenshot('shell-light');
   });
 
   it('opens the not-found page for an unknown name, whose button goes back', async () => {
     app = await openApp({ path: '/' });
-    await app.page.getByTestId('launch').waitFor();
+    await onTop(app.page).getByTestId('launch').waitFor();
     await push(app, '/noSuchRoute');
     await onTop(app.page).getByText('页面未找到').waitFor();
     expect(await currentRoute(app)).toBe('/notFoundPage');
     await app.screenshot('shell-not-found');
     await onTop(app.page).getByText('重试').click();
     await waitInApp(app.page, (h) => h.navigator.currentRoute()?.name === '/');
-    await app.page.getByTestId('launch').waitFor();
+    await onTop(app.page).getByTestId('launch').waitFor();
   });
 
   it('shows the not-found page for an unknown address and opens a known route from its address', async () => {
     app = await openApp({ path: '/noSuchRoute' });
     await onTop(app.page).getByText('页面未找到').waitFor();
     await app.goto('/');
-    await app.page.getByTestId('launch').waitFor();
+    await onTop(app.page).getByTestId('launch').waitFor();
     expect(await currentRoute(app)).toBe('/');
   });
 });

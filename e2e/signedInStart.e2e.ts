@@ -11,6 +11,7 @@ import { openApp, type OpenedApp } from './harness';
 import { setHomePopups } from './server/features/home';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
+import { onTop } from './scope';
 
 const jsPath = '/_expo/static/js/web/';
 
@@ -64,7 +65,7 @@ describe('a signed-in start', () => {
     // A reload at "/" in the same tab, its tokens kept.
     await app.goto('/');
     await waitForRoute(app, '/nav');
-    await page.getByTestId('nav.bar.1').waitFor();
+    await onTop(page).getByTestId('nav.bar.1').waitFor();
     const tabsAt = (await page.evaluate('window.__tabsAt')) as number;
     const fetches = (await page.evaluate(`performance.getEntriesByType('resource')
       .filter((e) => new URL(e.name).pathname.startsWith('${jsPath}'))
@@ -131,9 +132,11 @@ describe('a signed-in start', () => {
     // Fetched, not run: no tab page is drawn and neither chunk has run.
     const runs = (await page.evaluate('window.__scriptRuns')) as string[];
     expect(runs.filter((path) => laterTabs.test(path))).toEqual([]);
-    await expect(page.getByTestId('nav.tab1').getByTestId('home.tiles').count()).resolves.toBe(0);
+    await expect(
+      onTop(page).getByTestId('nav.tab1').getByTestId('home.tiles').count(),
+    ).resolves.toBe(0);
 
-    await page.getByTestId('nav.bar.1').click();
-    await page.getByTestId('nav.tab1').getByTestId('home.tiles').waitFor();
+    await onTop(page).getByTestId('nav.bar.1').click();
+    await onTop(page).getByTestId('nav.tab1').getByTestId('home.tiles').waitFor();
   });
 });

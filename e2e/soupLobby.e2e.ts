@@ -26,55 +26,54 @@ describe('the turtle-soup lobby in the browser', () => {
   it('rules, then create: host rules → quiz passed → "选择汤面" → a soup → "创建房间" opens the new room', async () => {
     app = await openLobby();
     const page = app.page;
-    await page.getByTestId('lobbyRules.button').waitFor();
-    await expectText(page.getByTestId('lobbyRules.button'), '我已知悉');
+    await onTop(page).getByTestId('lobbyRules.button').waitFor();
+    await expectText(onTop(page).getByTestId('lobbyRules.button'), '我已知悉');
     await app.screenshot('soup-lobby-rules');
-    await page.getByTestId('lobbyRules.button').click();
-    await page.getByTestId('turtleSoupList.room0').waitFor();
-    await expectText(page.getByTestId('turtleSoupList.header.count'), '局数：999+');
-    await expectText(page.getByTestId('turtleSoupList.header.rank'), '身份：优秀房主');
+    await onTop(page).getByTestId('lobbyRules.button').click();
+    await onTop(page).getByTestId('turtleSoupList.room0').waitFor();
+    await expectText(onTop(page).getByTestId('turtleSoupList.header.count'), '局数：999+');
+    await expectText(onTop(page).getByTestId('turtleSoupList.header.rank'), '身份：优秀房主');
     await app.screenshot('soup-lobby');
 
-    await page.getByTestId('turtleSoupList.header.create').click();
+    await onTop(page).getByTestId('turtleSoupList.header.create').click();
     await onTop(page).getByText('开启主持人测验').click();
-    const button = page.getByTestId('hostQuiz.button');
+    const button = onTop(page).getByTestId('hostQuiz.button');
     await button.waitFor();
     await expectText(button, '请选择正确答案');
-    await page.getByTestId('hostQuiz.option2').click();
+    await onTop(page).getByTestId('hostQuiz.option2').click();
     await expectText(button, '下一题');
     await app.screenshot('soup-lobby-quiz');
     await button.click();
-    await page.getByTestId('hostQuiz.option1').click();
+    await onTop(page).getByTestId('hostQuiz.option1').click();
     await expectText(button, '创建房间');
     await button.click();
 
-    await page.getByTestId('soupPicker').waitFor();
-    await page.getByTestId('soupPicker.card1').click();
-    await page.getByTestId('soupPicker.password.switch').click();
-    const password = (await page.getByTestId('soupPicker.password.text').innerText()).replace(
-      '密码: ',
-      '',
-    );
+    await onTop(page).getByTestId('soupPicker').waitFor();
+    await onTop(page).getByTestId('soupPicker.card1').click();
+    await onTop(page).getByTestId('soupPicker.password.switch').click();
+    const password = (
+      await onTop(page).getByTestId('soupPicker.password.text').innerText()
+    ).replace('密码: ', '');
     expect(Number(password)).toBeGreaterThanOrEqual(1000);
     expect(Number(password)).toBeLessThanOrEqual(9998);
     await app.screenshot('soup-lobby-picker');
-    await page.getByTestId('soupPicker.confirm').click();
+    await onTop(page).getByTestId('soupPicker.confirm').click();
     await waitForRoute(app, '/turtleSoupWord');
     expect(app.server.requestsTo('/v2/train/presenter/passExam')).toHaveLength(1);
     expect(app.server.requestsTo('/v2/train/trainRoom/createRoom').map((r) => r.json)).toEqual([
       { gameId: '102', password, type: 3, audioMode: 1 },
     ]);
-    await page.getByTestId('turtleSoupWord.top.info').waitFor();
+    await onTop(page).getByTestId('turtleSoupWord.top.info').waitFor();
   });
 
   it('joins by number: the number keyboard, then the owner joins without a password', async () => {
     app = await openLobby({ ...signedInStorage, turtleSoupRule: 'true' });
     const page = app.page;
-    await page.getByTestId('turtleSoupList.room0').waitFor();
-    await page.getByTestId('turtleSoupList.appBar.search').click();
+    await onTop(page).getByTestId('turtleSoupList.room0').waitFor();
+    await onTop(page).getByTestId('turtleSoupList.appBar.search').click();
     await waitForRoute(app, '/numberKeyboard');
-    for (const d of '1234') await page.getByTestId(`numberKeyboard.key.${d}`).click();
-    await page.getByTestId('numberKeyboard.confirm').click();
+    for (const d of '1234') await onTop(page).getByTestId(`numberKeyboard.key.${d}`).click();
+    await onTop(page).getByTestId('numberKeyboard.confirm').click();
     await waitForRoute(app, '/turtleSoupWord');
     expect(app.server.requestsTo('/v2/train/trainRoom/inRoom').map((r) => r.json)).toEqual([
       { roomId: 'room-1234', roomNum: '1234', password: '5678' },

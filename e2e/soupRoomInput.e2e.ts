@@ -21,72 +21,75 @@ describe('asking and speaking in a turtle-soup room in the browser', () => {
   it('a player opens the input sheet, taps a quick phrase, sends, and the question appears in the list', async () => {
     app = await openRoom(standInRunningRoom);
     const phrase = soupPhrases['0'][0];
-    const clues = app.page.getByTestId('turtleSoupWord.chat.clues.label');
+    const clues = onTop(app.page).getByTestId('turtleSoupWord.chat.clues.label');
     await until(async () => (await clues.innerText()) === '线索(0/3)', { what: '"线索(0/3)"' });
-    expect(await app.page.getByTestId('turtleSoupWord.input.soupAnswer').count()).toBe(0);
-    await app.page.getByTestId('turtleSoupWord.input.field').click();
-    const field = app.page.getByTestId('roomInput.field');
+    expect(await onTop(app.page).getByTestId('turtleSoupWord.input.soupAnswer').count()).toBe(0);
+    await onTop(app.page).getByTestId('turtleSoupWord.input.field').click();
+    const field = onTop(app.page).getByTestId('roomInput.field');
     await field.waitFor();
     expect(await field.getAttribute('placeholder')).toBe('输入你要提出的问题');
-    await app.page.getByTestId('roomInput.phrase0').waitFor();
+    await onTop(app.page).getByTestId('roomInput.phrase0').waitFor();
     // After the fade-in.
     await waitForStill(app);
     await app.screenshot('soup-room-input-sheet');
-    await app.page.getByTestId('roomInput.phrase0').click();
+    await onTop(app.page).getByTestId('roomInput.phrase0').click();
     await until(async () => (await field.inputValue()) === phrase, {
       what: 'the phrase in the field',
     });
-    await app.page.getByTestId('roomInput.send').click();
+    await onTop(app.page).getByTestId('roomInput.send').click();
     await field.waitFor({ state: 'detached' });
 
-    const row1 = app.page.getByTestId('turtleSoupWord.chat.row1.text');
+    const row1 = onTop(app.page).getByTestId('turtleSoupWord.chat.row1.text');
     await until(async () => (await row1.innerText()) === phrase, { what: 'the question in row 1' });
     await app.screenshot('soup-room-question-sent');
 
     // The draft is empty again after a send; a blank send only toasts.
-    await app.page.getByTestId('turtleSoupWord.input.field').click();
+    await onTop(app.page).getByTestId('turtleSoupWord.input.field').click();
     await field.waitFor();
     expect(await field.inputValue()).toBe('');
-    await app.page.getByTestId('roomInput.send').click();
+    await onTop(app.page).getByTestId('roomInput.send').click();
     await onTop(app.page).getByText('请输入内容').waitFor();
     await field.waitFor({ state: 'detached' });
-    expect(await app.page.getByTestId('turtleSoupWord.chat.row2.text').count()).toBe(0);
+    expect(await onTop(app.page).getByTestId('turtleSoupWord.chat.row2.text').count()).toBe(0);
   });
 
   it('in a scripted voice room the queue panel slides in with "立即提问", which joins the queue', async () => {
     app = await openRoom(standInVoiceRoom);
-    await app.page.getByTestId('turtleSoupWord.board').waitFor();
+    await onTop(app.page).getByTestId('turtleSoupWord.board').waitFor();
     expect(await deliver(app, voiceRoomUpdate([]))).toBe(true);
-    await app.page.getByTestId('turtleSoupWord.voice').waitFor();
+    await onTop(app.page).getByTestId('turtleSoupWord.voice').waitFor();
     await expectText(
-      app.page.getByTestId('turtleSoupWord.voice.seat2.label'),
+      onTop(app.page).getByTestId('turtleSoupWord.voice.seat2.label'),
       standInPlayer.username,
     );
-    await expectText(app.page.getByTestId('turtleSoupWord.voice.seat3.label'), '4号麦位');
-    await expectText(app.page.getByTestId('turtleSoupWord.input.ask.label'), '提问');
-    await expectText(app.page.getByTestId('turtleSoupWord.chat.queueButton.count'), '0人排麦中');
+    await expectText(onTop(app.page).getByTestId('turtleSoupWord.voice.seat3.label'), '4号麦位');
+    await expectText(onTop(app.page).getByTestId('turtleSoupWord.input.ask.label'), '提问');
+    await expectText(
+      onTop(app.page).getByTestId('turtleSoupWord.chat.queueButton.count'),
+      '0人排麦中',
+    );
     await app.screenshot('soup-room-voice');
 
-    await app.page.getByTestId('turtleSoupWord.chat.queueButton').click();
-    const panel = app.page.getByTestId('turtleSoupWord.chat.queue');
+    await onTop(app.page).getByTestId('turtleSoupWord.chat.queueButton').click();
+    const panel = onTop(app.page).getByTestId('turtleSoupWord.chat.queue');
     await panel.getByText('立即提问').waitFor();
     await panel.getByText('当前无人提问排麦..').waitFor();
     await waitForStill(app);
     await app.screenshot('soup-room-voice-queue');
 
-    await app.page.getByTestId('turtleSoupWord.chat.queue.ask').click();
+    await onTop(app.page).getByTestId('turtleSoupWord.chat.queue.ask').click();
     await onTop(app.page).getByText('已加入提问队列，请等待其他玩家提问').waitFor();
     expect(speakRequests(app.server.state, standInVoiceRoom.roomId)).toEqual(['acc-10001']);
 
     // The feed then lists the player in the queue.
     await deliver(app, { speakQueue: [standInPlayer.accId] });
-    await app.page
+    await onTop(app.page)
       .getByTestId('turtleSoupWord.chat.queue.row0')
       .getByText(standInPlayer.username)
       .waitFor();
-    await expectText(app.page.getByTestId('turtleSoupWord.chat.queue.count'), '1人排麦中');
+    await expectText(onTop(app.page).getByTestId('turtleSoupWord.chat.queue.count'), '1人排麦中');
 
-    await app.page.getByTestId('turtleSoupWord.chat.queue.collapse').click();
+    await onTop(app.page).getByTestId('turtleSoupWord.chat.queue.collapse').click();
     await panel.waitFor({ state: 'detached' });
   });
 });

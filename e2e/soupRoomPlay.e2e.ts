@@ -20,23 +20,26 @@ describe('playing a text turtle-soup room in the browser', () => {
 
   it('the host judges a question the room feed brings: the four tags, then "是" sends the tip and leaves a plain row', async () => {
     app = await openRoom(standInRoom);
-    const label = app.page.getByTestId('turtleSoupWord.board.action.label');
+    const label = onTop(app.page).getByTestId('turtleSoupWord.board.action.label');
     await expectText(label, '等待玩家加入');
-    await app.page.getByTestId('turtleSoupWord.chat.row0.hostNotice').waitFor();
+    await onTop(app.page).getByTestId('turtleSoupWord.chat.row0.hostNotice').waitFor();
     await app.screenshot('soup-room-host-waiting');
 
     const question = '他以前是不是喝过“海龟汤”？';
     expect(await deliver(app, playerQuestionUpdate(question))).toBe(true);
-    const row = app.page.getByTestId('turtleSoupWord.chat.row1');
+    const row = onTop(app.page).getByTestId('turtleSoupWord.chat.row1');
     await row.getByText(question).waitFor();
-    const tags = app.page.getByTestId('turtleSoupWord.chat.row1.tags');
+    const tags = onTop(app.page).getByTestId('turtleSoupWord.chat.row1.tags');
     for (const tag of ['是', '否', '是也不是', '与此无关'])
       expect(await tags.getByText(tag, { exact: true }).count()).toBe(1);
-    await expectText(app.page.getByTestId('turtleSoupWord.board.seat1.label'), '推理小红');
-    await expectText(app.page.getByTestId('turtleSoupWord.chat.newMessages.text'), '1条新消息');
+    await expectText(onTop(app.page).getByTestId('turtleSoupWord.board.seat1.label'), '推理小红');
+    await expectText(
+      onTop(app.page).getByTestId('turtleSoupWord.chat.newMessages.text'),
+      '1条新消息',
+    );
     await app.screenshot('soup-room-host-question');
 
-    await app.page.getByTestId('turtleSoupWord.chat.row1.tag0').click();
+    await onTop(app.page).getByTestId('turtleSoupWord.chat.row1.tag0').click();
     await tags.waitFor({ state: 'detached' });
     await row.getByText(question).waitFor();
     await until(() => app!.server.requestsTo('/v2/train/trainRoom/addTip').length === 1, {
@@ -49,18 +52,22 @@ describe('playing a text turtle-soup room in the browser', () => {
     });
     expect(addedTips(app.server.state, standInRoom.gameId)).toEqual([{ type: 0, tip: question }]);
 
-    await app.page.getByTestId('turtleSoupWord.chat.newMessages').click();
-    await app.page.getByTestId('turtleSoupWord.chat.newMessages').waitFor({ state: 'detached' });
+    await onTop(app.page).getByTestId('turtleSoupWord.chat.newMessages').click();
+    await onTop(app.page)
+      .getByTestId('turtleSoupWord.chat.newMessages')
+      .waitFor({ state: 'detached' });
   });
 
   it('the clue button leaves the last judge bar free once the list is at its end', async () => {
     app = await openRoom(standInRoom);
-    await app.page.getByTestId('turtleSoupWord.chat.row0.hostNotice').waitFor();
+    await onTop(app.page).getByTestId('turtleSoupWord.chat.row0.hostNotice').waitFor();
     for (let i = 1; i <= 6; i++)
       expect(await deliver(app, playerQuestionUpdate(`第${i}个问题？`))).toBe(true);
-    await app.page.getByTestId('turtleSoupWord.chat.row6.tags').waitFor();
-    await app.page.getByTestId('turtleSoupWord.chat.newMessages').click();
-    await app.page.getByTestId('turtleSoupWord.chat.newMessages').waitFor({ state: 'detached' });
+    await onTop(app.page).getByTestId('turtleSoupWord.chat.row6.tags').waitFor();
+    await onTop(app.page).getByTestId('turtleSoupWord.chat.newMessages').click();
+    await onTop(app.page)
+      .getByTestId('turtleSoupWord.chat.newMessages')
+      .waitFor({ state: 'detached' });
     // Once the list has come to its end, the last "与此无关" lies clear of the clue button.
     await app.page.waitForFunction(() => {
       const box = (id: string) =>
@@ -70,9 +77,11 @@ describe('playing a text turtle-soup room in the browser', () => {
       return tag.bottom <= clue.top || tag.right <= clue.left;
     });
     // Wherever a row scrolls, its judge bar ends short of the button's column.
-    const clue = await app.page.getByTestId('turtleSoupWord.chat.clues').boundingBox();
+    const clue = await onTop(app.page).getByTestId('turtleSoupWord.chat.clues').boundingBox();
     for (let i = 1; i <= 6; i++) {
-      const tag = await app.page.getByTestId(`turtleSoupWord.chat.row${i}.tag3`).boundingBox();
+      const tag = await onTop(app.page)
+        .getByTestId(`turtleSoupWord.chat.row${i}.tag3`)
+        .boundingBox();
       expect({ row: i, right: Math.round(tag!.x + tag!.width) <= Math.floor(clue!.x) }).toEqual({
         row: i,
         right: true,
@@ -84,23 +93,26 @@ describe('playing a text turtle-soup room in the browser', () => {
 
   it('a player opens "线索查看" from the clue button and a card unlock publishes the next clue', async () => {
     app = await openRoom(standInRunningRoom);
-    const button = app.page.getByTestId('turtleSoupWord.chat.clues.label');
+    const button = onTop(app.page).getByTestId('turtleSoupWord.chat.clues.label');
     await until(async () => (await button.innerText()) === '线索(0/3)', { what: '"线索(0/3)"' });
-    await expectText(app.page.getByTestId('turtleSoupWord.board.action.label'), '游戏进行中..');
-    await app.page.getByTestId('turtleSoupWord.chat.clues').click();
+    await expectText(
+      onTop(app.page).getByTestId('turtleSoupWord.board.action.label'),
+      '游戏进行中..',
+    );
+    await onTop(app.page).getByTestId('turtleSoupWord.chat.clues').click();
     await onTop(app.page).getByText('线索查看').waitFor();
-    await expectText(app.page.getByTestId('clueViewer.counter'), '当前线索0/3');
+    await expectText(onTop(app.page).getByTestId('clueViewer.counter'), '当前线索0/3');
     expect(await onTop(app.page).getByText('待解锁').count()).toBe(3);
     // After the fade-in.
     await waitForStill(app);
     await app.screenshot('soup-room-clue-viewer');
 
-    await app.page.getByTestId('clueViewer.unlock').click();
+    await onTop(app.page).getByTestId('clueViewer.unlock').click();
     await onTop(app.page).getByText('是否开启新的线索?').waitFor();
-    await app.page.getByTestId('roomUnlock.confirm').click();
-    await app.page.getByTestId('clueViewer.card0.text').waitFor();
-    await expectText(app.page.getByTestId('clueViewer.card0.text'), soupClues['soup-1'][0]);
-    await expectText(app.page.getByTestId('clueViewer.counter'), '当前线索1/3');
+    await onTop(app.page).getByTestId('roomUnlock.confirm').click();
+    await onTop(app.page).getByTestId('clueViewer.card0.text').waitFor();
+    await expectText(onTop(app.page).getByTestId('clueViewer.card0.text'), soupClues['soup-1'][0]);
+    await expectText(onTop(app.page).getByTestId('clueViewer.counter'), '当前线索1/3');
     expect(await onTop(app.page).getByText('待解锁').count()).toBe(2);
     expect(app.server.requestsTo('/v2/train/trainRoom/addClue').map((r) => r.json)).toEqual([
       { roomId: standInRunningRoom.roomId, gameId: standInRunningRoom.gameId, clues: [0] },
@@ -109,11 +121,11 @@ describe('playing a text turtle-soup room in the browser', () => {
 
     // Another player's unlock arrives through the feed while the viewer is open.
     await deliver(app, { unlockedClues: [0, 1] });
-    await app.page.getByTestId('clueViewer.card1.text').waitFor();
-    await expectText(app.page.getByTestId('clueViewer.counter'), '当前线索2/3');
-    await app.page.getByTestId('roomUnlock').waitFor({ state: 'detached' });
+    await onTop(app.page).getByTestId('clueViewer.card1.text').waitFor();
+    await expectText(onTop(app.page).getByTestId('clueViewer.counter'), '当前线索2/3');
+    await onTop(app.page).getByTestId('roomUnlock').waitFor({ state: 'detached' });
     await app.screenshot('soup-room-clue-published');
-    await app.page.getByTestId('clueViewer.close').click();
+    await onTop(app.page).getByTestId('clueViewer.close').click();
     await until(async () => (await button.innerText()) === '线索(2/3)', { what: '"线索(2/3)"' });
   });
 });

@@ -4,6 +4,7 @@ import { openApp, type OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp, pushLink } from './devHandles';
+import { onTop } from './scope';
 
 export async function openRoom(room: { roomStates: number }): Promise<OpenedApp> {
   const app = await openApp({
@@ -17,7 +18,7 @@ export async function openRoom(room: { roomStates: number }): Promise<OpenedApp>
   await pushLink(app, '/turtleSoupWord', { data: room, roomStates: room.roomStates });
   await waitForRoute(app, '/turtleSoupWord');
   // The start-up's loading box may still stand over the first frames.
-  await app.page.getByTestId('loading.box').waitFor({ state: 'detached' });
+  await onTop(app.page).getByTestId('loading.box').waitFor({ state: 'detached' });
   return app;
 }
 

@@ -16,7 +16,7 @@ async function openLobby(prepare?: (app: OpenedApp) => void): Promise<OpenedApp>
   const app = await openWithStandInRooms(prepare, { turtleSoupRule: 'true' });
   await pushLink(app, '/turtleSoupList');
   await waitForRoute(app, '/turtleSoupList');
-  await app.page.getByTestId('turtleSoupList.room0').waitFor();
+  await onTop(app.page).getByTestId('turtleSoupList.room0').waitFor();
   return app;
 }
 
@@ -30,11 +30,11 @@ describe('a turtle-soup room played against the twin', () => {
   it('a player joins by number, gets a seat, the twin host starts and answers, and the seat is freed on leaving', async () => {
     app = await openLobby();
     const { page, server } = app;
-    await page.getByTestId('turtleSoupList.appBar.search').click();
+    await onTop(page).getByTestId('turtleSoupList.appBar.search').click();
     await waitForRoute(app, '/numberKeyboard');
     for (const d of standInPlayerRoom.roomNum)
-      await page.getByTestId(`numberKeyboard.key.${d}`).click();
-    await page.getByTestId('numberKeyboard.confirm').click();
+      await onTop(page).getByTestId(`numberKeyboard.key.${d}`).click();
+    await onTop(page).getByTestId('numberKeyboard.confirm').click();
     // Then its password, on the keyboard again.
     await onTop(page).getByText('请输入房间密码').waitFor();
     for (const d of standInPlayerRoom.password)
@@ -42,17 +42,17 @@ describe('a turtle-soup room played against the twin', () => {
     await onTop(page).getByTestId('numberKeyboard.confirm').click();
     await waitForRoute(app, '/turtleSoupWord');
 
-    await expectText(page.getByTestId('turtleSoupWord.board.seat0.label'), '汤主');
-    await expectText(page.getByTestId('turtleSoupWord.board.seat1.label'), '侦探小白');
-    const action = page.getByTestId('turtleSoupWord.board.action.label');
+    await expectText(onTop(page).getByTestId('turtleSoupWord.board.seat0.label'), '汤主');
+    await expectText(onTop(page).getByTestId('turtleSoupWord.board.seat1.label'), '侦探小白');
+    const action = onTop(page).getByTestId('turtleSoupWord.board.action.label');
     await expectText(action, '游戏进行中..', { timeout: 10_000 });
 
     const question = '他是自杀吗？';
-    await page.getByTestId('turtleSoupWord.input.field').click();
-    await page.getByTestId('roomInput.field').fill(question);
-    await page.getByTestId('roomInput.send').click();
-    await page.getByTestId('roomInput.field').waitFor({ state: 'detached' });
-    const chat = page.getByTestId('turtleSoupWord.chat');
+    await onTop(page).getByTestId('turtleSoupWord.input.field').click();
+    await onTop(page).getByTestId('roomInput.field').fill(question);
+    await onTop(page).getByTestId('roomInput.send').click();
+    await onTop(page).getByTestId('roomInput.field').waitFor({ state: 'detached' });
+    const chat = onTop(page).getByTestId('turtleSoupWord.chat');
     await chat.getByText(question).waitFor();
     // The twin host's answer, under its host badge.
     const answer = chat.getByText('不是', { exact: true });
@@ -60,9 +60,9 @@ describe('a turtle-soup room played against the twin', () => {
     await waitForStill(page);
     await app.screenshot('soup-twin-player');
 
-    await page.getByTestId('turtleSoupWord.top.back').click();
+    await onTop(page).getByTestId('turtleSoupWord.top.back').click();
     await onTop(page).getByText('是否确认离开房间？').waitFor();
-    await page.getByTestId('roomTip.confirm').click();
+    await onTop(page).getByTestId('roomTip.confirm').click();
     await until(() => server.requestsTo('/v2/train/trainRoom/quitRoom').length === 1, {
       what: 'the leave told to the host',
     });
@@ -75,22 +75,26 @@ describe('a turtle-soup room played against the twin', () => {
   it('a host creates a room, the twin player sits down and asks once the game runs, and the host judges it', async () => {
     app = await openLobby(({ server }) => setLobbyExamed(server.state, true));
     const { page } = app;
-    await page.getByTestId('turtleSoupList.header.create').click();
-    await page.getByTestId('soupPicker').waitFor();
-    await page.getByTestId('soupPicker.card0').click();
-    await page.getByTestId('soupPicker.confirm').click();
+    await onTop(page).getByTestId('turtleSoupList.header.create').click();
+    await onTop(page).getByTestId('soupPicker').waitFor();
+    await onTop(page).getByTestId('soupPicker.card0').click();
+    await onTop(page).getByTestId('soupPicker.confirm').click();
     await waitForRoute(app, '/turtleSoupWord');
 
-    const action = page.getByTestId('turtleSoupWord.board.action.label');
+    const action = onTop(page).getByTestId('turtleSoupWord.board.action.label');
     await expectText(action, '等待玩家加入');
-    await expectText(page.getByTestId('turtleSoupWord.board.seat1.label'), standInPlayer.username, {
-      timeout: 10_000,
-    });
+    await expectText(
+      onTop(page).getByTestId('turtleSoupWord.board.seat1.label'),
+      standInPlayer.username,
+      {
+        timeout: 10_000,
+      },
+    );
     await expectText(action, '开始游戏');
-    await page.getByTestId('turtleSoupWord.board.action').click();
+    await onTop(page).getByTestId('turtleSoupWord.board.action').click();
     await expectText(action, '结束游戏', { contains: true });
 
-    const chat = page.getByTestId('turtleSoupWord.chat');
+    const chat = onTop(page).getByTestId('turtleSoupWord.chat');
     await chat.getByText('他以前来过这家餐厅吗？').waitFor({ timeout: 15_000 });
     const tags = chat.getByTestId(/turtleSoupWord\.chat\.row\d+\.tags/);
     await tags.first().waitFor();

@@ -30,16 +30,16 @@ describe('topic post page in the browser', () => {
   it('toasts that it cannot load without an id', async () => {
     app = await openPost({ flag: Date.now() });
     await onTop(app.page).getByText('获取数据失败，请退出重试').waitFor();
-    await app.page.getByTestId('topicDetail.state.empty').waitFor();
+    await onTop(app.page).getByTestId('topicDetail.state.empty').waitFor();
   });
 
   it('shows an official post without band, comment bar or more button', async () => {
     app = await openPost({ id: standInTopicPosts.official, flag: Date.now(), mediaType: 1 });
     const { page } = app;
-    await page.getByTestId('topicDetail.card').waitFor();
-    await page.getByTestId('topicDetail.card').getByText('本周推理活动开始啦').waitFor();
+    await onTop(page).getByTestId('topicDetail.card').waitFor();
+    await onTop(page).getByTestId('topicDetail.card').getByText('本周推理活动开始啦').waitFor();
     for (const id of ['band', 'commentBar', 'more'])
-      expect(await page.getByTestId(`topicDetail.${id}`).count()).toBe(0);
+      expect(await onTop(page).getByTestId(`topicDetail.${id}`).count()).toBe(0);
     expect(await onTop(page).getByText('留言').count()).toBe(0);
   });
 
@@ -47,29 +47,29 @@ describe('topic post page in the browser', () => {
     app = await openSignedInTabs('Light');
     const { page } = app;
     await waitForIdle(app);
-    await page.getByTestId('community.NavBar').waitFor();
-    const item = page.getByTestId(`community.post${feedIndex}`);
+    await onTop(page).getByTestId('community.NavBar').waitFor();
+    const item = onTop(page).getByTestId(`community.post${feedIndex}`);
     await item.getByTestId(`community.post${feedIndex}.likeCount`).getByText('21').waitFor();
-    await page.getByTestId(`community.post${feedIndex}.text`).click();
+    await onTop(page).getByTestId(`community.post${feedIndex}.text`).click();
     await waitForRoute(app, '/topicDetail');
-    const card = page.getByTestId('topicDetail.card');
+    const card = onTop(page).getByTestId('topicDetail.card');
     await card.getByTestId('topicDetail.card.likeCount').getByText('21').waitFor();
-    await page.getByTestId('topicDetail.comment.topic-7-c1').waitFor();
+    await onTop(page).getByTestId('topicDetail.comment.topic-7-c1').waitFor();
 
-    await page.getByTestId('topicDetail.card.likeButton').click();
+    await onTop(page).getByTestId('topicDetail.card.likeButton').click();
     await card.getByTestId('topicDetail.card.likeCount').getByText('22').waitFor();
 
-    await page.getByTestId('topicDetail.commentBar').click();
+    await onTop(page).getByTestId('topicDetail.commentBar').click();
     await waitForRoute(app, '/inputPage');
-    await page.getByTestId('commentInput.field').pressSequentially('窗台上有泥');
-    await page.getByTestId('commentInput.send').click();
+    await onTop(page).getByTestId('commentInput.field').pressSequentially('窗台上有泥');
+    await onTop(page).getByTestId('commentInput.send').click();
     await waitForRoute(app, '/topicDetail');
     await card.getByTestId('topicDetail.card.commentCount').getByText('20').waitFor();
-    const created = page.locator(
+    const created = onTop(page).locator(
       '[data-testid^="topicDetail.comment.pc-"][data-testid$=".content"]',
     );
     await created.getByText('窗台上有泥').waitFor();
-    const first = page.getByTestId('topicDetail.comment.topic-7-c1.content');
+    const first = onTop(page).getByTestId('topicDetail.comment.topic-7-c1.content');
     expect((await created.boundingBox())!.y).toBeLessThan((await first.boundingBox())!.y);
     // The page reads as it is drawn: the sent comment, then the loaded page of ten.
     const readOrder = await page.evaluate(() =>
@@ -82,7 +82,7 @@ describe('topic post page in the browser', () => {
       Array.from({ length: 10 }, (_, i) => `topicDetail.comment.topic-7-c${i + 1}.content`),
     );
 
-    await page.getByTestId('topicDetail.appBar.back').click();
+    await onTop(page).getByTestId('topicDetail.appBar.back').click();
     await waitForRoute(app, '/nav');
     await item.getByTestId(`community.post${feedIndex}.likeCount`).getByText('22').waitFor();
     await item.getByTestId(`community.post${feedIndex}.commentCount`).getByText('20').waitFor();

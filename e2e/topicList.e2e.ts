@@ -40,7 +40,7 @@ describe('the discussion page in the browser', () => {
     await waitForRoute(app, '/topicList');
     const toast = onTop(app.page).getByText('获取数据失败，请退出重试');
     await toast.waitFor();
-    await app.page.getByTestId('topicList.state.empty').waitFor();
+    await onTop(app.page).getByTestId('topicList.state.empty').waitFor();
     await toast.waitFor({ state: 'detached' });
     const again = await watchText(app, '获取数据失败，请退出重试');
     await waitForIdle(app);
@@ -69,7 +69,7 @@ describe('the discussion page in the browser', () => {
       await onTop(page)
         .getByText(`圈内第${n - 1}条`)
         .waitFor();
-      const scroller = page.locator('[data-testid="topicList.list.scroll"]:visible').first();
+      const scroller = onTop(page).locator('[data-testid="topicList.list.scroll"]:visible').first();
       await scroller.hover();
       for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 1500);
       await waitForIdle(app);
@@ -85,22 +85,22 @@ describe('the discussion page in the browser', () => {
     app = await openSignedInTabs('Light');
     const { page } = app;
     await waitForIdle(app);
-    await page.getByTestId(`community.post${taggedPost}.topic`).click();
+    await onTop(page).getByTestId(`community.post${taggedPost}.topic`).click();
     await waitForRoute(app, '/topicList');
-    await page.getByTestId('discussHeader.title').getByText('灯塔谜案').waitFor();
-    await page.getByTestId('discussHeader.unfold').waitFor();
-    await page.getByTestId('discussHeader.join').getByText('加入圈子').waitFor();
-    await page.getByTestId('discussHeader.join').click();
-    await page.getByTestId('discussHeader.join').getByText('已加入').waitFor();
+    await onTop(page).getByTestId('discussHeader.title').getByText('灯塔谜案').waitFor();
+    await onTop(page).getByTestId('discussHeader.unfold').waitFor();
+    await onTop(page).getByTestId('discussHeader.join').getByText('加入圈子').waitFor();
+    await onTop(page).getByTestId('discussHeader.join').click();
+    await onTop(page).getByTestId('discussHeader.join').getByText('已加入').waitFor();
 
-    await page.getByTestId('hotLatest.latest').click();
+    await onTop(page).getByTestId('hotLatest.latest').click();
     await until(() => app!.server.requestsTo(latestPath).length === 1, { what: 'the latest page' });
-    const first = page.getByTestId('topicList.post.topic-22.text');
+    const first = onTop(page).getByTestId('topicList.post.topic-22.text');
     await first.waitFor();
     await app.screenshot('topic-list-latest');
     await first.click();
     await waitForRoute(app, '/topicDetail');
-    await page.getByTestId('topicDetail.appBar.back').click();
+    await onTop(page).getByTestId('topicDetail.appBar.back').click();
     await waitForRoute(app, '/topicList');
     await first.waitFor();
     expect(app.server.requestsTo(latestPath).length).toBe(1);
@@ -112,14 +112,17 @@ describe('the discussion page in the browser', () => {
     await waitForIdle(app);
     await pushLink(app, '/topicActivity', { topicId: 1, topicName: '本周热议' });
     await waitForRoute(app, '/topicActivity');
-    await page.getByTestId('topicActivity.block').waitFor();
-    await page.getByTestId('topicActivity.topicCard0.counts').getByText('1.5k次浏览量').waitFor();
-    await page.getByTestId('topicActivity.joined').waitFor();
-    await page.getByTestId('topicActivity.tab2').getByText('闲聊').waitFor();
-    await page.getByTestId('topicActivity.list0.item0').waitFor();
-    await page.getByTestId('topicActivity.tab1').click();
-    await page.getByTestId('topicActivity.list1.item0').waitFor();
-    await page.getByTestId('topicActivity.list1.item0').click();
+    await onTop(page).getByTestId('topicActivity.block').waitFor();
+    await onTop(page)
+      .getByTestId('topicActivity.topicCard0.counts')
+      .getByText('1.5k次浏览量')
+      .waitFor();
+    await onTop(page).getByTestId('topicActivity.joined').waitFor();
+    await onTop(page).getByTestId('topicActivity.tab2').getByText('闲聊').waitFor();
+    await onTop(page).getByTestId('topicActivity.list0.item0').waitFor();
+    await onTop(page).getByTestId('topicActivity.tab1').click();
+    await onTop(page).getByTestId('topicActivity.list1.item0').waitFor();
+    await onTop(page).getByTestId('topicActivity.list1.item0').click();
     await waitForRoute(app, '/topicList');
   });
 });

@@ -46,7 +46,7 @@ describe('a tour of the game roads', () => {
     /** The route is on top with its page drawn and no "not found"; a screenshot of it. */
     const arrive = async (route: string, shown: string, name: string) => {
       await waitForRoute(app!, route);
-      await page.getByTestId(shown).first().waitFor();
+      await onTop(page).getByTestId(shown).first().waitFor();
       await waitForStill(page);
       expect(await onTop(page).getByText(notFound).count()).toBe(0);
       await expectFullWidthLayers(page);
@@ -56,9 +56,9 @@ describe('a tour of the game roads', () => {
     };
     const tap = async (testId: string) => {
       await waitForTapWindow(page);
-      await page.getByTestId(testId).first().click();
+      await onTop(page).getByTestId(testId).first().click();
     };
-    const popup = page.getByTestId('operatePopup.picture');
+    const popup = onTop(page).getByTestId('operatePopup.picture');
 
     await waitForRoute(app, '/nav');
     // The guides' popup first; closed, the next one shows.
@@ -82,13 +82,15 @@ describe('a tour of the game roads', () => {
     await tap('realCaseList.card0');
     await arrive('/realCaseDetail', 'realCaseDetail.tile.community', 'real-case');
     await tap('realCaseDetail.tile.community');
-    await page.getByTestId('realCaseComments.item0').waitFor();
+    await onTop(page).getByTestId('realCaseComments.item0').waitFor();
     await waitForStill(page);
     await app.screenshot('tour-real-case-comments');
     // The dimmed band above the sheet.
     await waitForTapWindow(page);
-    await page.getByTestId('realCaseDetail.sheet.scrim').click({ position: { x: 180, y: 20 } });
-    await page.getByTestId('realCaseDetail.sheet').waitFor({ state: 'detached' });
+    await onTop(page)
+      .getByTestId('realCaseDetail.sheet.scrim')
+      .click({ position: { x: 180, y: 20 } });
+    await onTop(page).getByTestId('realCaseDetail.sheet').waitFor({ state: 'detached' });
     await tap('realCaseDetail.appBar.back');
     await arrive('/realCaseList', 'realCaseList.card0', 'real-cases-again');
     await tap('realCaseList.appBar.back');
@@ -98,7 +100,7 @@ describe('a tour of the game roads', () => {
     await tap('operatePopup.picture');
     await arrive('/turtleSoupList', 'lobbyRules.button', 'soup-lobby');
     await tap('lobbyRules.button');
-    await page.getByTestId('turtleSoupList.room0').waitFor();
+    await onTop(page).getByTestId('turtleSoupList.room0').waitFor();
     await tap('turtleSoupList.header.create');
     await onTop(page).getByText('开启主持人测验').click();
     await tap('hostQuiz.option2');
@@ -110,10 +112,14 @@ describe('a tour of the game roads', () => {
     await tap('soupPicker.card1');
     await tap('soupPicker.confirm');
     await arrive('/turtleSoupWord', 'turtleSoupWord.board.title', 'soup-room');
-    await expectText(page.getByTestId('turtleSoupWord.board.title'), `汤面：${picked.title}`, {
-      via: 'textContent',
-    });
-    const info = await page.getByTestId('turtleSoupWord.top.info').innerText();
+    await expectText(
+      onTop(page).getByTestId('turtleSoupWord.board.title'),
+      `汤面：${picked.title}`,
+      {
+        via: 'textContent',
+      },
+    );
+    const info = await onTop(page).getByTestId('turtleSoupWord.top.info').innerText();
     expect(info).toContain('房间人数：1/6');
     expect(info).not.toContain('房间密码');
     await tap('turtleSoupWord.top.back');
@@ -123,7 +129,7 @@ describe('a tour of the game roads', () => {
     await arrive('/turtleSoupList', 'soupPicker.back', 'soup-picker-again');
     expect(server.requestsTo('/v2/train/trainRoom/quitRoom')).toHaveLength(1);
     await tap('soupPicker.back');
-    await page.getByTestId('soupPicker').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('soupPicker').waitFor({ state: 'detached' });
     await arrive('/turtleSoupList', 'turtleSoupList.room0', 'soup-lobby-again');
     await tap('turtleSoupList.appBar.back');
     await waitForRoute(app, '/nav');
@@ -163,13 +169,16 @@ describe('a tour of the game roads', () => {
     await tap('arenaPuzzle.appBar.back');
     await arrive('/arenaHome', 'arenaHome.tags.tag2', 'arena-again');
     await tap('arenaHome.tags.tag2');
-    await page.getByTestId('arenaHome.bottom.main.second').getByText('（点击回顾往期）').waitFor();
+    await onTop(page)
+      .getByTestId('arenaHome.bottom.main.second')
+      .getByText('（点击回顾往期）')
+      .waitFor();
     await tap('arenaHome.bottom.main');
     await arrive('/arenaHistory', 'arenaHistory', 'history');
     await tap('arenaHistory.appBar.back');
     await waitForRoute(app, '/arenaHome');
     await tap('arenaHome.tags.tag3');
-    await page.getByTestId('arenaHome.bottom.main.label').getByText('挑战预备').waitFor();
+    await onTop(page).getByTestId('arenaHome.bottom.main.label').getByText('挑战预备').waitFor();
     await tap('arenaHome.bottom.main');
     await arrive('/arenaChallengeV2', 'wikiChallenge.waiting.gauge.text', 'wiki-challenge');
     await tap('wikiChallenge.waiting.appBar.back');
@@ -181,7 +190,7 @@ describe('a tour of the game roads', () => {
     await tap('home.tiles.deep');
     await arrive('/bombshellList', 'bombshellList.card0', 'case-list');
     const card = (title: string) =>
-      page.locator('[data-testid^="bombshellList.card"][data-testid$=".title"]', {
+      onTop(page).locator('[data-testid^="bombshellList.card"][data-testid$=".title"]', {
         hasText: title,
       });
     await card('两封信').click();
@@ -189,8 +198,8 @@ describe('a tour of the game roads', () => {
     await tap('bombshellMiddle.actions.start');
     await waitForRoute(app, '/mystery');
     // The case opens behind its splash, which goes by itself.
-    await page.getByTestId('caseSplash').waitFor();
-    await page.getByTestId('caseSplash').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('caseSplash').waitFor();
+    await onTop(page).getByTestId('caseSplash').waitFor({ state: 'detached' });
     await arrive('/mystery', 'casePlay.sheet.mission.text', 'mystery-chapter');
     await tap('casePlay.appBar.back');
     await waitForRoute(app, '/bombshellMiddle');
@@ -198,7 +207,10 @@ describe('a tour of the game roads', () => {
     await waitForRoute(app, '/bombshellList');
     await card('灯塔').click();
     await arrive('/bombshellMiddle', 'bombshellMiddle.actions.start', 'bombshell-preview');
-    await page.getByTestId('bombshellMiddle.actions.start.text').getByText('开始推理').waitFor();
+    await onTop(page)
+      .getByTestId('bombshellMiddle.actions.start.text')
+      .getByText('开始推理')
+      .waitFor();
     await tap('bombshellMiddle.actions.start');
     await arrive('/bombshellGame', 'casePlay.tabs.tab3', 'bombshell-case');
     expect(consoleErrors).toEqual([]);
@@ -224,17 +236,19 @@ describe('a tour of the game roads', () => {
       tags: [],
       type: 'puzzle',
     });
-    await page.getByTestId('interactionPlot.story.row.stepz1-1').waitFor();
+    await onTop(page).getByTestId('interactionPlot.story.row.stepz1-1').waitFor();
     await waitForTapWindow(page);
-    await page.getByTestId('interactionPlot.story.tap').click({ position: { x: 180, y: 40 } });
-    await page.getByTestId('interactionPlot.story.row.conditionz1-2.item.hints').click();
-    await page.getByTestId('interactionPlot.hints.page.0.watchAd').click();
+    await onTop(page)
+      .getByTestId('interactionPlot.story.tap')
+      .click({ position: { x: 180, y: 40 } });
+    await onTop(page).getByTestId('interactionPlot.story.row.conditionz1-2.item.hints').click();
+    await onTop(page).getByTestId('interactionPlot.hints.page.0.watchAd').click();
     await onTop(page).getByText('示例激励视频').waitFor();
     await app.screenshot('tour-ad-video');
     const helps = () =>
       server.requestsTo('/v2/api/detective/user/helps').filter((r) => r.method === 'POST');
     expect(helps()).toEqual([]);
-    await page.getByTestId('interactionPlot.hints.page.0.content').waitFor();
+    await onTop(page).getByTestId('interactionPlot.hints.page.0.content').waitFor();
     expect(await onTop(page).getByText('示例激励视频').count()).toBe(0);
     expect(helps().map((r) => r.json)).toEqual([
       expect.objectContaining({ sectionId: 'puzzle-1-s1', helpId: 'help-1' }),

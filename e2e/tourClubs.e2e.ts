@@ -12,6 +12,7 @@ import { standInCircles } from './server/features/circle';
 import { pushLink, waitForRoute } from './navigation';
 import { startTour, type Tour, type TourTheme } from './tourKit';
 import { expectText } from './devHandles';
+import { onTop } from './scope';
 
 /** What a picture's box shows: its image address, wherever the box keeps it. */
 const pictureOf = (box: Element): string =>
@@ -79,10 +80,10 @@ describe.each<TourTheme>(['Dark', 'Light'])(
         ),
       ).toEqual([0, 0, 1, 1]);
       // Two quick taps on the hall's back arrow leave the hall, not the club list too.
-      const arrow = page.getByTestId('clubHall.appBar.back');
+      const arrow = onTop(page).getByTestId('clubHall.appBar.back');
       await arrow.click();
-      await page.getByTestId('clubList.appBar.back').click();
-      await page.getByTestId('clubHall').waitFor({ state: 'detached' });
+      await onTop(page).getByTestId('clubList.appBar.back').click();
+      await onTop(page).getByTestId('clubHall').waitFor({ state: 'detached' });
       await t.arrive('/clubList', 'clubList', 'club-list-after-hall');
 
       // A new club: its founder among its members.

@@ -6,6 +6,7 @@
  * gift given to a friend, and the orders.
  */
 import { startTour, type Tour, type TourTheme } from './tourKit';
+import { onTop } from './scope';
 
 const ledgers: [string, string][] = [
   ['经验记录', '/expRecord'],
@@ -40,12 +41,14 @@ describe.each<TourTheme>(['Light', 'Dark'])('a tour of the mine roads (%s)', (th
     await t.tap('signIn.button');
     await t.root('dialogOverlay').getByText('领取成功').waitFor();
     await t.look('dialogOverlay', 'sign-in-reward');
-    await page
+    await onTop(page)
       .getByTestId('dialogOverlay.backdrop')
       .last()
       .click({ position: { x: 5, y: 5 } });
-    await page.getByTestId('signIn.overlay.backdrop').click({ position: { x: 5, y: 5 } });
-    await page.getByTestId('signIn').waitFor({ state: 'detached' });
+    await onTop(page)
+      .getByTestId('signIn.overlay.backdrop')
+      .click({ position: { x: 5, y: 5 } });
+    await onTop(page).getByTestId('signIn').waitFor({ state: 'detached' });
     await t.tap('mine.card.toggle');
     await t.look('mine.card', 'mine');
 
@@ -83,8 +86,10 @@ describe.each<TourTheme>(['Light', 'Dark'])('a tour of the mine roads (%s)', (th
     await t.tap('lottery.draw');
     await t.look('lotteryResult', 'lottery-prize');
     expect(t.app.server.requestsTo('/v2/mall/lottery/draw').length).toBeGreaterThan(draws);
-    await page.getByTestId('lotteryResult.overlay.backdrop').click({ position: { x: 5, y: 5 } });
-    await page.getByTestId('lotteryResult').waitFor({ state: 'detached' });
+    await onTop(page)
+      .getByTestId('lotteryResult.overlay.backdrop')
+      .click({ position: { x: 5, y: 5 } });
+    await onTop(page).getByTestId('lotteryResult').waitFor({ state: 'detached' });
     await t.back('lottery');
     await t.look('mine.card', 'mine-after-lottery');
 
@@ -97,8 +102,10 @@ describe.each<TourTheme>(['Light', 'Dark'])('a tour of the mine roads (%s)', (th
     await t.tap('taskCenter.newerTasks.0.button');
     await t.root('taskReward').getByText('领取成功').waitFor();
     await t.look('taskReward', 'task-reward');
-    await page.getByTestId('taskReward.overlay.backdrop').click({ position: { x: 5, y: 5 } });
-    await page.getByTestId('taskReward').waitFor({ state: 'detached' });
+    await onTop(page)
+      .getByTestId('taskReward.overlay.backdrop')
+      .click({ position: { x: 5, y: 5 } });
+    await onTop(page).getByTestId('taskReward').waitFor({ state: 'detached' });
     await t.back('taskCenter');
     await t.look('mine.card', 'mine-after-tasks');
 
@@ -124,7 +131,7 @@ describe.each<TourTheme>(['Light', 'Dark'])('a tour of the mine roads (%s)', (th
     await t.tap('addressEdit.regionRow');
     await t.look('regionPicker', 'region-picker');
     await t.tap('regionPicker.province.1');
-    await page.getByTestId('regionPicker.city.0').getByText('杭州市').waitFor();
+    await onTop(page).getByTestId('regionPicker.city.0').getByText('杭州市').waitFor();
     await t.tap('regionPicker.city.0');
     await t.tap('regionPicker.area.0');
     await t.tap('regionPicker.confirm');

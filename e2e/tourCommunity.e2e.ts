@@ -6,6 +6,7 @@
  * the groups, the notices, the mic community and the clubs.
  */
 import { startTour, type Tour, type TourTheme } from './tourKit';
+import { onTop } from './scope';
 
 // An 8 x 8 PNG, purple on its left half and teal on its right.
 const png = Buffer.from(
@@ -43,8 +44,10 @@ describe.each<TourTheme>(['Dark', 'Light'])('a tour of the community roads (%s)'
     await t.tap('userCenter.gift');
     await t.look('giftPanel.page.0.tile.0', 'gift-panel');
     await loadedPicture(t, 'giftPanel.page.0.tile.0');
-    await page.getByTestId('giftDialog.backdrop').click({ position: { x: 180, y: 40 } });
-    await page.getByTestId('giftDialog').waitFor({ state: 'detached' });
+    await onTop(page)
+      .getByTestId('giftDialog.backdrop')
+      .click({ position: { x: 180, y: 40 } });
+    await onTop(page).getByTestId('giftDialog').waitFor({ state: 'detached' });
     await t.tap('userCenter.bar.back');
     await t.arrive('/nav', 'community.strip.card0', 'forum-after-user-centre');
 

@@ -6,6 +6,7 @@
  * the new order.
  */
 import { startTour, type Tour, type TourTheme } from './tourKit';
+import { onTop } from './scope';
 
 describe.each<TourTheme>(['Light', 'Dark'])('a tour of the goods road (%s)', (theme) => {
   let tour: Tour | undefined;
@@ -21,9 +22,11 @@ describe.each<TourTheme>(['Light', 'Dark'])('a tour of the goods road (%s)', (th
 
     // The mine tab; its daily sign-in is left for later.
     await t.tap('nav.bar.3');
-    await page.getByTestId('signIn').waitFor();
-    await page.getByTestId('signIn.overlay.backdrop').click({ position: { x: 5, y: 5 } });
-    await page.getByTestId('signIn').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('signIn').waitFor();
+    await onTop(page)
+      .getByTestId('signIn.overlay.backdrop')
+      .click({ position: { x: 5, y: 5 } });
+    await onTop(page).getByTestId('signIn').waitFor({ state: 'detached' });
 
     // "金币商店" opens the bag at its first group; the gold mall is its own tab.
     await t.tapText('nav', '金币商店');
@@ -52,7 +55,7 @@ describe.each<TourTheme>(['Light', 'Dark'])('a tour of the goods road (%s)', (th
     await t.tap('addressEdit.regionRow');
     await t.look('regionPicker', 'region-picker');
     await t.tap('regionPicker.province.1');
-    await page.getByTestId('regionPicker.city.0').getByText('杭州市').waitFor();
+    await onTop(page).getByTestId('regionPicker.city.0').getByText('杭州市').waitFor();
     await t.tap('regionPicker.confirm');
     await editor.getByTestId('addressEdit.region').getByText('浙江省-杭州市-西湖区').waitFor();
     await t.tap('addressEdit.save');

@@ -11,6 +11,7 @@ import { openApp, type OpenedApp } from './harness';
 import { expectFullWidthLayers, loadingLimitMs, PageWatch } from './pageProbe';
 import { setHomePopups } from './server/features/home';
 import { signedInSecrets, signedInStorage } from './session';
+import { onTop, overlay } from './scope';
 
 export type TourTheme = 'Light' | 'Dark';
 
@@ -58,7 +59,7 @@ export function tourOf(app: OpenedApp, watch: PageWatch, prefix: string): Tour {
   const checked = async (name: string) => {
     await waitForIdle(app, { timeout: loadingLimitMs });
     // A loader still turning must stop within the client's time-out.
-    const turning = page.locator('[data-testid="loading.box"]:visible');
+    const turning = onTop(page).locator('[data-testid="loading.box"]:visible');
     const stuck = await turning
       .first()
       .waitFor({ state: 'hidden', timeout: loadingLimitMs })
@@ -67,19 +68,22 @@ export function tourOf(app: OpenedApp, watch: PageWatch, prefix: string): Tour {
     expect({ name, stuck }).toEqual({ name, stuck: false });
     await waitForStill(page);
     // The not-found page's root: a road that ends there is broken.
-    expect(await page.getByTestId('notFound').count()).toBe(0);
+    expect(await onTop(page).getByTestId('notFound').count()).toBe(0);
     await expectFullWidthLayers(page);
     expect(watch.consoleErrors()).toEqual([]);
     expect(watch.pageErrors).toEqual([]);
     shots += 1;
     await app.screenshot(`tour-${prefix}-${String(shots).padStart(2, '0')}-${name}`);
   };
+  // The overlay is a root of what shows on top, not something inside it.
+  const shown = (testId: string) =>
+    testId === 'overlay' ? overlay(page) : onTop(page).getByTestId(testId);
   const tour: Tour = {
     app,
-    root: (testId) => page.getByTestId(testId).last(),
+    root: (testId) => shown(testId).last(),
     async tap(testId) {
       await waitForTapWindow(page);
-      await page.getByTestId(testId).first().click();
+      await onTop(page).getByTestId(testId).first().click();
     },
     async back(rootId) {
       await waitForTapWindow(page);
@@ -95,11 +99,11 @@ export function tourOf(app: OpenedApp, watch: PageWatch, prefix: string): Tour {
     },
     async arrive(route, rootId, name) {
       await waitForRoute(app, route);
-      await page.getByTestId(rootId).first().waitFor();
+      await onTop(page).getByTestId(rootId).first().waitFor();
       await checked(name);
     },
     async look(shownId, name) {
-      await page.getByTestId(shownId).first().waitFor();
+      await shown(shownId).first().waitFor();
       await checked(name);
     },
     close: () => app.close(),

@@ -27,15 +27,17 @@ async function picturesLoaded(scope: Locator): Promise<boolean> {
 /** Signs in for the day, so the dialog does not come back with each return to the tab. */
 async function signInForToday(tour: Tour): Promise<void> {
   const { page } = tour.app;
-  await page.getByTestId('signIn').waitFor();
+  await onTop(page).getByTestId('signIn').waitFor();
   await tour.tap('signIn.button');
   await tour.root('dialogOverlay').getByText('领取成功').waitFor();
-  await page
+  await onTop(page)
     .getByTestId('dialogOverlay.backdrop')
     .last()
     .click({ position: { x: 5, y: 5 } });
-  await page.getByTestId('signIn.overlay.backdrop').click({ position: { x: 5, y: 5 } });
-  await page.getByTestId('signIn').waitFor({ state: 'detached' });
+  await onTop(page)
+    .getByTestId('signIn.overlay.backdrop')
+    .click({ position: { x: 5, y: 5 } });
+  await onTop(page).getByTestId('signIn').waitFor({ state: 'detached' });
 }
 
 const uploadedAvatar = '[data-testid="userInfo.avatar"] img[src*="/img/avatar/"]';
@@ -78,9 +80,11 @@ describe.each<TourTheme>(['Light', 'Dark'])('a tour of the mine looks (%s)', (th
     await t.arrive('/lottery', 'lottery', 'lottery');
     await t.tap('lottery.draw');
     await t.look('lotteryResult', 'lottery-prize');
-    expect(await picturesLoaded(page.getByTestId('lotteryResult.prize'))).toBe(true);
-    await page.getByTestId('lotteryResult.overlay.backdrop').click({ position: { x: 5, y: 5 } });
-    await page.getByTestId('lotteryResult').waitFor({ state: 'detached' });
+    expect(await picturesLoaded(onTop(page).getByTestId('lotteryResult.prize'))).toBe(true);
+    await onTop(page)
+      .getByTestId('lotteryResult.overlay.backdrop')
+      .click({ position: { x: 5, y: 5 } });
+    await onTop(page).getByTestId('lotteryResult').waitFor({ state: 'detached' });
     await t.back('lottery');
     await t.look('mine.card', 'mine-after-lottery');
 
@@ -97,14 +101,14 @@ describe.each<TourTheme>(['Light', 'Dark'])('a tour of the mine looks (%s)', (th
     await t.tapText('nav', '分享奖励');
     await t.arrive('/shareCenterPage', 'invite.page', 'invite-centre');
     // The code is drawn from the server's SVG.
-    await page.getByTestId('invite.qr.svg').waitFor();
+    await onTop(page).getByTestId('invite.qr.svg').waitFor();
     await t.root('invite.page').getByText('已邀请12人').waitFor();
     await t.tap('invite.share');
     await t.look('shareSheet', 'share-sheet');
     await t.tap('shareSheet.wx');
     await onTop(page).getByText('分享成功').waitFor();
-    await page.getByTestId('shareSheet.scrim').click();
-    await page.getByTestId('shareSheet').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('shareSheet.scrim').click();
+    await onTop(page).getByTestId('shareSheet').waitFor({ state: 'detached' });
     await waitForIdle(t.app);
     await t.back('invite.page');
     await t.look('mine.card', 'mine-after-share');
@@ -112,7 +116,7 @@ describe.each<TourTheme>(['Light', 'Dark'])('a tour of the mine looks (%s)', (th
     // The own centre: the gift wall's pictures.
     await t.tapText('nav', '个人中心');
     await t.arrive('/userCenter', 'userCenter.header', 'user-centre');
-    const wall = page.getByTestId('userCenter.giftWall');
+    const wall = onTop(page).getByTestId('userCenter.giftWall');
     await wall.scrollIntoViewIfNeeded();
     await t.look('userCenter.giftWall', 'gift-wall');
     expect(await picturesLoaded(wall)).toBe(true);
@@ -131,7 +135,7 @@ describe.each<TourTheme>(['Light', 'Dark'])('a tour of the mine looks (%s)', (th
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
     await t.look('cropper', 'cropper');
     await t.tap('cropper.done');
-    await page.getByTestId('cropper').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('cropper').waitFor({ state: 'detached' });
     await waitForIdle(t.app);
     const avatar = t.root('userInfo').getByTestId('userInfo.avatar');
     const uploaded = () => avatar.locator('img[src*="/img/avatar/"]').first().getAttribute('src');

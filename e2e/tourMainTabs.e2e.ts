@@ -7,6 +7,7 @@ import { setSignIn, setVip } from './server/features/profile';
 import { waitForTapWindow } from './devHandles';
 import { openSignedInTabs } from './session';
 import { startTour, type TourTheme } from './tourKit';
+import { onTop } from './scope';
 
 describe.each<TourTheme>(['Light', 'Dark'])('the main tabs (%s)', (theme) => {
   it('draws each tab at its first showing and keeps it when another is shown', async () => {
@@ -19,7 +20,7 @@ describe.each<TourTheme>(['Light', 'Dark'])('the main tabs (%s)', (theme) => {
       const { page } = tour.app;
       await tour.arrive('/nav', 'community.NavBar', 'forum');
       for (const i of [1, 2, 3])
-        expect(await page.getByTestId(`nav.tab${i}`).locator('*').count()).toBe(0);
+        expect(await onTop(page).getByTestId(`nav.tab${i}`).locator('*').count()).toBe(0);
       await tour.tap('nav.bar.1');
       await tour.look('home.tiles.deep', 'home');
       await tour.tap('nav.bar.2');
@@ -30,7 +31,7 @@ describe.each<TourTheme>(['Light', 'Dark'])('the main tabs (%s)', (theme) => {
       await tour.look('community.NavBar', 'forum-again');
       // The tabs shown once are still there, hidden under the forum tab.
       for (const id of ['home.tiles.deep', 'messageTab.titleBar', 'mine.balance'])
-        expect(await page.getByTestId(id).count()).toBe(1);
+        expect(await onTop(page).getByTestId(id).count()).toBe(1);
     } finally {
       await tour.close();
     }
@@ -45,7 +46,7 @@ it('shows the network error look for a tab whose code does not come, and the tab
     await page.route(/\/homeTab-[^/]+\.js$/, (route) =>
       blocked ? route.abort() : route.continue(),
     );
-    const tabs = page.getByTestId('nav');
+    const tabs = onTop(page).getByTestId('nav');
     await waitForTapWindow(page);
     await tabs.getByTestId('nav.bar.1').click();
     await tabs.getByTestId('nav.tab1.load.error').waitFor();

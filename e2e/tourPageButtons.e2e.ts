@@ -4,6 +4,7 @@
  * feedback, theme and account-cancel pages; each in both themes.
  */
 import { startTour, type Tour, type TourTheme } from './tourKit';
+import { onTop } from './scope';
 
 describe.each<TourTheme>(['Light', 'Dark'])('a tour of the page buttons (%s)', (theme) => {
   let tour: Tour | undefined;
@@ -22,12 +23,14 @@ describe.each<TourTheme>(['Light', 'Dark'])('a tour of the page buttons (%s)', (
     await t.look('signIn', 'sign-in');
     await t.tap('signIn.button');
     await t.root('dialogOverlay').getByText('领取成功').waitFor();
-    await page
+    await onTop(page)
       .getByTestId('dialogOverlay.backdrop')
       .last()
       .click({ position: { x: 5, y: 5 } });
-    await page.getByTestId('signIn.overlay.backdrop').click({ position: { x: 5, y: 5 } });
-    await page.getByTestId('signIn').waitFor({ state: 'detached' });
+    await onTop(page)
+      .getByTestId('signIn.overlay.backdrop')
+      .click({ position: { x: 5, y: 5 } });
+    await onTop(page).getByTestId('signIn').waitFor({ state: 'detached' });
 
     await t.tapText('nav', '青少年保护');
     await t.arrive('/childMode', 'childMode', 'teen-mode');

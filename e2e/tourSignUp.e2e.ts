@@ -9,6 +9,7 @@ import { openApp } from './harness';
 import { PageWatch } from './pageProbe';
 import { smsFixtureCode } from './server/features/login';
 import { tourOf, type Tour } from './tourKit';
+import { onTop } from './scope';
 
 describe('a new user signs up by taps', () => {
   let tour: Tour | undefined;
@@ -55,7 +56,7 @@ describe('a new user signs up by taps', () => {
     await t.arrive('/nav', 'nav', 'tabs');
     await t.tap('themeChoice.option.Light');
     await t.tap('themeChoice.apply');
-    await page.getByTestId('themeChoiceDialog').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('themeChoiceDialog').waitFor({ state: 'detached' });
     await t.look('nav', 'tabs-light');
   }, 90_000);
 });

@@ -9,10 +9,11 @@
 import { setBalance } from './server/features/account';
 import { setSignIn } from './server/features/profile';
 import { startTour, type Tour, type TourTheme } from './tourKit';
+import { onTop } from './scope';
 
 /** Waits until the balance inside that element reads `value`. */
 const shows = (t: Tour, testId: string, value: number) =>
-  t.app.page.getByTestId(testId).last().getByText(String(value), { exact: true }).waitFor();
+  onTop(t.app.page).getByTestId(testId).last().getByText(String(value), { exact: true }).waitFor();
 
 /** From "我的" to a page by its menu text or balance, its balance read, and back. */
 async function balanceOn(t: Tour, route: string, root: string, id: string, value: number) {
@@ -31,7 +32,7 @@ async function payOnDesk(t: Tour, method: 'wechat' | 'alipay', name: string) {
   if ((await row.getAttribute('aria-disabled')) !== 'true')
     await t.tap(`cashierDesk.method.${method}`);
   await t.tap('cashierDesk.confirm');
-  await t.app.page.getByTestId('standInPay').waitFor();
+  await onTop(t.app.page).getByTestId('standInPay').waitFor();
   // Taken at once: the screen shows only for a moment.
   await t.app.screenshot(`tour-wallet-${name}`);
 }
@@ -59,7 +60,7 @@ describe.each<TourTheme>(['Light', 'Dark'])('a tour of the wallet (%s)', (theme)
     await t.tap('recharge.recharge');
     await t.arrive('/cashierDesk', 'cashierDesk', 'cashier');
     await payOnDesk(t, 'wechat', `pay-screen-${theme.toLowerCase()}`);
-    await t.app.page.getByTestId('standInPay.cancel').click();
+    await onTop(t.app.page).getByTestId('standInPay.cancel').click();
     await t.root('cashierDesk').getByText('取消支付').waitFor();
     await t.back('cashierDesk');
     await t.arrive('/recharge', 'recharge', 'recharge-cancelled');
@@ -85,10 +86,10 @@ describe.each<TourTheme>(['Light', 'Dark'])('a tour of the wallet (%s)', (theme)
     await t.tap('lottery.draw');
     await t.look('lotteryResult', 'lottery-prize');
     await shows(t, 'lottery.diamond', 170);
-    await t.app.page
+    await onTop(t.app.page)
       .getByTestId('lotteryResult.overlay.backdrop')
       .click({ position: { x: 5, y: 5 } });
-    await t.app.page.getByTestId('lotteryResult').waitFor({ state: 'detached' });
+    await onTop(t.app.page).getByTestId('lotteryResult').waitFor({ state: 'detached' });
     await t.back('lottery');
     await shows(t, 'mine.balance.diamond', 170);
     await balanceOn(t, '/recharge', 'recharge', 'recharge.balance', 170);
@@ -113,11 +114,13 @@ describe.each<TourTheme>(['Light', 'Dark'])('a tour of the wallet (%s)', (theme)
     await t.look('bagDialog', 'frame');
     await t.root('bagDialog').getByTestId('bagDialog.price.value').getByText('500').waitFor();
     await t.tap('bagDialog.exchange');
-    await t.app.page.getByTestId('toast').getByText('金币不足').waitFor();
+    await onTop(t.app.page).getByTestId('toast').getByText('金币不足').waitFor();
     await t.look('bagDialog', 'exchange-refused');
 
-    await t.app.page.getByTestId('bagDialog.free').click({ position: { x: 5, y: 5 } });
-    await t.app.page.getByTestId('bagDialog').waitFor({ state: 'detached' });
+    await onTop(t.app.page)
+      .getByTestId('bagDialog.free')
+      .click({ position: { x: 5, y: 5 } });
+    await onTop(t.app.page).getByTestId('bagDialog').waitFor({ state: 'detached' });
     await t.back('bag');
 
     await t.tap('mine.balance.coin');

@@ -12,17 +12,18 @@ import { pushLink, until, waitForTapWindow } from './devHandles';
 import { articleCommentPath, commentsSentOf, communityCommentPath } from './server/features/forum';
 import { standInCircles } from './server/features/circle';
 import { startTour, type Tour, type TourTheme } from './tourKit';
+import { onTop } from './scope';
 
 /** The text the comment field holds. */
 const fieldText = (tour: Tour) =>
-  tour.app.page
+  onTop(tour.app.page)
     .getByTestId('commentInput.field')
     .last()
     .evaluate((e) => (e as HTMLTextAreaElement).value);
 
 /** The field holds the keyboard focus and its caret stands after the whole text. */
 const caretAtEnd = (tour: Tour) =>
-  tour.app.page
+  onTop(tour.app.page)
     .getByTestId('commentInput.field')
     .last()
     .evaluate((e) => {
@@ -67,12 +68,12 @@ describe.each<TourTheme>(['Dark', 'Light'])('a tour of the writing roads (%s)', 
     await t.tap('inferenceBar.tip');
     await t.look('tipDialog.tips', 'tips-dialog');
     await page.mouse.click(20, 770);
-    await page.getByTestId('tipDialog').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('tipDialog').waitFor({ state: 'detached' });
     await post.getByTestId('inferenceBar.field').fill('园丁');
     await t.tap('inferenceBar.submit');
     await t.look('tipDialog.wrong', 'wrong-dialog');
     await page.mouse.click(20, 770);
-    await page.getByTestId('tipDialog').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('tipDialog').waitFor({ state: 'detached' });
 
     // The counters count the twelve comments and the seven replies of the first.
     const card = post.getByTestId('topicDetail.card.commentCount');
@@ -82,7 +83,7 @@ describe.each<TourTheme>(['Dark', 'Light'])('a tour of the writing roads (%s)', 
     // A draft stays when the bar closes and opens again on the same post.
     await t.tap('topicDetail.commentBar');
     await t.arrive('/inputPage', 'commentInput', 'post-bar');
-    await page.getByTestId('commentInput.field').pressSequentially('窗台上');
+    await onTop(page).getByTestId('commentInput.field').pressSequentially('窗台上');
     await page.mouse.click(20, 40);
     await t.arrive('/topicDetail', 'topicDetail', 'post-after-draft');
     await t.tap('topicDetail.commentBar');
@@ -98,7 +99,7 @@ describe.each<TourTheme>(['Dark', 'Light'])('a tour of the writing roads (%s)', 
     await t.tap(`${first}.content`);
     await waitForRouteWithField(t);
     expect(await fieldText(t)).toBe('');
-    await page.getByTestId('commentInput.field').pressSequentially('管家有钥匙');
+    await onTop(page).getByTestId('commentInput.field').pressSequentially('管家有钥匙');
     await t.tap('commentInput.send');
     await t.arrive('/topicDetail', 'topicDetail', 'post-replied');
     await post.getByTestId(`${first}.reply0`).getByText('管家有钥匙').waitFor();
@@ -127,8 +128,8 @@ describe.each<TourTheme>(['Dark', 'Light'])('a tour of the writing roads (%s)', 
     await article.getByTestId('article.commentCount').getByText('24').waitFor();
     await t.tap('article.input');
     await waitForRouteWithField(t);
-    await page.getByTestId('commentInput.field').pressSequentially('问问 @');
-    const sheet = page.getByTestId('mentionPicker');
+    await onTop(page).getByTestId('commentInput.field').pressSequentially('问问 @');
+    const sheet = onTop(page).getByTestId('mentionPicker');
     await sheet.getByText('华生').waitFor();
     await t.look('mentionPicker', 'mention-picker');
     await sheet.getByText('华生').click();
@@ -143,7 +144,7 @@ describe.each<TourTheme>(['Dark', 'Light'])('a tour of the writing roads (%s)', 
     await page.keyboard.type('你怎么看');
     for (let i = 0; i < 2; i++) {
       await waitForTapWindow(page);
-      await page.getByTestId('commentInput.field').click();
+      await onTop(page).getByTestId('commentInput.field').click();
     }
     await t.look('commentInput.field', 'article-bar');
     expect(await fieldText(t)).toBe('问问 @华生 你怎么看');
@@ -169,7 +170,7 @@ describe.each<TourTheme>(['Dark', 'Light'])('a tour of the writing roads (%s)', 
     await circle.getByText('12').waitFor();
     await t.tap('circle.commentBar');
     await waitForRouteWithField(t);
-    await page.getByTestId('commentInput.field').pressSequentially('车夫去哪了');
+    await onTop(page).getByTestId('commentInput.field').pressSequentially('车夫去哪了');
     await t.tap('commentInput.send');
     await t.arrive('/circleDetail', 'circle', 'circle-commented');
     await circle.getByText('13').waitFor();

@@ -34,33 +34,33 @@ describe('the turtle-soup room in the browser', () => {
 
   it('the host sees the number, head count, password and the invite picture; back asks, then leaves after quitRoom', async () => {
     app = await openRoom(standInRoom);
-    const info = app.page.getByTestId('turtleSoupWord.top.info');
+    const info = onTop(app.page).getByTestId('turtleSoupWord.top.info');
     await info.waitFor();
     const text = await info.innerText();
     expect(text).toContain('ID：1234');
     expect(text).toContain('房间人数：1/6');
     expect(text).toContain('房间密码：5678');
-    expect(await app.page.getByTestId('turtleSoupWord.top.invite').count()).toBe(1);
+    expect(await onTop(app.page).getByTestId('turtleSoupWord.top.invite').count()).toBe(1);
     await app.screenshot('turtle-soup-room-host');
 
-    await app.page.getByTestId('turtleSoupWord.top.back').click();
+    await onTop(app.page).getByTestId('turtleSoupWord.top.back').click();
     await onTop(app.page).getByText('是否解散并离开房间？').waitFor();
-    await app.page.getByTestId('roomTip.confirm').click();
+    await onTop(app.page).getByTestId('roomTip.confirm').click();
     await waitForRoute(app, '/nav');
     expect(app.server.requestsTo('/v2/train/trainRoom/quitRoom')).toHaveLength(1);
   });
 
   it('a player sees the password but no invite picture; back asks "是否确认离开房间？"', async () => {
     app = await openRoom(standInPlayerRoom);
-    await app.page.getByTestId('turtleSoupWord.top.info').waitFor();
-    await expectText(app.page.getByTestId('turtleSoupWord.top.info'), '房间密码：5678', {
+    await onTop(app.page).getByTestId('turtleSoupWord.top.info').waitFor();
+    await expectText(onTop(app.page).getByTestId('turtleSoupWord.top.info'), '房间密码：5678', {
       contains: true,
     });
-    expect(await app.page.getByTestId('turtleSoupWord.top.invite').count()).toBe(0);
-    await app.page.getByTestId('turtleSoupWord.top.back').click();
+    expect(await onTop(app.page).getByTestId('turtleSoupWord.top.invite').count()).toBe(0);
+    await onTop(app.page).getByTestId('turtleSoupWord.top.back').click();
     await onTop(app.page).getByText('是否确认离开房间？').waitFor();
     await app.screenshot('turtle-soup-room-player-leave');
-    await app.page.getByTestId('roomTip.confirm').click();
+    await onTop(app.page).getByTestId('roomTip.confirm').click();
     await waitForRoute(app, '/nav');
     expect(app.server.requestsTo('/v2/train/trainRoom/quitRoom')).toHaveLength(1);
   });

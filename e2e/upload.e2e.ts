@@ -3,6 +3,7 @@ import { ossBucket, ossMount, setStsPath, storedObjectsOf } from './server/featu
 import { appHeaders, StandInServer, type Reply } from './server/server';
 import { openApp, type OpenedApp } from './harness';
 import { handlesScript } from './devHandles';
+import { onTop } from './scope';
 
 const signedIn = {
   token: fixtureSession.token,
@@ -33,7 +34,7 @@ describe('object-storage uploads from the web build', () => {
 
   it('puts a file under a directory with "#" and "?" and a name ending in a space, signed with x-oss-date', async () => {
     app = await openApp({ storage: signedIn });
-    await app.page.getByTestId('launch').waitFor();
+    await onTop(app.page).getByTestId('launch').waitFor();
     setStsPath(app.server.state, 'a#b/c?d');
     const host = app.server.url + ossMount;
     // The name (and so the subtype that ends the key) is "clip.mp4 "; fetch drops the fragment.
@@ -61,7 +62,7 @@ describe('object-storage uploads from the web build', () => {
 
   it('puts a file under a directory with ".." and "." segments, which the browser would resolve', async () => {
     app = await openApp({ storage: signedIn });
-    await app.page.getByTestId('launch').waitFor();
+    await onTop(app.page).getByTestId('launch').waitFor();
     setStsPath(app.server.state, '/../a/./b/../');
     const host = app.server.url + ossMount;
     const result = await app.page.evaluate(uploadScript('data:text/plain,clip#clip.mp4', host));
@@ -89,7 +90,7 @@ describe('object-storage uploads from the web build', () => {
       body: { code: 200, data: { bucket: 'elsewhere' } },
     }));
     app = await openApp({ storage: signedIn });
-    await app.page.getByTestId('launch').waitFor();
+    await onTop(app.page).getByTestId('launch').waitFor();
     const moved: Reply = { status: 302, headers: { location: `${other.url}/landing` }, text: '' };
     app.server.on('GET', '/quarvelin', '/api/v2/oss/sts/report', () => moved);
 

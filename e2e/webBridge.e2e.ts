@@ -12,6 +12,7 @@ import { startStandInServer, type StandInServer } from './server/server';
 import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
 import { inApp, until, waitForIdle, waitInApp } from './devHandles';
+import { onTop } from './scope';
 
 async function openWebPage(app: OpenedApp, url: string, jsBridgeEnable: boolean): Promise<void> {
   await inApp(app.page, (h, args) => void h.navigator.pushLink('/webview', args), {
@@ -22,7 +23,7 @@ async function openWebPage(app: OpenedApp, url: string, jsBridgeEnable: boolean)
   await waitForRoute(app, '/webview');
 }
 
-const frames = (app: OpenedApp) => app.page.locator('[data-testid="webview.frame"] iframe');
+const frames = (app: OpenedApp) => onTop(app.page).locator('[data-testid="webview.frame"] iframe');
 const topFrame = (app: OpenedApp): FrameLocator => frames(app).last().contentFrame();
 /** Presses a button of the newest bridge page of this origin, through the page's own script. */
 async function press(app: OpenedApp, origin: string, id: string): Promise<void> {

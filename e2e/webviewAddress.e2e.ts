@@ -12,7 +12,7 @@ import { startStandInServer, type StandInServer } from './server/server';
 import { openApp, type OpenedApp } from './harness';
 import { expectText, inApp, waitInApp } from './devHandles';
 import { currentRoute, waitForRoute } from './navigation';
-import { topPage } from './scope';
+import { onTop, topPage } from './scope';
 
 const fakeLogin =
   'data:text/html,<h1>登录</h1><form action="https://evil.test/"><input name="p" type="password"></form>';
@@ -34,7 +34,7 @@ describe('the web page by address', () => {
     const webPage = topPage(opened).getByTestId('webview');
     await webPage.getByTestId('webview.state.error').waitFor();
     await webPage.getByText('网络开小差了…').waitFor();
-    expect(await opened.page.locator('iframe').count()).toBe(0);
+    expect(await onTop(opened.page).locator('iframe').count()).toBe(0);
     return webPage;
   };
 
@@ -81,7 +81,7 @@ describe('the web page by address', () => {
     const url = `${stranger.url}${strangerPagePath}?to=${encodeURIComponent(to)}`;
     await app.goto(`${byAddress(url)}&title=${encodeURIComponent('谜案坊安全中心')}`);
     await waitForRoute(app, '/webview');
-    const iframe = app.page.locator('[data-testid="webview.frame"] iframe');
+    const iframe = onTop(app.page).locator('[data-testid="webview.frame"] iframe');
     const framed = iframe.contentFrame();
     await framed.locator('#moveTop').waitFor();
 
@@ -131,11 +131,11 @@ describe('the web page by address', () => {
       `${byAddress(url.replace(bridgePagePath, '\\bridge/page.htm'), true)}&title=bridge`,
     );
     await waitForRoute(app, '/webview');
-    const iframe = app.page.locator('[data-testid="webview.frame"] iframe');
+    const iframe = onTop(app.page).locator('[data-testid="webview.frame"] iframe');
     await iframe.contentFrame().locator('#cut').waitFor();
     expect(await iframe.getAttribute('src')).toBe(url);
     expect(await iframe.getAttribute('sandbox')).toBeNull();
     await topPage(app).getByTestId('webview.appBar.title').getByText('bridge').waitFor();
-    expect(await app.page.getByTestId('webview.state.error').count()).toBe(0);
+    expect(await onTop(app.page).getByTestId('webview.state.error').count()).toBe(0);
   });
 });

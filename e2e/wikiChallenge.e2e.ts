@@ -39,14 +39,14 @@ async function openFromHome(theme: 'Dark' | 'Light'): Promise<OpenedApp> {
       standInHallCards().map((c) => (c.star === 8 ? challengeCard() : c)),
     ),
   );
-  await app.page.getByTestId('arenaHome.tags.tag3').click();
-  await app.page.getByTestId('arenaHome.bottom.main').click();
+  await onTop(app.page).getByTestId('arenaHome.tags.tag3').click();
+  await onTop(app.page).getByTestId('arenaHome.bottom.main').click();
   await routeIs(app, '/arenaChallengeV2');
   return app;
 }
 
 const gaugeSeconds = async (app: OpenedApp) =>
-  Number(await app.page.getByTestId('wikiChallenge.waiting.gauge.text').textContent());
+  Number(await onTop(app.page).getByTestId('wikiChallenge.waiting.gauge.text').textContent());
 
 describe('wiki challenge', () => {
   let app: OpenedApp | undefined;
@@ -62,19 +62,22 @@ describe('wiki challenge', () => {
       const { page, server } = app;
 
       // Before the room says anything the page has its background and a way back.
-      await page.getByTestId('wikiChallenge.appBar.back').waitFor();
+      await onTop(page).getByTestId('wikiChallenge.appBar.back').waitFor();
       await roomSays(app, { waiting: true });
       await onTop(page).getByText('等待开启百科挑战').waitFor();
-      await page.getByTestId('wikiChallenge.veil').waitFor();
-      await page
+      await onTop(page).getByTestId('wikiChallenge.veil').waitFor();
+      await onTop(page)
         .getByTestId('wikiChallenge.waiting.item')
         .getByText('拥有时光钟表复活道具x3')
         .waitFor();
-      await page
+      await onTop(page)
         .getByTestId('wikiChallenge.waiting.revives')
         .getByText('本轮可使用复活次数：2次')
         .waitFor();
-      await page.getByTestId('wikiChallenge.waiting.rules').getByText('挑战规则：').waitFor();
+      await onTop(page)
+        .getByTestId('wikiChallenge.waiting.rules')
+        .getByText('挑战规则：')
+        .waitFor();
       const first = await gaugeSeconds(app);
       expect(first).toBeGreaterThan(100);
       expect(first).toBeLessThanOrEqual(120);
@@ -86,7 +89,7 @@ describe('wiki challenge', () => {
         first,
         { timeout: 5000 },
       );
-      await page.getByTestId('loading.box').waitFor({ state: 'detached' });
+      await onTop(page).getByTestId('loading.box').waitFor({ state: 'detached' });
       await app.screenshot(`wikiChallenge-waiting-${theme}`);
 
       const now = await page.evaluate(() => Date.now());
@@ -109,13 +112,16 @@ describe('wiki challenge', () => {
         roundExp: 10,
         inPlay: true,
       });
-      await page.getByTestId('wikiChallenge.round.title').getByText('第1题').waitFor();
-      await page.getByTestId('wikiChallenge.header.pool').getByText('已瓜分120侦探币').waitFor();
-      await page
+      await onTop(page).getByTestId('wikiChallenge.round.title').getByText('第1题').waitFor();
+      await onTop(page)
+        .getByTestId('wikiChallenge.header.pool')
+        .getByText('已瓜分120侦探币')
+        .waitFor();
+      await onTop(page)
         .getByTestId('wikiChallenge.banner.share')
         .getByText('恭喜你已经淘汰了25%玩家')
         .waitFor();
-      expect(await page.getByTestId('wikiChallenge.veil').count()).toBe(0);
+      expect(await onTop(page).getByTestId('wikiChallenge.veil').count()).toBe(0);
       await waitForStill(page);
       await app.screenshot(`wikiChallenge-round-${theme}`);
 
@@ -126,14 +132,14 @@ describe('wiki challenge', () => {
       // The second page joins the room once its load is in.
       await waitForIdle(page);
       await roomSays(app, { inRound: false, finished: true });
-      const result = page.getByTestId('challengeResult');
+      const result = onTop(page).getByTestId('challengeResult');
       await result.getByText('答题结束').waitFor();
       await result.getByText('本轮答对0题').waitFor();
       await result.getByText('本轮使用复活次数：0次').waitFor();
       expect(await result.count()).toBe(1);
       await waitForStill(page);
       await app.screenshot(`wikiChallenge-summary-${theme}`);
-      await page.getByTestId('challengeResult.exit').click();
+      await onTop(page).getByTestId('challengeResult.exit').click();
       await routeIs(app, '/arenaHome');
       await result.waitFor({ state: 'detached' });
       expect(server.requestsTo(infoPath).length).toBe(2);
@@ -148,7 +154,7 @@ describe('wiki challenge', () => {
     const { page, server } = app;
     server.state.set('wikiChallengePhase', phase);
     await pushLink(app, '/arenaChallengeV2', challengeCard());
-    const result = page.getByTestId('challengeResult');
+    const result = onTop(page).getByTestId('challengeResult');
     await result.getByText(title).waitFor();
     await result.getByText(line).waitFor();
     await result.getByText('从奖池瓜分12侦探币').waitFor();
@@ -160,7 +166,7 @@ describe('wiki challenge', () => {
     ).toEqual(['wiki-1']);
     await waitForStill(page);
     await app.screenshot(`wikiChallenge-result-${phase}`);
-    await page.getByTestId('challengeResult.exit').click();
+    await onTop(page).getByTestId('challengeResult.exit').click();
     await routeIs(app, '/nav');
   });
 
@@ -169,8 +175,8 @@ describe('wiki challenge', () => {
     await app.goto('/arenaChallengeV2');
     await routeIs(app, '/arenaChallengeV2');
     await waitForIdle(app);
-    expect(await app.page.getByTestId('wikiChallenge.veil').count()).toBe(0);
-    await app.page.getByTestId('wikiChallenge.appBar.back').click();
+    expect(await onTop(app.page).getByTestId('wikiChallenge.veil').count()).toBe(0);
+    await onTop(app.page).getByTestId('wikiChallenge.appBar.back').click();
     await routeIs(app, '/nav');
   });
 
@@ -180,17 +186,17 @@ describe('wiki challenge', () => {
     server.state.set('wikiChallengeRoom', '');
     server.state.set('wikiChallengeAnswered', 0);
     await pushLink(app, '/arenaChallengeV2', challengeCard());
-    await page.getByTestId('wikiChallenge.roomError.title').getByText('错误').waitFor();
+    await onTop(page).getByTestId('wikiChallenge.roomError.title').getByText('错误').waitFor();
     await onTop(page).getByText('与服务器建立实时通讯失败，请尝试重新进入').waitFor();
-    expect((await page.getByTestId('wikiChallenge.roomError.confirm').textContent())?.trim()).toBe(
-      '知道了',
-    );
-    expect(await page.getByTestId('wikiChallenge.roomError.cancel').count()).toBe(0);
+    expect(
+      (await onTop(page).getByTestId('wikiChallenge.roomError.confirm').textContent())?.trim(),
+    ).toBe('知道了');
+    expect(await onTop(page).getByTestId('wikiChallenge.roomError.cancel').count()).toBe(0);
     await waitForStill(page);
     await app.screenshot('wikiChallenge-roomError');
-    await page.getByTestId('wikiChallenge.roomError.confirm').click();
-    await page.getByTestId('wikiChallenge.roomError.confirm').waitFor({ state: 'detached' });
-    await page.getByTestId('wikiChallenge.appBar.back').click();
+    await onTop(page).getByTestId('wikiChallenge.roomError.confirm').click();
+    await onTop(page).getByTestId('wikiChallenge.roomError.confirm').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('wikiChallenge.appBar.back').click();
     await routeIs(app, '/nav');
   });
 });
@@ -209,28 +215,28 @@ describe('wiki challenge against the stand-in room', () => {
       server.state.set('wikiChallengeCourse', { answerMs: 4000, prepareMs: 2000 });
     });
     const { page, server } = app;
-    await page.getByTestId('nav.bar.1').click();
-    await page.getByTestId('home.tiles.yellow').click();
+    await onTop(page).getByTestId('nav.bar.1').click();
+    await onTop(page).getByTestId('home.tiles.yellow').click();
     await routeIs(app, '/arenaHome');
-    await page.getByTestId('arenaHome.tags.tag3').click();
-    await page.getByTestId('arenaHome.bottom.main').click();
+    await onTop(page).getByTestId('arenaHome.tags.tag3').click();
+    await onTop(page).getByTestId('arenaHome.bottom.main').click();
     await routeIs(app, '/arenaChallengeV2');
 
     await onTop(page).getByText('等待开启百科挑战').waitFor();
-    const title = page.getByTestId('wikiChallenge.round.title');
+    const title = onTop(page).getByTestId('wikiChallenge.round.title');
     await title.getByText('第1题').waitFor({ timeout: 15_000 });
     await onTop(page).getByText('雾都的名侦探住在哪条街？').waitFor();
-    const option = (i: number) => page.getByTestId(`wikiChallenge.question.option${i}`);
+    const option = (i: number) => onTop(page).getByTestId(`wikiChallenge.question.option${i}`);
     await tapOption(option(0));
     // The verdict: the right answer puts a chapter's coins in the pool.
-    await page
+    await onTop(page)
       .getByTestId('wikiChallenge.header.pool')
       .getByText('已瓜分4侦探币')
       .waitFor({ timeout: 10_000 });
     await title.getByText('第2题').waitFor({ timeout: 10_000 });
     // A wrong pick (the right one is "军医") puts the player out after this chapter.
     await tapOption(option(0));
-    const result = page.getByTestId('challengeResult');
+    const result = onTop(page).getByTestId('challengeResult');
     await result.getByText('答题结束').waitFor({ timeout: 15_000 });
     await result.getByText('本轮答对1题').waitFor();
     await result.getByText('恭喜你已经淘汰了22%玩家').waitFor();
@@ -241,7 +247,7 @@ describe('wiki challenge against the stand-in room', () => {
     ]);
     await waitForStill(page);
     await app.screenshot('wikiChallenge-standIn-summary');
-    await page.getByTestId('challengeResult.exit').click();
+    await onTop(page).getByTestId('challengeResult.exit').click();
     await routeIs(app, '/arenaHome');
   });
 });
