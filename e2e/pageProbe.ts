@@ -9,7 +9,8 @@ import type { ConsoleMessage, Locator, Page } from 'playwright-core';
 import type { OpenedApp } from './harness';
 import { clientTimeoutMs } from './server/faults';
 import { prefixes } from './server/server';
-import { handlesScript } from './devHandles';
+import { handlesScript, waitForIdle } from './devHandles';
+import { onTop } from './scope';
 
 export interface PageView {
   route: string | undefined;
@@ -128,10 +129,10 @@ export interface ConsoleLine {
 export class PageWatch {
   inFlight = 0;
   lastApiStart = 0;
-  lastApiEvent = 0;
   readonly console: ConsoleLine[] = [];
   readonly pageErrors: string[] = [];
   readonly scripts: string[] = [];
+  private waiting: (() => void)[] = [];
 
   constructor(private readonly app: OpenedApp) {
     const { page } = app;
@@ -139,12 +140,13 @@ export class PageWatch {
       if (r.resourceType() === 'script') this.scripts.push(r.url());
       if (!isApi(r.url())) return;
       this.inFlight++;
-      this.lastApiStart = this.lastApiEvent = Date.now();
+      this.lastApiStart = Date.now();
+      this.wake();
     });
     const done = (r: { url(): string }) => {
       if (!isApi(r.url())) return;
       this.inFlight = Math.max(0, this.inFlight - 1);
-      this.lastApiEvent = Date.now();
+      this.wake();
     };
     page.on('requestfinished', done);
     page.on('requestfailed', done);
@@ -152,6 +154,10 @@ export class PageWatch {
       if (m.type() === 'error') this.console.push({ text: m.text(), url: m.location().url });
     });
     page.on('pageerror', (e) => this.pageErrors.push(String(e)));
+  }
+
+  private wake() {
+    for (const resolve of this.waiting.splice(0)) resolve();
   }
 
   /**
@@ -174,29 +180,77 @@ export class PageWatch {
   }
 
   /**
-   * Waits until the page is quiet (no request to the host for a second, no
-   * loader beyond the reference's, something drawn) and returns what it shows; `stuck` when a
-   * loader still turns past the limit after the last request went out.
+   * Waits until the page is quiet (no request, timer due soon or animation of the app under
+   * way, no loader beyond the reference's, something drawn, all of it on three reads running)
+   * and returns what it shows; `stuck` when a loader still turns past the limit after the last
+   * request went out.
    */
   async settle(reference?: PageView): Promise<{ view: PageView; stuck: boolean }> {
     const start = Date.now();
+    const judgedAt = () =>
+      Math.min(Math.max(start, this.lastApiStart) + loadingLimitMs, start + 3 * loadingLimitMs);
     for (;;) {
-      await this.app.page.waitForTimeout(250);
-      const now = Date.now();
-      const quiet = this.inFlight === 0 && now - this.lastApiEvent >= 1_000 && now - start >= 1_500;
-      const limit = Math.max(start, this.lastApiStart) + loadingLimitMs;
-      // A page that keeps asking is judged at three limits' length.
-      const judged = now > limit || now - start > 3 * loadingLimitMs;
-      // Reading the page walks its whole tree: not while the host is still asked.
-      if (!quiet && !judged) continue;
-      const view = await readView(this.app);
-      const turning = extra(view.loaders, reference?.loaders).length > 0;
-      // On a busy machine the page's chunk may still be on its way: nothing drawn yet is not settled.
-      if (quiet && !turning && !isBlank(view)) return { view, stuck: false };
-      if (judged) return { view, stuck: turning };
+      // What the app has under way ends first (a reply, a timer that moves on, and what they start).
+      await waitForIdle(this.app, { timeout: Math.max(1, judgedAt() - Date.now()) }).catch(
+        timedOut,
+      );
+      const view = await this.quietView(reference, judgedAt() - Date.now());
+      if (view && this.inFlight === 0) return { view, stuck: false };
+      // Still asked at the host: look again once that request ends or another goes out.
+      if (view) await this.apiEvent(judgedAt() - Date.now());
+      // A request since the wait began moves the limit on; else the page is judged as it is.
+      else if (Date.now() >= judgedAt()) {
+        const last = await readView(this.app);
+        return { view: last, stuck: extra(last.loaders, reference?.loaders).length > 0 };
+      }
     }
   }
+
+  /** The view once it has held still on three reads, or undefined when `timeout` ran out first. */
+  private async quietView(reference: PageView | undefined, timeout: number) {
+    if (timeout <= 0) return undefined;
+    await this.app.page.evaluate('void (window.appProbeStill = 0)');
+    const known = JSON.stringify(reference?.loaders ?? []);
+    // Reading the page walks its whole tree: not while a reply, a timer due soon or an animation
+    // is still to come.
+    const script = `(() => {
+      var still = () => ((window.appProbeStill = 0), false);
+      var settle = ${handlesScript}.settle;
+      if (!settle || settle.pending().length > 0) return still();
+      var view = ${viewScript};
+      var known = ${known};
+      var turning = view.loaders.some(function (l) { return known.indexOf(l) < 0; });
+      // On a busy machine the page's chunk may still be on its way: nothing drawn yet is not settled.
+      if (turning || (view.texts.length === 0 && view.pictures === 0)) return still();
+      return (window.appProbeStill += 1) >= 3 ? view : false;
+    })()`;
+    try {
+      const handle = await this.app.page.waitForFunction(script, undefined, {
+        polling: 100,
+        timeout,
+      });
+      return (await handle.jsonValue()) as PageView;
+    } catch (error) {
+      return timedOut(error);
+    }
+  }
+
+  /** Resolves at the next request to the host or its end, or once `timeout` ran out. */
+  private apiEvent(timeout: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, Math.max(0, timeout));
+      this.waiting.push(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
 }
+
+const timedOut = (error: unknown): undefined => {
+  if (error instanceof Error && error.name === 'TimeoutError') return undefined;
+  throw error;
+};
 
 /** A short line of what the page shows, for the run's record. */
 export function describeView(view: PageView, reference?: PageView): string {
@@ -257,7 +311,7 @@ export async function expectBackArrowLeaves(
   backTestID: string,
   { leavesFor = '/nav' }: { leavesFor?: string } = {},
 ): Promise<void> {
-  await app.page.getByTestId(backTestID).first().click();
+  await onTop(app.page).getByTestId(backTestID).first().click();
   await app.page.waitForFunction(
     `(() => { var r = ${handlesScript}.navigator.currentRoute(); return !!r && r.name === ${JSON.stringify(leavesFor)}; })()`,
   );
