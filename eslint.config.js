@@ -42,10 +42,10 @@ const devHandleRules = [
     'Reach the dev handles through e2e/devHandles.ts (browser tests) or the dev tools (src/app/dev/).',
 }));
 
-// A browser test looks a text up in what shows on top (e2e/scope.ts), never on the whole
-// document, which also holds the pages beneath.
+// A browser test looks a text, role, test id or selector up in what shows on top (e2e/scope.ts),
+// never on the whole document, which also holds the pages beneath.
 const wholeDocumentRules = ['name', 'property.name', 'expression.name'].map((page) => ({
-  selector: `CallExpression[callee.property.name=/^getBy(Text|Role|Placeholder|Label|AltText|Title)$/][callee.object.${page}='page']`,
+  selector: `CallExpression[callee.property.name=/^(getBy(Text|Role|Placeholder|Label|AltText|Title|TestId)|locator)$/][callee.object.${page}='page']`,
   message:
     'Look it up in what shows on top: onTop, topPage or overlay (e2e/scope.ts), not the whole document.',
 }));
