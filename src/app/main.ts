@@ -74,6 +74,8 @@ export function loadStart(path: string): Promise<Shell> {
   }
   ahead(import('../storage/openAppDatabase'));
   ahead(import('./locale'));
+  // Every request carries the app's version: its reader comes in this round, not after the first.
+  ahead(import('../config/packageInfo'));
   // The named fonts: text drawn before they arrive uses the system font.
   ahead(import('../widgets/theme/fonts').then((m) => m.loadAppFonts()));
   return shell;

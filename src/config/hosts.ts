@@ -1,6 +1,5 @@
 /**
- * Build-time host settings (EXPO_PUBLIC_* variables, inlined by the bundler)
- * and the app's version and build number from the app config.
+ * Build-time host settings (EXPO_PUBLIC_* variables, inlined by the bundler).
  * An empty application host means the origin of the web page itself, which is
  * how the web build runs against the local stand-in server. A host whose port
  * is "*" takes the port of that page: another origin of the same local server.
@@ -35,35 +34,6 @@ export const baseUrl = apiHost + appPrefix;
 /** The same address as `baseUrl`, kept apart for the IM and club paths. */
 export const socialBaseUrl = apiHost + appPrefix;
 export const gameBaseUrl = apiHost + gamePrefix;
-
-export interface PackageInfo {
-  version: string;
-  buildNumber: string;
-}
-
-let packageInfo: PackageInfo | undefined;
-
-/** Read once; later calls reuse the first reading. */
-export function appPackageInfo(): PackageInfo {
-  if (!packageInfo) {
-    // Loaded on demand so the host settings can be read outside the app (tests, tools).
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const Constants = (require('expo-constants') as typeof import('expo-constants')).default;
-    const config = Constants.expoConfig;
-    const build =
-      Constants.nativeBuildVersion ??
-      config?.ios?.buildNumber ??
-      (config?.android?.versionCode !== undefined
-        ? String(config.android.versionCode)
-        : undefined) ??
-      (typeof config?.extra?.buildNumber === 'string' ? config.extra.buildNumber : undefined);
-    packageInfo = {
-      version: Constants.nativeAppVersion ?? config?.version ?? '',
-      buildNumber: build ?? '',
-    };
-  }
-  return packageInfo;
-}
 
 /** The customer-service phone number shown on the recharge page. */
 export const servicePhone = (process.env.EXPO_PUBLIC_SERVICE_PHONE ?? '').trim();

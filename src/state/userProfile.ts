@@ -2,7 +2,7 @@
 import { mapResponse, type ApiResponse } from '../api/apiResponse';
 import { apiGet, baseUrl } from '../api/http';
 import { UserInfo } from '../api/records/userInfo';
-import { appPackageInfo } from '../config/hosts';
+import { appPackageInfo } from '../config/packageInfo';
 import { readDeviceFacts } from '../platform/device';
 import type { JsonValue } from '../platform/json';
 import { storageSet } from '../storage/localStorage';

@@ -5,7 +5,13 @@ import { ok, fail } from '../../../e2e/server/server';
 import { captureLog } from '../../platform/log';
 import { badFormatPrefix } from './envelope';
 import { addRequestObserver, runRequestHooks } from './requestObservers';
-import { seedSession, startHarness, testVersion } from '../../testing/httpHarness';
+import {
+  recordingEnvironment,
+  seedSession,
+  startHarness,
+  testVersion,
+} from '../../testing/httpHarness';
+import { HttpManager } from './HttpManager';
 
 const q = '/quarvelin';
 let h: Awaited<ReturnType<typeof startHarness>>;
@@ -219,6 +225,33 @@ describe('requests', () => {
       'device-2',
     ]);
   });
+
+  it.each([
+    ['a stored session', false],
+    ['a session read that fails', true],
+  ])(
+    'a version the environment loads later goes with the first request, with %s',
+    async (_, broken) => {
+      h.server.on('GET', q, '/api/v2/v', () => ok());
+      const late = { version: '9.8.7', buildNumber: '987' };
+      const base = recordingEnvironment(h.recorded);
+      const manager = new HttpManager({
+        appHost: h.server.url,
+        adapter: 'http',
+        env: {
+          ...base,
+          readSession: broken ? () => Promise.reject(new Error('store gone')) : base.readSession,
+          packageInfo: () => new Promise((done) => setTimeout(() => done(late), 30)),
+        },
+      });
+      const reply = await manager.apiGet(`${h.server.url}${q}/api/v2/v`);
+      expect(reply.code).toBe(200);
+      expect(h.server.requests[0].headers).toMatchObject({
+        version: late.version,
+        buildnumber: late.buildNumber,
+      });
+    },
+  );
 });
 
 describe('request observers', () => {

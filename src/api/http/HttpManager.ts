@@ -28,6 +28,7 @@ import {
   type RedirectGuard,
 } from './redirects';
 import { appPrefix, gamePrefix } from '../../config/hosts';
+import type { PackageInfo } from '../../config/packageInfo';
 import { logDebug } from '../../platform/log';
 
 export { refreshPath } from './paths';
@@ -50,7 +51,8 @@ export interface StoredTokens {
 
 export interface HttpEnvironment {
   readSession(): Promise<SessionTexts>;
-  packageInfo(): { version: string; buildNumber: string };
+  /** May load what it reads first; the manager waits for it with the session. */
+  packageInfo(): PackageInfo | Promise<PackageInfo>;
   /** Starts the writes; the manager does not wait for them. */
   storeTokens(tokens: StoredTokens): void;
   /** Signs the user out (stored tokens, IM, navigation to the login page). */
@@ -180,6 +182,7 @@ export class HttpManager {
   }
 
   async loadSession(): Promise<void> {
+    const info = Promise.resolve(this.env.packageInfo());
     try {
       const session = await this.env.readSession();
       this.token = session.token;
@@ -188,9 +191,9 @@ export class HttpManager {
     } catch (error) {
       logDebug('Session load failed', error instanceof Error ? error.message : String(error));
     }
-    const info = this.env.packageInfo();
-    this.version = info.version;
-    this.buildNumber = info.buildNumber;
+    const { version, buildNumber } = await info;
+    this.version = version;
+    this.buildNumber = buildNumber;
   }
 
   /** Drops the signed-in user's tokens (sign-out); the device texts stay. */

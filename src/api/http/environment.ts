@@ -3,14 +3,19 @@
  * apart from the manager so the app can install it at start without loading
  * the HTTP stack before the first screen.
  */
-import { appPackageInfo } from '../../config/hosts';
+import type { PackageInfo } from '../../config/packageInfo';
 import type { HttpEnvironment, HttpManager } from './HttpManager';
 import { readStoredSession, storeRefreshedTokens } from './sessionStore';
+
+/** The app's version, read from the app config loaded with the first request rather than at start. */
+export async function loadPackageInfo(): Promise<PackageInfo> {
+  return (await import('../../config/packageInfo')).appPackageInfo();
+}
 
 // Until the app installs its own, the store is read and nothing is shown.
 let environment: HttpEnvironment = {
   readSession: readStoredSession,
-  packageInfo: appPackageInfo,
+  packageInfo: loadPackageInfo,
   storeTokens: storeRefreshedTokens,
   logout: () => undefined,
   showLoading: () => () => undefined,

@@ -1,14 +1,13 @@
 /** The app's wiring of the HTTP manager: the key-value store, sign-out and overlays. */
 import { globalController } from '../../state/GlobalController';
-import { appPackageInfo } from '../../config/hosts';
-import { installHttpEnvironment } from '../../api/http/environment';
+import { installHttpEnvironment, loadPackageInfo } from '../../api/http/environment';
 import type { HttpEnvironment, HttpManager } from '../../api/http/HttpManager';
 import { readStoredSession, storeRefreshedTokens } from '../../api/http/sessionStore';
 import { dismissLoadingToast, openTeenModeReminder, showLoadingIndicator } from './uiHooks';
 
 export const appEnvironment: HttpEnvironment = {
   readSession: readStoredSession,
-  packageInfo: appPackageInfo,
+  packageInfo: loadPackageInfo,
   storeTokens: storeRefreshedTokens,
   logout() {
     void globalController().logout();

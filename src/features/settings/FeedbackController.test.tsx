@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { OssStsCredentials } from '../../api/oss';
 import { TqMediaType } from '../../api/records/enums';
 import type { UploadResult } from '../../api/upload';
-import { appPackageInfo } from '../../config/hosts';
+import { appPackageInfo } from '../../config/packageInfo';
 import { setDeviceFactsForTest } from '../../platform/device';
 import { push } from '../../platform/navigator';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';

@@ -7,7 +7,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { failedUploadsToast } from '../../api/oss';
 import type { UploadedMedia } from '../../api/records/reportMedia';
-import { appPackageInfo } from '../../config/hosts';
+import { appPackageInfo } from '../../config/packageInfo';
 import { readDeviceFacts } from '../../platform/device';
 import { back } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';

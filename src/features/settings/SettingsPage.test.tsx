@@ -30,6 +30,8 @@ jest.mock('../../platform/navigator', () => ({
 jest.mock('../../config/hosts', () => ({
   ...jest.requireActual('../../config/hosts'),
   staticHost: 'https://static.test',
+}));
+jest.mock('../../config/packageInfo', () => ({
   appPackageInfo: () => ({ version: '1.0.0', buildNumber: '100' }),
 }));
 

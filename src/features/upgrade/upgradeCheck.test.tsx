@@ -27,8 +27,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
 let mockBuild = '100';
-jest.mock('../../config/hosts', () => ({
-  ...jest.requireActual('../../config/hosts'),
+jest.mock('../../config/packageInfo', () => ({
   appPackageInfo: () => ({ version: '1.0.0', buildNumber: mockBuild }),
 }));
 

@@ -8,7 +8,7 @@ import { Linking } from 'react-native';
 
 import { mapResponse, type ApiResponse } from '../../api/apiResponse';
 import { apiGet, baseUrl } from '../../api/http';
-import { appPackageInfo } from '../../config/hosts';
+import { appPackageInfo } from '../../config/packageInfo';
 import { readDeviceFacts, type DeviceFacts } from '../../platform/device';
 import type { JsonValue } from '../../platform/json';
 import { linkTarget } from '../../platform/linkRules';

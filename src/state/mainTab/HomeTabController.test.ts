@@ -16,8 +16,7 @@ jest.mock('../../widgets/overlay/toast', () => ({
   LoadingIndicator: () => () => undefined,
 }));
 const pkg = { version: '1.0.0', buildNumber: '42' };
-jest.mock('../../config/hosts', () => ({
-  ...jest.requireActual('../../config/hosts'),
+jest.mock('../../config/packageInfo', () => ({
   appPackageInfo: () => pkg,
 }));
 jest.mock('../../platform/device', () => ({

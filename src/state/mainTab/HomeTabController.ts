@@ -8,7 +8,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { HornMessage } from '../../api/records/horn';
 import { RankingUser } from '../../api/records/rankingUser';
 import type { RealCaseBrief } from '../../api/records/realCaseBrief';
-import { appPackageInfo } from '../../config/hosts';
+import { appPackageInfo } from '../../config/packageInfo';
 import { readDeviceFacts } from '../../platform/device';
 import type { Unsubscribe } from '../../platform/eventBus';
 import { Controller } from '../../platform/registry';
