@@ -19,7 +19,7 @@ import { setAddressBook } from './server/features/address';
 import { setHomePopups } from './server/features/home';
 import { smsFixtureCode } from './server/features/login';
 import { signedInSecrets, signedInStorage } from './session';
-import { tourOf, type Tour, type TourTheme } from './tourKit';
+import { signInForToday, tourOf, type Tour, type TourTheme } from './tourKit';
 
 const phone = '13912345671';
 const nickname = '夜行侦探';
@@ -119,22 +119,6 @@ async function balances(t: Tour, diamonds: number, coins: number): Promise<void>
   await reads(t, 'bag.coin.value', coins);
   await t.back('bag');
   await t.look('mine.card', `mine-${diamonds}-${coins}`);
-}
-
-/** Signs in for the day from the dialog the mine tab opens, and closes what it shows. */
-async function signInForToday(t: Tour): Promise<void> {
-  const { page } = t.app;
-  await onTop(page).getByTestId('signIn').waitFor();
-  await t.tap('signIn.button');
-  await t.root('dialogOverlay').getByText('领取成功').waitFor();
-  await onTop(page)
-    .getByTestId('dialogOverlay.backdrop')
-    .last()
-    .click({ position: { x: 5, y: 5 } });
-  await onTop(page)
-    .getByTestId('signIn.overlay.backdrop')
-    .click({ position: { x: 5, y: 5 } });
-  await onTop(page).getByTestId('signIn').waitFor({ state: 'detached' });
 }
 
 /** Waits until each row of "档案资料" reads its text. */

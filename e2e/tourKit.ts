@@ -110,3 +110,22 @@ export function tourOf(app: OpenedApp, watch: PageWatch, prefix: string): Tour {
   };
   return tour;
 }
+
+/**
+ * Takes the day's sign-in from the dialog the mine tab opens and closes what it shows, so the
+ * dialog does not come back with each return to the tab.
+ */
+export async function signInForToday(tour: Tour): Promise<void> {
+  const { page } = tour.app;
+  await onTop(page).getByTestId('signIn').waitFor();
+  await tour.tap('signIn.button');
+  await tour.root('dialogOverlay').getByText('领取成功').waitFor();
+  await onTop(page)
+    .getByTestId('dialogOverlay.backdrop')
+    .last()
+    .click({ position: { x: 5, y: 5 } });
+  await onTop(page)
+    .getByTestId('signIn.overlay.backdrop')
+    .click({ position: { x: 5, y: 5 } });
+  await onTop(page).getByTestId('signIn').waitFor({ state: 'detached' });
+}

@@ -11,7 +11,7 @@ import sharp from 'sharp';
 import { waitForIdle } from './devHandles';
 import { onTop } from './scope';
 import { samplePictureSvgs } from './server/features/samplePictures';
-import { startTour, type Tour, type TourTheme } from './tourKit';
+import { signInForToday, startTour, type Tour, type TourTheme } from './tourKit';
 
 /** Every picture inside has loaded and has a size: none is missing. */
 async function picturesLoaded(scope: Locator): Promise<boolean> {
@@ -22,22 +22,6 @@ async function picturesLoaded(scope: Locator): Promise<boolean> {
       pictures.length > 0 && pictures.every((p) => p.complete && p.naturalWidth > 0 && !!p.src)
     );
   });
-}
-
-/** Signs in for the day, so the dialog does not come back with each return to the tab. */
-async function signInForToday(tour: Tour): Promise<void> {
-  const { page } = tour.app;
-  await onTop(page).getByTestId('signIn').waitFor();
-  await tour.tap('signIn.button');
-  await tour.root('dialogOverlay').getByText('领取成功').waitFor();
-  await onTop(page)
-    .getByTestId('dialogOverlay.backdrop')
-    .last()
-    .click({ position: { x: 5, y: 5 } });
-  await onTop(page)
-    .getByTestId('signIn.overlay.backdrop')
-    .click({ position: { x: 5, y: 5 } });
-  await onTop(page).getByTestId('signIn').waitFor({ state: 'detached' });
 }
 
 const uploadedAvatar = '[data-testid="userInfo.avatar"] img[src*="/img/avatar/"]';

@@ -3,8 +3,7 @@
  * from the "我的" tab: teenager mode, and from the settings page the
  * feedback, theme and account-cancel pages; each in both themes.
  */
-import { startTour, type Tour, type TourTheme } from './tourKit';
-import { onTop } from './scope';
+import { signInForToday, startTour, type Tour, type TourTheme } from './tourKit';
 
 describe.each<TourTheme>(['Light', 'Dark'])('a tour of the page buttons (%s)', (theme) => {
   let tour: Tour | undefined;
@@ -16,21 +15,11 @@ describe.each<TourTheme>(['Light', 'Dark'])('a tour of the page buttons (%s)', (
   it('reaches each page with a wide button by taps and shows its button', async () => {
     tour = await startTour('pageButtons', theme);
     const t = tour;
-    const { page } = t.app;
 
     await t.tap('nav.bar.3');
     // The daily sign-in opens over the tab until the day is signed.
     await t.look('signIn', 'sign-in');
-    await t.tap('signIn.button');
-    await t.root('dialogOverlay').getByText('领取成功').waitFor();
-    await onTop(page)
-      .getByTestId('dialogOverlay.backdrop')
-      .last()
-      .click({ position: { x: 5, y: 5 } });
-    await onTop(page)
-      .getByTestId('signIn.overlay.backdrop')
-      .click({ position: { x: 5, y: 5 } });
-    await onTop(page).getByTestId('signIn').waitFor({ state: 'detached' });
+    await signInForToday(t);
 
     await t.tapText('nav', '青少年保护');
     await t.arrive('/childMode', 'childMode', 'teen-mode');
