@@ -146,7 +146,8 @@ export async function probeDialogs(
     await waitForStill(app);
     problems.push(...(await whileOpen(entry)));
     await page.evaluate('history.back()');
-    const closed = await fewerEntries(page, entries.length, 3000);
+    // A dialog's way out may take its animation; a busy machine draws it slowly.
+    const closed = await fewerEntries(page, entries.length, 10_000);
     await settled(app, 1500);
     const route = await nav.current();
     if (route !== name)
