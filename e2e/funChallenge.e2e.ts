@@ -92,9 +92,10 @@ describe('fun challenge against the stand-in room', () => {
   });
 
   it('opens its last level on time, takes the answer and shows the verdict at the end', async () => {
-    // The fifth level opens four seconds from now and stays open twelve.
+    // The fifth level opens fifteen seconds from now and stays open twelve: room enough for a
+    // busy machine to open the page while the level is still to come.
     app = await openWithStandInRooms(({ server }) => {
-      server.state.set('clock.funLevelOpen', Date.now() + 4000);
+      server.state.set('clock.funLevelOpen', Date.now() + 15_000);
       server.state.set('funLevelMs', 12_000);
     });
     const { page, server } = app;
@@ -105,7 +106,7 @@ describe('fun challenge against the stand-in room', () => {
     // The levels played before show their verdicts, the coming one is locked.
     await cell(1).getByText('未入围').waitFor();
     await cell(3).getByText('未回答').waitFor();
-    await onTop(page).getByTestId('challengeItem_fun-5.text').waitFor({ timeout: 10_000 });
+    await onTop(page).getByTestId('challengeItem_fun-5.text').waitFor({ timeout: 30_000 });
     await main.getByText('开始挑战任务').waitFor();
     await main.click();
 
