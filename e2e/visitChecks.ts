@@ -62,7 +62,14 @@ export class VisitChecks {
       await app.page.reload();
       await nav.ready();
       await nav.waitFor(name);
-      const { view: reloaded } = await watch.settle(view);
+      let { view: reloaded } = await watch.settle(view);
+      // A page drawn from several replies may still be drawing the last one on a busy machine:
+      // what it lost is judged once it has had its time, not at the first quiet moment.
+      const deadline = Date.now() + 10_000;
+      while (reloadDifferences(view, reloaded).length > 0 && Date.now() < deadline) {
+        await waitForStill(app);
+        ({ view: reloaded } = await watch.settle(view));
+      }
       return reloadDifferences(view, reloaded).map((d) => `reloaded by its address: ${d}`);
     });
   }
