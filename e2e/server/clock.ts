@@ -60,8 +60,9 @@ export function fixedMoment(
   state: Map<string, unknown>,
   name: string,
   make: (now: number) => number,
+  now = Date.now(),
 ): number {
   const key = `clock.${name}`;
-  if (!state.has(key)) state.set(key, make(Date.now()));
+  if (!state.has(key)) state.set(key, make(now));
   return state.get(key) as number;
 }

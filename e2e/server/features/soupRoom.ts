@@ -310,9 +310,10 @@ export function seatMember(state: State, roomId: string, member: Member): boolea
 }
 
 /** When each running room's game began, in milliseconds; a fixture room began three minutes before the run looked. */
-function startedAt(state: State, room: StandInRoom): number {
+function startedAt(state: State, room: StandInRoom, now: number): number {
   const made = (state.get('soupStartedAt') as Record<string, number> | undefined)?.[room.roomId];
-  return made ?? fixedMoment(state, `soupStarted.${room.roomId}`, (now) => now - 3 * 60_000);
+  // The same moment the caller measures from, so a first look reads three whole minutes.
+  return made ?? fixedMoment(state, `soupStarted.${room.roomId}`, (at) => at - 3 * 60_000, now);
 }
 
 /** Starts a waiting room's game now. */
@@ -328,7 +329,7 @@ export function startRoomGame(state: State, roomId: string): boolean {
 /** A room as the host sends it: its game's seconds since the start ("0" until it runs). */
 export function roomView(state: State, room: StandInRoom, now = Date.now()): StandInRoom {
   const seconds =
-    room.roomStates === 1 ? Math.max(0, Math.floor((now - startedAt(state, room)) / 1000)) : 0;
+    room.roomStates === 1 ? Math.max(0, Math.floor((now - startedAt(state, room, now)) / 1000)) : 0;
   return { ...room, details: { ...room.details, started: String(seconds) } };
 }
 
