@@ -152,12 +152,12 @@ function weekendPuzzle(type: number): Record<string, unknown> {
 
 const minute = 60_000;
 /** The wiki challenge opens two minutes after the server run's first look at it and runs 30 minutes. */
-export const wikiChallengeStart = (s: Map<string, unknown>) =>
-  fixedMoment(s, 'wikiChallengeStart', (now) => now + 2 * minute);
+export const wikiChallengeStart = (s: Map<string, unknown>, now = Date.now()) =>
+  fixedMoment(s, 'wikiChallengeStart', (at) => at + 2 * minute, now);
 export const wikiChallengeMinutes = 30;
 /** The season final opens a day after the server run's first look at it. */
-const finalStart = (s: Map<string, unknown>) =>
-  fixedMoment(s, 'arenaFinalStart', (now) => now + 1440 * minute);
+const finalStart = (s: Map<string, unknown>, now: number) =>
+  fixedMoment(s, 'arenaFinalStart', (at) => at + 1440 * minute, now);
 
 /** A card's times at `now`, by kind: open or not, and the seconds to its next change. */
 function clockTime(s: Map<string, unknown>, card: Card, now: number): Card['time'] {
@@ -174,9 +174,9 @@ function clockTime(s: Map<string, unknown>, card: Card, now: number): Card['time
         ? until(true, startOfDay(2, weekendStart(now)))
         : until(false, weekendStart(now));
     case 4:
-      return until(false, finalStart(s));
+      return until(false, finalStart(s, now));
     case 8: {
-      const start = wikiChallengeStart(s);
+      const start = wikiChallengeStart(s, now);
       return now < start ? until(false, start) : until(true, start + wikiChallengeMinutes * minute);
     }
     default:
@@ -325,7 +325,8 @@ const funChallengeFeature: Feature = (api) => {
     '/rizorurad-oza',
     '/v2/api/season/challenge/info',
     guarded((req) => {
-      const now = Math.floor(Date.now() / 1000);
+      const at = Date.now();
+      const now = Math.floor(at / 1000);
       const list = chapters(req);
       const next = list.find((c) => Number(c.coin ?? 0) > 0 && c.received !== 1);
       const answering = phase() === 1;
@@ -335,7 +336,7 @@ const funChallengeFeature: Feature = (api) => {
         roomId: answering ? 'fun-room' : '',
         canReceive: next?.chapter ?? 0,
         start: String(
-          Math.floor(fixedMoment(s, 'funChallengeStart', (t) => t - 1440 * minute) / 1000),
+          Math.floor(fixedMoment(s, 'funChallengeStart', (t) => t - 1440 * minute, at) / 1000),
         ),
         end: String(
           Math.floor(
@@ -343,6 +344,7 @@ const funChallengeFeature: Feature = (api) => {
               s,
               `funChallengeEnd${phase()}`,
               (t) => t + (answering ? 4320 : -60) * minute,
+              at,
             ) / 1000,
           ),
         ),

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { funRoomAt } from '../../../src/app/dev/challengeRoomCourse';
-import { funLevelAnswer, funScript, runWikiInfo, runWikiResult } from './wikiChallenge';
+import { funLevelAnswer, funScript, runWikiInfo, runWikiResult, wikiScript } from './wikiChallenge';
 
 const T = 1_700_000_000_000;
 
@@ -32,6 +32,12 @@ describe("the fun challenge's room course", () => {
     ],
   ])('%s', (_, at, update) => {
     expect(funRoomAt(funScript(state(), at), at).update).toMatchObject(update);
+  });
+
+  it('makes the level times from the moment it is asked at, not from a later read of the clock', () => {
+    // Far from the real clock, so a second read of it shows.
+    expect(funScript(new Map(), T).levels[4]!.level.start).toBe(String((T + 10_000) / 1000));
+    expect(wikiScript(new Map(), T).start).toBe(T + 2 * 60_000);
   });
 
   it('keeps the level times of the run once made', () => {

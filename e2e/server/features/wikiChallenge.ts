@@ -114,7 +114,7 @@ export function wikiScript(state: State, now = Date.now()): WikiRoomScript {
   return {
     kind: 'wiki',
     currentTime: now,
-    start: wikiChallengeStart(state),
+    start: wikiChallengeStart(state, now),
     ...courseOf(state),
     chapters: wikiChapters,
     answers: wikiAnswers(state),
@@ -240,7 +240,7 @@ export const funLevelAnswer = '钥匙';
  * (state "clock.funLevelOpen") for three minutes (state "funLevelMs"), then none left.
  */
 export function funScript(state: State, now = Date.now()): FunRoomScript {
-  const open = fixedMoment(state, 'funLevelOpen', (t) => t + 10_000);
+  const open = fixedMoment(state, 'funLevelOpen', (t) => t + 10_000, now);
   const lasts = Number(state.get('funLevelMs') ?? 3 * minute);
   const sec = (ms: number) => String(Math.floor(ms / 1000));
   const hour = 60 * minute;
