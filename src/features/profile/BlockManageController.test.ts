@@ -27,7 +27,7 @@ let global: GlobalController;
 
 function blockList() {
   const c = new BlockManageController(new BlockListState(global));
-  return { c, s: c.state, ids: () => c.state.items.map((r) => r.id) };
+  return { c, s: c.state.list, ids: () => c.state.list.items.map((r) => r.id) };
 }
 
 beforeEach(() => {

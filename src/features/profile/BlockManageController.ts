@@ -1,35 +1,47 @@
 /** "/blockList" ("屏蔽列表"): the users and posts the user hid, each of which can be shown again. */
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../api/apiResponse';
-import { RefreshHandle } from '../../platform/handles/pageHandles';
 import { Controller } from '../../platform/registry';
 import { globalController, type GlobalController } from '../../state/GlobalController';
 import { showToast } from '../../widgets/overlay/toast';
-import { cursorPageQuery, readPageStep, type CursorPageQuery } from '../../widgets/lists/paging';
+import {
+  PagedListState,
+  cursorPageQuery,
+  fixedPageSize,
+  readPagesWith,
+  readPageStep,
+  type CursorPageQuery,
+} from '../../widgets/lists/paging';
 import { fetchDismissList, removeDismiss } from './blockListApi';
 import type { BlockedContent, BlockedContentPage } from './records/blockedContent';
 
 export class BlockListState {
-  readonly refresher = new RefreshHandle();
-  items: BlockedContent[] = [];
-  hasMore = true;
-  /** `from` of the next page. */
-  cursor = '';
-  /** The first page has answered. */
-  loaded = false;
+  /** A failed page ends the paging without a word; a reply's absent flag reads as the end. */
+  readonly list: PagedListState<BlockedContent, string>;
 
-  constructor(readonly global: GlobalController) {
-    makeAutoObservable(this, { refresher: false, global: false }, { autoBind: true, deep: false });
+  constructor(
+    readonly global: GlobalController,
+    fetchPage: (
+      query: CursorPageQuery,
+    ) => Promise<ApiResponse<BlockedContentPage>> = fetchDismissList,
+  ) {
+    this.list = new PagedListState({
+      pageSize: fixedPageSize,
+      firstCursor: '',
+      fetch: readPagesWith(
+        (cursor: string | null) => fetchPage(cursorPageQuery(cursor ?? '')),
+        (data) => {
+          const step = readPageStep(data);
+          return { rows: step.rows, next: step.next, more: step.hasMore };
+        },
+      ),
+      refusedText: '',
+      failedText: '',
+      toastsFailures: false,
+    });
   }
 }
-
-export interface BlockListApi {
-  fetchPage: (query: CursorPageQuery) => Promise<ApiResponse<BlockedContentPage>>;
-  remove: (id: string | null) => Promise<ApiResponse>;
-}
-
-const serverApi: BlockListApi = { fetchPage: fetchDismissList, remove: removeDismiss };
 
 /** Drops one id from a hidden-id list, keeping the list as it is when the id is not in it. */
 const without = (ids: string[], id: string | null): string[] =>
@@ -38,7 +50,7 @@ const without = (ids: string[], id: string | null): string[] =>
 export class BlockManageController extends Controller {
   constructor(
     readonly state: BlockListState,
-    private readonly api: BlockListApi = serverApi,
+    private readonly remove: (id: string | null) => Promise<ApiResponse> = removeDismiss,
   ) {
     super();
   }
@@ -48,38 +60,27 @@ export class BlockManageController extends Controller {
   }
 
   override onClose(): void {
-    this.state.refresher.dispose();
+    super.onClose();
+    this.state.list.dispose();
   }
 
   /** The next page; a failed one ends the paging without a word. */
   async loadDismissList(): Promise<void> {
-    const s = this.state;
-    if (!s.hasMore) {
-      s.refresher.setFooter('noMore');
+    const { list } = this.state;
+    if (!list.hasMore) {
+      list.refresher.setFooter('noMore');
       return;
     }
-    const reply = await this.api.fetchPage(cursorPageQuery(s.cursor));
-    runInAction(() => {
-      s.loaded = true;
-      if (reply.code !== 200) {
-        s.hasMore = false;
-        s.refresher.setFooter('noMore');
-        return;
-      }
-      const step = readPageStep(reply.data);
-      s.hasMore = step.hasMore;
-      s.cursor = step.next;
-      if (step.rows.length > 0) s.items = [...s.items, ...step.rows];
-      s.refresher.setFooter('idle');
-    });
+    await this.whileOpen(list.loadPage());
+    list.refresher.setFooter(list.error !== null ? 'noMore' : 'idle');
   }
 
   /** Shows the content of the row at `index` again; the row goes once the server agrees. */
   async removeDismissedItem(index: number): Promise<void> {
     const s = this.state;
-    const row = s.items[index];
+    const row = s.list.items[index];
     if (!row) return;
-    const reply = await this.api.remove(row.id);
+    const reply = await this.remove(row.id);
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -90,7 +91,7 @@ export class BlockManageController extends Controller {
       if (row.objType === null) g.hiddenUserIds = without(g.hiddenUserIds, row.userId);
       else if (row.objType === 1) g.hiddenObjectIds = without(g.hiddenObjectIds, row.objId);
       else g.hiddenPostIds = without(g.hiddenPostIds, row.objId);
-      s.items = s.items.filter((r) => r !== row);
+      s.list.removeWhere((r) => r === row);
     });
   }
 }

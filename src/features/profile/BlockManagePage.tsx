@@ -104,7 +104,7 @@ export const BlockManageView = observer(function BlockManageView({
 }: {
   controller: BlockManageController;
 }) {
-  const s = controller.state;
+  const list = controller.state.list;
   const remove = (index: number) =>
     clickThrottle().throttleClick(`blockList-onRemove${index}`, () =>
       controller.removeDismissedItem(index),
@@ -113,15 +113,15 @@ export const BlockManageView = observer(function BlockManageView({
     <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="blockList">
       <CommonAppBar title="屏蔽列表" testID="blockList.appBar" />
       <RefreshList
-        controller={s.refresher}
-        items={s.items}
+        controller={list.refresher}
+        items={list.items}
         keyExtractor={(r, i) => `${r.id ?? ''}-${i}`}
         renderItem={(r, i) => <BlockedRow row={r} index={i} onRemove={remove} />}
         refreshEnabled={false}
         loadMoreEnabled
         onLoading={() => controller.loadDismissList()}
         placeholder={
-          <PageStateView status={s.loaded ? 'empty' : 'loading'} testID="blockList.state" />
+          <PageStateView status={list.loaded ? 'empty' : 'loading'} testID="blockList.state" />
         }
         testID="blockList.list"
       />
