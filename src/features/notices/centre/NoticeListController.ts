@@ -1,8 +1,8 @@
 /** "/notice": one kind of notice per page, by its type code; paged by cursor, never cleared. */
-import { makeAutoObservable, observableShallow } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
-import { RefreshHandle, type RefreshStatus } from '../../../platform/handles/pageHandles';
+import type { RefreshStatus } from '../../../platform/handles/pageHandles';
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { Controller } from '../../../platform/registry';
 import { globalController, imController } from '../../../state/GlobalController';
@@ -10,7 +10,8 @@ import { imCounterNames, type ImController } from '../../../state/im/ImControlle
 import { openLinkByType } from '../../../state/links/openLink';
 import { loadNoticeSummaries } from '../../../state/noticeSummaries';
 import { loadNoticeUnreadCount } from '../../../state/im/imCounters';
-import { showToast } from '../../../widgets/overlay/toast';
+import { PagedListState, readPagesWith, type PagedSource } from '../../../widgets/lists/paging';
+import { showToast, unknownErrorText } from '../../../widgets/overlay/toast';
 import { TaskItem, showTaskReward } from '../../tasks';
 import {
   fetchCommentNotices,
@@ -33,7 +34,32 @@ import {
 
 export type NoticeRowKind = 'follow' | 'interaction' | 'system' | 'community';
 
-type PostList<T> = (cursor: string) => Promise<ApiResponse<T[]>>;
+type NoticePages = PagedSource<NoticeRow, string>['fetch'];
+
+/** A POST list: the next page starts after the last row's id; an empty page keeps the cursor. */
+const afterLastId = <T extends NoticeRow>(
+  fetch: (cursor: string) => Promise<ApiResponse<T[] | null>>,
+): NoticePages =>
+  readPagesWith(
+    (cursor: string | null) => fetch(cursor ?? ''),
+    (data, cursor) => {
+      const rows = data ?? [];
+      const next = rows.length > 0 ? (rows[rows.length - 1].id ?? '') : cursor;
+      return { rows, next, more: rows.length >= noticePageSize };
+    },
+  );
+
+/** A GET page: the next page starts at the reply's "next". */
+const byNext = <T extends NoticeRow>(
+  fetch: (cursor: string) => Promise<ApiResponse<{ data: T[] | null; next: string | null }>>,
+): NoticePages =>
+  readPagesWith(
+    (cursor: string | null) => fetch(cursor ?? ''),
+    (page) => {
+      const rows = page?.data ?? [];
+      return { rows, next: page?.next ?? '', more: rows.length >= noticePageSize };
+    },
+  );
 
 interface NoticeType {
   readonly title: string;
@@ -42,35 +68,41 @@ interface NoticeType {
   readonly clears?: readonly number[];
   /** Leaving reloads the message tab's notice entries and the notice count. */
   readonly reloadsEntries?: boolean;
-  readonly follows?: PostList<FollowNotice>;
-  readonly interactions?: PostList<InteractionNotice>;
+  readonly pages: NoticePages;
+  /** A POST list, which counts as loaded once any reply came. */
+  readonly listed?: boolean;
 }
 
+const follows = (fetch: (cursor: string) => Promise<ApiResponse<FollowNotice[] | null>>) => ({
+  kind: 'follow' as const,
+  pages: afterLastId(fetch),
+  listed: true,
+});
+
+const interactions = (
+  fetch: (cursor: string) => Promise<ApiResponse<InteractionNotice[] | null>>,
+) => ({ kind: 'interaction' as const, pages: afterLastId(fetch), listed: true });
+
 export const noticeTypes: Readonly<Record<string, NoticeType>> = {
-  '111111': { title: '关注我的', kind: 'follow', follows: fetchNewFans, clears: [6] },
-  '111113': { title: '关注我的', kind: 'follow', follows: fetchFansList },
-  '111112': { title: '我的关注', kind: 'follow', follows: fetchFollowingList },
-  '333333': {
-    title: '收到的赞',
-    kind: 'interaction',
-    interactions: fetchLikeNotices,
-    clears: [7, 8],
+  '111111': { title: '关注我的', ...follows(fetchNewFans), clears: [6] },
+  '111113': { title: '关注我的', ...follows(fetchFansList) },
+  '111112': { title: '我的关注', ...follows(fetchFollowingList) },
+  '333333': { title: '收到的赞', ...interactions(fetchLikeNotices), clears: [7, 8] },
+  '444444': { title: '收到的赞', ...interactions(fetchLikeNotices), clears: [7, 8] },
+  '222222': { title: '评论回复', ...interactions(fetchCommentNotices), clears: [9] },
+  '555555': { title: '@我', ...interactions(fetchMentionNotices), clears: [10] },
+  '666666': {
+    title: '系统消息',
+    kind: 'system',
+    pages: byNext(fetchSystemNotices),
+    reloadsEntries: true,
   },
-  '444444': {
-    title: '收到的赞',
-    kind: 'interaction',
-    interactions: fetchLikeNotices,
-    clears: [7, 8],
+  '666667': {
+    title: '社区消息',
+    kind: 'community',
+    pages: byNext(fetchCommunityNotices),
+    reloadsEntries: true,
   },
-  '222222': {
-    title: '评论回复',
-    kind: 'interaction',
-    interactions: fetchCommentNotices,
-    clears: [9],
-  },
-  '555555': { title: '@我', kind: 'interaction', interactions: fetchMentionNotices, clears: [10] },
-  '666666': { title: '系统消息', kind: 'system', reloadsEntries: true },
-  '666667': { title: '社区消息', kind: 'community', reloadsEntries: true },
 };
 
 export const unsupportedNoticeTitle = '不支持的通知类型';
@@ -115,26 +147,44 @@ export class FollowRowState {
 export const initialFollowing = (item: FollowNotice, typeCode: string): boolean =>
   typeCode === followingCode ? true : item.beFollow === true;
 
+/** A row of any notice list; a page shows the one kind of its type code. */
+export type NoticeRow = FollowNotice | InteractionNotice | SystemNotice | CommunityNotice;
+
+/**
+ * Ten a page, more while a page is full; a failure leaves the footer to
+ * ask again and is never toasted. The type code picks the request.
+ */
+const noticeSource = (state: NoticeListState): PagedSource<NoticeRow, string> => ({
+  pageSize: noticePageSize,
+  fetch: (cursor) => noticeTypes[state.typeCode].pages(cursor),
+  firstCursor: '',
+  refusedText: '',
+  failedText: unknownErrorText,
+  moreByLength: true,
+  toastsFailures: false,
+  failureEnds: false,
+});
+
 export class NoticeListState {
   typeCode = '';
   title = '';
-  readonly refresher = new RefreshHandle();
+  /** False until a page came (a POST list: until its first reply, whatever it was). */
   loaded = false;
-  interactionItems: InteractionNotice[] = [];
-  followItems: FollowNotice[] = [];
-  /** Each entry is replaced alone when its reward is claimed. */
-  systemItems: SystemNotice[] = [];
-  communityItems: CommunityNotice[] = [];
-  cursor = '';
+  /** A claimed reward replaces its own entry alone. */
+  readonly list: PagedListState<NoticeRow, string> = new PagedListState(noticeSource(this));
   hideButton = false;
   private readonly followRows = new WeakMap<FollowNotice, FollowRowState>();
 
   constructor() {
     makeAutoObservable<NoticeListState, 'followRows'>(
       this,
-      { refresher: false, systemItems: observableShallow, followRows: false, followRow: false },
+      { list: false, followRows: false, followRow: false },
       { autoBind: true, deep: false },
     );
+  }
+
+  get refresher() {
+    return this.list.refresher;
   }
 
   open(typeCode: string, title: string, hideButton: boolean): void {
@@ -157,30 +207,10 @@ export class NoticeListState {
     this.loaded = true;
   }
 
-  addFollows(items: readonly FollowNotice[]): void {
-    this.followItems = [...this.followItems, ...items];
-  }
-
-  addInteractions(items: readonly InteractionNotice[]): void {
-    this.interactionItems = [...this.interactionItems, ...items];
-  }
-
-  addSystemNotices(items: readonly SystemNotice[]): void {
-    this.systemItems.push(...items);
-  }
-
-  addCommunityNotices(items: readonly CommunityNotice[]): void {
-    this.communityItems = [...this.communityItems, ...items];
-  }
-
-  setCursor(cursor: string): void {
-    this.cursor = cursor;
-  }
-
   /** A claimed reward: the notice's state becomes 1 in place. */
   setSystemState(notice: SystemNotice, state: number): void {
-    const at = this.systemItems.indexOf(notice);
-    if (at >= 0) this.systemItems[at] = { ...notice, state };
+    const at = this.list.items.indexOf(notice);
+    if (at >= 0) this.list.replaceAt(at, { ...notice, state });
   }
 }
 
@@ -215,50 +245,16 @@ export class NoticeListController extends Controller {
       return;
     }
     this.state.open(code, type.title, code === fansListCode ? false : this.args.hideButton);
-    if (type.follows) void this.loadPostList(type.follows, (items) => this.state.addFollows(items));
-    else if (type.interactions)
-      void this.loadPostList(type.interactions, (items) => this.state.addInteractions(items));
-    else if (type.kind === 'system') void this.loadSystemNotices();
-    else void this.loadCommunityNotices();
+    void this.loadNoticePage(type);
   }
 
-  private async loadPostList<T extends { id: string | null }>(
-    fetch: PostList<T>,
-    append: (items: readonly T[]) => void,
-  ): Promise<void> {
-    const reply = await this.whileOpen(fetch(this.state.cursor));
-    this.state.markLoaded();
-    if (reply.code !== 200) return this.markFooter('failed');
-    // A reply without data counts as an empty page.
-    const items = reply.data ?? [];
-    append(items);
-    if (items.length > 0) this.state.setCursor(items[items.length - 1].id ?? '');
-    this.markFooter(items.length >= noticePageSize ? 'idle' : 'noMore');
-  }
-
-  async loadSystemNotices(): Promise<void> {
-    const reply = await this.whileOpen(fetchSystemNotices(this.state.cursor));
-    this.applyPage(reply, (items) => this.state.addSystemNotices(items));
-  }
-
-  async loadCommunityNotices(): Promise<void> {
-    const reply = await this.whileOpen(fetchCommunityNotices(this.state.cursor));
-    this.applyPage(reply, (items) => this.state.addCommunityNotices(items));
-  }
-
-  private applyPage<T>(
-    reply: ApiResponse<{ data: T[] | null; next: string | null }> & {
-      data: { data: T[] | null; next: string | null };
-    },
-    append: (items: readonly T[]) => void,
-  ): void {
-    // Only a page that came counts as loaded: a failed first page keeps the loading look.
-    if (reply.code !== 200) return this.markFooter('failed');
-    this.state.markLoaded();
-    const items = reply.data.data ?? [];
-    append(items);
-    this.state.setCursor(reply.data.next ?? '');
-    this.markFooter(items.length >= noticePageSize ? 'idle' : 'noMore');
+  private async loadNoticePage(type: NoticeType): Promise<void> {
+    const { list } = this.state;
+    await list.loadPage(false);
+    if (this.isClosed) return;
+    // A failed GET page keeps the loading look; a POST list shows what it has either way.
+    if (list.error === null || type.listed) this.state.markLoaded();
+    this.markFooter(list.error !== null ? 'failed' : list.hasMore ? 'idle' : 'noMore');
   }
 
   /** Footer marks land after the frame that shows the rows. */

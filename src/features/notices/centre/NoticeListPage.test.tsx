@@ -88,7 +88,7 @@ describe('paging', () => {
     c.applyNoticeType();
     await settle();
     expect(sentTo(noticePaths.newFans)[1].data).toMatchObject({ currentId: 'f9' });
-    expect(c.state.followItems).toHaveLength(13);
+    expect(c.state.list.items).toHaveLength(13);
     expect(c.state.refresher.footer).toBe('noMore');
     c.onClose();
   });

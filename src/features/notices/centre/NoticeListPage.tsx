@@ -17,27 +17,35 @@ import {
   systemNoticeCode,
   type NoticeListArgs,
 } from './NoticeListController';
+import type {
+  CommunityNotice,
+  FollowNotice,
+  InteractionNotice,
+  SystemNotice,
+} from '../records/noticeCentre';
 import { FollowNoticeItem, InteractionNoticeItem, TopicNoticeItem } from './noticeRows';
 import { RewardNoticeItem } from './RewardNoticeItem';
 
 export const noticeListBindings: readonly Binding[] = [];
 
 type Shown =
-  | { kind: 'follow'; items: NoticeListState['followItems'] }
-  | { kind: 'interaction'; items: NoticeListState['interactionItems'] }
-  | { kind: 'system'; items: NoticeListState['systemItems'] }
-  | { kind: 'community'; items: NoticeListState['communityItems'] };
+  | { kind: 'follow'; items: readonly FollowNotice[] }
+  | { kind: 'interaction'; items: readonly InteractionNotice[] }
+  | { kind: 'system'; items: readonly SystemNotice[] }
+  | { kind: 'community'; items: readonly CommunityNotice[] };
 
+/** The list's rows as the one kind its type code shows. */
 function shownList(state: NoticeListState): Shown {
+  const items = state.list.items as never;
   switch (noticeTypes[state.typeCode]?.kind) {
     case 'follow':
-      return { kind: 'follow', items: state.followItems };
+      return { kind: 'follow', items };
     case 'system':
-      return { kind: 'system', items: state.systemItems };
+      return { kind: 'system', items };
     case 'community':
-      return { kind: 'community', items: state.communityItems };
+      return { kind: 'community', items };
     default:
-      return { kind: 'interaction', items: state.interactionItems };
+      return { kind: 'interaction', items };
   }
 }
 

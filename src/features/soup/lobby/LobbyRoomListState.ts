@@ -1,9 +1,14 @@
 /** The lobby's open rooms: cursor pages of 20 text rooms, dropped when gone. */
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import type { EventBus, Unsubscribe } from '../../../platform/eventBus';
-import { RefreshHandle } from '../../../platform/handles/pageHandles';
-import { readPageStep, reportLoad } from '../../../widgets/lists/paging';
+import {
+  PagedListState,
+  readPageStep,
+  readPagesWith,
+  type PagedSource,
+} from '../../../widgets/lists/paging';
+import { unknownErrorText } from '../../../widgets/overlay/toast';
 import { roomListQuery, type RoomListItem } from '../../../api/trainRoom/records/lists';
 import * as api from '../../../api/trainRoom/trainRoomApi';
 
@@ -12,23 +17,51 @@ export const textRoomType = 3;
 export const roomListPageSize = 20;
 export const emptyRoomsText = '尝试创建一个房间吧';
 
+/** A refresh empties the list at once; a failure shows in the empty list, never toasted. */
+const lobbySource: PagedSource<RoomListItem, string> = {
+  pageSize: roomListPageSize,
+  fetch: readPagesWith(
+    (cursor: string | null) =>
+      api.fetchRoomList(roomListQuery(roomListPageSize, cursor ?? '', null, textRoomType)),
+    (data) => {
+      const { rows, next, hasMore } = readPageStep(data);
+      // An empty page ends the list whatever it says.
+      return { rows, next, more: hasMore && rows.length > 0 };
+    },
+  ),
+  firstCursor: '',
+  refusedText: '',
+  failedText: unknownErrorText,
+  toastsFailures: false,
+  failureEnds: false,
+  clearOnRefresh: true,
+};
+
 export class LobbyRoomListState {
-  rooms: RoomListItem[] = [];
-  cursor = '';
-  hasMore = true;
-  loaded = false;
+  readonly list = new PagedListState(lobbySource);
+  /** The last failure's text: it stays over an empty list until another failure replaces it. */
   errorMessage: string | null = null;
-  readonly refresher = new RefreshHandle();
   private subscription: Unsubscribe | undefined;
-  private generation = 0;
 
   /** `removals` is the global controller's stream of room ids that lists must drop. */
   constructor(private readonly removals: EventBus | undefined) {
-    makeAutoObservable<this, 'subscription' | 'generation' | 'removals'>(
+    makeAutoObservable<this, 'subscription' | 'removals'>(
       this,
-      { refresher: false, subscription: false, generation: false, removals: false },
+      { list: false, subscription: false, removals: false },
       { autoBind: true, deep: false },
     );
+  }
+
+  get rooms(): readonly RoomListItem[] {
+    return this.list.items;
+  }
+
+  get loaded(): boolean {
+    return this.list.loaded;
+  }
+
+  get refresher() {
+    return this.list.refresher;
   }
 
   open(): Promise<void> {
@@ -40,53 +73,24 @@ export class LobbyRoomListState {
   close(): void {
     this.subscription?.();
     this.subscription = undefined;
-    this.refresher.dispose();
+    this.list.dispose();
   }
 
   dropRoom(roomId: string): void {
-    this.rooms = this.rooms.filter((r) => r.roomId !== roomId);
+    this.list.removeWhere((r) => r.roomId === roomId);
   }
 
   removeAt(index: number): void {
-    if (index < 0 || index >= this.rooms.length) return;
-    this.rooms = this.rooms.filter((_, i) => i !== index);
+    const room = this.list.items[index];
+    if (room !== undefined) this.list.removeWhere((r) => r === room);
   }
 
   async loadRoomListPage(refresh = false): Promise<void> {
-    if (refresh) {
-      this.rooms = [];
-      this.hasMore = true;
-      this.cursor = '';
-    } else if (!this.hasMore) {
-      this.refresher.setFooter('noMore');
-      return;
-    }
-    this.loaded = false;
-    const generation = ++this.generation;
-    const reply = await api.fetchRoomList(
-      roomListQuery(roomListPageSize, this.cursor, null, textRoomType),
-    );
-    // A refresh started meanwhile owns the list now.
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      this.loaded = true;
-      if (reply.code !== 200) {
-        this.errorMessage = reply.msg ?? '';
-        if (refresh) this.refresher.setHeader('idle');
-        else this.refresher.setFooter('failed');
-        return;
-      }
-      const { rows, next, hasMore } = readPageStep(reply.data);
-      this.cursor = next;
-      // An empty page ends the list whatever it says.
-      this.hasMore = hasMore && rows.length > 0;
-      if (rows.length > 0) this.rooms = [...this.rooms, ...rows];
-      if (refresh) {
-        this.refresher.setHeader('idle');
-        this.refresher.setFooter(this.hasMore ? 'idle' : 'noMore');
-      } else {
-        reportLoad(this.refresher, false, this.hasMore ? 'more' : 'end');
-      }
-    });
+    await this.list.loadNext(refresh);
+    if (this.list.error !== null) this.setErrorMessage(this.list.error);
+  }
+
+  private setErrorMessage(text: string): void {
+    this.errorMessage = text;
   }
 }

@@ -121,7 +121,7 @@ describe('the lobby page', () => {
     reply('POST /v2/train/trainRoom/more/listRoom', ok({ hasMore: true, data: [] }));
     const state = new LobbyRoomListState(new EventBus());
     await state.open();
-    expect([state.hasMore, state.refresher.footer]).toEqual([false, 'noMore']);
+    expect([state.list.hasMore, state.refresher.footer]).toEqual([false, 'noMore']);
     renderWithProviders(<LobbyProbe state={state} />);
     expect(screen.getByText(emptyRoomsText)).toBeTruthy();
     reply('POST /v2/train/trainRoom/more/listRoom', fail(500, '服务器繁忙'));
