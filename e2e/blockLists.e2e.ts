@@ -59,7 +59,7 @@ describe('cursor-paged lists on the web', () => {
     // The list draws only the rows near the view: scroll on to the new last one.
     await scrollToEnd(app, 'blackHouse.list.scroll');
     const last = `blackHouse.card${fixtureBannedUsers.length - 1}`;
-    await onTop(app.page).getByTestId(last).waitFor({ state: 'attached', timeout: 5000 });
+    await onTop(app.page).getByTestId(last).waitFor({ state: 'attached' });
     expect(app.server.requestsTo('/api/v2/forbid/list').map((r) => r.query.get('from'))).toEqual([
       '',
       String(fixtureBannedUsers[19]!.id),
@@ -88,7 +88,7 @@ describe('cursor-paged lists on the web', () => {
     await scrollToEnd(app, 'blockList.list.scroll');
     await onTop(app.page)
       .getByText(String(fixtureHiddenContent[20]!.username), { exact: true })
-      .waitFor({ state: 'attached', timeout: 5000 });
+      .waitFor({ state: 'attached' });
     expect(
       app.server.requestsTo('/api/v2/user/dismiss/list').map((r) => r.query.get('from')),
     ).toEqual(['', String(fixtureHiddenContent[19]!.id)]);

@@ -55,11 +55,13 @@ describe('exchanging and giving bag items in the browser', () => {
     await app.screenshot('gift-to-friend');
     await onTop(page).getByTestId('gift.confirmBar').click();
     await onTop(page).getByText('是否确认赠予Ta?').waitFor();
+    // Timed from the tap, before the toast: however late the test sees the toast, the page
+    // still stays its 1.5 s after it.
+    const confirmedAt = Date.now();
     await onTop(page).getByText('确定').click();
     await onTop(page).getByTestId('toast').getByText('Ta已经收到了你的礼物哦').waitFor();
-    const deliveredAt = Date.now();
     await waitForRoute(app, '/bag');
-    expect(Date.now() - deliveredAt).toBeGreaterThanOrEqual(1200);
+    expect(Date.now() - confirmedAt).toBeGreaterThanOrEqual(1500);
     expect(server.requestsTo('/v2/rcim/friend/check')[0].query.get('relateAccId')).toBe(
       'acc-20001',
     );

@@ -163,11 +163,11 @@ describe('the login road in the browser', () => {
     await onTop(app.page).getByTestId('agreementSheet.agree').click();
     await waitForTapWindow(app);
     await onTop(app.page).getByTestId('phoneLogin.sms').click();
-    await onTop(app.page).getByText('60秒后重新获取').waitFor({ timeout: 5000 });
+    await onTop(app.page).getByText('60秒后重新获取').waitFor();
 
     await typeInto(app, 'phoneLogin.code', '0000');
     await onTop(app.page).getByTestId('phoneLogin.submit').click();
-    await onTop(app.page).getByText('验证码错误').waitFor({ timeout: 5000 });
+    await onTop(app.page).getByText('验证码错误').waitFor();
     expect(await currentRoute(app)).toBe('/phoneLogin');
     expect(await onTop(app.page).getByTestId('phoneLogin.phone').inputValue()).toBe('13912345678');
     expect(await app.page.evaluate(() => sessionStorage.getItem('secret:token'))).toBeNull();

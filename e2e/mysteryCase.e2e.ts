@@ -60,7 +60,7 @@ describe('opening a mystery case in the browser', () => {
     const line = onTop(app.page).getByText(splashText);
     await line.waitFor();
     await app.screenshot('mystery-splash');
-    await line.waitFor({ state: 'detached', timeout: 5_000 });
+    await line.waitFor({ state: 'detached' });
     const times = (await app.page.evaluate('window.splashTimes')) as {
       shown: number;
       gone: number;

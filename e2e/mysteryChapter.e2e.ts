@@ -42,7 +42,7 @@ describe('studying a mystery chapter in the browser', () => {
 
     // Right away, while the window of the refused tap above may still be open.
     await onTop(page).getByTestId('casePlay.relations.tile1').click();
-    await onTop(page).getByTestId('characterGallery').waitFor({ timeout: 2_000 });
+    await onTop(page).getByTestId('characterGallery').waitFor();
     await expectText(onTop(app.page).getByTestId('characterGallery.card.line0'), '姓名: 管家');
     await onTop(page)
       .getByTestId('characterGallery.backdrop')

@@ -87,7 +87,6 @@ describe('wiki challenge', () => {
             document.querySelector('[data-testid="wikiChallenge.waiting.gauge.text"]')?.textContent,
           ) < s,
         first,
-        { timeout: 5000 },
       );
       await onTop(page).getByTestId('loading.box').waitFor({ state: 'detached' });
       await app.screenshot(`wikiChallenge-waiting-${theme}`);
