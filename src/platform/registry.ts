@@ -5,6 +5,7 @@
  * lookup (`lazyPut`). Registrations made while a route is being opened belong
  * to that route and are deleted when it is removed, unless permanent.
  */
+import { Lifetime } from './lifetime';
 
 /** Lifecycle hooks the registry calls. All are optional. */
 export interface ControllerHooks {
@@ -17,77 +18,12 @@ export interface ControllerHooks {
 }
 
 /**
- * Base class for controllers; subclasses override the hooks they need.
- *
- * Once closed, a controller drops what arrives late: `whileOpen` replies, `later` timers and
- * anything registered with `onDispose` end here, so a subclass keeps no flag of its own.
- * A subclass that overrides `onClose` calls `super.onClose()`.
+ * Base class for controllers; subclasses override the hooks they need. Its lifetime (`isClosed`,
+ * `whileOpen`, `later`, `onDispose`, the close hook) is the one every piece of page state has.
  */
-export abstract class Controller implements ControllerHooks {
-  // `#` fields: subclasses keep their own `disposers`, `timers`, ... without clashing.
-  #closed = false;
-  #disposers: (() => void)[] = [];
-
-  /** True from the close on; for loops and getters, not for dropping replies. */
-  get isClosed(): boolean {
-    return this.#closed;
-  }
-
+export abstract class Controller extends Lifetime implements ControllerHooks {
   onStart(): void {}
   onReady(): void {}
-  /** Marks the controller closed and runs its disposers once, newest first. */
-  onClose(): void {
-    if (this.#closed) return;
-    this.#closed = true;
-    const disposers = this.#disposers;
-    this.#disposers = [];
-    for (let i = disposers.length - 1; i >= 0; i--) disposers[i]();
-  }
-
-  /** Runs `disposer` at close; at once when already closed. Gives a way to run it early. */
-  onDispose(disposer: () => void): () => void {
-    if (this.#closed) {
-      disposer();
-      return () => undefined;
-    }
-    let done = false;
-    const once = () => {
-      if (done) return;
-      done = true;
-      const i = this.#disposers.indexOf(once);
-      if (i >= 0) this.#disposers.splice(i, 1);
-      disposer();
-    };
-    this.#disposers.push(once);
-    return once;
-  }
-
-  /**
-   * Settles like `work` while the controller is open. Once closed it never settles, so the
-   * code after `await this.whileOpen(...)` (its catch and finally too) does not run.
-   */
-  whileOpen<T>(work: Promise<T>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      work.then(
-        (value) => {
-          if (!this.#closed) resolve(value);
-        },
-        (error: unknown) => {
-          if (!this.#closed) reject(error);
-        },
-      );
-    });
-  }
-
-  /** `setTimeout` that is cleared at close. Gives a cancel. */
-  later(run: () => void, ms: number): () => void {
-    const timer = setTimeout(() => {
-      cancel();
-      run();
-    }, ms);
-    const cancel = this.onDispose(() => clearTimeout(timer));
-    return cancel;
-  }
 
   /** A step with nothing to do yet; completes at once. */
   emptyControllerHook(): Promise<void> {
@@ -218,7 +154,7 @@ export class ControllerRegistry {
     if (entry.instance !== undefined) {
       callHook(entry.instance, 'onClose');
       // An override that left out super.onClose() still ends closed, its disposers run.
-      if (entry.instance instanceof Controller) Controller.prototype.onClose.call(entry.instance);
+      if (entry.instance instanceof Lifetime) Lifetime.prototype.onClose.call(entry.instance);
     }
     return true;
   }

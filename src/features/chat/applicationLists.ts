@@ -134,7 +134,7 @@ export class ApplicationListController<T extends { status: number | null }> exte
       return;
     }
     await list.loadPage(false);
-    if (list.refresher.disposed) return;
+    if (list.refresher.isClosed) return;
     list.refresher.setFooter(list.error === null && list.hasMore ? 'idle' : 'noMore');
   }
 }

@@ -232,7 +232,7 @@ export class CommunityTabController extends Controller {
 
   /** A published topic post: the list refreshes as if pulled, without scrolling. */
   readonly onPostPublished = (): void => {
-    if (this.refresh.disposed) return;
+    if (this.refresh.isClosed) return;
     this.refresh.setHeader('loading');
     void this.refreshCommunityFeed();
   };
@@ -260,7 +260,7 @@ export class CommunityTabController extends Controller {
       return;
     }
     await this.loadTopicCommunities(true);
-    if (this.refresh.disposed) return;
+    if (this.refresh.isClosed) return;
     if (this.state.errorText !== null) {
       finishLoadFailed(this.refresh);
       return;
@@ -276,7 +276,7 @@ export class CommunityTabController extends Controller {
       return;
     }
     if (this.state.hasMore) await this.loadTopicCommunities(false);
-    if (!this.refresh.disposed) this.refresh.loadCompleted(this.state.hasMore);
+    if (!this.refresh.isClosed) this.refresh.loadCompleted(this.state.hasMore);
   };
 
   /** Removes one's own post; one delete at a time across every post list. */

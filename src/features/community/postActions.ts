@@ -15,7 +15,7 @@ import type { DiscussPost } from './records/discussPost';
 
 /** Ends a pull-down refresh as failed; a closed list is left alone. */
 export function finishLoadFailed(refresh: RefreshHandle): void {
-  if (refresh.disposed) return;
+  if (refresh.isClosed) return;
   refresh.setHeader('failed');
 }
 

@@ -166,7 +166,7 @@ describe('charm and wealth rankings', () => {
       controller = registry.find(CharmRichesRankController);
       expect(controller.tabs?.index).toBe(0);
     });
-    expect(controller!.tabs!.disposed).toBe(true);
+    expect(controller!.tabs!.isClosed).toBe(true);
     expect(registry.isRegistered(CharmRichesRankController)).toBe(false);
   });
 });

@@ -23,7 +23,7 @@ describe('page handles', () => {
     field.dispose();
     field.setText('d');
     expect(heard).toEqual(['b']);
-    expect(field.disposed).toBe(true);
+    expect(field.isClosed).toBe(true);
   });
 
   it('makes focus observable for views', () => {

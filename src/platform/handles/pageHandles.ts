@@ -5,19 +5,23 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 
+import { Lifetime } from '../lifetime';
+
 type Listener = () => void;
 
 class Listenable {
   private readonly listeners = new Set<Listener>();
-  private isDisposed = false;
+  // The owner ends it with `dispose`.
+  private readonly lifetime = new Lifetime();
 
-  get disposed(): boolean {
-    return this.isDisposed;
+  /** True once disposed: a reply that lands later leaves the handle alone. */
+  get isClosed(): boolean {
+    return this.lifetime.isClosed;
   }
 
   /** The same function object removes it again. */
   addListener(listener: Listener): void {
-    if (!this.isDisposed) this.listeners.add(listener);
+    if (!this.isClosed) this.listeners.add(listener);
   }
 
   removeListener(listener: Listener): void {
@@ -29,7 +33,7 @@ class Listenable {
   }
 
   dispose(): void {
-    this.isDisposed = true;
+    this.lifetime.onClose();
     this.listeners.clear();
   }
 }

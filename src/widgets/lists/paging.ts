@@ -162,7 +162,7 @@ export class PagedListState<T, C> {
     if (refresh && this.refresher.footer === 'noMore') this.refresher.setFooter('idle');
     // The spinner stays while the request runs, so the end of the rows asks only once.
     if (!refresh) this.refresher.setFooter('loading');
-    if (!(await this.load(refresh)) || this.refresher.disposed) return;
+    if (!(await this.load(refresh)) || this.refresher.isClosed) return;
     if (refresh) this.refresher.setHeader('idle');
     this.refresher.setFooter(this.error !== null ? 'failed' : this.hasMore ? 'idle' : 'noMore');
   }
@@ -174,7 +174,7 @@ export class PagedListState<T, C> {
       return;
     }
     await this.loadPage(true);
-    if (this.refresher.disposed) return;
+    if (this.refresher.isClosed) return;
     if (this.error !== null) {
       this.refresher.setHeader('failed');
       return;
@@ -190,7 +190,7 @@ export class PagedListState<T, C> {
       return;
     }
     if (this.hasMore) await this.loadPage(false);
-    if (!this.refresher.disposed) this.refresher.loadCompleted(this.hasMore);
+    if (!this.refresher.isClosed) this.refresher.loadCompleted(this.hasMore);
   }
 
   /** Removes every item `matches` picks; true when one went. */

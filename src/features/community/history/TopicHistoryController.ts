@@ -64,11 +64,11 @@ export class TopicHistoryListController extends Controller {
     const list = this.state.list;
     const refresher = list.refresher;
     if (!refresh && !list.hasMore) {
-      if (!refresher.disposed) refresher.setFooter('noMore');
+      if (!refresher.isClosed) refresher.setFooter('noMore');
       return;
     }
     await list.loadPage(refresh);
-    if (refresher.disposed) return;
+    if (refresher.isClosed) return;
     if (refresh) {
       refresher.setHeader(list.error === null ? 'idle' : 'failed');
       if (list.error === null && list.hasMore && refresher.footer === 'noMore')

@@ -135,7 +135,7 @@ describe('PostDetailController answer focus', () => {
     c.answerFocus.unfocus();
     expect(c.state.inputFocused).toBe(false);
     c.onClose();
-    expect(c.answerFocus.disposed && c.answerText.disposed).toBe(true);
+    expect(c.answerFocus.isClosed && c.answerText.isClosed).toBe(true);
   });
 });
 

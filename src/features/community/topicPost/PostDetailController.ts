@@ -302,7 +302,7 @@ export class PostDetailController extends Controller {
       return;
     }
     const ok = await this.loadPostComments();
-    if (s.refresher.disposed) return;
+    if (s.refresher.isClosed) return;
     if (!ok) s.refresher.setFooter(s.hasMore ? 'failed' : 'noMore');
     else s.refresher.loadCompleted(s.hasMore);
   };

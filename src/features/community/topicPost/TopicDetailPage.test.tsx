@@ -146,7 +146,7 @@ describe('TopicDetailPage', () => {
     expect(closed).not.toBe(other);
     first.unmount();
     expect(registry.isRegistered(PostDetailController, 'p117')).toBe(false);
-    expect(closed.answerFocus.disposed).toBe(true);
+    expect(closed.answerFocus.isClosed).toBe(true);
     act(() => other.answerFocus.requestFocus());
     expect(other.state.inputFocused).toBe(true);
     expect(screen.queryByTestId('topicDetail.commentBar')).toBeNull();

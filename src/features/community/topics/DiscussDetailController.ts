@@ -280,7 +280,7 @@ export class DiscussDetailController extends Controller {
   async onDiscussSortChanged(latest: boolean): Promise<void> {
     this.state.setLatest(latest);
     await this.resetDiscussPosts();
-    if (this.state.hasMore && !this.refresh.disposed && this.refresh.footer === 'noMore')
+    if (this.state.hasMore && !this.refresh.isClosed && this.refresh.footer === 'noMore')
       this.refresh.setFooter('idle');
   }
 
@@ -302,20 +302,20 @@ export class DiscussDetailController extends Controller {
   /** Pull-down and the retry of the empty or error view; the header stays. */
   readonly refreshDiscussPosts = async (): Promise<void> => {
     if (this.state.loading) {
-      if (!this.refresh.disposed) this.refresh.setHeader('idle');
+      if (!this.refresh.isClosed) this.refresh.setHeader('idle');
       return;
     }
     await this.loadDiscussPosts(true);
-    if (!this.refresh.disposed) this.refresh.refreshCompleted();
+    if (!this.refresh.isClosed) this.refresh.refreshCompleted();
   };
 
   readonly loadMoreDiscussPosts = async (): Promise<void> => {
     if (this.state.loading) {
-      if (!this.refresh.disposed) this.refresh.setFooter('idle');
+      if (!this.refresh.isClosed) this.refresh.setFooter('idle');
       return;
     }
     await this.loadDiscussPosts(false);
-    if (!this.refresh.disposed) this.refresh.loadCompleted(this.state.hasMore);
+    if (!this.refresh.isClosed) this.refresh.loadCompleted(this.state.hasMore);
   };
 
   removeDiscussItemById(id: string): void {

@@ -342,7 +342,7 @@ export class TopicActivityController extends Controller {
       state.setBusy(true);
       await list.refreshDiscussList();
     }
-    if (!this.refresh.disposed) this.refresh.refreshCompleted();
+    if (!this.refresh.isClosed) this.refresh.refreshCompleted();
     state.setBusy(false);
   };
 
@@ -355,7 +355,7 @@ export class TopicActivityController extends Controller {
       state.setBusy(true);
       await list.loadNextDiscussPage();
     }
-    if (!this.refresh.disposed) this.refresh.setFooter('idle');
+    if (!this.refresh.isClosed) this.refresh.setFooter('idle');
     state.setBusy(false);
   };
 

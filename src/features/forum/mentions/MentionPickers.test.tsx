@@ -57,7 +57,7 @@ describe('MentionPicker', () => {
     c.onClose();
     await act(async () => answer());
     expect(c.state.all).toEqual([]);
-    expect(c.state.refresh.disposed).toBe(true);
+    expect(c.state.refresh.isClosed).toBe(true);
   });
 
   it('lists the friends copied at the start, searches names and returns the pick after the pause', async () => {

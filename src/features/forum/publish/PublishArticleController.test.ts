@@ -233,7 +233,7 @@ describe('publishArticle', () => {
     c.onClose();
     jest.advanceTimersByTime(publishedCloseMs);
     expect(deps.close).not.toHaveBeenCalled();
-    expect(c.state.titleInput.disposed && c.state.contentInput.disposed).toBe(true);
+    expect(c.state.titleInput.isClosed && c.state.contentInput.isClosed).toBe(true);
   });
 });
 

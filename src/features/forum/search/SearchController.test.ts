@@ -128,6 +128,6 @@ describe('SearchController', () => {
     state.focus.setFocused(true);
     c.onClose();
     expect(state.focus.focused).toBe(false);
-    expect(state.focus.disposed && state.input.disposed).toBe(true);
+    expect(state.focus.isClosed && state.input.isClosed).toBe(true);
   });
 });

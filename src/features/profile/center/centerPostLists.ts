@@ -82,7 +82,7 @@ abstract class CenterListState<T extends { id: string | null }, C> {
   private async firstPage(): Promise<void> {
     await this.list.loadPage(true);
     const refresher = this.list.refresher;
-    if (refresher.disposed) return;
+    if (refresher.isClosed) return;
     if (this.list.error === null) refresher.loadCompleted(this.list.hasMore);
   }
 

@@ -125,7 +125,7 @@ describe('loadBagPage', () => {
     reply('GET /v2/center/bag/all', hub([group('a'), group('B'), group('c')]));
     await c.loadBagPage();
     expect(c.state.tabs).not.toBe(tabs);
-    expect(tabs.disposed).toBe(true);
+    expect(tabs.isClosed).toBe(true);
     expect([c.state.tabs.index, c.state.currentTab]).toEqual([2, 2]);
 
     reply('GET /v2/center/bag/all', hub([group('a'), group('B')]));

@@ -201,9 +201,9 @@ describe('BombshellInputController', () => {
     const play = make();
     play.onClose();
     expect([
-      play.state.memoField.disposed,
-      play.answerField.disposed,
-      play.state.contentScroll.disposed,
+      play.state.memoField.isClosed,
+      play.answerField.isClosed,
+      play.state.contentScroll.isClosed,
     ]).toEqual([true, true, true]);
   });
 });
