@@ -39,7 +39,7 @@ function setUp(...replies: ApiResponse<HornMessagePage>[]) {
   return { state: new HornListState(fetchPage), asked, fetchPage };
 }
 
-const ids = (state: HornListState) => state.items.map((m) => m.id);
+const ids = (state: HornListState) => state.pages.items.map((m) => m.id);
 
 beforeEach(() => jest.mocked(showToast).mockClear());
 
@@ -49,7 +49,7 @@ describe('HornListState', () => {
     expect(state.view).toBe('loading');
     await state.loadHornPage();
     expect(state.view).toBe('error');
-    expect(state.error).toBe('服务繁忙');
+    expect(state.pages.error).toBe('服务繁忙');
     expect(showToast).toHaveBeenCalledWith('服务繁忙');
 
     const retried = state.retry();
@@ -60,7 +60,7 @@ describe('HornListState', () => {
       { size: 20, from: '' },
     ]);
     expect(state.view).toBe('list');
-    expect(state.error).toBeNull();
+    expect(state.pages.error).toBeNull();
   });
 
   it('the cursor is the last reply\'s next: hasMore without next asks from ""', async () => {
@@ -84,17 +84,17 @@ describe('HornListState', () => {
   ])('%s ends the list: a pull-up sends nothing', async (_name, reply) => {
     const { state, fetchPage } = setUp(reply);
     await state.loadHornPage();
-    expect(state.hasMore).toBe(false);
+    expect(state.pages.hasMore).toBe(false);
     await state.loadHornPage();
     expect(fetchPage).toHaveBeenCalledTimes(1);
-    expect(state.refresher.footer).toBe('noMore');
+    expect(state.pages.refresher.footer).toBe('noMore');
   });
 
   it('a refresh without messages leaves the empty view and stops pull-ups', async () => {
     const { state, fetchPage } = setUp(page(['a', 'b'], true, 'c1'), page([], true, 'c2'));
     await state.loadHornPage();
     await state.requestRefresh();
-    expect(state.items).toEqual([]);
+    expect(state.pages.items).toEqual([]);
     expect(state.view).toBe('empty');
     await state.loadHornPage();
     expect(fetchPage).toHaveBeenCalledTimes(2);
@@ -104,13 +104,13 @@ describe('HornListState', () => {
     const { state, asked } = setUp(page(['a'], true, 'c1'), page(['z'], true, 'c9'));
     await state.loadHornPage();
     const refreshing = state.requestRefresh();
-    expect(state.items).toEqual([]);
-    expect(state.refresher.header).toBe('loading');
+    expect(state.pages.items).toEqual([]);
+    expect(state.pages.refresher.header).toBe('loading');
     await refreshing;
     expect(asked[1]).toEqual({ size: 20, from: '' });
     expect(ids(state)).toEqual(['z']);
-    expect(state.cursor).toBe('c9');
-    expect(state.refresher.header).toBe('idle');
+    expect(state.pages.cursor).toBe('c9');
+    expect(state.pages.refresher.header).toBe('idle');
   });
 
   it('a failed load-more keeps the list, cursor and hasMore and only toasts', async () => {
@@ -122,8 +122,8 @@ describe('HornListState', () => {
     await state.loadHornPage();
     await state.loadHornPage();
     expect(state.view).toBe('list');
-    expect(state.cursor).toBe('c1');
-    expect(state.hasMore).toBe(true);
+    expect(state.pages.cursor).toBe('c1');
+    expect(state.pages.hasMore).toBe(true);
     expect(showToast).toHaveBeenCalledWith('网络开小差了…');
     await state.loadHornPage();
     expect(asked.map((q) => q.from)).toEqual(['', 'c1', 'c1']);
@@ -134,10 +134,10 @@ describe('HornListState', () => {
     const { state } = setUp(refused(null));
     await state.loadHornPage();
     expect(state.view).toBe('error');
-    expect(state.error).toBe('');
+    expect(state.pages.error).toBe('');
     await state.retry();
     expect(state.view).toBe('error');
-    expect(state.error).toBe('未知错误');
+    expect(state.pages.error).toBe('未知错误');
   });
 
   it('removing a shout drops it at once; cursor and hasMore stay and nothing reloads', async () => {
@@ -146,8 +146,8 @@ describe('HornListState', () => {
     state.removeAt(1);
     state.removeAt(7);
     expect(ids(state)).toEqual(['a', 'c']);
-    expect(state.cursor).toBe('c1');
-    expect(state.hasMore).toBe(true);
+    expect(state.pages.cursor).toBe('c1');
+    expect(state.pages.hasMore).toBe(true);
     expect(fetchPage).toHaveBeenCalledTimes(1);
   });
 
@@ -166,6 +166,6 @@ describe('HornListState', () => {
     answer(page(['stale'], true, 'c1'));
     await first;
     expect(ids(state)).toEqual(['new']);
-    expect(state.hasMore).toBe(false);
+    expect(state.pages.hasMore).toBe(false);
   });
 });

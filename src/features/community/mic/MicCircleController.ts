@@ -24,12 +24,13 @@ export class MicCircleController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     this.state.list.dispose();
   }
 
   /** Opens a page over the list; whatever happened there, the list reloads on return. */
   readonly openThenRefresh = async (open: () => Promise<unknown>): Promise<void> => {
-    await open().catch(() => undefined);
+    await this.whileOpen(open().catch(() => undefined));
     await this.state.list.requestRefresh();
   };
 }

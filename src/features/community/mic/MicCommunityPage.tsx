@@ -53,7 +53,7 @@ export const HornList = observer(function HornList({
       <PageStateView
         status={view}
         errorLook={{
-          text: list.error ? list.error : netErrorText,
+          text: list.pages.error ? list.pages.error : netErrorText,
           showRetry: true,
           onRetry: () => void list.retry(),
         }}
@@ -62,8 +62,8 @@ export const HornList = observer(function HornList({
     );
   return (
     <RefreshList<HornMessage>
-      controller={list.refresher}
-      items={list.items}
+      controller={list.pages.refresher}
+      items={list.pages.items}
       keyExtractor={(m, i) => `${m.id ?? 'horn'}-${i}`}
       refreshEnabled
       loadMoreEnabled
