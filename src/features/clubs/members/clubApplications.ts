@@ -3,11 +3,11 @@
  * decided ones in the same list (open ones by the reply's next, decided ones
  * after the last row's joinTime).
  */
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import { RefreshHandle } from '../../../platform/handles/pageHandles';
 import type { Controller } from '../../../platform/registry';
-import { showToast } from '../../../widgets/overlay/toast';
+import { PagedListState, readPagesWith, type PagedSource } from '../../../widgets/lists/paging';
+import { showToast, unknownErrorText } from '../../../widgets/overlay/toast';
 import {
   acceptClubApplicant,
   fetchClubApplicationHistory,
@@ -30,28 +30,83 @@ export interface ClubRef {
   name: string;
 }
 
+/** Where the next page starts: in the open list by its "next", or in the decided one by joinTime. */
+export type ApplicationCursor =
+  | { readonly decided: false; readonly from: string }
+  | { readonly decided: true; readonly joinTime: string | null };
+
+const openFrom = (from: string): ApplicationCursor => ({ decided: false, from });
+const decidedAfter = (joinTime: string | null): ApplicationCursor => ({ decided: true, joinTime });
+
+/** The open list's end hands over to the decided list; that one ends with a short page. */
+function applicationPages(
+  corpId: string,
+): PagedSource<ClubApplication, ApplicationCursor>['fetch'] {
+  const open = readPagesWith(
+    (cursor: ApplicationCursor | null) =>
+      fetchClubApplications({
+        corpId,
+        size: memberPageSize,
+        from: cursor?.decided === false ? cursor.from : '',
+      }),
+    (page) => ({
+      rows: page?.data ?? [],
+      next: (page?.hasMore ?? false) ? openFrom(page?.next ?? '') : decidedAfter(null),
+      more: true,
+    }),
+  );
+  const decided = readPagesWith(
+    (cursor: ApplicationCursor | null) =>
+      fetchClubApplicationHistory({
+        joinTime: cursor?.decided === true ? cursor.joinTime : null,
+        pageLimit: memberPageSize,
+        corpId,
+      }),
+    (data, cursor) => {
+      const rows = data ?? [];
+      const next = rows.length > 0 ? decidedAfter(rows[rows.length - 1].joinTime ?? '') : cursor;
+      return { rows, next, more: rows.length >= memberPageSize };
+    },
+  );
+  return (cursor) => (cursor?.decided ? decided(cursor) : open(cursor));
+}
+
 export class ClubApplicationsState {
-  rows: ClubApplication[] = [];
-  pendingHasMore = true;
-  /** False once the decided list ended. */
-  canLoad = true;
-  pendingCursor = '';
-  historyCursor: string | null = null;
-  /** True once the first reply of the open list arrived. */
-  loaded = false;
-  readonly refresher = new RefreshHandle();
+  readonly list: PagedListState<ClubApplication, ApplicationCursor>;
 
   /** `owner`: the page's controller; a reply that lands after its close is dropped. */
   constructor(
     readonly club: ClubRef,
     private readonly owner: Controller,
   ) {
+    this.list = new PagedListState({
+      pageSize: memberPageSize,
+      fetch: applicationPages(club.id),
+      firstCursor: openFrom(''),
+      refusedText: '',
+      failedText: unknownErrorText,
+      toastsFailures: false,
+      failureEnds: false,
+    });
     makeAutoObservable<this, 'owner'>(
       this,
-      { refresher: false, club: false, owner: false },
+      { list: false, club: false, owner: false },
       { autoBind: true, deep: false },
     );
-    owner.onDispose(() => this.refresher.dispose());
+    owner.onDispose(() => this.list.dispose());
+  }
+
+  get rows(): readonly ClubApplication[] {
+    return this.list.items;
+  }
+
+  /** True once a reply arrived, refused or not. */
+  get loaded(): boolean {
+    return this.list.loaded;
+  }
+
+  get refresher() {
+    return this.list.refresher;
   }
 
   /** What the back button returns: true when no listed application is open. */
@@ -60,53 +115,26 @@ export class ClubApplicationsState {
   }
 
   async loadClubApplications(): Promise<void> {
-    if (!this.canLoad) {
+    const { list } = this;
+    if (!list.hasMore) {
       this.refresher.setFooter('noMore');
       return;
     }
-    if (this.pendingHasMore) {
-      const reply = await this.owner.whileOpen(
-        fetchClubApplications({
-          corpId: this.club.id,
-          size: memberPageSize,
-          from: this.pendingCursor,
-        }),
-      );
-      runInAction(() => (this.loaded = true));
-      if (reply.code !== 200) {
-        this.refresher.setFooter('failed');
-        return;
-      }
-      const page = reply.data;
-      const data = page?.data ?? [];
-      runInAction(() => {
-        this.pendingHasMore = page?.hasMore ?? false;
-        this.pendingCursor = page?.next ?? '';
-        this.rows = [...this.rows, ...data];
-      });
-      if (data.length > 0) this.refresher.setFooter('idle');
-      // The open ones are through: the decided ones follow at once.
-      if (!this.pendingHasMore) await this.loadClubApplications();
-      return;
-    }
-    const reply = await this.owner.whileOpen(
-      fetchClubApplicationHistory({
-        joinTime: this.historyCursor,
-        pageLimit: memberPageSize,
-        corpId: this.club.id,
-      }),
-    );
-    if (reply.code !== 200) {
+    const decided = list.cursor?.decided === true;
+    const before = list.items.length;
+    await list.loadPage(false);
+    if (this.owner.isClosed) return;
+    if (list.error !== null) {
       this.refresher.setFooter('failed');
       return;
     }
-    const rows = reply.data ?? [];
-    runInAction(() => {
-      if (rows.length > 0) this.historyCursor = rows[rows.length - 1].joinTime ?? '';
-      this.rows = [...this.rows, ...rows];
-      if (rows.length < memberPageSize) this.canLoad = false;
-    });
-    this.refresher.setFooter(rows.length >= memberPageSize ? 'idle' : 'noMore');
+    if (decided) {
+      this.refresher.setFooter(list.hasMore ? 'idle' : 'noMore');
+      return;
+    }
+    if (list.items.length > before) this.refresher.setFooter('idle');
+    // The open ones are through: the decided ones follow at once.
+    if (list.cursor?.decided === true) await this.loadClubApplications();
   }
 
   /** "通过" (1) or "忽略" (-1); the msg is shown whatever the code. */
@@ -120,12 +148,7 @@ export class ClubApplicationsState {
     // The decision's msg is shown even when the page has gone; its row only while it is open.
     showToast(reply.msg);
     if (reply.code !== 200 || this.owner.isClosed) return;
-    runInAction(() => {
-      const at = this.rows.findIndex((r) => r.id === row.id);
-      if (at < 0) return;
-      const rows = [...this.rows];
-      rows[at] = { ...rows[at], joinStatus: joinType };
-      this.rows = rows;
-    });
+    const at = this.rows.findIndex((r) => r.id === row.id);
+    if (at >= 0) this.list.replaceAt(at, { ...this.rows[at], joinStatus: joinType });
   }
 }

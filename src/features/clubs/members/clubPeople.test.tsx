@@ -79,7 +79,7 @@ describe('member list', () => {
       expect(seen).toEqual(footers);
       expect(currentIds('/findPeopleList')).toEqual(cursors);
       // An empty page keeps the cursor.
-      expect([state.rows.length, state.cursor]).toEqual([
+      expect([state.rows.length, state.list.cursor]).toEqual([
         shown,
         `m${Math.min(count, 10 * cursors.length) - 1}`,
       ]);
@@ -144,7 +144,7 @@ describe('member list', () => {
     void state.searchClubMemberList('a');
     await settle();
     expect([currentIds('/findPeopleList'), sentTo('/peopleSearch').length]).toEqual([[''], 1]);
-    expect([state.rows, state.cursor, state.refresher.footer]).toEqual([[], '', 'idle']);
+    expect([state.rows, state.list.cursor, state.refresher.footer]).toEqual([[], '', 'idle']);
   });
 
   it('a refused page fails the footer and keeps the cursor; a refused search leaves the list empty quietly', async () => {
@@ -154,7 +154,7 @@ describe('member list', () => {
       (o) => new ClubMemberListState(o, corpId, memberPage(corpId, 1), 2),
     );
     await state.loadClubMemberList();
-    expect([state.refresher.footer, state.cursor]).toEqual(['failed', '']);
+    expect([state.refresher.footer, state.list.cursor]).toEqual(['failed', '']);
     await state.searchClubMemberList('x');
     expect([state.rows, toasts.mock.calls]).toEqual([[], []]);
     closeLayer();
@@ -219,8 +219,8 @@ describe('applications', () => {
       { joinTime: 't9', pageLimit: 10, corpId },
     ]);
     // The empty page keeps the cursor and ends the list.
-    expect([state.historyCursor, state.canLoad, state.refresher.footer]).toEqual([
-      't9',
+    expect([state.list.cursor, state.list.hasMore, state.refresher.footer]).toEqual([
+      { decided: true, joinTime: 't9' },
       false,
       'noMore',
     ]);
@@ -237,7 +237,7 @@ describe('applications', () => {
     reply('POST /v2/corp/acceptPeople', fail(500, '操作失败'));
     const { state, closeLayer } = openApplications();
     await state.loadClubApplications();
-    expect([state.pendingCursor, state.allDecided]).toEqual(['c1', false]);
+    expect([state.list.cursor, state.allDecided]).toEqual([{ decided: false, from: 'c1' }, false]);
     await state.loadClubApplications();
     expect(state.rows.map((r) => r.id)).toEqual(['a1', 'a2', 'h5', 'h6']);
     await state.decideClubApplication(1, state.rows[0]);
@@ -285,7 +285,10 @@ describe('applications', () => {
     await deciding;
     await settle();
     expect(state.rows.map((r) => [r.id, r.joinStatus])).toEqual([['a1', 0]]);
-    expect([state.pendingCursor, toasts.mock.calls]).toEqual(['c1', [['操作成功']]]);
+    expect([state.list.cursor, toasts.mock.calls]).toEqual([
+      { decided: false, from: 'c1' },
+      [['操作成功']],
+    ]);
     expect(sentTo('/acceptHistoryList')).toEqual([]);
   });
 
@@ -314,7 +317,7 @@ describe('picker pages', () => {
     );
     await state.confirmClubTransfer();
     expect(toasts).toHaveBeenLastCalledWith('请选择需要转让的成员');
-    state.list.rows = [member(0), member(1)];
+    state.list.list.items = [member(0), member(1)];
     state.pickTransferee(member(0));
     state.pickTransferee(member(1));
     state.pickTransferee(member(0));
@@ -332,7 +335,7 @@ describe('picker pages', () => {
       (o) =>
         new ClubRemoveMembersState(o, corpId, (text) => (asked.push(text), Promise.resolve(true))),
     );
-    state.list.rows = [0, 1, 2, 3].map(member);
+    state.list.list.items = [0, 1, 2, 3].map(member);
     [0, 1, 2, 3].forEach((i) => state.list.togglePick(member(i)));
     state.list.togglePick(member(3));
     expect(state.actionText).toBe('移除3人');

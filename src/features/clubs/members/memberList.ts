@@ -3,11 +3,12 @@
  * id, a search that shows its unpaged matches instead, and the picks of the
  * picker pages, kept across searches.
  */
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
-import { RefreshHandle } from '../../../platform/handles/pageHandles';
 import type { Controller } from '../../../platform/registry';
+import { PagedListState, readPagesWith, type PagedSource } from '../../../widgets/lists/paging';
+import { unknownErrorText } from '../../../widgets/overlay/toast';
 import { searchClubMembers } from '../clubApi';
 import type { ClubMemberRow } from '../records/club';
 
@@ -16,72 +17,86 @@ export const memberPageSize = 10;
 /** One page of rows after the cursor (the last row's id, "" for the first page). */
 export type MemberPageRequest = (cursor: string) => Promise<ApiResponse<ClubMemberRow[]>>;
 
+/** Ten a page, more while a page is full; a failure shows on the footer, never toasted. */
+const memberSource = (fetchPage: MemberPageRequest): PagedSource<ClubMemberRow, string> => ({
+  pageSize: memberPageSize,
+  fetch: readPagesWith(
+    (cursor: string | null) => fetchPage(cursor ?? ''),
+    (data, cursor) => {
+      const rows = data ?? [];
+      const next = rows.length > 0 ? (rows[rows.length - 1].id ?? '') : cursor;
+      return { rows, next, more: rows.length >= memberPageSize };
+    },
+  ),
+  firstCursor: '',
+  refusedText: '',
+  failedText: unknownErrorText,
+  moreByLength: true,
+  toastsFailures: false,
+  failureEnds: false,
+  clearOnRefresh: true,
+});
+
 export class ClubMemberListState {
-  rows: ClubMemberRow[] = [];
-  cursor = '';
-  /** False once a short page arrived, and while a search's matches are shown. */
-  hasMore = true;
+  readonly list: PagedListState<ClubMemberRow, string>;
+  /** A search's unpaged matches, shown instead of the pages; null while no text is searched. */
+  matches: ClubMemberRow[] | null = null;
   /** The picked rows' userAccIds, in the order they were picked. */
   selection: string[] = [];
-  readonly refresher = new RefreshHandle();
-  /** Bumped by every search: a reply to an older text or an older page is dropped. */
+  /** Bumped by every search: a reply to an older text is dropped. */
   private generation = 0;
 
   /** `owner`: the page's controller; a reply that lands after its close is dropped. */
   constructor(
     private readonly owner: Controller,
     readonly corpId: string,
-    private readonly fetchPage: MemberPageRequest,
+    fetchPage: MemberPageRequest,
     readonly searchType: number,
   ) {
-    makeAutoObservable<this, 'generation' | 'owner' | 'fetchPage'>(
+    this.list = new PagedListState(memberSource(fetchPage));
+    makeAutoObservable<this, 'generation' | 'owner'>(
       this,
-      {
-        refresher: false,
-        owner: false,
-        corpId: false,
-        searchType: false,
-        generation: false,
-        fetchPage: false,
-      },
+      { list: false, owner: false, corpId: false, searchType: false, generation: false },
       { autoBind: true, deep: false },
     );
-    owner.onDispose(() => this.refresher.dispose());
+    owner.onDispose(() => this.list.dispose());
+  }
+
+  get rows(): readonly ClubMemberRow[] {
+    return this.matches ?? this.list.items;
+  }
+
+  get refresher() {
+    return this.list.refresher;
   }
 
   async loadClubMemberList(): Promise<void> {
-    if (!this.hasMore) {
+    // A search's matches are the whole list.
+    if (this.matches !== null || !this.list.hasMore) {
       this.refresher.setFooter('noMore');
       return;
     }
+    await this.loadMembers(false);
+  }
+
+  /** A page, its footer set unless a search came meanwhile or the layer went. */
+  private async loadMembers(refresh: boolean): Promise<void> {
     const generation = this.generation;
-    const reply = await this.owner.whileOpen(this.fetchPage(this.cursor));
-    if (generation !== this.generation) return;
-    if (reply.code !== 200) {
-      this.refresher.setFooter('failed');
-      return;
-    }
-    const rows = reply.data ?? [];
-    runInAction(() => {
-      this.rows = [...this.rows, ...rows];
-      if (rows.length > 0) this.cursor = rows[rows.length - 1].id ?? '';
-      if (rows.length < memberPageSize) this.hasMore = false;
-    });
-    this.refresher.setFooter(rows.length >= memberPageSize ? 'idle' : 'noMore');
+    const { list } = this;
+    await list.loadPage(refresh);
+    if (generation !== this.generation || this.owner.isClosed) return;
+    this.refresher.setFooter(list.error !== null ? 'failed' : list.hasMore ? 'idle' : 'noMore');
   }
 
   /** Every change of the search text; an empty text pages from the first page again. */
   async searchClubMemberList(text: string): Promise<void> {
     const generation = ++this.generation;
-    runInAction(() => {
-      this.rows = [];
-      this.cursor = '';
-      this.hasMore = text === '';
-    });
     if (text === '') {
-      await this.loadClubMemberList();
+      this.showMatches(null);
+      await this.loadMembers(true);
       return;
     }
+    this.showMatches([]);
     const reply = await this.owner.whileOpen(
       searchClubMembers({
         corpId: this.corpId,
@@ -92,8 +107,12 @@ export class ClubMemberListState {
     );
     if (generation !== this.generation || reply.code !== 200) return;
     const rows = reply.data ?? [];
-    runInAction(() => (this.rows = rows));
+    this.showMatches(rows);
     this.refresher.setFooter(rows.length > 0 ? 'idle' : 'noMore');
+  }
+
+  private showMatches(rows: ClubMemberRow[] | null): void {
+    this.matches = rows;
   }
 
   isPicked(row: ClubMemberRow): boolean {
@@ -112,7 +131,9 @@ export class ClubMemberListState {
   /** After a change the server accepted: the picked members leave the list and the picks go. */
   dropPicked(): void {
     const picked = new Set(this.selection);
-    this.rows = this.rows.filter((r) => r.userAccId === null || !picked.has(r.userAccId));
+    const goes = (r: ClubMemberRow) => r.userAccId !== null && picked.has(r.userAccId);
+    this.list.removeWhere(goes);
+    if (this.matches !== null) this.matches = this.matches.filter((r) => !goes(r));
     this.selection = [];
   }
 }
