@@ -14,7 +14,7 @@ export class DraftListController extends Controller {
 
   override onClose(): void {
     super.onClose();
-    this.state.refresher.dispose();
+    this.state.pages.dispose();
   }
 }
 

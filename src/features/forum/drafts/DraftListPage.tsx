@@ -30,11 +30,11 @@ export const DraftListView = observer(function DraftListView({
       testID="draftList"
     >
       <CommonAppBar title={draftListTitle} testID="draftList.appBar" />
-      {state.drafts.length === 0 ? (
+      {state.pages.items.length === 0 ? (
         <PageStateView
           status={state.pageStatus}
           errorLook={{
-            text: state.error || undefined,
+            text: state.pages.error || undefined,
             showRetry: true,
             onRetry: () => void state.reloadDrafts(),
           }}
@@ -42,8 +42,8 @@ export const DraftListView = observer(function DraftListView({
         />
       ) : (
         <RefreshList
-          controller={state.refresher}
-          items={state.drafts}
+          controller={state.pages.refresher}
+          items={state.pages.items}
           keyExtractor={(d, i) => `${d.draftId ?? ''}-${i}`}
           renderItem={(d, i) => (
             <View style={styles.cell}>

@@ -29,11 +29,11 @@ describe('DraftsPageState', () => {
     );
     expect(state.pageStatus).toBe('loading');
     await state.loadDraftPage();
-    expect(state.drafts).toHaveLength(20);
-    expect(state.refresher.footer).toBe('idle');
+    expect(state.pages.items).toHaveLength(20);
+    expect(state.pages.refresher.footer).toBe('idle');
     await state.loadDraftPage();
-    expect(state.hasMore).toBe(false);
-    expect(state.refresher.footer).toBe('noMore');
+    expect(state.pages.hasMore).toBe(false);
+    expect(state.pages.refresher.footer).toBe('noMore');
     await state.loadDraftPage();
     expect(queries).toEqual([
       { currentId: '', pageLimit: 20 },
@@ -47,8 +47,8 @@ describe('DraftsPageState', () => {
     await state.loadDraftPage();
     await state.loadDraftPage();
     expect(queries).toEqual([{ currentId: '', pageLimit: 20 }]);
-    expect(state.drafts).toHaveLength(3);
-    expect(state.refresher.footer).toBe('noMore');
+    expect(state.pages.items).toHaveLength(3);
+    expect(state.pages.refresher.footer).toBe('noMore');
   });
 
   it('keeps drafts and cursor on a failed page, toasts it, and starts over on the retry', async () => {
@@ -60,12 +60,12 @@ describe('DraftsPageState', () => {
     await state.loadDraftPage();
     await state.loadDraftPage();
     expect(deps.toast).toHaveBeenCalledWith('服务器繁忙');
-    expect(state.error).toBe('服务器繁忙');
-    expect(state.drafts).toHaveLength(2);
-    expect(state.cursor).toBe('d2');
+    expect(state.pages.error).toBe('服务器繁忙');
+    expect(state.pages.items).toHaveLength(2);
+    expect(state.pages.cursor).toBe('d2');
     await state.reloadDrafts();
-    expect(state.drafts.map((d) => d.draftId)).toEqual(['d1']);
-    expect(state.error).toBeNull();
+    expect(state.pages.items.map((d) => d.draftId)).toEqual(['d1']);
+    expect(state.pages.error).toBeNull();
     expect(queries.map((q) => q.currentId)).toEqual(['', 'd2', '']);
   });
 
@@ -82,10 +82,10 @@ describe('DraftsPageState', () => {
     const { state, deps } = setUp(ok(drafts(1, 3)) as ApiResponse<Draft[]>);
     await state.loadDraftPage();
     state.removeDraftAt(1);
-    expect(state.drafts.map((d) => d.draftId)).toEqual(['d1', 'd3']);
-    expect(state.cursor).toBe('d3');
+    expect(state.pages.items.map((d) => d.draftId)).toEqual(['d1', 'd3']);
+    expect(state.pages.cursor).toBe('d3');
     state.openDraft(1);
-    expect(deps.openForm).toHaveBeenCalledWith(state.drafts[1]);
+    expect(deps.openForm).toHaveBeenCalledWith(state.pages.items[1]);
   });
 
   it('starts no second request while a page is under way', async () => {

@@ -5,8 +5,8 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
-import { RefreshHandle } from '../../../platform/handles/pageHandles';
 import { push } from '../../../platform/navigator';
+import { PagedListState, readPagesWith } from '../../../widgets/lists/paging';
 import { showToast } from '../../../widgets/overlay/toast';
 import type { Draft, DraftPageQuery } from '../records/draft';
 import { fetchDraftPage } from './draftApi';
@@ -27,88 +27,73 @@ export const draftsDeps = (): DraftsDeps => ({
 });
 
 export class DraftsPageState {
-  /** True once the first answer has come; false again while a page is asked for. */
-  loaded = false;
-  drafts: Draft[] = [];
-  cursor = '';
-  readonly pageSize = draftPageSize;
-  hasMore = true;
-  error: string | null = null;
-  readonly refresher = new RefreshHandle();
-  private loading = false;
+  /** A failed page keeps the drafts and the cursor, so the same page is asked for again. */
+  readonly pages: PagedListState<Draft, string>;
 
   constructor(private readonly deps: DraftsDeps = draftsDeps()) {
-    makeAutoObservable<this, 'deps' | 'loading'>(
+    this.pages = new PagedListState({
+      pageSize: draftPageSize,
+      firstCursor: '',
+      fetch: readPagesWith(
+        (cursor: string | null) =>
+          deps.fetchDraftPage({ currentId: cursor ?? '', pageLimit: draftPageSize }),
+        (data, cursor) => {
+          const rows = data ?? [];
+          const last = rows[rows.length - 1]?.draftId ?? '';
+          // Without the last id the next request would be the first page over again.
+          return { rows, next: last === '' ? cursor : last, more: last !== '' };
+        },
+      ),
+      refusedText: '',
+      failedText: '',
+      toastsFailures: false,
+      failureEnds: false,
+      clearOnRefresh: true,
+    });
+    makeAutoObservable<this, 'deps'>(
       this,
-      { refresher: false, pageSize: false, deps: false, loading: false },
+      { pages: false, deps: false },
       { autoBind: true, deep: false },
     );
   }
 
   /** The next page; a load already under way is not started twice. */
-  async loadDraftPage(): Promise<void> {
-    if (!this.hasMore) {
-      this.refresher.setFooter('noMore');
-      return;
-    }
-    if (this.loading) return;
-    this.loading = true;
-    this.loaded = false;
-    const reply = await this.deps.fetchDraftPage({
-      currentId: this.cursor,
-      pageLimit: this.pageSize,
-    });
-    this.applyPage(reply);
-  }
-
-  private applyPage(reply: ApiResponse<Draft[]>): void {
-    this.loading = false;
-    this.loaded = true;
-    if (reply.code !== 200) {
-      this.error = reply.msg ?? '';
-      this.deps.toast(reply.msg);
-      return;
-    }
-    this.error = null;
-    const page = reply.data ?? [];
-    if (page.length === 0) {
-      this.hasMore = false;
-      this.refresher.setFooter('noMore');
-      return;
-    }
-    this.drafts = [...this.drafts, ...page];
-    const last = page[page.length - 1]!.draftId ?? '';
-    // Without the last id the next request would be the first page over again.
-    if (last === '') {
-      this.hasMore = false;
-      this.refresher.setFooter('noMore');
-      return;
-    }
-    this.cursor = last;
-    this.refresher.setFooter('idle');
+  loadDraftPage(): Promise<void> {
+    return this.load(false);
   }
 
   /** The error view's retry: from the first page again. */
-  async reloadDrafts(): Promise<void> {
-    this.drafts = [];
-    this.cursor = '';
-    this.hasMore = true;
-    this.loaded = false;
-    this.error = null;
-    await this.loadDraftPage();
+  reloadDrafts(): Promise<void> {
+    return this.load(true);
   }
 
   openDraft(index: number): void {
-    const draft = this.drafts[index];
+    const draft = this.pages.items[index];
     if (draft) this.deps.openForm(draft);
   }
 
   removeDraftAt(index: number): void {
-    this.drafts = this.drafts.filter((_, at) => at !== index);
+    const draft = this.pages.items[index];
+    if (draft !== undefined) this.pages.removeWhere((d) => d === draft);
   }
 
   get pageStatus(): 'loading' | 'empty' | 'error' {
-    if (!this.loaded) return 'loading';
-    return this.error === null ? 'empty' : 'error';
+    if (!this.pages.loaded) return 'loading';
+    return this.pages.error === null ? 'empty' : 'error';
+  }
+
+  private async load(refresh: boolean): Promise<void> {
+    const { pages } = this;
+    if (!refresh && !pages.hasMore) {
+      pages.refresher.setFooter('noMore');
+      return;
+    }
+    if (!refresh && pages.loading) return;
+    await pages.loadPage(refresh);
+    // Still loading: a refresh overtook this page, and reports itself.
+    if (pages.loading) return;
+    // A failed page leaves the footer as it was.
+    if (pages.error !== null) this.deps.toast(pages.error === '' ? null : pages.error);
+    else pages.refresher.setFooter(pages.hasMore ? 'idle' : 'noMore');
   }
 }
