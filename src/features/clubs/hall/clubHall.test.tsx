@@ -69,7 +69,11 @@ describe('loading the hall', () => {
       return ok({ hasMore: true, next: 'n1', data: [mine] });
     });
     await state.loadRecruitPosts();
-    expect([state.cursor, state.hasMore, state.refresher.footer]).toEqual(['n1', true, 'idle']);
+    expect([state.list.cursor, state.list.hasMore, state.refresher.footer]).toEqual([
+      'n1',
+      true,
+      'idle',
+    ]);
     // hasMore true with no posts still ends paging.
     reply('POST /v2/corp/recruit/list', ok({ hasMore: true, data: [] }));
     await state.loadRecruitPosts();
@@ -78,7 +82,7 @@ describe('loading the hall', () => {
       { size: 20, from: '' },
       { size: 20, from: 'n1' },
     ]);
-    expect([state.hasMore, state.refresher.footer, state.posts.length]).toEqual([
+    expect([state.list.hasMore, state.refresher.footer, state.posts.length]).toEqual([
       false,
       'noMore',
       1,
@@ -90,7 +94,7 @@ describe('loading the hall', () => {
     reply('POST /v2/corp/recruit/list', ok({ next: 'n1', data: [mine, theirs] }));
     const { state, closeLayer } = openHall();
     await state.loadRecruitPosts();
-    expect(state.hasMore).toBe(false);
+    expect(state.list.hasMore).toBe(false);
     await state.loadRecruitPosts(true);
     expect(state.posts.map((p) => p.id)).toEqual(['p1', 'p2']);
     expect(sentTo('/recruit/list').map((r) => (r.data as { from: string }).from)).toEqual(['', '']);

@@ -2,19 +2,25 @@
  * The club hall's recruit posts, twenty a page after the last reply's cursor,
  * and what a recruit card's buttons and menu do.
  */
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { ChatTarget } from '../../../api/records/chatTarget';
 import { ReportTargetType, UserPublishType } from '../../../api/records/enums';
 import { reportCodes, type ReportInfo } from '../../../api/records/reportInfo';
 import { readStoredUserInfo } from '../../../api/storedUser';
-import { RefreshHandle } from '../../../platform/handles/pageHandles';
 import { push } from '../../../platform/navigator';
 import type { Controller } from '../../../platform/registry';
 import { goToChatPage } from '../../../widgets/bars/goToChatPage';
 import { askConfirm } from '../../../widgets/dialogs/askConfirm';
-import { showToast } from '../../../widgets/overlay/toast';
-import { applyJoinClub, checkClubJoin, fetchRecruitPosts, removeRecruitPost } from '../clubApi';
+import { PagedListState, readPagesWith, type PagedSource } from '../../../widgets/lists/paging';
+import { showToast, unknownErrorText } from '../../../widgets/overlay/toast';
+import {
+  applyJoinClub,
+  checkClubJoin,
+  fetchRecruitPosts,
+  recruitPageSize,
+  removeRecruitPost,
+} from '../clubApi';
 import type { ClubRecruitPost } from '../records/club';
 
 export const hallTexts = {
@@ -33,58 +39,69 @@ export const hallTexts = {
 /** The publishing page's kind for club recruit posts. */
 export const recruitSubject = 8;
 
+/** A page without posts ends the list whatever it says; a refusal toasts and shows its msg. */
+const recruitSource: PagedSource<ClubRecruitPost, string> = {
+  pageSize: recruitPageSize,
+  fetch: readPagesWith(
+    (cursor: string | null) => fetchRecruitPosts(cursor ?? ''),
+    (page) => {
+      const rows = page?.data ?? [];
+      return { rows, next: page?.next ?? '', more: (page?.hasMore ?? false) && rows.length > 0 };
+    },
+  ),
+  firstCursor: '',
+  refusedText: '',
+  failedText: unknownErrorText,
+  failureEnds: false,
+  clearOnRefresh: true,
+};
+
 export class ClubHallState {
-  posts: ClubRecruitPost[] = [];
-  cursor = '';
-  hasMore = true;
-  /** False while a request runs. */
-  loaded = false;
-  error: string | null = null;
-  readonly refresher = new RefreshHandle();
+  readonly list = new PagedListState(recruitSource);
 
   /** `owner`: the layer's controller; a reply that lands after its close is dropped. */
   constructor(private readonly owner: Controller) {
     makeAutoObservable<this, 'owner'>(
       this,
-      { refresher: false, owner: false, posts: observableRef },
+      { list: false, owner: false },
       { autoBind: true, deep: false },
     );
-    owner.onDispose(() => this.refresher.dispose());
+    owner.onDispose(() => this.list.dispose());
+  }
+
+  get posts(): readonly ClubRecruitPost[] {
+    return this.list.items;
+  }
+
+  /** False while a request runs. */
+  get loaded(): boolean {
+    return this.list.loaded;
+  }
+
+  get error(): string | null {
+    return this.list.error;
+  }
+
+  get refresher() {
+    return this.list.refresher;
   }
 
   async loadRecruitPosts(refresh = false): Promise<void> {
-    if (refresh) {
-      this.posts = [];
-      this.hasMore = true;
-      this.cursor = '';
-    } else {
-      if (!this.hasMore) return;
+    const { list } = this;
+    if (!refresh) {
+      if (!list.hasMore) return;
       // No second load from the footer while this one runs.
       this.refresher.setFooter('noMore');
     }
-    this.loaded = false;
-    const reply = await this.owner.whileOpen(fetchRecruitPosts(this.cursor));
-    runInAction(() => {
-      this.loaded = true;
-      if (reply.code !== 200) {
-        this.error = reply.msg;
-        return;
-      }
-      const page = reply.data;
-      this.cursor = page?.next ?? '';
-      this.hasMore = page?.hasMore ?? false;
-      const data = page?.data ?? [];
-      if (data.length > 0) this.posts = [...this.posts, ...data];
-      else this.hasMore = false;
-      this.error = null;
-    });
-    if (reply.code !== 200) {
-      showToast(reply.msg);
+    const before = list.items.length;
+    await list.loadPage(refresh);
+    if (this.owner.isClosed) return;
+    if (list.error !== null) {
       // The pull-down header ends either way, so it never turns for ever.
       if (refresh) this.refresher.setHeader('idle');
       return;
     }
-    const some = (reply.data?.data ?? []).length > 0;
+    const some = list.items.length > (refresh ? 0 : before);
     if (refresh) {
       this.refresher.setHeader('idle');
       if (some && this.refresher.footer === 'noMore') this.refresher.setFooter('idle');
@@ -93,14 +110,12 @@ export class ClubHallState {
 
   /** The error view's retry. */
   retryRecruitPosts(): Promise<void> {
-    this.error = null;
-    this.loaded = false;
     return this.loadRecruitPosts(true);
   }
 
   /** Drops the post with that id, wherever a refresh has moved it. */
   removePost(id: string | null): void {
-    this.posts = this.posts.filter((p) => p.id !== id);
+    this.list.removeWhere((p) => p.id === id);
   }
 }
 
