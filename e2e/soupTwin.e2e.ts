@@ -2,18 +2,23 @@
  * A turtle-soup room with someone on the other side, as in a run by hand: the
  * stand-in feed's twin hosts the room the user joins (it starts the game and
  * answers), or takes a seat in the room the user hosts (and asks once the game
- * runs). Reached by taps from the lobby.
+ * runs). Reached by taps from the lobby. The host plays the round to its end:
+ * the page's clock is the test's, so the minute before "结束游戏" takes passes
+ * at once.
  */
-import type { OpenedApp } from './harness';
+import type { OpenedApp, OpenOptions } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import { setLobbyExamed } from './server/features/soupLobby';
 import { standInPlayer, standInPlayerRoom } from './server/features/soupRoom';
 import { openWithStandInRooms } from './standInSession';
-import { expectText, until, waitForStill } from './devHandles';
+import { expectText, until, waitForStill, waitForTapWindow } from './devHandles';
 import { onTop } from './scope';
 
-async function openLobby(prepare?: (app: OpenedApp) => void): Promise<OpenedApp> {
-  const app = await openWithStandInRooms(prepare, { turtleSoupRule: 'true' });
+async function openLobby(
+  prepare?: (app: OpenedApp) => void,
+  open?: Pick<OpenOptions, 'beforeOpen' | 'coldCache'>,
+): Promise<OpenedApp> {
+  const app = await openWithStandInRooms(prepare, { turtleSoupRule: 'true' }, open);
   await pushLink(app, '/turtleSoupList');
   await waitForRoute(app, '/turtleSoupList');
   await onTop(app.page).getByTestId('turtleSoupList.room0').waitFor();
@@ -72,8 +77,13 @@ describe('a turtle-soup room played against the twin', () => {
     expect(room?.members).toHaveLength(1);
   });
 
-  it('a host creates a room, the twin player sits down and asks once the game runs, and the host judges it', async () => {
-    app = await openLobby(({ server }) => setLobbyExamed(server.state, true));
+  it('a host creates a room, the twin player sits down and asks once the game runs, the host judges it and ends the round', async () => {
+    // The page runs on the test's clock from its first script (its own context, so no other
+    // page shares it): the host's minute before ending passes in one step, not in real time.
+    app = await openLobby(({ server }) => setLobbyExamed(server.state, true), {
+      coldCache: true,
+      beforeOpen: (page) => page.clock.install(),
+    });
     const { page } = app;
     await onTop(page).getByTestId('turtleSoupList.header.create').click();
     await onTop(page).getByTestId('soupPicker').waitFor();
@@ -92,7 +102,7 @@ describe('a turtle-soup room played against the twin', () => {
     );
     await expectText(action, '开始游戏');
     await onTop(page).getByTestId('turtleSoupWord.board.action').click();
-    await expectText(action, '结束游戏', { contains: true });
+    await expectText(action, /^结束游戏\(\d+秒\)$/);
 
     const chat = onTop(page).getByTestId('turtleSoupWord.chat');
     await chat.getByText('他以前来过这家餐厅吗？').waitFor({ timeout: 15_000 });
@@ -106,5 +116,33 @@ describe('a turtle-soup room played against the twin', () => {
       .click();
     await tags.first().waitFor({ state: 'detached' });
     await chat.getByText('他以前来过这家餐厅吗？').waitFor();
+
+    // Before its minute is out the round does not end.
+    await waitForTapWindow(page);
+    await onTop(page).getByTestId('turtleSoupWord.board.action').click();
+    await onTop(page).getByTestId('toast').getByText('请等待倒计时结束').waitFor();
+    expect(await onTop(page).getByTestId('roundFinish').count()).toBe(0);
+
+    // The seconds the button names pass; the host ends the round, naming the twin player the best.
+    const left = Number(/\((\d+)秒\)/.exec(await action.innerText())?.[1]);
+    expect(left).toBeGreaterThan(0);
+    await page.clock.runFor(left * 1000);
+    await expectText(action, '结束游戏');
+    await waitForTapWindow(page);
+    await onTop(page).getByTestId('turtleSoupWord.board.action').click();
+    await onTop(page).getByTestId('roundFinish').waitFor();
+    await onTop(page).getByTestId('roundFinish.avatars.tile0').click();
+    await onTop(page).getByTestId('roundFinish.avatars.tile0.chosen').waitFor();
+    await expectText(
+      onTop(page).getByTestId('roundFinish.mvp'),
+      `本场MVP: ${standInPlayer.username}`,
+    );
+    await waitForStill(page);
+    await app.screenshot('soup-twin-host-finish');
+    await onTop(page).getByTestId('roundFinish.submit').click();
+    await onTop(page).getByTestId('roundFinish').waitFor({ state: 'detached' });
+    await expectText(action, '更换汤面');
+    await waitForStill(page);
+    await app.screenshot('soup-twin-host-ended');
   });
 });
