@@ -26,7 +26,9 @@ async function unbound(body: string): Promise<number[]> {
 }
 
 describe('lint refuses a method handed over unbound', () => {
-  jest.setTimeout(60000);
+  // The first lint builds the type program of the whole tree, about 20 s on a quiet core; the
+  // time-out leaves room for a machine three times busier than its cores.
+  jest.setTimeout(90000);
 
   it.each([
     [
