@@ -154,7 +154,7 @@ export const PlotListTab = observer(function PlotListTab({
   testID,
 }: PlotListTabProps) {
   const controller = useController(PlotListTabController, plotListTabTag(subject));
-  const tab = controller.state;
+  const tab = controller.state.pages;
   useEffect(() => {
     void controller.start(fetch);
     return () => controller.end();
@@ -162,11 +162,11 @@ export const PlotListTab = observer(function PlotListTab({
   const { width, height } = useWindowDimensions();
   const columns = plotListColumns(width, height);
   const rows: PlotListItem[][] = [];
-  for (let i = 0; i < tab.plots.length; i += columns) rows.push(tab.plots.slice(i, i + columns));
-  const status = !tab.loadFinished ? 'loading' : tab.error === null ? 'empty' : 'error';
+  for (let i = 0; i < tab.items.length; i += columns) rows.push(tab.items.slice(i, i + columns));
+  const status = !tab.loaded ? 'loading' : tab.error === null ? 'empty' : 'error';
   return (
     <RefreshList
-      controller={tab.refresh!}
+      controller={tab.refresher}
       items={rows}
       keyExtractor={(row, i) => `${row[0]?.id ?? ''}-${i}`}
       renderItem={(row, i) => (

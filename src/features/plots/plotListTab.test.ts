@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 
-import { RefreshHandle } from '../../platform/handles/pageHandles';
 import { ControllerNotFoundError, registry } from '../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
 import { PlotPlayStateEvent } from '../../state/events';
+import { PagedListState } from '../../widgets/lists/paging';
 import {
   createMysteryPlotListTabState,
   initPagedListFields,
@@ -18,31 +18,27 @@ import { PlotListPage } from './records/plotRecords';
 beforeEach(() => registry.put(ImController, new ImController(), { tag: imTag, permanent: true }));
 
 describe('createMysteryPlotListTabState', () => {
-  it('starts with page size 10, more pages expected, an empty cursor and no plots', () => {
+  it('starts with more pages expected, an empty cursor and no plots', () => {
     const global = registry.put(GlobalController, new GlobalController(), {
       tag: globalTag,
       permanent: true,
     });
     const state = createMysteryPlotListTabState();
-    expect(state).toMatchObject({
-      pageSize: 10,
-      hasMore: true,
-      cursor: '',
-      loadFinished: false,
-      plots: [],
-    });
+    expect(state.pages).toBeInstanceOf(PagedListState);
+    expect(state.pages).toMatchObject({ hasMore: true, cursor: '', loaded: false, items: [] });
     expect(state.global).toBe(global);
-    expect(state.refresh).toBeInstanceOf(RefreshHandle);
   });
 
-  it('resets a used state, with a new refresh handle', () => {
+  it('resets a used state, with a new list and refresh handle', () => {
     registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
     const state = createMysteryPlotListTabState();
-    const firstRefresh = state.refresh;
-    Object.assign(state, { hasMore: false, cursor: 'c9', loadFinished: true, plots: [{}] });
+    const first = state.pages;
+    runInAction(() =>
+      Object.assign(first, { hasMore: false, cursor: 'c9', loaded: true, items: [{}] }),
+    );
     initPagedListFields(state);
-    expect(state).toMatchObject({ hasMore: true, cursor: '', loadFinished: false, plots: [] });
-    expect(state.refresh).not.toBe(firstRefresh);
+    expect(state.pages).toMatchObject({ hasMore: true, cursor: '', loaded: false, items: [] });
+    expect(state.pages.refresher).not.toBe(first.refresher);
   });
 
   it('fails without the global controller', () => {
@@ -63,7 +59,7 @@ describe('loadPlotListPage', () => {
   function tabWith(replies: Reply[]) {
     registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
     const c = new PlotListTabController(createMysteryPlotListTabState(2));
-    const tab = c.state;
+    const tab = c.state.pages;
     const queries: unknown[] = [];
     const fetch = jest.fn((query: unknown) => {
       queries.push(query);
@@ -83,14 +79,14 @@ describe('loadPlotListPage', () => {
       okPage(page(3, 10), 'p12'),
     ]);
     await c.loadPage(fetch);
-    expect(tab).toMatchObject({ hasMore: true, cursor: 'p9', loadFinished: true, error: null });
+    expect(tab).toMatchObject({ hasMore: true, cursor: 'p9', loaded: true, error: null });
     await c.loadPage(fetch);
-    expect(tab.plots.map((p) => p.id)).toEqual(page(13).map((p) => p.id));
+    expect(tab.items.map((p) => p.id)).toEqual(page(13).map((p) => p.id));
     expect(tab.hasMore).toBe(false);
-    expect(tab.refresh!.footer).toBe('idle');
+    expect(tab.refresher.footer).toBe('idle');
     await c.loadPage(fetch);
     expect(fetch).toHaveBeenCalledTimes(2);
-    expect(tab.refresh!.footer).toBe('noMore');
+    expect(tab.refresher.footer).toBe('noMore');
     expect(queries).toEqual([
       { from: '', size: 10, subject: 2 },
       { from: 'p9', size: 10, subject: 2 },
@@ -100,13 +96,7 @@ describe('loadPlotListPage', () => {
   it('ends on a reply without rows and takes an absent cursor as empty', async () => {
     const { c, tab, fetch } = tabWith([{ code: 200, msg: null, data: null }]);
     await c.loadPage(fetch);
-    expect(tab).toMatchObject({
-      hasMore: false,
-      cursor: '',
-      plots: [],
-      loadFinished: true,
-      error: null,
-    });
+    expect(tab).toMatchObject({ hasMore: false, cursor: '', items: [], loaded: true, error: null });
   });
 
   it('keeps rows and cursor on a failed page and asks the same cursor again', async () => {
@@ -118,11 +108,11 @@ describe('loadPlotListPage', () => {
     await c.loadPage(fetch);
     await c.loadPage(fetch);
     expect(tab).toMatchObject({ hasMore: true, cursor: 'p9', error: '服务繁忙' });
-    expect(tab.plots).toHaveLength(10);
-    expect(tab.refresh!.footer).toBe('failed');
+    expect(tab.items).toHaveLength(10);
+    expect(tab.refresher.footer).toBe('failed');
     await c.loadPage(fetch);
     expect((queries[2] as { from: string }).from).toBe('p9');
-    expect(tab.plots).toHaveLength(12);
+    expect(tab.items).toHaveLength(12);
   });
 
   it('marks a failed page without msg as an error, not as an empty list', async () => {
@@ -134,7 +124,7 @@ describe('loadPlotListPage', () => {
   it('drops the reply of a load that a retry has superseded', async () => {
     registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
     const c = new PlotListTabController(createMysteryPlotListTabState(1));
-    const tab = c.state;
+    const tab = c.state.pages;
     const pending: ((r: unknown) => void)[] = [];
     const fetch = jest.fn(
       () => new Promise<never>((resolve) => pending.push(resolve as (r: unknown) => void)),
@@ -155,7 +145,7 @@ describe('loadPlotListPage', () => {
       data: PlotListPage.fromJson({ data: [{ id: 'old' }], next: 'old' }),
     });
     await first;
-    expect(tab.plots.map((p) => p.id)).toEqual(['new']);
+    expect(tab.items.map((p) => p.id)).toEqual(['new']);
     expect(tab.cursor).toBe('new');
   });
 });
@@ -180,18 +170,18 @@ describe('play states on the list', () => {
         data: PlotListPage.fromJson({ data: rows }),
       });
     await c.start(fetch);
-    const label = (id: string) => plotStatusLabel(tab.plots.find((p) => p.id === id)!).text;
+    const label = (id: string) => plotStatusLabel(tab.pages.items.find((p) => p.id === id)!).text;
     expect([label('a'), label('b')]).toEqual(['已完成', '经验值:40']);
     global.plotEvents.post(new PlotPlayStateEvent('a', 0));
     global.plotEvents.post(new PlotPlayStateEvent('b', 2));
     global.plotEvents.post(new PlotPlayStateEvent('zzz', 2));
     await Promise.resolve();
     expect([label('a'), label('b')]).toEqual(['重置中', '已完成']);
-    const shown = tab.plots;
+    const shown = tab.pages.items;
     c.end();
     // Shown again, the tab starts from an empty list.
-    expect(tab).toMatchObject({ plots: [], hasMore: true, cursor: '', loadFinished: false });
-    runInAction(() => (tab.plots = shown));
+    expect(tab.pages).toMatchObject({ items: [], hasMore: true, cursor: '', loaded: false });
+    runInAction(() => (tab.pages.items = shown));
     global.plotEvents.post(new PlotPlayStateEvent('a', 2));
     await Promise.resolve();
     expect(label('a')).toBe('重置中');

@@ -8,11 +8,10 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ApiResponse } from '../../api/apiResponse';
 import type { Binding } from '../../platform/bindings';
 import type { Unsubscribe } from '../../platform/eventBus';
-import { RefreshHandle } from '../../platform/handles/pageHandles';
 import { Controller, registry } from '../../platform/registry';
 import { PlotPlayStateEvent } from '../../state/events';
 import { globalController, type GlobalController } from '../../state/GlobalController';
-import { reportLoad } from '../../widgets/lists/paging';
+import { PagedListState, readPagesWith, reportLoad } from '../../widgets/lists/paging';
 import { fetchPlotList } from './plotEndpoints';
 import {
   plotListPageSize,
@@ -25,44 +24,56 @@ export { plotListPageSize } from './records/plotRecords';
 
 export type FetchPlotList = (query: PlotListQuery) => Promise<ApiResponse<PlotListPage>>;
 
+/**
+ * Ten plots a page by a text cursor, more after a full page only; a failed
+ * page keeps the rows and the cursor, so the footer's retry asks again.
+ */
+function plotPages(state: PlotListTabState): PagedListState<PlotListItem, string> {
+  return new PagedListState({
+    pageSize: plotListPageSize,
+    firstCursor: '',
+    fetch: readPagesWith(
+      (cursor: string | null) =>
+        state.fetch({ from: cursor ?? '', size: plotListPageSize, subject: state.subject }),
+      (page) => {
+        const rows = page?.data ?? [];
+        return { rows, next: page?.next ?? '', more: rows.length >= plotListPageSize };
+      },
+    ),
+    refusedText: '',
+    failedText: '',
+    toastsFailures: false,
+    failureEnds: false,
+    clearOnRefresh: true,
+  });
+}
+
 export class PlotListTabState {
-  pageSize = 0;
   /** 1 story plots, 2 puzzle plots. */
   subject = 1;
-  hasMore = false;
-  cursor = '';
-  /** A load has finished since the last refresh. */
-  loadFinished = false;
-  /** `msg` of the last failed page; the empty text when the reply had none. */
-  error: string | null = null;
   global: GlobalController | undefined = undefined;
-  refresh: RefreshHandle | undefined = undefined;
-  plots: PlotListItem[] = [];
+  /** Made anew each time the tab shows, so a showing starts from an empty list. */
+  pages: PagedListState<PlotListItem, string> = plotPages(this);
+  /** Where the pages come from: the one the last load was handed. */
+  fetch: FetchPlotList = fetchPlotList;
   /** The play-state subscription while the tab is on screen. */
   subscription: Unsubscribe | undefined = undefined;
-  /** Counts refreshes: a reply of an earlier one is dropped. */
-  generation = 0;
 
   constructor() {
     makeAutoObservable(
       this,
-      { global: false, refresh: false, subscription: false, generation: false },
+      { global: false, fetch: false, subscription: false },
       { autoBind: true, deep: false },
     );
   }
 }
 
-/** Page size 10, more pages expected, an empty cursor, nothing loaded yet. */
+/** A fresh list: nothing loaded yet, more pages expected from the empty cursor. */
 export function initPagedListFields(state: PlotListTabState): void {
   const global = globalController();
   runInAction(() => {
-    state.pageSize = plotListPageSize;
-    state.hasMore = true;
-    state.cursor = '';
-    state.loadFinished = false;
     state.global = global;
-    state.refresh = new RefreshHandle();
-    state.plots = [];
+    state.pages = plotPages(state);
   });
 }
 
@@ -84,63 +95,23 @@ export class PlotListTabController extends Controller {
     this.stopListening();
   }
 
-  /**
-   * The next page. Without more pages it only shows the end. A failed page
-   * keeps the rows and the cursor, so the footer's retry asks again.
-   */
-  async loadPage(fetch: FetchPlotList = fetchPlotList): Promise<void> {
-    const tab = this.state;
-    const refresher = tab.refresh;
-    if (!tab.hasMore) {
-      refresher?.setFooter('noMore');
-      return;
-    }
-    const generation = tab.generation;
-    runInAction(() => (tab.loadFinished = false));
-    const reply = await fetch({ from: tab.cursor, size: plotListPageSize, subject: tab.subject });
-    // A retry cleared the list while this page was on its way.
-    if (generation !== tab.generation) return;
-    runInAction(() => {
-      tab.loadFinished = true;
-      if (reply.code !== 200) {
-        tab.error = reply.msg ?? '';
-        if (refresher) reportLoad(refresher, false, 'failed');
-        return;
-      }
-      const rows = reply.data?.data ?? [];
-      if (rows.length > 0) tab.plots = [...tab.plots, ...rows];
-      if (rows.length < plotListPageSize) tab.hasMore = false;
-      tab.cursor = reply.data?.next ?? '';
-      tab.error = null;
-      refresher?.loadCompleted(true);
-    });
+  /** The next page. Without more pages it only shows the end. */
+  loadPage(fetch: FetchPlotList = fetchPlotList): Promise<void> {
+    return this.load(false, fetch);
   }
 
   /** The error view's retry: the tab starts over from its first page. */
   refresh(fetch: FetchPlotList = fetchPlotList): Promise<void> {
-    const tab = this.state;
-    runInAction(() => {
-      tab.generation += 1;
-      tab.plots = [];
-      tab.hasMore = true;
-      tab.cursor = '';
-      tab.error = null;
-      tab.loadFinished = false;
-    });
-    tab.refresh?.setFooter('idle');
-    return this.loadPage(fetch);
+    this.state.pages.refresher.setFooter('idle');
+    return this.load(true, fetch);
   }
 
   /** A finished or reset plot: its first row takes the state and counts as played before. */
   applyPlayState(event: PlotPlayStateEvent): void {
-    const tab = this.state;
-    const index = tab.plots.findIndex((p) => p.id !== null && p.id === event.id);
+    const { pages } = this.state;
+    const index = pages.items.findIndex((p) => p.id !== null && p.id === event.id);
     if (index < 0) return;
-    runInAction(() => {
-      const plots = tab.plots.slice();
-      plots[index] = { ...plots[index], completeState: event.state, firstPlay: 0 };
-      tab.plots = plots;
-    });
+    pages.replaceAt(index, { ...pages.items[index], completeState: event.state, firstPlay: 0 });
   }
 
   /** The tab comes on screen: listens for play states (once) and loads its first page. */
@@ -161,12 +132,26 @@ export class PlotListTabController extends Controller {
     initPagedListFields(this.state);
   }
 
+  private async load(refresh: boolean, fetch: FetchPlotList): Promise<void> {
+    const tab = this.state;
+    const { pages } = tab;
+    tab.fetch = fetch;
+    if (!refresh && !pages.hasMore) {
+      pages.refresher.setFooter('noMore');
+      return;
+    }
+    await pages.loadPage(refresh);
+    // Still loading: a retry overtook this page, or the tab left the screen.
+    if (pages.loading) return;
+    if (pages.error !== null) reportLoad(pages.refresher, false, 'failed');
+    else pages.refresher.loadCompleted(true);
+  }
+
   private stopListening(): void {
     const tab = this.state;
     tab.subscription?.();
     tab.subscription = undefined;
-    tab.generation += 1;
-    tab.refresh?.dispose();
+    tab.pages.dispose();
   }
 }
 
