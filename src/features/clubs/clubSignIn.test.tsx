@@ -5,7 +5,7 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import * as toast from '../../widgets/overlay/toast';
 import type { ApiResponse } from '../../api/apiResponse';
-import { ClubActivityPage, ClubActivityState } from './ClubActivityPage';
+import { ClubActivityPage, clubActivityList } from './ClubActivityPage';
 import * as clubApi from './clubApi';
 import { ClubLayerController } from './ClubLayerController';
 import { ClubMemberTile, memberFigures } from './clubMembers';
@@ -157,7 +157,7 @@ describe('member activity', () => {
   /** The activity state as its layer makes it, and the layer's close. */
   const openActivity = () => {
     const layer = new ClubLayerController(
-      (owner) => new ClubActivityState(owner, clubId),
+      (owner) => clubActivityList(owner, clubId),
       () => undefined,
     );
     return { state: layer.state, closeLayer: () => layer.onClose() };
@@ -171,10 +171,10 @@ describe('member activity', () => {
       (r.data as { currentId: string }).currentId === '' ? ok(rows(10)) : ok(rows(3, 10)),
     );
     const { state, closeLayer } = openActivity();
-    await state.loadClubSignInRecords();
+    await state.loadClubMemberList();
     expect(state.refresher.footer).toBe('idle');
-    await state.loadClubSignInRecords();
-    expect([state.members.length, state.refresher.footer]).toEqual([13, 'noMore']);
+    await state.loadClubMemberList();
+    expect([state.rows.length, state.refresher.footer]).toEqual([13, 'noMore']);
     expect(sentTo('/findSignInRecord').map((r) => r.data)).toEqual([
       { currentId: '', pageLimit: 10, corpId: clubId },
       { currentId: 'm9', pageLimit: 10, corpId: clubId },
@@ -186,22 +186,22 @@ describe('member activity', () => {
     reply('POST /v2/corp/findSignInRecord', ok(rows(10)));
     reply('POST /v2/corp/peopleSearch', ok(rows(1, 5)));
     const { state, closeLayer } = openActivity();
-    await state.loadClubSignInRecords();
-    await state.searchClubActivity('社员5');
+    await state.loadClubMemberList();
+    await state.searchClubMemberList('社员5');
     expect(sentTo('/peopleSearch').map((r) => r.data)).toEqual([
       { corpId: clubId, searchType: 0, powerType: null, searchInfo: '社员5' },
     ]);
-    expect(state.members.map((m) => m.id)).toEqual(['m5']);
-    await state.loadClubSignInRecords();
+    expect(state.rows.map((m) => m.id)).toEqual(['m5']);
+    await state.loadClubMemberList();
     expect([sentTo('/findSignInRecord').length, state.refresher.footer]).toEqual([1, 'noMore']);
     reply('POST /v2/corp/peopleSearch', ok(null));
-    await state.searchClubActivity('无人');
-    expect([state.members, state.refresher.footer]).toEqual([[], 'noMore']);
-    await state.searchClubActivity('');
+    await state.searchClubMemberList('无人');
+    expect([state.rows, state.refresher.footer]).toEqual([[], 'noMore']);
+    await state.searchClubMemberList('');
     expect(
       sentTo('/findSignInRecord').map((r) => (r.data as { currentId: string }).currentId),
     ).toEqual(['', '']);
-    expect(state.members).toHaveLength(10);
+    expect(state.rows).toHaveLength(10);
     closeLayer();
   });
 
@@ -237,20 +237,20 @@ describe('member activity', () => {
       );
     const asRows = (n: number, from: number) => rows(n, from).map((r) => ClubMemberRow.fromJson(r));
     const { state, closeLayer } = openActivity();
-    const a = state.searchClubActivity('a');
-    const ab = state.searchClubActivity('ab');
+    const a = state.searchClubMemberList('a');
+    const ab = state.searchClubMemberList('ab');
     waiting.get('ab')?.({ code: 200, msg: '', data: asRows(1, 7), type: null });
     await ab;
     waiting.get('a')?.({ code: 200, msg: '', data: asRows(3, 0), type: null });
     await a;
-    expect(state.members.map((m) => m.id)).toEqual(['m7']);
+    expect(state.rows.map((m) => m.id)).toEqual(['m7']);
     closeLayer();
   });
 
   it('a failed page marks the footer failed and toasts', async () => {
     reply('POST /v2/corp/findSignInRecord', fail(500, '服务繁忙'));
     const { state, closeLayer } = openActivity();
-    await state.loadClubSignInRecords();
+    await state.loadClubMemberList();
     expect(state.refresher.footer).toBe('failed');
     expect(toasts).toHaveBeenLastCalledWith('服务繁忙');
     closeLayer();
@@ -260,12 +260,12 @@ describe('member activity', () => {
     reply('POST /v2/corp/findSignInRecord', fail(500, '服务繁忙'));
     reply('POST /v2/corp/peopleSearch', ok(rows(1, 5)));
     const { state, closeLayer } = openActivity();
-    void state.loadClubSignInRecords();
-    void state.searchClubActivity('社员5');
+    void state.loadClubMemberList();
+    void state.searchClubMemberList('社员5');
     closeLayer();
     await settle();
     expect([sentTo('/findSignInRecord').length, sentTo('/peopleSearch').length]).toEqual([1, 1]);
-    expect([state.members, state.refresher.footer, toasts.mock.calls]).toEqual([[], 'idle', []]);
+    expect([state.rows, state.refresher.footer, toasts.mock.calls]).toEqual([[], 'idle', []]);
   });
 });
 

@@ -17,8 +17,11 @@ export const memberPageSize = 10;
 /** One page of rows after the cursor (the last row's id, "" for the first page). */
 export type MemberPageRequest = (cursor: string) => Promise<ApiResponse<ClubMemberRow[]>>;
 
-/** Ten a page, more while a page is full; a failure shows on the footer, never toasted. */
-const memberSource = (fetchPage: MemberPageRequest): PagedSource<ClubMemberRow, string> => ({
+/** Ten a page, more while a page is full; a failure shows on the footer, toasted where told. */
+const memberSource = (
+  fetchPage: MemberPageRequest,
+  toastsFailures: boolean,
+): PagedSource<ClubMemberRow, string> => ({
   pageSize: memberPageSize,
   fetch: readPagesWith(
     (cursor: string | null) => fetchPage(cursor ?? ''),
@@ -32,7 +35,7 @@ const memberSource = (fetchPage: MemberPageRequest): PagedSource<ClubMemberRow, 
   refusedText: '',
   failedText: unknownErrorText,
   moreByLength: true,
-  toastsFailures: false,
+  toastsFailures,
   failureEnds: false,
   clearOnRefresh: true,
 });
@@ -52,8 +55,9 @@ export class ClubMemberListState {
     readonly corpId: string,
     fetchPage: MemberPageRequest,
     readonly searchType: number,
+    toastsFailures = false,
   ) {
-    this.list = new PagedListState(memberSource(fetchPage));
+    this.list = new PagedListState(memberSource(fetchPage, toastsFailures));
     makeAutoObservable<this, 'generation' | 'owner'>(
       this,
       { list: false, owner: false, corpId: false, searchType: false, generation: false },
