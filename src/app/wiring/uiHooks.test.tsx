@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { registerPermanentControllers } from '../shell';
 import { globalController } from '../../state/GlobalController';
@@ -7,7 +7,7 @@ import { dialogAnimationMs } from '../../widgets/overlay/dialogOverlay';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { dropTokensOnLogout } from './httpEnvironment';
 import { HttpManager } from '../../api/http/HttpManager';
-import { openTeenModeReminder } from './uiHooks';
+import { openTeenModeReminder, showLoadingIndicator } from './uiHooks';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../platform/navigator', () => ({
@@ -38,6 +38,29 @@ describe('teen-mode reminder', () => {
     act(() => jest.advanceTimersByTime(dialogAnimationMs));
     expect(screen.queryByText('青少年保护模式已开启')).toBeNull();
     expect(overlayStore.entries).toHaveLength(0);
+  });
+});
+
+describe('the loading box', () => {
+  afterEach(() => act(() => overlayStore.clear()));
+  const boxes = () => overlayStore.entries.length;
+
+  it('shows once its look has loaded and goes with its close', async () => {
+    const close = showLoadingIndicator();
+    await waitFor(() => expect(boxes()).toBe(1));
+    act(() => close());
+    expect(boxes()).toBe(0);
+  });
+
+  it('closed before its look has loaded, never shows', async () => {
+    const early = showLoadingIndicator();
+    early();
+    // A second box loads after the first would have: once it shows, the first had its chance.
+    const later = showLoadingIndicator();
+    await waitFor(() => expect(boxes()).toBeGreaterThan(0));
+    expect(boxes()).toBe(1);
+    act(() => later());
+    expect(boxes()).toBe(0);
   });
 });
 

@@ -1,20 +1,16 @@
 /** The overlays the request layer shows, in one place so the wiring is easy to swap. */
+import { Lifetime } from '../../platform/lifetime';
 import { overlayStore, defaultGroup, loadingGroup } from '../../widgets/overlay/overlayStore';
 import { globalController } from '../../state/GlobalController';
 
 // The overlays' looks load with the first request that needs them, not before the first screen.
 const toastModule = () => import('../../widgets/overlay/toast');
 
+/** Gives the close; one called before the look has loaded shows nothing. */
 export function showLoadingIndicator(): () => void {
-  let closed = false;
-  let close: (() => void) | undefined;
-  void toastModule().then((m) => {
-    if (!closed) close = m.LoadingIndicator();
-  });
-  return () => {
-    closed = true;
-    close?.();
-  };
+  const shown = new Lifetime();
+  void shown.whileOpen(toastModule()).then((m) => shown.onDispose(m.LoadingIndicator()));
+  return () => shown.onClose();
 }
 
 /** Opened without waiting; the reply goes on to its caller unchanged. */

@@ -19,6 +19,7 @@ import {
   type ImRevokedInfo,
   type ImSdkMessage,
 } from '../../platform/im';
+import type { Lifetime } from '../../platform/lifetime';
 import { Controller } from '../../platform/registry';
 import { showNewMessageBar } from '../../widgets/bars/newMessageNotice';
 import { conversationOrder, type ConversationEntry } from './conversationEntry';
@@ -227,7 +228,7 @@ export class ImController extends Controller {
     this.friendDeleted.publish(friend);
   }
 
-  private streams(): { close(): void }[] {
+  private streams(): Lifetime[] {
     return [
       this.newConversations,
       this.changedConversations,
@@ -250,9 +251,10 @@ export class ImController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     void Promise.resolve()
       .then(() => imSdk().logout(String(Math.floor(Date.now() / 1000))))
       .catch(() => undefined);
-    for (const stream of this.streams()) stream.close();
+    for (const stream of this.streams()) stream.onClose();
   }
 }

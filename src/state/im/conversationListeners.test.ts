@@ -60,7 +60,7 @@ describe('ConversationListeners', () => {
     listen('single:a', 'a');
     listen('group:g', 'g');
     table.publishToAll('r');
-    table.close();
+    table.onClose();
     table.publishToAll('late');
     listen('single:a', 'after close');
     table.publish(['single:a'], 'late');

@@ -5,6 +5,7 @@
  * unsubscribe, so closing one chat never silences another.
  */
 import type { ImSdkMessage } from '../../platform/im';
+import { Lifetime } from '../../platform/lifetime';
 
 export type ConversationKind = 'single' | 'group';
 
@@ -33,12 +34,11 @@ export function messageConversationKeys(message: ImSdkMessage): string[] {
 
 type Listener<T> = (value: T) => void;
 
-export class ConversationListeners<T> {
+export class ConversationListeners<T> extends Lifetime {
   private readonly byKey = new Map<string, Set<Listener<T>>>();
-  private closed = false;
 
   subscribe(key: string, listener: Listener<T>): () => void {
-    if (this.closed) return () => undefined;
+    if (this.isClosed) return () => undefined;
     // A wrapper of its own, so the same function can subscribe twice and cancel once.
     const entry: Listener<T> = (value) => listener(value);
     let listeners = this.byKey.get(key);
@@ -61,7 +61,7 @@ export class ConversationListeners<T> {
    * one added during it waits for the next value.
    */
   publish(keys: readonly string[], value: T): void {
-    if (this.closed) return;
+    if (this.isClosed) return;
     const targets: [string, Listener<T>][] = [];
     for (const key of new Set(keys)) {
       for (const listener of this.byKey.get(key) ?? []) targets.push([key, listener]);
@@ -84,8 +84,8 @@ export class ConversationListeners<T> {
     return sum;
   }
 
-  close(): void {
-    this.closed = true;
+  override onClose(): void {
+    super.onClose();
     this.byKey.clear();
   }
 }

@@ -3,17 +3,20 @@
  * to a new subscriber at once; a "plain" one delivers only later events. A
  * closed stream publishes nothing more.
  */
+import { Lifetime } from '../../platform/lifetime';
+
 export type ImStreamKind = 'latest' | 'plain';
 
-export class ImStream<T> {
+export class ImStream<T> extends Lifetime {
   private readonly listeners = new Set<(value: T) => void>();
   private last: { value: T } | undefined;
-  private closed = false;
 
-  constructor(readonly kind: ImStreamKind) {}
+  constructor(readonly kind: ImStreamKind) {
+    super();
+  }
 
   subscribe(listener: (value: T) => void): () => void {
-    if (this.closed) return () => undefined;
+    if (this.isClosed) return () => undefined;
     // A wrapper of its own, so the same function can subscribe twice and cancel once.
     const entry = (value: T) => listener(value);
     this.listeners.add(entry);
@@ -24,7 +27,7 @@ export class ImStream<T> {
   }
 
   publish(value: T): void {
-    if (this.closed) return;
+    if (this.isClosed) return;
     if (this.kind === 'latest') this.last = { value };
     for (const listener of [...this.listeners]) listener(value);
   }
@@ -33,8 +36,8 @@ export class ImStream<T> {
     return this.listeners.size;
   }
 
-  close(): void {
-    this.closed = true;
+  override onClose(): void {
+    super.onClose();
     this.listeners.clear();
     this.last = undefined;
   }

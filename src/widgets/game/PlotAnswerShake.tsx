@@ -3,9 +3,10 @@
  * the plot page when the box appears; the box follows the shake only while
  * it is the story's last shown node, so an older box stays still.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { usePageController } from '../../platform/routeScope';
 import { ShakeController } from './answerShake';
 import type { PlotMediaHost } from './plotMediaHost';
 
@@ -23,7 +24,7 @@ export function isLastShown(host: PlotMediaHost, nodeId: string): boolean {
 }
 
 export function PlotAnswerShake({ host, nodeId, children, testID }: PlotAnswerShakeProps) {
-  const [shake] = useState(() => new ShakeController());
+  const shake = usePageController(ShakeController, useId(), () => new ShakeController());
   const [offset, setOffset] = useState(0);
 
   useEffect(() => {
@@ -31,10 +32,7 @@ export function PlotAnswerShake({ host, nodeId, children, testID }: PlotAnswerSh
       if (isLastShown(host, nodeId)) setOffset(next);
     });
     host.playWrongAnswerFeedback(shake, false);
-    return () => {
-      unlisten();
-      shake.dispose();
-    };
+    return unlisten;
   }, [host, nodeId, shake]);
 
   return (

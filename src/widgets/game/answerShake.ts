@@ -4,6 +4,7 @@
  */
 import { Animated, Easing } from 'react-native';
 
+import { Lifetime } from '../../platform/lifetime';
 import type { ShakeAnimation } from './plotMediaHost';
 
 export const shakeSweepMs = 100;
@@ -14,11 +15,11 @@ export function shakeOffset(progress: number): number {
   return shakeFrom + (shakeTo - shakeFrom) * progress;
 }
 
-export class ShakeController implements ShakeAnimation {
+/** Made by its box through the page hook: it closes when the box goes. */
+export class ShakeController extends Lifetime implements ShakeAnimation {
   /** 0 to 1 over one sweep. */
   readonly progress = new Animated.Value(0);
   private loop: Animated.CompositeAnimation | undefined;
-  private disposed = false;
 
   /** Called with the offset on every tick; the result removes the listener. */
   onOffset(listener: (offset: number) => void): () => void {
@@ -32,7 +33,7 @@ export class ShakeController implements ShakeAnimation {
 
   repeat(): void {
     // The page may still hold a box's shake after the box is gone.
-    if (this.disposed || this.loop) return;
+    if (this.isClosed || this.loop) return;
     this.progress.setValue(0);
     this.loop = Animated.loop(
       Animated.timing(this.progress, {
@@ -53,9 +54,9 @@ export class ShakeController implements ShakeAnimation {
     this.progress.setValue(0.5);
   }
 
-  dispose(): void {
+  override onClose(): void {
+    super.onClose();
     this.stop();
     this.progress.removeAllListeners();
-    this.disposed = true;
   }
 }

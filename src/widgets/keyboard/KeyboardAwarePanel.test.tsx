@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Platform, StyleSheet, type KeyboardEvent } from 'react-native';
 
+import { expectNoLeaks } from '../../testing/leakCheck';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
 import { KeyboardAwarePanel } from './KeyboardAwarePanel';
 import { KeyboardPanelModel, readKeyboardHeight } from './keyboardPanelModel';
@@ -61,10 +62,10 @@ describe('KeyboardPanelModel', () => {
     expect(await stored()).toBe(expected);
   });
 
-  it('never settles after it is disposed', () => {
+  it('never settles after it is closed', () => {
     const model = new KeyboardPanelModel(280);
     model.rebuild(true, 280);
-    model.dispose();
+    model.onClose();
     jest.advanceTimersByTime(1000);
     expect(model.settled).toBe(false);
   });
@@ -136,5 +137,12 @@ describe('KeyboardAwarePanel', () => {
     fireEvent.press(screen.getByTestId('panel.backdrop'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(await stored()).toBeNull();
+  });
+
+  it('takes its settle timer with it when it goes before the keyboard settles', async () => {
+    await expectNoLeaks(
+      <KeyboardAwarePanel initialKeyboardHeight={280} onTap={jest.fn()} child={null} />,
+      { exercise: () => keyboard(showName, 300) },
+    );
   });
 });

@@ -3,7 +3,7 @@
  * tapped and the caller's input bar at the bottom, kept above the keyboard
  * (see `KeyboardPanelModel`).
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -14,6 +14,7 @@ import {
   type KeyboardEvent,
 } from 'react-native';
 
+import { usePageController } from '../../platform/routeScope';
 import { toRN, type Color } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
 import { KeyboardPanelModel } from './keyboardPanelModel';
@@ -67,7 +68,11 @@ function useKeyboardMetrics(): [KeyboardMetrics, () => number] {
 
 export function KeyboardAwarePanel(props: KeyboardAwarePanelProps) {
   // Set up once from the caller's remembered height.
-  const [model] = useState(() => new KeyboardPanelModel(props.initialKeyboardHeight));
+  const model = usePageController(
+    KeyboardPanelModel,
+    useId(),
+    () => new KeyboardPanelModel(props.initialKeyboardHeight),
+  );
   const [metrics, insetNow] = useKeyboardMetrics();
   const frame = model.rebuild(metrics.visible, metrics.inset);
   const { onKeyboardChange } = props;
@@ -75,7 +80,6 @@ export function KeyboardAwarePanel(props: KeyboardAwarePanelProps) {
   useEffect(() => {
     onKeyboardChange?.(frame.reported);
   });
-  useEffect(() => () => model.dispose(), [model]);
 
   const tap = () => {
     model.rememberInset(insetNow());

@@ -4,6 +4,7 @@
  * starts to show; once the keyboard has been up for 500 ms the remembered
  * height is dropped and the page's own keyboard avoidance takes over.
  */
+import { Lifetime } from '../../platform/lifetime';
 import { storageGet, storageSet } from '../../storage/localStorage';
 
 export const settleDelayMs = 500;
@@ -25,14 +26,14 @@ export interface PanelFrame {
   reported: boolean;
 }
 
-export class KeyboardPanelModel {
+/** Made by its panel through the page hook: it closes, its settle timers with it, when the panel goes. */
+export class KeyboardPanelModel extends Lifetime {
   keyboardShown = false;
   settled = false;
   keyboardHeight: number;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
 
   constructor(initialKeyboardHeight: number) {
+    super();
     this.keyboardHeight = initialKeyboardHeight;
   }
 
@@ -45,11 +46,7 @@ export class KeyboardPanelModel {
       this.keyboardShown = shown;
       if (shown) {
         // Not cancelled when the keyboard hides meanwhile; it only sets the flag, without a rebuild.
-        const timer = setTimeout(() => {
-          this.timers.delete(timer);
-          if (!this.disposed) this.settled = true;
-        }, settleDelayMs);
-        this.timers.add(timer);
+        this.later(() => (this.settled = true), settleDelayMs);
       } else {
         this.settled = false;
       }
@@ -68,11 +65,5 @@ export class KeyboardPanelModel {
   /** The backdrop tap: remembers a real keyboard's height for the next sheet. */
   rememberInset(inset: number): void {
     if (inset > minRememberedHeight) void storageSet('keyboardHeight', inset);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 }

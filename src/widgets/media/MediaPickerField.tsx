@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Lifetime } from '../../platform/lifetime';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { AppImage, readerProps } from '../image/AppImage';
@@ -24,7 +25,8 @@ export const addMediaLabel = '添加视频/图片';
 export class MediaListHolder {
   readonly items: PickedMedia[] = [];
   private readonly listeners = new Set<() => void>();
-  private disposed = false;
+  // The owner ends it with `dispose`, as it does its page handles.
+  private readonly lifetime = new Lifetime();
 
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -32,7 +34,7 @@ export class MediaListHolder {
   }
 
   notifyListeners(): void {
-    if (this.disposed) return;
+    if (this.lifetime.isClosed) return;
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -51,7 +53,7 @@ export class MediaListHolder {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.lifetime.onClose();
     this.listeners.clear();
   }
 }

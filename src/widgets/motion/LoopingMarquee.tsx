@@ -5,10 +5,10 @@
  * page is covered or the app is in the background it rests where it is, and
  * goes on from there when seen again: an endless slide costs every frame.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
-import { usePageShown } from '../../platform/routeScope';
+import { usePageController, usePageShown } from '../../platform/routeScope';
 import { MarqueeRunner } from './marqueeRunner';
 
 export interface LoopingMarqueeProps {
@@ -29,7 +29,7 @@ export function LoopingMarquee({
   const [progress] = useState(() => new Animated.Value(0));
   const [rowWidth, setRowWidth] = useState(0);
   const shown = usePageShown();
-  const [runner] = useState(() => {
+  const runner = usePageController(MarqueeRunner, useId(), () => {
     // Where the slide stopped, 0..1, for a slide that goes on after a rest.
     let stoppedAt = 0;
     const slide = (from: number) =>
@@ -59,10 +59,7 @@ export function LoopingMarquee({
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => runner.mounted());
-    return () => {
-      cancelAnimationFrame(frame);
-      runner.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [runner]);
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -rowWidth / 2] });

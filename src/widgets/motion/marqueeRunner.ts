@@ -2,6 +2,7 @@
  * When the looping marquee moves: after a pause, only while its row overflows, not while the user
  * scrolls it, and not while nobody can see it (its page covered, the app in the background).
  */
+import { Lifetime } from '../../platform/lifetime';
 
 export interface MarqueeLoop {
   stop(): void;
@@ -13,23 +14,25 @@ export interface MarqueeRunnerOptions {
   startLoop: (resume: boolean) => MarqueeLoop;
 }
 
-export class MarqueeRunner {
+/** Made by its marquee through the page hook: it closes when the marquee goes. */
+export class MarqueeRunner extends Lifetime {
   running = false;
   /** Width of the scroll view and of its content, 0 until laid out. */
   viewportWidth = 0;
   contentWidth = 0;
   private loop: MarqueeLoop | undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private disposed = false;
+  private cancelPause: (() => void) | undefined;
   private hidden = false;
   /** It was sliding when it was hidden: it goes on at once when shown again. */
   private pausedRunning = false;
 
-  constructor(private readonly options: MarqueeRunnerOptions) {}
+  constructor(private readonly options: MarqueeRunnerOptions) {
+    super();
+  }
 
   /** After the first frame: wait, then try to start. */
   mounted(): void {
-    this.later();
+    this.pauseThenStart();
   }
 
   /** A scroll by the user stops a running slide; otherwise it tries again after the pause. */
@@ -39,16 +42,16 @@ export class MarqueeRunner {
       this.loop?.stop();
       this.loop = undefined;
     } else {
-      this.later();
+      this.pauseThenStart();
     }
   }
 
   /** Out of sight the slide rests, where it was; back in sight it goes on from there. */
   setShown(shown: boolean): void {
-    if (this.disposed || shown !== this.hidden) return;
+    if (this.isClosed || shown !== this.hidden) return;
     this.hidden = !shown;
     if (!shown) {
-      clearTimeout(this.timer);
+      this.cancelPause?.();
       if (!this.running) return;
       this.running = false;
       this.pausedRunning = true;
@@ -59,14 +62,13 @@ export class MarqueeRunner {
       this.running = true;
       this.loop = this.options.startLoop(true);
     } else {
-      this.later();
+      this.pauseThenStart();
     }
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override onClose(): void {
+    super.onClose();
     this.running = false;
-    clearTimeout(this.timer);
     this.loop?.stop();
     this.loop = undefined;
   }
@@ -81,13 +83,13 @@ export class MarqueeRunner {
     return this.viewportWidth > 0 && this.contentWidth - this.viewportWidth > 0;
   }
 
-  private later(): void {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.tryStart(), this.options.pauseMs);
+  private pauseThenStart(): void {
+    this.cancelPause?.();
+    this.cancelPause = this.later(() => this.tryStart(), this.options.pauseMs);
   }
 
   private tryStart(): void {
-    if (this.disposed || this.hidden || this.running || !this.overflows) return;
+    if (this.hidden || this.running || !this.overflows) return;
     this.running = true;
     this.loop = this.options.startLoop(false);
   }

@@ -94,12 +94,21 @@ describe('MarqueeRunner', () => {
     expect(loops.map((l) => l.resume)).toEqual([false]);
   });
 
-  it('stops its loop and never starts once disposed', () => {
+  it.each([
+    ['before its pause ends', 0],
+    ['while it slides', 1],
+  ])('closed %s: its loop stops and nothing starts it again', (_, started) => {
     const { r, loops } = runner(true);
     r.mounted();
-    r.dispose();
-    jest.advanceTimersByTime(2000);
-    expect(loops).toHaveLength(0);
+    jest.advanceTimersByTime(started * 1000);
+    r.onClose();
+    expect(loops.filter((l) => !l.stopped)).toHaveLength(0);
+    r.userScrolled();
+    r.setShown(false);
+    r.setShown(true);
+    jest.advanceTimersByTime(5000);
+    expect(loops).toHaveLength(started);
+    expect(r.running).toBe(false);
   });
 });
 
@@ -107,6 +116,27 @@ describe('LoopingMarquee', () => {
   it('repeats its row 25 times side by side', () => {
     render(<LoopingMarquee child={<AppText>tile</AppText>} />);
     expect(screen.getAllByText('tile')).toHaveLength(25);
+  });
+
+  it('gives up its pause and its slide when it goes', async () => {
+    const overflowing = () => {
+      fireEvent(screen.getByTestId('marquee'), 'layout', {
+        nativeEvent: { layout: { width: 360 } },
+      });
+      fireEvent(screen.getByTestId('marquee'), 'contentSizeChange', 2000, 40);
+    };
+    await expectNoLeaks(<LoopingMarquee child={<AppText>tile</AppText>} />, {
+      exercise: () => {
+        overflowing();
+        act(() => jest.advanceTimersByTime(500));
+      },
+    });
+    await expectNoLeaks(<LoopingMarquee child={<AppText>tile</AppText>} />, {
+      exercise: () => {
+        overflowing();
+        act(() => jest.advanceTimersByTime(1500));
+      },
+    });
   });
 
   it('rests while another page covers its own, and slides on from there when uncovered', async () => {

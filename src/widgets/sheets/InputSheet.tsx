@@ -5,10 +5,11 @@
  * unsent text back, so the owner can show it again next time.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useId, useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { back } from '../../platform/navigator';
+import { usePageController } from '../../platform/routeScope';
 import { sp } from '../../platform/screen';
 import { hexRN, primaryColor, toRN } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
@@ -34,9 +35,8 @@ export const InputSheet = observer(function InputSheet({
   maxLength,
   testID = 'inputSheet',
 }: InputSheetProps) {
-  const [sheet] = useState(() => new InputSheetState(initialText));
+  const sheet = usePageController(InputSheetState, useId(), () => new InputSheetState(initialText));
   const field = useRef<TextInput>(null);
-  useEffect(() => () => sheet.detach(), [sheet]);
 
   const send = () => {
     sheet.send(onSend);

@@ -2,17 +2,25 @@
  * The text of an input sheet and how it closes: losing focus closes the
  * sheet with the typed text, unless that text was sent, then with nothing.
  */
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
-export class InputSheetState {
+import { Lifetime } from '../../platform/lifetime';
+
+/** Made by its sheet through the page hook: once the sheet goes, a late blur closes nothing else. */
+export class InputSheetState extends Lifetime {
   text: string;
   /** False once the text was sent: the close then hands nothing back. */
   returnText = true;
-  private closed = false;
 
   constructor(initialText: string) {
+    super();
     this.text = initialText;
-    makeAutoObservable<this, 'closed'>(this, { closed: false }, { autoBind: true, deep: false });
+    makeObservable(this, {
+      text: observable,
+      returnText: observable,
+      change: action,
+      send: action,
+    });
   }
 
   change(text: string): void {
@@ -26,13 +34,8 @@ export class InputSheetState {
 
   /** The field lost focus; closes once, whatever blurs follow. */
   blurred(close: (result?: string) => void): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (this.isClosed) return;
+    this.onClose();
     close(this.returnText ? this.text : undefined);
-  }
-
-  /** The sheet went away by other means (a back gesture); a late blur must not close anything else. */
-  detach(): void {
-    this.closed = true;
   }
 }

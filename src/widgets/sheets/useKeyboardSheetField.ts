@@ -4,10 +4,11 @@
  * close that goes through the field's blur while it has the focus, so the
  * sheet closes one way whatever closed it.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useId, useRef } from 'react';
 import { Platform, type TextInput } from 'react-native';
 
 import { ClickThrottle } from '../../platform/clickThrottle';
+import { usePageController } from '../../platform/routeScope';
 import { InputSheetState } from './inputSheetState';
 
 // On the web a press elsewhere would take the focus from the field first, which closes the sheet.
@@ -17,11 +18,10 @@ const keepFocusProps: object =
     : {};
 
 export function useKeyboardSheetField(initialText: string, close: (result?: string) => void) {
-  const [sheet] = useState(() => new InputSheetState(initialText));
+  const sheet = usePageController(InputSheetState, useId(), () => new InputSheetState(initialText));
   const field = useRef<TextInput>(null);
   const focused = useRef(false);
   const keyboardShown = useRef(false);
-  useEffect(() => () => sheet.detach(), [sheet]);
 
   /** Closes under the "closeInputPage" throttle: through the blur while focused, else at once. */
   const closeThroughBlur = () =>
