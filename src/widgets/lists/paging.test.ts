@@ -291,6 +291,23 @@ describe('PagedListState paged by its footer (loadNext)', () => {
     ]);
   });
 
+  it.each<[string, Partial<PagedSource<string, string>>, unknown[][], string | null]>([
+    ['asks for the first page again', {}, [[null], [null], [null]], null],
+    ['keeps its place when told', { failedRefreshKeepsPlace: true }, [[null], [null]], 'c1'],
+  ])('after a failed refresh of an ended list the next load %s', async (_n, extra, asked, at) => {
+    const fetch = jest
+      .fn()
+      .mockResolvedValueOnce(ok({ data: ['a', 'b'], next: 'c1', hasMore: false }))
+      .mockResolvedValueOnce(refused('超时'))
+      .mockResolvedValueOnce(ok({ data: ['z'], next: 'c2', hasMore: false }));
+    const list = listOf<string>(fetch, { failureEnds: false, ...extra });
+    await list.loadNext();
+    await list.loadNext(true);
+    expect([list.items, list.cursor]).toEqual([['a', 'b'], at]);
+    await list.loadNext();
+    expect([fetch.mock.calls, list.refresher.footer]).toEqual([asked, 'noMore']);
+  });
+
   it('a refresh overtakes a load in flight, whose late reply is dropped', async () => {
     const held = heldFetch();
     const list = listOf<string>(held.fetch);

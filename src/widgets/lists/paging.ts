@@ -73,6 +73,8 @@ export interface PagedSource<T, C> {
   readonly toastsFailures?: boolean;
   /** A refresh empties the list at once rather than when its page comes. */
   readonly clearOnRefresh?: boolean;
+  /** A failed refresh leaves the list where it was: its cursor and whether more follow. */
+  readonly failedRefreshKeepsPlace?: boolean;
   /** False: a failed page leaves the list open, so the same page is asked for again. */
   readonly failureEnds?: boolean;
   /** Runs on a page's rows before they are shown (names or pictures looked up elsewhere). */
@@ -213,6 +215,7 @@ export class PagedListState<T, C> {
 
   /** False when a refresh overtook the load and its reply was dropped. */
   private async load(refresh: boolean): Promise<boolean> {
+    const place = { cursor: this.cursor, hasMore: this.hasMore };
     const generation = this.begin(refresh);
     let reply: ApiResponse<CursorPage<T, C> | null> | null = null;
     try {
@@ -228,6 +231,10 @@ export class PagedListState<T, C> {
       if (generation !== this.generation) return false;
     }
     this.finish(reply, rows, refresh);
+    if (refresh && reply?.code !== 200 && this.source.failedRefreshKeepsPlace) {
+      this.cursor = place.cursor;
+      this.hasMore = place.hasMore;
+    }
     // An empty error (a refusal without text on a list whose error view then stays away) toasts the default.
     if (this.error !== null && (this.source.toastsFailures ?? true)) {
       showToast(this.error === '' ? undefined : this.error);
