@@ -3,13 +3,14 @@
  * Each tab list loads ten orders a page by cursor; a row opens the page where
  * its order is activated, viewed or used, and a lapsed order can be removed.
  */
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { OrderStates } from '../../../api/records/enums';
-import { RefreshHandle, TabHandle } from '../../../platform/handles/pageHandles';
+import { TabHandle } from '../../../platform/handles/pageHandles';
 import { push } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
-import { showToast } from '../../../widgets/overlay/toast';
+import { PagedListState, readPagesWith, type PagedSource } from '../../../widgets/lists/paging';
+import { showToast, unknownErrorText } from '../../../widgets/overlay/toast';
 import { orderPageSize, OrderListQuery, type OrderItem } from '../records/orders';
 import { noConfirmViews, type ConfirmViews } from '../shopViews';
 import { fetchOrderPage, removeOrder } from './orderEndpoints';
@@ -43,20 +44,29 @@ export class OrderListState {
   }
 }
 
+/**
+ * Ten a page from the reply's cursor, more while it says so; a failure is
+ * never toasted, and a failed refresh keeps the rows and the cursor.
+ */
+const orderSource = (orderState: number | null): PagedSource<OrderItem, string> => ({
+  pageSize: orderPageSize,
+  fetch: readPagesWith(
+    (from: string | null) => fetchOrderPage(OrderListQuery.of({ state: orderState, from })),
+    (page) => ({ rows: page?.data ?? [], next: page?.next ?? null, more: page?.hasMore ?? false }),
+  ),
+  refusedText: '',
+  failedText: unknownErrorText,
+  toastsFailures: false,
+  failureEnds: false,
+  failedRefreshKeepsPlace: true,
+});
+
 /** One tab's list; made when its view is made, so a new view starts from the first page. */
 export class OrderTabState {
-  items: OrderItem[] = [];
-  cursor: string | null = null;
-  hasMore = true;
-  loaded = false;
-  readonly refresher = new RefreshHandle();
+  readonly list: PagedListState<OrderItem, string>;
 
   constructor(readonly orderState: number | null) {
-    makeAutoObservable(
-      this,
-      { items: observableRef, refresher: false, orderState: false },
-      { autoBind: true, deep: false },
-    );
+    this.list = new PagedListState(orderSource(orderState));
   }
 }
 
@@ -92,34 +102,22 @@ export class OrderListController extends Controller {
    * refresh keeps them (and the cursor), so the list can still be pulled.
    */
   loadOrderPage = async (tab: OrderTabState, refresh: boolean): Promise<void> => {
-    const { refresher } = tab;
-    if (!refresh && !tab.hasMore) {
-      refresher.setFooter('noMore');
+    const { list } = tab;
+    if (!refresh && !list.hasMore) {
+      list.refresher.setFooter('noMore');
       return;
     }
-    if (refresh) runInAction(() => (tab.loaded = false));
-    const reply = await this.whileOpen(
-      fetchOrderPage(
-        OrderListQuery.of({ state: tab.orderState, from: refresh ? null : tab.cursor }),
-      ),
-    );
-    const page = reply.code === 200 ? reply.data : null;
-    const rows = page?.data ?? null;
-    runInAction(() => {
-      if (page) {
-        tab.cursor = page.next;
-        tab.hasMore = page.hasMore ?? false;
-        tab.items = refresh ? (rows ?? []) : [...tab.items, ...(rows ?? [])];
-      }
-      tab.loaded = true;
-    });
-    if (refresh) refresher.setHeader('idle');
-    else refresher.setFooter(rows?.length === orderPageSize ? 'idle' : 'noMore');
+    const before = list.items.length;
+    await list.loadPage(refresh);
+    if (this.isClosed) return;
+    if (refresh) list.refresher.setHeader('idle');
+    // Only a full page leaves the footer ready for another.
+    else list.refresher.setFooter(list.items.length - before === orderPageSize ? 'idle' : 'noMore');
   };
 
   /** The row's button: the page that suits the order, then a refresh that keeps the list in place. */
   openOrderFromList = async (tab: OrderTabState, index: number): Promise<void> => {
-    const order = tab.items[index];
+    const order = tab.list.items[index];
     if (!order) return;
     const flags = listedOrderFlags(order);
     if (flags.isUnconfirmed) {
@@ -133,13 +131,13 @@ export class OrderListController extends Controller {
         await this.whileOpen(push('/orderDetail', { id: order.id, from: 1 }));
     }
     // As after a pull: a refreshed list may load more again.
-    if (tab.refresher.footer === 'noMore') tab.refresher.setFooter('idle');
+    if (tab.list.refresher.footer === 'noMore') tab.list.refresher.setFooter('idle');
     await this.loadOrderPage(tab, true);
   };
 
   /** A tap on a lapsed row: the question whether to remove it. */
   confirmRemoveExpiredOrder = (tab: OrderTabState, index: number): void => {
-    const order = tab.items[index];
+    const order = tab.list.items[index];
     if (!order) return;
     this.views.confirm(
       {
@@ -165,7 +163,7 @@ export class OrderListController extends Controller {
       showToast(reply.msg);
       return;
     }
-    runInAction(() => (tab.items = tab.items.filter((o) => o !== order)));
+    tab.list.removeWhere((o) => o === order);
   };
 }
 

@@ -100,8 +100,8 @@ describe('order list paging', () => {
     const { c, tab } = listOf(null);
     await flush();
     expect(pages()).toEqual([{ category: null, state: null, size: 10, from: null }]);
-    expect(tab.refresher.footer).toBe('noMore');
-    expect(tab.loaded).toBe(true);
+    expect(tab.list.refresher.footer).toBe('noMore');
+    expect(tab.list.loaded).toBe(true);
     await c.loadOrderPage(tab, false);
     expect(pages()).toHaveLength(2);
     c.onClose();
@@ -111,11 +111,11 @@ describe('order list paging', () => {
     reply('GET /v2/mall/order/orders', ok({ hasMore: false, data: orders(10), next: 'c1' }));
     const { c, tab } = listOf(3);
     await flush();
-    expect(tab.refresher.footer).toBe('idle');
+    expect(tab.list.refresher.footer).toBe('idle');
     expect(pages()[0]).toMatchObject({ state: 3 });
     await c.loadOrderPage(tab, false);
     expect(pages()).toHaveLength(1);
-    expect(tab.refresher.footer).toBe('noMore');
+    expect(tab.list.refresher.footer).toBe('noMore');
     c.onClose();
   });
 
@@ -126,8 +126,8 @@ describe('order list paging', () => {
     reply('GET /v2/mall/order/orders', ok({ hasMore: false, data: orders(2, 10), next: 'c2' }));
     await c.loadOrderPage(tab, false);
     expect(pages()[1]).toMatchObject({ state: 4, from: 'c1' });
-    expect(tab.items.map((o) => o.id)).toEqual(orders(12).map((o) => o.id));
-    expect(tab.refresher.footer).toBe('noMore');
+    expect(tab.list.items.map((o) => o.id)).toEqual(orders(12).map((o) => o.id));
+    expect(tab.list.refresher.footer).toBe('noMore');
     c.onClose();
   });
 
@@ -137,8 +137,8 @@ describe('order list paging', () => {
     await flush();
     reply('GET /v2/mall/order/orders', ok({ hasMore: true }));
     await c.loadOrderPage(tab, false);
-    expect(tab.items).toHaveLength(10);
-    expect(tab.refresher.footer).toBe('noMore');
+    expect(tab.list.items).toHaveLength(10);
+    expect(tab.list.refresher.footer).toBe('noMore');
     c.onClose();
   });
 
@@ -146,18 +146,18 @@ describe('order list paging', () => {
     reply('GET /v2/mall/order/orders', ok({ hasMore: true, data: orders(10), next: 'c1' }));
     const { c, tab } = listOf(null);
     await flush();
-    tab.refresher.setHeader('loading');
+    tab.list.refresher.setHeader('loading');
     reply('GET /v2/mall/order/orders', fail(500, '服务繁忙'));
     await c.loadOrderPage(tab, true);
-    expect(tab.items).toHaveLength(10);
-    expect(tab.cursor).toBe('c1');
-    expect(tab.loaded).toBe(true);
-    expect(tab.refresher.header).toBe('idle');
+    expect(tab.list.items).toHaveLength(10);
+    expect(tab.list.cursor).toBe('c1');
+    expect(tab.list.loaded).toBe(true);
+    expect(tab.list.refresher.header).toBe('idle');
     expect(showToast).not.toHaveBeenCalled();
     reply('GET /v2/mall/order/orders', ok({ hasMore: false, data: orders(1, 50), next: 'c9' }));
     await c.loadOrderPage(tab, true);
     expect(pages()[2]).toMatchObject({ from: null });
-    expect(tab.items.map((o) => o.id)).toEqual(['o50']);
+    expect(tab.list.items.map((o) => o.id)).toEqual(['o50']);
     c.onClose();
   });
 

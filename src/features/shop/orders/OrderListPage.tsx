@@ -199,11 +199,11 @@ export const OrderTabList = observer(function OrderTabList({
   index: number;
 }) {
   const [tab] = useState<OrderTabState>(() => c.createOrderTab(orderState));
-  useEffect(() => () => tab.refresher.dispose(), [tab]);
+  useEffect(() => () => tab.list.dispose(), [tab]);
   return (
     <RefreshList
-      controller={tab.refresher}
-      items={tab.items}
+      controller={tab.list.refresher}
+      items={tab.list.items}
       keyExtractor={(o, i) => `${o.id ?? ''}-${i}`}
       renderItem={(o, i) => (
         <OrderListRow
@@ -219,7 +219,7 @@ export const OrderTabList = observer(function OrderTabList({
       onLoading={() => c.loadOrderPage(tab, false)}
       placeholder={
         <PageStateView
-          status={tab.loaded ? 'empty' : 'loading'}
+          status={tab.list.loaded ? 'empty' : 'loading'}
           testID={`orderList.tab.${index}.state`}
         />
       }
