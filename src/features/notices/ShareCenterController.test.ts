@@ -86,21 +86,21 @@ describe('ShareCenterController', () => {
       { size: 10, from: 'a2' },
     ]);
     expect(c.state.invitedUsers.map((u) => u.id)).toEqual(['a1', 'a2', 'b1', null]);
-    expect([c.state.hasMore, c.state.footer]).toEqual([false, 'noMore']);
+    expect([c.state.invited.hasMore, c.state.footer]).toEqual([false, 'noMore']);
 
     const empty = centre();
     reply('POST /api/v2/task/invite/getInviteUser', ok([]));
     await empty.loadInvitedUsersPage();
     await empty.loadInvitedUsersPage();
     expect(sentTo(invitePaths.invitedUsers)).toHaveLength(3);
-    expect(empty.state.hasMore).toBe(false);
+    expect(empty.state.invited.hasMore).toBe(false);
   });
 
   it('shows the end footer after a failed page without a message and keeps paging open', async () => {
     reply('POST /api/v2/task/invite/getInviteUser', fail(500, 'x'));
     const c = centre();
     await c.loadInvitedUsersPage();
-    expect([c.state.hasMore, c.state.footer, toasts()]).toEqual([true, 'noMore', []]);
+    expect([c.state.invited.hasMore, c.state.footer, toasts()]).toEqual([true, 'noMore', []]);
   });
 
   it('claims a reached step with a null task id and marks only that step', async () => {

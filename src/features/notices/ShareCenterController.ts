@@ -4,8 +4,15 @@ import { UserInfo } from '../../api/records/userInfo';
 import { readStoredUserInfo } from '../../api/storedUser';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { Controller } from '../../platform/registry';
-import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
-import { fetchInviteTasks, fetchInvitedUsers, fetchShareQr, postInviteReward } from './inviteApi';
+import { PagedListState, readPagesWith } from '../../widgets/lists/paging';
+import { LoadingIndicator, showToast, unknownErrorText } from '../../widgets/overlay/toast';
+import {
+  fetchInviteTasks,
+  fetchInvitedUsers,
+  fetchShareQr,
+  invitedUsersPageSize,
+  postInviteReward,
+} from './inviteApi';
 import { AchievementProgress, UserDiamondEntry, type InviteTasksReply } from './records/invite';
 
 const placeholderSteps = 6;
@@ -30,14 +37,39 @@ export class ShareCenterState {
   inviteNum = 0;
   /** Diamonds paid back for invited users. */
   diamond = 0;
-  invitedUsers: UserDiamondEntry[] = [];
-  /** The id of the last invited user received: where the next page starts. */
-  cursor = '';
-  hasMore = true;
-  footer: InvitedUsersFooter = 'idle';
+  /**
+   * Ten a page after the last invited user's id. An empty page, or one whose
+   * last entry has no id to go on from, ends the paging; a failure is shown
+   * by the end footer alone and leaves the paging open.
+   */
+  readonly invited = new PagedListState<UserDiamondEntry, string>({
+    pageSize: invitedUsersPageSize,
+    fetch: readPagesWith(
+      (cursor: string | null) => fetchInvitedUsers(cursor ?? ''),
+      (data) => {
+        const rows = data ?? [];
+        const last = rows.length > 0 ? rows[rows.length - 1].id : null;
+        return { rows, next: last ?? '', more: !!last };
+      },
+    ),
+    firstCursor: '',
+    refusedText: '',
+    failedText: unknownErrorText,
+    toastsFailures: false,
+    failureEnds: false,
+  });
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+    makeAutoObservable(this, { invited: false }, { autoBind: true, deep: false });
+  }
+
+  get invitedUsers(): readonly UserDiamondEntry[] {
+    return this.invited.items;
+  }
+
+  get footer(): InvitedUsersFooter {
+    const { invited } = this;
+    return invited.hasMore && invited.error === null ? 'idle' : 'noMore';
   }
 
   /** Marks the first step with this process as claimed. */
@@ -51,14 +83,17 @@ export class ShareCenterState {
 }
 
 export class ShareCenterController extends Controller {
-  private pageLoading = false;
-
   constructor(readonly state: ShareCenterState) {
     super();
   }
 
   override onStart(): void {
     void this.loadInviteCentre();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.state.invited.dispose();
   }
 
   /** Takes the invite reply; its steps replace the placeholders. */
@@ -95,44 +130,11 @@ export class ShareCenterController extends Controller {
     else showToast(reply.msg);
   };
 
-  /**
-   * The next page of 10. An empty page, or one whose last entry has no id to
-   * go on from, ends the paging; a failed one shows the end without a message.
-   */
+  /** The next page, unless the paging ended or a page is on its way. */
   loadInvitedUsersPage = async (): Promise<void> => {
-    const { state } = this;
-    if (!state.hasMore) {
-      runInAction(() => (state.footer = 'noMore'));
-      return;
-    }
-    if (this.pageLoading) return;
-    this.pageLoading = true;
-    try {
-      const reply = await fetchInvitedUsers(state.cursor);
-      runInAction(() => {
-        if (reply.code !== 200 || reply.data === null) {
-          state.footer = 'noMore';
-          return;
-        }
-        const page = reply.data;
-        if (page.length === 0) {
-          state.hasMore = false;
-          state.footer = 'noMore';
-          return;
-        }
-        const last = page[page.length - 1].id;
-        state.invitedUsers = [...state.invitedUsers, ...page];
-        if (last) {
-          state.cursor = last;
-          state.footer = 'idle';
-        } else {
-          state.hasMore = false;
-          state.footer = 'noMore';
-        }
-      });
-    } finally {
-      this.pageLoading = false;
-    }
+    const { invited } = this.state;
+    if (!invited.hasMore || invited.loading) return;
+    await invited.loadPage();
   };
 
   /** Claims a step's reward behind the loading overlay. */

@@ -39,7 +39,7 @@ describe('loading members', () => {
     await controller.loadGroupMembersPage();
     expect(state.cards.map((c) => c.userAccId)).toEqual(offered);
     // The last member was left out, the cursor still moved past it.
-    expect(state.cursor).toBe('c9');
+    expect(state.list.cursor).toBe('c9');
     expect(state.refresher.footer).toBe('idle');
   });
 
@@ -95,7 +95,7 @@ describe('loading members', () => {
       ['a3', 2],
     ]);
     expect(state.cards[0]).toMatchObject({ vipLevel: 2, sex: 1, motto: null });
-    expect(state.cursor).toBe('p3');
+    expect(state.list.cursor).toBe('p3');
   });
 
   it('inviting lists every friend at once and pulls no more', async () => {
@@ -108,7 +108,7 @@ describe('loading members', () => {
     expect(state.cards).toEqual([
       expect.objectContaining({ userAccId: 'f1', userId: '5', username: '华生', beManager: null }),
     ]);
-    expect(state.hasMore).toBe(false);
+    expect(state.list.hasMore).toBe(false);
     expect(state.refresher.footer).toBe('idle');
   });
 });
@@ -116,7 +116,7 @@ describe('loading members', () => {
 describe('selecting and sending', () => {
   it('a second tap unselects; a card without an account does nothing', () => {
     const { state } = members({ mode: PeopleManagerEnum.add });
-    state.setCards([{ userAccId: 'a' } as never, { userAccId: null } as never]);
+    state.list.items = [{ userAccId: 'a' } as never, { userAccId: null } as never];
     state.toggleSelection(state.cards[0]);
     state.toggleSelection(state.cards[1]);
     expect(state.selected).toEqual(['a']);
@@ -133,7 +133,7 @@ describe('selecting and sending', () => {
 
   it('a removal drops the selected rows and the count; a refusal keeps both', async () => {
     const { state, controller } = members({ mode: PeopleManagerEnum.remove });
-    state.setCards([{ userAccId: 'a' }, { userAccId: 'b' }, { userAccId: 'c' }] as never);
+    state.list.items = [{ userAccId: 'a' }, { userAccId: 'b' }, { userAccId: 'c' }] as never;
     state.toggleSelection(state.cards[0]);
     state.toggleSelection(state.cards[2]);
     reply('POST /v2/rcim/group/users/kick', fail(500, '无法移除'));
@@ -153,10 +153,10 @@ describe('selecting and sending', () => {
 
   it('a member page result moves the tag, or the row when the member was removed there', () => {
     const { state } = members({});
-    state.setCards([
+    state.list.items = [
       { userAccId: 'a', beManager: 2 },
       { userAccId: 'b', beManager: 2 },
-    ] as never);
+    ] as never;
     state.applyMemberResult(state.cards[0], { beManager: 1, beKick: '' });
     state.applyMemberResult(state.cards[1], { beManager: 2, beKick: 'b' });
     state.applyMemberResult(state.cards[0], null);

@@ -4,11 +4,11 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { PeopleManagerEnum } from '../../../api/records/enums';
 import type { ImFriend } from '../../../api/records/imContacts';
 import { push } from '../../../platform/navigator';
-import { RefreshHandle } from '../../../platform/handles/pageHandles';
 import { Controller } from '../../../platform/registry';
 import { isClubGroupId } from '../../../state/im/conversationEntry';
 import { fetchFriendList } from '../../../state/im/friendList';
-import { showToast } from '../../../widgets/overlay/toast';
+import { PagedListState, readPagesWith, type PagedSource } from '../../../widgets/lists/paging';
+import { showToast, unknownErrorText } from '../../../widgets/overlay/toast';
 import { fetchClubMembers, ClubMemberQuery } from '../../clubs';
 import { GroupRole, type GroupMember } from '../records/chatRecords';
 import { fetchGroupMemberPage, inviteToGroup, kickGroupMembers } from './groupApi';
@@ -51,19 +51,76 @@ export const removable = (viewerRole: number, member: GroupMember): boolean =>
     ? member.beManager !== GroupRole.creator
     : member.beManager === GroupRole.member;
 
+/**
+ * The invite mode's friends come in one page; the member modes page after
+ * the last member's id (even one the remove filter leaves out) until a page
+ * comes back empty.
+ */
+function groupMemberPages(args: GroupMembersArgs): PagedSource<GroupMemberCard, string>['fetch'] {
+  if (args.mode === PeopleManagerEnum.add) {
+    return readPagesWith(
+      () => fetchFriendList(),
+      (friends) => ({ rows: (friends ?? []).map(friendCard), next: '', more: false }),
+    );
+  }
+  const page = (members: GroupMember[], cursor: string | null) => ({
+    rows: (args.mode === PeopleManagerEnum.remove
+      ? members.filter((m) => removable(args.role, m))
+      : members
+    ).map(memberCard),
+    next: members.length > 0 ? (members[members.length - 1].id ?? '') : cursor,
+    more: members.length > 0,
+  });
+  const { groupId } = args;
+  if (isClubGroupId(groupId)) {
+    return readPagesWith(
+      (cursor: string | null) =>
+        fetchClubMembers(
+          ClubMemberQuery.of({
+            currentId: cursor ?? '',
+            pageLimit: clubMemberPageSize,
+            corpId: groupId,
+            retainCreate: 1,
+          }),
+        ),
+      (rows, cursor) => page((rows ?? []).map(clubMemberToGroupMember), cursor),
+    );
+  }
+  return readPagesWith(
+    (cursor: string | null) =>
+      fetchGroupMemberPage(GroupMembersQuery.of({ groupId, currentId: cursor ?? '' })),
+    (data, cursor) => page(data?.groupMembers ?? [], cursor),
+  );
+}
+
 export class GroupMembersState {
   selected: string[] = [];
-  cards: GroupMemberCard[] = [];
-  cursor = '';
-  hasMore = true;
-  readonly refresher = new RefreshHandle();
+  /** A failure shows on the footer only, and the same page is asked for again. */
+  readonly list: PagedListState<GroupMemberCard, string>;
 
   constructor(readonly args: GroupMembersArgs) {
+    this.list = new PagedListState({
+      pageSize: clubMemberPageSize,
+      fetch: groupMemberPages(args),
+      firstCursor: '',
+      refusedText: '',
+      failedText: unknownErrorText,
+      toastsFailures: false,
+      failureEnds: false,
+    });
     makeAutoObservable(
       this,
-      { refresher: false, args: false, cards: observableRef, selected: observableRef },
+      { list: false, args: false, selected: observableRef },
       { autoBind: true, deep: false },
     );
+  }
+
+  get cards(): readonly GroupMemberCard[] {
+    return this.list.items;
+  }
+
+  get refresher() {
+    return this.list.refresher;
   }
 
   toggleSelection(card: GroupMemberCard): void {
@@ -74,23 +131,10 @@ export class GroupMembersState {
       : [...this.selected, id];
   }
 
-  appendCards(cards: readonly GroupMemberCard[], cursor: string): void {
-    this.cards = [...this.cards, ...cards];
-    this.cursor = cursor;
-  }
-
-  setCards(cards: GroupMemberCard[]): void {
-    this.cards = cards;
-  }
-
-  setHasMore(hasMore: boolean): void {
-    this.hasMore = hasMore;
-  }
-
   /** Drops the selected rows and clears the selection. */
   dropSelected(): void {
     const gone = new Set(this.selected);
-    this.cards = this.cards.filter((c) => !gone.has(c.userAccId ?? ''));
+    this.list.removeWhere((c) => gone.has(c.userAccId ?? ''));
     this.selected = [];
   }
 
@@ -98,10 +142,11 @@ export class GroupMembersState {
   applyMemberResult(card: GroupMemberCard, result: ChatUserInfoResult | null | undefined): void {
     if (!result) return;
     if (result.beKick !== '') {
-      this.cards = this.cards.filter((c) => c !== card);
+      this.list.removeWhere((c) => c === card);
       return;
     }
-    this.cards = this.cards.map((c) => (c === card ? { ...c, beManager: result.beManager } : c));
+    const at = this.list.items.indexOf(card);
+    if (at >= 0) this.list.replaceAt(at, { ...card, beManager: result.beManager });
   }
 }
 
@@ -115,64 +160,22 @@ export class GroupMembersController extends Controller {
   }
 
   override onClose(): void {
-    this.state.refresher.dispose();
+    this.state.list.dispose();
   }
 
   loadGroupMembersPage = async (): Promise<void> => {
-    const { state } = this;
-    const { refresher, args } = state;
-    if (!state.hasMore) {
+    const { list, args } = this.state;
+    const { refresher } = list;
+    if (!list.hasMore) {
       refresher.setFooter('noMore');
       return;
     }
-    if (args.mode === PeopleManagerEnum.add) {
-      const reply = await fetchFriendList();
-      if (reply.code !== 200) {
-        refresher.setFooter('failed');
-        return;
-      }
-      const friends = reply.data ?? [];
-      state.setCards(friends.map(friendCard));
-      state.setHasMore(false);
-      refresher.setFooter(friends.length > 0 ? 'idle' : 'noMore');
-      return;
-    }
-    const members = await this.fetchMembers();
-    if (members === null) {
-      refresher.setFooter('failed');
-      return;
-    }
-    const kept =
-      args.mode === PeopleManagerEnum.remove
-        ? members.filter((m) => removable(args.role, m))
-        : members;
-    // The cursor follows the page even past members the filter left out.
-    const cursor = members.length > 0 ? (members[members.length - 1].id ?? '') : state.cursor;
-    state.appendCards(kept.map(memberCard), cursor);
-    if (members.length > 0) refresher.setFooter('idle');
-    else {
-      state.setHasMore(false);
-      refresher.setFooter('noMore');
-    }
+    await list.loadPage();
+    if (this.isClosed) return;
+    // The friends footer stays ready after a page with rows; the next pull then ends it.
+    const ready = args.mode === PeopleManagerEnum.add ? list.items.length > 0 : list.hasMore;
+    refresher.setFooter(list.error !== null ? 'failed' : ready ? 'idle' : 'noMore');
   };
-
-  private async fetchMembers(): Promise<GroupMember[] | null> {
-    const { groupId } = this.state.args;
-    const currentId = this.state.cursor;
-    if (isClubGroupId(groupId)) {
-      const reply = await fetchClubMembers(
-        ClubMemberQuery.of({
-          currentId,
-          pageLimit: clubMemberPageSize,
-          corpId: groupId,
-          retainCreate: 1,
-        }),
-      );
-      return reply.code === 200 ? (reply.data ?? []).map(clubMemberToGroupMember) : null;
-    }
-    const reply = await fetchGroupMemberPage(GroupMembersQuery.of({ groupId, currentId }));
-    return reply.code === 200 ? (reply.data?.groupMembers ?? []) : null;
-  }
 
   /** Sends the selection, even an empty one; success drops the rows without a word. */
   inviteOrRemoveMembers = async (): Promise<void> => {
