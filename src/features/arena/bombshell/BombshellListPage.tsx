@@ -46,8 +46,8 @@ export const CaseListView = observer(function CaseListView({
       />
       <View style={[styles.panel, { backgroundColor: toRN(listPanelBackgroundColor()) }]}>
         <RefreshList
-          controller={state.refresh}
-          items={state.items}
+          controller={state.pages.refresher}
+          items={state.pages.items}
           keyExtractor={(entry, i) => `${entry.caseType.name}-${entry.id ?? ''}-${i}`}
           renderItem={(entry, i) => (
             <BombshellListCard
@@ -67,7 +67,7 @@ export const CaseListView = observer(function CaseListView({
             <PageStateView
               status={state.placeholder}
               errorLook={{
-                text: state.error ? state.error : undefined,
+                text: state.pages.error ? state.pages.error : undefined,
                 showRetry: true,
                 onRetry: () => void state.refreshCaseList(),
               }}

@@ -59,7 +59,7 @@ beforeEach(() => {
 
 const stateWith = (endpoints: CaseListEndpoints) =>
   new CaseListPageState(endpoints, new BombshellListState(), global);
-const ids = (state: CaseListPageState) => state.items.map((i) => i.id);
+const ids = (state: CaseListPageState) => state.pages.items.map((i) => i.id);
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('loading the case list', () => {
@@ -74,14 +74,14 @@ describe('loading the case list', () => {
       { size: 10, from: '', gradeType: null, type: null, freeType: null },
     ]);
     expect(ids(state)).toEqual(['m1', 'm2', ...bombshells(10).map((b) => b.id)]);
-    expect(state.items[0].caseType).toBe(CaseTypeEnum.mystery);
-    expect(state.items[2].caseType).toBe(CaseTypeEnum.bombshell);
-    expect(state.refresh.footer).toBe('idle');
+    expect(state.pages.items[0].caseType).toBe(CaseTypeEnum.mystery);
+    expect(state.pages.items[2].caseType).toBe(CaseTypeEnum.bombshell);
+    expect(state.pages.refresher.footer).toBe('idle');
     await state.loadCaseListPage();
     expect(s.mysteryQueries).toHaveLength(1);
     expect(s.pageQueries.map((q) => q.from)).toEqual(['', 'c10']);
-    expect(state.hasMore).toBe(false);
-    expect(state.refresh.footer).toBe('noMore');
+    expect(state.pages.hasMore).toBe(false);
+    expect(state.pages.refresher.footer).toBe('noMore');
     await state.loadCaseListPage();
     expect(s.pageQueries).toHaveLength(2);
   });
@@ -106,7 +106,7 @@ describe('loading the case list', () => {
     );
     const state = stateWith(s.endpoints);
     await state.loadCaseListPage();
-    expect(state.error).toBeNull();
+    expect(state.pages.error).toBeNull();
     expect(state.mysteryPending).toBe(true);
     await state.loadCaseListPage();
     expect(ids(state)).toEqual([
@@ -128,13 +128,13 @@ describe('loading the case list', () => {
     const state = stateWith(s.endpoints);
     await state.loadCaseListPage();
     await state.loadCaseListPage();
-    expect(state.error).toBe('服务繁忙');
-    expect(state.items).toHaveLength(10);
-    expect(state.refresh.footer).toBe('failed');
+    expect(state.pages.error).toBe('服务繁忙');
+    expect(state.pages.items).toHaveLength(10);
+    expect(state.pages.refresher.footer).toBe('failed');
     await state.loadCaseListPage();
     expect(s.pageQueries.map((q) => q.from)).toEqual(['', 'c10', 'c10']);
-    expect(state.items).toHaveLength(11);
-    expect(state.error).toBeNull();
+    expect(state.pages.items).toHaveLength(11);
+    expect(state.pages.error).toBeNull();
   });
 
   it.each([
@@ -144,7 +144,7 @@ describe('loading the case list', () => {
     const state = stateWith(scripted([mysteryPage()], [reply]).endpoints);
     expect(state.placeholder).toBe('loading');
     await state.loadCaseListPage();
-    expect(state.error).toBe(error);
+    expect(state.pages.error).toBe(error);
     expect(state.placeholder).toBe('error');
   });
 });
@@ -204,7 +204,7 @@ describe('filters and restarts', () => {
     );
     await first;
     expect(ids(state)).toEqual(['filtered']);
-    expect(state.hasMore).toBe(false);
+    expect(state.pages.hasMore).toBe(false);
   });
 
   it('drops a mystery list that a retry overtook', async () => {
@@ -246,7 +246,7 @@ describe('case events', () => {
     global.casePlayedEvents.post(new CasePlayedEvent(CaseTypeEnum.mystery, 'm1'));
     global.casePlayedEvents.post(new CasePlayedEvent(CaseTypeEnum.bombshell, 'nope'));
     await settle();
-    expect(state.items.map((i) => [i.id, i.states, i.isLock])).toEqual([
+    expect(state.pages.items.map((i) => [i.id, i.states, i.isLock])).toEqual([
       ['m1', 0, 1],
       ['b1', 1, null],
     ]);
@@ -254,6 +254,6 @@ describe('case events', () => {
     state.end();
     global.caseResultEvents.post(new AnswerResultEvent('m1', true));
     await settle();
-    expect(state.items[0].states).toBe(0);
+    expect(state.pages.items[0].states).toBe(0);
   });
 });

@@ -8,10 +8,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ApiResponse } from '../../../api/apiResponse';
 import { receivedCount } from '../../../api/records/codec';
 import type { Unsubscribe } from '../../../platform/eventBus';
-import { RefreshHandle } from '../../../platform/handles/pageHandles';
 import { AnswerResultEvent, CasePlayedEvent } from '../../../state/events';
 import { globalController, type GlobalController } from '../../../state/GlobalController';
-import { reportLoad } from '../../../widgets/lists/paging';
+import { PagedListState, readPagesWith, reportLoad } from '../../../widgets/lists/paging';
 import { fetchBombshellCaseList, fetchMysteryCaseList } from './bombshellEndpoints';
 import type { BombshellListState } from './BombshellListController';
 import {
@@ -34,30 +33,32 @@ const appEndpoints: CaseListEndpoints = {
   fetchBombshellPage: fetchBombshellCaseList,
 };
 
+/** What one load brought: the mystery cases, when they were asked for, and the bombshell page. */
+interface ListPart {
+  cases: CaseListEntry[];
+  page: BombshellCasePage | null;
+}
+
 export class CaseListPageState {
-  items: CaseListEntry[] = [];
-  /** False once a bombshell page came back short. */
-  hasMore = true;
+  /**
+   * The bombshell pages, ten by a text cursor, with the mystery cases put in
+   * when their list comes. A short page ends it; a failed one keeps the items
+   * and the cursor, so the same page is asked for again.
+   */
+  readonly pages: PagedListState<CaseListEntry, string>;
   /** The mystery list still has to be fetched (a failed one is asked again before the next page). */
   mysteryPending = true;
-  /** `from` of the next bombshell page. */
-  cursor = '';
-  /** A load has finished since the last refresh. */
-  loaded = false;
-  /** `msg` of the last failed bombshell page; the empty text when the reply had none. */
-  error: string | null = null;
   /** The index of the chosen bombshell type; null for "全部". */
   type: number | null = null;
   /** The chosen difficulty; null for "全部". */
   gradeType: number | null = null;
   /** Sent with both queries; nothing on this page sets it. */
   freeType: number | null = null;
-  readonly refresh = new RefreshHandle();
   /** The filter options, loaded by the page's controller. */
   readonly options: BombshellListState;
   readonly global: GlobalController;
-  /** Counts restarts: the reply of a load a restart overtook is dropped. */
-  generation = 0;
+  /** Counts restarts: a mystery list a restart overtook is dropped (the pages drop their own). */
+  private restarts = 0;
   private subscriptions: Unsubscribe[] = [];
 
   constructor(
@@ -67,15 +68,34 @@ export class CaseListPageState {
   ) {
     this.options = options;
     this.global = global;
-    makeAutoObservable<this, 'endpoints' | 'subscriptions'>(
+    this.pages = new PagedListState({
+      pageSize: bombshellPageSize,
+      firstCursor: '',
+      fetch: readPagesWith(
+        (cursor: string | null) => this.fetchPart(cursor ?? ''),
+        (part) => {
+          const rows = part?.page?.data ?? [];
+          // A short page ends the list; entries left out as unreadable still count as sent.
+          const more = this.pages.hasMore && receivedCount(rows) >= bombshellPageSize;
+          return { rows: [...(part?.cases ?? []), ...rows], next: part?.page?.next ?? '', more };
+        },
+      ),
+      refusedText: '',
+      failedText: '',
+      toastsFailures: false,
+      failureEnds: false,
+      clearOnRefresh: true,
+    });
+    makeAutoObservable<this, 'endpoints' | 'subscriptions' | 'restarts' | 'fetchPart'>(
       this,
       {
-        refresh: false,
+        pages: false,
         options: false,
         global: false,
-        generation: false,
+        restarts: false,
         endpoints: false,
         subscriptions: false,
+        fetchPart: false,
       },
       { autoBind: true, deep: false },
     );
@@ -98,8 +118,8 @@ export class CaseListPageState {
   /** The page closes: a reply still on its way is dropped. */
   end(): void {
     this.stopListening();
-    this.generation += 1;
-    this.refresh.dispose();
+    this.restarts += 1;
+    this.pages.dispose();
   }
 
   private stopListening(): void {
@@ -109,79 +129,27 @@ export class CaseListPageState {
 
   /** The first listed case with that id takes the change; an id not listed is ignored. */
   markCase(id: string | null, change: Partial<CaseListEntry>): void {
-    const index = this.items.findIndex((item) => item.id !== null && item.id === id);
-    if (index < 0) return;
-    const items = this.items.slice();
-    items[index] = { ...items[index], ...change };
-    this.items = items;
+    const { items } = this.pages;
+    const index = items.findIndex((item) => item.id !== null && item.id === id);
+    if (index >= 0) this.pages.replaceAt(index, { ...items[index], ...change });
   }
 
   /** The mystery cases while they are still missing, then the next bombshell page. */
-  async loadCaseListPage(): Promise<void> {
+  loadCaseListPage(): Promise<void> {
     // After the last bombshell page only missing mystery cases are still asked for.
-    if (!this.hasMore && !this.mysteryPending) {
-      this.refresh.setFooter('noMore');
-      return;
+    if (!this.pages.hasMore && !this.mysteryPending) {
+      this.pages.refresher.setFooter('noMore');
+      return Promise.resolve();
     }
-    const generation = this.generation;
-    const superseded = () => generation !== this.generation;
-    this.loaded = false;
-    const filters = { gradeType: this.gradeType, type: this.type, freeType: this.freeType };
-    if (this.mysteryPending) {
-      const mystery = await this.endpoints.fetchMysteryList({
-        subject: 1,
-        size: 100,
-        from: null,
-        ...filters,
-      });
-      if (superseded()) return;
-      if (mystery.code === 200) {
-        runInAction(() => {
-          const cases = (mystery.data?.data ?? []).map(toCaseListItem);
-          if (cases.length > 0) this.items = [...this.items, ...cases];
-          this.mysteryPending = false;
-        });
-      }
-    }
-    if (!this.hasMore) {
-      runInAction(() => (this.loaded = true));
-      this.refresh.setFooter('noMore');
-      return;
-    }
-    const reply = await this.endpoints.fetchBombshellPage({
-      size: bombshellPageSize,
-      from: this.cursor,
-      ...filters,
-    });
-    if (superseded()) return;
-    runInAction(() => {
-      this.loaded = true;
-      if (reply.code !== 200) {
-        this.error = reply.msg ?? '';
-        reportLoad(this.refresh, false, 'failed');
-        return;
-      }
-      const rows = reply.data?.data ?? [];
-      if (rows.length > 0) this.items = [...this.items, ...rows];
-      // A short page ends the list; entries left out as unreadable still count as sent.
-      if (receivedCount(rows) < bombshellPageSize) this.hasMore = false;
-      this.cursor = reply.data?.next ?? '';
-      this.error = null;
-      reportLoad(this.refresh, false, this.hasMore ? 'more' : 'end');
-    });
+    return this.load(false);
   }
 
   /** Starts the list over from its first part, showing the loading view. */
   refreshCaseList(): Promise<void> {
-    this.generation += 1;
-    this.items = [];
-    this.hasMore = true;
+    this.restarts += 1;
     this.mysteryPending = true;
-    this.cursor = '';
-    this.error = null;
-    this.loaded = false;
-    this.refresh.setFooter('idle');
-    return this.loadCaseListPage();
+    this.pages.refresher.setFooter('idle');
+    return this.load(true);
   }
 
   setTypeFilter(value: number | null): void {
@@ -198,7 +166,52 @@ export class CaseListPageState {
 
   /** What the list shows while it has no items. */
   get placeholder(): 'loading' | 'empty' | 'error' {
-    if (!this.loaded) return 'loading';
-    return this.error === null ? 'empty' : 'error';
+    if (!this.pages.loaded) return 'loading';
+    return this.pages.error === null ? 'empty' : 'error';
+  }
+
+  private async load(refresh: boolean): Promise<void> {
+    const { pages } = this;
+    await pages.loadPage(refresh);
+    // Still loading: a restart overtook this load, or the page closed.
+    if (pages.loading) return;
+    if (pages.error !== null) reportLoad(pages.refresher, false, 'failed');
+    else reportLoad(pages.refresher, false, pages.hasMore ? 'more' : 'end');
+  }
+
+  /**
+   * The mystery cases first while they are missing, then the bombshell page
+   * (none after the last one). The mystery cases join the list even when the
+   * bombshell page then fails.
+   */
+  private async fetchPart(cursor: string): Promise<ApiResponse<ListPart>> {
+    const restarts = this.restarts;
+    const filters = { gradeType: this.gradeType, type: this.type, freeType: this.freeType };
+    let cases: CaseListEntry[] = [];
+    if (this.mysteryPending) {
+      const mystery = await this.endpoints.fetchMysteryList({
+        subject: 1,
+        size: 100,
+        from: null,
+        ...filters,
+      });
+      // The restart's own load asks again; the pages drop this load's reply.
+      if (restarts !== this.restarts) return { ...mystery, data: { cases, page: null } };
+      if (mystery.code === 200) {
+        cases = (mystery.data?.data ?? []).map(toCaseListItem);
+        runInAction(() => (this.mysteryPending = false));
+      }
+    }
+    if (!this.pages.hasMore)
+      return { code: 200, msg: null, type: null, data: { cases, page: null } };
+    const reply = await this.endpoints.fetchBombshellPage({
+      size: bombshellPageSize,
+      from: cursor,
+      ...filters,
+    });
+    if (reply.code === 200) return { ...reply, data: { cases, page: reply.data } };
+    if (restarts === this.restarts && cases.length > 0)
+      runInAction(() => (this.pages.items = [...this.pages.items, ...cases]));
+    return { ...reply, data: { cases: [], page: null } };
   }
 }
