@@ -108,7 +108,7 @@ async function open(
   return c;
 }
 
-const ids = (c: CircleDetailController) => c.state.comments.map((cell) => cell.value.id);
+const ids = (c: CircleDetailController) => c.comments.items.map((cell) => cell.value.id);
 
 describe('CircleDetailController loading', () => {
   it('loads the post, the viewer and the first page of ten', async () => {
@@ -124,19 +124,19 @@ describe('CircleDetailController loading', () => {
       communityId: 'p1',
     });
     // The page said there is no more: the footer ends and pulling up asks nothing.
-    expect(c.state.refresher.footer).toBe('noMore');
+    expect(c.comments.refresher.footer).toBe('noMore');
     await c.loadCircleComments(false);
     expect(sentTo(circlePaths.comments)).toHaveLength(1);
   });
 
   it('pages on with the cursor while the server has more', async () => {
     const c = await open({}, page([comment('c1')], true, 'cur-1'));
-    expect(c.state.refresher.footer).toBe('idle');
+    expect(c.comments.refresher.footer).toBe('idle');
     reply(`POST ${circlePaths.comments}`, ok(page([comment('c2')], false, '')));
     await c.loadCircleComments(false);
     expect(sentTo(circlePaths.comments)[1].data).toMatchObject({ from: 'cur-1' });
     expect(ids(c)).toEqual(['c1', 'c2']);
-    expect(c.state.refresher.footer).toBe('noMore');
+    expect(c.comments.refresher.footer).toBe('noMore');
   });
 
   it.each([
@@ -150,8 +150,8 @@ describe('CircleDetailController loading', () => {
     c.onStart();
     await flush();
     expect(c.state.loaded).toBe(true);
-    expect(c.state.comments).toEqual([]);
-    expect(c.state.refresher.footer).toBe(footer);
+    expect(c.comments.items).toEqual([]);
+    expect(c.comments.refresher.footer).toBe(footer);
     expect(toasts).toEqual(toasted);
   });
 
@@ -248,7 +248,7 @@ describe('CircleDetailController comments', () => {
     expect(c.state.post.commentNum).toBe(after);
     expect(ids(c)).toEqual(['new', 'c1', 'c2']);
     // The list holds its own copy.
-    expect(c.state.comments[0].value).not.toBe(sentComment);
+    expect(c.comments.items[0].value).not.toBe(sentComment);
     expect(events).toHaveLength(1);
     expect(CircleReply.toJson(events[0] as CircleReply)).toEqual({
       id: 'new',
@@ -273,7 +273,7 @@ describe('CircleDetailController comments', () => {
   ])('deletes a comment and counts %p down to %p', async (before, after) => {
     const c = await open({ commentNum: before });
     reply(`POST ${circlePaths.deleteComment}`, ok());
-    await c.deleteCircleComment(c.state.comments[1].value);
+    await c.deleteCircleComment(c.comments.items[1].value);
     await flush();
     expect(sentTo(circlePaths.deleteComment)[0].data).toEqual({ commentId: 'c2' });
     expect(ids(c)).toEqual(['c1']);
@@ -283,7 +283,7 @@ describe('CircleDetailController comments', () => {
 
   it('leaves everything as it was for a refused or already removed comment', async () => {
     const c = await open();
-    const gone = c.state.comments[0].value;
+    const gone = c.comments.items[0].value;
     reply(`POST ${circlePaths.deleteComment}`, fail(500, '删除失败'));
     await c.deleteCircleComment(gone);
     expect(toasts).toEqual(['删除失败']);

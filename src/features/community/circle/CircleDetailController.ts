@@ -9,7 +9,6 @@ import { Comment, commentFromCreated, DiscussComment } from '../../../api/record
 import { UserPublishType } from '../../../api/records/enums';
 import { reportCodes, type ReportInfo } from '../../../api/records/reportInfo';
 import type { UserInfo } from '../../../api/records/userInfo';
-import { RefreshHandle } from '../../../platform/handles/pageHandles';
 import { Controller } from '../../../platform/registry';
 import type { JsonValue } from '../../../platform/json';
 import { CommentEvent } from '../../../state/events';
@@ -21,6 +20,7 @@ import {
   type CommentTarget,
   type CommentThreadDeps,
 } from '../../../widgets/comments/CommentThread';
+import { PagedListState, readPagesWith } from '../../../widgets/lists/paging';
 import { addDismiss, contentReportInfo, dismissDetailContent } from '../../forum';
 import type { ContentMoreSheet, DismissRequest } from '../../forum';
 import { CirclePost, CircleReply } from '../records/circlePost';
@@ -61,23 +61,13 @@ export class CircleDetailState {
   myUserId = '';
   myId = '';
   post: CirclePost = CirclePost.empty();
-  readonly refresher = new RefreshHandle();
-  /** Newest insertions first. */
-  comments: CommentCell[] = [];
   /** Set once the first comment page answered, whether it succeeded or not. */
   loaded = false;
-  cursor = '';
-  hasMore = true;
-  readonly pageSize = commentPageSize;
   /** Why the post is not shown: no id, or a refused or failed request (its msg). */
   failure: { kind: 'missing' } | { kind: 'error'; msg: string | null } | null = null;
 
   constructor() {
-    makeAutoObservable(
-      this,
-      { refresher: false, pageSize: false, post: observableRef, comments: observableRef },
-      { autoBind: true, deep: false },
-    );
+    makeAutoObservable(this, { post: observableRef }, { autoBind: true, deep: false });
   }
 
   setPost(post: CirclePost): void {
@@ -99,6 +89,11 @@ const circleComments = {
 } as const;
 
 export class CircleDetailController extends Controller {
+  /**
+   * Ten comments a page by a text cursor, newest insertions first; a refresh
+   * empties it at once, a failed page keeps the rows and the cursor.
+   */
+  readonly comments: PagedListState<CommentCell, string>;
   private readonly thread: CommentThread;
   constructor(
     readonly state: CircleDetailState,
@@ -108,6 +103,30 @@ export class CircleDetailController extends Controller {
   ) {
     super();
     this.thread = new CommentThread(circleComments, deps, this);
+    this.comments = new PagedListState({
+      pageSize: commentPageSize,
+      firstCursor: '',
+      fetch: readPagesWith(
+        (cursor: string | null) =>
+          deps.fetchComments({
+            size: commentPageSize,
+            from: cursor ?? '',
+            communityId: this.state.id,
+          }),
+        (page) => ({
+          rows: (page?.data ?? []).map(
+            (c) => new CommentCell(commentFromCreated(DiscussComment, c)),
+          ),
+          next: page?.next ?? '',
+          more: page?.hasMore ?? false,
+        }),
+      ),
+      refusedText: '',
+      failedText: '',
+      toastsFailures: false,
+      failureEnds: false,
+      clearOnRefresh: true,
+    });
   }
 
   override onStart(): void {
@@ -117,7 +136,7 @@ export class CircleDetailController extends Controller {
 
   override onClose(): void {
     super.onClose();
-    this.state.refresher.dispose();
+    this.comments.dispose();
   }
 
   async loadCircleDetail(): Promise<void> {
@@ -146,45 +165,29 @@ export class CircleDetailController extends Controller {
 
   /** The first page on refresh, else the next one (none once the server said there is no more). */
   async loadCircleComments(refresh = true): Promise<void> {
-    const s = this.state;
-    if (refresh) {
-      runInAction(() => {
-        s.comments = [];
-        s.cursor = '';
-        s.hasMore = true;
-      });
-    } else if (!s.hasMore) {
-      s.refresher.loadCompleted(false);
+    const { comments } = this;
+    const { refresher } = comments;
+    if (!refresh && !comments.hasMore) {
+      refresher.loadCompleted(false);
       return;
     }
-    const reply = await this.whileOpen(
-      this.deps.fetchComments({
-        size: s.pageSize,
-        from: s.cursor,
-        communityId: s.id,
-      }),
-    );
-    runInAction(() => (s.loaded = true));
-    if (reply.code !== 200) {
-      s.refresher.setFooter('failed');
-      this.deps.toast(reply.msg);
+    const before = refresh ? 0 : comments.items.length;
+    await comments.loadPage(refresh);
+    // Still loading: a refresh overtook this page, or the page closed.
+    if (comments.loading) return;
+    runInAction(() => (this.state.loaded = true));
+    if (comments.error !== null) {
+      refresher.setFooter('failed');
+      this.deps.toast(comments.error === '' ? null : comments.error);
       return;
     }
-    const page = reply.data;
-    const items = page?.data ?? [];
-    runInAction(() => {
-      s.cursor = page?.next ?? '';
-      s.hasMore = page?.hasMore ?? false;
-    });
-    if (items.length === 0) {
-      s.refresher.loadCompleted(false);
+    if (comments.items.length === before) {
+      refresher.loadCompleted(false);
       return;
     }
-    const cells = items.map((c) => new CommentCell(commentFromCreated(DiscussComment, c)));
-    runInAction(() => (s.comments = [...s.comments, ...cells]));
-    if (refresh) s.refresher.refreshCompleted();
+    if (refresh) refresher.refreshCompleted();
     // A page that says there is no more ends the list here, so no empty request follows.
-    s.refresher.loadCompleted(s.hasMore);
+    refresher.loadCompleted(comments.hasMore);
   }
 
   /** A new comment from the bar, or a reply to a comment's author. */
@@ -204,7 +207,10 @@ export class CircleDetailController extends Controller {
     const sent = done.result.resultCircle;
     runInAction(() => {
       s.addToCommentNum(1, 0);
-      if (sent) s.comments = [new CommentCell(commentFromCreated(Comment, sent)), ...s.comments];
+      if (sent) {
+        const cell = new CommentCell(commentFromCreated(Comment, sent));
+        this.comments.items = [cell, ...this.comments.items];
+      }
     });
     if (!sent) return;
     this.global.contentEvents.post(
@@ -226,10 +232,10 @@ export class CircleDetailController extends Controller {
   async deleteCircleComment(comment: Comment): Promise<void> {
     const s = this.state;
     if (!(await this.thread.deleteOnServer(comment.id ?? ''))) return;
-    const at = s.comments.findIndex((c) => c.value.id === comment.id);
-    if (at < 0) return;
+    const gone = this.comments.items.find((c) => c.value.id === comment.id);
+    if (gone === undefined) return;
     runInAction(() => {
-      s.comments = s.comments.filter((_, i) => i !== at);
+      this.comments.removeWhere((c) => c === gone);
       s.addToCommentNum(-1, 1);
     });
     this.global.contentEvents.post(new CommentEvent(s.id, comment.id, 'father', 'circle'));

@@ -112,7 +112,7 @@ describe('CircleDetailView', () => {
     expect(screen.getByTestId('circle.commentCount').props.children).toBe('1');
     expect(screen.getByText('- End -')).toBeTruthy();
     reply(`POST ${circlePaths.deleteComment}`, ok());
-    await act(() => c.deleteCircleComment(c.state.comments[0].value));
+    await act(() => c.deleteCircleComment(c.comments.items[0].value));
     expect(screen.queryByTestId('circle.commentCount')).toBeNull();
     expect(screen.getByText('发表一条评论吧')).toBeTruthy();
 

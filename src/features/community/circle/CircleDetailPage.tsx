@@ -211,8 +211,8 @@ export const CircleBody = observer(function CircleBody({ controller }: Props) {
   const onDelete = (cell: CommentCell) => void controller.deleteCircleComment(cell.value);
   return (
     <RefreshList
-      controller={state.refresher}
-      items={state.comments}
+      controller={controller.comments.refresher}
+      items={controller.comments.items}
       keyExtractor={(cell) => cell.key}
       renderItem={(cell) => (
         <ArticleCommentItem
@@ -228,12 +228,12 @@ export const CircleBody = observer(function CircleBody({ controller }: Props) {
       refreshEnabled={false}
       loadMoreEnabled
       onLoading={() => controller.loadCircleComments(false)}
-      showEndText={state.comments.length > 0}
+      showEndText={controller.comments.items.length > 0}
       header={<CircleHeader controller={controller} />}
       placeholder={
         <View style={styles.empty}>
           {/* The footer is not drawn over an empty list: a failed first page offers its retry here. */}
-          {state.refresher.footer === 'failed' ? (
+          {controller.comments.refresher.footer === 'failed' ? (
             <PageStateView
               status="error"
               errorLook={{ showRetry: true, onRetry: () => void controller.loadCircleComments() }}
