@@ -1,5 +1,6 @@
 /** The pair matcher "/constMatch": two signs, their match and the stored results. */
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+
 import { readStoredUserInfo } from '../../api/storedUser';
 import { ScrollHandle } from '../../platform/handles/pageHandles';
 import { Controller } from '../../platform/registry';
@@ -9,7 +10,8 @@ import { matchRecordFromRow, type MatchRecord } from '../../storage/db/matchReco
 import { queryConstellationRecordPage, type CursorPage } from '../../storage/db/queries';
 import { constellationRecordRow } from '../../storage/db/rows';
 import { saveConstellationRecord } from '../../storage/db/saves';
-import { showToast } from '../../widgets/overlay/toast';
+import { PagedListState, type PagedSource } from '../../widgets/lists/paging';
+import { showToast, unknownErrorText } from '../../widgets/overlay/toast';
 import { loadConstellationUser } from './birthdayStore';
 import { fetchMatchResult } from './horoscopeEndpoints';
 import { MatchResult } from './records/horoscopeRecords';
@@ -28,11 +30,43 @@ export class ConstMatchState {
   conclusion = '';
   loveAdvice = '';
   attention = '';
-  records: MatchRecord[] = [];
-  hasMore = true;
+  /** The stored results, newest first, ten at a time. */
+  readonly list: PagedListState<MatchRecord, string>;
 
-  constructor() {
-    makeAutoObservable(this, { records: observableRef }, { autoBind: true, deep: false });
+  constructor(loadPage: MatchPageLoader) {
+    this.list = new PagedListState({
+      pageSize: matchPageSize,
+      fetch: (cursor) => this.readMatchPage(loadPage, cursor),
+      refusedText: '',
+      failedText: unknownErrorText,
+      toastsFailures: false,
+      failureEnds: false,
+    });
+    makeAutoObservable<this, 'readMatchPage'>(
+      this,
+      { list: false, readMatchPage: false },
+      { autoBind: true, deep: false },
+    );
+  }
+
+  get records(): readonly MatchRecord[] {
+    return this.list.items;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  /** More follow a full page while fewer than the total are held; the next starts below its last. */
+  private async readMatchPage(
+    loadPage: MatchPageLoader,
+    cursor: string | null,
+  ): ReturnType<PagedSource<MatchRecord, string>['fetch']> {
+    const page = await loadPage(cursor, matchPageSize);
+    const held = cursor === null ? 0 : this.list.items.length;
+    const more = page.rows.length >= matchPageSize && held + page.rows.length < page.total;
+    const next = page.rows.length > 0 ? page.rows[page.rows.length - 1].recordId : null;
+    return { code: 200, msg: null, type: null, data: { data: page.rows, next, hasMore: more } };
   }
 
   setSign(side: MatchSide, fullName: string): void {
@@ -57,6 +91,8 @@ export function decimalOrZero(text: string | null | undefined): number {
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : 0;
 }
+
+export const matchPageSize = 10;
 
 /** Up to `size` stored results below the cursor recordId (the newest when null), and the total. */
 export type MatchPageLoader = (
@@ -109,14 +145,10 @@ export async function saveMatchRecord(record: MatchRecord): Promise<void> {
 export type SignPicker = (side: MatchSide) => Promise<ZodiacSign | null>;
 
 export class ConstMatchController extends Controller {
-  readonly pageSize = 10;
-  /** A history page is being read. */
-  loading = false;
   readonly scroll = new ScrollHandle();
 
   constructor(
     readonly state: ConstMatchState,
-    private readonly loadPage: MatchPageLoader,
     private readonly pickSign: SignPicker,
   ) {
     super();
@@ -131,6 +163,7 @@ export class ConstMatchController extends Controller {
     super.onClose();
     this.scroll.removeListener(this.onMatchListScroll);
     this.scroll.dispose();
+    this.state.list.dispose();
   }
 
   async loadMatchDefaults(): Promise<void> {
@@ -148,30 +181,20 @@ export class ConstMatchController extends Controller {
   }
 
   async loadFirstMatchRecords(): Promise<void> {
-    if (this.loading) return;
-    runInAction(() => (this.state.hasMore = true));
-    await this.loadMatchRecordPage(true);
+    if (this.state.list.loading) return;
+    await this.state.list.loadPage(true);
   }
 
+  /** One page at a time, while more are expected. */
   async loadMatchRecordPage(refresh = false): Promise<void> {
-    const s = this.state;
-    if (!s.hasMore || this.loading) return;
-    this.loading = true;
-    try {
-      const held = s.records;
-      const cursor = refresh || held.length === 0 ? null : held[held.length - 1].recordId;
-      const page = await this.whileOpen(this.loadPage(cursor, this.pageSize));
-      runInAction(() => {
-        s.records = refresh ? page.rows : [...s.records, ...page.rows];
-        s.hasMore = !(page.rows.length < this.pageSize || s.records.length >= page.total);
-      });
-    } finally {
-      this.loading = false;
-    }
+    const { list } = this.state;
+    if (!list.hasMore || list.loading) return;
+    await list.loadPage(refresh);
   }
 
   private readonly onMatchListScroll = (): void => {
-    if (!this.state.hasMore || this.loading) return;
+    const { list } = this.state;
+    if (!list.hasMore || list.loading) return;
     if (this.scroll.offset >= this.scroll.maxExtent - sh(200)) void this.loadMatchRecordPage();
   };
 
@@ -214,4 +237,4 @@ export class ConstMatchController extends Controller {
 export const createConstMatchController = (
   loadPage: MatchPageLoader = queryMatchRecordPage,
   pickSign: SignPicker = pickSignFromWheel,
-) => new ConstMatchController(new ConstMatchState(), loadPage, pickSign);
+) => new ConstMatchController(new ConstMatchState(loadPage), pickSign);
