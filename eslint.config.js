@@ -1,7 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
-const { controllerShape, pageState } = require('./scripts/controllerRules.cjs');
+const { controllerShape, pageState, oneLifetime } = require('./scripts/controllerRules.cjs');
 const conventions = require('./scripts/conventionRules.cjs');
 const { tappableNamed, imageNamed } = require('./scripts/a11yRules.cjs');
 const { sizeToken } = require('./scripts/sizeRules.cjs');
@@ -62,7 +62,7 @@ const settledTextRules = [
 ];
 
 // A controller drops what lands after its close through its base (whileOpen, later, onDispose
-// in src/platform/registry.ts), not with a flag of its own tested after each step.
+// in src/platform/lifetime.ts), not with a flag of its own tested after each step.
 const closedFlagRules = [
   'IfStatement > MemberExpression.test',
   'IfStatement > UnaryExpression.test > MemberExpression',
@@ -72,9 +72,6 @@ const closedFlagRules = [
   message:
     'Drop late replies with this.whileOpen(...), timers with this.later and listeners with this.onDispose.',
 }));
-
-// The IM state keeps its own flags: its listeners outlive any one page.
-const ownClosedFlag = ['src/state/im/**'];
 
 // The widgets that wrap react-native's Text and TextInput (the field, the sheet fields and the
 // tap that drops the focus), and their own tests.
@@ -173,6 +170,7 @@ module.exports = defineConfig([
           'wrapped-text': conventions.wrappedText,
           'controller-shape': controllerShape,
           'page-state': pageState,
+          'one-lifetime': oneLifetime,
         },
       },
     },
@@ -189,6 +187,21 @@ module.exports = defineConfig([
     files: ['src/features/**/*.tsx', 'src/**/*Page.tsx'],
     ignores: ['**/*.test.tsx', '**/*TestKit.tsx'],
     rules: { 'house/page-state': 'error' },
+  },
+  {
+    // One lifetime: controllers open through a route binding, the page hook or the app-wide
+    // opener, and closed flags come from the lifetime base. These files are those ways in.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/testing/**',
+      'src/platform/lifetime.ts',
+      'src/platform/routeScope.tsx',
+      'src/platform/navigator.ts',
+      'src/state/GlobalController.ts',
+    ],
+    rules: { 'house/one-lifetime': 'error' },
   },
   {
     // Sizes the token steps have are written as steps (src/widgets/theme/tokens.ts). The
@@ -209,7 +222,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/app/dev/**', ...ownClosedFlag],
+    ignores: ['src/app/dev/**'],
     rules: { 'no-restricted-syntax': ['error', ...devHandleRules, ...closedFlagRules] },
   },
   {
@@ -217,11 +230,6 @@ module.exports = defineConfig([
     // and a reader can tell a role from a one-off. Tests may assert on colour values.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: colourFree,
-    rules: { 'no-restricted-syntax': ['error', ...colourRules, ...devHandleRules] },
-  },
-  {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [...colourFree, ...ownClosedFlag],
     rules: {
       'no-restricted-syntax': ['error', ...colourRules, ...devHandleRules, ...closedFlagRules],
     },

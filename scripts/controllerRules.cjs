@@ -1,7 +1,7 @@
 /**
- * The shape of page state: one controller per file, no JSX in a controller,
- * and a view (page, layer, sheet or dialog) that takes its state from its controller instead
- * of making it.
+ * The shape of page state: one controller per file, no JSX in a controller, a view (page, layer,
+ * sheet or dialog) that takes its state from its controller instead of making it, and one
+ * lifetime for all of it.
  */
 
 const isController = (node) =>
@@ -38,8 +38,6 @@ const pageState = {
   meta: {
     type: 'suggestion',
     messages: {
-      owner:
-        'A view gets its controller from its route binding or usePageController, which closes it when the view goes; not a hand-made owner.',
       made: 'A view takes `{{name}}` from its controller; the controller makes the state whose life is the view’s.',
     },
     schema: [],
@@ -50,13 +48,6 @@ const pageState = {
     return {
       CallExpression(node) {
         if (isHook(node)) hook += 1;
-        const callee = node.callee;
-        if (callee.type !== 'MemberExpression') return;
-        const method = callee.property.name;
-        const onRegistry = callee.object.type === 'Identifier' && callee.object.name === 'registry';
-        if (method === 'withOwner' || (onRegistry && method === 'put')) {
-          context.report({ node, messageId: 'owner' });
-        }
       },
       'CallExpression:exit'(node) {
         if (isHook(node)) hook -= 1;
@@ -71,4 +62,59 @@ const pageState = {
   },
 };
 
-module.exports = { controllerShape, pageState };
+// Names a piece of state would give a closed flag of its own.
+const flagNames = new Set(['closed', 'disposed', 'isClosed', 'isDisposed', '_closed', '_disposed']);
+const flagName = (key) =>
+  key && (key.type === 'Identifier' || key.type === 'PrivateIdentifier') && flagNames.has(key.name)
+    ? key.name
+    : undefined;
+
+/**
+ * One lifetime: a controller is opened by its route binding, the page hook or the one opener of
+ * the app-wide controllers, and whatever can close takes its flag from the lifetime base. The
+ * files that are those ways in are left out in the lint config.
+ */
+const oneLifetime = {
+  meta: {
+    type: 'suggestion',
+    messages: {
+      owner:
+        '`{{call}}` opens a controller by hand: a view gets its own through usePageController, the app-wide ones come from registerPermanentControllers.',
+      flag: '`{{name}}` is a closed flag of its own: take the lifetime from Lifetime (isClosed, whileOpen, later, onDispose).',
+    },
+    schema: [],
+  },
+  create(context) {
+    const flag = (node, name) => context.report({ node, messageId: 'flag', data: { name } });
+    return {
+      CallExpression(node) {
+        const callee = node.callee;
+        if (callee.type !== 'MemberExpression' || callee.property.type !== 'Identifier') return;
+        const method = callee.property.name;
+        const onRegistry = callee.object.type === 'Identifier' && callee.object.name === 'registry';
+        if (method === 'withOwner' || (onRegistry && method === 'put')) {
+          const call = onRegistry ? `registry.${method}` : method;
+          context.report({ node, messageId: 'owner', data: { call } });
+        }
+      },
+      PropertyDefinition(node) {
+        const name = !node.computed && flagName(node.key);
+        if (name) flag(node.key, name);
+      },
+      AssignmentExpression(node) {
+        const left = node.left;
+        if (left.type !== 'MemberExpression' || left.object.type !== 'ThisExpression') return;
+        const name = !left.computed && flagName(left.property);
+        if (name) flag(left, name);
+      },
+      VariableDeclarator(node) {
+        const name = node.id.type === 'Identifier' && flagName(node.id);
+        const boolean =
+          node.init && node.init.type === 'Literal' && typeof node.init.value === 'boolean';
+        if (name && boolean && node.parent.kind === 'let') flag(node.id, name);
+      },
+    };
+  },
+};
+
+module.exports = { controllerShape, pageState, oneLifetime };

@@ -3,7 +3,7 @@ import { Linter } from 'eslint';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const tsParser = require('@typescript-eslint/parser');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { controllerShape, pageState } = require('./controllerRules.cjs');
+const { controllerShape, pageState, oneLifetime } = require('./controllerRules.cjs');
 
 /** The rules' messages for one file of source under the given name. */
 function refusals(code: string, fileName: string): string[] {
@@ -18,9 +18,19 @@ function refusals(code: string, fileName: string): string[] {
             parserOptions: { ecmaFeatures: { jsx: true } },
           },
           plugins: {
-            house: { rules: { 'controller-shape': controllerShape, 'page-state': pageState } },
+            house: {
+              rules: {
+                'controller-shape': controllerShape,
+                'page-state': pageState,
+                'one-lifetime': oneLifetime,
+              },
+            },
           },
-          rules: { 'house/controller-shape': 'error', 'house/page-state': 'error' },
+          rules: {
+            'house/controller-shape': 'error',
+            'house/page-state': 'error',
+            'house/one-lifetime': 'error',
+          },
         },
       ],
       fileName,
@@ -65,11 +75,6 @@ describe('the shape of controllers', () => {
 describe('how a view gets its state', () => {
   it.each([
     [
-      'a hand-made owner',
-      'const c = registry.withOwner(owner, () => make());',
-      ['not a hand-made owner'],
-    ],
-    [
       'a state object made in a hook',
       'const s = useState(() => new DraftsPageState())[0];',
       ['takes `DraftsPageState` from its controller'],
@@ -81,16 +86,6 @@ describe('how a view gets its state', () => {
     ],
     ['a ref to a store', 'const r = useRef(new ListStore());', ['ListStore']],
     [
-      'a controller put in the registry by hand',
-      'const c = registry.put(GiftPanelController, new GiftPanelController());',
-      ['not a hand-made owner'],
-    ],
-    [
-      'a put on something other than the registry',
-      'cache.put(key, value);\nregistry.find(GiftPanelController);',
-      [],
-    ],
-    [
       'the state a view makes in its controller through the hook',
       'const c = usePageController(XController, useId(), () => new XController(new XState()));',
       [],
@@ -100,6 +95,59 @@ describe('how a view gets its state', () => {
     ['a set made in a hook', 'const seen = useMemo(() => new Set(), []);', []],
   ])('%s', (_, code, expected) => {
     const messages = refusals(code, 'SomePage.tsx');
+    expect(messages).toHaveLength(expected.length);
+    expected.forEach((text, i) => expect(messages[i]).toContain(text));
+  });
+});
+
+describe('one lifetime', () => {
+  it.each([
+    [
+      'a hand-made owner, on the registry or a name for it',
+      'registry.withOwner(owner, () => make());\nconst r = registry;\nr.withOwner(owner, make);',
+      ['`registry.withOwner` opens a controller by hand', '`withOwner` opens a controller'],
+    ],
+    [
+      'a controller put in the registry by hand',
+      'const c = registry.put(GiftPanelController, new GiftPanelController());',
+      ['`registry.put` opens a controller by hand'],
+    ],
+    [
+      'a put on something other than the registry, and lookups',
+      'cache.put(key, value);\nregistry.find(GiftPanelController);\nregistry.lazyPut(A, make);',
+      [],
+    ],
+    [
+      'a closed field',
+      'class S { private closed = false; }',
+      ['`closed` is a closed flag of its own'],
+    ],
+    [
+      'a private disposed field and a flag set in the constructor',
+      'class S { #disposed = false; constructor() { this.isDisposed = false; } }',
+      ['`disposed` is a closed flag', '`isDisposed` is a closed flag'],
+    ],
+    [
+      'a closed flag kept in a closure',
+      'function show() { let closed = false; return () => (closed = true); }',
+      ['`closed` is a closed flag'],
+    ],
+    [
+      'the lifetime read, a getter, a result named closed and other fields',
+      [
+        'class S extends Lifetime {',
+        '  shown = false;',
+        '  get closed() { return this.result !== undefined; }',
+        '  run() { if (this.isClosed) return; }',
+        '}',
+        'const closed = await push("/inputPage");',
+        'let opened = false;',
+        "const texts = { closed: '暂未开放' };",
+      ].join('\n'),
+      [],
+    ],
+  ])('%s', (_, code, expected) => {
+    const messages = refusals(code, 'someState.ts');
     expect(messages).toHaveLength(expected.length);
     expected.forEach((text, i) => expect(messages[i]).toContain(text));
   });

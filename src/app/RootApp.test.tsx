@@ -3,8 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 
 import { resetNavigatorForTest } from '../platform/navigator';
 import { storageRemove, storageSet } from '../storage/localStorage';
-import { globalController } from '../state/GlobalController';
-import { registerPermanentControllers } from './shell';
+import { globalController, registerPermanentControllers } from '../state/GlobalController';
 import { prepareRootApp, RootApp } from './RootApp';
 import { appTheme } from '../widgets/theme/themeMode';
 

@@ -7,10 +7,14 @@ import { ImController } from '../state/im/ImController';
 import { captureLog } from '../platform/log';
 import { ControllerNotFoundError, registry } from '../platform/registry';
 import { CommentEvent, PostPublishedEvent } from '../state/events';
-import { GlobalController, globalController } from '../state/GlobalController';
+import {
+  GlobalController,
+  globalController,
+  registerPermanentControllers,
+} from '../state/GlobalController';
 import { createLaunchController } from './launch/LaunchController';
 import { lockPortrait, startGate, type Shell } from './main';
-import { logLifecycleState, registerPermanentControllers } from './shell';
+import { logLifecycleState } from './shell';
 import { storageGet, storageSet } from '../storage/localStorage';
 import { AppText } from '../widgets/AppText';
 

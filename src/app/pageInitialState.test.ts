@@ -12,7 +12,7 @@ import * as plots from '../features/plots/InteractionDetailController';
 import { PlotCharacter } from '../features/plots/records/plotDetail';
 import { mineDialogOpeners } from '../features/mainTab/mineDialogs';
 import { createMineController } from '../features/profile/MineController';
-import { registerPermanentControllers } from '../features/testing/pageFactoryCases';
+import { registerPermanentControllers } from '../state/GlobalController';
 import { createGroupCreateController } from '../features/chat/groups/GroupCreateController';
 import { createShareCenterController } from '../features/notices/ShareCenterController';
 

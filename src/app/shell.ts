@@ -11,18 +11,12 @@ import { logDebug } from '../platform/log';
 import { push } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { addRouteListener } from '../platform/routeListeners';
-import { GlobalController, globalTag, imTag } from '../state/GlobalController';
+import { imTag, registerPermanentControllers } from '../state/GlobalController';
 import { installLightTheme } from '../widgets/theme/colors';
 import { lightTheme } from '../widgets/theme/themes/light';
 import { firstStart } from './launch/firstScreen';
 import { installAppHttpEnvironment } from './wiring/httpEnvironment';
 import { installMaterialLookup } from './wiring/materialLookup';
-
-/** Registers the permanent controllers: the IM controller first, the global one reads it. */
-export function registerPermanentControllers(): void {
-  registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
-  registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
-}
 
 const lifecycleNames: Partial<Record<AppStateStatus, string>> = {
   active: 'resumed',

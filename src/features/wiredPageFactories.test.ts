@@ -3,7 +3,11 @@ import { ImFriend } from '../api/records/imContacts';
 import { sharePictureUrl } from '../config/hosts';
 import { RankingUser } from '../api/records/rankingUser';
 import { UserInfo } from '../api/records/userInfo';
-import { globalController, imController } from '../state/GlobalController';
+import {
+  globalController,
+  imController,
+  registerPermanentControllers,
+} from '../state/GlobalController';
 import { MainTabController, createMainTabController } from '../state/mainTab/MainTabController';
 import { ControllerNotFoundError, registry } from '../platform/registry';
 import {
@@ -41,7 +45,7 @@ import { ExpLevelInfo, MedalTotals, ProvinceRankInfo } from '../api/records/mine
 import { GiftController, GiftKind, createGiftController } from './shop/GiftController';
 import { VipCenterInfo } from './wallet/records/vipCenter';
 import { VipCenterController, createVipCenterController } from './wallet/VipCenterController';
-import { named, registerPermanentControllers, type Case } from './testing/pageFactoryCases';
+import { named, type Case } from './testing/pageFactoryCases';
 import { GroupListController, createGroupListController } from './chat/groups/GroupListController';
 import { ImEntryPanel, createImEntryPanel } from './chat/ImEntryPanel';
 import { MessageTabController, createMessageTabController } from './chat/MessageTabController';

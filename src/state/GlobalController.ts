@@ -124,7 +124,19 @@ export class GlobalController extends Controller {
   }
 }
 
-/** The global controller; registered by `main` before anything else can ask. */
+/**
+ * Opens the two permanent app-wide controllers, the IM controller first (the global one reads it),
+ * and gives the global one. The app's shell does it once at start; tests do it the same way.
+ */
+export function registerPermanentControllers(): GlobalController {
+  registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
+  return registry.put(GlobalController, new GlobalController(), {
+    tag: globalTag,
+    permanent: true,
+  });
+}
+
+/** The global controller; registered by the shell before anything else can ask. */
 export function globalController(): GlobalController {
   return registry.find(GlobalController, globalTag);
 }

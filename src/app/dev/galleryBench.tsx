@@ -19,7 +19,7 @@ import {
   rankUserRow,
 } from '../../features/tasks/RankPageController';
 import { MemoryAudio } from '../../platform/audio';
-import { registry } from '../../platform/registry';
+import { usePageController } from '../../platform/routeScope';
 import { roomFeed } from '../../platform/roomFeed';
 import { sp, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
@@ -220,6 +220,12 @@ async function settled(seen: number): Promise<void> {
 export function GalleryBench() {
   const [content, setContent] = useState<ReactElement | null>(null);
   const busy = useRef(false);
+  // The rank rows find the page's controller; its start is not part of a timed run.
+  usePageController(
+    RankPageController,
+    undefined,
+    () => new QuietRankPageController(new RankPageState()),
+  );
 
   useEffect(() => {
     const roomChat = async (side: BenchSide, rows: number, more: number): Promise<BenchTiming> => {
@@ -297,16 +303,9 @@ export function GalleryBench() {
       const box = document.querySelector('[data-testid="gallery.bench.box"]');
       if (!box || busy.current) throw new Error(box ? 'a bench run is going' : 'no bench box');
       busy.current = true;
-      let owned = false;
       while (box.childNodes.length > 0) await frame();
       const unwatch = watchCommits(box);
       try {
-        // The rows find the page's controller; its own start is not timed.
-        if (!registry.isRegistered(RankPageController)) {
-          registry.put(RankPageController, new QuietRankPageController(new RankPageState()));
-          owned = true;
-        }
-        registry.find(RankPageController);
         commits.count = 0;
         const seen = commits.count;
         const start = performance.now();
@@ -337,7 +336,6 @@ export function GalleryBench() {
       } finally {
         unwatch();
         setContent(null);
-        if (owned) registry.delete(RankPageController);
         busy.current = false;
       }
     };

@@ -1,7 +1,7 @@
 /** Gallery sections of the keyboard panel, input and gift sheets, marquee, ripple, size watcher, number keyboard, rank row and gift records. */
 import { action, makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RankListEntry } from '../../features/tasks/records/rankLists';
@@ -9,7 +9,8 @@ import { SeasonRankRow } from '../../features/tasks/SeasonRankRow';
 import { RankPageController, RankPageState } from '../../features/tasks/RankPageController';
 import { QuietRankPageController } from './galleryBench';
 import { push } from '../../platform/navigator';
-import { Controller, registry } from '../../platform/registry';
+import { Controller } from '../../platform/registry';
+import { usePageController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { GiftPanelBar } from '../../widgets/bars/GiftPanelBar';
@@ -182,19 +183,17 @@ const rankUsers = [
   RankListEntry.of({ username: '夜行侦探', motto: '细节决定一切', point: 990, ranking: '2' }),
 ];
 
-/** The gallery's own page controllers, registered before the rows look them up and deleted with the gallery. */
+/** The gallery's own page controllers, made before the rows look them up and closed with the gallery. */
 function useGalleryControllers(): void {
-  useState(() => {
-    registry.put(GalleryCommentOwner, new GalleryCommentOwner(new GalleryCommentState()));
-    registry.put(RankPageController, new QuietRankPageController(new RankPageState()));
-    return true;
-  });
-  useEffect(
-    () => () => {
-      registry.delete(GalleryCommentOwner);
-      registry.delete(RankPageController);
-    },
-    [],
+  usePageController(
+    GalleryCommentOwner,
+    undefined,
+    () => new GalleryCommentOwner(new GalleryCommentState()),
+  );
+  usePageController(
+    RankPageController,
+    undefined,
+    () => new QuietRankPageController(new RankPageState()),
   );
 }
 

@@ -2,8 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { replace } from '../../platform/navigator';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
-import { globalController, imController } from '../../state/GlobalController';
-import { registerPermanentControllers } from '../shell';
+import {
+  globalController,
+  imController,
+  registerPermanentControllers,
+} from '../../state/GlobalController';
 import { launchDelayMs, LaunchController, type LaunchServices } from './LaunchController';
 
 jest.mock('../../platform/navigator', () => ({

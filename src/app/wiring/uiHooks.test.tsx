@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { registerPermanentControllers } from '../shell';
-import { globalController } from '../../state/GlobalController';
+import { registerPermanentControllers, globalController } from '../../state/GlobalController';
 import { push } from '../../platform/navigator';
 import { dialogAnimationMs } from '../../widgets/overlay/dialogOverlay';
 import { overlayStore } from '../../widgets/overlay/overlayStore';

@@ -6,9 +6,7 @@ import { submitRealNameForm } from '../../api/upload';
 import { MemoryImSdk, installImSdk } from '../../platform/im';
 import { MemoryPermissions, setPermissions } from '../../platform/permissions';
 import { MemoryAssetPicker, setAssetPicker } from '../../platform/picker';
-import { registry } from '../../platform/registry';
-import { GlobalController, globalTag } from '../../state/GlobalController';
-import { ImController } from '../../state/im/ImController';
+import { type GlobalController, registerPermanentControllers } from '../../state/GlobalController';
 import { ok, resetFakeApi } from '../../testing/fakeApi';
 import { resetLocalStorageForTest, storageSet } from '../../storage/localStorage';
 import { IdCardController } from './IdCardController';
@@ -75,11 +73,7 @@ export function installRealNameTestSetup(): void {
   beforeEach(async () => {
     jest.clearAllMocks();
     installImSdk(new MemoryImSdk());
-    registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
-    global = registry.put(GlobalController, new GlobalController(), {
-      tag: globalTag,
-      permanent: true,
-    });
+    global = registerPermanentControllers();
     resetFakeApi();
     secureItems().clear();
     await AsyncStorage.clear();

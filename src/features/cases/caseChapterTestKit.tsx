@@ -2,9 +2,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { ApiResponse } from '../../api/apiResponse';
-import { registry } from '../../platform/registry';
-import { GlobalController, globalTag, imTag } from '../../state/GlobalController';
-import { ImController } from '../../state/im/ImController';
+import { registerPermanentControllers } from '../../state/GlobalController';
 import { ok, reply, resetFakeApi } from '../../testing/fakeApi';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
@@ -130,8 +128,7 @@ export function installCaseChapterTestSetup(): void {
     jest.useFakeTimers();
     resetFakeApi();
     viewed = [];
-    registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
-    registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+    registerPermanentControllers();
   });
   afterEach(() => {
     // Lets the click throttle's windows run out, so no key stays closed for the next test.

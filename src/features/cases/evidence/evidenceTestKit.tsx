@@ -4,9 +4,7 @@ import { runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
 import { MemoryAudio, setAudio } from '../../../platform/audio';
-import { registry } from '../../../platform/registry';
-import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
-import { ImController } from '../../../state/im/ImController';
+import { registerPermanentControllers } from '../../../state/GlobalController';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { VideoPlayInfo } from '../../../widgets/video/records';
@@ -131,8 +129,7 @@ export const testAudio = (): MemoryAudio => memoryAudio;
 export function installEvidenceTestSetup(): void {
   beforeEach(() => {
     jest.useFakeTimers();
-    registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
-    registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+    registerPermanentControllers();
     memoryAudio = new MemoryAudio();
     setAudio(memoryAudio);
   });

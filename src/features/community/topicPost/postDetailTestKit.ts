@@ -4,9 +4,10 @@
  */
 import { CommentRequest } from '../../../api/records/comment';
 import { UserInfo } from '../../../api/records/userInfo';
-import { registry } from '../../../platform/registry';
-import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
-import { ImController } from '../../../state/im/ImController';
+import {
+  type GlobalController,
+  registerPermanentControllers,
+} from '../../../state/GlobalController';
 import { ok, reply, resetFakeApi } from '../../../testing/fakeApi';
 import {
   PostDetailController,
@@ -98,11 +99,7 @@ export function installPostDetailTestSetup(): void {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     resetFakeApi();
-    registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
-    global = registry.put(GlobalController, new GlobalController(), {
-      tag: globalTag,
-      permanent: true,
-    });
+    global = registerPermanentControllers();
     toasts = [];
     tipsOpened = [];
     backs = 0;

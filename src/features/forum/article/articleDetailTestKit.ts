@@ -4,9 +4,10 @@
  */
 import { CommentRequest } from '../../../api/records/comment';
 import { UserInfo } from '../../../api/records/userInfo';
-import { registry } from '../../../platform/registry';
-import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
-import { ImController } from '../../../state/im/ImController';
+import {
+  type GlobalController,
+  registerPermanentControllers,
+} from '../../../state/GlobalController';
 import { ok, reply, resetFakeApi } from '../../../testing/fakeApi';
 import { articlePaths } from '../articleApi';
 import {
@@ -104,11 +105,7 @@ export function installArticleDetailTestSetup(): void {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     resetFakeApi();
-    registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
-    global = registry.put(GlobalController, new GlobalController(), {
-      tag: globalTag,
-      permanent: true,
-    });
+    global = registerPermanentControllers();
     views = { toasts: [], backs: 0, sheets: [], reports: [], inputs: [] };
     inputResult = { action: 'back' };
     confirmAnswer = true;

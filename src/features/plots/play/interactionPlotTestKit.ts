@@ -4,8 +4,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { MemoryAudio } from '../../../platform/audio';
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { registry } from '../../../platform/registry';
-import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
-import { ImController } from '../../../state/im/ImController';
+import {
+  GlobalController,
+  globalTag,
+  registerPermanentControllers,
+} from '../../../state/GlobalController';
 import { ok, reply, resetFakeApi } from '../../../testing/fakeApi';
 import { resetLocalStorageForTest } from '../../../storage/localStorage';
 import type { ShakeAnimation } from '../../../widgets/game/plotMediaHost';
@@ -133,8 +136,7 @@ export function installInteractionPlotTestSetup(): void {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     resetFakeApi();
     resetLocalStorageForTest();
-    registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
-    registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+    registerPermanentControllers();
     for (const key of ['plotGame']) ClickThrottle.instance.cancelThrottle(key);
     reply('GET /v2/api/detective/info/npcs', ok([]));
     reply('GET /v2/api/detective/user/clues', ok([]));
