@@ -66,7 +66,6 @@ export class SoupPickerState {
   }
 
   private reloadForFilter(): Promise<void> {
-    this.list.loaded = false;
     this.selection = -1;
     return this.list.loadPage(true);
   }

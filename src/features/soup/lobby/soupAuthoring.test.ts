@@ -218,7 +218,7 @@ describe('soup lists', () => {
       async () => ok({ totalSize: 2, content: [{ id: '1' }, { id: '2' }] }) as never,
     );
     await list.loadPage(false);
-    expect([list.page, list.refresher.footer]).toEqual([1, 'noMore']);
+    expect([list.pages.hasMore, list.refresher.footer]).toEqual([false, 'noMore']);
   });
 
   it.each([

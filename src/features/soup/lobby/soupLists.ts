@@ -7,9 +7,11 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
 import { readList } from '../../../api/records/codec';
-import { RefreshHandle } from '../../../platform/handles/pageHandles';
 import { parseJson } from '../../../platform/json';
+import { numberedPages, PagedListState } from '../../../widgets/lists/paging';
+import { unknownErrorText } from '../../../widgets/overlay/toast';
 import {
+  soupPageLimit,
   TurtleSoupTag,
   type TurtleSoupItem,
   type TurtleSoupPage,
@@ -40,23 +42,43 @@ export function tagLabels(item: TurtleSoupItem, catalogue: readonly TurtleSoupTa
   return labels;
 }
 
-/** A page-numbered soup list; a load started later wins over an earlier one still running. */
+/**
+ * A page-numbered soup list: more while fewer than totalSize are held and a
+ * page brought soups; a refresh empties it at once, and a failure shows on
+ * the footer and asks the same page again.
+ */
 export class SoupPageList {
-  page = 1;
-  items: TurtleSoupItem[] = [];
-  loaded = false;
+  readonly pages: PagedListState<TurtleSoupItem, number>;
   tagCatalogue: TurtleSoupTag[] = [];
-  readonly refresher = new RefreshHandle();
-  private generation = 0;
 
-  constructor(
-    private readonly fetchPage: (pageNum: number) => Promise<ApiResponse<TurtleSoupPage>>,
-  ) {
-    makeAutoObservable<this, 'fetchPage' | 'generation'>(
-      this,
-      { refresher: false, fetchPage: false, generation: false },
-      { autoBind: true, deep: false },
-    );
+  constructor(fetchPage: (pageNum: number) => Promise<ApiResponse<TurtleSoupPage>>) {
+    this.pages = new PagedListState({
+      pageSize: soupPageLimit,
+      fetch: numberedPages(fetchPage, (page) => {
+        const rows = page?.content ?? [];
+        // A refresh has emptied the list, so what it holds is what came before this page.
+        const held = this.pages.items.length + rows.length;
+        return { rows, more: rows.length > 0 && held < (page?.totalSize ?? 0) };
+      }),
+      refusedText: '',
+      failedText: unknownErrorText,
+      toastsFailures: false,
+      failureEnds: false,
+      clearOnRefresh: true,
+    });
+    makeAutoObservable(this, { pages: false }, { autoBind: true, deep: false });
+  }
+
+  get items(): readonly TurtleSoupItem[] {
+    return this.pages.items;
+  }
+
+  get loaded(): boolean {
+    return this.pages.loaded;
+  }
+
+  get refresher() {
+    return this.pages.refresher;
   }
 
   /** The authoring setting's tags, then the first page whatever the setting's reply. */
@@ -69,38 +91,18 @@ export class SoupPageList {
     await this.loadPage(false);
   }
 
-  async loadPage(refresh: boolean): Promise<void> {
-    if (refresh) {
-      this.items = [];
-      this.page = 1;
-    }
-    const generation = ++this.generation;
-    const reply = await this.fetchPage(this.page);
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      this.loaded = true;
-      if (reply.code !== 200) {
-        this.refresher.setFooter('failed');
-        return;
-      }
-      const rows = reply.data?.content ?? [];
-      this.items = [...this.items, ...rows];
-      if (this.items.length < (reply.data?.totalSize ?? 0) && rows.length > 0) {
-        this.page += 1;
-        this.refresher.setFooter('idle');
-      } else {
-        this.refresher.setFooter('noMore');
-      }
-    });
+  /** A refresh drops the reply of a load still running. */
+  loadPage(refresh: boolean): Promise<void> {
+    return this.pages.loadNext(refresh);
   }
 
   removeAt(index: number): void {
-    if (index < 0 || index >= this.items.length) return;
-    this.items = this.items.filter((_, i) => i !== index);
+    const item = this.pages.items[index];
+    if (item !== undefined) this.pages.removeWhere((i) => i === item);
   }
 
   dispose(): void {
-    this.refresher.dispose();
+    this.pages.dispose();
   }
 }
 
