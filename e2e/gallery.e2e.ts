@@ -2,6 +2,9 @@ import { openApp, type OpenedApp } from './harness';
 import { waitForStill, expectText } from './devHandles';
 import { onTop } from './scope';
 
+type Box = { x: number; y: number; width: number; height: number };
+type ToastSeen = { text: string; box: Box; layer: Box };
+
 describe('component gallery in the browser', () => {
   let app: OpenedApp | undefined;
   afterEach(async () => {
@@ -50,13 +53,30 @@ describe('component gallery in the browser', () => {
     // The page below takes no taps while the dialog is up.
     await page.mouse.click(180, 60);
     expect(await onTop(page).getByTestId('confirmDialog').count()).toBe(1);
+    // The toast stays 0.8 s: the page notes its text and boxes as it comes, so a busy machine's
+    // slow reads from here cannot find it gone.
+    await page.evaluate(() => {
+      const w = window as unknown as { toastSeen?: ToastSeen };
+      new MutationObserver((_, observer) => {
+        const toasts = document.querySelector('[data-testid="overlay.toasts"]');
+        const box = toasts?.querySelector('[data-testid="toast"]');
+        const layer = toasts?.querySelector('[data-testid="toast.layer"]');
+        if (!box || !layer) return;
+        observer.disconnect();
+        const rect = (e: Element) => {
+          const { x, y, width, height } = e.getBoundingClientRect();
+          return { x, y, width, height };
+        };
+        w.toastSeen = { text: box.textContent ?? '', box: rect(box), layer: rect(layer) };
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await onTop(page).getByTestId('confirmDialog.cancel').click();
-    await onTop(page).getByTestId('toast').waitFor();
-    await expectText(onTop(page).getByTestId('toast'), '已取消', { via: 'textContent' });
+    await page.waitForFunction(() => 'toastSeen' in window);
+    const { text, box, layer } = (await page.evaluate(
+      () => (window as unknown as { toastSeen: unknown }).toastSeen,
+    )) as ToastSeen;
+    expect(text).toBe('已取消');
     // Centred, with the free height split 4 : 1 above and below the toast.
-    const box = await onTop(page).getByTestId('toast').boundingBox();
-    const layer = await onTop(page).getByTestId('toast.layer').boundingBox();
-    if (!box || !layer) throw new Error('toast not laid out');
     expect(Math.abs(box.y - layer.y - 0.8 * (layer.height - box.height))).toBeLessThan(1.5);
     expect(Math.abs(box.x + box.width / 2 - (layer.x + layer.width / 2))).toBeLessThan(1.5);
     await onTop(page).getByTestId('confirmDialog').waitFor({ state: 'detached' });
