@@ -130,6 +130,26 @@ describe('PagedListState', () => {
     expect(list.refresher.footer).toBe('noMore');
   });
 
+  it('puts rows from elsewhere first; a clear drops the load still out and starts over', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    const fetch = jest
+      .fn()
+      .mockResolvedValueOnce(page(10))
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const list = new PagedListState<string, string>(source(fetch));
+    await list.loadPage(true);
+    list.putFirst('new', 'newer');
+    expect(list.items.slice(0, 3)).toEqual(['new', 'newer', 'r0']);
+    const stale = list.loadPage();
+    list.clear();
+    answer(page(3));
+    await stale;
+    expect(list).toMatchObject({ items: [], cursor: null, hasMore: true, loaded: true });
+    expect(list.loading).toBe(false);
+    void list.loadPage();
+    expect(fetch.mock.calls).toEqual([[null], ['c10'], [null]]);
+  });
+
   it('is loading only while a request runs, not before the first one', async () => {
     let answer: (v: unknown) => void = () => undefined;
     const list = new PagedListState<string, string>(

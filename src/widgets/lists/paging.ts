@@ -207,6 +207,23 @@ export class PagedListState<T, C> {
     this.items = this.items.map((old, i) => (i === index ? item : old));
   }
 
+  /** Rows that came from elsewhere (a message just written) go before the paged ones. */
+  putFirst(...rows: T[]): void {
+    this.items = [...rows, ...this.items];
+  }
+
+  /** Empties the list, which pages from the first page again; a load still out is dropped. */
+  clear(): void {
+    this.generation++;
+    this.refreshing = false;
+    this.items = [];
+    this.cursor = this.source.firstCursor ?? null;
+    this.hasMore = true;
+    this.error = null;
+    this.loaded = true;
+    this.loading = false;
+  }
+
   /** Replies that come after are dropped. */
   dispose(): void {
     this.generation++;
