@@ -112,10 +112,10 @@ describe('media pages in the browser', () => {
     await onTop(a.page).getByTestId('saveSheet.save').waitFor();
     await a.screenshot('media-preview-save-sheet');
     await onTop(a.page).getByTestId('saveSheet.save').click();
-    await onTop(a.page).getByTestId('toast').waitFor();
-    await expectText(onTop(a.page).getByTestId('toast'), '当前环境无法保存到相册，请在手机上操作', {
-      via: 'textContent',
-    });
+    await onTop(a.page)
+      .getByTestId('toast')
+      .getByText('当前环境无法保存到相册，请在手机上操作', { exact: true })
+      .waitFor();
     // The failed save leaves the sheet open, and the page is still the preview.
     expect(await onTop(a.page).getByTestId('saveSheet').count()).toBe(1);
     expect(await current(a)).toBe('/previewImage');
@@ -159,10 +159,10 @@ describe('media pages in the browser', () => {
     await routeIs(a, '/devGallery');
 
     await open(a, '/videoPlayer', { id: emptyVideoId });
-    await onTop(a.page).getByTestId('toast').waitFor();
-    await expectText(onTop(a.page).getByTestId('toast'), '没有获取到视频地址，请刷新后重试', {
-      via: 'textContent',
-    });
+    await onTop(a.page)
+      .getByTestId('toast')
+      .getByText('没有获取到视频地址，请刷新后重试', { exact: true })
+      .waitFor();
     await routeIs(a, '/devGallery');
     await onTop(a.page).getByTestId('toast').waitFor({ state: 'detached' });
   });

@@ -40,8 +40,7 @@ describe('number keyboard, sheets and motion widgets in the browser', () => {
     await expectText(onTop(page).getByTestId('numberKeyboard.input'), '13', { via: 'textContent' });
     await app!.screenshot('numberKeyboard-typed-dark');
     await onTop(page).getByTestId('numberKeyboard.confirm').click();
-    await onTop(page).getByTestId('toast').waitFor();
-    await expectText(onTop(page).getByTestId('toast'), '输入了 13', { via: 'textContent' });
+    await onTop(page).getByTestId('toast').getByText('输入了 13', { exact: true }).waitFor();
     await onTop(page).getByTestId('numberKeyboard.panel').waitFor({ state: 'detached' });
   });
 
