@@ -1,8 +1,11 @@
 /** "/mysteryCaseList": the sample lobby's two tabs and the loader that fakes their paging. */
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 
-import { RefreshHandle, TabHandle } from '../../../platform/handles/pageHandles';
+import type { ApiResponse } from '../../../api/apiResponse';
+import type { CursorPage } from '../../../api/records/codec';
+import { TabHandle } from '../../../platform/handles/pageHandles';
 import { Controller } from '../../../platform/registry';
+import { PagedListState } from '../../../widgets/lists/paging';
 
 export const samplePageSize = 10;
 export const sampleMaxEntries = 40;
@@ -10,39 +13,19 @@ export const sampleLoadDelayMs = 80;
 
 /** One tab's list; it lives as long as the page, so a tab shown again keeps its cards. */
 export class SampleTabState {
-  entries: readonly number[] = [];
-  hasMore = true;
-  loaded = false;
-  readonly refreshController = new RefreshHandle();
+  /** Ten entries a page after a short wait, at most forty; the cursor counts those shown. */
+  readonly pages = new PagedListState<number, number>({
+    pageSize: samplePageSize,
+    firstCursor: 0,
+    fetch: (shown) => this.samplePage(shown ?? 0),
+    refusedText: '',
+    failedText: '',
+    clearOnRefresh: true,
+  });
   /** The tab has run its first load. */
   started = false;
   loadTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   frame: ReturnType<typeof requestAnimationFrame> | undefined = undefined;
-
-  constructor() {
-    makeObservable(this, {
-      entries: observableRef,
-      hasMore: observable,
-      loaded: observable,
-      setLoaded: action,
-      appendPage: action,
-      clear: action,
-    });
-  }
-
-  setLoaded(loaded: boolean): void {
-    this.loaded = loaded;
-  }
-
-  clear(): void {
-    this.entries = [];
-    this.hasMore = true;
-  }
-
-  appendPage(): void {
-    this.entries = [...this.entries, ...Array.from({ length: samplePageSize }, (_, i) => i + 1)];
-    this.hasMore = this.entries.length < sampleMaxEntries;
-  }
 
   /** Cancels what is pending and releases the refresher. */
   dispose(): void {
@@ -50,7 +33,25 @@ export class SampleTabState {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.loadTimer = undefined;
     this.frame = undefined;
-    this.refreshController.dispose();
+    this.pages.dispose();
+  }
+
+  private samplePage(shown: number): Promise<ApiResponse<CursorPage<number, number>>> {
+    // A refresh overtakes a page still on its way.
+    if (this.loadTimer !== undefined) clearTimeout(this.loadTimer);
+    return new Promise((resolve) => {
+      this.loadTimer = setTimeout(() => {
+        this.loadTimer = undefined;
+        const next = shown + samplePageSize;
+        const data = Array.from({ length: samplePageSize }, (_, i) => i + 1);
+        resolve({
+          code: 200,
+          msg: null,
+          type: null,
+          data: { data, next, hasMore: next < sampleMaxEntries },
+        });
+      }, sampleLoadDelayMs);
+    });
   }
 }
 
@@ -68,36 +69,28 @@ export class MysteryCaseListState {
   }
 }
 
-/** The local sample loader: ten entries per page after a short wait, at most forty. */
-function loadSampleItems(tab: SampleTabState, refresh: boolean): Promise<void> {
-  const footer = tab.refreshController;
-  if (refresh) {
-    tab.clear();
-  } else if (!tab.hasMore) {
+/** The local sample loader: shows the end once there is no more, else the next page. */
+async function loadSampleItems(tab: SampleTabState, refresh: boolean): Promise<void> {
+  const { pages } = tab;
+  const footer = pages.refresher;
+  if (!refresh && !pages.hasMore) {
+    // The last page's frame would set the footer back to idle.
+    if (tab.frame !== undefined) cancelAnimationFrame(tab.frame);
+    tab.frame = undefined;
     footer.setFooter('noMore');
-    return Promise.resolve();
+    return;
   }
-  // A refresh overtakes a page still on its way.
-  if (tab.loadTimer !== undefined) clearTimeout(tab.loadTimer);
-  tab.setLoaded(false);
-  return new Promise((resolve) => {
-    tab.loadTimer = setTimeout(() => {
-      tab.loadTimer = undefined;
-      runInAction(() => {
-        tab.setLoaded(true);
-        tab.appendPage();
-      });
-      if (refresh) {
-        footer.refreshCompleted();
-      } else {
-        if (tab.frame !== undefined) cancelAnimationFrame(tab.frame);
-        tab.frame = requestAnimationFrame(() => {
-          tab.frame = undefined;
-          footer.setFooter('idle');
-        });
-      }
-      resolve();
-    }, sampleLoadDelayMs);
+  await pages.loadPage(refresh);
+  // Still loading: a refresh overtook this page, or the page closed.
+  if (pages.loading) return;
+  if (refresh) {
+    footer.refreshCompleted();
+    return;
+  }
+  if (tab.frame !== undefined) cancelAnimationFrame(tab.frame);
+  tab.frame = requestAnimationFrame(() => {
+    tab.frame = undefined;
+    footer.setFooter('idle');
   });
 }
 

@@ -161,7 +161,7 @@ export function SampleLibraryCard({ onOpen, testID }: { onOpen: () => void; test
 }
 
 function TabPlaceholder({ tab, testID }: { tab: SampleTabState; testID: string }) {
-  return <PageStateView status={tab.loaded ? 'empty' : 'loading'} testID={testID} />;
+  return <PageStateView status={tab.pages.loaded ? 'empty' : 'loading'} testID={testID} />;
 }
 
 export const SampleHallTab = observer(function SampleHallTab({
@@ -173,8 +173,8 @@ export const SampleHallTab = observer(function SampleHallTab({
   useEffect(() => controller.startHallTab(), [controller]);
   return (
     <RefreshList
-      controller={tab.refreshController}
-      items={tab.entries}
+      controller={tab.pages.refresher}
+      items={tab.pages.items}
       keyExtractor={(_, i) => String(i)}
       renderItem={(_, i) => (
         <View style={styles.hallItem}>
@@ -203,14 +203,14 @@ export const SampleLibraryTab = observer(function SampleLibraryTab({
   const cellWidth = (width - sw(16) * 2 - sw(32)) / 2;
   const cellHeight = cellWidth / 0.95;
   const rows: number[][] = [];
-  for (let i = 0; i < tab.entries.length; i += 2) rows.push(tab.entries.slice(i, i + 2));
+  for (let i = 0; i < tab.pages.items.length; i += 2) rows.push(tab.pages.items.slice(i, i + 2));
   const open = () =>
     ClickThrottle.instance.throttleClick('mysteryCaseList-openDetail', () =>
       push('/mysteryCaseDetail'),
     );
   return (
     <RefreshList
-      controller={tab.refreshController}
+      controller={tab.pages.refresher}
       items={rows}
       keyExtractor={(_, i) => String(i)}
       renderItem={(row, i) => (

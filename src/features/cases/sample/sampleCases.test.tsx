@@ -31,6 +31,11 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** Advances the clock and lets the pages that came in land. */
+const pass = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 const cards = (tab: 'hall' | 'library') =>
   screen.queryAllByTestId(new RegExp(`^mysteryCaseList\\.${tab}\\.card\\d+$`)).length;
 
@@ -46,43 +51,43 @@ describe('sample case loader', () => {
     const tab = c.state.library;
     const load = async (refresh: boolean) => {
       const done = c.loadSampleItemsB(refresh);
-      expect(tab.loaded).toBe(false);
+      expect(tab.pages.loaded).toBe(false);
       jest.advanceTimersByTime(sampleLoadDelayMs);
       await done;
       jest.advanceTimersByTime(20);
     };
     await load(true);
-    expect([tab.entries.length, tab.hasMore, tab.loaded]).toEqual([10, true, true]);
-    expect(tab.entries).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect([tab.pages.items.length, tab.pages.hasMore, tab.pages.loaded]).toEqual([10, true, true]);
+    expect(tab.pages.items).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     for (const expected of [20, 30, 40]) {
       await load(false);
-      expect(tab.entries).toHaveLength(expected);
-      expect(tab.refreshController.footer).toBe('idle');
+      expect(tab.pages.items).toHaveLength(expected);
+      expect(tab.pages.refresher.footer).toBe('idle');
     }
-    expect(tab.hasMore).toBe(false);
+    expect(tab.pages.hasMore).toBe(false);
     await c.loadSampleItemsB(false);
-    expect(tab.entries).toHaveLength(40);
-    expect(tab.refreshController.footer).toBe('noMore');
-    tab.refreshController.setHeader('loading');
+    expect(tab.pages.items).toHaveLength(40);
+    expect(tab.pages.refresher.footer).toBe('noMore');
+    tab.pages.refresher.setHeader('loading');
     await load(true);
-    expect([tab.entries.length, tab.hasMore]).toEqual([10, true]);
-    expect([tab.refreshController.header, tab.refreshController.footer]).toEqual(['idle', 'idle']);
+    expect([tab.pages.items.length, tab.pages.hasMore]).toEqual([10, true]);
+    expect([tab.pages.refresher.header, tab.pages.refresher.footer]).toEqual(['idle', 'idle']);
     await load(false);
-    expect(tab.entries).toHaveLength(20);
+    expect(tab.pages.items).toHaveLength(20);
     c.onClose();
   });
 
   it('nothing lands after the page closed, and a refresh overtakes a page on its way', async () => {
     const c = started();
     void c.loadSampleItemsA(true);
-    jest.advanceTimersByTime(40);
+    await pass(40);
     void c.loadSampleItemsA(true);
-    jest.advanceTimersByTime(sampleLoadDelayMs);
-    expect(c.state.hall.entries).toHaveLength(10);
+    await pass(sampleLoadDelayMs);
+    expect(c.state.hall.pages.items).toHaveLength(10);
     void c.loadSampleItemsA(false);
     c.onClose();
-    jest.advanceTimersByTime(1000);
-    expect(c.state.hall.entries).toHaveLength(10);
+    await pass(1000);
+    expect(c.state.hall.pages.items).toHaveLength(10);
   });
 });
 
@@ -94,7 +99,7 @@ describe('MysteryCaseListPage', () => {
     return c;
   };
 
-  it('shows the loading view, then ten hall cards after 80 ms', () => {
+  it('shows the loading view, then ten hall cards after 80 ms', async () => {
     const c = new MysteryCaseListController();
     c.onStart();
     const loads = jest.spyOn(c, 'loadSampleItemsA');
@@ -103,12 +108,12 @@ describe('MysteryCaseListPage', () => {
     expect(screen.getByTestId('mysteryCaseList.hall.state.loading')).toBeTruthy();
     // The hall loads after its first frame.
     expect(loads).not.toHaveBeenCalled();
-    for (let i = 0; i < 50 && loads.mock.calls.length === 0; i++) advance(1);
+    for (let i = 0; i < 50 && loads.mock.calls.length === 0; i++) await pass(1);
     expect(loads).toHaveBeenCalledWith(true);
-    advance(sampleLoadDelayMs - 10);
+    await pass(sampleLoadDelayMs - 10);
     expect(cards('hall')).toBe(0);
     expect(screen.getByTestId('mysteryCaseList.hall.state.loading')).toBeTruthy();
-    advance(10);
+    await pass(10);
     expect(cards('hall')).toBe(10);
     expect(screen.getAllByText('组队中')).toHaveLength(10);
     expect(screen.getAllByText('剩余30分钟').length).toBeGreaterThan(0);
@@ -116,10 +121,10 @@ describe('MysteryCaseListPage', () => {
 
   it("keeps each tab's cards when switching back and forth, without a new load", async () => {
     const c = open();
-    advance(200);
+    await pass(200);
     fireEvent.press(screen.getByTestId('mysteryCaseList.tabBar.tab1'));
     expect(screen.getByTestId('mysteryCaseList.library.state.loading')).toBeTruthy();
-    advance(sampleLoadDelayMs);
+    await pass(sampleLoadDelayMs);
     expect(cards('library')).toBe(10);
     await act(async () => {
       const done = c.loadSampleItemsB(false);
@@ -132,7 +137,7 @@ describe('MysteryCaseListPage', () => {
     fireEvent.press(screen.getByTestId('mysteryCaseList.tabBar.tab0'));
     expect(cards('hall')).toBe(10);
     fireEvent.press(screen.getByTestId('mysteryCaseList.tabBar.tab1'));
-    advance(sampleLoadDelayMs * 2);
+    await pass(sampleLoadDelayMs * 2);
     expect(cards('hall')).toBe(10);
     // The list may page on by itself at its end; it is never loaded afresh.
     expect(cards('library')).toBeGreaterThanOrEqual(20);
@@ -143,7 +148,7 @@ describe('MysteryCaseListPage', () => {
   it('shows the end text on a pull-up past forty', async () => {
     const c = open();
     fireEvent.press(screen.getByTestId('mysteryCaseList.tabBar.tab1'));
-    advance(sampleLoadDelayMs);
+    await pass(sampleLoadDelayMs);
     for (let i = 0; i < 4; i++) {
       await act(async () => {
         const done = c.loadSampleItemsB(false);
@@ -155,16 +160,16 @@ describe('MysteryCaseListPage', () => {
     expect(screen.getByText(footerTexts.noMore)).toBeTruthy();
   });
 
-  it('a library card opens the detail; the hall card and the header icons do nothing', () => {
+  it('a library card opens the detail; the hall card and the header icons do nothing', async () => {
     const pushed = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
     open();
-    advance(200);
+    await pass(200);
     fireEvent.press(screen.getByTestId('mysteryCaseList.search'));
     fireEvent.press(screen.getByTestId('mysteryCaseList.create'));
     fireEvent.press(screen.getByTestId('mysteryCaseList.hall.card0'));
     expect(pushed).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('mysteryCaseList.tabBar.tab1'));
-    advance(sampleLoadDelayMs);
+    await pass(sampleLoadDelayMs);
     expect(screen.getAllByText('经验值:500')).toHaveLength(10);
     expect(screen.getAllByText('中国 · 河南')).toHaveLength(10);
     fireEvent.press(screen.getByTestId('mysteryCaseList.library.card3'));
