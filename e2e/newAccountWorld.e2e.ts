@@ -2,39 +2,20 @@
  * A new account's world by taps, in both themes. Signed up with a fresh
  * number it publishes a post, a shout, a club and a group, each its own; its
  * centre and profile show its own name, ID, gender, avatar and motto, and
- * still do after an edit; a sign-in, a notice reward, goods and their postage
- * in diamonds each move the one figure they name on each page that shows it,
- * and the coin ledger adds up to its header; and the returning user, in a
- * second browser context on the same host, finds none of it as theirs.
+ * still do after an edit; and the returning user, in a second browser context
+ * on the same host, finds none of it as theirs.
  */
 import type { Page } from 'playwright-core';
 
-import { expectText, scriptedServicesScript, waitForRoute } from './devHandles';
-import { newAppContext, openApp } from './harness';
+import { expectText, waitForRoute } from './devHandles';
+import { newAccount, openReturningUser, signUp } from './newAccountKit';
 import { pushLink } from './navigation';
-import { PageWatch } from './pageProbe';
 import { onTop } from './scope';
-import { standInStartBalances, welcomeGift } from './server/features/account';
-import { setAddressBook } from './server/features/address';
-import { setHomePopups } from './server/features/home';
-import { smsFixtureCode } from './server/features/login';
-import { signedInSecrets, signedInStorage } from './session';
-import { signInForToday, tourOf, type Tour, type TourTheme } from './tourKit';
+import { welcomeGift } from './server/features/account';
+import { signInAwardsFixture } from './server/features/profile';
+import { reads, signInForToday, type Tour, type TourTheme } from './tourKit';
 
-const phone = '13912345671';
-const nickname = '夜行侦探';
-const userId = '2345671';
-const accId = `acc-${userId}`;
-const shippingAddress = {
-  id: 'addr-1',
-  province: '浙江省',
-  city: '杭州市',
-  area: '西湖区',
-  receiver: '林小雨',
-  phone: '13912345671',
-  address: '文三路',
-  defaultFlag: 1,
-};
+const { nickname, accId } = newAccount;
 
 // A 2 x 2 PNG.
 const png = Buffer.from(
@@ -42,84 +23,6 @@ const png = Buffer.from(
   'base64',
 );
 const pngFile = (name: string) => ({ name, mimeType: 'image/png', buffer: png });
-
-/** Signs the fresh number up by taps, as "夜行侦探", female, and lands on the tabs in the theme. */
-async function signUp(theme: TourTheme, tourName: string): Promise<Tour> {
-  const scheme = theme === 'Dark' ? 'dark' : 'light';
-  const app = await openApp({ path: '/', colorScheme: scheme, standInServices: true });
-  setHomePopups(app.server.state, []);
-  const t = tourOf(app, new PageWatch(app), `${tourName}-${theme.toLowerCase()}`);
-  await t.tap('privacy.agree');
-  await t.arrive('/login', 'login.methods.phone', 'login');
-  // The first tap asks for the terms; agreeing ticks the box, and the next tap goes on.
-  await t.tap('login.methods.phone');
-  await t.tap('agreementSheet.agree');
-  await t.tap('login.methods.phone');
-  await t.arrive('/phoneLogin', 'phoneLogin', 'phone');
-  await t.root('phoneLogin').getByTestId('phoneLogin.phone').fill(phone);
-  await t.tap('phoneLogin.sms');
-  await t.tap('agreementSheet.agree');
-  await t.tap('phoneLogin.sms');
-  await t.root('phoneLogin').getByText('60秒后重新获取').waitFor();
-  await t.root('phoneLogin').getByTestId('phoneLogin.code').fill(smsFixtureCode);
-  await t.tap('phoneLogin.submit');
-  await t.arrive('/userInfo', 'userInfo', 'profile-form');
-  await t.tap('userInfo.nickname');
-  await onTop(app.page).getByTestId('nicknameEditor.field').fill(nickname);
-  await t.tap('nicknameEditor.save');
-  await onTop(app.page).getByTestId('nicknameEditor').waitFor({ state: 'detached' });
-  await t.tap('userInfo.gender');
-  await t.tap('genderSheet.item1');
-  await t.tap('genderSheet.confirm');
-  await onTop(app.page).getByTestId('genderSheet').waitFor({ state: 'detached' });
-  await t.tap('userInfo.join');
-  await t.arrive('/nav', 'nav', 'tabs');
-  await t.tap(`themeChoice.option.${theme}`);
-  await t.tap('themeChoice.apply');
-  await onTop(app.page).getByTestId('themeChoiceDialog').waitFor({ state: 'detached' });
-  // Not verified yet, the account is asked to verify its real name; not now.
-  await t.look('realNamePrompt', 'real-name-prompt');
-  await t.tap('realNamePrompt.close');
-  await onTop(app.page).getByTestId('realNamePrompt').waitFor({ state: 'detached' });
-  return t;
-}
-
-/** The returning user in a browser context of its own, on the same host, on the tabs. */
-async function openReturningUser(t: Tour, theme: TourTheme): Promise<Page> {
-  const context = await newAppContext(t.app.browser, theme === 'Dark' ? 'dark' : 'light');
-  const seeds = JSON.stringify({
-    storage: { ...signedInStorage, theme },
-    secrets: signedInSecrets,
-  });
-  await context.addInitScript(scriptedServicesScript);
-  await context.addInitScript(
-    `(() => { if (window !== window.top) return; const e = ${seeds};` +
-      ` for (const k of Object.keys(e.storage)) localStorage.setItem(k, e.storage[k]);` +
-      ` for (const k of Object.keys(e.secrets)) sessionStorage.setItem('secret:' + k, e.secrets[k]); })()`,
-  );
-  const page = await context.newPage();
-  await page.goto(`${t.app.server.url}/`);
-  await waitForRoute(page, '/nav');
-  return page;
-}
-
-/** Waits until the element of that test id on top reads exactly `text`. */
-const reads = (t: Tour, testId: string, text: string | number) =>
-  onTop(t.app.page).getByTestId(testId).last().getByText(String(text), { exact: true }).waitFor();
-
-/** "我的" shown again (a tab away and back) and the bag show these diamonds and coins. */
-async function balances(t: Tour, diamonds: number, coins: number): Promise<void> {
-  await t.tap('nav.bar.2');
-  await t.tap('nav.bar.3');
-  await reads(t, 'mine.balance.diamond', diamonds);
-  await reads(t, 'mine.balance.coin', coins);
-  await t.tapText('nav', '金币商店');
-  await t.arrive('/bag', 'bag', `bag-${diamonds}-${coins}`);
-  await reads(t, 'bag.diamond.value', diamonds);
-  await reads(t, 'bag.coin.value', coins);
-  await t.back('bag');
-  await t.look('mine.card', `mine-${diamonds}-${coins}`);
-}
 
 /** Waits until each row of "档案资料" reads its text. */
 async function expectRows(t: Tour, rows: Record<string, string | RegExp>): Promise<void> {
@@ -193,7 +96,7 @@ describe.each<TourTheme>(['Light', 'Dark'])('a new account is itself (%s)', (the
     await t.back('userInfo');
     await t.look('mine.card', 'mine-after-edit');
     // Shown again, the card has the first day's sign-in reward of 10 coins.
-    await reads(t, 'mine.balance.coin', welcomeGift.coin + 10);
+    await reads(t, 'mine.balance.coin', welcomeGift.coin + signInAwardsFixture[0]!.award);
     await onTop(page).getByTestId('mine.avatar').locator(`img[src="${avatar}"]`).first().waitFor();
 
     // A post, written by the account itself.
@@ -304,110 +207,5 @@ describe.each<TourTheme>(['Light', 'Dark'])('a new account is itself (%s)', (the
     await waitForRoute(returning, '/groupList');
     await onTop(returning).getByText('- 共4个群聊 -').waitFor();
     expect(await onTop(returning).getByText('夜行群').count()).toBe(0);
-  }, 240_000);
-
-  it('moves one figure by exactly what each reward and spend names, on every page that shows it', async () => {
-    tour = await signUp(theme, 'newWallet');
-    const t = tour;
-    const { page } = t.app;
-    setAddressBook(t.app.server.state, [shippingAddress], userId);
-
-    // A sign-in of 10 coins and the welcome notice's 50.
-    await t.tap('nav.bar.3');
-    await signInForToday(t);
-    await t.tap('nav.bar.2');
-    await t.tap('messageTab.notice0');
-    await t.arrive('/notice', 'notice.bar', 'notices');
-    await t.tap('notice.row.0.bar');
-    await onTop(page).getByTestId('taskReward').getByText('侦探币*50').waitFor();
-    await page.mouse.click(10, 760);
-    await onTop(page).getByTestId('taskReward').waitFor({ state: 'detached' });
-    await t.tap('notice.bar.back');
-    await waitForRoute(t.app, '/nav');
-    let coins = welcomeGift.coin + 10 + 50;
-    let diamonds = welcomeGift.diamond;
-    await t.tap('nav.bar.3');
-    await balances(t, diamonds, coins);
-
-    // The coin ledger's header is the wallet's figure, and its rows add up to it.
-    await t.tap('mine.balance.coin');
-    await t.arrive('/coinRecord', 'coinRecord', 'coin-ledger');
-    await reads(t, 'coinRecord.header.value', coins);
-    for (const [row, now] of [coins, coins - 50, welcomeGift.coin].entries())
-      await reads(t, `coinRecord.row${row}.now`, `侦探币：${now}`);
-    expect(await onTop(page).getByTestId('coinRecord.row3').count()).toBe(0);
-    await t.back('coinRecord');
-
-    // Goods of 3000 coins: the tile and the detail count the exchange alike.
-    await t.tapText('nav', '金币商店');
-    await t.arrive('/bag', 'bag', 'bag');
-    await reads(t, 'bag.diamond.value', diamonds);
-    await reads(t, 'bag.coin.value', coins);
-    await t.tap('bag.tab.2');
-    await expectText(t.root('bag').getByTestId('bag.mall.2.tile.0'), /已兑换[:：]\s*12(?!\d)/, {
-      via: 'textContent',
-    });
-    await t.tap('bag.mall.2.tile.0');
-    await t.arrive('/goodDetail', 'goodsDetail', 'goods');
-    await expectText(onTop(page).getByTestId('goodsDetail.exchanged'), '已兑换: 12');
-    await t.tap('goodsDetail.buy');
-    await t.arrive('/buyDetail', 'buyDetail', 'checkout');
-    await expectText(onTop(page).getByTestId('buyDetail.total.value'), '3000');
-    await t.tap('buyDetail.confirm');
-    await t.arrive('/orderSuccess', 'orderSuccess', 'bought');
-    coins -= 3000;
-    await t.tap('orderSuccess.appBar.back');
-    await waitForRoute(t.app, '/goodDetail');
-    await expectText(onTop(page).getByTestId('goodsDetail.exchanged'), '已兑换: 13');
-    await t.back('goodsDetail');
-    await t.back('bag');
-    await balances(t, diamonds, coins);
-
-    // Its postage of 12 yuan paid in diamonds: 120 of them, and the order is paid.
-    await t.tapText('nav', '金币商店');
-    await t.arrive('/bag', 'bag', 'bag-again');
-    await t.tap('bag.orders');
-    await t.arrive('/orderList', 'orderList', 'orders');
-    await expectText(onTop(page).getByTestId('orderList.row.0.number'), /mall-order-1$/, {
-      via: 'textContent',
-    });
-    await t.tap('orderList.row.0.button');
-    await t.arrive('/orderDetail', 'orderDetail', 'order');
-    await t.tap('orderDetail.pay');
-    await t.tap('orderDetail.activateDialog.confirm');
-    await t.look('postagePaySheet', 'postage');
-    await t.root('postagePaySheet').getByText('120', { exact: true }).waitFor();
-    await t.tap('postagePaySheet.confirm');
-    await t
-      .root('orderDetail')
-      .getByTestId('orderDetail.row.state.value')
-      .getByText('未发货')
-      .waitFor();
-    diamonds -= 12 * 10;
-    await t.back('orderDetail');
-    await t.back('orderList');
-    await t.back('bag');
-    await balances(t, diamonds, coins);
-
-    // The returning user's wallet and orders are their own.
-    returning = await openReturningUser(t, theme);
-    await pushLink(returning, '/bag');
-    await waitForRoute(returning, '/bag');
-    await onTop(returning)
-      .getByTestId('bag.diamond.value')
-      .getByText(String(standInStartBalances.diamond), { exact: true })
-      .waitFor();
-    await onTop(returning)
-      .getByTestId('bag.coin.value')
-      .getByText(String(standInStartBalances.coin), { exact: true })
-      .waitFor();
-    await onTop(returning).getByTestId('bag.orders').click();
-    await waitForRoute(returning, '/orderList');
-    await onTop(returning).getByTestId('orderList.row.0.number').waitFor();
-    expect(
-      await onTop(returning)
-        .getByText(/mall-order-1$/)
-        .count(),
-    ).toBe(0);
   }, 240_000);
 });

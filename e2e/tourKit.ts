@@ -3,10 +3,18 @@
  * root, is not the "not found" page, turns no spinner past the client's
  * time-out, draws no layer narrower than the screen, and the run writes no
  * console error. Each arrival saves a screenshot named for the tour and theme.
+ * Beside them: the day's sign-in, and the diamonds and coins read on every page
+ * that shows them.
  */
 import type { Locator } from 'playwright-core';
 
-import { waitForIdle, waitForRoute, waitForStill, waitForTapWindow } from './devHandles';
+import {
+  expectText,
+  waitForIdle,
+  waitForRoute,
+  waitForStill,
+  waitForTapWindow,
+} from './devHandles';
 import { openApp, type OpenedApp } from './harness';
 import { expectFullWidthLayers, loadingLimitMs, PageWatch } from './pageProbe';
 import { setHomePopups } from './server/features/home';
@@ -128,4 +136,91 @@ export async function signInForToday(tour: Tour): Promise<void> {
     .getByTestId('signIn.overlay.backdrop')
     .click({ position: { x: 5, y: 5 } });
   await onTop(page).getByTestId('signIn').waitFor({ state: 'detached' });
+}
+
+/** Waits until the element of that test id on top reads exactly `text`. */
+export const reads = (t: Tour, testId: string, text: string | number) =>
+  onTop(t.app.page).getByTestId(testId).last().getByText(String(text), { exact: true }).waitFor();
+
+/** The one wallet as the tour expects it. */
+export interface Figures {
+  diamonds: number;
+  coins: number;
+}
+
+/** The number an element on top shows (its first run of digits), once it shows one. */
+export async function numberIn(t: Tour, testId: string): Promise<number> {
+  const element = onTop(t.app.page).getByTestId(testId).last();
+  await expectText(element, /\d/);
+  return Number(/\d+/.exec(await element.innerText())![0]);
+}
+
+/** Back from a page opened from "我的", until the card shows again. */
+export async function backToMine(t: Tour, rootId: string): Promise<void> {
+  await t.back(rootId);
+  await waitForRoute(t.app, '/nav');
+  await onTop(t.app.page).getByTestId('mine.card').waitFor();
+}
+
+/**
+ * Every page that shows the diamonds or the coins shows these: "我的" shown again (a tab
+ * away and back), the bag, the recharge page and its diamond ledger, the lucky draw, the
+ * task centre and the coin ledger.
+ */
+export async function expectFigures(t: Tour, { diamonds, coins }: Figures): Promise<void> {
+  const name = `${diamonds}-${coins}`;
+  await t.tap('nav.bar.2');
+  await t.tap('nav.bar.3');
+  await reads(t, 'mine.balance.diamond', diamonds);
+  await reads(t, 'mine.balance.coin', coins);
+  await t.look('mine.card', `mine-${name}`);
+
+  await t.tapText('nav', '金币商店');
+  await t.arrive('/bag', 'bag', `bag-${name}`);
+  await reads(t, 'bag.diamond.value', diamonds);
+  await reads(t, 'bag.coin.value', coins);
+  await backToMine(t, 'bag');
+
+  await t.tap('mine.balance.diamond');
+  await t.arrive('/recharge', 'recharge', `recharge-${name}`);
+  await reads(t, 'recharge.balance', diamonds);
+  await t.tap('recharge.record');
+  await t.arrive('/diamondRecord', 'diamondRecord', `diamond-ledger-${name}`);
+  await reads(t, 'diamondRecord.header.value', diamonds);
+  await t.back('diamondRecord');
+  await t.arrive('/recharge', 'recharge', `recharge-again-${name}`);
+  await backToMine(t, 'recharge');
+
+  await t.tapText('nav', '幸运夺宝');
+  await t.arrive('/lottery', 'lottery', `lottery-${name}`);
+  await reads(t, 'lottery.diamond', diamonds);
+  await backToMine(t, 'lottery');
+
+  await t.tapText('nav', '任务大厅');
+  await t.arrive('/taskCenter', 'taskCenter', `tasks-${name}`);
+  await reads(t, 'taskCenter.coins', coins);
+  await backToMine(t, 'taskCenter');
+
+  await t.tap('mine.balance.coin');
+  await t.arrive('/coinRecord', 'coinRecord', `coin-ledger-${name}`);
+  await reads(t, 'coinRecord.header.value', coins);
+  await backToMine(t, 'coinRecord');
+}
+
+/** A ledger's rows: as many as the changes made, adding up to its header, which is `balance`. */
+export async function ledgerAddsUp(
+  t: Tour,
+  ledger: 'coinRecord' | 'diamondRecord',
+  balance: number,
+  rows: number,
+): Promise<void> {
+  await reads(t, `${ledger}.header.value`, balance);
+  const changes = t.root(ledger).locator(`[data-testid^="${ledger}.row"][data-testid$=".change"]`);
+  await changes.nth(rows - 1).waitFor();
+  const texts = await changes.allInnerTexts();
+  expect({ ledger, rows: texts.length }).toEqual({ ledger, rows });
+  expect({ ledger, sum: texts.reduce((sum, text) => sum + Number(text), 0) }).toEqual({
+    ledger,
+    sum: balance,
+  });
 }
