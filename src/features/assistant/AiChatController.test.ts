@@ -234,7 +234,7 @@ describe('sendAiQuestion', () => {
       '再问',
     ]);
     // The cursor still names the oldest row shown: the next pull goes on below it.
-    expect(c.state.cursor).toBe('16');
+    expect(c.state.history.cursor).toBe('16');
     jest.useFakeTimers();
     c.pullOlderRows();
     jest.advanceTimersByTime(olderRowsDelayMs);

@@ -4,9 +4,10 @@
  * the history and the assistant's look stay on the phone. The settings layer
  * works on the same controller, so the page follows every change at once.
  */
-import { makeAutoObservable, observable, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
+import type { ApiResponse } from '../../api/apiResponse';
 import { UserInfo } from '../../api/records/userInfo';
 import { readStoredUserInfo } from '../../api/storedUser';
 import { uploadImage } from '../../api/upload';
@@ -18,6 +19,7 @@ import { checkSendText, fieldRule } from '../../platform/text/sendText';
 import { aiConfigRow, aiMessageRow, type AiConfig, type AiMessage } from '../../storage/db';
 import { cropImage } from '../../widgets/media/cropImage';
 import { requestAlbumPermission } from '../../widgets/media/permissions';
+import { PagedListState, readPagesWith } from '../../widgets/lists/paging';
 import { showToast } from '../../widgets/overlay/toast';
 import { openNameEditPage } from '../../widgets/nameEdit/NameEditPage';
 import { checkAiQuestion, fetchAiToken, fetchHotQuestions } from './aiChatEndpoints';
@@ -28,6 +30,7 @@ import {
   loadAiMessagesPage,
   saveAiConfig,
   saveAiMessageOnce,
+  type AiMessagePage,
 } from './aiChatStore';
 import { postChatCompletion, type ChatCompletionHandle } from './chatCompletion';
 import type { ChatError } from './chatStream';
@@ -56,9 +59,8 @@ export const timeLabelGapMs = 300_000;
 export class AiChatState {
   user: UserInfo = UserInfo.empty();
   question = '';
-  cursor = '';
   /** Newest first; each row observable on its own so a growing answer redraws one bubble. */
-  messages: AiMessage[] = [];
+  readonly history: PagedListState<AiMessage, string>;
   config: AiConfig = aiConfigRow.create();
   answering = false;
   accessToken: string | null = null;
@@ -70,7 +72,49 @@ export class AiChatState {
   loadingOlder = false;
 
   constructor() {
-    makeAutoObservable(this, { messages: observableShallow }, { autoBind: true, deep: false });
+    this.history = new PagedListState({
+      pageSize: aiPageSize,
+      fetch: readPagesWith(
+        (cursor: string | null) => this.readOlderRows(cursor ?? ''),
+        // An empty page keeps the cursor, and the next pull asks again.
+        (page, cursor) => ({
+          rows: (page?.rows ?? []).map(rowOf),
+          next: page && page.rows.length > 0 ? page.cursor : cursor,
+          more: true,
+        }),
+      ),
+      firstCursor: '',
+      refusedText: '',
+      failedText: '',
+      toastsFailures: false,
+      failureEnds: false,
+    });
+    makeAutoObservable<this, 'readOlderRows'>(
+      this,
+      { history: false, readOlderRows: false },
+      { autoBind: true, deep: false },
+    );
+  }
+
+  get messages(): readonly AiMessage[] {
+    return this.history.items;
+  }
+
+  /** Below the oldest row shown, so rows asked since the first page are not listed twice. */
+  private async readOlderRows(cursor: string): Promise<ApiResponse<AiMessagePage>> {
+    const oldest = this.history.items[this.history.items.length - 1];
+    const created = oldest?.created ?? null;
+    try {
+      const page = await loadAiMessagesPage(aiChatStore(this.user.id), {
+        size: aiPageSize,
+        from: created === null ? cursor : String(created),
+        beforeId: oldest?.id ?? null,
+      });
+      return { code: 200, msg: null, type: null, data: page };
+    } catch (error) {
+      logDebug('AI history not read', error instanceof Error ? error.message : String(error));
+      throw error;
+    }
   }
 
   setQuestion(text: string): void {
@@ -125,8 +169,6 @@ interface AnswerDraft {
 export class AiChatController extends Controller {
   private answer: ChatCompletionHandle | null = null;
   private draft: AnswerDraft | null = null;
-  /** One page at a time: two loads from the same cursor would list the same rows twice. */
-  private pageLoading = false;
 
   constructor(
     readonly state: AiChatState,
@@ -145,6 +187,7 @@ export class AiChatController extends Controller {
     this.answer = null;
     this.draft?.cancel?.();
     this.draft = null;
+    this.state.history.dispose();
   }
 
   private get store() {
@@ -187,30 +230,11 @@ export class AiChatController extends Controller {
     });
   }
 
+  /** One page at a time: two loads from the same cursor would list the same rows twice. */
   async loadMoreAiMessages(): Promise<void> {
-    if (!this.state.user.id || this.pageLoading) return;
-    this.pageLoading = true;
-    try {
-      // Below the oldest row shown, so rows asked here since the first page are not listed twice.
-      const oldest = this.state.messages[this.state.messages.length - 1];
-      const created = oldest?.created ?? null;
-      const page = await this.whileOpen(
-        loadAiMessagesPage(this.store, {
-          size: aiPageSize,
-          from: created === null ? this.state.cursor : String(created),
-          beforeId: oldest?.id ?? null,
-        }),
-      );
-      if (page.rows.length === 0) return;
-      runInAction(() => {
-        this.state.cursor = page.cursor;
-        this.state.messages.push(...page.rows.map(rowOf));
-      });
-    } catch (error) {
-      logDebug('AI history not read', error instanceof Error ? error.message : String(error));
-    } finally {
-      this.pageLoading = false;
-    }
+    const { history } = this.state;
+    if (!this.state.user.id || history.loading) return;
+    await history.loadPage();
   }
 
   async reloadAiConfig(): Promise<void> {
@@ -302,7 +326,7 @@ export class AiChatController extends Controller {
     runInAction(() => {
       s.question = '';
       // The placeholder goes below the question: index 0 is the newest row.
-      s.messages.unshift(placeholder, asked);
+      s.history.putFirst(placeholder, asked);
       s.answering = true;
     });
     this.answer = this.services.postChatCompletion(
@@ -455,10 +479,7 @@ export class AiChatController extends Controller {
 
   async clearAiChat(): Promise<void> {
     await clearAiHistory(this.store);
-    runInAction(() => {
-      this.state.messages = [];
-      this.state.cursor = '';
-    });
+    this.state.history.clear();
     showToast(aiChatTexts.cleared);
   }
 }

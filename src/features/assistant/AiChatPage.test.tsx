@@ -110,7 +110,7 @@ describe('the AI chat page', () => {
     const c = await openView();
     act(() =>
       runInAction(() => {
-        c.state.messages = [
+        c.state.history.items = [
           aiMessageRow.create({ created: 2, role: 'user', message: '新问题' }),
           aiMessageRow.create({ created: 1, role: 'assistant', message: '旧回答' }),
         ];
@@ -129,7 +129,7 @@ describe('the AI chat page', () => {
     act(() =>
       runInAction(() => {
         c.state.user = { ...c.state.user, decor11Id };
-        c.state.messages = [aiMessageRow.create({ created: 1, role: 'user', message: '问' })];
+        c.state.history.items = [aiMessageRow.create({ created: 1, role: 'user', message: '问' })];
       }),
     );
     await flush();
@@ -140,7 +140,7 @@ describe('the AI chat page', () => {
     const c = await openView();
     act(() =>
       runInAction(() => {
-        c.state.messages = [3000, 2600, 2400].map((created) =>
+        c.state.history.items = [3000, 2600, 2400].map((created) =>
           aiMessageRow.create({ created, role: 'user', message: String(created) }),
         );
       }),
