@@ -115,8 +115,8 @@ describe('PostDetailController loading', () => {
     reply(`POST ${topicPostPaths.comments}`, page([], false));
     await c.loadMorePostComments();
     expect(sentTo(topicPostPaths.comments)[1].data).toMatchObject({ from: 'n1' });
-    expect(c.state.comments).toHaveLength(10);
-    expect(c.state.refresher.footer).toBe('noMore');
+    expect(c.comments.items).toHaveLength(10);
+    expect(c.comments.refresher.footer).toBe('noMore');
     await c.loadMorePostComments();
     expect(sentTo(topicPostPaths.comments)).toHaveLength(2);
   });
@@ -153,7 +153,7 @@ describe('PostDetailController deleting', () => {
     const c = await open({ commentNum: 4 }, [comment('c1')]);
     reply(`POST ${topicPostPaths.replies}`, ok(replies('c1', 2)));
     await c.loadCommentReplies('c1');
-    c.state.comments[0].update((v) => ({ ...v, replayNum: null }));
+    c.comments.items[0].update((v) => ({ ...v, replayNum: null }));
     reply(`POST ${topicPostPaths.deleteComment}`, ok());
     await c.deleteReplyConfirmed(cellOf(c, 'c1').replies![0], 'c1');
     expect(cellOf(c, 'c1').replies!.map((r) => r.id)).toEqual(['c1-r2']);

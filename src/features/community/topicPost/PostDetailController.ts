@@ -10,7 +10,7 @@ import type { ApiResponse } from '../../../api/apiResponse';
 import { Comment, DiscussComment, type ReplyPageQuery } from '../../../api/records/comment';
 import { UserInfo } from '../../../api/records/userInfo';
 import { clickThrottle } from '../../../platform/clickThrottle';
-import { FocusHandle, RefreshHandle, TextFieldHandle } from '../../../platform/handles/pageHandles';
+import { FocusHandle, TextFieldHandle } from '../../../platform/handles/pageHandles';
 import { type JsonValue } from '../../../platform/json';
 import { Controller } from '../../../platform/registry';
 import { checkSendText, fieldRule } from '../../../platform/text/sendText';
@@ -18,6 +18,7 @@ import { CommentEvent, PostSyncEvent } from '../../../state/events';
 import type { GlobalController } from '../../../state/GlobalController';
 import { CommentCell } from '../../../widgets/comments/commentCell';
 import { CommentThread, type CommentThreadDeps } from '../../../widgets/comments/CommentThread';
+import { PagedListState, readPagesWith } from '../../../widgets/lists/paging';
 import { addDismiss, dismissDetailContent } from '../../forum';
 import type { DismissRequest, LikeRequest } from '../../forum';
 import { removeCommunityPost } from '../communityApi';
@@ -100,10 +101,6 @@ export class PostDetailState {
   commentsLoaded = false;
   /** Shown beside the "留言" heading; follows the post's commentNum. */
   commentCount = 0;
-  comments: CommentCell[] = [];
-  cursor = '';
-  hasMore = true;
-  readonly pageSize = commentPageSize;
   hasTips = false;
   tips: string[] = [];
   answers: string[] = [];
@@ -115,14 +112,9 @@ export class PostDetailState {
   userAnswer = '';
   correct = false;
   inputFocused = false;
-  readonly refresher = new RefreshHandle();
 
   constructor() {
-    makeAutoObservable(
-      this,
-      { refresher: false, pageSize: false },
-      { autoBind: true, deep: false },
-    );
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
   }
 
   get postLoaded(): boolean {
@@ -160,6 +152,11 @@ const postComments = {
 } as const;
 
 export class PostDetailController extends Controller {
+  /**
+   * Ten top-level comments a page by a text cursor, newest insertions first;
+   * a failed page keeps the rows and the cursor.
+   */
+  readonly comments: PagedListState<CommentCell, string>;
   private readonly thread: CommentThread;
   readonly answerFocus = new FocusHandle();
   readonly answerText = new TextFieldHandle();
@@ -175,6 +172,27 @@ export class PostDetailController extends Controller {
   ) {
     super();
     this.thread = new CommentThread(postComments, deps, this);
+    this.comments = new PagedListState({
+      pageSize: commentPageSize,
+      firstCursor: '',
+      fetch: readPagesWith(
+        (cursor: string | null) =>
+          deps.fetchComments({
+            size: commentPageSize,
+            from: cursor ?? '',
+            communityId: this.state.postId,
+          }),
+        (page) => ({
+          rows: (page?.data ?? []).map((c) => new CommentCell(commentOfDiscuss(c))),
+          next: page?.next ?? '',
+          more: page?.hasMore ?? false,
+        }),
+      ),
+      refusedText: '',
+      failedText: '',
+      toastsFailures: false,
+      failureEnds: false,
+    });
     const from = args.fromDiscussId;
     this.fromDiscussId = typeof from === 'number' && Number.isInteger(from) ? from : null;
   }
@@ -204,6 +222,7 @@ export class PostDetailController extends Controller {
     this.answerFocus.removeListener(this.onFocusChange);
     this.answerFocus.dispose();
     this.answerText.dispose();
+    this.comments.dispose();
   }
 
   async loadPostDetail(): Promise<void> {
@@ -270,46 +289,34 @@ export class PostDetailController extends Controller {
 
   /** The next comment page; false when there is none or it failed. */
   async loadPostComments(): Promise<boolean> {
-    const s = this.state;
-    if (!s.hasMore) return false;
-    const reply = await this.whileOpen(
-      this.deps.fetchComments({
-        size: commentPageSize,
-        from: s.cursor,
-        communityId: s.postId,
-      }),
-    );
-    runInAction(() => (s.commentsLoaded = true));
-    if (reply.code !== 200) {
-      this.deps.toast(reply.msg);
-      return false;
-    }
-    const page = reply.data;
-    runInAction(() => {
-      s.cursor = page?.next ?? '';
-      s.hasMore = page?.hasMore ?? false;
-      const cells = (page?.data ?? []).map((c) => new CommentCell(commentOfDiscuss(c)));
-      if (cells.length > 0) s.comments = [...s.comments, ...cells];
-    });
-    return true;
+    const { comments } = this;
+    if (!comments.hasMore) return false;
+    await comments.loadPage();
+    // Still loading: the page closed while it was on its way.
+    if (comments.loading) return false;
+    runInAction(() => (this.state.commentsLoaded = true));
+    if (comments.error === null) return true;
+    this.deps.toast(comments.error === '' ? null : comments.error);
+    return false;
   }
 
   /** The pull-up of the comment list. */
   readonly loadMorePostComments = async (): Promise<void> => {
-    const s = this.state;
-    if (!s.hasMore) {
-      s.refresher.setFooter('noMore');
+    const { comments } = this;
+    const { refresher } = comments;
+    if (!comments.hasMore) {
+      refresher.setFooter('noMore');
       return;
     }
     const ok = await this.loadPostComments();
-    if (s.refresher.isClosed) return;
-    if (!ok) s.refresher.setFooter(s.hasMore ? 'failed' : 'noMore');
-    else s.refresher.loadCompleted(s.hasMore);
+    if (refresher.isClosed) return;
+    if (!ok) refresher.setFooter(comments.hasMore ? 'failed' : 'noMore');
+    else refresher.loadCompleted(comments.hasMore);
   };
 
   /** Expands, pages or folds a top-level comment's replies. */
   loadCommentReplies(commentId: string): Promise<void> {
-    return this.thread.pageReplies(this.state.comments, commentId, (q) =>
+    return this.thread.pageReplies(this.comments.items, commentId, (q) =>
       this.deps.fetchReplies(q),
     );
   }
@@ -327,13 +334,13 @@ export class PostDetailController extends Controller {
     runInAction(() => {
       let removed = 1;
       if (parentId === null) {
-        const at = s.comments.findIndex((c) => c.value.id === commentId);
-        if (at >= 0) {
-          removed += s.comments[at].value.replayNum ?? 0;
-          s.comments = s.comments.filter((_, i) => i !== at);
+        const gone = this.comments.items.find((c) => c.value.id === commentId);
+        if (gone !== undefined) {
+          removed += gone.value.replayNum ?? 0;
+          this.comments.removeWhere((c) => c === gone);
         }
         this.addedComments = this.addedComments.filter((c) => c.id !== commentId);
-      } else this.thread.removeReply(s.comments, parentId, commentId);
+      } else this.thread.removeReply(this.comments.items, parentId, commentId);
       s.updatePost((p) => ({ ...p, commentNum: loweredCount(p.commentNum, removed) }));
     });
   }
@@ -360,9 +367,9 @@ export class PostDetailController extends Controller {
       if (!created) return;
       const json = viaJson(created);
       if (replyId === null) {
-        s.comments = [new CommentCell(Comment.fromJson(json)), ...s.comments];
+        this.comments.items = [new CommentCell(Comment.fromJson(json)), ...this.comments.items];
         this.addedComments = [DiscussComment.fromJson(json), ...this.addedComments];
-      } else this.thread.addReply(s.comments, parentId, Comment.fromJson(json));
+      } else this.thread.addReply(this.comments.items, parentId, Comment.fromJson(json));
     });
   }
 
@@ -486,6 +493,6 @@ export class PostDetailController extends Controller {
       if (this.addedComments.length > 0) values.comments = this.addedComments.slice(0, 2);
       this.global.contentEvents.post(new PostSyncEvent(p.id ?? '', values));
     }
-    s.refresher.dispose();
+    this.comments.dispose();
   }
 }

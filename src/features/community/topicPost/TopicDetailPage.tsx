@@ -213,11 +213,11 @@ export const TopicDetailBody = observer(function TopicDetailBody({ controller }:
     );
   }
   const official = state.post.states === 1;
-  const comments = official ? [] : state.comments;
+  const comments = official ? [] : controller.comments.items;
   const userId = state.currentUser.userId ?? '';
   return (
     <RefreshList
-      controller={state.refresher}
+      controller={controller.comments.refresher}
       items={comments}
       keyExtractor={(cell) => cell.key}
       renderItem={(cell) => (

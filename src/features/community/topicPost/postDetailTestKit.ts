@@ -90,9 +90,9 @@ export async function open(
   return c;
 }
 
-export const ids = (c: PostDetailController) => c.state.comments.map((cell) => cell.value.id);
+export const ids = (c: PostDetailController) => c.comments.items.map((cell) => cell.value.id);
 export const cellOf = (c: PostDetailController, id: string) =>
-  c.state.comments.find((cell) => cell.value.id === id)!.value;
+  c.comments.items.find((cell) => cell.value.id === id)!.value;
 
 /** Each test with fake timers, a fresh fake server and global state, and nothing recorded. */
 export function installPostDetailTestSetup(): void {
