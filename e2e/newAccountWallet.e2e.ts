@@ -291,5 +291,5 @@ describe.each<TourTheme>(['Light', 'Dark'])('the one wallet of a new account (%s
         .getByText(/mall-order-1$/)
         .count(),
     ).toBe(0);
-  }, 600_000);
+  }, 360_000);
 });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { askStandIn } from '../askStandIn';
+import { askStandIn, signUpAt } from '../askStandIn';
 import { startStandInServer, type StandInServer } from '../server';
 import { features } from './index';
 
@@ -22,12 +22,19 @@ const buy = (body: Record<string, unknown>) =>
     ...body,
   });
 
+type BagItem = { virtualId: number; num: number; used?: boolean };
+
+/** The bag's items, as the hub loads them for the token's account. */
+async function bagItems(token?: string): Promise<BagItem[]> {
+  const groups = (await askStandIn(server, bagAll, undefined, token)).data.itemGroups as {
+    items?: BagItem[];
+  }[];
+  return groups.flatMap((g) => g.items ?? []);
+}
+
 /** The count of a bag item, as the hub reloads it. */
 async function heldInBag(virtualId: number): Promise<number> {
-  const groups = (await askStandIn(server, bagAll)).data.itemGroups as {
-    items?: { virtualId: number; num: number }[];
-  }[];
-  return groups.flatMap((g) => g.items ?? []).find((i) => i.virtualId === virtualId)!.num;
+  return (await bagItems()).find((i) => i.virtualId === virtualId)!.num;
 }
 
 const mysteryBox = 2031617;
@@ -61,5 +68,16 @@ describe('an exchange in the bag', () => {
     expect(await heldInBag(mysteryBox)).toBe(4);
     expect((await buy({ id: mysteryBox, packId: 'pack-none' })).code).not.toBe(200);
     expect(await heldInBag(mysteryBox)).toBe(4);
+  });
+});
+
+describe("a new account's bag", () => {
+  it('holds none of the fixture items and wears none of their frames', async () => {
+    const items = await bagItems(await signUpAt(server, '13912345671'));
+    expect(items.filter((i) => i.num > 0 || i.used === true)).toEqual([]);
+    // The fixture user still wears its frame.
+    expect((await bagItems()).filter((i) => i.used === true).map((i) => i.virtualId)).toEqual([
+      720897,
+    ]);
   });
 });
