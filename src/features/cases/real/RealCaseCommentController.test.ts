@@ -3,8 +3,13 @@ import { commentMaxLength } from '../../../widgets/sheets/CommentInputSheet';
 import { ForumItemType, UserPublishType, ReportTargetType } from '../../../api/records/enums';
 import { RealCaseCommentController, type RealCaseCommentViews } from './RealCaseCommentController';
 import { RealCaseComment } from '../../../state/realCases/records/realCase';
+import { showToast } from '../../../widgets/overlay/toast';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
+jest.mock('../../../widgets/overlay/toast', () => ({
+  ...jest.requireActual('../../../widgets/overlay/toast'),
+  showToast: jest.fn(),
+}));
 
 const list = '/api/v2/center/information/comment';
 const add = '/api/v2/center/information/comment/add';
@@ -80,8 +85,8 @@ describe('top pages', () => {
       { informationId: 'rc-1', size: 20, from: '' },
       { informationId: 'rc-1', size: 20, from: 'c-last' },
     ]);
-    expect(c.state.comments.map((x) => x.id)).toEqual(['c1', 'c2']);
-    expect(c.refresher.footer).toBe('noMore');
+    expect(c.state.pages.items.map((x) => x.id)).toEqual(['c1', 'c2']);
+    expect(c.state.pages.refresher.footer).toBe('noMore');
   });
 
   it('shows a failed first page as an error with its msg, and the retry loads it again', async () => {
@@ -89,22 +94,24 @@ describe('top pages', () => {
     reply(`GET ${list}`, fail(0, '网络开小差了…'));
     const c = new RealCaseCommentController('rc-1', views as unknown as RealCaseCommentViews);
     await c.loadRealCaseComments();
-    expect(c.state).toMatchObject({ loaded: true, errorMessage: '网络开小差了…', hasMore: false });
+    expect(c.state.pages).toMatchObject({ loaded: true, error: '网络开小差了…', hasMore: false });
     reply(`GET ${list}`, ok({ data: [comment('c1')] }));
     const retry = c.retryRealCaseComments();
-    expect(c.state.loaded).toBe(false);
+    expect(c.state.pages.loaded).toBe(false);
     await retry;
-    expect(c.state).toMatchObject({ loaded: true, errorMessage: null });
-    expect(c.state.comments).toHaveLength(1);
+    expect(c.state.pages).toMatchObject({ loaded: true, error: null });
+    expect(c.state.pages.items).toHaveLength(1);
+    expect(sentTo(list).map((r) => (r.query as { from: string }).from)).toEqual(['', '']);
   });
 
   it('ends quietly on a failed later page and keeps the thread', async () => {
     const { c, views } = await panelWith([comment('c1')]);
     reply(`GET ${list}`, fail(500, '出现异常'));
     await c.loadRealCaseComments();
-    expect(c.state).toMatchObject({ errorMessage: null, hasMore: false });
-    expect(c.state.comments).toHaveLength(1);
+    expect(c.state.pages.hasMore).toBe(false);
+    expect(c.state.pages.items).toHaveLength(1);
     expect(views.toast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
   });
 });
 
@@ -117,7 +124,7 @@ describe('reply pages', () => {
         commentDOS: { count: 3, list: [replyTo('c1', 'r0')] },
       }),
     ]);
-    const top = c.state.comments[0]!;
+    const top = c.state.pages.items[0]!;
     reply(
       `GET ${list}`,
       ok({ data: [replyTo('c1', 'r0'), replyTo('c1', 'r1'), replyTo('c1', 'r2')] }),
@@ -131,12 +138,12 @@ describe('reply pages', () => {
     });
     expect(top.commentDOS!.list!.map((r) => r.id)).toEqual(['r0', 'r1', 'r2']);
     expect(top.childFrom).toBe('r2');
-    expect(c.state.comments[0]).toBe(top);
+    expect(c.state.pages.items[0]).toBe(top);
   });
 
   it('makes the replies block when there is none and sets childNum 0 on an empty page', async () => {
     const { c } = await panelWith([comment('c1', { childNum: 2 })]);
-    const top = c.state.comments[0]!;
+    const top = c.state.pages.items[0]!;
     reply(`GET ${list}`, ok({ data: [replyTo('c1', 'r1')] }));
     await c.loadMoreRealCaseComments(top);
     expect(top.commentDOS!.list!.map((r) => r.id)).toEqual(['r1']);
@@ -147,7 +154,7 @@ describe('reply pages', () => {
 
   it('toasts a failed reply page and changes nothing', async () => {
     const { c, views } = await panelWith([comment('c1', { childNum: 2, childFrom: '' })]);
-    const top = c.state.comments[0]!;
+    const top = c.state.pages.items[0]!;
     reply(`GET ${list}`, fail(500, '出现异常'));
     await c.loadMoreRealCaseComments(top);
     expect(views.toast).toHaveBeenCalledWith('出现异常');
@@ -163,7 +170,7 @@ describe('reply pages', () => {
       }),
     ]);
     c.collapseRealCaseCommentReplies(comment('c1') as RealCaseComment);
-    expect(c.state.comments[0]).toMatchObject({
+    expect(c.state.pages.items[0]).toMatchObject({
       childFrom: '',
       childNum: 1,
       commentDOS: { list: [] },
@@ -179,7 +186,10 @@ describe('sending', () => {
         commentDOS: { count: 1, list: [replyTo('c1', 'r1', { userName: '名字' })] },
       }),
     ]);
-    await c.replyToRealCaseComment(c.state.comments[0]!.commentDOS!.list![0]!, ForumItemType.child);
+    await c.replyToRealCaseComment(
+      c.state.pages.items[0]!.commentDOS!.list![0]!,
+      ForumItemType.child,
+    );
     expect(input.at(-1)).toMatchObject({ hint: '@ 名字 : ', initialText: '' });
     reply(`POST ${add}`, ok(replyTo('c1', 'r-new')));
     c.submitRealCaseCommentText('同意');
@@ -189,8 +199,8 @@ describe('sending', () => {
       commentId: 'c1',
       content: '同意',
     });
-    expect(c.state.comments[0]!.commentDOS!.list!.map((r) => r.id)).toEqual(['r-new', 'r1']);
-    expect(c.state.comments[0]!.childNum).toBe(2);
+    expect(c.state.pages.items[0]!.commentDOS!.list!.map((r) => r.id)).toEqual(['r-new', 'r1']);
+    expect(c.state.pages.items[0]!.childNum).toBe(2);
     expect(c.state).toMatchObject({ replyTarget: '', hint: '', unsentText: '' });
   });
 
@@ -204,7 +214,7 @@ describe('sending', () => {
     await flush();
     expect(sentTo(add)).toHaveLength(1);
     expect(sentTo(add)[0]!.data).toMatchObject({ commentId: '' });
-    expect(c.state.comments.map((x) => x.id)).toEqual(['c-new', 'c1']);
+    expect(c.state.pages.items.map((x) => x.id)).toEqual(['c-new', 'c1']);
     expect(views.loadingClosed).toBe(1);
   });
 
@@ -263,7 +273,7 @@ describe('sending', () => {
 
   it('a failed send toasts and keeps the text, the target and the hint for the next input', async () => {
     const { c, views, input } = await panelWith([comment('c1', { userName: '甲' })]);
-    await c.replyToRealCaseComment(c.state.comments[0]!, ForumItemType.father);
+    await c.replyToRealCaseComment(c.state.pages.items[0]!, ForumItemType.father);
     reply(`POST ${add}`, fail(500, '发送失败'));
     c.submitRealCaseCommentText('我的推理');
     await flush();
@@ -302,7 +312,8 @@ describe('likes, deletes and reports', () => {
     ['a reply', 'r1', ForumItemType.child, true, 3],
   ])('liking %s changes its count and state', async (_name, id, level, liked, praise) => {
     const { c } = await panelWith(thread());
-    const target = id === 'r1' ? c.state.comments[0]!.commentDOS!.list![0]! : c.state.comments[0]!;
+    const target =
+      id === 'r1' ? c.state.pages.items[0]!.commentDOS!.list![0]! : c.state.pages.items[0]!;
     c.toggleRealCaseCommentLike(target, liked, level);
     expect(target).toMatchObject({ isLike: liked, praise });
   });
@@ -310,36 +321,39 @@ describe('likes, deletes and reports', () => {
   it('deleting a reply lowers childNum; deleting a top comment removes its replies; a cancel sends nothing', async () => {
     const { c, views } = await panelWith(thread());
     reply(`POST ${del}`, ok());
-    c.confirmDeleteRealCaseComment(c.state.comments[0]!.commentDOS!.list![1]!, ForumItemType.child);
+    c.confirmDeleteRealCaseComment(
+      c.state.pages.items[0]!.commentDOS!.list![1]!,
+      ForumItemType.child,
+    );
     expect(views.confirm).toHaveBeenCalledWith('是否删除此条内容？', expect.any(Function));
     await c.deleteRealCaseCommentConfirmed(true);
-    expect(c.state.comments[0]!.childNum).toBe(1);
-    expect(c.state.comments[0]!.commentDOS!.list!.map((r) => r.id)).toEqual(['r1']);
+    expect(c.state.pages.items[0]!.childNum).toBe(1);
+    expect(c.state.pages.items[0]!.commentDOS!.list!.map((r) => r.id)).toEqual(['r1']);
 
-    c.confirmDeleteRealCaseComment(c.state.comments[1]!, ForumItemType.father);
+    c.confirmDeleteRealCaseComment(c.state.pages.items[1]!, ForumItemType.father);
     const close = views.confirm.mock.results.at(-1)!.value as jest.Mock;
     await c.deleteRealCaseCommentConfirmed(false);
     expect(close).toHaveBeenCalled();
     expect(sentTo(del)).toHaveLength(1);
 
-    c.confirmDeleteRealCaseComment(c.state.comments[0]!, ForumItemType.father);
+    c.confirmDeleteRealCaseComment(c.state.pages.items[0]!, ForumItemType.father);
     await c.deleteRealCaseCommentConfirmed(true);
-    expect(c.state.comments.map((x) => x.id)).toEqual(['c2']);
+    expect(c.state.pages.items.map((x) => x.id)).toEqual(['c2']);
     expect(sentTo(del).map((r) => r.data)).toEqual([{ id: 'r2' }, { id: 'c1' }]);
   });
 
   it('a refused delete toasts and removes nothing', async () => {
     const { c, views } = await panelWith(thread());
     reply(`POST ${del}`, fail(500, '只能删除自己的评论'));
-    c.confirmDeleteRealCaseComment(c.state.comments[1]!, ForumItemType.father);
+    c.confirmDeleteRealCaseComment(c.state.pages.items[1]!, ForumItemType.father);
     await c.deleteRealCaseCommentConfirmed(true);
     expect(views.toast).toHaveBeenCalledWith('只能删除自己的评论');
-    expect(c.state.comments).toHaveLength(2);
+    expect(c.state.pages.items).toHaveLength(2);
   });
 
   it('reports another user’s comment with the real-case report info', async () => {
     const { c, views } = await panelWith(thread());
-    c.openRealCaseCommentReport(c.state.comments[1]!, ForumItemType.father);
+    c.openRealCaseCommentReport(c.state.pages.items[1]!, ForumItemType.father);
     expect(views.actionSheet).toHaveBeenCalledWith('举报投诉', expect.any(Function));
     expect(views.openReport).toHaveBeenCalledWith({
       targetType: ReportTargetType.publish,
@@ -367,14 +381,14 @@ describe('after the panel has closed', () => {
       'a reply page is dropped',
       (c) => {
         reply(`GET ${list}`, ok({ data: [replyTo('c1', 'r1')] }));
-        return c.loadMoreRealCaseComments(c.state.comments[0]!);
+        return c.loadMoreRealCaseComments(c.state.pages.items[0]!);
       },
     ],
     [
       'a delete is dropped',
       (c) => {
         reply(`POST ${del}`, ok());
-        c.confirmDeleteRealCaseComment(c.state.comments[0]!, ForumItemType.father);
+        c.confirmDeleteRealCaseComment(c.state.pages.items[0]!, ForumItemType.father);
         return c.deleteRealCaseCommentConfirmed(true);
       },
     ],
@@ -391,8 +405,8 @@ describe('after the panel has closed', () => {
     void step(c);
     c.onClose();
     await flush();
-    expect(c.state.comments.map((x) => x.id)).toEqual(['c1']);
-    expect(c.state.comments[0]!.commentDOS).toBeFalsy();
+    expect(c.state.pages.items.map((x) => x.id)).toEqual(['c1']);
+    expect(c.state.pages.items[0]!.commentDOS).toBeFalsy();
     expect(c.state.revision).toBe(revision);
     expect(views.toast).not.toHaveBeenCalled();
     // A loading mark shown before the close still goes.

@@ -12,10 +12,9 @@ import type { ReportInfo } from '../../../api/records/reportInfo';
 import type { UserInfo } from '../../../api/records/userInfo';
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { Controller } from '../../../platform/registry';
-import { RefreshHandle } from '../../../platform/handles/pageHandles';
 import { checkSendText, fieldRule } from '../../../platform/text/sendText';
 import { commentMaxLength } from '../../../widgets/sheets/CommentInputSheet';
-import { fixedPageSize } from '../../../widgets/lists/paging';
+import { fixedPageSize, PagedListState, readPagesWith } from '../../../widgets/lists/paging';
 import {
   addRealCaseComment,
   deleteRealCaseComment,
@@ -80,23 +79,48 @@ const sameId = (a: string | null | undefined, b: string | null | undefined) =>
   a !== null && a !== undefined && a === b;
 const repliesOf = (c: RealCaseComment): RealCaseComment[] => c.commentDOS?.list ?? [];
 
+/**
+ * The top comments twenty a page from the case's cursor: a page with rows is followed by another,
+ * an empty one ends the thread. A failure ends it too; the panel shows it only while the thread
+ * is empty, with "重试".
+ */
+function topCommentPages(
+  caseId: string,
+  api: RealCaseCommentApi,
+): PagedListState<RealCaseComment, string> {
+  return new PagedListState<RealCaseComment, string>({
+    pageSize: fixedPageSize,
+    firstCursor: '',
+    refusedText: '',
+    failedText: '',
+    toastsFailures: false,
+    fetch: readPagesWith(
+      (from: string | null) =>
+        api.fetchComments({
+          informationId: caseId,
+          commentId: null,
+          size: fixedPageSize,
+          from: from ?? '',
+        }),
+      (page) => {
+        const rows = page?.data ?? [];
+        return { rows, next: page?.next ?? '', more: rows.length > 0 };
+      },
+    ),
+  });
+}
+
 /** What the panel shows of one case's comments. */
 export class RealCaseCommentState {
   currentUser: UserInfo | null = null;
-  comments: RealCaseComment[] = [];
-  hasMore = true;
-  cursor = '';
-  loaded = false;
-  /** Set when the first top page failed: the panel shows it with "重试". */
-  errorMessage: string | null = null;
   replyTarget = '';
   hint = '';
   unsentText = '';
   /** Counts in-place edits of the records, so the rows that show them redraw. */
   revision = 0;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  constructor(readonly pages: PagedListState<RealCaseComment, string>) {
+    makeAutoObservable(this, { pages: false }, { autoBind: true, deep: false });
   }
 
   touch(): void {
@@ -104,9 +128,9 @@ export class RealCaseCommentState {
   }
 }
 
+/** Made by the case page's comment sheet through the page hook: it closes when the sheet goes. */
 export class RealCaseCommentController extends Controller {
-  readonly refresher = new RefreshHandle();
-  readonly state = new RealCaseCommentState();
+  readonly state: RealCaseCommentState;
   private pendingDelete: PendingDelete | null = null;
 
   constructor(
@@ -115,6 +139,7 @@ export class RealCaseCommentController extends Controller {
     private readonly api: RealCaseCommentApi = realCaseCommentApi,
   ) {
     super();
+    this.state = new RealCaseCommentState(topCommentPages(caseId, api));
   }
 
   override onStart(): void {
@@ -126,60 +151,23 @@ export class RealCaseCommentController extends Controller {
 
   override onClose(): void {
     super.onClose();
-    this.refresher.dispose();
+    this.state.pages.dispose();
     this.pendingDelete?.close();
     this.pendingDelete = null;
   }
 
   private findTop(id: string | null | undefined): RealCaseComment | undefined {
-    return this.state.comments.find((c) => sameId(c.id, id));
+    return this.state.pages.items.find((c) => sameId(c.id, id));
   }
 
   /** The next top page, also the first. */
-  async loadRealCaseComments(): Promise<void> {
-    if (!this.state.hasMore) {
-      this.refresher.setFooter('noMore');
-      return;
-    }
-    const first = !this.state.loaded;
-    const reply = await this.whileOpen(
-      this.api.fetchComments({
-        informationId: this.caseId,
-        commentId: null,
-        size: fixedPageSize,
-        from: this.state.cursor,
-      }),
-    );
-    runInAction(() => {
-      if (reply.code === 200) {
-        this.state.cursor = reply.data?.next ?? '';
-        this.state.errorMessage = null;
-        const page = reply.data?.data ?? [];
-        if (page.length > 0) {
-          this.state.comments = [...this.state.comments, ...page];
-          this.refresher.setFooter('idle');
-        } else {
-          this.state.hasMore = false;
-          this.refresher.setFooter('noMore');
-        }
-      } else {
-        // A failed first page is shown as such (with "重试"), not as an empty thread.
-        if (first) this.state.errorMessage = reply.msg ?? '';
-        this.state.hasMore = false;
-        this.refresher.setFooter('noMore');
-      }
-      this.state.loaded = true;
-    });
+  loadRealCaseComments(): Promise<void> {
+    return this.state.pages.loadNext();
   }
 
   /** "重试" of the error state: the first page again. */
   retryRealCaseComments(): Promise<void> {
-    this.state.errorMessage = null;
-    this.state.loaded = false;
-    this.state.hasMore = true;
-    this.state.cursor = '';
-    this.state.comments = [];
-    return this.loadRealCaseComments();
+    return this.state.pages.loadNext(true);
   }
 
   /** The next page of a top comment's replies; `top` is changed in place. */
@@ -281,7 +269,7 @@ export class RealCaseCommentController extends Controller {
           }
           this.state.touch();
         } else {
-          this.state.comments = [added, ...this.state.comments];
+          this.state.pages.items = [added, ...this.state.pages.items];
         }
         this.clearCommentReplyTarget();
       });
@@ -339,7 +327,7 @@ export class RealCaseCommentController extends Controller {
     }
     runInAction(() => {
       if (level === ForumItemType.father) {
-        this.state.comments = this.state.comments.filter((c) => !sameId(c.id, comment.id));
+        this.state.pages.removeWhere((c) => sameId(c.id, comment.id));
         return;
       }
       const top = this.findTop(comment.parentId);

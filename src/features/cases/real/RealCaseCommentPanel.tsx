@@ -1,4 +1,4 @@
-/** "最强推理": the comment panel of one real case; the case page's controller starts its comments. */
+/** "最强推理": the comment panel of one real case, over the comments its sheet opened. */
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -33,8 +33,9 @@ export const RealCaseCommentPanelView = observer(function RealCaseCommentPanelVi
     report: (comment, level) => c.openRealCaseCommentReport(comment, level),
   };
   const { state } = c;
+  const { pages } = state;
   const userId = state.currentUser?.userId ?? null;
-  const status = !state.loaded ? 'loading' : state.errorMessage !== null ? 'error' : 'empty';
+  const status = !pages.loaded ? 'loading' : pages.error !== null ? 'error' : 'empty';
   const revision = state.revision;
   return (
     <View style={styles.panel} testID="realCaseComments">
@@ -47,8 +48,8 @@ export const RealCaseCommentPanelView = observer(function RealCaseCommentPanelVi
       />
       <AppText style={styles.title}>{panelTitle}</AppText>
       <RefreshList
-        controller={c.refresher}
-        items={state.comments}
+        controller={pages.refresher}
+        items={pages.items}
         keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
         renderItem={(item, i) => (
           <CommentItemView
@@ -67,7 +68,7 @@ export const RealCaseCommentPanelView = observer(function RealCaseCommentPanelVi
           <PageStateView
             status={status}
             errorLook={{
-              text: state.errorMessage ?? undefined,
+              text: pages.error || undefined,
               showRetry: true,
               onRetry: () => void c.retryRealCaseComments(),
             }}

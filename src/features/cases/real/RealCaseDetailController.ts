@@ -3,7 +3,7 @@
  * argument "param" names the case and the board; each tile opens its
  * dossier text, "最强推理" the comment panel.
  */
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
 import { back } from '../../../platform/navigator';
@@ -44,13 +44,11 @@ export const blockTitles = {
 export class RealCaseDetailState {
   args: RealCaseDetailArgs = emptyRealCaseDetailArgs();
   detail: RealCaseDetail = RealCaseDetail.empty();
-  /** The comment panel's sheet is up. */
+  /** The comment panel's sheet is up; each opening starts its comments afresh. */
   commentSheetOpen = false;
-  /** The panel's comments while the sheet is up; each opening starts them afresh. */
-  comments: RealCaseCommentController | null = null;
 
   constructor() {
-    makeAutoObservable(this, { comments: observableRef }, { autoBind: true, deep: false });
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
   }
 
   setArgs(args: RealCaseDetailArgs): void {
@@ -61,9 +59,8 @@ export class RealCaseDetailState {
     this.detail = detail;
   }
 
-  setCommentSheetOpen(open: boolean, comments: RealCaseCommentController | null): void {
+  setCommentSheetOpen(open: boolean): void {
     this.commentSheetOpen = open;
-    this.comments = comments;
   }
 }
 
@@ -85,7 +82,6 @@ export class RealCaseDetailController extends Controller {
     private readonly commentApi?: RealCaseCommentApi,
   ) {
     super();
-    this.onDispose(() => this.state.comments?.onClose());
   }
 
   override onStart(): void {
@@ -144,16 +140,21 @@ export class RealCaseDetailController extends Controller {
 
   /** Nothing until the case has loaded. */
   openRealCaseCommentSheet(): void {
-    const id = this.state.detail.id;
-    if (!id || this.state.comments) return;
-    const comments = new RealCaseCommentController(id, this.views.comments, this.commentApi);
-    this.state.setCommentSheetOpen(true, comments);
-    comments.onStart();
+    if (this.state.detail.id) this.state.setCommentSheetOpen(true);
   }
 
+  /** The sheet's comments close with it. */
   closeRealCaseCommentSheet(): void {
-    this.state.comments?.onClose();
-    this.state.setCommentSheetOpen(false, null);
+    this.state.setCommentSheetOpen(false);
+  }
+
+  /** The comments of the case shown, for the sheet to open through the page hook. */
+  realCaseComments(): RealCaseCommentController {
+    return new RealCaseCommentController(
+      this.state.detail.id ?? '',
+      this.views.comments,
+      this.commentApi,
+    );
   }
 }
 

@@ -1,12 +1,12 @@
 /** "/realCaseDetail": one real case as a board of dossier tiles, simple (five) or more (six). */
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect } from 'react';
+import { Fragment, useEffect, useId } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bindWithArgs } from '../../../platform/bindings';
 import { registry } from '../../../platform/registry';
-import { useController } from '../../../platform/routeScope';
+import { useController, usePageController } from '../../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
@@ -17,6 +17,7 @@ import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { boldTitle, fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 import { casesPalette } from '../palette';
 import { appCommentViews } from './commentViews';
+import { RealCaseCommentController } from './RealCaseCommentController';
 import { RealCaseCommentPanelView } from './RealCaseCommentPanel';
 import {
   blockTitles,
@@ -290,7 +291,7 @@ const CommentSheet = observer(function CommentSheet({
 }: {
   controller: RealCaseDetailController;
 }) {
-  const { commentSheetOpen: open, comments } = controller.state;
+  const { commentSheetOpen: open } = controller.state;
   useEffect(() => {
     if (!open || Platform.OS === 'web') return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -299,7 +300,19 @@ const CommentSheet = observer(function CommentSheet({
     });
     return () => sub.remove();
   }, [open, controller]);
-  if (!open || !comments) return null;
+  if (!open) return null;
+  return <OpenCommentSheet controller={controller} />;
+});
+
+/** The sheet while it is up: its comments open with it and close when it goes. */
+const OpenCommentSheet = observer(function OpenCommentSheet({
+  controller,
+}: {
+  controller: RealCaseDetailController;
+}) {
+  const comments = usePageController(RealCaseCommentController, useId(), () =>
+    controller.realCaseComments(),
+  );
   return (
     <View style={StyleSheet.absoluteFill} testID="realCaseDetail.sheet">
       <Pressable

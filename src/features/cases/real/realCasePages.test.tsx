@@ -175,15 +175,23 @@ describe('RealCaseDetailView', () => {
     reply('GET /api/v2/center/information/comment', ok({ data: [{ id: 'c1', content: '船长' }] }));
     const c = await openBoard({ id: 'rc-1', pageType: RealCasePageType.simple });
     const comments = '/api/v2/center/information/comment';
-    c.openRealCaseCommentSheet();
-    const first = c.state.comments!;
-    c.closeRealCaseCommentSheet();
+    const made: RealCaseCommentController[] = [];
+    const make = c.realCaseComments.bind(c);
+    jest.spyOn(c, 'realCaseComments').mockImplementation(() => {
+      made.push(make());
+      return made[made.length - 1]!;
+    });
+    act(() => c.openRealCaseCommentSheet());
+    act(() => c.closeRealCaseCommentSheet());
     await flush();
-    expect([first.state.comments, c.state.comments]).toEqual([[], null]);
-    c.openRealCaseCommentSheet();
+    expect(made).toHaveLength(1);
+    expect(made[0]!.isClosed).toBe(true);
+    expect(made[0]!.state.pages.items).toEqual([]);
+    act(() => c.openRealCaseCommentSheet());
     await flush();
-    expect(c.state.comments).not.toBe(first);
-    expect(c.state.comments!.state.comments.map((x) => x.id)).toEqual(['c1']);
+    expect(made).toHaveLength(2);
+    expect(made[1]!.state.pages.items.map((x) => x.id)).toEqual(['c1']);
+    expect(screen.getByText('船长')).toBeTruthy();
     expect(sentTo(comments)).toHaveLength(2);
   });
 
