@@ -5,11 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { bindWithArgs } from '../../../platform/bindings';
 import { push } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeScope';
-import { sh, sp, sw } from '../../../platform/screen';
-import { AppText } from '../../../widgets/AppText';
+import { sw } from '../../../platform/screen';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
-import { AppImage } from '../../../widgets/image/AppImage';
-import { hexRN, mainTextColor, surfaceColor, toRN } from '../../../widgets/theme/colors';
+import { surfaceColor, toRN } from '../../../widgets/theme/colors';
 import {
   CoinRecordController,
   createCoinRecordController,
@@ -20,12 +18,11 @@ import {
   BalanceHeader,
   bottomBorder,
   headerLineColor,
+  LedgerChangeRow,
   ledgerImages,
   LedgerList,
 } from './ledgerViews';
-import { ledgerPalette } from './palette';
 import type { CoinRecord } from '../records/ledgerRecords';
-import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const coinRecordBindings = [
   bindWithArgs(CoinRecordController, readCoinRecordArgs, createCoinRecordController),
@@ -39,32 +36,17 @@ export const CoinRecordRow = observer(function CoinRecordRow({
   index: number;
 }) {
   const testID = `coinRecord.row${index}`;
-  const second = [styles.small, { color: hexRN(ledgerPalette.secondLine) }];
   return (
-    <View style={[styles.row, bottomBorder(headerLineColor(), 2)]} testID={testID}>
-      <View style={styles.line}>
-        <AppText
-          style={[styles.source, { color: toRN(mainTextColor()) }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
-          {record.source ?? ''}
-        </AppText>
-        <View style={styles.change}>
-          <AppImage source={ledgerImages.coin} width={sw(16)} height={sw(16)} fit="contain" />
-          <AppText
-            style={[styles.source, { color: toRN(mainTextColor()) }]}
-            testID={`${testID}.change`}
-          >
-            {changeText(record.changeNum)}
-          </AppText>
-        </View>
-      </View>
-      <View style={[styles.line, styles.gap]}>
-        <AppText style={second}>{record.createdTime ?? ''}</AppText>
-        <AppText style={second} testID={`${testID}.now`}>{`侦探币：${record.nowNum ?? 0}`}</AppText>
-      </View>
-    </View>
+    <LedgerChangeRow
+      source={record.source ?? ''}
+      icon={{ source: ledgerImages.coin, size: sw(16) }}
+      change={changeText(record.changeNum)}
+      time={record.createdTime ?? ''}
+      note={`侦探币：${record.nowNum ?? 0}`}
+      noteTestID={`${testID}.now`}
+      style={bottomBorder(headerLineColor(), 2)}
+      testID={testID}
+    />
   );
 });
 
@@ -100,10 +82,4 @@ export function CoinRecordPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  row: { paddingHorizontal: sw(spacing.x3l), paddingVertical: sh(spacing.l) },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  gap: { marginTop: sh(spacing.xs) },
-  source: { fontSize: sp(fontSizes.l), flexShrink: 1 },
-  change: { flexDirection: 'row', alignItems: 'center', marginLeft: sw(spacing.l) },
-  small: { fontSize: sp(fontSizes.s) },
 });

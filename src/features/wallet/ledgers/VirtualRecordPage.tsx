@@ -4,21 +4,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { bind } from '../../../platform/bindings';
 import { useController } from '../../../platform/routeScope';
-import { sh, sp, sw } from '../../../platform/screen';
-import { AppText } from '../../../widgets/AppText';
+import { sw } from '../../../platform/screen';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
-import { AppImage } from '../../../widgets/image/AppImage';
-import { hexRN, mainTextColor, surfaceColor, toRN } from '../../../widgets/theme/colors';
+import { surfaceColor, toRN } from '../../../widgets/theme/colors';
 import { ledgerDateText } from './ledgerText';
-import { DividerLine, LedgerList, rowLineColor } from './ledgerViews';
-import { ledgerPalette } from './palette';
+import { DividerLine, LedgerChangeRow, LedgerList, rowLineColor } from './ledgerViews';
 import type { ItemRecord } from '../records/ledgerRecords';
 import {
   createVirtualRecordController,
   VirtualRecordController,
   type MaterialLookup,
 } from './VirtualRecordController';
-import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 /** The route wires in the bag's material lookup. */
 export const virtualRecordBindings = (lookup: MaterialLookup) => [
@@ -37,38 +33,18 @@ export const ItemRecordRow = observer(function ItemRecordRow({
   index: number;
 }) {
   const testID = `virtualRecord.row${index}`;
-  const second = [styles.small, { color: hexRN(ledgerPalette.secondLine) }];
   return (
-    <View style={styles.row} testID={testID}>
-      <View style={styles.line}>
-        <AppText
-          style={[styles.source, { color: toRN(mainTextColor()) }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
-          {record.source ?? ''}
-        </AppText>
-        <View style={styles.change}>
-          {record.icon ? (
-            <View testID={`${testID}.icon`}>
-              <AppImage source={record.icon} width={sw(18)} height={sw(18)} fit="contain" />
-            </View>
-          ) : null}
-          <AppText
-            style={[styles.source, { color: toRN(mainTextColor()) }]}
-            testID={`${testID}.change`}
-          >
-            {itemChangeText(record)}
-          </AppText>
-        </View>
-      </View>
-      <View style={[styles.line, styles.gap]}>
-        <AppText style={second}>{ledgerDateText(record.createdTime)}</AppText>
-        <AppText style={second} testID={`${testID}.name`}>
-          {record.name ?? ''}
-        </AppText>
-      </View>
-    </View>
+    <LedgerChangeRow
+      source={record.source ?? ''}
+      icon={
+        record.icon ? { source: record.icon, size: sw(18), testID: `${testID}.icon` } : undefined
+      }
+      change={itemChangeText(record)}
+      time={ledgerDateText(record.createdTime)}
+      note={record.name ?? ''}
+      noteTestID={`${testID}.name`}
+      testID={testID}
+    />
   );
 });
 
@@ -97,10 +73,4 @@ export function VirtualRecordPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  row: { paddingHorizontal: sw(spacing.x3l), paddingVertical: sh(spacing.l) },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  gap: { marginTop: sh(spacing.xs) },
-  source: { fontSize: sp(fontSizes.l), flexShrink: 1 },
-  change: { flexDirection: 'row', alignItems: 'center', marginLeft: sw(spacing.l) },
-  small: { fontSize: sp(fontSizes.s) },
 });

@@ -1,7 +1,7 @@
 /** The pieces every ledger page shares: the list area, the balance header and the row lines. */
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RefreshHandle } from '../../../platform/handles/pageHandles';
 import { sh, sp, sw } from '../../../platform/screen';
@@ -13,6 +13,7 @@ import {
   dividerColor,
   hexRN,
   isDarkMode,
+  mainTextColor,
   toRN,
   withOpacity,
   themeColor,
@@ -113,6 +114,60 @@ export const LedgerList = observer(LedgerListView) as <T>(
   props: LedgerListProps<T>,
 ) => ReactElement;
 
+export interface LedgerChangeRowProps {
+  /** What the change came from, on the first line with the change. */
+  source: string;
+  /** The picture before the change; none leaves it out. */
+  icon?: { source: string; size: number; testID?: string };
+  change: string;
+  /** The second line: the time at the left, a note at the right. */
+  time: string;
+  note: string;
+  noteTestID: string;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** A ledger row of two lines: the source and the change, then the time and a note. */
+export const LedgerChangeRow = observer(function LedgerChangeRow({
+  source,
+  icon,
+  change,
+  time,
+  note,
+  noteTestID,
+  style,
+  testID,
+}: LedgerChangeRowProps) {
+  const main = [styles.source, { color: toRN(mainTextColor()) }];
+  const second = [styles.small, { color: hexRN(ledgerPalette.secondLine) }];
+  return (
+    <View style={[styles.row, style]} testID={testID}>
+      <View style={styles.rowLine}>
+        <AppText style={main} numberOfLines={1} ellipsizeMode="tail">
+          {source}
+        </AppText>
+        <View style={styles.change}>
+          {icon ? (
+            <View testID={icon.testID}>
+              <AppImage source={icon.source} width={icon.size} height={icon.size} fit="contain" />
+            </View>
+          ) : null}
+          <AppText style={main} testID={`${testID}.change`}>
+            {change}
+          </AppText>
+        </View>
+      </View>
+      <View style={[styles.rowLine, styles.gap]}>
+        <AppText style={second}>{time}</AppText>
+        <AppText style={second} testID={noteTestID}>
+          {note}
+        </AppText>
+      </View>
+    </View>
+  );
+});
+
 export interface BalanceHeaderProps {
   icon: string;
   value: string;
@@ -165,6 +220,12 @@ export const BalanceHeader = observer(function BalanceHeader({
 
 const styles = StyleSheet.create({
   line: { height: 0.5 },
+  row: { paddingHorizontal: sw(spacing.x3l), paddingVertical: sh(spacing.l) },
+  rowLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  gap: { marginTop: sh(spacing.xs) },
+  source: { fontSize: sp(fontSizes.l), flexShrink: 1 },
+  change: { flexDirection: 'row', alignItems: 'center', marginLeft: sw(spacing.l) },
+  small: { fontSize: sp(fontSizes.s) },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
