@@ -41,7 +41,7 @@ describe('reply pages', () => {
   it('loads 12 replies as 5, 5 and 2, then folds back to the first label', async () => {
     replyPages(12);
     const c = await open({}, [comment('c1', { replayNum: 12 })]);
-    const cell = c.state.comments[0];
+    const cell = c.comments.items[0];
     const seen: [number, string | null][] = [];
     for (let tap = 0; tap < 4; tap++) {
       await c.loadArticleReplies('c1');
@@ -69,7 +69,7 @@ describe('reply pages', () => {
       return ok(all.slice(from, from + 5));
     });
     const c = await open({}, [comment('c1', { replayNum: 7 })]);
-    const cell = c.state.comments[0];
+    const cell = c.comments.items[0];
     await c.loadArticleReplies('c1');
     setInputResult({ action: 'send', resultArticle: Comment.fromJson(comment('mine')) });
     c.showArticleCommentInput('c1', '读者c1', 'u-c1');
@@ -86,12 +86,12 @@ describe('reply pages', () => {
     replyPages(5);
     const c = await open({}, [comment('c1', { replayNum: 5 }), comment('c2', { replayNum: 3 })]);
     await c.loadArticleReplies('c1');
-    expect(repliesLabel(c.state.comments[0].value)).toBe('展开更多评论');
+    expect(repliesLabel(c.comments.items[0].value)).toBe('展开更多评论');
     await c.loadArticleReplies('c1');
-    expect(repliesLabel(c.state.comments[0].value)).toBe('收起全部评论');
+    expect(repliesLabel(c.comments.items[0].value)).toBe('收起全部评论');
     reply(`POST ${articlePaths.replies}`, fail(500, '失败'));
     await c.loadArticleReplies('c2');
-    expect(c.state.comments[1].value.hasMore).toBe(false);
+    expect(c.comments.items[1].value.hasMore).toBe(false);
     expect(views.toasts).toEqual([]);
   });
 
@@ -110,8 +110,8 @@ describe('reply pages', () => {
     c.onStart();
     await flush();
     await c.loadArticleReplies('c1');
-    expect(c.state.comments[0].value.hasMore).toBe(false);
-    expect(repliesLabel(c.state.comments[0].value)).toBe('收起全部评论');
+    expect(c.comments.items[0].value.hasMore).toBe(false);
+    expect(repliesLabel(c.comments.items[0].value)).toBe('收起全部评论');
   });
 
   it('ignores a tap while the page of that comment is on its way', async () => {
@@ -119,16 +119,16 @@ describe('reply pages', () => {
     const c = await open({}, [comment('c1', { replayNum: 12 })]);
     await Promise.all([c.loadArticleReplies('c1'), c.loadArticleReplies('c1')]);
     expect(sentTo(articlePaths.replies)).toHaveLength(1);
-    expect(c.state.comments[0].value.replies).toHaveLength(5);
+    expect(c.comments.items[0].value.replies).toHaveLength(5);
   });
 
   it('changes only the cell of the comment whose replies came', async () => {
     replyPages(12);
     const c = await open({}, [comment('c1', { replayNum: 12 }), comment('c2')]);
-    const [first, second] = c.state.comments.map((cell) => cell.value);
+    const [first, second] = c.comments.items.map((cell) => cell.value);
     await c.loadArticleReplies('c1');
-    expect(c.state.comments[0].value).not.toBe(first);
-    expect(c.state.comments[1].value).toBe(second);
+    expect(c.comments.items[0].value).not.toBe(first);
+    expect(c.comments.items[1].value).toBe(second);
   });
 });
 

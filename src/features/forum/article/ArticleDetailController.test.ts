@@ -42,7 +42,7 @@ describe('ArticleDetailController loading', () => {
       currentId: '',
       pageLimit: 10,
     });
-    expect(c.state.refresher.footer).toBe('idle');
+    expect(c.comments.refresher.footer).toBe('idle');
   });
 
   it('asks nothing without an id and shows a refused article as a failure', async () => {
@@ -68,15 +68,15 @@ describe('ArticleDetailController loading', () => {
     const c = await open({}, first);
     reply(`POST ${articlePaths.comments}`, fail(0, '网络开小差了…'));
     await c.loadArticleComments();
-    expect(c.state.refresher.footer).toBe('failed');
+    expect(c.comments.refresher.footer).toBe('failed');
     expect(views.toasts).toEqual(['网络开小差了…']);
     reply(`POST ${articlePaths.comments}`, ok([]));
     await c.loadArticleComments();
     expect(
       sentTo(articlePaths.comments).map((r) => (r.data as { currentId: string }).currentId),
     ).toEqual(['', 'c10', 'c10']);
-    expect(c.state.refresher.footer).toBe('noMore');
-    expect(c.state.comments).toHaveLength(10);
+    expect(c.comments.refresher.footer).toBe('noMore');
+    expect(c.comments.items).toHaveLength(10);
   });
 });
 
@@ -159,7 +159,7 @@ describe('comment input', () => {
       commentType: 2,
     });
     expect(ids(c)).toEqual(['c1', 'c2']);
-    expect(c.state.comments[1].value.replayNum).toBe(1);
+    expect(c.comments.items[1].value.replayNum).toBe(1);
     expect(c.state.article.commentNum).toBe(4);
 
     setInputResult({ action: 'back' });
@@ -243,8 +243,8 @@ describe('deleting', () => {
     reply(`POST ${articlePaths.deleteComment}`, ok());
     await c.deleteArticleComment(Comment.fromJson(target));
     expect(sentTo(articlePaths.deleteComment)[0].data).toEqual({ id: target.id });
-    const first = c.state.comments[0]?.value;
-    if (target.replyId === undefined) expect(c.state.comments).toHaveLength(0);
+    const first = c.comments.items[0]?.value;
+    if (target.replyId === undefined) expect(c.comments.items).toHaveLength(0);
     else {
       expect((first.replies ?? []).map((r) => r.id)).toEqual(leftReplies);
       expect(first.replayNum).toBe(replayNum);

@@ -39,6 +39,7 @@ import {
   type LikeRequest,
 } from '../records/articleDetail';
 import { CommentCell } from '../../../widgets/comments/commentCell';
+import { PagedListState, readPagesWith } from '../../../widgets/lists/paging';
 import {
   CommentThread,
   type CommentThreadDeps,
@@ -112,13 +113,8 @@ export class ArticleDetailState {
   id = '';
   ownUserId = '';
   article: ArticleDetail = ArticleDetail.empty();
-  readonly refresher = new RefreshHandle();
   /** 1-based index of the picture on screen. */
   imageIndex = 1;
-  /** Top-level comments in server order, each in its own cell. */
-  comments: CommentCell[] = [];
-  /** Id of the last comment loaded; only ever moves forward. */
-  cursor = '';
   /** Set once the article reply was applied. */
   loaded = false;
   likeCount = 0;
@@ -129,7 +125,7 @@ export class ArticleDetailState {
   failure: { kind: 'missing' } | { kind: 'error'; msg: string | null } | null = null;
 
   constructor() {
-    makeAutoObservable(this, { refresher: false }, { autoBind: true, deep: false });
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
   }
 
   setArticle(article: ArticleDetail): void {
@@ -153,6 +149,12 @@ const articleComments = {
 } as const;
 
 export class ArticleDetailController extends Controller {
+  /**
+   * Top-level comments in server order, each in its own cell, paged by the
+   * id of the last one; an empty page shows the end, a failed one keeps the
+   * rows and the cursor.
+   */
+  readonly comments: PagedListState<CommentCell, string>;
   private readonly thread: CommentThread;
   private cachedUser: UserInfo | null = null;
   private swiper: { controller: PictureSwiperController; stop: () => void } | undefined;
@@ -165,6 +167,31 @@ export class ArticleDetailController extends Controller {
   ) {
     super();
     this.thread = new CommentThread(articleComments, deps, this);
+    this.comments = new PagedListState({
+      pageSize: commentPageLimit,
+      firstCursor: '',
+      fetch: readPagesWith(
+        (cursor: string | null) =>
+          deps.fetchComments({
+            id: this.state.id,
+            currentId: cursor ?? '',
+            pageLimit: commentPageLimit,
+          }),
+        (data, cursor) => {
+          const page = data ?? [];
+          const last = page[page.length - 1];
+          return {
+            rows: page.map((c) => new CommentCell(c)),
+            next: last === undefined ? cursor : (last.id ?? ''),
+            more: last !== undefined,
+          };
+        },
+      ),
+      refusedText: '',
+      failedText: '',
+      toastsFailures: false,
+      failureEnds: false,
+    });
   }
 
   override onStart(): void {
@@ -174,7 +201,7 @@ export class ArticleDetailController extends Controller {
 
   override onClose(): void {
     super.onClose();
-    this.state.refresher.dispose();
+    this.comments.dispose();
   }
 
   /**
@@ -249,29 +276,18 @@ export class ArticleDetailController extends Controller {
 
   /** The next comment page; also the list's load-more. */
   async loadArticleComments(): Promise<void> {
-    const s = this.state;
-    const reply = await this.whileOpen(
-      this.deps.fetchComments({
-        id: s.id,
-        currentId: s.cursor,
-        pageLimit: commentPageLimit,
-      }),
-    );
-    if (reply.code !== 200) {
-      s.refresher.setFooter('failed');
-      this.deps.toast(reply.msg);
+    const { comments } = this;
+    const { refresher } = comments;
+    await comments.loadPage();
+    // Still loading: the page closed while it was on its way.
+    if (comments.loading) return;
+    if (comments.error !== null) {
+      refresher.setFooter('failed');
+      this.deps.toast(comments.error === '' ? null : comments.error);
       return;
     }
-    const page = reply.data ?? [];
-    if (page.length === 0) {
-      s.refresher.loadCompleted(false);
-      return;
-    }
-    runInAction(() => {
-      s.cursor = page[page.length - 1].id ?? '';
-      s.comments = [...s.comments, ...page.map((c) => new CommentCell(c))];
-    });
-    s.refresher.loadCompleted(true);
+    // An empty page shows the end; a load-more asked for after it still asks again.
+    refresher.loadCompleted(comments.hasMore);
   }
 
   openImagePreview(index: number): void {
@@ -298,8 +314,10 @@ export class ArticleDetailController extends Controller {
     runInAction(() => {
       s.article = { ...s.article, commentNum: (s.article.commentNum ?? 0) + 1 };
       if (target.replyId === null) {
-        if (created) s.comments = [new CommentCell(copied(created)), ...s.comments];
-      } else this.thread.addReply(s.comments, target.replyId, created ? copied(created) : null);
+        if (created)
+          this.comments.items = [new CommentCell(copied(created)), ...this.comments.items];
+      } else
+        this.thread.addReply(this.comments.items, target.replyId, created ? copied(created) : null);
     });
   }
 
@@ -324,9 +342,9 @@ export class ArticleDetailController extends Controller {
     if (!(await this.thread.deleteOnServer(comment.id ?? ''))) return;
     runInAction(() => {
       if (comment.replyId === null) {
-        const at = s.comments.findIndex((c) => c.value.id === comment.id);
-        if (at >= 0) s.comments = s.comments.filter((_, i) => i !== at);
-      } else this.thread.removeReply(s.comments, comment.replyId, comment.id);
+        const gone = this.comments.items.find((c) => c.value.id === comment.id);
+        if (gone !== undefined) this.comments.removeWhere((c) => c === gone);
+      } else this.thread.removeReply(this.comments.items, comment.replyId, comment.id);
       // Lowered even when the comment was no longer in the list.
       s.article = { ...s.article, commentNum: (s.article.commentNum ?? 1) - 1 };
     });
@@ -334,7 +352,7 @@ export class ArticleDetailController extends Controller {
 
   /** Expands, pages or folds a top-level comment's replies. */
   loadArticleReplies(commentId: string): Promise<void> {
-    return this.thread.pageReplies(this.state.comments, commentId, (q) =>
+    return this.thread.pageReplies(this.comments.items, commentId, (q) =>
       this.deps.fetchReplies(q),
     );
   }

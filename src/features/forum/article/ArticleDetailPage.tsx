@@ -123,8 +123,8 @@ export const ArticleBody = observer(function ArticleBody({ controller }: Props) 
   const onDelete = (cell: CommentCell) => void controller.deleteArticleComment(cell.value);
   return (
     <RefreshList
-      controller={state.refresher}
-      items={state.comments}
+      controller={controller.comments.refresher}
+      items={controller.comments.items}
       keyExtractor={(cell) => cell.key}
       renderItem={(cell) => (
         <ArticleCommentItem
@@ -141,12 +141,12 @@ export const ArticleBody = observer(function ArticleBody({ controller }: Props) 
       refreshEnabled={false}
       loadMoreEnabled
       onLoading={() => controller.loadArticleComments()}
-      showEndText={state.comments.length > 0}
+      showEndText={controller.comments.items.length > 0}
       header={<ArticleHeader controller={controller} />}
       placeholder={
         <View style={styles.empty}>
           {/* A first page that failed offers its retry; an empty one asks for the first comment. */}
-          {state.refresher.footer === 'failed' ? (
+          {controller.comments.refresher.footer === 'failed' ? (
             <PageStateView
               status="error"
               errorLook={{ showRetry: true, onRetry: () => void controller.loadArticleComments() }}

@@ -98,7 +98,7 @@ export async function open(
   return c;
 }
 
-export const ids = (c: ArticleDetailController) => c.state.comments.map((cell) => cell.value.id);
+export const ids = (c: ArticleDetailController) => c.comments.items.map((cell) => cell.value.id);
 
 /** Each test with fake timers, a fresh fake server and global state, and nothing recorded. */
 export function installArticleDetailTestSetup(): void {
