@@ -10,7 +10,6 @@ import { Comment, type ReplyPageQuery } from '../../../api/records/comment';
 import { UserPublishType } from '../../../api/records/enums';
 import { reportCodes, type ReportInfo } from '../../../api/records/reportInfo';
 import type { UserInfo } from '../../../api/records/userInfo';
-import { RefreshHandle } from '../../../platform/handles/pageHandles';
 import { Controller } from '../../../platform/registry';
 import type { JsonValue } from '../../../platform/json';
 import { parseJson, stringifyJson } from '../../../platform/json';
