@@ -129,11 +129,17 @@ function hubGroups(s: State) {
 
 /** The hub's groups with the counts the wallet holds; a frame not held is not worn. */
 function heldGroups(s: State, wallet: Wallet) {
-  const held = (i: { virtualId: number; num: number; used?: boolean }) => {
-    const num = itemsHeld(wallet, i.virtualId, i.num);
-    return i.used === undefined ? { ...i, num } : { ...i, num, used: i.used && num > 0 };
-  };
-  return hubGroups(s).map((g) => (g.items ? { ...g, items: g.items.map(held) } : g));
+  return hubGroups(s).map((g) =>
+    g.items
+      ? {
+          ...g,
+          items: g.items.map((i) => {
+            const num = itemsHeld(wallet, i.virtualId, i.num);
+            return 'used' in i ? { ...i, num, used: i.used && num > 0 } : { ...i, num };
+          }),
+        }
+      : g,
+  );
 }
 
 function bagAll(state: Map<string, unknown>, wallet: Wallet): Reply {
