@@ -53,8 +53,12 @@ export function loadStart(path: string): Promise<Shell> {
   // Fetched ahead only: the import that needs one asks again, and a failed fetch is tried afresh.
   const ahead = (loading: Promise<unknown>) => void loading.catch(() => undefined);
   const shell = import('./shell');
-  // A reload of the main tabs would otherwise fetch their page only once the shell has run.
-  if (path === '/nav') ahead(mainTabsAhead());
+  if (path === '/nav') {
+    // A reload of the main tabs would otherwise fetch their page only once the shell has run.
+    ahead(mainTabsAhead());
+    // The start-up's IM log-in reads the database soon after: its engine comes in this round.
+    ahead(databaseEngineAhead());
+  }
   if (atLaunch) {
     ahead(import('./launch/LaunchPage'));
     ahead(import('./launch/imListeners'));

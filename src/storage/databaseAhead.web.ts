@@ -1,2 +1,6 @@
-/** The database engine's chunk, fetched with the start's other chunks rather than after them. */
-export const databaseEngineAhead = (): Promise<unknown> => import('./db/wasmEngine');
+/**
+ * The database engine, fetched with the start's other chunks rather than after them, and its wasm
+ * file fetched and compiled beside the start, before the first page that reads the database.
+ */
+export const databaseEngineAhead = (): Promise<unknown> =>
+  import('./db/wasmEngine').then((m) => m.loadSqlJs());

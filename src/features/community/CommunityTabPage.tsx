@@ -4,7 +4,7 @@
  * pull-down refresh and pull-up paging.
  */
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,12 +17,14 @@ import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { RefreshList } from '../../widgets/lists/RefreshList';
+import { useRowsInSlices } from '../../widgets/lists/rowSlices';
 import { type AttachedMenuAnchor } from '../../widgets/overlay/attachedMenu';
 import { PageStateView } from '../../widgets/PageStateView';
 import { hexRN, isDarkMode, themeColor, toRN } from '../../widgets/theme/colors';
 import { boldTitle, fontSizes, spacing } from '../../widgets/theme/tokens';
 import { realCaseDetailArgsFor } from '../../state/realCases/records/realCase';
 import { HomeTabController } from '../../state/mainTab/HomeTabController';
+import { MainTabController } from '../../state/mainTab/MainTabController';
 import { CommunityTabController } from './CommunityTabController';
 import { communityPalette as palette } from './palette';
 import {
@@ -79,6 +81,32 @@ export function showFeedPostMenu(
   });
 }
 
+const noPosts: readonly DiscussPost[] = [];
+
+/**
+ * False until "/nav"'s awaited start-up steps have run: the feed's rows and cards wait for them, so
+ * the start-up's replies are not handled behind the rows' drawing and layout. True without "/nav".
+ */
+function useStartupSettled(): boolean {
+  const [settled, setSettled] = useState(
+    () => registry.maybeFind(MainTabController)?.startupDone ?? true,
+  );
+  useEffect(() => {
+    if (settled) return undefined;
+    let live = true;
+    const startup = registry.maybeFind(MainTabController)?.startup ?? Promise.resolve();
+    void startup
+      .catch(() => undefined)
+      .then(() => {
+        if (live) setSettled(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [settled]);
+  return settled;
+}
+
 export const CommunityTabPage = observer(function CommunityTabPage() {
   const controller = useController(CommunityTabController);
   return <CommunityTabView controller={controller} />;
@@ -91,23 +119,26 @@ export const CommunityTabView = observer(function CommunityTabView({
 }) {
   const insets = useSafeAreaInsets();
   const state = controller.state;
-  const shown = state.visiblePosts;
+  const settled = useStartupSettled();
+  // Then the first page comes a row at a time, and what lands meanwhile is handled between rows.
+  const shown = useRowsInSlices(settled ? state.visiblePosts : noPosts, 1);
   // One function for the page's life: a new page of posts draws only its own rows.
   const renderItem = useCallback(
     (post: DiscussPost, p: number) => <FeedItem controller={controller} post={post} position={p} />,
     [controller],
   );
-  const placeholder = state.idle ? (
-    <View testID="community.sliver-page-state">
-      <PageStateView
-        status={state.errorText === null ? 'empty' : 'error'}
-        errorLook={{ text: state.errorText ?? '', showRetry: false }}
-        testID="community.state"
-      />
-    </View>
-  ) : (
-    <View testID="community.sliver-page-state.busy" />
-  );
+  const placeholder =
+    state.idle && settled ? (
+      <View testID="community.sliver-page-state">
+        <PageStateView
+          status={state.errorText === null ? 'empty' : 'error'}
+          errorLook={{ text: state.errorText ?? '', showRetry: false }}
+          testID="community.state"
+        />
+      </View>
+    ) : (
+      <View testID="community.sliver-page-state.busy" />
+    );
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="community">
       <RefreshList
@@ -127,7 +158,7 @@ export const CommunityTabView = observer(function CommunityTabView({
         header={
           <View>
             <CommunityTabHeader controller={controller} />
-            {state.showsTopicArea ? <RealCaseStrip /> : null}
+            {state.showsTopicArea ? <RealCaseStrip settled={settled} /> : null}
             <CommunityListTitle />
           </View>
         }
@@ -262,9 +293,9 @@ const CommunityTabHeader = observer(function CommunityTabHeader({
   );
 });
 
-const RealCaseStrip = observer(function RealCaseStrip() {
+const RealCaseStrip = observer(function RealCaseStrip({ settled }: { settled: boolean }) {
   const home = registry.maybeFind(HomeTabController);
-  const items = home?.state.informationItems ?? [];
+  const items = settled ? (home?.state.informationItems ?? []) : [];
   return (
     <View testID="community.TopicArea">
       <Pressable

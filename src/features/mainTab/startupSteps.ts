@@ -3,7 +3,7 @@ import { globalController, imController } from '../../state/GlobalController';
 import type { StartupSteps } from '../../state/mainTab/MainTabController';
 import { loadFriendApplyCounts, loadNoticeUnreadCount } from '../../state/im/imCounters';
 import { reloadFriendList } from '../../state/im/friendList';
-import { loginImSdk } from '../../state/im/imLogin';
+import { fetchImLogin } from '../../state/im/imLogin';
 import { loadNoticeSummaries } from '../../state/noticeSummaries';
 import { loadPushStates } from '../../state/pushStates';
 import { loadRealNameStatus } from '../../state/realNameStatus';
@@ -36,7 +36,7 @@ export function appStartupSteps(): StartupSteps {
     reloadFriendList: () => reloadFriendList(im),
     loadFriendRemarks: () => services.loadFriendRemarks(im),
     loadNoticeSummaries: () => loadNoticeSummaries(global),
-    loginImSdk,
+    loginImSdk: fetchImLogin,
     loadNoticeUnreadCount: () => loadNoticeUnreadCount(im),
     loadFriendApplyCounts: () => loadFriendApplyCounts(im),
     loadDismissLists: () => services.loadDismissLists(global),

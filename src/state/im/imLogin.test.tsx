@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { MemoryImSdk, installImSdk } from '../../platform/im';
 import { resetLocalStorageForTest, storageSet } from '../../storage/localStorage';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
-import { loginImSdk } from './imLogin';
+import { fetchImLogin, loginImSdk } from './imLogin';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 
@@ -27,6 +27,17 @@ describe('loginImSdk', () => {
     await loginImSdk();
     expect(sdk.logins).toEqual([{ userId: 'acc-1', token: 'im-1' }]);
     expect(sentTo('/api/v2/openim/user/token')[0].data).toEqual({ platform: 2 });
+  });
+
+  it("answers the token first and logs in only when told to, so the caller's pause runs beside it", async () => {
+    const sdk = new MemoryImSdk();
+    installImSdk(sdk);
+    await storageSet('userInfo', { id: 'acc-1' });
+    reply('POST /api/v2/openim/user/token', ok({ token: 'im-2' }));
+    const ready = await fetchImLogin();
+    expect(sdk.logins).toEqual([]);
+    await ready?.logIn();
+    expect(sdk.logins).toEqual([{ userId: 'acc-1', token: 'im-2' }]);
   });
 
   it('does not log in without a stored user', async () => {

@@ -9,19 +9,30 @@ import { ImTokenData } from './records/imReplies';
 
 const imTokenPath = '/api/v2/openim/user/token';
 
-/** Logs the IM SDK in with a fresh IM token and the stored user's id. */
-export async function loginImSdk(): Promise<void> {
+/** A fresh IM token in hand: the SDK's log-in with it, run when the caller is ready for its work. */
+export interface ImLoginReady {
+  logIn(): Promise<void>;
+}
+
+/** Fetches a fresh IM token; none when the server refuses one (its msg is toasted) or names none. */
+export async function fetchImLogin(): Promise<ImLoginReady | undefined> {
   const reply = mapResponse(
     await apiPost(baseUrl + imTokenPath, { data: { platform: 2 } }),
     ImTokenData.fromOwnedJson,
   );
   if (reply.code !== 200) {
     showToast(reply.msg);
-    return;
+    return undefined;
   }
-  const id = (await readStoredUserInfo())?.id;
   const token = reply.data?.token;
-  if (!id || !token) return;
+  if (!token) return undefined;
+  return { logIn: () => logInWith(token) };
+}
+
+/** Logs the SDK in with the token and the stored user's id, unless it is in already. */
+async function logInWith(token: string): Promise<void> {
+  const id = (await readStoredUserInfo())?.id;
+  if (!id) return;
   const sdk = imSdk();
   if (sdk.loginStatus() !== 'loggedOut') return;
   try {
@@ -30,4 +41,9 @@ export async function loginImSdk(): Promise<void> {
     // The next start-up or token expiry logs in again.
     logDebug('IM login failed', error);
   }
+}
+
+/** Logs the IM SDK in with a fresh IM token and the stored user's id. */
+export async function loginImSdk(): Promise<void> {
+  await (await fetchImLogin())?.logIn();
 }

@@ -39,7 +39,10 @@ function recordingSteps(log: Log, overrides: Partial<StartupSteps> = {}): Startu
     reloadFriendList: step('reloadFriendList'),
     loadFriendRemarks: step('loadFriendRemarks'),
     loadNoticeSummaries: step('loadNoticeSummaries'),
-    loginImSdk: step('loginImSdk'),
+    loginImSdk: async () => {
+      log.push('loginImSdk');
+      return undefined;
+    },
     loadNoticeUnreadCount: step('loadNoticeUnreadCount'),
     loadFriendApplyCounts: step('loadFriendApplyCounts'),
     loadDismissLists: step('loadDismissLists'),
@@ -210,6 +213,41 @@ describe('runStartupTasks', () => {
     await start(recordingSteps(failed, { loadRealNameStatus: async () => false }));
     expect(failed).not.toContain('remindRealName');
   });
+
+  it.each([
+    { case: 'a log-in quicker than the pause', loginMs: 120, nextAt: afterImLoginMs },
+    { case: 'a log-in longer than the pause', loginMs: 450, nextAt: 450 },
+  ])(
+    "counts the pause from the token's answer, with the SDK's log-in beside it: $case",
+    async ({ loginMs, nextAt }) => {
+      const log: Log = [];
+      let answeredAt = -1;
+      const steps = recordingSteps(log, {
+        loginImSdk: async () => {
+          answeredAt = Date.now();
+          return {
+            logIn: async () => {
+              log.push('logIn');
+              await new Promise((resolve) => setTimeout(resolve, loginMs));
+              log.push('logged in');
+            },
+          };
+        },
+        loadNoticeUnreadCount: async () => void log.push(`next at ${Date.now() - answeredAt}`),
+      });
+      const controller = createMainTabController(steps);
+      controller.onStart();
+      await jest.advanceTimersByTimeAsync(1000);
+      await controller.startup;
+      const from = log.indexOf('loadNoticeSummaries');
+      expect(log.slice(from, from + 4)).toEqual([
+        'loadNoticeSummaries',
+        'logIn',
+        'logged in',
+        `next at ${nextAt}`,
+      ]);
+    },
+  );
 
   it('skips the steps of features that are not there', async () => {
     const log: Log = [];

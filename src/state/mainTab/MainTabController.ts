@@ -12,6 +12,7 @@ import {
 } from '../../platform/routeListeners';
 import { globalController, imController, type GlobalController } from '../GlobalController';
 import { ImController } from '../im/ImController';
+import type { ImLoginReady } from '../im/imLogin';
 import type { PopupTask } from '../popupQueue';
 
 export class MainTabState {
@@ -48,7 +49,8 @@ export interface StartupSteps {
   reloadFriendList?: () => Promise<unknown>;
   loadFriendRemarks?: () => Promise<unknown>;
   loadNoticeSummaries?: () => Promise<unknown>;
-  loginImSdk?: () => Promise<unknown>;
+  /** Resolves once the IM token is answered, with the SDK's log-in to run (none without a token). */
+  loginImSdk?: () => Promise<ImLoginReady | undefined>;
   loadNoticeUnreadCount?: () => Promise<unknown>;
   loadFriendApplyCounts?: () => Promise<unknown>;
   loadDismissLists?: () => Promise<unknown>;
@@ -138,8 +140,11 @@ export class MainTabController extends Controller {
       void start('reloadFriendList', steps.reloadFriendList);
       void start('loadFriendRemarks', steps.loadFriendRemarks);
       await start('loadNoticeSummaries', steps.loadNoticeSummaries);
-      await start('loginImSdk', steps.loginImSdk);
-      await new Promise((resolve) => setTimeout(resolve, afterImLoginMs));
+      const login = (await start('loginImSdk', steps.loginImSdk)) as ImLoginReady | undefined;
+      // The pause counts from the token's answer; the SDK's own log-in work runs within it, and
+      // the next steps wait for both.
+      const pause = new Promise((resolve) => setTimeout(resolve, afterImLoginMs));
+      await Promise.all([pause, start('loginImSdk', login && (() => login.logIn()))]);
       void start('loadNoticeUnreadCount', steps.loadNoticeUnreadCount);
       void start('loadFriendApplyCounts', steps.loadFriendApplyCounts);
       void start('loadDismissLists', steps.loadDismissLists);

@@ -1,0 +1,34 @@
+/**
+ * A long list's first fill drawn a few rows at a time: each slice waits for an
+ * idle moment, so replies and timers that land meanwhile are handled between
+ * slices instead of behind one long render and its layout. Once every row has
+ * been drawn, the rows come whole (a next page, a refresh).
+ */
+import { useEffect, useState } from 'react';
+
+/** The longest a slice waits for an idle moment on a busy page. */
+export const sliceWaitMs = 120;
+
+/** Runs `next` at the page's next idle moment (or after `sliceWaitMs`); gives its cancel. */
+export function whenIdle(next: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(next, { timeout: sliceWaitMs });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(next, 0);
+  return () => clearTimeout(id);
+}
+
+/** The rows to draw now: the first `slice`, one slice more at each idle moment, then all of them. */
+export function useRowsInSlices<T>(rows: readonly T[], slice: number): readonly T[] {
+  // Infinite once the first fill is drawn.
+  const [drawn, setDrawn] = useState(slice);
+  const count = rows.length;
+  if (count > 0 && drawn !== Infinity && drawn >= count) setDrawn(Infinity);
+  const more = drawn < count;
+  useEffect(() => {
+    if (!more) return undefined;
+    return whenIdle(() => setDrawn((n) => n + slice));
+  }, [more, drawn, slice]);
+  return more ? rows.slice(0, drawn) : rows;
+}
