@@ -150,6 +150,20 @@ describe('PagedListState', () => {
     expect(fetch.mock.calls).toEqual([[null], ['c10'], [null]]);
   });
 
+  it('a list of batches shows each page alone, and nothing while the next is asked for', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    const fetch = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+    const list = new PagedListState<string, string>({ ...source(fetch), batches: true });
+    const first = list.loadPage();
+    answer(page(2));
+    await first;
+    const second = list.loadPage();
+    expect(list.items).toEqual([]);
+    answer(page(1));
+    await second;
+    expect([list.items, fetch.mock.calls]).toEqual([['r0'], [[null], ['c2']]]);
+  });
+
   it('is loading only while a request runs, not before the first one', async () => {
     let answer: (v: unknown) => void = () => undefined;
     const list = new PagedListState<string, string>(

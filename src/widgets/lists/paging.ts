@@ -75,6 +75,8 @@ export interface PagedSource<T, C> {
   readonly clearOnRefresh?: boolean;
   /** A failed refresh leaves the list where it was: its cursor and whether more follow. */
   readonly failedRefreshKeepsPlace?: boolean;
+  /** A rolling batch: each page takes the place of the shown rows, which go as it is asked for. */
+  readonly batches?: boolean;
   /** False: a failed page leaves the list open, so the same page is asked for again. */
   readonly failureEnds?: boolean;
   /** Runs on a page's rows before they are shown (names or pictures looked up elsewhere). */
@@ -262,6 +264,7 @@ export class PagedListState<T, C> {
   private begin(refresh: boolean): number {
     this.loaded = false;
     this.loading = true;
+    if (this.source.batches) this.items = [];
     if (!refresh) return this.generation;
     this.refreshing = true;
     this.cursor = this.source.firstCursor ?? null;
@@ -286,7 +289,8 @@ export class PagedListState<T, C> {
       this.cursor = reply.data?.next ?? null;
       const full = rows.length >= source.pageSize;
       this.hasMore = source.moreByLength ? full : (reply.data?.hasMore ?? full);
-      if (!refresh) this.items = [...this.items, ...rows];
+      if (source.batches) this.items = rows;
+      else if (!refresh) this.items = [...this.items, ...rows];
       else if (rows.length > 0 || !source.keepShownOnEmptyRefresh) this.items = rows;
     } else {
       this.error = reply.msg ? reply.msg : source.refusedText;
