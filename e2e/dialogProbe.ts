@@ -105,6 +105,19 @@ const fewerEntries = (page: Page, count: number, timeout: number) =>
     .catch(() => false);
 
 /**
+ * Waits until no loading box is up, at most `timeout` ms: the app ignores Back while work is
+ * under way, and a busy machine's slow reply can keep the box up past the tap's settling.
+ */
+const loadingGone = (page: Page, timeout: number) =>
+  page
+    .waitForFunction(
+      `!document.querySelector('[data-testid="overlay.entries"] [data-testid="loading"]')`,
+      undefined,
+      { timeout },
+    )
+    .catch(() => undefined);
+
+/**
  * Taps the route's buttons in turn; for each overlay a tap opens, runs `whileOpen` (its
  * problems are kept), presses Back and checks the overlay closed and the page stayed.
  * Gives the problems and the overlays opened.
@@ -145,9 +158,13 @@ export async function probeDialogs(
     opened.push(entry);
     await waitForStill(app);
     problems.push(...(await whileOpen(entry)));
+    await loadingGone(page, 10_000);
+    // Counted again: on a busy machine an earlier tap's dialog may come late, over this one,
+    // and Back is for what is on top.
+    const up = (await entriesOf(page)).length;
     await page.evaluate('history.back()');
     // A dialog's way out may take its animation; a busy machine draws it slowly.
-    const closed = await fewerEntries(page, entries.length, 10_000);
+    const closed = await fewerEntries(page, up, 10_000);
     await settled(app, 1500);
     const route = await nav.current();
     if (route !== name)
