@@ -209,7 +209,7 @@ export class CircleDetailController extends Controller {
       s.addToCommentNum(1, 0);
       if (sent) {
         const cell = new CommentCell(commentFromCreated(Comment, sent));
-        this.comments.items = [cell, ...this.comments.items];
+        this.comments.putFirst(cell);
       }
     });
     if (!sent) return;

@@ -367,7 +367,7 @@ export class PostDetailController extends Controller {
       if (!created) return;
       const json = viaJson(created);
       if (replyId === null) {
-        this.comments.items = [new CommentCell(Comment.fromJson(json)), ...this.comments.items];
+        this.comments.putFirst(new CommentCell(Comment.fromJson(json)));
         this.addedComments = [DiscussComment.fromJson(json), ...this.addedComments];
       } else this.thread.addReply(this.comments.items, parentId, Comment.fromJson(json));
     });

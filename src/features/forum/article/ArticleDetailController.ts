@@ -313,8 +313,7 @@ export class ArticleDetailController extends Controller {
     runInAction(() => {
       s.article = { ...s.article, commentNum: (s.article.commentNum ?? 0) + 1 };
       if (target.replyId === null) {
-        if (created)
-          this.comments.items = [new CommentCell(copied(created)), ...this.comments.items];
+        if (created) this.comments.putFirst(new CommentCell(copied(created)));
       } else
         this.thread.addReply(this.comments.items, target.replyId, created ? copied(created) : null);
     });
