@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { clickThrottle } from '../../../platform/clickThrottle';
 import { pushLink } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
@@ -92,7 +94,7 @@ describe('opening', () => {
     expect(sentTo(`${topicPaths.discussDetails}?discussId=7`)).toHaveLength(1);
     expect(sentTo(topicPaths.hottest)[0].query).toEqual({ discussId: 7, size: 10 });
     expect(c.state.detail.title).toBe('灯塔');
-    expect(c.state.posts.map((p) => p.id)).toEqual(['p1', 'p2', 'p3']);
+    expect(c.state.list.items.map((p) => p.id)).toEqual(['p1', 'p2', 'p3']);
     c.onClose();
   });
 });
@@ -107,7 +109,7 @@ describe('paging', () => {
     reply(`GET ${topicPaths.hottest}`, ok(page));
     const c = open();
     await settle();
-    expect(c.state.hasMore).toBe(more);
+    expect(c.state.list.hasMore).toBe(more);
     c.onClose();
   });
 
@@ -125,14 +127,15 @@ describe('paging', () => {
       size: 10,
       from: { likeNum: 41, id: 'p10' },
     });
-    expect(c.state.posts).toHaveLength(12);
-    expect(c.refresh.footer).toBe('noMore');
-    c.state.clearCursors();
+    expect(c.state.list.items).toHaveLength(12);
+    expect(c.state.list.refresher.footer).toBe('noMore');
+    // As if more followed, so the pull-up asks again.
+    runInAction(() => (c.state.list.hasMore = true));
     reply(`GET ${topicPaths.hottest}`, fail(500, '忙'));
     await c.loadMoreDiscussPosts();
     expect(toast).toHaveBeenLastCalledWith('忙');
-    expect(c.state).toMatchObject({ hasMore: false, error: '忙', loading: false });
-    expect(c.state.posts).toHaveLength(12);
+    expect(c.state.list).toMatchObject({ hasMore: false, error: '忙', loading: false });
+    expect(c.state.list.items).toHaveLength(12);
     c.onClose();
   });
 
@@ -160,7 +163,7 @@ describe('the hot/latest switch', () => {
     await settle();
     expect(c.state.latest).toBe(true);
     expect(sentTo(topicPaths.latest)[0].query).toEqual({ discussId: 7, size: 10, from: null });
-    expect(c.state.posts[0].id).toBe('p21');
+    expect(c.state.list.items[0].id).toBe('p21');
     clickThrottle().cancelThrottle(sortTapKey);
     c.onDiscussSortTap(false);
     await settle();
@@ -168,7 +171,7 @@ describe('the hot/latest switch', () => {
       { discussId: 7, size: 10 },
       { discussId: 7, size: 10 },
     ]);
-    expect(c.state.posts[0].id).toBe('p1');
+    expect(c.state.list.items[0].id).toBe('p1');
     c.onClose();
   });
 
@@ -178,7 +181,7 @@ describe('the hot/latest switch', () => {
     await settle();
     const before = sent.length;
     c.onDiscussSortTap(false);
-    c.state.setLoading(true);
+    runInAction(() => (c.state.list.loading = true));
     c.onDiscussSortTap(true);
     await settle();
     expect(sent.length).toBe(before);
@@ -218,9 +221,9 @@ describe('events', () => {
       new PostSyncEvent('p2', { likeNum: 9, comments: [{ id: 'c3' }, { id: 'c4' }] }),
     );
     await settle();
-    expect(c.state.posts.map((p) => p.id)).toEqual(['p1', 'p2']);
-    expect(c.state.posts[1].likeNum).toBe(9);
-    expect(c.state.posts[1].commentVOS?.map((x) => x.id)).toEqual(['c3', 'c4']);
+    expect(c.state.list.items.map((p) => p.id)).toEqual(['p1', 'p2']);
+    expect(c.state.list.items[1].likeNum).toBe(9);
+    expect(c.state.list.items[1].commentVOS?.map((x) => x.id)).toEqual(['c3', 'c4']);
     c.onClose();
   });
 });
@@ -254,11 +257,11 @@ describe('deleting', () => {
     await settle();
     const heard: CommentEvent[] = [];
     const stop = global.contentEvents.on(CommentEvent, (e) => heard.push(e));
-    const post = c.state.posts[0];
+    const post = c.state.list.items[0];
     await Promise.all([c.deleteDiscussPost(post), c.deleteDiscussPost(post)]);
     await settle();
     expect(sentTo(communityPaths.remove)).toHaveLength(1);
-    expect(c.state.posts.map((p) => p.id)).toEqual(['p2']);
+    expect(c.state.list.items.map((p) => p.id)).toEqual(['p2']);
     expect(heard).toEqual([new CommentEvent('p1', null, 'article', 'topic')]);
     stop();
     c.onClose();

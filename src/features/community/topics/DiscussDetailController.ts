@@ -9,7 +9,7 @@ import { UserInfo } from '../../../api/records/userInfo';
 import { readStoredUserInfo } from '../../../api/storedUser';
 import { clickThrottle } from '../../../platform/clickThrottle';
 import type { Unsubscribe } from '../../../platform/eventBus';
-import { RefreshHandle, ScrollHandle } from '../../../platform/handles/pageHandles';
+import { ScrollHandle } from '../../../platform/handles/pageHandles';
 import { pushLink } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
 import { CommentEvent, PostPublishedEvent, PostSyncEvent } from '../../../state/events';
@@ -113,26 +113,9 @@ export class DiscussDetailState {
     );
   }
 
-  get posts(): DiscussPost[] {
-    return this.list.items;
-  }
-
-  get hasMore(): boolean {
-    return this.list.hasMore;
-  }
-
-  get error(): string | null {
-    return this.list.error;
-  }
-
-  /** True while a page of posts is fetched. */
-  get loading(): boolean {
-    return this.list.loading;
-  }
-
   /** The rows as shown: none of a dismissed user, no dismissed post. */
   get visiblePosts(): DiscussPost[] {
-    return this.visible(this.posts, this.hidden.hiddenUserIds, this.hidden.hiddenPostIds);
+    return this.visible(this.list.items, this.hidden.hiddenUserIds, this.hidden.hiddenPostIds);
   }
 
   setUser(user: UserInfo): void {
@@ -159,16 +142,6 @@ export class DiscussDetailState {
     this.expanded = !this.expanded;
   }
 
-  setLoading(loading: boolean): void {
-    this.list.loading = loading;
-  }
-
-  /** Both orders start over from their first page. */
-  clearCursors(): void {
-    this.list.cursor = null;
-    this.list.hasMore = true;
-  }
-
   removePosts(id: string): void {
     this.list.removeWhere((p) => p.id === id);
   }
@@ -179,10 +152,6 @@ export class DiscussDetailState {
 }
 
 export class DiscussDetailController extends Controller {
-  get refresh(): RefreshHandle {
-    return this.state.list.refresher;
-  }
-
   readonly scroll = new ScrollHandle();
   /** Set while a follow or unfollow runs. */
   private followBusy = false;
@@ -239,9 +208,10 @@ export class DiscussDetailController extends Controller {
   };
 
   readonly onPostStats = (event: PostSyncEvent): void => {
-    const at = this.state.posts.findIndex((p) => p.id === event.id);
+    const { items } = this.state.list;
+    const at = items.findIndex((p) => p.id === event.id);
     if (at < 0) return;
-    this.state.replacePost(at, withPostStats(this.state.posts[at], event.values));
+    this.state.replacePost(at, withPostStats(items[at], event.values));
   };
 
   async loadDiscussDetails(alsoPosts: boolean): Promise<void> {
@@ -265,23 +235,24 @@ export class DiscussDetailController extends Controller {
     await list.loadPage(refresh);
   }
 
+  /** Both orders start over from their first page. */
   async resetDiscussPosts(): Promise<void> {
-    if (this.state.loading) return;
-    this.state.clearCursors();
+    if (this.state.list.loading) return;
     await this.loadDiscussPosts(true);
   }
 
   /** The hot/latest switch: ignored while loading or on the order shown. */
   readonly onDiscussSortTap = (latest: boolean): void => {
-    if (this.state.loading || latest === this.state.latest) return;
+    if (this.state.list.loading || latest === this.state.latest) return;
     clickThrottle().throttleClick(sortTapKey, () => this.onDiscussSortChanged(latest));
   };
 
   async onDiscussSortChanged(latest: boolean): Promise<void> {
     this.state.setLatest(latest);
     await this.resetDiscussPosts();
-    if (this.state.hasMore && !this.refresh.isClosed && this.refresh.footer === 'noMore')
-      this.refresh.setFooter('idle');
+    const { list } = this.state;
+    if (list.hasMore && !list.refresher.isClosed && list.refresher.footer === 'noMore')
+      list.refresher.setFooter('idle');
   }
 
   async toggleDiscussAttention(): Promise<void> {
@@ -301,21 +272,23 @@ export class DiscussDetailController extends Controller {
 
   /** Pull-down and the retry of the empty or error view; the header stays. */
   readonly refreshDiscussPosts = async (): Promise<void> => {
-    if (this.state.loading) {
-      if (!this.refresh.isClosed) this.refresh.setHeader('idle');
+    const { list } = this.state;
+    if (list.loading) {
+      if (!list.refresher.isClosed) list.refresher.setHeader('idle');
       return;
     }
     await this.loadDiscussPosts(true);
-    if (!this.refresh.isClosed) this.refresh.refreshCompleted();
+    if (!list.refresher.isClosed) list.refresher.refreshCompleted();
   };
 
   readonly loadMoreDiscussPosts = async (): Promise<void> => {
-    if (this.state.loading) {
-      if (!this.refresh.isClosed) this.refresh.setFooter('idle');
+    const { list } = this.state;
+    if (list.loading) {
+      if (!list.refresher.isClosed) list.refresher.setFooter('idle');
       return;
     }
     await this.loadDiscussPosts(false);
-    if (!this.refresh.isClosed) this.refresh.loadCompleted(this.state.hasMore);
+    if (!list.refresher.isClosed) list.refresher.loadCompleted(list.hasMore);
   };
 
   removeDiscussItemById(id: string): void {

@@ -145,15 +145,15 @@ function DiscussPostRow({ controller, post }: Props & { post: DiscussPost }) {
 export const TopicListBody = observer(function TopicListBody({ controller }: Props) {
   const { state } = controller;
   const rows = state.visiblePosts;
-  if (state.posts.length === 0) {
+  if (state.list.items.length === 0) {
     return (
       <View style={styles.fill}>
         <DiscussHeaderCard controller={controller} />
         <View style={styles.fill}>
           <PageStateView
-            status={state.loading ? 'loading' : state.error === null ? 'empty' : 'error'}
+            status={state.list.loading ? 'loading' : state.list.error === null ? 'empty' : 'error'}
             errorLook={{
-              text: state.error ?? '',
+              text: state.list.error ?? '',
               onRetry: () => void controller.refreshDiscussPosts(),
             }}
             emptyLook={{ onRetry: () => void controller.refreshDiscussPosts() }}
@@ -165,7 +165,7 @@ export const TopicListBody = observer(function TopicListBody({ controller }: Pro
   }
   return (
     <RefreshList
-      controller={controller.refresh}
+      controller={state.list.refresher}
       scroll={controller.scroll}
       items={rows}
       keyExtractor={(post, i) => post.id ?? `list-${i}`}
