@@ -10,7 +10,8 @@ import { bind } from '../../platform/bindings';
 import { push } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
 import type { NumberKeyboardResult } from '../../widgets/numberKeyboard/NumberKeyboardController';
-import { showToast } from '../../widgets/overlay/toast';
+import { PagedListState, readPagesWith } from '../../widgets/lists/paging';
+import { showToast, unknownErrorText } from '../../widgets/overlay/toast';
 import { fetchClubBatch, fetchClubCreateSwitch, searchClub } from './clubApi';
 import { ClubCostCheck, noClubId, type ClubSummary } from './records/club';
 
@@ -25,17 +26,49 @@ export const clubListTexts = {
 
 export const clubListPageSize = 20;
 
+/**
+ * One batch at a time from the server's rolling cursor, the last reply's
+ * currentActive (0 when absent, which starts over); a refusal is toasted.
+ */
+export function clubBatches(
+  pageLimit: number,
+  keepUserCorpId: (id: string | null) => void,
+): PagedListState<ClubSummary, number> {
+  return new PagedListState<ClubSummary, number>({
+    pageSize: pageLimit,
+    fetch: readPagesWith(
+      (currentActive: number | null) =>
+        fetchClubBatch({ currentActive: currentActive ?? 0, pageLimit }),
+      (batch) => {
+        keepUserCorpId(batch?.userCorpId ?? null);
+        return { rows: batch?.corpList ?? [], next: batch?.currentActive ?? 0, more: true };
+      },
+    ),
+    firstCursor: 0,
+    refusedText: '',
+    failedText: unknownErrorText,
+    failureEnds: false,
+    batches: true,
+  });
+}
+
 export class ClubListState {
-  /** The cursor of the next batch: the last reply's currentActive. */
-  currentActive = 0;
-  clubs: ClubSummary[] = [];
+  readonly batches = clubBatches(clubListPageSize, (id) => this.setUserCorpId(id ?? noClubId));
   userCorpId: string = noClubId;
   costCheck: ClubCostCheck = ClubCostCheck.empty();
   /** True once a cost check has answered: no price is offered from the empty one. */
   costCheckAnswered = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+    makeAutoObservable(this, { batches: false }, { autoBind: true, deep: false });
+  }
+
+  get clubs(): readonly ClubSummary[] {
+    return this.batches.items;
+  }
+
+  setUserCorpId(id: string): void {
+    this.userCorpId = id;
   }
 }
 
@@ -49,23 +82,14 @@ export class ClubListController extends Controller {
     void this.loadClubBatch();
   }
 
+  override onClose(): void {
+    super.onClose();
+    this.state.batches.dispose();
+  }
+
   /** "换一批": the next batch in place of the shown one. */
-  async loadClubBatch(): Promise<void> {
-    const s = this.state;
-    runInAction(() => (s.clubs = []));
-    const reply = await fetchClubBatch({
-      currentActive: s.currentActive,
-      pageLimit: clubListPageSize,
-    });
-    if (reply.code !== 200) {
-      showToast(reply.msg);
-      return;
-    }
-    runInAction(() => {
-      s.userCorpId = reply.data?.userCorpId ?? noClubId;
-      s.currentActive = reply.data?.currentActive ?? 0;
-      s.clubs = reply.data?.corpList ?? [];
-    });
+  loadClubBatch(): Promise<void> {
+    return this.state.batches.loadPage();
   }
 
   async loadCreateSwitch(): Promise<void> {
@@ -103,7 +127,7 @@ export class ClubListController extends Controller {
   private async refreshUserCorpId(): Promise<void> {
     const s = this.state;
     const reply = await fetchClubBatch({
-      currentActive: s.currentActive,
+      currentActive: s.batches.cursor ?? 0,
       pageLimit: clubListPageSize,
     });
     if (reply.code !== 200) {

@@ -2,12 +2,11 @@
  * The clubs block of the home tab: "更多" into the club list, and a batch of
  * ten clubs; each pull-down brings the next batch of the server's rolling cursor.
  */
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ClickThrottle } from '../../platform/clickThrottle';
-import { RefreshHandle } from '../../platform/handles/pageHandles';
 import { push } from '../../platform/navigator';
 import type { Controller } from '../../platform/registry';
 import { sh, sp, sr, sw } from '../../platform/screen';
@@ -25,8 +24,7 @@ import {
   withOpacity,
   themeColor,
 } from '../../widgets/theme/colors';
-import { fetchClubBatch } from './clubApi';
-import { clubListTexts } from './ClubListController';
+import { clubBatches, clubListTexts } from './ClubListController';
 import { clubActivityText, clubBuildText } from './clubTexts';
 import { ClubTitleRow } from './clubViews';
 import { clubPalette } from './palette';
@@ -37,39 +35,39 @@ import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 export const clubSectionPageSize = 10;
 
 export class ClubSectionState {
-  currentActive = 0;
   /** Empty while no reply has named it; "0" for no club. */
   userCorpId = '';
-  clubs: ClubSummary[] = [];
-  readonly refresher = new RefreshHandle();
+  readonly batches = clubBatches(clubSectionPageSize, (id) => this.setUserCorpId(id ?? ''));
 
   /** `owner`: the block's controller; a reply that lands after its close is dropped. */
   constructor(private readonly owner: Controller) {
     makeAutoObservable<this, 'owner'>(
       this,
-      { refresher: false, owner: false },
+      { batches: false, owner: false },
       { autoBind: true, deep: false },
     );
-    owner.onDispose(() => this.refresher.dispose());
+    owner.onDispose(() => this.batches.dispose());
+  }
+
+  get clubs(): readonly ClubSummary[] {
+    return this.batches.items;
+  }
+
+  get refresher() {
+    return this.batches.refresher;
+  }
+
+  setUserCorpId(id: string): void {
+    this.userCorpId = id;
   }
 
   /** The next batch in place of the shown one. */
   async loadHomeClubStrip(): Promise<void> {
-    this.clubs = [];
-    const reply = await this.owner.whileOpen(
-      fetchClubBatch({ currentActive: this.currentActive, pageLimit: clubSectionPageSize }),
-    );
-    if (reply.code !== 200) {
-      showToast(reply.msg);
-      this.refresher.setHeader('failed');
-      return;
-    }
-    runInAction(() => {
-      this.userCorpId = reply.data?.userCorpId ?? '';
-      this.currentActive = reply.data?.currentActive ?? 0;
-      this.clubs = reply.data?.corpList ?? [];
-    });
-    this.refresher.refreshCompleted();
+    const { batches } = this;
+    await batches.loadPage();
+    if (this.owner.isClosed) return;
+    if (batches.error !== null) this.refresher.setHeader('failed');
+    else this.refresher.refreshCompleted();
   }
 
   /** A card: a club without an id opens nothing. */

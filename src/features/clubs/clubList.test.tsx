@@ -142,7 +142,7 @@ describe('ClubListController', () => {
     await controller.searchClubById();
     expect(pushed).toHaveBeenLastCalledWith('/clubDetail', { id: '8000009', myCorpId: '0' });
     expect(batchQueries().at(-1)).toEqual({ currentActive: 20, pageLimit: 20 });
-    expect(controller.state).toMatchObject({ userCorpId: '8000009', currentActive: 20 });
+    expect([controller.state.userCorpId, controller.state.batches.cursor]).toEqual(['8000009', 20]);
     expect(controller.state.clubs.map((c) => c.corpId)).toEqual(['a']);
   });
 });

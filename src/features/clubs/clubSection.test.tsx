@@ -66,7 +66,7 @@ describe('ClubSectionState', () => {
     await state.loadHomeClubStrip();
     reply('GET /v2/corp/corpPage', fail(500, '服务繁忙'));
     await state.loadHomeClubStrip();
-    expect([state.clubs, state.refresher.header, state.currentActive]).toEqual([[], 'failed', 10]);
+    expect([state.clubs, state.refresher.header, state.batches.cursor]).toEqual([[], 'failed', 10]);
     expect(toasts).toHaveBeenLastCalledWith('服务繁忙');
     close();
   });
