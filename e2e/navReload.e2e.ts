@@ -1,7 +1,8 @@
 /**
  * A signed-in reload at "/nav": the chunks the main tabs need are asked for
  * in one round (the shell and the main tab page with their shared parts, not
- * one after another finished).
+ * one after another finished), and each awaited start-up request goes out as
+ * soon as the step before it has ended, not behind the app's own work.
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -65,6 +66,26 @@ async function timings(app: OpenedApp): Promise<Timing[]> {
   }))`)) as Timing[];
 }
 
+/**
+ * The awaited start-up requests in their order, with the wait each may hold after the reply
+ * before it: the pause after the IM login, else none.
+ */
+const startChain = [
+  { path: '/api/v2/notice/new/list', pause: 0 },
+  { path: '/api/v2/openim/user/token', pause: 0 },
+  { path: '/api/v2/upgrade/1', pause: 300 },
+  { path: '/v2/train/trainRoom/checkExistedRoom', pause: 0 },
+  { path: '/api/v2/pop/home', pause: 0 },
+];
+const frameMs = 1000 / 60;
+/**
+ * What a loaded machine adds to a frame: with more runnable processes than cores the page's renderer
+ * waits its turn, and a reply that has arrived is handled up to about 70 ms later with the page
+ * itself idle (measured at a load of 40-60 on 15 cores). The app's own work in the way (the forum
+ * feed's first rows and their layout, the IM log-in's database) took 160-600 ms there.
+ */
+const loadMarginMs = 100;
+
 describe('a signed-in reload at "/nav"', () => {
   let app: OpenedApp | undefined;
   afterEach(async () => {
@@ -95,5 +116,25 @@ describe('a signed-in reload at "/nav"', () => {
     const firstRun = Math.min(...runs.filter((r) => !named.has(r.path)).map((r) => r.at));
     const late = start.filter((f) => f.start > firstRun);
     expect(late.map((f) => f.path.slice(jsPath.length))).toEqual([]);
+  });
+
+  it('sends each awaited start-up request within a frame of the step before it ending', async () => {
+    app = await reloadAtNav();
+    const { page } = app;
+    const last = startChain[startChain.length - 1].path;
+    await page.waitForFunction(
+      `performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname.endsWith('${last}'))`,
+    );
+    const all = await timings(app);
+    const steps = startChain.map(({ path, pause }) => {
+      const sent = all.filter((t) => t.path.endsWith(path));
+      expect({ path, sent: sent.length }).toEqual({ path, sent: 1 });
+      return { pause, ...sent[0], path };
+    });
+    const gaps = steps.slice(1).map((step, i) => ({
+      path: step.path,
+      late: Math.round(step.start - steps[i].end - step.pause),
+    }));
+    expect(gaps.filter((g) => g.late > frameMs + loadMarginMs)).toEqual([]);
   });
 });
