@@ -1,9 +1,10 @@
 /**
  * A new account's world by taps, in both themes. Signed up with a fresh
- * number it publishes a post, a shout, a club and a group, each its own; its
- * centre and profile show its own name, ID, gender, avatar and motto, and
- * still do after an edit; and the returning user, in a second browser context
- * on the same host, finds none of it as theirs.
+ * number it publishes a post, a shout, a club and a group, each its own (the
+ * club's diamonds off the one figure on every page that shows it); its centre
+ * and profile show its own name, ID, gender, avatar and motto, and still do
+ * after an edit; and the returning user, in a second browser context on the
+ * same host, finds none of it as theirs.
  */
 import type { Page } from 'playwright-core';
 
@@ -13,7 +14,7 @@ import { pushLink } from './navigation';
 import { onTop } from './scope';
 import { welcomeGift } from './server/features/account';
 import { signInAwardsFixture } from './server/features/profile';
-import { reads, signInForToday, type Tour, type TourTheme } from './tourKit';
+import { expectFigures, reads, signInForToday, type Tour, type TourTheme } from './tourKit';
 
 const { nickname, accId } = newAccount;
 
@@ -129,7 +130,7 @@ describe.each<TourTheme>(['Light', 'Dark'])('a new account is itself (%s)', (the
     await onTop(page).getByTestId('attachedMenu').waitFor({ state: 'detached' });
     await t.back('micCommunity');
 
-    // A club, paid with 60 of the welcome diamonds, led by the account.
+    // A club, paid with the welcome diamonds its question names, led by the account.
     await pushLink(t.app, '/clubList');
     await t.arrive('/clubList', 'clubList', 'clubs');
     await t.tap('clubList.appBar.create');
@@ -140,7 +141,10 @@ describe.each<TourTheme>(['Light', 'Dark'])('a new account is itself (%s)', (the
     await t.root('clubInfo').getByTestId('clubInfo.name').fill('夜行');
     await t.tap('clubInfo.tag0');
     await t.tap('clubInfo.pay');
-    await onTop(page).getByText('是否消耗60钻石创建社团？').waitFor();
+    const question = onTop(page).getByText(/^是否消耗\d+钻石创建社团？$/);
+    await question.waitFor();
+    const clubCost = Number(/\d+/.exec(await question.innerText())![0]);
+    expect(clubCost).toBeGreaterThan(0);
     await t.tap('clubInfo.confirm.confirm');
     await t.arrive('/clubList', 'clubList', 'clubs-after');
     await t.tap('clubList.bar.mine');
@@ -151,7 +155,10 @@ describe.each<TourTheme>(['Light', 'Dark'])('a new account is itself (%s)', (the
     await t.back('clubDetail');
     await t.back('clubList');
     await t.tap('nav.bar.3');
-    await reads(t, 'mine.balance.diamond', welcomeGift.diamond - 60);
+    await expectFigures(t, {
+      diamonds: welcomeGift.diamond - clubCost,
+      coins: welcomeGift.coin + signInAwardsFixture[0]!.award,
+    });
 
     // A group: the account is in it, and in nothing else.
     await pushLink(t.app, '/groupList');
