@@ -7,4 +7,5 @@ export {
   hideUserContent,
   hideUserText,
 } from './inference/InferenceListController';
+export { dropDeletedPost } from './postActions';
 export { AudioClip, type DiscussPost } from './records/discussPost';

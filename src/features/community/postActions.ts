@@ -1,14 +1,17 @@
 /**
  * What every community post list does with a post: open it, its images, its
- * discussion and its author, end a failed refresh, and the avatar and image
- * taps of the discussion posts page.
+ * discussion and its author, end a failed refresh, follow deletes and the
+ * counters of a closed detail page, and the avatar and image taps of the
+ * discussion posts page.
  */
 import { ReportTargetType, UserPublishType } from '../../api/records/enums';
 import { reportCodes } from '../../api/records/reportInfo';
 import { clickThrottle } from '../../platform/clickThrottle';
 import type { RefreshHandle } from '../../platform/handles/pageHandles';
 import { push, pushLink } from '../../platform/navigator';
+import type { CommentEvent, PostSyncEvent } from '../../state/events';
 import { openLinkByType } from '../../state/links/openLink';
+import type { PagedListState } from '../../widgets/lists/paging';
 import { previewImageArgs } from '../../widgets/media/previewArgs';
 import type { DiscussComment } from '../../api/records/comment';
 import type { DiscussPost } from './records/discussPost';
@@ -88,4 +91,29 @@ export function withPostStats(
   const comments = Array.isArray(values.comments) ? (values.comments as DiscussComment[]) : [];
   if (comments.length > 0) next.commentVOS = [...comments, ...(post.commentVOS ?? [])].slice(0, 2);
   return next;
+}
+
+/** Drops the list's post a deleted-post event of the topic area names; true when one went. */
+export function dropDeletedPost<T extends { id: string | null }, C>(
+  list: PagedListState<T, C>,
+  event: CommentEvent,
+): boolean {
+  if (event.type !== 'article' || event.from !== 'topic' || event.id === null) return false;
+  return list.removeWhere((item) => item.id === event.id);
+}
+
+/** Puts the values a closed detail page sent on the list's post of its id; true when it changed. */
+export function syncPostStats<C>(
+  list: PagedListState<DiscussPost, C>,
+  event: PostSyncEvent,
+  values: Readonly<Record<string, unknown>> = event.values,
+): boolean {
+  const at = list.items.findIndex((p) => p.id === event.id);
+  if (at < 0) return false;
+  const before = list.items[at];
+  const after = withPostStats(before, values);
+  if ((Object.keys(after) as (keyof DiscussPost)[]).every((k) => after[k] === before[k]))
+    return false;
+  list.replaceAt(at, after);
+  return true;
 }

@@ -9,7 +9,7 @@ import { Controller } from '../../../platform/registry';
 import { CommentEvent, PostPublishedEvent, PostSyncEvent } from '../../../state/events';
 import { globalController, type GlobalController } from '../../../state/GlobalController';
 import { PagedListState, type PagedSource } from '../../../widgets/lists/paging';
-import { withPostStats } from '../postActions';
+import { dropDeletedPost, syncPostStats } from '../postActions';
 import { deleteOwnTopicPost } from '../ownPostDelete';
 import type { DiscussPost } from '../records/discussPost';
 import { fetchTopicHistory, historyPageSize } from '../inference/inferenceApi';
@@ -83,17 +83,13 @@ export class TopicHistoryListController extends Controller {
   readonly loadMoreTopicHistory = (): Promise<void> => this.loadTopicHistory(false);
 
   readonly onCommentEvent = (event: CommentEvent): void => {
-    if (event.type !== 'article' || event.from !== 'topic' || event.id === null) return;
-    this.state.list.removeWhere((p) => p.id === event.id);
+    dropDeletedPost(this.state.list, event);
   };
 
   /** Only the counters; the comments of the event are not shown here. */
   readonly onPostStats = (event: PostSyncEvent): void => {
-    const list = this.state.list;
-    const at = list.items.findIndex((p) => p.id === event.id);
-    if (at < 0) return;
     const { comments: _unused, ...counters } = event.values;
-    list.replaceAt(at, withPostStats(list.items[at], counters));
+    syncPostStats(this.state.list, event, counters);
   };
 
   removePostFromList(post: DiscussPost): void {

@@ -15,7 +15,7 @@ import { globalController, type GlobalController } from '../../../state/GlobalCo
 import { PagedListState, type PagedSource } from '../../../widgets/lists/paging';
 import { showToast } from '../../../widgets/overlay/toast';
 import { addDismiss, DismissRequest } from '../../forum';
-import { withPostStats, type HiddenContent } from '../postActions';
+import { dropDeletedPost, syncPostStats, type HiddenContent } from '../postActions';
 import { visibleFeedPosts } from '../feedFilter';
 import { deleteOwnTopicPost } from '../ownPostDelete';
 import type { DiscussPost } from '../records/discussPost';
@@ -155,26 +155,11 @@ export class InferenceListController extends Controller {
   };
 
   readonly onCommentEvent = (event: CommentEvent): void => {
-    if (event.type !== 'article' || event.from !== 'topic' || event.id === null) return;
-    const list = this.state.list;
-    const at = list.items.findIndex((p) => p.id === event.id);
-    if (at < 0) return;
-    list.removeWhere((p) => p === list.items[at]);
-    this.scheduleInferenceListRedraw();
+    if (dropDeletedPost(this.state.list, event)) this.scheduleInferenceListRedraw();
   };
 
   readonly onPostStats = (event: PostSyncEvent): void => {
-    const list = this.state.list;
-    const at = list.items.findIndex((p) => p.id === event.id);
-    if (at < 0) return;
-    const before = list.items[at];
-    const after = withPostStats(before, event.values);
-    const changed = (Object.keys(after) as (keyof DiscussPost)[]).some(
-      (k) => after[k] !== before[k],
-    );
-    if (!changed) return;
-    list.replaceAt(at, after);
-    this.scheduleInferenceListRedraw();
+    if (syncPostStats(this.state.list, event)) this.scheduleInferenceListRedraw();
   };
 
   isOwnPost(post: DiscussPost): boolean {

@@ -17,7 +17,7 @@ import type { GlobalController } from '../../../state/GlobalController';
 import { openLinkByType } from '../../../state/links/openLink';
 import { PagedListState, type PagedSource } from '../../../widgets/lists/paging';
 import { showToast } from '../../../widgets/overlay/toast';
-import { withPostStats, type HiddenContent } from '../postActions';
+import { dropDeletedPost, syncPostStats, type HiddenContent } from '../postActions';
 import { deleteOwnTopicPost } from '../ownPostDelete';
 import { visiblePostsMemo } from '../feedFilter';
 import { isLinkPost } from '../postActions';
@@ -203,15 +203,11 @@ export class DiscussDetailController extends Controller {
   };
 
   readonly onCommentEvent = (event: CommentEvent): void => {
-    if (event.from !== 'topic' || event.type !== 'article' || event.id === null) return;
-    this.state.removePosts(event.id);
+    dropDeletedPost(this.state.list, event);
   };
 
   readonly onPostStats = (event: PostSyncEvent): void => {
-    const { items } = this.state.list;
-    const at = items.findIndex((p) => p.id === event.id);
-    if (at < 0) return;
-    this.state.replacePost(at, withPostStats(items[at], event.values));
+    syncPostStats(this.state.list, event);
   };
 
   async loadDiscussDetails(alsoPosts: boolean): Promise<void> {

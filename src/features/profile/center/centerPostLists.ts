@@ -9,7 +9,7 @@ import type { Unsubscribe } from '../../../platform/eventBus';
 import { CommentEvent } from '../../../state/events';
 import type { GlobalController } from '../../../state/GlobalController';
 import { PagedListState, type PagedSource } from '../../../widgets/lists/paging';
-import { answeredInferenceSource } from '../../community';
+import { answeredInferenceSource, dropDeletedPost } from '../../community';
 import type { DiscussPost } from '../../community';
 import type { UserTimelineItem } from '../records/userCenter';
 import { fetchMyCommunityPosts, timelinePageSize } from './userCenterApi';
@@ -39,15 +39,6 @@ export const myCommunityPostsSource = (userId: string): PagedSource<UserTimeline
   failedText: timelineFailedText,
 });
 
-/** Drops the list's post a deleted-post event of the topic area names; true when one went. */
-export function dropDeletedPost<T extends { id: string | null }>(
-  list: PagedListState<T, unknown>,
-  event: CommentEvent,
-): boolean {
-  if (event.type !== 'article' || event.from !== 'topic' || event.id === null) return false;
-  return list.removeWhere((item) => item.id === event.id);
-}
-
 /** Date labels: the day and month show on the first post of each day only. */
 export function timelineDateShown(items: readonly UserTimelineItem[], index: number): boolean {
   if (index === 0) return true;
@@ -68,7 +59,7 @@ abstract class CenterListState<T extends { id: string | null }, C> {
   start(global: GlobalController): void {
     this.subscription?.();
     this.subscription = global.contentEvents.on(CommentEvent, (e) => {
-      dropDeletedPost(this.list as PagedListState<T, unknown>, e);
+      dropDeletedPost(this.list, e);
     });
     void this.firstPage();
   }
