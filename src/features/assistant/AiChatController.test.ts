@@ -62,7 +62,7 @@ describe('sendAiQuestion', () => {
     c.state.setQuestion(question);
     await c.sendAiQuestion();
     expect(showToast).toHaveBeenCalledWith(toast);
-    expect([ai.asked, c.state.messages, c.state.remain]).toEqual([[], [], 3]);
+    expect([ai.asked, c.state.history.items, c.state.remain]).toEqual([[], [], 3]);
     if (question === '') expect(sentTo('/checkQuestion')).toEqual([]);
     else expect(c.state.question).toBe(question);
   });
@@ -110,8 +110,8 @@ describe('sendAiQuestion', () => {
     await c.sendAiQuestion();
     expect(c.state.question).toBe('');
     expect(c.state.answering).toBe(true);
-    const bubble = c.state.messages[0];
-    expect([bubble.message, c.state.messages[1].message]).toEqual([null, '谁是凶手？']);
+    const bubble = c.state.history.items[0];
+    expect([bubble.message, c.state.history.items[1].message]).toEqual([null, '谁是凶手？']);
     expect(ai.asked[0].request.accessToken).toBe('tk');
     const shown = [];
     for (const [text, end] of [
@@ -121,7 +121,7 @@ describe('sendAiQuestion', () => {
     ] as const) {
       ai.asked[0].onChunk(chunk(text, end));
       paint();
-      shown.push(c.state.messages[0].message);
+      shown.push(c.state.history.items[0].message);
     }
     await settle();
     expect(shown).toEqual(['A', 'AB', 'ABC']);
@@ -147,12 +147,12 @@ describe('sendAiQuestion', () => {
       await c.loadMoreAiMessages();
     }
     const expected = ['答3', '动机是什么？', '答2', '凶器在哪里？', '答1', '谁是凶手？'];
-    expect(c.state.messages.map((m) => m.message)).toEqual(expected);
+    expect(c.state.history.items.map((m) => m.message)).toEqual(expected);
     c.onClose();
     const reopened = await open();
-    expect(reopened.state.messages.map((m) => m.message)).toEqual(expected);
+    expect(reopened.state.history.items.map((m) => m.message)).toEqual(expected);
     await reopened.loadMoreAiMessages();
-    expect(reopened.state.messages).toHaveLength(6);
+    expect(reopened.state.history.items).toHaveLength(6);
   });
 
   it('redraws the bubble once a frame however many pieces come within it', async () => {
@@ -160,7 +160,7 @@ describe('sendAiQuestion', () => {
     await c.sendAiQuestion('一');
     const seen: (string | null)[] = [];
     const stop = reaction(
-      () => c.state.messages[0].message,
+      () => c.state.history.items[0].message,
       (text) => seen.push(text),
     );
     for (let i = 0; i < 500; i++) ai.asked[0].onChunk(chunk('线'));
@@ -181,7 +181,7 @@ describe('sendAiQuestion', () => {
     await settle();
     expect(showToast).toHaveBeenCalledWith('-1: 回答中断了，请重新提问', 2000);
     expect(c.state.answering).toBe(false);
-    expect(c.state.messages.map((m) => m.message)).toEqual(['先看', '一']);
+    expect(c.state.history.items.map((m) => m.message)).toEqual(['先看', '一']);
     expect(await aiMessageQuery().count()).toBe(0);
     expect(ai.frames).toEqual([]);
   });
@@ -199,7 +199,7 @@ describe('sendAiQuestion', () => {
       );
     }
     const c = await open();
-    expect(c.state.messages.map((m) => m.created)).toEqual([
+    expect(c.state.history.items.map((m) => m.created)).toEqual([
       25, 24, 23, 22, 21, 20, 19, 18, 17, 16,
     ]);
     await c.sendAiQuestion('新问题');
@@ -240,7 +240,7 @@ describe('sendAiQuestion', () => {
     jest.advanceTimersByTime(olderRowsDelayMs);
     jest.useRealTimers();
     await settle();
-    expect(c.state.messages.slice(-10).map((m) => m.created)).toEqual([
+    expect(c.state.history.items.slice(-10).map((m) => m.created)).toEqual([
       15, 14, 13, 12, 11, 10, 9, 8, 7, 6,
     ]);
   });
@@ -256,7 +256,9 @@ describe('sendAiQuestion', () => {
       c.state.user = UserInfo.of({ id: 'u1' });
     });
     await Promise.all([c.loadMoreAiMessages(), c.loadMoreAiMessages()]);
-    expect(c.state.messages.map((m) => m.created)).toEqual([15, 14, 13, 12, 11, 10, 9, 8, 7, 6]);
+    expect(c.state.history.items.map((m) => m.created)).toEqual([
+      15, 14, 13, 12, 11, 10, 9, 8, 7, 6,
+    ]);
   });
 
   it.each([
@@ -284,7 +286,7 @@ describe('sendAiQuestion', () => {
       void loading;
     }
     await settle();
-    expect(c.state.messages).toEqual([]);
+    expect(c.state.history.items).toEqual([]);
   });
 
   it('cancels a running answer and its frame when the page closes', async () => {

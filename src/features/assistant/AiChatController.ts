@@ -96,10 +96,6 @@ export class AiChatState {
     );
   }
 
-  get messages(): readonly AiMessage[] {
-    return this.history.items;
-  }
-
   /** Below the oldest row shown, so rows asked since the first page are not listed twice. */
   private async readOlderRows(cursor: string): Promise<ApiResponse<AiMessagePage>> {
     const oldest = this.history.items[this.history.items.length - 1];
@@ -265,7 +261,7 @@ export class AiChatController extends Controller {
 
   /** The ten newest rows oldest first, then the new question. */
   buildChatMessages(question: ChatCompletionMessage): ChatCompletionMessage[] {
-    const recent = this.state.messages.slice(0, historySent).reverse();
+    const recent = this.state.history.items.slice(0, historySent).reverse();
     return [...recent.map((row) => ({ role: row.role, content: row.message })), question];
   }
 
@@ -300,7 +296,7 @@ export class AiChatController extends Controller {
     }
     Keyboard.dismiss();
     // A second of its own: a question in the second of the last one would share its row id.
-    const newest = s.messages[0]?.created;
+    const newest = s.history.items[0]?.created;
     const askedAt = Math.max(
       Math.floor(this.services.now() / 1000),
       newest === null || newest === undefined ? 0 : Number(newest) + 1,
@@ -343,7 +339,7 @@ export class AiChatController extends Controller {
 
   /** The last row holding this question's placeholder id. */
   private placeholderOf(askedAt: number): AiMessage | undefined {
-    const messages = this.state.messages;
+    const messages = this.state.history.items;
     const tempId = `${askedAt}_temp`;
     for (let i = messages.length - 1; i >= 0; i--) {
       if (messages[i].messageId === tempId) return messages[i];

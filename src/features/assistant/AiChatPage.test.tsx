@@ -97,7 +97,7 @@ describe('the AI chat page', () => {
     expect(screen.getByTestId('aiChat.typing', hidden)).toBeTruthy();
     act(() =>
       runInAction(() => {
-        c.state.messages[0].message = '先看门锁';
+        c.state.history.items[0].message = '先看门锁';
         c.state.answering = false;
       }),
     );
@@ -172,14 +172,14 @@ describe('the AI chat page', () => {
     expect(screen.getByText('是否清空聊天记录?')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
     await flush();
-    expect(c.state.messages).toHaveLength(2);
+    expect(c.state.history.items).toHaveLength(2);
     clickThrottle().cancelThrottle('aiSettings-clear');
     fireEvent.press(screen.getByTestId('aiSettings.clear'));
     await flush();
     // The cancelled dialog may still be fading out beneath it.
     fireEvent.press(topLayer().getByText('确定'));
     await flush();
-    expect(c.state.messages).toEqual([]);
+    expect(c.state.history.items).toEqual([]);
   });
 
   it('leaves nothing behind, its controller included', async () => {

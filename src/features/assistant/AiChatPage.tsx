@@ -174,7 +174,7 @@ const MessageRow = observer(function MessageRow({
     : user.decor11Id !== null
       ? 'userFrame'
       : 'userAvatar';
-  const showTime = aiRowShowsTime(s.messages, index);
+  const showTime = aiRowShowsTime(s.history.items, index);
   return (
     <View style={styles.row} testID={`aiChat.row.${index}`}>
       {showTime ? (
@@ -199,7 +199,7 @@ const MessageList = observer(function MessageList({ c }: { c: AiChatController }
     <BottomAnchoredList
       style={styles.flex}
       // A copy: the list redraws when rows come or go, each row by itself when its text grows.
-      items={s.messages.slice()}
+      items={s.history.items.slice()}
       keyExtractor={(row, i) => row.messageId ?? String(i)}
       renderItem={(item, index) => <MessageRow c={c} row={item} index={index} />}
       onReachOldest={() => c.pullOlderRows()}

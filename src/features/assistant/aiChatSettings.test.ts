@@ -39,7 +39,7 @@ describe('settings', () => {
     const c = await open();
     await c.sendAiQuestion('一');
     await c.clearAiChat();
-    expect([c.state.messages, c.state.history.cursor]).toEqual([[], '']);
+    expect([c.state.history.items, c.state.history.cursor]).toEqual([[], '']);
     expect(showToast).toHaveBeenCalledWith('操作完成');
     ai.asked[0].onChunk(chunk('答', true));
     await settle();

@@ -60,7 +60,7 @@ export const ClubActivityView = observer(function ClubActivityView({
         testID="clubActivity.search"
       />
       <RefreshList
-        controller={state.refresher}
+        controller={state.list.refresher}
         items={state.rows}
         keyExtractor={(row, i) => `${row.id ?? ''}-${i}`}
         renderItem={(row, i) => (

@@ -63,10 +63,6 @@ export class ClubListState {
     makeAutoObservable(this, { batches: false }, { autoBind: true, deep: false });
   }
 
-  get clubs(): readonly ClubSummary[] {
-    return this.batches.items;
-  }
-
   setUserCorpId(id: string): void {
     this.userCorpId = id;
   }

@@ -194,7 +194,7 @@ export const ClubListView = observer(function ClubListView({
       <ClubNoticeBar onPress={tap('notice', () => void openClubHall())} />
       <FlatList
         style={styles.grow}
-        data={s.clubs}
+        data={s.batches.items}
         keyExtractor={(club, i) => `${club.corpId ?? ''}-${i}`}
         renderItem={({ item, index }) => (
           <ClubCard

@@ -49,14 +49,6 @@ export class ClubSectionState {
     owner.onDispose(() => this.batches.dispose());
   }
 
-  get clubs(): readonly ClubSummary[] {
-    return this.batches.items;
-  }
-
-  get refresher() {
-    return this.batches.refresher;
-  }
-
   setUserCorpId(id: string): void {
     this.userCorpId = id;
   }
@@ -66,8 +58,8 @@ export class ClubSectionState {
     const { batches } = this;
     await batches.loadPage();
     if (this.owner.isClosed) return;
-    if (batches.error !== null) this.refresher.setHeader('failed');
-    else this.refresher.refreshCompleted();
+    if (batches.error !== null) this.batches.refresher.setHeader('failed');
+    else this.batches.refresher.refreshCompleted();
   }
 
   /** A card: a club without an id opens nothing. */
@@ -161,8 +153,8 @@ export const ClubSection = observer(function ClubSection({ state }: { state: Clu
         </Pressable>
       </View>
       <RefreshList
-        controller={state.refresher}
-        items={state.clubs}
+        controller={state.batches.refresher}
+        items={state.batches.items}
         keyExtractor={(club, i) => `${club.corpId ?? ''}-${i}`}
         renderItem={(club, i) => (
           <ClubSectionCard

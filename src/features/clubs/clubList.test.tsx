@@ -52,9 +52,9 @@ describe('ClubListController', () => {
     ];
     reply('GET /v2/corp/corpPage', () => replies.shift()!);
     const controller = await startedList();
-    expect(controller.state.clubs.map((c) => c.corpId)).toEqual(['a', 'b']);
+    expect(controller.state.batches.items.map((c) => c.corpId)).toEqual(['a', 'b']);
     await controller.loadClubBatch();
-    expect(controller.state.clubs.map((c) => c.corpId)).toEqual(['c']);
+    expect(controller.state.batches.items.map((c) => c.corpId)).toEqual(['c']);
     await controller.loadClubBatch();
     await controller.loadClubBatch();
     expect(batchQueries()).toEqual([
@@ -64,7 +64,7 @@ describe('ClubListController', () => {
       { currentActive: 0, pageLimit: 20 },
     ]);
     // A reply without userCorpId or corpList: no club, an empty list.
-    expect([controller.state.userCorpId, controller.state.clubs]).toEqual(['0', []]);
+    expect([controller.state.userCorpId, controller.state.batches.items]).toEqual(['0', []]);
   });
 
   it('a failed batch toasts its msg and leaves the list empty', async () => {
@@ -72,7 +72,7 @@ describe('ClubListController', () => {
     const controller = await startedList();
     reply('GET /v2/corp/corpPage', fail(500, '服务繁忙'));
     await controller.loadClubBatch();
-    expect(controller.state.clubs).toEqual([]);
+    expect(controller.state.batches.items).toEqual([]);
     expect(toasts).toHaveBeenLastCalledWith('服务繁忙');
   });
 
@@ -143,7 +143,7 @@ describe('ClubListController', () => {
     expect(pushed).toHaveBeenLastCalledWith('/clubDetail', { id: '8000009', myCorpId: '0' });
     expect(batchQueries().at(-1)).toEqual({ currentActive: 20, pageLimit: 20 });
     expect([controller.state.userCorpId, controller.state.batches.cursor]).toEqual(['8000009', 20]);
-    expect(controller.state.clubs.map((c) => c.corpId)).toEqual(['a']);
+    expect(controller.state.batches.items.map((c) => c.corpId)).toEqual(['a']);
   });
 });
 

@@ -49,14 +49,14 @@ describe('ClubSectionState', () => {
     // No userCorpId: the section keeps an empty text, not "0".
     expect(state.userCorpId).toBe('');
     await state.loadHomeClubStrip();
-    expect(state.clubs.map((c) => c.corpId)).toEqual(['b']);
+    expect(state.batches.items.map((c) => c.corpId)).toEqual(['b']);
     await state.loadHomeClubStrip();
     expect(sentTo('/corpPage').map((r) => r.query)).toEqual([
       { currentActive: 0, pageLimit: 10 },
       { currentActive: 10, pageLimit: 10 },
       { currentActive: 0, pageLimit: 10 },
     ]);
-    expect(state.refresher.header).toBe('idle');
+    expect(state.batches.refresher.header).toBe('idle');
     close();
   });
 
@@ -66,7 +66,11 @@ describe('ClubSectionState', () => {
     await state.loadHomeClubStrip();
     reply('GET /v2/corp/corpPage', fail(500, '服务繁忙'));
     await state.loadHomeClubStrip();
-    expect([state.clubs, state.refresher.header, state.batches.cursor]).toEqual([[], 'failed', 10]);
+    expect([state.batches.items, state.batches.refresher.header, state.batches.cursor]).toEqual([
+      [],
+      'failed',
+      10,
+    ]);
     expect(toasts).toHaveBeenLastCalledWith('服务繁忙');
     close();
   });
@@ -77,7 +81,7 @@ describe('ClubSectionState', () => {
     close();
     await settle();
     expect(sentTo('/corpPage')).toHaveLength(1);
-    expect([toasts.mock.calls, state.refresher.header]).toEqual([[], 'idle']);
+    expect([toasts.mock.calls, state.batches.refresher.header]).toEqual([[], 'idle']);
   });
 });
 

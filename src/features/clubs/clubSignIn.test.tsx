@@ -172,9 +172,9 @@ describe('member activity', () => {
     );
     const { state, closeLayer } = openActivity();
     await state.loadClubMemberList();
-    expect(state.refresher.footer).toBe('idle');
+    expect(state.list.refresher.footer).toBe('idle');
     await state.loadClubMemberList();
-    expect([state.rows.length, state.refresher.footer]).toEqual([13, 'noMore']);
+    expect([state.rows.length, state.list.refresher.footer]).toEqual([13, 'noMore']);
     expect(sentTo('/findSignInRecord').map((r) => r.data)).toEqual([
       { currentId: '', pageLimit: 10, corpId: clubId },
       { currentId: 'm9', pageLimit: 10, corpId: clubId },
@@ -193,10 +193,13 @@ describe('member activity', () => {
     ]);
     expect(state.rows.map((m) => m.id)).toEqual(['m5']);
     await state.loadClubMemberList();
-    expect([sentTo('/findSignInRecord').length, state.refresher.footer]).toEqual([1, 'noMore']);
+    expect([sentTo('/findSignInRecord').length, state.list.refresher.footer]).toEqual([
+      1,
+      'noMore',
+    ]);
     reply('POST /v2/corp/peopleSearch', ok(null));
     await state.searchClubMemberList('无人');
-    expect([state.rows, state.refresher.footer]).toEqual([[], 'noMore']);
+    expect([state.rows, state.list.refresher.footer]).toEqual([[], 'noMore']);
     await state.searchClubMemberList('');
     expect(
       sentTo('/findSignInRecord').map((r) => (r.data as { currentId: string }).currentId),
@@ -251,7 +254,7 @@ describe('member activity', () => {
     reply('POST /v2/corp/findSignInRecord', fail(500, '服务繁忙'));
     const { state, closeLayer } = openActivity();
     await state.loadClubMemberList();
-    expect(state.refresher.footer).toBe('failed');
+    expect(state.list.refresher.footer).toBe('failed');
     expect(toasts).toHaveBeenLastCalledWith('服务繁忙');
     closeLayer();
   });
@@ -265,7 +268,7 @@ describe('member activity', () => {
     closeLayer();
     await settle();
     expect([sentTo('/findSignInRecord').length, sentTo('/peopleSearch').length]).toEqual([1, 1]);
-    expect([state.rows, state.refresher.footer, toasts.mock.calls]).toEqual([[], 'idle', []]);
+    expect([state.rows, state.list.refresher.footer, toasts.mock.calls]).toEqual([[], 'idle', []]);
   });
 });
 

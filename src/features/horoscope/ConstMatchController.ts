@@ -49,14 +49,6 @@ export class ConstMatchState {
     );
   }
 
-  get records(): readonly MatchRecord[] {
-    return this.list.items;
-  }
-
-  get hasMore(): boolean {
-    return this.list.hasMore;
-  }
-
   /** More follow a full page while fewer than the total are held; the next starts below its last. */
   private async readMatchPage(
     loadPage: MatchPageLoader,

@@ -127,7 +127,7 @@ const HistoryList = observer(function HistoryList({ c }: { c: ConstMatchControll
     c.scroll.attach((offset) => list.current?.scrollTo({ y: offset, animated: false }));
     return () => c.scroll.attach(undefined);
   }, [c]);
-  if (s.records.length === 0) {
+  if (s.list.items.length === 0) {
     return (
       <View style={styles.empty}>
         <AppText
@@ -152,7 +152,7 @@ const HistoryList = observer(function HistoryList({ c }: { c: ConstMatchControll
       }}
       testID="constMatch.history.list"
     >
-      {s.records.map((r, i) => (
+      {s.list.items.map((r, i) => (
         <View
           key={r.recordId ?? i}
           style={[
@@ -180,7 +180,7 @@ const HistoryList = observer(function HistoryList({ c }: { c: ConstMatchControll
           style={{ color: hexRN(pal.historyHint), fontSize: sp(fontSizes.xs) }}
           testID="constMatch.history.footer"
         >
-          {s.hasMore ? '正在加载更多记录...' : '没有更多配对记录'}
+          {s.list.hasMore ? '正在加载更多记录...' : '没有更多配对记录'}
         </AppText>
       </View>
     </ScrollView>

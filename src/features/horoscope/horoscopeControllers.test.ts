@@ -405,20 +405,20 @@ describe('the pair matcher', () => {
       await store(3, 'someone else');
       const c = createConstMatchController(undefined, picker);
       await c.loadFirstMatchRecords();
-      const seen = [c.state.records.length];
+      const seen = [c.state.list.items.length];
       await c.loadMatchRecordPage();
-      seen.push(c.state.records.length);
+      seen.push(c.state.list.items.length);
       await c.loadMatchRecordPage();
-      seen.push(c.state.records.length);
-      expect([seen, c.state.hasMore]).toEqual([[10, 20, 25], false]);
-      expect(c.state.records.map((r) => r.women).slice(8, 12)).toEqual(['17', '16', '15', '14']);
+      seen.push(c.state.list.items.length);
+      expect([seen, c.state.list.hasMore]).toEqual([[10, 20, 25], false]);
+      expect(c.state.list.items.map((r) => r.women).slice(8, 12)).toEqual(['17', '16', '15', '14']);
     });
 
     it('with exactly 10 results the first page reaches the total', async () => {
       await store(10);
       const c = createConstMatchController(undefined, picker);
       await c.loadFirstMatchRecords();
-      expect([c.state.records.length, c.state.hasMore]).toEqual([10, false]);
+      expect([c.state.list.items.length, c.state.list.hasMore]).toEqual([10, false]);
     });
   });
 });

@@ -35,7 +35,7 @@ describe('pair record paging', () => {
     const load = jest.fn(async () => ({ total, rows: pages.shift() ?? [] }));
     const c = createConstMatchController(load, noPick);
     await c.loadMatchRecordPage();
-    expect(c.state.hasMore).toBe(hasMore);
+    expect(c.state.list.hasMore).toBe(hasMore);
   });
 
   it('asks for the rows after the last one, ignores a second load and starts over on refresh', async () => {
@@ -46,9 +46,9 @@ describe('pair record paging', () => {
     await first;
     await c.loadMatchRecordPage();
     expect(load.mock.calls.map((call) => (call as unknown[])[0])).toEqual([null, '91']);
-    expect(c.state.records.length).toBe(20);
+    expect(c.state.list.items.length).toBe(20);
     await c.loadFirstMatchRecords();
-    expect([c.state.records.length, (load.mock.calls[2] as unknown[])[0]]).toEqual([10, null]);
+    expect([c.state.list.items.length, (load.mock.calls[2] as unknown[])[0]]).toEqual([10, null]);
   });
 
   it('loads the next page when scrolled near the end, while more is expected', async () => {

@@ -85,7 +85,7 @@ describe('ShareCenterController', () => {
       { size: 10, from: '' },
       { size: 10, from: 'a2' },
     ]);
-    expect(c.state.invitedUsers.map((u) => u.id)).toEqual(['a1', 'a2', 'b1', null]);
+    expect(c.state.invited.items.map((u) => u.id)).toEqual(['a1', 'a2', 'b1', null]);
     expect([c.state.invited.hasMore, c.state.footer]).toEqual([false, 'noMore']);
 
     const empty = centre();

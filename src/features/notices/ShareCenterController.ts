@@ -63,10 +63,6 @@ export class ShareCenterState {
     makeAutoObservable(this, { invited: false }, { autoBind: true, deep: false });
   }
 
-  get invitedUsers(): readonly UserDiamondEntry[] {
-    return this.invited.items;
-  }
-
   get footer(): InvitedUsersFooter {
     const { invited } = this;
     return invited.hasMore && invited.error === null ? 'idle' : 'noMore';

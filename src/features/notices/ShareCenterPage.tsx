@@ -312,7 +312,8 @@ function InvitedUserRow({ user }: { user: UserDiamondEntry }) {
 }
 
 const InvitedUsersPanel = observer(function InvitedUsersPanel({ c }: { c: ShareCenterController }) {
-  const { inviteNum, diamond, invitedUsers } = c.state;
+  const { inviteNum, diamond } = c.state;
+  const invitedUsers = c.state.invited.items;
   return (
     <View style={styles.panel} testID="invite.users">
       <View style={styles.usersHead}>

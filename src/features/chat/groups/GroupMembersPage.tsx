@@ -133,8 +133,8 @@ export const GroupMembersPage = observer(function GroupMembersPage(props: {
         }
       />
       <RefreshList
-        controller={state.refresher}
-        items={state.cards}
+        controller={state.list.refresher}
+        items={state.list.items}
         keyExtractor={(card, i) => `${card.userAccId ?? ''}-${i}`}
         renderItem={(card) => <MemberRow card={card} state={state} controller={controller} />}
         refreshEnabled={false}

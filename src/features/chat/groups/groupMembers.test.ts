@@ -37,10 +37,10 @@ describe('loading members', () => {
       ok({ groupMembers: [member('c0', 0), member('m1', 1), member('m2', 2), member('c9', 0)] }),
     );
     await controller.loadGroupMembersPage();
-    expect(state.cards.map((c) => c.userAccId)).toEqual(offered);
+    expect(state.list.items.map((c) => c.userAccId)).toEqual(offered);
     // The last member was left out, the cursor still moved past it.
     expect(state.list.cursor).toBe('c9');
-    expect(state.refresher.footer).toBe('idle');
+    expect(state.list.refresher.footer).toBe('idle');
   });
 
   it('pages on with the cursor; an empty page ends the list and a later pull asks nothing', async () => {
@@ -54,8 +54,8 @@ describe('loading members', () => {
       { groupId: 'g1', currentId: '' },
       { groupId: 'g1', currentId: 'b' },
     ]);
-    expect(state.cards).toHaveLength(2);
-    expect(state.refresher.footer).toBe('noMore');
+    expect(state.list.items).toHaveLength(2);
+    expect(state.list.refresher.footer).toBe('noMore');
   });
 
   it('a failed page keeps the rows, shows the failed footer and retries the same cursor', async () => {
@@ -64,8 +64,8 @@ describe('loading members', () => {
     await controller.loadGroupMembersPage();
     reply('GET /v2/rcim/group/members', fail(500, '忙'));
     await controller.loadGroupMembersPage();
-    expect(state.refresher.footer).toBe('failed');
-    expect(state.cards).toHaveLength(1);
+    expect(state.list.refresher.footer).toBe('failed');
+    expect(state.list.items).toHaveLength(1);
     expect(showToast).not.toHaveBeenCalled();
     reply('GET /v2/rcim/group/members', ok({ groupMembers: [] }));
     await controller.loadGroupMembersPage();
@@ -89,12 +89,12 @@ describe('loading members', () => {
       corpId: '7000001',
       retainCreate: 1,
     });
-    expect(state.cards.map((c) => [c.userAccId, c.beManager])).toEqual([
+    expect(state.list.items.map((c) => [c.userAccId, c.beManager])).toEqual([
       ['a1', 0],
       ['a2', 1],
       ['a3', 2],
     ]);
-    expect(state.cards[0]).toMatchObject({ vipLevel: 2, sex: 1, motto: null });
+    expect(state.list.items[0]).toMatchObject({ vipLevel: 2, sex: 1, motto: null });
     expect(state.list.cursor).toBe('p3');
   });
 
@@ -105,11 +105,11 @@ describe('loading members', () => {
       ok([{ id: '5', accId: 'f1', username: '华生', gender: 0 }]),
     );
     await controller.loadGroupMembersPage();
-    expect(state.cards).toEqual([
+    expect(state.list.items).toEqual([
       expect.objectContaining({ userAccId: 'f1', userId: '5', username: '华生', beManager: null }),
     ]);
     expect(state.list.hasMore).toBe(false);
-    expect(state.refresher.footer).toBe('idle');
+    expect(state.list.refresher.footer).toBe('idle');
   });
 });
 
@@ -117,10 +117,10 @@ describe('selecting and sending', () => {
   it('a second tap unselects; a card without an account does nothing', () => {
     const { state } = members({ mode: PeopleManagerEnum.add });
     state.list.items = [{ userAccId: 'a' } as never, { userAccId: null } as never];
-    state.toggleSelection(state.cards[0]);
-    state.toggleSelection(state.cards[1]);
+    state.toggleSelection(state.list.items[0]);
+    state.toggleSelection(state.list.items[1]);
     expect(state.selected).toEqual(['a']);
-    state.toggleSelection(state.cards[0]);
+    state.toggleSelection(state.list.items[0]);
     expect(state.selected).toEqual([]);
   });
 
@@ -134,8 +134,8 @@ describe('selecting and sending', () => {
   it('a removal drops the selected rows and the count; a refusal keeps both', async () => {
     const { state, controller } = members({ mode: PeopleManagerEnum.remove });
     state.list.items = [{ userAccId: 'a' }, { userAccId: 'b' }, { userAccId: 'c' }] as never;
-    state.toggleSelection(state.cards[0]);
-    state.toggleSelection(state.cards[2]);
+    state.toggleSelection(state.list.items[0]);
+    state.toggleSelection(state.list.items[2]);
     reply('POST /v2/rcim/group/users/kick', fail(500, '无法移除'));
     await controller.inviteOrRemoveMembers();
     expect(state.selected).toEqual(['a', 'c']);
@@ -147,7 +147,7 @@ describe('selecting and sending', () => {
       groupId: 'g1',
       accIds: ['a', 'c'],
     });
-    expect(state.cards.map((c) => c.userAccId)).toEqual(['b']);
+    expect(state.list.items.map((c) => c.userAccId)).toEqual(['b']);
     expect(memberActionText(PeopleManagerEnum.remove, state.selected.length)).toBe('移除0成员');
   });
 
@@ -157,9 +157,9 @@ describe('selecting and sending', () => {
       { userAccId: 'a', beManager: 2 },
       { userAccId: 'b', beManager: 2 },
     ] as never;
-    state.applyMemberResult(state.cards[0], { beManager: 1, beKick: '' });
-    state.applyMemberResult(state.cards[1], { beManager: 2, beKick: 'b' });
-    state.applyMemberResult(state.cards[0], null);
-    expect(state.cards.map((c) => [c.userAccId, c.beManager])).toEqual([['a', 1]]);
+    state.applyMemberResult(state.list.items[0], { beManager: 1, beKick: '' });
+    state.applyMemberResult(state.list.items[1], { beManager: 2, beKick: 'b' });
+    state.applyMemberResult(state.list.items[0], null);
+    expect(state.list.items.map((c) => [c.userAccId, c.beManager])).toEqual([['a', 1]]);
   });
 });

@@ -115,14 +115,6 @@ export class GroupMembersState {
     );
   }
 
-  get cards(): readonly GroupMemberCard[] {
-    return this.list.items;
-  }
-
-  get refresher() {
-    return this.list.refresher;
-  }
-
   toggleSelection(card: GroupMemberCard): void {
     const id = card.userAccId;
     if (!id) return;

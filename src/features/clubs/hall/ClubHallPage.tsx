@@ -19,7 +19,7 @@ import { spacing } from '../../../widgets/theme/tokens';
 /** The publishing page in its recruit kind; the hall starts over when it closes. */
 export async function openRecruitPublish(state: ClubHallState): Promise<void> {
   await push('/publishCircle', { subject: recruitSubject });
-  state.refresher.setHeader('loading');
+  state.list.refresher.setHeader('loading');
   await state.loadRecruitPosts(true);
 }
 
@@ -30,7 +30,7 @@ export const ClubHallView = observer(function ClubHallView({
   state: ClubHallState;
   onBack: () => void;
 }) {
-  const status = !state.loaded ? 'loading' : state.error === null ? 'empty' : 'error';
+  const status = !state.list.loaded ? 'loading' : state.list.error === null ? 'empty' : 'error';
   return (
     <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="clubHall">
       <CommonAppBar
@@ -62,8 +62,8 @@ export const ClubHallView = observer(function ClubHallView({
         testID="clubHall.appBar"
       />
       <RefreshList
-        controller={state.refresher}
-        items={state.posts}
+        controller={state.list.refresher}
+        items={state.list.items}
         keyExtractor={(post, i) => `${post.id ?? ''}-${i}`}
         renderItem={(post, i) => (
           <RecruitPostCard
@@ -76,12 +76,12 @@ export const ClubHallView = observer(function ClubHallView({
         loadMoreEnabled
         onRefresh={() => state.loadRecruitPosts(true)}
         onLoading={() => state.loadRecruitPosts()}
-        extent={state.posts.length * sh(254)}
+        extent={state.list.items.length * sh(254)}
         placeholder={
           <PageStateView
             status={status}
             errorLook={{
-              text: state.error ?? '',
+              text: state.list.error ?? '',
               showRetry: true,
               onRetry: () => void state.retryRecruitPosts(),
             }}

@@ -65,11 +65,11 @@ describe('loading the hall', () => {
   it('the first load sends {size 20, from ""} with the footer at no more while it runs; then pages by next', async () => {
     const { state, closeLayer } = openHall();
     reply('POST /v2/corp/recruit/list', () => {
-      expect(state.refresher.footer).toBe('noMore');
+      expect(state.list.refresher.footer).toBe('noMore');
       return ok({ hasMore: true, next: 'n1', data: [mine] });
     });
     await state.loadRecruitPosts();
-    expect([state.list.cursor, state.list.hasMore, state.refresher.footer]).toEqual([
+    expect([state.list.cursor, state.list.hasMore, state.list.refresher.footer]).toEqual([
       'n1',
       true,
       'idle',
@@ -82,7 +82,7 @@ describe('loading the hall', () => {
       { size: 20, from: '' },
       { size: 20, from: 'n1' },
     ]);
-    expect([state.list.hasMore, state.refresher.footer, state.posts.length]).toEqual([
+    expect([state.list.hasMore, state.list.refresher.footer, state.list.items.length]).toEqual([
       false,
       'noMore',
       1,
@@ -96,7 +96,7 @@ describe('loading the hall', () => {
     await state.loadRecruitPosts();
     expect(state.list.hasMore).toBe(false);
     await state.loadRecruitPosts(true);
-    expect(state.posts.map((p) => p.id)).toEqual(['p1', 'p2']);
+    expect(state.list.items.map((p) => p.id)).toEqual(['p1', 'p2']);
     expect(sentTo('/recruit/list').map((r) => (r.data as { from: string }).from)).toEqual(['', '']);
     closeLayer();
   });
@@ -128,7 +128,7 @@ describe('loading the hall', () => {
     void state.loadRecruitPosts(true);
     closeLayer();
     await flush();
-    expect([state.loaded, state.posts, state.error]).toEqual([false, [], null]);
+    expect([state.list.loaded, state.list.items, state.list.error]).toEqual([false, [], null]);
     expect(toasts).not.toHaveBeenCalled();
   });
 
@@ -139,7 +139,10 @@ describe('loading the hall', () => {
     reply('POST /v2/corp/recruit/list', ok({ hasMore: false, data: [mine, theirs] }));
     await openRecruitPublish(state);
     expect(pushed).toHaveBeenCalledWith('/publishCircle', { subject: 8 });
-    expect([state.posts.map((p) => p.id), state.refresher.header]).toEqual([['p1', 'p2'], 'idle']);
+    expect([state.list.items.map((p) => p.id), state.list.refresher.header]).toEqual([
+      ['p1', 'p2'],
+      'idle',
+    ]);
     closeLayer();
   });
 });
@@ -236,7 +239,7 @@ describe('recruit cards', () => {
       },
     });
     expect(sentTo('/recruit/remove').map((r) => r.data)).toEqual([{ id: 'p1' }]);
-    expect(state.posts.map((p) => p.id)).toEqual(['p0', 'p2']);
+    expect(state.list.items.map((p) => p.id)).toEqual(['p0', 'p2']);
     closeLayer();
   });
 

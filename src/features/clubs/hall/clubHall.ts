@@ -69,43 +69,26 @@ export class ClubHallState {
     owner.onDispose(() => this.list.dispose());
   }
 
-  get posts(): readonly ClubRecruitPost[] {
-    return this.list.items;
-  }
-
-  /** False while a request runs. */
-  get loaded(): boolean {
-    return this.list.loaded;
-  }
-
-  get error(): string | null {
-    return this.list.error;
-  }
-
-  get refresher() {
-    return this.list.refresher;
-  }
-
   async loadRecruitPosts(refresh = false): Promise<void> {
     const { list } = this;
     if (!refresh) {
       if (!list.hasMore) return;
       // No second load from the footer while this one runs.
-      this.refresher.setFooter('noMore');
+      this.list.refresher.setFooter('noMore');
     }
     const before = list.items.length;
     await list.loadPage(refresh);
     if (this.owner.isClosed) return;
     if (list.error !== null) {
       // The pull-down header ends either way, so it never turns for ever.
-      if (refresh) this.refresher.setHeader('idle');
+      if (refresh) this.list.refresher.setHeader('idle');
       return;
     }
     const some = list.items.length > (refresh ? 0 : before);
     if (refresh) {
-      this.refresher.setHeader('idle');
-      if (some && this.refresher.footer === 'noMore') this.refresher.setFooter('idle');
-    } else this.refresher.setFooter(some ? 'idle' : 'noMore');
+      this.list.refresher.setHeader('idle');
+      if (some && this.list.refresher.footer === 'noMore') this.list.refresher.setFooter('idle');
+    } else this.list.refresher.setFooter(some ? 'idle' : 'noMore');
   }
 
   /** The error view's retry. */

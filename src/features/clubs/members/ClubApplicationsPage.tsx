@@ -100,8 +100,8 @@ export const ClubApplicationsView = observer(function ClubApplicationsView({
         testID="clubApplications.appBar"
       />
       <RefreshList
-        controller={state.refresher}
-        items={state.rows}
+        controller={state.list.refresher}
+        items={state.list.items}
         keyExtractor={(row, i) => `${row.id ?? ''}-${i}`}
         renderItem={(row, i) => (
           <ClubApplicantTile
@@ -115,7 +115,7 @@ export const ClubApplicationsView = observer(function ClubApplicationsView({
         onLoading={() => state.loadClubApplications()}
         placeholder={
           <PageStateView
-            status={state.loaded ? 'empty' : 'loading'}
+            status={state.list.loaded ? 'empty' : 'loading'}
             testID="clubApplications.state"
           />
         }

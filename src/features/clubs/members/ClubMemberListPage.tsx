@@ -90,7 +90,7 @@ export const ClubMemberListFrame = observer(function ClubMemberListFrame({
         testID={`${testID}.search`}
       />
       <RefreshList
-        controller={state.refresher}
+        controller={state.list.refresher}
         items={state.rows}
         keyExtractor={(row, i) => `${row.id ?? ''}-${i}`}
         renderItem={(row, i) =>

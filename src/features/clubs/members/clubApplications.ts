@@ -96,28 +96,15 @@ export class ClubApplicationsState {
     owner.onDispose(() => this.list.dispose());
   }
 
-  get rows(): readonly ClubApplication[] {
-    return this.list.items;
-  }
-
-  /** True once a reply arrived, refused or not. */
-  get loaded(): boolean {
-    return this.list.loaded;
-  }
-
-  get refresher() {
-    return this.list.refresher;
-  }
-
   /** What the back button returns: true when no listed application is open. */
   get allDecided(): boolean {
-    return this.rows.every((r) => r.joinStatus !== 0);
+    return this.list.items.every((r) => r.joinStatus !== 0);
   }
 
   async loadClubApplications(): Promise<void> {
     const { list } = this;
     if (!list.hasMore) {
-      this.refresher.setFooter('noMore');
+      this.list.refresher.setFooter('noMore');
       return;
     }
     const decided = list.cursor?.decided === true;
@@ -125,14 +112,14 @@ export class ClubApplicationsState {
     await list.loadPage(false);
     if (this.owner.isClosed) return;
     if (list.error !== null) {
-      this.refresher.setFooter('failed');
+      this.list.refresher.setFooter('failed');
       return;
     }
     if (decided) {
-      this.refresher.setFooter(list.hasMore ? 'idle' : 'noMore');
+      this.list.refresher.setFooter(list.hasMore ? 'idle' : 'noMore');
       return;
     }
-    if (list.items.length > before) this.refresher.setFooter('idle');
+    if (list.items.length > before) this.list.refresher.setFooter('idle');
     // The open ones are through: the decided ones follow at once.
     if (list.cursor?.decided === true) await this.loadClubApplications();
   }
@@ -148,7 +135,7 @@ export class ClubApplicationsState {
     // The decision's msg is shown even when the page has gone; its row only while it is open.
     showToast(reply.msg);
     if (reply.code !== 200 || this.owner.isClosed) return;
-    const at = this.rows.findIndex((r) => r.id === row.id);
-    if (at >= 0) this.list.replaceAt(at, { ...this.rows[at], joinStatus: joinType });
+    const at = this.list.items.findIndex((r) => r.id === row.id);
+    if (at >= 0) this.list.replaceAt(at, { ...this.list.items[at], joinStatus: joinType });
   }
 }

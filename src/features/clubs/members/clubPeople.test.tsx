@@ -74,7 +74,7 @@ describe('member list', () => {
       const seen: string[] = [];
       for (let i = 0; i < 2; i++) {
         await state.loadClubMemberList();
-        seen.push(state.refresher.footer);
+        seen.push(state.list.refresher.footer);
       }
       expect(seen).toEqual(footers);
       expect(currentIds('/findPeopleList')).toEqual(cursors);
@@ -97,7 +97,10 @@ describe('member list', () => {
     await state.searchClubMemberList('a');
     expect(state.rows.map((r) => r.id)).toEqual(['m4']);
     await state.loadClubMemberList();
-    expect([currentIds('/findPeopleList').length, state.refresher.footer]).toEqual([1, 'noMore']);
+    expect([currentIds('/findPeopleList').length, state.list.refresher.footer]).toEqual([
+      1,
+      'noMore',
+    ]);
     await state.searchClubMemberList('');
     expect(state.rows).toHaveLength(10);
     await state.loadClubMemberList();
@@ -144,7 +147,7 @@ describe('member list', () => {
     void state.searchClubMemberList('a');
     await settle();
     expect([currentIds('/findPeopleList'), sentTo('/peopleSearch').length]).toEqual([[''], 1]);
-    expect([state.rows, state.list.cursor, state.refresher.footer]).toEqual([[], '', 'idle']);
+    expect([state.rows, state.list.cursor, state.list.refresher.footer]).toEqual([[], '', 'idle']);
   });
 
   it('a refused page fails the footer and keeps the cursor; a refused search leaves the list empty quietly', async () => {
@@ -154,7 +157,7 @@ describe('member list', () => {
       (o) => new ClubMemberListState(o, corpId, memberPage(corpId, 1), 2),
     );
     await state.loadClubMemberList();
-    expect([state.refresher.footer, state.list.cursor]).toEqual(['failed', '']);
+    expect([state.list.refresher.footer, state.list.cursor]).toEqual(['failed', '']);
     await state.searchClubMemberList('x');
     expect([state.rows, toasts.mock.calls]).toEqual([[], []]);
     closeLayer();
@@ -210,7 +213,11 @@ describe('applications', () => {
     );
     const { state, closeLayer } = openApplications();
     await state.loadClubApplications();
-    expect([state.loaded, state.rows.length, state.refresher.footer]).toEqual([true, 10, 'idle']);
+    expect([state.list.loaded, state.list.items.length, state.list.refresher.footer]).toEqual([
+      true,
+      10,
+      'idle',
+    ]);
     await state.loadClubApplications();
     await state.loadClubApplications();
     expect(sentTo('/acceptList').map((r) => r.query)).toEqual([{ corpId, size: 10, from: '' }]);
@@ -219,7 +226,7 @@ describe('applications', () => {
       { joinTime: 't9', pageLimit: 10, corpId },
     ]);
     // The empty page keeps the cursor and ends the list.
-    expect([state.list.cursor, state.list.hasMore, state.refresher.footer]).toEqual([
+    expect([state.list.cursor, state.list.hasMore, state.list.refresher.footer]).toEqual([
       { decided: true, joinTime: 't9' },
       false,
       'noMore',
@@ -239,12 +246,12 @@ describe('applications', () => {
     await state.loadClubApplications();
     expect([state.list.cursor, state.allDecided]).toEqual([{ decided: false, from: 'c1' }, false]);
     await state.loadClubApplications();
-    expect(state.rows.map((r) => r.id)).toEqual(['a1', 'a2', 'h5', 'h6']);
-    await state.decideClubApplication(1, state.rows[0]);
+    expect(state.list.items.map((r) => r.id)).toEqual(['a1', 'a2', 'h5', 'h6']);
+    await state.decideClubApplication(1, state.list.items[0]);
     expect([toasts.mock.calls.at(-1), state.allDecided]).toEqual([['操作失败'], false]);
     reply('POST /v2/corp/acceptPeople', ok());
-    await state.decideClubApplication(1, state.rows[0]);
-    expect([state.rows[0].joinStatus, state.allDecided]).toEqual([1, true]);
+    await state.decideClubApplication(1, state.list.items[0]);
+    expect([state.list.items[0].joinStatus, state.allDecided]).toEqual([1, true]);
     expect(sentTo('/acceptPeople')[1].data).toEqual({
       corpId,
       corpName: '推理1侦探社',
@@ -280,11 +287,11 @@ describe('applications', () => {
     reply('GET /v2/corp/acceptList', ok({ hasMore: false, data: [open('a2')] }));
     reply('POST /v2/corp/acceptPeople', { ...ok(), msg: '操作成功' });
     void state.loadClubApplications();
-    const deciding = state.decideClubApplication(1, state.rows[0]);
+    const deciding = state.decideClubApplication(1, state.list.items[0]);
     closeLayer();
     await deciding;
     await settle();
-    expect(state.rows.map((r) => [r.id, r.joinStatus])).toEqual([['a1', 0]]);
+    expect(state.list.items.map((r) => [r.id, r.joinStatus])).toEqual([['a1', 0]]);
     expect([state.list.cursor, toasts.mock.calls]).toEqual([
       { decided: false, from: 'c1' },
       [['操作成功']],
@@ -296,7 +303,7 @@ describe('applications', () => {
     reply('GET /v2/corp/acceptList', fail(500, '服务繁忙'));
     const { state, closeLayer } = openApplications();
     await state.loadClubApplications();
-    expect([state.loaded, state.refresher.footer, sentTo('/acceptHistoryList')]).toEqual([
+    expect([state.list.loaded, state.list.refresher.footer, sentTo('/acceptHistoryList')]).toEqual([
       true,
       'failed',
       [],

@@ -70,14 +70,10 @@ export class ClubMemberListState {
     return this.matches ?? this.list.items;
   }
 
-  get refresher() {
-    return this.list.refresher;
-  }
-
   async loadClubMemberList(): Promise<void> {
     // A search's matches are the whole list.
     if (this.matches !== null || !this.list.hasMore) {
-      this.refresher.setFooter('noMore');
+      this.list.refresher.setFooter('noMore');
       return;
     }
     await this.loadMembers(false);
@@ -89,7 +85,9 @@ export class ClubMemberListState {
     const { list } = this;
     await list.loadPage(refresh);
     if (generation !== this.generation || this.owner.isClosed) return;
-    this.refresher.setFooter(list.error !== null ? 'failed' : list.hasMore ? 'idle' : 'noMore');
+    this.list.refresher.setFooter(
+      list.error !== null ? 'failed' : list.hasMore ? 'idle' : 'noMore',
+    );
   }
 
   /** Every change of the search text; an empty text pages from the first page again. */
@@ -112,7 +110,7 @@ export class ClubMemberListState {
     if (generation !== this.generation || reply.code !== 200) return;
     const rows = reply.data ?? [];
     this.showMatches(rows);
-    this.refresher.setFooter(rows.length > 0 ? 'idle' : 'noMore');
+    this.list.refresher.setFooter(rows.length > 0 ? 'idle' : 'noMore');
   }
 
   private showMatches(rows: ClubMemberRow[] | null): void {

@@ -183,10 +183,6 @@ export class NoticeListState {
     );
   }
 
-  get refresher() {
-    return this.list.refresher;
-  }
-
   open(typeCode: string, title: string, hideButton: boolean): void {
     this.typeCode = typeCode;
     this.title = title;
@@ -262,7 +258,7 @@ export class NoticeListController extends Controller {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = requestAnimationFrame(() => {
       this.frame = undefined;
-      if (!this.isClosed) this.state.refresher.setFooter(status);
+      if (!this.isClosed) this.state.list.refresher.setFooter(status);
     });
   }
 

@@ -84,12 +84,12 @@ describe('paging', () => {
       currentId: '',
       pageLimit: 10,
     });
-    expect(c.state.refresher.footer).toBe('idle');
+    expect(c.state.list.refresher.footer).toBe('idle');
     c.applyNoticeType();
     await settle();
     expect(sentTo(noticePaths.newFans)[1].data).toMatchObject({ currentId: 'f9' });
     expect(c.state.list.items).toHaveLength(13);
-    expect(c.state.refresher.footer).toBe('noMore');
+    expect(c.state.list.refresher.footer).toBe('noMore');
     c.onClose();
   });
 
@@ -134,7 +134,7 @@ describe('paging', () => {
     reply(`${code.startsWith('6') ? 'GET' : 'POST'} ${path}`, fail(0, '网络开小差了…'));
     const c = await started(code);
     expect(c.state.loaded).toBe(loaded);
-    expect(c.state.refresher.footer).toBe('failed');
+    expect(c.state.list.refresher.footer).toBe('failed');
     expect(toast).not.toHaveBeenCalled();
     c.onClose();
   });
@@ -148,7 +148,7 @@ describe('paging', () => {
     expect(c.state.loaded).toBe(false);
     c.applyNoticeType();
     await settle();
-    expect([c.state.loaded, c.state.refresher.footer]).toEqual([true, 'noMore']);
+    expect([c.state.loaded, c.state.list.refresher.footer]).toEqual([true, 'noMore']);
     c.onClose();
   });
 

@@ -96,7 +96,7 @@ export const NoticeListView = observer(function NoticeListView({
     <View style={[styles.page, background]} testID="notice">
       <CommonAppBar title={state.title} testID="notice.bar" />
       <RefreshList
-        controller={state.refresher}
+        controller={state.list.refresher}
         items={items}
         keyExtractor={(_, i) => String(i)}
         refreshEnabled={false}

@@ -52,18 +52,6 @@ export class LobbyRoomListState {
     );
   }
 
-  get rooms(): readonly RoomListItem[] {
-    return this.list.items;
-  }
-
-  get loaded(): boolean {
-    return this.list.loaded;
-  }
-
-  get refresher() {
-    return this.list.refresher;
-  }
-
   open(): Promise<void> {
     this.subscription?.();
     this.subscription = this.removals?.on(String, (roomId) => this.dropRoom(roomId));

@@ -97,7 +97,7 @@ export class SoupPickerState {
     changeMode: boolean,
     toast: (text: string) => void = showToast,
   ): void {
-    const data = this.selection >= 0 ? this.list.items[this.selection] : undefined;
+    const data = this.selection >= 0 ? this.list.pages.items[this.selection] : undefined;
     if (!data) {
       toast(pickerTexts.noSelection);
       return;

@@ -147,8 +147,8 @@ export const SoupPickerPage = observer(function SoupPickerPage({
         </View>
       )}
       <RefreshList
-        controller={list.refresher}
-        items={list.items}
+        controller={list.pages.refresher}
+        items={list.pages.items}
         keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
         renderItem={(item, i) => (
           <SoupPuzzleCard
@@ -167,7 +167,10 @@ export const SoupPickerPage = observer(function SoupPickerPage({
         loadMoreEnabled
         onLoading={() => list.loadPage(false)}
         placeholder={
-          <PageStateView status={list.loaded ? 'empty' : 'loading'} testID="soupPicker.state" />
+          <PageStateView
+            status={list.pages.loaded ? 'empty' : 'loading'}
+            testID="soupPicker.state"
+          />
         }
         style={styles.list}
         testID="soupPicker.list"

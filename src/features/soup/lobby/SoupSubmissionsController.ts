@@ -86,7 +86,7 @@ export class SoupSubmissionsController extends Controller {
   }
 
   async editAt(index: number): Promise<void> {
-    const item = this.state.list.items[index];
+    const item = this.state.list.pages.items[index];
     if (!item) return;
     await this.views.openCreation(item);
     await this.loadMySoupPage(true);

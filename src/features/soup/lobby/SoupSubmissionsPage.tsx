@@ -42,8 +42,8 @@ export const SoupSubmissionsView = observer(function SoupSubmissionsView({
     >
       <CommonAppBar title={submissionsTexts.title} testID="soupSubmissions.appBar" />
       <RefreshList
-        controller={list.refresher}
-        items={list.items}
+        controller={list.pages.refresher}
+        items={list.pages.items}
         keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
         renderItem={(item, i) => (
           <SoupPuzzleCard
@@ -63,7 +63,7 @@ export const SoupSubmissionsView = observer(function SoupSubmissionsView({
         onLoading={() => controller.loadMySoupPage(false)}
         placeholder={
           <PageStateView
-            status={list.loaded ? 'empty' : 'loading'}
+            status={list.pages.loaded ? 'empty' : 'loading'}
             testID="soupSubmissions.state"
           />
         }

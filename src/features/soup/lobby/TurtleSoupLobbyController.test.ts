@@ -122,7 +122,7 @@ describe('the room list', () => {
     );
     c.onStart();
     await settle();
-    const ids = () => c.state.roomList.rooms.map((r) => r.roomId);
+    const ids = () => c.state.roomList.list.items.map((r) => r.roomId);
     expect([sentTo('/listRoom').length, ids()]).toEqual([1, ['a', 'b', 'c']]);
     bus.post('a');
     await settle();

@@ -121,7 +121,7 @@ describe('the lobby page', () => {
     reply('POST /v2/train/trainRoom/more/listRoom', ok({ hasMore: true, data: [] }));
     const state = new LobbyRoomListState(new EventBus());
     await state.open();
-    expect([state.list.hasMore, state.refresher.footer]).toEqual([false, 'noMore']);
+    expect([state.list.hasMore, state.list.refresher.footer]).toEqual([false, 'noMore']);
     renderWithProviders(<LobbyProbe state={state} />);
     expect(screen.getByText(emptyRoomsText)).toBeTruthy();
     reply('POST /v2/train/trainRoom/more/listRoom', fail(500, '服务器繁忙'));
@@ -156,15 +156,15 @@ describe('LobbyRoomListState', () => {
       { size: 20, from: '', gameId: null, roomNum: null, type: 3 },
       { size: 20, from: 'c2', gameId: null, roomNum: null, type: 3 },
     ]);
-    expect(state.refresher.footer).toBe('noMore');
+    expect(state.list.refresher.footer).toBe('noMore');
     bus.post('x');
     bus.post('nobody');
     await Promise.resolve();
-    expect(state.rooms.map((r) => r.roomId)).toEqual(['y', 'z']);
+    expect(state.list.items.map((r) => r.roomId)).toEqual(['y', 'z']);
     state.close();
     bus.post('y');
     await Promise.resolve();
-    expect(state.rooms.map((r) => r.roomId)).toEqual(['y', 'z']);
+    expect(state.list.items.map((r) => r.roomId)).toEqual(['y', 'z']);
   });
 });
 

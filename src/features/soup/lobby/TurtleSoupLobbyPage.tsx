@@ -221,7 +221,7 @@ export const LobbyRoomList = observer(function LobbyRoomList({
   controller: TurtleSoupLobbyController;
   state: LobbyRoomListState;
 }) {
-  const placeholder = !state.loaded ? (
+  const placeholder = !state.list.loaded ? (
     <PageStateView status="loading" testID="turtleSoupList.rooms.state" />
   ) : state.errorMessage === null ? (
     <PageStateView
@@ -245,8 +245,8 @@ export const LobbyRoomList = observer(function LobbyRoomList({
       ]}
     >
       <RefreshList
-        controller={state.refresher}
-        items={state.rooms}
+        controller={state.list.refresher}
+        items={state.list.items}
         keyExtractor={(r, i) => `${r.roomId ?? ''}-${i}`}
         renderItem={(r, i) => (
           <RoomListTile

@@ -202,11 +202,11 @@ describe('soup lists', () => {
     const asked: number[] = [];
     const list = new SoupPageList(async (n) => (asked.push(n), pages.shift()!) as never);
     await list.loadPage(false);
-    expect(list.refresher.footer).toBe('idle');
+    expect(list.pages.refresher.footer).toBe('idle');
     await list.loadPage(false);
-    expect(list.refresher.footer).toBe('failed');
+    expect(list.pages.refresher.footer).toBe('failed');
     await list.loadPage(false);
-    expect([asked, list.items.map((i) => i.id), list.refresher.footer]).toEqual([
+    expect([asked, list.pages.items.map((i) => i.id), list.pages.refresher.footer]).toEqual([
       [1, 2, 2],
       ['1', '2', '3'],
       'noMore',
@@ -218,7 +218,7 @@ describe('soup lists', () => {
       async () => ok({ totalSize: 2, content: [{ id: '1' }, { id: '2' }] }) as never,
     );
     await list.loadPage(false);
-    expect([list.pages.hasMore, list.refresher.footer]).toEqual([false, 'noMore']);
+    expect([list.pages.hasMore, list.pages.refresher.footer]).toEqual([false, 'noMore']);
   });
 
   it.each([
@@ -307,7 +307,7 @@ describe('SoupPickerState', () => {
     expect(s.selection).toBe(-1);
     s.pick(0);
     await s.setKind(2);
-    expect([s.selection, s.list.items.map((i) => i.id)]).toEqual([-1, ['2']]);
+    expect([s.selection, s.list.pages.items.map((i) => i.id)]).toEqual([-1, ['2']]);
     expect(
       sentTo('/game/self/list').map((r) => (r.data as Record<string, unknown>).showAll),
     ).toEqual([false]);
@@ -335,7 +335,7 @@ describe('SoupPickerState', () => {
     s.confirm(onConfirm, false, toast);
     expect(toast.mock.calls).toEqual([['请选择一个汤面']]);
     expect(onConfirm.mock.calls).toEqual([
-      [{ data: s.list.items[0], password: '1000', audioMode: 1 }],
+      [{ data: s.list.pages.items[0], password: '1000', audioMode: 1 }],
     ]);
   });
 });

@@ -69,18 +69,6 @@ export class SoupPageList {
     makeAutoObservable(this, { pages: false }, { autoBind: true, deep: false });
   }
 
-  get items(): readonly TurtleSoupItem[] {
-    return this.pages.items;
-  }
-
-  get loaded(): boolean {
-    return this.pages.loaded;
-  }
-
-  get refresher() {
-    return this.pages.refresher;
-  }
-
   /** The authoring setting's tags, then the first page whatever the setting's reply. */
   async loadGameSettings(): Promise<void> {
     const reply = await api.fetchTrainGameSetting();
