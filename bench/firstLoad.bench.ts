@@ -153,6 +153,19 @@ async function signedInStart(
     markScript({ forum: 'community.NavBar', tiles: 'home.tiles.' }),
   ]);
   await page.goto(url);
+  // Tapped in the frame the loading box goes: a click held off by it would retry only after a
+  // back-off of up to half a second, which the start would be charged for.
+  await page.waitForFunction(
+    `(() => {
+      const bar = document.querySelector('[data-testid="nav.bar.1"]');
+      if (!bar) return false;
+      const box = bar.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top !== null && bar.contains(top);
+    })()`,
+    undefined,
+    { polling: 'raf', timeout: 30000 },
+  );
   await page.getByTestId('nav.bar.1').click();
   const tiles = await mark(page, 'tiles');
   const forum = await mark(page, 'forum');
