@@ -1,3 +1,4 @@
+import { Lifetime } from './lifetime';
 import { Controller, ControllerRegistry } from './registry';
 
 class Loader extends Controller {
@@ -14,6 +15,14 @@ class Loader extends Controller {
 
 /** Overrides onClose and forgets super: the registry still closes it. */
 class Forgetful extends Controller {
+  ran = 0;
+  override onClose(): void {
+    this.ran += 1;
+  }
+}
+
+/** A widget's model on the lifetime alone, as a view's hook registers it. */
+class ForgetfulModel extends Lifetime {
   ran = 0;
   override onClose(): void {
     this.ran += 1;
@@ -89,15 +98,18 @@ describe('a closed controller', () => {
     }
   });
 
-  it('is closed by the registry even when its onClose leaves out super', async () => {
+  it.each([
+    ['a controller', Forgetful],
+    ['a plain lifetime', ForgetfulModel],
+  ])('%s is closed by the registry even when its onClose leaves out super', async (_, cls) => {
     const registry = new ControllerRegistry();
-    const c = registry.put(Forgetful, new Forgetful());
+    const c = registry.put<Forgetful | ForgetfulModel>(cls, new cls(), { tag: 'view-1' });
     let disposed = 0;
     c.onDispose(() => (disposed += 1));
     const reply = deferred<string>();
     const seen: string[] = [];
     void c.whileOpen(reply.promise).then((v) => seen.push(v));
-    registry.delete(Forgetful);
+    registry.delete(cls, 'view-1');
     reply.resolve('late');
     await flush();
     expect([c.isClosed, c.ran, disposed, seen]).toEqual([true, 1, 1, []]);
