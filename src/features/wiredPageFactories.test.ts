@@ -65,7 +65,15 @@ const wired: [...Case, Record<string, Permanent>][] = [
     BlockManageController,
     createBlockManageController,
     {
-      state: { items: [], hasMore: true, cursor: '', loaded: false, refresher: { footer: 'idle' } },
+      state: {
+        list: {
+          items: [],
+          hasMore: true,
+          cursor: '',
+          loaded: false,
+          refresher: { footer: 'idle' },
+        },
+      },
     },
     {},
   ],
