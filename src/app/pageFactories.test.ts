@@ -284,7 +284,7 @@ const standalone: Case[] = [
   [
     DraftListController,
     createDraftListController,
-    { state: { drafts: [], cursor: '', hasMore: true, loaded: false, error: null } },
+    { state: { pages: { items: [], cursor: '', hasMore: true, loaded: false, error: null } } },
   ],
   [
     SearchController,
