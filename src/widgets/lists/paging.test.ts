@@ -111,6 +111,24 @@ describe('PagedListState', () => {
     expect(list.refresher.header).toBe('failed');
   });
 
+  const never = () => new Promise(() => undefined);
+  it.each([
+    ['before the first page', 'loading', never, false],
+    ['while a page is on its way', 'loading', never, true],
+    ['after an empty page', 'empty', () => Promise.resolve(page(0)), true],
+    [
+      'after a refused page',
+      'error',
+      () => Promise.resolve({ code: 500, msg: '忙', data: null }),
+      true,
+    ],
+  ])('without rows shows %s as %s', async (_n, shown, reply, asked) => {
+    const list = new PagedListState<string, string>(source(jest.fn(reply)));
+    const load = asked ? list.loadPage(true) : Promise.resolve();
+    if (reply !== never) await load;
+    expect(list.placeholder).toBe(shown);
+  });
+
   it('pages from the last cursor, and its handlers start nothing while a request runs', async () => {
     let answer: (v: unknown) => void = () => undefined;
     const fetch = jest.fn(() => new Promise((resolve) => (answer = resolve)));

@@ -197,6 +197,12 @@ export class PagedListState<T, C> {
     if (!this.refresher.isClosed) this.refresher.loadCompleted(this.hasMore);
   }
 
+  /** The state view of a list without rows: loading until a page came, then empty or the error. */
+  get placeholder(): 'loading' | 'empty' | 'error' {
+    if (!this.loaded) return 'loading';
+    return this.error === null ? 'empty' : 'error';
+  }
+
   /** Removes every item `matches` picks; true when one went. */
   removeWhere(matches: (item: T) => boolean): boolean {
     const kept = this.items.filter((item) => !matches(item));
