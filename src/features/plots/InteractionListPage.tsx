@@ -163,7 +163,6 @@ export const PlotListTab = observer(function PlotListTab({
   const columns = plotListColumns(width, height);
   const rows: PlotListItem[][] = [];
   for (let i = 0; i < tab.items.length; i += columns) rows.push(tab.items.slice(i, i + columns));
-  const status = !tab.loaded ? 'loading' : tab.error === null ? 'empty' : 'error';
   return (
     <RefreshList
       controller={tab.refresher}
@@ -195,7 +194,7 @@ export const PlotListTab = observer(function PlotListTab({
       footerTextStyle={{ color: toRN(hexToColor(plotsPalette.idleTabText)) }}
       placeholder={
         <PageStateView
-          status={status}
+          status={tab.placeholder}
           errorLook={{
             text: tab.error ? tab.error : undefined,
             showRetry: true,

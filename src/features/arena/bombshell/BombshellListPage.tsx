@@ -65,7 +65,7 @@ export const CaseListView = observer(function CaseListView({
           onLoading={() => state.loadCaseListPage()}
           placeholder={
             <PageStateView
-              status={state.placeholder}
+              status={state.pages.placeholder}
               errorLook={{
                 text: state.pages.error ? state.pages.error : undefined,
                 showRetry: true,

@@ -96,7 +96,7 @@ describe('loading the case list', () => {
     await state.loadCaseListPage();
     await state.loadCaseListPage();
     expect(s.pageQueries).toHaveLength(1);
-    expect(state.placeholder).toBe('empty');
+    expect(state.pages.placeholder).toBe('empty');
   });
 
   it('asks a failed mystery list again before the next page and appends it after the bombshell cases', async () => {
@@ -142,10 +142,10 @@ describe('loading the case list', () => {
     ['without msg', failed(null), ''],
   ])('shows the error view for a failed first page %s', async (_name, reply, error) => {
     const state = stateWith(scripted([mysteryPage()], [reply]).endpoints);
-    expect(state.placeholder).toBe('loading');
+    expect(state.pages.placeholder).toBe('loading');
     await state.loadCaseListPage();
     expect(state.pages.error).toBe(error);
-    expect(state.placeholder).toBe('error');
+    expect(state.pages.placeholder).toBe('error');
   });
 });
 

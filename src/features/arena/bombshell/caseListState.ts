@@ -164,12 +164,6 @@ export class CaseListPageState {
     void this.refreshCaseList();
   }
 
-  /** What the list shows while it has no items. */
-  get placeholder(): 'loading' | 'empty' | 'error' {
-    if (!this.pages.loaded) return 'loading';
-    return this.pages.error === null ? 'empty' : 'error';
-  }
-
   private async load(refresh: boolean): Promise<void> {
     const { pages } = this;
     await pages.loadPage(refresh);

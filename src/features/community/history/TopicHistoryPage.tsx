@@ -104,7 +104,7 @@ export const TopicHistoryList = observer(function TopicHistoryList({ controller 
   if (list.items.length === 0)
     return (
       <PageStateView
-        status={!list.loaded ? 'loading' : list.error === null ? 'empty' : 'error'}
+        status={list.placeholder}
         errorLook={{ text: list.error ?? '', onRetry: () => void controller.refreshTopicHistory() }}
         emptyLook={{ onRetry: () => void controller.refreshTopicHistory() }}
         testID="topicHistory.state"

@@ -116,7 +116,7 @@ export const InferenceListBody = observer(function InferenceListBody({ controlle
   if (state.drawn.length === 0)
     return (
       <PageStateView
-        status={!list.loaded ? 'loading' : list.error === null ? 'empty' : 'error'}
+        status={list.placeholder}
         errorLook={{
           text: list.error ?? '',
           onRetry: () => void controller.loadInferenceList(true),

@@ -46,10 +46,7 @@ export class HornListState {
   }
 
   get view(): HornListView {
-    const { pages } = this;
-    if (pages.items.length > 0) return 'list';
-    if (!pages.loaded) return 'loading';
-    return pages.error === null ? 'empty' : 'error';
+    return this.pages.items.length > 0 ? 'list' : this.pages.placeholder;
   }
 
   /** One page; without a refresh, nothing is asked after the last page or while a request runs. */

@@ -88,7 +88,7 @@ export const JoinedDiscussList = observer(function JoinedDiscussList({ controlle
   if (list.items.length === 0)
     return (
       <PageStateView
-        status={!list.loaded ? 'loading' : list.error === null ? 'empty' : 'error'}
+        status={list.placeholder}
         errorLook={{
           text: list.error ?? '',
           onRetry: () => void controller.loadJoinedDiscussions(true),

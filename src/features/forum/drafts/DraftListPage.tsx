@@ -32,7 +32,7 @@ export const DraftListView = observer(function DraftListView({
       <CommonAppBar title={draftListTitle} testID="draftList.appBar" />
       {state.pages.items.length === 0 ? (
         <PageStateView
-          status={state.pageStatus}
+          status={state.pages.placeholder}
           errorLook={{
             text: state.pages.error || undefined,
             showRetry: true,

@@ -27,7 +27,7 @@ describe('DraftsPageState', () => {
       ok(drafts(1, 20)) as ApiResponse<Draft[]>,
       ok([]) as ApiResponse<Draft[]>,
     );
-    expect(state.pageStatus).toBe('loading');
+    expect(state.pages.placeholder).toBe('loading');
     await state.loadDraftPage();
     expect(state.pages.items).toHaveLength(20);
     expect(state.pages.refresher.footer).toBe('idle');
@@ -75,7 +75,7 @@ describe('DraftsPageState', () => {
   ])('shows %s with the %s view', async (_n, status, page) => {
     const { state } = setUp(page as ApiResponse<Draft[]>);
     await state.loadDraftPage();
-    expect(state.pageStatus).toBe(status);
+    expect(state.pages.placeholder).toBe(status);
   });
 
   it('removes exactly the deleted draft and keeps the cursor; opens a draft in the form', async () => {

@@ -77,11 +77,6 @@ export class DraftsPageState {
     if (draft !== undefined) this.pages.removeWhere((d) => d === draft);
   }
 
-  get pageStatus(): 'loading' | 'empty' | 'error' {
-    if (!this.pages.loaded) return 'loading';
-    return this.pages.error === null ? 'empty' : 'error';
-  }
-
   private async load(refresh: boolean): Promise<void> {
     const { pages } = this;
     if (!refresh && !pages.hasMore) {

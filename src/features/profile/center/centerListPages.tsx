@@ -158,10 +158,9 @@ function listBody(
   retry: () => void,
 ) {
   if (list.items.length > 0) return renderItems();
-  const status = !list.loaded ? 'loading' : list.error === null ? 'empty' : 'error';
   return (
     <PageStateView
-      status={status}
+      status={list.placeholder}
       errorLook={{ text: list.error ?? undefined, showRetry: true, onRetry: retry }}
     />
   );
