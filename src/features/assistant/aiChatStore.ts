@@ -5,6 +5,7 @@
  */
 import { readStoredUserInfo } from '../../api/storedUser';
 import type { AiAssistantEntry } from '../chat';
+import type { CursorPageQuery } from '../../widgets/lists/paging';
 import {
   aiConfigRow,
   aiMessagePage,
@@ -40,9 +41,8 @@ export interface AiMessagePage {
   rows: AiMessage[];
 }
 
-export interface CursorPageQuery {
-  size: number;
-  from: string;
+/** The shared page query, placed within one second of rows. */
+export interface AiMessagePageQuery extends CursorPageQuery {
   /** The id of the row the page goes on below, within the `from` second; none: below the whole second. */
   beforeId?: Int | null;
 }
@@ -55,7 +55,7 @@ export async function loadAiConfig(store: AiChatStore): Promise<AiConfig> {
 
 export async function loadAiMessagesPage(
   store: AiChatStore,
-  query: CursorPageQuery,
+  query: AiMessagePageQuery,
 ): Promise<AiMessagePage> {
   let before: Int | null = null;
   if (query.from !== '') {
