@@ -39,6 +39,19 @@ const watchScript = `(() => {
     if (target instanceof HTMLScriptElement && target.src)
       window.__scriptRuns.push({ path: new URL(target.src).pathname, at: performance.now() });
   }, true);
+  // When the app asked for each request and when its reply was in the page's hands: a busy machine
+  // delivers a reply that has arrived late, and that wait is the machine's, not the app's.
+  window.__asked = [];
+  const fetchOf = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const asked = { path: new URL(url, location.href).pathname, start: performance.now(), end: 0 };
+    window.__asked.push(asked);
+    return fetchOf(input, init).then((reply) => {
+      reply.clone().arrayBuffer().then(() => { asked.end = performance.now(); }, () => {});
+      return reply;
+    });
+  };
 })()`;
 
 async function reloadAtNav(): Promise<OpenedApp> {
@@ -80,9 +93,9 @@ const startChain = [
 const frameMs = 1000 / 60;
 /**
  * What a loaded machine adds to a frame: with more runnable processes than cores the page's renderer
- * waits its turn, and a reply that has arrived is handled up to about 70 ms later with the page
- * itself idle (measured at a load of 40-60 on 15 cores). The app's own work in the way (the forum
- * feed's first rows and their layout, the IM log-in's database) took 160-600 ms there.
+ * waits its turn for its timers and tasks (measured at a load of 40-60 on 15 cores). The app's own
+ * work in the way (the forum feed's first rows and their layout, the IM log-in's database) took
+ * 160-600 ms there.
  */
 const loadMarginMs = 100;
 
@@ -125,7 +138,8 @@ describe('a signed-in reload at "/nav"', () => {
     await page.waitForFunction(
       `performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname.endsWith('${last}'))`,
     );
-    const all = await timings(app);
+    await page.waitForFunction(`window.__asked.some((a) => a.path.endsWith('${last}'))`);
+    const all = (await page.evaluate('window.__asked')) as Timing[];
     const steps = startChain.map(({ path, pause }) => {
       const sent = all.filter((t) => t.path.endsWith(path));
       expect({ path, sent: sent.length }).toEqual({ path, sent: 1 });

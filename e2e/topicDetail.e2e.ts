@@ -49,6 +49,9 @@ describe('topic post page in the browser', () => {
     await waitForIdle(app);
     await onTop(page).getByTestId('community.NavBar').waitFor();
     const item = onTop(page).getByTestId(`community.post${feedIndex}`);
+    // The feed draws the rows near the screen; the seventh post is below it.
+    await onTop(page).locator('[data-testid="community.list.scroll"]:visible').first().hover();
+    for (let i = 0; i < 20 && !(await item.isVisible()); i++) await page.mouse.wheel(0, 300);
     await item.getByTestId(`community.post${feedIndex}.likeCount`).getByText('21').waitFor();
     await onTop(page).getByTestId(`community.post${feedIndex}.text`).click();
     await waitForRoute(app, '/topicDetail');

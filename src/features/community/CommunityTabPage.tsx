@@ -82,6 +82,8 @@ export function showFeedPostMenu(
 }
 
 const noPosts: readonly DiscussPost[] = [];
+/** Rows of the first page drawn at once: half of it, beyond the screen's five or so. */
+const feedFirstSlice = 10;
 
 /**
  * False until "/nav"'s awaited start-up steps have run: the feed's rows and cards wait for them, so
@@ -120,8 +122,9 @@ export const CommunityTabView = observer(function CommunityTabView({
   const insets = useSafeAreaInsets();
   const state = controller.state;
   const settled = useStartupSettled();
-  // Then the first page comes a row at a time, and what lands meanwhile is handled between rows.
-  const shown = useRowsInSlices(settled ? state.visiblePosts : noPosts, 1);
+  // Then the first page comes in two halves, what lands meanwhile handled between them; the first
+  // half is more than a screenful, so a row on screen never waits for an idle moment.
+  const shown = useRowsInSlices(settled ? state.visiblePosts : noPosts, feedFirstSlice);
   // One function for the page's life: a new page of posts draws only its own rows.
   const renderItem = useCallback(
     (post: DiscussPost, p: number) => <FeedItem controller={controller} post={post} position={p} />,
