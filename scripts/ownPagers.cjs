@@ -3,8 +3,11 @@
 // counts up as more rows load.
 const ts = require('typescript');
 
-/** A cursor or an end-of-list flag, whatever its prefix ("replyCursor", "noMore"). */
-const pagingName = /cursor|hasmore|nomore|loadingmore|canloadmore/i;
+/**
+ * A cursor or an end-of-list flag, whatever its prefix ("replyCursor", "noMore"), or the last
+ * page a reply brought, kept to ask for the next one from ("lastPage", "olderPage").
+ */
+const pagingName = /cursor|hasmore|nomore|loadingmore|canloadmore|(last|prev|previous|older)page/i;
 /** A page number; it counts only where it is stepped up, as a swiper's page is not paging. */
 const pageNumberName = /^(page|pageno|pagenum|pageindex|currentpage|nextpage)$/i;
 

@@ -26,6 +26,17 @@ export class OrderListState {
   readonly paging = { noMore: false, size: 20 };
 }`;
 
+const lastPageCursor = `
+export class HistoryState {
+  messages: Message[] = [];
+  lastPage: HistoryPage | null = null;
+  pageSize = 20;
+}
+function Picker() {
+  const olderPageRef = useRef<HistoryPage | null>(null);
+  return null;
+}`;
+
 const pagerUser = `
 export class OrderListController extends Controller {
   readonly list = new PagedListState<Order, string>({ pageSize: 20, fetch: fetchOrders });
@@ -78,6 +89,11 @@ describe('paging state a file keeps itself', () => {
       ['field cursor', 'field hasMore', 'field paging.noMore'],
     ],
     ['React state and refs of a list', hooks, ['ref nextCursorRef', 'state hasMore']],
+    [
+      'the last page a reply brought, kept as the cursor',
+      lastPageCursor,
+      ['field lastPage', 'ref olderPageRef'],
+    ],
     [
       'page numbers stepped up as pages load',
       steppedPages,

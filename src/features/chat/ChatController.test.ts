@@ -90,13 +90,13 @@ describe('starting a chat', () => {
     await act(() => Promise.resolve());
     const { state } = controller;
     expect([state.titleName, state.peerAvatarFrame, state.myAvatar]).toEqual(['华生', 3, 'me.png']);
-    expect(state.messages.map((m) => m.clientMsgID).slice(0, 2)).toEqual(['c24', 'c23']);
-    expect(state.messages).toHaveLength(20);
+    expect(state.history.items.map((m) => m.clientMsgID).slice(0, 2)).toEqual(['c24', 'c23']);
+    expect(state.history.items).toHaveLength(20);
     expect([im.messages.listenerCount(), im.revokes.listenerCount()]).toEqual([1, 1]);
 
     // The next page is older than the oldest message of the last one.
-    await act(() => controller.loadChatHistoryPage());
-    expect(state.messages.map((m) => m.clientMsgID).slice(19)).toEqual([
+    await act(() => controller.state.history.loadPage());
+    expect(state.history.items.map((m) => m.clientMsgID).slice(19)).toEqual([
       'c5',
       'c4',
       'c3',
@@ -104,13 +104,13 @@ describe('starting a chat', () => {
       'c1',
       'c0',
     ]);
-    await act(() => controller.loadChatHistoryPage());
-    expect(state.messages).toHaveLength(25);
+    await act(() => controller.state.history.loadPage());
+    expect(state.history.items).toHaveLength(25);
     // Pulls past the oldest message bring nothing, not the newest page again.
-    await act(() => controller.loadChatHistoryPage());
-    await act(() => controller.loadChatHistoryPage());
-    expect(state.messages).toHaveLength(25);
-    expect(new Set(state.messages.map((m) => m.clientMsgID)).size).toBe(25);
+    await act(() => controller.state.history.loadPage());
+    await act(() => controller.state.history.loadPage());
+    expect(state.history.items).toHaveLength(25);
+    expect(new Set(state.history.items.map((m) => m.clientMsgID)).size).toBe(25);
 
     controller.onClose();
     expect([im.messages.listenerCount(), im.revokes.listenerCount()]).toEqual([0, 0]);
@@ -150,7 +150,7 @@ describe('starting a chat', () => {
     reads.mockRestore();
 
     const open = await openChat();
-    const listed = open.state.messages.length;
+    const listed = open.state.history.items.length;
     expect(listed).toBe(20);
     const history = sdk.historyPage.bind(sdk);
     let page: Promise<unknown> = Promise.resolve();
@@ -160,19 +160,19 @@ describe('starting a chat', () => {
       page = p;
       return p;
     });
-    void open.loadChatHistoryPage();
+    void open.state.history.loadPage();
     await act(async () => {
       await page;
     });
-    expect(open.state.messages).toHaveLength(listed);
+    expect(open.state.history.items).toHaveLength(listed);
   });
 
   it('a message sent into an empty chat is listed once after pulls for older ones', async () => {
     const controller = await openChat();
     expect(await send(controller, '第一句')).toBe(true);
-    await act(() => controller.loadChatHistoryPage());
-    await act(() => controller.loadChatHistoryPage());
-    expect(controller.state.messages.map((m) => m.textElem?.content)).toEqual(['第一句']);
+    await act(() => controller.state.history.loadPage());
+    await act(() => controller.state.history.loadPage());
+    expect(controller.state.history.items.map((m) => m.textElem?.content)).toEqual(['第一句']);
   });
 
   it.each([
@@ -230,7 +230,7 @@ describe('belongsToOpenChat', () => {
     const controller = await openChat(type);
     expect(controller.belongsToOpenChat(imMessageOf(fields))).toBe(expected);
     im.publishMessage(imMessageOf({ ...fields, clientMsgID: 'new' }));
-    expect(controller.state.messages[0]?.clientMsgID === 'new').toBe(expected);
+    expect(controller.state.history.items[0]?.clientMsgID === 'new').toBe(expected);
   });
 
   it.each([
@@ -257,11 +257,11 @@ describe('belongsToOpenChat', () => {
         revokeTime: 1,
         sessionType: 1,
       });
-      expect(beneath.state.messages.map((m) => [m.clientMsgID, m.contentType])).toEqual([
+      expect(beneath.state.history.items.map((m) => [m.clientMsgID, m.contentType])).toEqual([
         ['p2', 101],
         ['p1', 2101],
       ]);
-      expect(top.state.messages.map((m) => m.clientMsgID)).toEqual(topReceived);
+      expect(top.state.history.items.map((m) => m.clientMsgID)).toEqual(topReceived);
       beneath.onClose();
       expect([im.messages.listenerCount(), im.revokes.listenerCount()]).toEqual([0, 0]);
     },
@@ -277,7 +277,7 @@ describe('belongsToOpenChat', () => {
   it('turns a revoked message into a revoke notice; an unknown one changes nothing', async () => {
     const controller = await openChat();
     im.publishMessage(textOf('hi', { sessionType: 1, sendID: peer, clientMsgID: 'r1' }));
-    const before = controller.state.messages;
+    const before = controller.state.history.items;
     const info = {
       clientMsgID: 'other',
       revokerID: peer,
@@ -286,10 +286,10 @@ describe('belongsToOpenChat', () => {
       sessionType: 1,
     };
     im.revokes.publishToAll(info);
-    expect(controller.state.messages).toBe(before);
+    expect(controller.state.history.items).toBe(before);
     im.revokes.publishToAll({ ...info, clientMsgID: 'r1' });
-    expect(controller.state.messages[0].contentType).toBe(2101);
-    expect(JSON.parse(controller.state.messages[0].notificationElem!.detail!)).toMatchObject({
+    expect(controller.state.history.items[0].contentType).toBe(2101);
+    expect(JSON.parse(controller.state.history.items[0].notificationElem!.detail!)).toMatchObject({
       clientMsgID: 'r1',
     });
   });

@@ -59,7 +59,6 @@ import {
   type StrangerCounts,
 } from './strangerCounts';
 
-export const historyPageSize = 20;
 /** The pull-up's pause before an older page is asked for. */
 export const olderPageDelayMs = 1000;
 /** The room state handed to the room page when a card opens it: a text room. */
@@ -107,6 +106,7 @@ export class ChatController extends Controller {
 
   override onClose(): void {
     super.onClose();
+    this.state.history.dispose();
     void markConversationRead(this.im, this.state.conversation?.conversationID ?? '');
   }
 
@@ -128,8 +128,8 @@ export class ChatController extends Controller {
         this.im.memberDeleted.subscribe(this.handleGroupMemberDeleted),
       ])
         this.onDispose(cancel);
-      this.state.setMessages([]);
-      void this.loadChatHistoryPage().catch((error) => logDebug('Chat history failed', error));
+      this.state.history.clear();
+      void this.state.history.loadPage();
     } catch (error) {
       logDebug('Chat start ended', error);
     }
@@ -187,33 +187,13 @@ export class ChatController extends Controller {
     if (joined) state.setGroupInfo((await imSdk().getGroupsInfo([state.targetId]))[0] ?? null);
   }
 
-  /**
-   * One more page of 20, older than the oldest message shown: after an empty
-   * page, or below a message sent into an empty chat, the next page starts
-   * there too rather than at the newest message again.
-   */
-  async loadChatHistoryPage(): Promise<void> {
-    const { state } = this;
-    const last = state.lastPage;
-    const oldest = state.messages[state.messages.length - 1];
-    const page = await this.whileOpen(
-      imSdk().historyPage({
-        conversationID: state.conversation?.conversationID ?? '',
-        startClientMsgID: oldest?.clientMsgID ?? '',
-        count: historyPageSize,
-        lastMinSeq: last?.lastMinSeq ?? 0,
-      }),
-    );
-    state.appendOlderPage(page);
-  }
-
   /** The pull-up: a pause, then the next page; the footer never reaches an end. */
   loadOlderMessages = (): void => {
     if (this.olderPause !== undefined) return;
     this.state.setLoadingOlder(true);
     this.olderPause = this.later(() => {
       this.olderPause = undefined;
-      void this.loadChatHistoryPage().catch((error) => logDebug('Chat history failed', error));
+      void this.state.history.loadPage();
       this.state.setLoadingOlder(false);
     }, olderPageDelayMs);
   };
@@ -237,14 +217,16 @@ export class ChatController extends Controller {
   };
 
   handleNewMessage = (message: ImSdkMessage): void => {
-    if (this.belongsToOpenChat(message)) this.state.insertNewest(message);
+    if (this.belongsToOpenChat(message)) this.state.history.putFirst(message);
   };
 
   handleMessageRevoked = (info: ImRevokedInfo): void => {
-    const index = this.state.messages.findIndex((m) => m.clientMsgID === info.clientMsgID);
+    const { history } = this.state;
+    const index = history.items.findIndex((m) => m.clientMsgID === info.clientMsgID);
     if (index < 0) return;
-    this.state.replaceMessage(index, {
-      ...this.state.messages[index],
+    // A new object, so its row redraws.
+    history.replaceAt(index, {
+      ...history.items[index],
       notificationElem: { detail: JSON.stringify(info) },
       contentType: 2101,
     });
@@ -346,7 +328,7 @@ export class ChatController extends Controller {
     }
     // Counted only once the message went out, so a failed send leaves the allowance.
     if (countsAsStranger) await this.countStrangerMessage();
-    runInAction(() => state.insertNewest(sent));
+    runInAction(() => state.history.putFirst(sent));
     return true;
   }
 

@@ -223,7 +223,7 @@ export const ChatView = observer(function ChatView({ controller }: { controller:
   const keyboard = useChatKeyboard();
   const inputRef = useRef<TextInput>(null);
   const title = controller.friendRemarkOf(state.targetId) ?? state.titleName;
-  const messages = state.messages;
+  const messages = state.history.items;
   const plan = useMemo(() => planChatRows(messages), [messages]);
   const renderRow = ({ item, index }: { item: ImSdkMessage; index: number }) =>
     plan.kinds[index] === 'notice' ? (

@@ -180,14 +180,14 @@ describe('the send guard', () => {
     expect(result).toBe(false);
     expect(toasts()).toEqual([toast]);
     expect(sdk.sent).toHaveLength(0);
-    expect(controller.state.messages).toHaveLength(0);
+    expect(controller.state.history.items).toHaveLength(0);
     expect(controller.state.inputText).toBe(typed);
   });
 
   it('sends the text trimmed', async () => {
     const controller = await openChat();
     expect(await send(controller, '  你好 ')).toBe(true);
-    expect(controller.state.messages[0].textElem?.content).toBe('你好');
+    expect(controller.state.history.items[0].textElem?.content).toBe('你好');
   });
 
   it('lets a group message pass when the relation is no friend but refuses nothing', async () => {
@@ -208,7 +208,7 @@ describe('the send guard', () => {
       'acc-other-account': { [peer]: 1 },
       [me]: { [peer]: 1 },
     });
-    expect(controller.state.messages[0].textElem?.content).toBe('第一条');
+    expect(controller.state.history.items[0].textElem?.content).toBe('第一条');
 
     expect(await send(controller, '第二条')).toBe(false);
     expect(toasts()).toEqual([chatTexts.strangerLimit]);
@@ -227,7 +227,7 @@ describe('the send guard', () => {
     sdk.failing.add('sendMessage');
     expect(await send(controller, '你好')).toBe(false);
     expect(toasts()).toEqual(['sendMessage failed']);
-    expect(controller.state.messages).toHaveLength(0);
+    expect(controller.state.history.items).toHaveLength(0);
     expect(controller.state.inputText).toBe('你好');
     expect(await storageGet('strangerChatNum')).toBeNull();
   });
@@ -299,7 +299,7 @@ describe('sending a picture', () => {
     expect(sdk.sent.map((m) => m.message.pictureElem?.sourcePicture?.url)).toEqual(
       sentPath === null ? [] : [sentPath],
     );
-    if (sentPath) expect(controller.state.messages[0].contentType).toBe(102);
+    if (sentPath) expect(controller.state.history.items[0].contentType).toBe(102);
   });
 });
 
@@ -307,7 +307,7 @@ describe('withdrawing and joining', () => {
   it('withdraws after the server check, closes the menu either way', async () => {
     const controller = await openChat();
     expect(await send(controller, '说错了')).toBe(true);
-    const message = controller.state.messages[0];
+    const message = controller.state.history.items[0];
     const close = jest.fn();
     reply('POST /v2/rcim/buddy/withdraw/check', fail(500, '超过两分钟无法撤回'));
     await act(() => controller.withdrawMessage(message, close));

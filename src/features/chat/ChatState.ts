@@ -2,8 +2,18 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { ImPeerInfo } from '../../api/records/imContacts';
-import type { ImConversation, ImGroupInfo, ImHistoryPage, ImSdkMessage } from '../../platform/im';
+import {
+  imSdk,
+  type ImConversation,
+  type ImGroupInfo,
+  type ImHistoryPage,
+  type ImSdkMessage,
+} from '../../platform/im';
+import { logDebug } from '../../platform/log';
+import { PagedListState } from '../../widgets/lists/paging';
 import { ChatPushSetting } from './records/chatRecords';
+
+export const historyPageSize = 20;
 
 /** The content types the chat draws; 1000 and above are notices. */
 export const ChatContentType = {
@@ -19,7 +29,6 @@ export class ChatState {
   /** 1 one-to-one, 3 group. */
   conversationType = 0;
   conversation: ImConversation | null = null;
-  lastPage: ImHistoryPage | null = null;
   titleName = '';
   peerAvatar = '';
   peerAvatarFrame: number | null = null;
@@ -29,8 +38,37 @@ export class ChatState {
   inGroup = true;
   groupInfo: ImGroupInfo | null = null;
   inputText = '';
-  /** Newest first. */
-  messages: ImSdkMessage[] = [];
+  /**
+   * Newest first: older pages join at the end, messages that arrive or go
+   * out at the start. The cursor is the last page that brought messages, so
+   * an empty page leaves it; the list never ends, as the footer never does.
+   */
+  readonly history: PagedListState<ImSdkMessage, ImHistoryPage> = new PagedListState({
+    pageSize: historyPageSize,
+    refusedText: '',
+    failedText: '',
+    toastsFailures: false,
+    failureEnds: false,
+    fetch: async (last) => {
+      const items = this.history.items;
+      // Below a message sent into an empty chat, the next page starts there too.
+      const oldest = items[items.length - 1];
+      const page = await imSdk()
+        .historyPage({
+          conversationID: this.conversation?.conversationID ?? '',
+          startClientMsgID: oldest?.clientMsgID ?? '',
+          count: historyPageSize,
+          lastMinSeq: last?.lastMinSeq ?? 0,
+        })
+        .catch((error: unknown) => {
+          logDebug('Chat history failed', error);
+          throw error;
+        });
+      const rows = [...page.messageList].reverse();
+      const data = { data: rows, next: rows.length > 0 ? page : last, hasMore: true };
+      return { code: 200, msg: null, data, type: null };
+    },
+  });
   myAvatar = '';
   myAvatarFrame: number | null = null;
   morePanelOpen = false;
@@ -43,10 +81,9 @@ export class ChatState {
       this,
       {
         conversation: observableRef,
-        lastPage: observableRef,
+        history: false,
         pushSetting: observableRef,
         groupInfo: observableRef,
-        messages: observableRef,
         groupMembers: observableRef,
       },
       { autoBind: true, deep: false },
@@ -113,27 +150,5 @@ export class ChatState {
 
   setLoadingOlder(loading: boolean): void {
     this.loadingOlder = loading;
-  }
-
-  setMessages(messages: ImSdkMessage[]): void {
-    this.messages = messages;
-  }
-
-  insertNewest(message: ImSdkMessage): void {
-    this.messages = [message, ...this.messages];
-  }
-
-  /** Appends the page's messages, newest first, after the loaded ones; an empty page changes nothing. */
-  appendOlderPage(page: ImHistoryPage): void {
-    if (page.messageList.length === 0) return;
-    this.lastPage = page;
-    this.messages = [...this.messages, ...[...page.messageList].reverse()];
-  }
-
-  /** Replaces the message at `index` (a new object, so its row redraws). */
-  replaceMessage(index: number, message: ImSdkMessage): void {
-    const next = [...this.messages];
-    next[index] = message;
-    this.messages = next;
   }
 }

@@ -13,6 +13,7 @@ import {
 import { logDebug } from '../../../platform/log';
 import { back } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
+import { PagedListState } from '../../../widgets/lists/paging';
 import { getImConversation } from '../ChatController';
 
 /** The route arguments of "/chooseMessage", read with their defaults. */
@@ -61,39 +62,69 @@ export const chooseHistoryPageSize = 20;
 export const chooseScrollDelayMs = 100;
 
 export class ChooseMessageState {
-  /** True once the conversation's history is exhausted. */
-  allLoaded = false;
   readonly scroll = new ScrollHandle();
   /** Counts the requests to move the list to its end; the page animates on each. */
   scrollToEndRequests = 0;
   conversation: ImConversation | null = null;
-  lastPage: ImHistoryPage | null = null;
   /** The route argument "id". */
   targetId = '';
   myAvatar = '';
   /** The route argument "conversionType". */
   conversationType = 0;
-  /** The whole history, oldest first. */
-  messages: ImSdkMessage[] = [];
+  /**
+   * Newest first, each page older than the last, paged from the last page's
+   * oldest message. An empty page ends it, and so does a page that brings
+   * nothing older than what is loaded: a cursor that does not move would ask
+   * for the same page for ever.
+   */
+  readonly history: PagedListState<ImSdkMessage, ImHistoryPage> = new PagedListState({
+    pageSize: chooseHistoryPageSize,
+    refusedText: '',
+    failedText: '',
+    toastsFailures: false,
+    failureEnds: false,
+    fetch: async (last) => {
+      const page = await imSdk()
+        .historyPage({
+          conversationID: this.conversation?.conversationID ?? '',
+          startClientMsgID: last?.messageList[0]?.clientMsgID ?? '',
+          count: chooseHistoryPageSize,
+          lastMinSeq: last?.lastMinSeq ?? 0,
+        })
+        .catch((error: unknown) => {
+          logDebug('Evidence history failed', error);
+          throw error;
+        });
+      const oldest = page.messageList[0]?.clientMsgID;
+      const stuck = this.history.items.some(
+        (m) => m.clientMsgID !== null && m.clientMsgID === oldest,
+      );
+      const more = page.messageList.length > 0 && !stuck;
+      const data = more
+        ? { data: [...page.messageList].reverse(), next: page, hasMore: true }
+        : { data: [], next: last, hasMore: false };
+      return { code: 200, msg: null, data, type: null };
+    },
+  });
   /** Filled from the route argument "targetMsgs". */
   chosen: ChatEvidence[] = [];
 
   constructor() {
     makeAutoObservable(
       this,
-      { scroll: false, conversation: false, lastPage: false },
+      { scroll: false, conversation: false, history: false },
       { autoBind: true, deep: false },
     );
   }
 
-  /** An older page goes before the messages already loaded. */
-  prependPage(page: ImHistoryPage): void {
-    this.lastPage = page;
-    this.messages = [...page.messageList, ...this.messages];
+  /** True once the conversation's history is exhausted. */
+  get allLoaded(): boolean {
+    return !this.history.hasMore;
   }
 
-  setAllLoaded(): void {
-    this.allLoaded = true;
+  /** The whole history as the list shows it, oldest first. */
+  get messages(): ImSdkMessage[] {
+    return [...this.history.items].reverse();
   }
 
   requestScrollToEnd(): void {
@@ -131,6 +162,7 @@ export class ChooseMessageController extends Controller {
   override onClose(): void {
     super.onClose();
     this.state.scroll.dispose();
+    this.state.history.dispose();
   }
 
   initChooseMessage = async (): Promise<void> => {
@@ -154,40 +186,16 @@ export class ChooseMessageController extends Controller {
     });
   };
 
-  /**
-   * Pages of 20, each older than the last, until an empty page. A page that
-   * brings nothing older than what is loaded also ends it: a cursor that does
-   * not move would ask for the same page for ever. An IM failure stops where it is.
-   */
+  /** Pages until the history is exhausted, then the list moves to the newest; an IM failure stops where it is. */
   loadAllChatHistory = async (): Promise<void> => {
     const { state } = this;
-    while (!state.allLoaded) {
-      const last = state.lastPage;
-      let page: ImHistoryPage;
-      try {
-        page = await this.whileOpen(
-          imSdk().historyPage({
-            conversationID: state.conversation?.conversationID ?? '',
-            startClientMsgID: last?.messageList[0]?.clientMsgID ?? '',
-            count: chooseHistoryPageSize,
-            lastMinSeq: last?.lastMinSeq ?? 0,
-          }),
-        );
-      } catch (error) {
-        logDebug('Evidence history failed', error);
-        return;
-      }
-      const oldest = page.messageList[0]?.clientMsgID;
-      const stuck =
-        page.messageList.length > 0 &&
-        state.messages.some((m) => m.clientMsgID !== null && m.clientMsgID === oldest);
-      if (page.messageList.length > 0 && !stuck) {
-        state.prependPage(page);
-        continue;
-      }
-      state.setAllLoaded();
-      this.later(() => state.requestScrollToEnd(), chooseScrollDelayMs);
+    const { history } = state;
+    if (!history.hasMore) return;
+    while (history.hasMore) {
+      await history.loadPage();
+      if (history.error !== null || this.isClosed) return;
     }
+    this.later(() => state.requestScrollToEnd(), chooseScrollDelayMs);
   };
 
   /** The confirm button: the chosen records go back to the report form. */

@@ -263,7 +263,7 @@ export class GroupInfoController extends Controller {
       this.state.conversation?.conversationID ?? '',
       this.im.friendConversations(),
     );
-    if (cleared) registry.maybeFind(ChatController, this.state.groupId)?.state.setMessages([]);
+    if (cleared) registry.maybeFind(ChatController, this.state.groupId)?.state.history.clear();
   };
 
   reportGroup = (): void => {

@@ -259,7 +259,7 @@ export class ChatUserInfoController extends Controller {
       this.conversationId,
       this.im().state.friendConversations,
     );
-    if (cleared) registry.maybeFind(ChatController, this.state.targetId)?.state.setMessages([]);
+    if (cleared) registry.maybeFind(ChatController, this.state.targetId)?.state.history.clear();
   };
 
   reportUser = (): void => {
