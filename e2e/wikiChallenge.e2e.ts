@@ -208,9 +208,8 @@ describe('wiki challenge against the stand-in room', () => {
   });
 
   it('starts when its countdown ends, judges tapped answers and ends with the summary', async () => {
-    // A challenge six seconds away with a quick course: 4 s to answer, 2 s to get ready.
+    // A quick course: 4 s to answer, 2 s to get ready.
     app = await openWithStandInRooms(({ server }) => {
-      server.state.set('clock.wikiChallengeStart', Date.now() + 6000);
       server.state.set('wikiChallengeCourse', { answerMs: 4000, prepareMs: 2000 });
     });
     const { page, server } = app;
@@ -218,6 +217,9 @@ describe('wiki challenge against the stand-in room', () => {
     await onTop(page).getByTestId('home.tiles.yellow').click();
     await routeIs(app, '/arenaHome');
     await onTop(page).getByTestId('arenaHome.tags.tag3').click();
+    // Ten seconds from the tap that opens the challenge, not from the app's start: however slowly
+    // a busy machine got here, the page still opens on its countdown.
+    server.state.set('clock.wikiChallengeStart', Date.now() + 10_000);
     await onTop(page).getByTestId('arenaHome.bottom.main').click();
     await routeIs(app, '/arenaChallengeV2');
 
