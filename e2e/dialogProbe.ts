@@ -87,6 +87,31 @@ export function narrowSheets(page: Page, entry: string): Promise<string[]> {
 
 const entriesOf = (page: Page) => page.evaluate(entriesScript) as Promise<string[]>;
 
+/**
+ * Notes from now on whether an overlay entry (not a toast, not the loading box) leaves the page:
+ * a dialog an earlier tap opened late may come over the probed one just as Back goes, and then
+ * Back rightly closes it instead.
+ */
+const watchEntryGoneScript = `(() => {
+  window.__entryGone = false;
+  var host = document.querySelector('[data-testid="overlay.entries"]');
+  if (!host) return;
+  if (window.__entryWatch) window.__entryWatch.disconnect();
+  window.__entryWatch = new MutationObserver(function (records) {
+    for (var i = 0; i < records.length; i++) {
+      var gone = records[i].removedNodes;
+      for (var j = 0; j < gone.length; j++) {
+        var e = gone[j];
+        if (!e.getAttribute) continue;
+        var named = e.getAttribute('data-testid') ? e : e.querySelector('[data-testid]');
+        var id = named ? named.getAttribute('data-testid') : '';
+        if (id !== 'loading' && id !== 'toast.layer') window.__entryGone = true;
+      }
+    }
+  });
+  window.__entryWatch.observe(host, { childList: true });
+})()`;
+
 export interface ProbeNav {
   current(): Promise<string | undefined>;
   back(): Promise<unknown>;
@@ -97,10 +122,19 @@ export interface ProbeNav {
 const settled = (app: OpenedApp, timeout: number) =>
   waitForIdle(app, { timeout }).catch(() => undefined);
 
-/** Waits until fewer overlay entries than `count` are up; gives whether they went in time. */
+/**
+ * Waits until fewer overlay entries than `count` are up, or one left since the watch began; gives
+ * whether that happened in time.
+ */
 const fewerEntries = (page: Page, count: number, timeout: number) =>
   page
-    .waitForFunction(`${entriesScript}.length < ${count}`, undefined, { timeout })
+    .waitForFunction(
+      `${entriesScript}.length < ${count} || window.__entryGone === true`,
+      undefined,
+      {
+        timeout,
+      },
+    )
     .then(() => true)
     .catch(() => false);
 
@@ -162,6 +196,7 @@ export async function probeDialogs(
     // Counted again: on a busy machine an earlier tap's dialog may come late, over this one,
     // and Back is for what is on top.
     const up = (await entriesOf(page)).length;
+    await page.evaluate(watchEntryGoneScript);
     await page.evaluate('history.back()');
     // A dialog's way out may take its animation; a busy machine draws it slowly.
     const closed = await fewerEntries(page, up, 10_000);

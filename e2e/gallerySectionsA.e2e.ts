@@ -28,7 +28,7 @@ describe('gallery: painters, badges, swiper, level dialog, banners and countdown
           [0, 1, 2, 3].map((i) => onTop(page).getByTestId(`${testID}.${i}`).innerText()),
         )
       ).map((t) => t.replace(/\s+/g, ''));
-    // 90 061 s at the first tick; a second later 01 01 01 00.
+    // 90 091 s at the first tick: day, hour and minute read 01 for half a minute, on a busy machine too.
     expect((await digits('gallery.countdown')).slice(0, 3)).toEqual(['01天', '01时', '01分']);
     await expectText(onTop(page).getByTestId('gallery.countdownPast.text'), '00:00', {
       via: 'textContent',

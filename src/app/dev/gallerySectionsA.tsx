@@ -212,7 +212,7 @@ export const WidgetSectionsA = observer(function WidgetSectionsA() {
       </Section>
 
       <Section title="倒计时" id="countdowns">
-        <CountdownDisplay endTime={opened + 90_061_000} hoursWithinDay testID="gallery.countdown" />
+        <CountdownDisplay endTime={opened + 90_091_000} hoursWithinDay testID="gallery.countdown" />
         <View style={[styles.row, styles.gapTop]}>
           <CountdownDisplay
             endTime={opened + 187_000}
