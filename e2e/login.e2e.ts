@@ -16,6 +16,7 @@ import {
   expectText,
 } from './devHandles';
 import { onTop } from './scope';
+import { codeCountdown } from './session';
 
 const smsPath = '/api/v2/auth/smsVerifyCode';
 const loginPath = '/api/v2/auth/mobileLogin';
@@ -75,7 +76,7 @@ describe('the login road in the browser', () => {
     await onTop(app.page).getByTestId('agreementSheet.agree').click();
     await waitForTapWindow(app);
     await sms.click();
-    await onTop(app.page).getByText('60秒后重新获取').waitFor();
+    await onTop(app.page).getByText(codeCountdown).waitFor();
     await app.screenshot('login-phone-countdown');
 
     const [codeRequest] = app.server.requests.filter((r) => r.path === smsPath);
@@ -163,7 +164,7 @@ describe('the login road in the browser', () => {
     await onTop(app.page).getByTestId('agreementSheet.agree').click();
     await waitForTapWindow(app);
     await onTop(app.page).getByTestId('phoneLogin.sms').click();
-    await onTop(app.page).getByText('60秒后重新获取').waitFor();
+    await onTop(app.page).getByText(codeCountdown).waitFor();
 
     await typeInto(app, 'phoneLogin.code', '0000');
     await onTop(app.page).getByTestId('phoneLogin.submit').click();

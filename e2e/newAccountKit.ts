@@ -11,7 +11,7 @@ import { PageWatch } from './pageProbe';
 import { onTop } from './scope';
 import { setHomePopups } from './server/features/home';
 import { smsFixtureCode } from './server/features/login';
-import { signedInSecrets, signedInStorage } from './session';
+import { codeCountdown, signedInSecrets, signedInStorage } from './session';
 import { tourOf, type Tour, type TourTheme } from './tourKit';
 
 export const newAccount = {
@@ -39,7 +39,7 @@ export async function signUp(theme: TourTheme, tourName: string): Promise<Tour> 
   await t.tap('phoneLogin.sms');
   await t.tap('agreementSheet.agree');
   await t.tap('phoneLogin.sms');
-  await t.root('phoneLogin').getByText('60秒后重新获取').waitFor();
+  await t.root('phoneLogin').getByText(codeCountdown).waitFor();
   await t.root('phoneLogin').getByTestId('phoneLogin.code').fill(smsFixtureCode);
   await t.tap('phoneLogin.submit');
   await t.arrive('/userInfo', 'userInfo', 'profile-form');

@@ -50,3 +50,9 @@ export async function openChatFromMessageTab(app: OpenedApp, peer = 'acc-20001')
   await onTop(app.page).getByTestId(`messageTab.conv.${peer}.row`).click();
   await waitForRoute(app, '/chat');
 }
+
+/**
+ * The code button's countdown just after a code was asked for: it starts at 60 and a busy machine
+ * may look a few seconds in.
+ */
+export const codeCountdown = /^(60|5\d)秒后重新获取$/;

@@ -10,6 +10,7 @@ import { PageWatch } from './pageProbe';
 import { smsFixtureCode } from './server/features/login';
 import { tourOf, type Tour } from './tourKit';
 import { onTop } from './scope';
+import { codeCountdown } from './session';
 
 describe('a new user signs up by taps', () => {
   let tour: Tour | undefined;
@@ -39,7 +40,7 @@ describe('a new user signs up by taps', () => {
     await t.look('agreementSheet', 'terms-again');
     await t.tap('agreementSheet.agree');
     await t.tap('phoneLogin.sms');
-    await t.root('phoneLogin').getByText('60秒后重新获取').waitFor();
+    await t.root('phoneLogin').getByText(codeCountdown).waitFor();
     await t.root('phoneLogin').getByTestId('phoneLogin.code').fill(smsFixtureCode);
     await t.tap('phoneLogin.submit');
     await t.arrive('/userInfo', 'userInfo', 'profile-form');

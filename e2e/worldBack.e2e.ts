@@ -7,7 +7,7 @@ import { setHomePopups } from './server/features/home';
 import { returningPhone, smsFixtureCode } from './server/features/login';
 import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
-import { signedInSecrets, signedInStorage } from './session';
+import { codeCountdown, signedInSecrets, signedInStorage } from './session';
 import { push, waitForIdle, waitForTapWindow } from './devHandles';
 import { onTop } from './scope';
 
@@ -44,7 +44,7 @@ describe('the browser Back after the app clears its stack', () => {
     await onTop(app.page).getByTestId('agreementSheet.agree').click();
     await waitForTapWindow(app);
     await onTop(app.page).getByTestId('phoneLogin.sms').click();
-    await onTop(app.page).getByText('60秒后重新获取').waitFor();
+    await onTop(app.page).getByText(codeCountdown).waitFor();
     await onTop(app.page).getByTestId('phoneLogin.code').fill(smsFixtureCode);
     await onTop(app.page).getByTestId('phoneLogin.submit').click();
     await waitForRoute(app, '/nav');
