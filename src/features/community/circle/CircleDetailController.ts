@@ -20,18 +20,18 @@ import {
   type CommentTarget,
   type CommentThreadDeps,
 } from '../../../widgets/comments/CommentThread';
-import { PagedListState, readPagesWith } from '../../../widgets/lists/paging';
+import { PagedListState } from '../../../widgets/lists/paging';
 import { addDismiss, contentReportInfo, dismissDetailContent } from '../../forum';
 import type { ContentMoreSheet, DismissRequest } from '../../forum';
 import { CirclePost, CircleReply } from '../records/circlePost';
 import type { CommentPage, CommunityPageQuery } from '../records/communityPost';
 import { fetchCommunityCommentList, postDeleteCommunityComment } from '../topicPost/topicPostApi';
+import { communityCommentPages } from '../topicPost/discussComments';
 import { fetchCircleDetail, postDeleteCirclePost } from './circleApi';
 
 export const postMissingText = '文章不存在';
 export const deletePostText = '是否删除这条内容?';
 export const noUserText = '当前用户不存在';
-export const commentPageSize = 10;
 
 /** What the controller reaches outside itself; tests script them. */
 export interface CircleDetailDeps extends CommentThreadDeps {
@@ -103,30 +103,12 @@ export class CircleDetailController extends Controller {
   ) {
     super();
     this.thread = new CommentThread(circleComments, deps, this);
-    this.comments = new PagedListState({
-      pageSize: commentPageSize,
-      firstCursor: '',
-      fetch: readPagesWith(
-        (cursor: string | null) =>
-          deps.fetchComments({
-            size: commentPageSize,
-            from: cursor ?? '',
-            communityId: this.state.id,
-          }),
-        (page) => ({
-          rows: (page?.data ?? []).map(
-            (c) => new CommentCell(commentFromCreated(DiscussComment, c)),
-          ),
-          next: page?.next ?? '',
-          more: page?.hasMore ?? false,
-        }),
-      ),
-      refusedText: '',
-      failedText: '',
-      toastsFailures: false,
-      failureEnds: false,
-      clearOnRefresh: true,
-    });
+    this.comments = communityCommentPages(
+      (query) => deps.fetchComments(query),
+      () => this.state.id,
+      (c) => commentFromCreated(DiscussComment, c),
+      true,
+    );
   }
 
   override onStart(): void {

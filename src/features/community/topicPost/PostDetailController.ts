@@ -18,7 +18,7 @@ import { CommentEvent, PostSyncEvent } from '../../../state/events';
 import type { GlobalController } from '../../../state/GlobalController';
 import { CommentCell } from '../../../widgets/comments/commentCell';
 import { CommentThread, type CommentThreadDeps } from '../../../widgets/comments/CommentThread';
-import { PagedListState, readPagesWith } from '../../../widgets/lists/paging';
+import { PagedListState } from '../../../widgets/lists/paging';
 import { addDismiss, dismissDetailContent } from '../../forum';
 import type { DismissRequest, LikeRequest } from '../../forum';
 import { removeCommunityPost } from '../communityApi';
@@ -39,7 +39,7 @@ import {
   postDeleteCommunityComment,
   postInferenceAnswer,
 } from './topicPostApi';
-import { commentOfDiscuss, loweredCount, viaJson } from './discussComments';
+import { commentOfDiscuss, communityCommentPages, loweredCount, viaJson } from './discussComments';
 
 export const noPostIdText = '获取数据失败，请退出重试';
 export const loadFailedText = '网络错误，获取信息失败';
@@ -51,7 +51,6 @@ export const answerRefusedText = '网络异常，提交答案失败';
 export const answerFailedText = '发生错误，提交答案失败';
 export const deleteFailedText = '网络异常，请求删除操作失败';
 export const deleteErrorText = '发生错误，删除操作失败';
-export const commentPageSize = 10;
 export const replyPageSize = 5;
 /** Media type of a post that carries an inference question. */
 export const inferenceMediaType = 6;
@@ -172,27 +171,11 @@ export class PostDetailController extends Controller {
   ) {
     super();
     this.thread = new CommentThread(postComments, deps, this);
-    this.comments = new PagedListState({
-      pageSize: commentPageSize,
-      firstCursor: '',
-      fetch: readPagesWith(
-        (cursor: string | null) =>
-          deps.fetchComments({
-            size: commentPageSize,
-            from: cursor ?? '',
-            communityId: this.state.postId,
-          }),
-        (page) => ({
-          rows: (page?.data ?? []).map((c) => new CommentCell(commentOfDiscuss(c))),
-          next: page?.next ?? '',
-          more: page?.hasMore ?? false,
-        }),
-      ),
-      refusedText: '',
-      failedText: '',
-      toastsFailures: false,
-      failureEnds: false,
-    });
+    this.comments = communityCommentPages(
+      (query) => deps.fetchComments(query),
+      () => this.state.postId,
+      commentOfDiscuss,
+    );
     const from = args.fromDiscussId;
     this.fromDiscussId = typeof from === 'number' && Number.isInteger(from) ? from : null;
   }
