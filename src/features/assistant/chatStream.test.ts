@@ -111,6 +111,25 @@ describe('ChatLineReader events over several data lines', () => {
     expect(chunks[1]).toMatchObject({ id: 'as-1', is_end: true, created: 6 });
   });
 
+  // Every piece size puts a cut everywhere once: inside "data:", inside a character, between CR
+  // and LF, and just after the start of a line held from the piece before.
+  it.each([
+    ['events of one line', reply],
+    ['events of three lines', event],
+    ['lines without blank lines between', `data: ${you}\ndata: ${good}\n`],
+  ])('%s read the same at every piece size and line end', (_, text) => {
+    const wrong: string[] = [];
+    for (const end of ['\n', '\r', '\r\n']) {
+      const body = text.replace(/\n/g, end);
+      for (let size = 1; size <= encoder.encode(body).length; size++) {
+        const { results, errors } = read(cut(body, size));
+        if (results.join('|') !== '你|好' || errors.length > 0)
+          wrong.push(`${JSON.stringify(end)} ${size}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('reads a plain JSON error body spread over lines as one error', () => {
     const body = JSON.stringify({ error_code: 18, error_msg: 'qps' }, null, 2);
     expect(read([body])).toMatchObject({ errors: [{ code: 18, message: 'QPS超限额' }] });

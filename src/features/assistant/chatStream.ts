@@ -63,6 +63,9 @@ export interface ChatStreamSink {
 export const maxLineBytes = 1024 * 1024;
 /** The most data text one event gathers over its lines. */
 export const maxEventChars = 1024 * 1024;
+/** The room first kept for a line's start, and the most kept after a long line. */
+const heldStart = 256;
+const heldKept = 64 * 1024;
 
 const lineBreaks = /\r\n|\r|\n/;
 const LF = 10;
@@ -84,21 +87,10 @@ function firstBreak(bytes: Uint8Array): number {
   return -1;
 }
 
-/** The pieces one after the other, copied once. */
-function concat(pieces: readonly Uint8Array[], length: number): Uint8Array {
-  if (pieces.length === 1) return pieces[0];
-  const out = new Uint8Array(length);
-  let at = 0;
-  for (const piece of pieces) {
-    out.set(piece, at);
-    at += piece.length;
-  }
-  return out;
-}
-
 /** Other fields of the event-stream format; the answer lives in "data:". */
 const otherField = /^(?:event|id|retry):/;
 const COLON = 0x3a;
+const D = 0x64;
 const E = 0x65;
 const I = 0x69;
 const R = 0x72;
@@ -165,12 +157,11 @@ function isEmptyObject(value: object): boolean {
 }
 
 export class ChatLineReader {
-  // The replacing decoder is the fast one; a U+FFFD in its text sends the bytes to the strict one,
-  // so a malformed sequence drops its line instead of reaching the page.
-  private readonly decoder = new TextDecoder('utf-8');
-  private readonly strict = new TextDecoder('utf-8', { fatal: true });
-  /** Pieces after the last line break seen: the start of a line still arriving, joined once it ends. */
-  private held: Uint8Array[] = [];
+  // The strict decoder throws on a malformed sequence, so such a line is dropped instead of
+  // reaching the page; valid text costs no scan for U+FFFD after decoding.
+  private readonly decoder = new TextDecoder('utf-8', { fatal: true });
+  /** Bytes after the last line break seen, copied out of their pieces: the start of a line still arriving. */
+  private held = new Uint8Array(heldStart);
   private heldBytes = 0;
   /** The last piece read ended with CR: an LF first in the next one ends no other line. */
   private afterCR = false;
@@ -188,7 +179,11 @@ export class ChatLineReader {
     },
   ) {}
 
-  /** Line breaks are single bytes that never occur inside a UTF-8 sequence, so lines split before decoding. */
+  /**
+   * Line breaks are single bytes that never occur inside a UTF-8 sequence, so lines split before
+   * decoding. The piece's whole lines decode straight from it; only a line begun in an earlier
+   * piece is copied, into `held`.
+   */
   push(piece: Uint8Array): void {
     if (this.stopped) return;
     const bytes = this.afterCR && piece[0] === LF ? piece.subarray(1) : piece;
@@ -199,24 +194,33 @@ export class ChatLineReader {
       this.hold(bytes);
       return;
     }
-    if (this.heldBytes > 0 && this.heldBytes + firstBreak(bytes) > this.caps.lineBytes) {
-      this.stop();
-      return;
+    let from = 0;
+    if (this.heldBytes > 0) {
+      const first = firstBreak(bytes);
+      if (this.heldBytes + first > this.caps.lineBytes) {
+        this.stop();
+        return;
+      }
+      this.append(bytes.subarray(0, first + 1));
+      from = first + 1;
+      // A CRLF is one break, also when the line before it was held.
+      if (bytes[first] === CR && from <= end && bytes[from] === LF) from += 1;
+      const line = this.held.subarray(0, this.heldBytes);
+      this.heldBytes = 0;
+      this.readLines(line);
+      // One long line need not keep its room for the rest of the answer.
+      if (this.held.length > heldKept) this.held = new Uint8Array(heldStart);
+      if (this.stopped) return;
     }
-    this.held.push(bytes.subarray(0, end + 1));
-    const complete = concat(this.held, this.heldBytes + end + 1);
-    this.held = [];
-    this.heldBytes = 0;
     this.afterCR = bytes[end] === CR;
-    this.readLines(complete);
-    if (!this.stopped) this.hold(bytes.slice(end + 1));
+    if (from <= end) this.readLines(bytes.subarray(from, end + 1));
+    if (!this.stopped) this.hold(bytes.subarray(end + 1));
   }
 
   /** The body ended: a last line without a break, and a last event without a blank line, still count. */
   end(): void {
     if (this.stopped) return;
-    const rest = concat(this.held, this.heldBytes);
-    this.held = [];
+    const rest = this.held.subarray(0, this.heldBytes);
     this.heldBytes = 0;
     if (rest.length > 0) this.readLines(rest);
     if (!this.stopped) this.dispatch();
@@ -228,13 +232,24 @@ export class ChatLineReader {
       this.stop();
       return;
     }
-    this.held.push(bytes);
-    this.heldBytes += bytes.length;
+    this.append(bytes);
+  }
+
+  /** Copies, as the caller may fill its piece again; the room doubles, so a line in many pieces is copied about twice. */
+  private append(bytes: Uint8Array): void {
+    const needed = this.heldBytes + bytes.length;
+    if (needed > this.held.length) {
+      const grown = new Uint8Array(Math.max(needed, this.held.length * 2));
+      grown.set(this.held.subarray(0, this.heldBytes));
+      this.held = grown;
+    }
+    this.held.set(bytes, this.heldBytes);
+    this.heldBytes = needed;
   }
 
   private stop(): void {
     this.stopped = true;
-    this.held = [];
+    this.held = new Uint8Array(0);
     this.heldBytes = 0;
     this.first = null;
     this.more = [];
@@ -243,16 +258,28 @@ export class ChatLineReader {
 
   /** `bytes` ends with a break, or is the body's last line. */
   private readLines(bytes: Uint8Array): void {
-    const text = this.decoder.decode(bytes);
-    if (text.indexOf('\uFFFD') >= 0) {
+    let text: string;
+    try {
+      text = this.decoder.decode(bytes);
+    } catch {
       this.readLinesOneByOne(bytes);
       return;
     }
     // The service ends its lines with LF; the slower split only when a CR is there.
-    const lines = text.indexOf('\r') < 0 ? text.split('\n') : text.split(lineBreaks);
-    // After the last break comes nothing, or the body's last line.
-    const count = lines[lines.length - 1].length === 0 ? lines.length - 1 : lines.length;
-    for (let i = 0; i < count && !this.stopped; i++) this.readLine(lines[i]);
+    if (text.indexOf('\r') >= 0) {
+      const lines = text.split(lineBreaks);
+      // After the last break comes nothing, or the body's last line.
+      const count = lines[lines.length - 1].length === 0 ? lines.length - 1 : lines.length;
+      for (let i = 0; i < count && !this.stopped; i++) this.readLine(lines[i], 0, lines[i].length);
+      return;
+    }
+    const length = text.length;
+    for (let start = 0; start < length && !this.stopped;) {
+      let stop = text.indexOf('\n', start);
+      if (stop < 0) stop = length;
+      this.readLine(text, start, stop);
+      start = stop + 1;
+    }
   }
 
   /** Some line holds a malformed sequence: decode each alone and drop the bad ones. */
@@ -261,11 +288,11 @@ export class ChatLineReader {
     const readFrom = (end: number) => {
       let line: string | null = null;
       try {
-        line = this.strict.decode(bytes.subarray(start, end));
+        line = this.decoder.decode(bytes.subarray(start, end));
       } catch {
         line = null;
       }
-      if (line !== null) this.readLine(line);
+      if (line !== null) this.readLine(line, 0, line.length);
     };
     for (let i = 0; i < bytes.length && !this.stopped; i++) {
       const b = bytes[i];
@@ -277,18 +304,27 @@ export class ChatLineReader {
     if (start < bytes.length && !this.stopped) readFrom(bytes.length);
   }
 
-  private readLine(line: string): void {
-    if (line.length === 0) {
+  /** The line is `text` from `start` up to `stop`; most are "data:" lines, cut out once. */
+  private readLine(text: string, start: number, stop: number): void {
+    if (start === stop) {
       this.dispatch();
       return;
     }
+    const head = text.charCodeAt(start);
+    if (head === D && text.startsWith('data:', start)) {
+      this.addData(text.slice(start + 5, stop));
+      return;
+    }
+    const line = start === 0 && stop === text.length ? text : text.slice(start, stop);
     // A comment line (":" first) and the format's other fields carry no answer.
-    const head = line.charCodeAt(0);
     if (head === COLON || ((head === E || head === I || head === R) && otherField.test(line)))
       return;
     // The first "data:" wherever it stands; a line without one is data too (a bare JSON reply).
     const at = line.indexOf('data:');
-    const value = at < 0 ? line : at === 0 ? line.slice(5) : line.slice(0, at) + line.slice(at + 5);
+    this.addData(at < 0 ? line : line.slice(0, at) + line.slice(at + 5));
+  }
+
+  private addData(value: string): void {
     // "}" then "{" cannot stand inside one JSON text: a new object without a blank line before it.
     if (this.first !== null && firstMark(value) === 0x7b) {
       const last = this.more.length > 0 ? this.more[this.more.length - 1] : this.first;
@@ -328,7 +364,6 @@ export class ChatLineReader {
     }
     // An empty text is no object either; "{}" carries nothing.
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return true;
-    if (isEmptyObject(value)) return true;
     let read: ChatCompletionLine;
     try {
       read = readChatLine(value as Record<string, unknown>);
@@ -339,6 +374,8 @@ export class ChatLineReader {
       this.sink.error(chatErrorMessage(read.error_code, read.error_msg));
       return true;
     }
+    // Looked for only when no key of the chunk's came: most lines have some.
+    if (read.id === null && read.result === null && isEmptyObject(value)) return true;
     // The line read is the chunk; its error keys are null.
     this.sink.chunk(read);
     return true;
