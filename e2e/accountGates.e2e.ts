@@ -9,6 +9,7 @@ import {
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp, waitForStill, waitInApp, expectText } from './devHandles';
 import { onTop } from './scope';
+import { toastAfter, toastMark, toastSeen, toastsSince } from './toasts';
 
 async function tap(app: OpenedApp, chipId: string): Promise<void> {
   const chip = onTop(app.page).getByTestId(`gallery.chip.${chipId}`);
@@ -38,16 +39,14 @@ describe('gallery: account prompts, 领取成功 and the account gates', () => {
     // A tap on the card itself answers nothing.
     await onTop(page).getByTestId('realNamePrompt.notice').click();
     expect(await onTop(page).getByTestId('realNamePrompt').count()).toBe(1);
-    await onTop(page).getByTestId('realNamePrompt.close').click();
-    await onTop(page).getByText('已关闭').waitFor();
+    await toastAfter(page, '已关闭', () => onTop(page).getByTestId('realNamePrompt.close').click());
     await onTop(page).getByTestId('realNamePrompt').waitFor({ state: 'detached' });
 
     await tap(app, 'wechatPrompt');
     await onTop(page).getByTestId('wechatBindPrompt').waitFor();
     await waitForStill(page);
     await app.screenshot('accountGates-wechatPrompt');
-    await onTop(page).getByText('去绑定微信').click();
-    await onTop(page).getByText('前往处理').waitFor();
+    await toastAfter(page, '前往处理', () => onTop(page).getByText('去绑定微信').click());
 
     await tap(app, 'rewards');
     await onTop(page).getByTestId('rewardClaimed').waitFor();
@@ -77,8 +76,7 @@ describe('gallery: account prompts, 领取成功 and the account gates', () => {
     });
     const { page, server } = app;
 
-    await tap(app, 'checkCanPublish');
-    await onTop(page).getByText('可以发布').waitFor();
+    await toastAfter(page, '可以发布', () => tap(app!, 'checkCanPublish'));
 
     setMuteState(server.state, { mute: false, autoMute: true });
     await tap(app, 'checkCanPublish');
@@ -112,9 +110,10 @@ describe('gallery: account prompts, 领取成功 and the account gates', () => {
     const { page, server } = app;
 
     failGateCheck(server.state, 'mute', 3001, '服务繁忙');
+    const failed = await toastMark(page);
     await tap(app, 'checkCanPublish');
-    await onTop(page).getByText('服务繁忙').waitFor();
-    expect(await onTop(page).getByText('可以发布').count()).toBe(0);
+    await toastSeen(page, '服务繁忙', failed);
+    expect(await toastsSince(page, failed)).not.toContain('可以发布');
     clearGateFailure(server.state, 'mute');
 
     setHasWechat(server.state, false);
@@ -124,7 +123,6 @@ describe('gallery: account prompts, 领取成功 and the account gates', () => {
     await onTop(page).getByTestId('wechatBindPrompt').waitFor({ state: 'detached' });
 
     setHasWechat(server.state, true);
-    await tap(app, 'checkHasWechat');
-    await onTop(page).getByText('已绑定微信').waitFor();
+    await toastAfter(page, '已绑定微信', () => tap(app!, 'checkHasWechat'));
   });
 });

@@ -1,15 +1,9 @@
 import type { OpenedApp } from './harness';
-import {
-  until,
-  waitForIdle,
-  waitForRoute,
-  waitForStill,
-  watchText,
-  expectText,
-} from './devHandles';
+import { until, waitForIdle, waitForRoute, waitForStill, expectText } from './devHandles';
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 const byId = (app: OpenedApp, id: string) => onTop(app.page).getByTestId(id);
 const ticked = (app: OpenedApp) =>
@@ -37,9 +31,7 @@ async function addAddress(app: OpenedApp, receiver: string, regionFiles: number)
   await byId(app, 'regionPicker.confirm').click();
   await byId(app, 'addressEdit.region').getByText('浙江省-杭州市-西湖区').waitFor();
   // The toast outlives the editor by a moment only: watched from before the tap.
-  const saved = await watchText(app.page, '保存地址成功');
-  await byId(app, 'addressEdit.save').click();
-  await until(saved);
+  await toastAfter(app.page, '保存地址成功', () => byId(app, 'addressEdit.save').click());
   await waitForRoute(app, '/address');
 }
 

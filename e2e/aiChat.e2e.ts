@@ -13,7 +13,7 @@ import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
 import { onTop } from './scope';
-import { toastSeen, watchToasts } from './toasts';
+import { toastMark, toastSeen } from './toasts';
 
 const interrupted = '-1: 回答中断了，请重新提问';
 
@@ -162,9 +162,9 @@ describe('AI chat', () => {
       const heapBefore = await heapAfterCollection(page);
       const longestTask = await watchLongestTask(page);
 
-      await watchToasts(page);
+      const mark = await toastMark(page);
       await chat.getByTestId('aiChat.hot.0').click();
-      await toastSeen(page, interrupted);
+      await toastSeen(page, interrupted, mark);
       await chat.getByTestId('aiChat.typing').waitFor({ state: 'detached' });
       // The app hung up: the service is not writing any more.
       await until(() => assistantOpenStreams(server.state) === 0, { what: 'the answer to close' });

@@ -4,7 +4,7 @@
  * hiding the article, collect and follow, and a comment written through the
  * comment input page.
  */
-import { inApp, until, waitInApp, watchText, expectText } from './devHandles';
+import { inApp, waitInApp, expectText } from './devHandles';
 import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import {
@@ -15,6 +15,7 @@ import {
 } from './server/features/article';
 import { openSignedInTabs } from './session';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 async function openArticle(id: string): Promise<OpenedApp> {
   const app = await openSignedInTabs();
@@ -105,9 +106,9 @@ describe('article page in the browser', () => {
     const { page } = app;
     await onTop(page).getByTestId('article.more').click();
     // The toast outlives the page by a moment only: watched from before the tap.
-    const toasted = await watchText(page, '此内容已被屏蔽');
-    await onTop(page).getByTestId('articleMore.dismiss').click();
-    await until(toasted);
+    await toastAfter(page, '此内容已被屏蔽', () =>
+      onTop(page).getByTestId('articleMore.dismiss').click(),
+    );
     await waitForRoute(app, '/nav');
     await onTop(page).getByTestId('articleMore').waitFor({ state: 'detached' });
     expect(await inApp(page, (h) => h.content.hiddenArticleIds())).toContain(
@@ -120,22 +121,26 @@ describe('article page in the browser', () => {
     const { page } = app;
     const count = onTop(page).getByTestId('article.collectCount');
     await count.getByText('0').waitFor();
-    await onTop(page).getByTestId('article.collect').click();
-    await onTop(page).getByText('已加入收藏夹').waitFor();
+    await toastAfter(page, '已加入收藏夹', () =>
+      onTop(page).getByTestId('article.collect').click(),
+    );
     await count.getByText('1').waitFor();
-    await onTop(page).getByTestId('article.collect').click();
-    await onTop(page).getByText('已移除收藏夹').waitFor();
+    await toastAfter(page, '已移除收藏夹', () =>
+      onTop(page).getByTestId('article.collect').click(),
+    );
     await count.getByText('0').waitFor();
-    await onTop(page).getByTestId('article.follow').getByText('+ 关注').click();
-    await onTop(page).getByText('你关注了Ta').waitFor();
+    await toastAfter(page, '你关注了Ta', () =>
+      onTop(page).getByTestId('article.follow').getByText('+ 关注').click(),
+    );
     await onTop(page).getByTestId('article.follow').getByText('已关注').waitFor();
   });
 
   it('puts the follow button back when the follow is refused', async () => {
     app = await openArticle(standInArticles.refused);
     const { page } = app;
-    await onTop(page).getByTestId('article.follow').getByText('+ 关注').click();
-    await onTop(page).getByText('关注失败，请稍后再试').waitFor();
+    await toastAfter(page, '关注失败，请稍后再试', () =>
+      onTop(page).getByTestId('article.follow').getByText('+ 关注').click(),
+    );
     await onTop(page).getByTestId('article.follow').getByText('+ 关注').waitFor();
   });
 

@@ -4,7 +4,7 @@ import { until, waitForRoute, waitForStill, expectText } from './devHandles';
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
 import { onTop } from './scope';
-import { toastSeen, watchToasts } from './toasts';
+import { toastMark, toastSeen } from './toasts';
 
 const text = (app: OpenedApp, id: string) => onTop(app.page).getByTestId(id).innerText();
 
@@ -49,10 +49,10 @@ describe('the bag and item mall hub in the browser', () => {
     await onTop(app.page).getByTestId('bag.addressButton').waitFor({ state: 'detached' });
     // The first tap's dialog waits for the details, so the second tap still finds the grid.
     app.server.state.set('bagDetailDelayMs', 3000);
-    await watchToasts(app.page);
+    const mark = await toastMark(app.page);
     await onTop(app.page).getByTestId('bag.grid.0.card.0').click();
     await onTop(app.page).getByTestId('bag.grid.0.card.1').click();
-    await toastSeen(app.page, '请不要频繁操作');
+    await toastSeen(app.page, '请不要频繁操作', mark);
     const server = app.server;
     await until(() => server.requestsTo('/v2/center/bag/virtual/details').length === 1);
     await onTop(app.page).getByTestId('bagDialog').first().waitFor();

@@ -11,8 +11,9 @@ import { decryptPhone } from './server/features/login';
 import { openApp, type OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
-import { inApp, until, watchText, expectText } from './devHandles';
+import { inApp, expectText } from './devHandles';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 /** The main tabs first, so the page has a page to return to. */
 async function openBindPhone(
@@ -68,8 +69,9 @@ describe('phone binding in the browser', () => {
     await app.screenshot('bindPhone-verify-countdown');
 
     await onTop(app.page).getByTestId('bindPhone.form.code').fill('111111');
-    await onTop(app.page).getByTestId('bindPhone.form.submit').click();
-    await onTop(app.page).getByText('验证码错误').waitFor();
+    await toastAfter(app.page, '验证码错误', () =>
+      onTop(app!.page).getByTestId('bindPhone.form.submit').click(),
+    );
     await expectText(onTop(app.page).getByTestId('bindPhone.header.title'), '请验证当前手机号');
 
     await onTop(app.page).getByTestId('bindPhone.form.code').fill(bindCodeFixture);
@@ -96,9 +98,9 @@ describe('phone binding in the browser', () => {
     await onTop(app.page).getByTestId('bindPhone.form.code').fill(bindCodeFixture);
     await app.screenshot('bindPhone-bind-filled');
     // The toast outlives the form by a moment only: watched from before the tap.
-    const bound = await watchText(app.page, '绑定成功');
-    await onTop(app.page).getByTestId('bindPhone.form.submit').click();
-    await until(bound);
+    await toastAfter(app.page, '绑定成功', () =>
+      onTop(app!.page).getByTestId('bindPhone.form.submit').click(),
+    );
     await waitForRoute(app, '/nav');
     expect(bindState(app.server.state).phone).toBe('13912345678');
   });
@@ -125,9 +127,9 @@ describe('phone binding in the browser', () => {
       .waitFor();
     await onTop(app.page).getByTestId('bindPhone.form.code').fill(bindCodeFixture);
     // The toast outlives the form by a moment only: watched from before the tap.
-    const bound = await watchText(app.page, '绑定成功');
-    await onTop(app.page).getByTestId('bindPhone.form.submit').click();
-    await until(bound);
+    await toastAfter(app.page, '绑定成功', () =>
+      onTop(app!.page).getByTestId('bindPhone.form.submit').click(),
+    );
     expect(bindState(app.server.state).phone).toBe('13712345678');
     expect(app.server.requestsTo(bindPhonePaths.securityCode)).toHaveLength(2);
   });
@@ -139,11 +141,13 @@ describe('phone binding in the browser', () => {
     expect(app.server.requestsTo(bindPhonePaths.oldPhone)).toHaveLength(0);
 
     await onTop(app.page).getByTestId('bindPhone.form.phone').fill('1391234');
-    await onTop(app.page).getByTestId('bindPhone.form.sms').click();
-    await onTop(app.page).getByText('请输入正确的手机号').waitFor();
+    await toastAfter(app.page, '请输入正确的手机号', () =>
+      onTop(app!.page).getByTestId('bindPhone.form.sms').click(),
+    );
     await onTop(app.page).getByTestId('bindPhone.form.phone').fill('13912345678');
-    await onTop(app.page).getByTestId('bindPhone.form.submit').click();
-    await onTop(app.page).getByText('请输入验证码', { exact: true }).last().waitFor();
+    await toastAfter(app.page, '请输入验证码', () =>
+      onTop(app!.page).getByTestId('bindPhone.form.submit').click(),
+    );
     expect(app.server.requestsTo(bindPhonePaths.securityCode)).toHaveLength(0);
 
     await onTop(app.page).getByTestId('bindPhone.form.sms').click();
@@ -152,9 +156,9 @@ describe('phone binding in the browser', () => {
       .waitFor();
     await onTop(app.page).getByTestId('bindPhone.form.code').fill(bindCodeFixture);
     // The toast outlives the form by a moment only: watched from before the tap.
-    const bound = await watchText(app.page, '绑定成功');
-    await onTop(app.page).getByTestId('bindPhone.form.submit').click();
-    await until(bound);
+    await toastAfter(app.page, '绑定成功', () =>
+      onTop(app!.page).getByTestId('bindPhone.form.submit').click(),
+    );
     await waitForRoute(app, '/nav');
     expect(bindState(app.server.state).phone).toBe('13912345678');
   });

@@ -12,6 +12,7 @@ import { ok } from './server/server';
 import { openSignedInTabs } from './session';
 import { until, waitForStill, waitForTapWindow, expectText } from './devHandles';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 async function openRoute(
   name: string,
@@ -131,12 +132,14 @@ describe('playing a bombshell case in the browser', () => {
     const box = onTop(page).getByTestId('bombshellQuestion.answer.input');
     await box.waitFor();
     await pause(app);
-    await onTop(page).getByTestId('bombshellQuestion.nav.submit').click();
-    await onTop(page).getByText('请选择答案').waitFor();
+    await toastAfter(page, '请选择答案', () =>
+      onTop(page).getByTestId('bombshellQuestion.nav.submit').click(),
+    );
     await box.fill('  ');
     await pause(app);
-    await onTop(page).getByTestId('bombshellQuestion.nav.submit').click();
-    await onTop(page).getByText('请输入答案').waitFor();
+    await toastAfter(page, '请输入答案', () =>
+      onTop(page).getByTestId('bombshellQuestion.nav.submit').click(),
+    );
     await box.fill('管家');
     await app.screenshot('bombshell-game-typed');
     await pause(app);
@@ -176,8 +179,9 @@ describe('playing a bombshell case in the browser', () => {
     });
     await pause(app);
     await app.screenshot('bombshell-game-reset');
-    await onTop(page).getByTestId('bombshellGame.reset.item').click();
-    await onTop(page).getByText('重置成功').waitFor();
+    await toastAfter(page, '重置成功', () =>
+      onTop(page).getByTestId('bombshellGame.reset.item').click(),
+    );
     await onTop(page).getByTestId('bombshellGame.reset').waitFor({ state: 'detached' });
     await onTop(page)
       .getByTestId('bombshellQuestion.verdict.title')

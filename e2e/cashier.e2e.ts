@@ -8,7 +8,7 @@ import { inApp, until, waitForIdle, waitInApp, waitForRoute, expectText } from '
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
 import { onTop } from './scope';
-import { toastSeen, watchToasts } from './toasts';
+import { toastMark, toastSeen } from './toasts';
 
 /** The host of the bridge page: a second one the web build's bridge list trusts (scripts/lib.mjs). */
 let bridgeHost: StandInServer | undefined;
@@ -154,9 +154,9 @@ describe('recharge through the cashier desk in the browser', () => {
     await app.screenshot('cashier-web-gift');
 
     await inApp(app, (h) => h.pay.setInstalled(true));
-    await watchToasts(app.page);
+    const mark = await toastMark(app.page);
     await desk.getByTestId('cashierDesk.confirm').click();
-    await toastSeen(app.page, '账单金额与商品价格不符');
+    await toastSeen(app.page, '账单金额与商品价格不符', mark);
     await waitForIdle(app);
     expect(app.server.requestsTo('/v2/center/bag/buyDiamond')).toEqual([]);
     expect(app.server.requestsTo('/v2/mall/pay/wx/pay')).toEqual([]);
@@ -178,9 +178,9 @@ describe('recharge through the cashier desk in the browser', () => {
     await app.screenshot('cashier-web-postage');
 
     await inApp(app, (h) => h.pay.setInstalled(true));
-    await watchToasts(app.page);
+    const mark = await toastMark(app.page);
     await desk.getByTestId('cashierDesk.confirm').click();
-    await toastSeen(app.page, '账单金额与商品价格不符');
+    await toastSeen(app.page, '账单金额与商品价格不符', mark);
     await waitForIdle(app);
     expect(app.server.requestsTo('/v2/mall/pay/wx/pay')).toEqual([]);
     await replyOfCashier(

@@ -4,6 +4,7 @@ import { until } from './devHandles';
 import { pushLink, waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 // A 2 x 2 PNG.
 const png = Buffer.from(
@@ -58,8 +59,7 @@ describe('creating and running a club in the browser', () => {
     await waitForRoute(app, '/clubManager');
     await onTop(page).getByTestId('clubManager.menu1').click();
     await onTop(page).getByTestId('clubNotice.field').fill('本周六社团推理夜');
-    await onTop(page).getByTestId('clubNotice.confirm').click();
-    await onTop(page).getByText('保存成功', { exact: true }).waitFor();
+    await toastAfter(page, '保存成功', () => onTop(page).getByTestId('clubNotice.confirm').click());
     expect(app.server.requestsTo('/v2/corp/manage/updateAnnounce').map((r) => r.json)).toEqual([
       { corpId: createdClubId, announce: '本周六社团推理夜' },
     ]);

@@ -4,6 +4,7 @@ import { waitForRoute } from './navigation';
 import { articleCommentPath, commentsSentOf } from './server/features/forum';
 import { openSignedInTabs } from './session';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 async function openGallery(): Promise<OpenedApp> {
   const app = await openSignedInTabs();
@@ -28,8 +29,9 @@ describe('comment input page in the browser', () => {
     await waitForRoute(app, '/inputPage');
     const field = onTop(page).getByTestId('commentInput.field');
     expect(await field.getAttribute('placeholder')).toBe('回复：Fox');
-    await onTop(page).getByTestId('commentInput.send').click();
-    await onTop(page).getByText('请说点什么吧！').waitFor();
+    await toastAfter(page, '请说点什么吧！', () =>
+      onTop(page).getByTestId('commentInput.send').click(),
+    );
     expect(commentsSentOf(app.server.state)).toEqual([]);
     await page.mouse.click(20, 40);
     await waitForRoute(app, '/devGallery');

@@ -10,6 +10,7 @@ import { fixtureFeedPosts, setCommunityPosts } from './server/features/community
 import { openSignedInTabs } from './session';
 import { currentRoute, until, waitForIdle, waitForRoute, waitForTapWindow } from './devHandles';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 const feedPath = '/api/v2/topic/communities';
 const removePath = '/api/v2/topic/community/remove';
@@ -99,8 +100,7 @@ describe('the community tab', () => {
     );
     const message = String(fixtureFeedPosts[ownPost].message);
     await onTop(app.page).getByText(message).waitFor();
-    await deleteOwnPost(app);
-    await onTop(app.page).getByText('网络异常，请求删除操作失败').waitFor();
+    await toastAfter(app.page, '网络异常，请求删除操作失败', () => deleteOwnPost(app!));
     expect(await onTop(app.page).getByText(message).count()).toBe(1);
   });
 

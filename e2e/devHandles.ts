@@ -203,25 +203,6 @@ export async function switchTheme(target: Target, name: 'Light' | 'Dark'): Promi
 }
 
 /**
- * Starts watching the page for `text` to show; the returned function tells
- * whether it has shown since. For checks that a passing thing (a toast) never
- * came, which waiting for the app to be idle would otherwise wait out.
- */
-export async function watchText(target: Target, text: string): Promise<() => Promise<boolean>> {
-  const page = pageOf(target);
-  const key = JSON.stringify(`appSeen:${text}:${Date.now()}`);
-  await page.evaluate(`(() => {
-    const text = ${JSON.stringify(text)};
-    const shown = () => document.body.innerText.includes(text);
-    window[${key}] = shown();
-    new MutationObserver(() => {
-      if (!window[${key}] && shown()) window[${key}] = true;
-    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-  })()`);
-  return async () => (await page.evaluate(`window[${key}] === true`)) as boolean;
-}
-
-/**
  * Starts watching the page for the element with `testId` to come and then go, timed by the
  * page's own clock; the returned function gives when it came and went (undefined until then).
  * For a passing thing (a half-second fly-in) that a slow tap or a busy machine's polling could miss.

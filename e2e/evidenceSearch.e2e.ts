@@ -8,6 +8,7 @@ import { openMysteryCase } from './mysteryCases';
 import { refusedClueMessage } from './server/features/cases';
 import { expectText, until, waitForStill, waitForTapWindow, watchPresence } from './devHandles';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 /** Case "mc-1" with its chapter's text introduction read. */
 async function openStudiedChapter(): Promise<OpenedApp> {
@@ -90,8 +91,9 @@ describe('searching for evidence in the browser', () => {
     app = await openStudiedChapter();
     const { page } = app;
     await onTop(page).getByTestId('casePlay.relations.tile2').click();
-    await onTop(page).getByTestId(`${panel}.search`).click();
-    await onTop(page).getByText(refusedClueMessage).waitFor();
+    await toastAfter(page, refusedClueMessage, () =>
+      onTop(page).getByTestId(`${panel}.search`).click(),
+    );
     await expectText(onTop(app.page).getByTestId(`${panel}.search.text`), '本幕搜证 0 / 1');
     expect(await onTop(page).getByTestId('foundClue').count()).toBe(0);
     await expectText(

@@ -6,6 +6,7 @@ import { currentRoute, waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp, waitForTapWindow } from './devHandles';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 // A 2 x 2 PNG.
 const png = Buffer.from(
@@ -50,8 +51,9 @@ describe('feedback and account cancellation in the browser', () => {
     await onTop(app.page).getByTestId('feedBack.message').fill('第三章的线索  打不开');
     await pickPictures(app, ['clue.png']);
     await app.screenshot('feedback-filled');
-    await onTop(app.page).getByTestId('feedBack.submit').click();
-    await onTop(app.page).getByText('提交成功').waitFor();
+    await toastAfter(app.page, '提交成功', () =>
+      onTop(app!.page).getByTestId('feedBack.submit').click(),
+    );
 
     const [upload] = uploadsOf(app.server.state).filter(
       (u) => u.path === '/api/v2/img/uploadImgArr',
@@ -82,8 +84,9 @@ describe('feedback and account cancellation in the browser', () => {
     failPictureUploads(app.server, 1);
     await onTop(app.page).getByTestId('feedBack.message').fill('反馈');
     await pickPictures(app, ['one.png', 'two.png']);
-    await onTop(app.page).getByTestId('feedBack.submit').click();
-    await onTop(app.page).getByText('已移除上传失败的媒体资源，请重新选择尝试').waitFor();
+    await toastAfter(app.page, '已移除上传失败的媒体资源，请重新选择尝试', () =>
+      onTop(app!.page).getByTestId('feedBack.submit').click(),
+    );
     expect(app.server.requestsTo('/api/v2/img/uploadImgArr')).toHaveLength(2);
     await app.screenshot('feedback-upload-failed');
     expect(await onTop(app.page).getByTestId('feedBack.media.item.1').count()).toBe(0);
@@ -91,8 +94,9 @@ describe('feedback and account cancellation in the browser', () => {
     expect(await onTop(app.page).getByTestId('feedBack.message').inputValue()).toBe('反馈');
 
     await waitForTapWindow(app);
-    await onTop(app.page).getByTestId('feedBack.submit').click();
-    await onTop(app.page).getByText('提交成功').waitFor();
+    await toastAfter(app.page, '提交成功', () =>
+      onTop(app!.page).getByTestId('feedBack.submit').click(),
+    );
     // The refused first and the stored second; the retry sent none.
     expect(app.server.requestsTo('/api/v2/img/uploadImgArr')).toHaveLength(2);
     const [stored] = uploadsOf(app.server.state);

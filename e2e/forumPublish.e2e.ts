@@ -5,7 +5,7 @@
  * search with its history.
  */
 import type { OpenedApp } from './harness';
-import { push, until, waitForRoute, watchText, expectText } from './devHandles';
+import { push, until, waitForRoute, expectText } from './devHandles';
 import {
   draftsKey,
   fixtureDrafts,
@@ -16,6 +16,7 @@ import {
 } from './server/features/forumPublish';
 import { openSignedInTabs } from './session';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 // A 2 x 2 PNG.
 const png = Buffer.from(
@@ -51,8 +52,9 @@ describe('article drafts and publishing', () => {
     await onTop(page).getByTestId('publishArticle.images.add').click();
     await (await chooser).setFiles([{ name: 'tower.png', mimeType: 'image/png', buffer: png }]);
     await onTop(page).getByTestId('publishArticle.images.picked.0').waitFor();
-    await onTop(page).getByTestId('publishArticle.saveDraft').click();
-    await onTop(page).getByText('保存成功').waitFor();
+    await toastAfter(page, '保存成功', () =>
+      onTop(page).getByTestId('publishArticle.saveDraft').click(),
+    );
     expect(bodies(app, savedDraftsKey)).toHaveLength(1);
     const saved = bodies(app, savedDraftsKey)[0]!;
     expect(saved).toMatchObject({ title: '钟楼的影子', message: '影子 & 指针 <二>', draftsId: '' });
@@ -73,9 +75,9 @@ describe('article drafts and publishing', () => {
       '影子 & 指针 <二>',
     );
     // The toast outlives the form by a moment only: watched from before the tap.
-    const toasted = await watchText(page, '发布成功');
-    await onTop(page).getByTestId('publishArticle.publish').click();
-    await until(toasted);
+    await toastAfter(page, '发布成功', () =>
+      onTop(page).getByTestId('publishArticle.publish').click(),
+    );
     const published = bodies(app, publishedArticlesKey);
     expect(published).toHaveLength(1);
     expect(published[0]).toMatchObject({

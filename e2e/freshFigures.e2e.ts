@@ -12,6 +12,7 @@ import { walletOf } from './server/features/account';
 import { setAddressBook } from './server/features/address';
 import { openChatFromMessageTab, openSignedInTabs } from './session';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 describe('figures fresh on return', () => {
   let app: OpenedApp | undefined;
@@ -98,8 +99,9 @@ describe('figures fresh on return', () => {
     await onTop(page).getByTestId('giftPanel.page.0.tile.0').click();
     await waitForStill(app);
     await onTop(page).getByTestId('giftPanel.send').click();
-    await onTop(page).getByText('赠予', { exact: true }).click();
-    await onTop(page).getByTestId('toast').getByText('礼物赠送成功').waitFor();
+    await toastAfter(page, '礼物赠送成功', () =>
+      onTop(page).getByText('赠予', { exact: true }).click(),
+    );
     await onTop(page)
       .getByTestId('giftDialog.backdrop')
       .click({ position: { x: 5, y: 5 } });

@@ -10,6 +10,7 @@ import { openSignedInTabs } from './session';
 import { openWithStandInRooms } from './standInSession';
 import { waitForStill, expectText } from './devHandles';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 async function openChallenge(app: OpenedApp): Promise<void> {
   await pushLink(app, '/arenaChallenge', { allCoin: 120 });
@@ -62,8 +63,9 @@ describe('fun challenge', () => {
       await claimable.getByText('已领取').waitFor();
       await claims.getByText('本月剩余领取次数：1次（每日可领取一次）').waitFor();
 
-      await onTop(page).getByTestId('funChallenge.bar.main').click();
-      await onTop(page).getByText('请等待下期趣味挑战开始').waitFor();
+      await toastAfter(page, '请等待下期趣味挑战开始', () =>
+        onTop(page).getByTestId('funChallenge.bar.main').click(),
+      );
     },
   );
 
@@ -78,8 +80,9 @@ describe('fun challenge', () => {
       .getByText('任务结束倒计时')
       .waitFor();
     expect(await onTop(page).getByTestId('funChallenge.levels.claims').count()).toBe(0);
-    await onTop(page).getByTestId('funChallenge.bar.main').click();
-    await onTop(page).getByText('请等待题目发放').waitFor();
+    await toastAfter(page, '请等待题目发放', () =>
+      onTop(page).getByTestId('funChallenge.bar.main').click(),
+    );
     await app.screenshot('funChallenge-levels-Light');
   });
 });
@@ -125,7 +128,6 @@ describe('fun challenge against the stand-in room', () => {
     await main.getByText('本期趣味挑战结束').waitFor();
     await waitForStill(page);
     await app.screenshot('funChallenge-standIn-result');
-    await main.click();
-    await onTop(page).getByText('本期趣味挑战已结束').waitFor();
+    await toastAfter(page, '本期趣味挑战已结束', () => main.click());
   });
 });

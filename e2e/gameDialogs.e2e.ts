@@ -2,16 +2,9 @@ import { setHomePopups } from './server/features/home';
 import { openApp, type OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
-import {
-  inApp,
-  push,
-  waitForIdle,
-  waitForStill,
-  waitForTapWindow,
-  watchText,
-  expectText,
-} from './devHandles';
+import { inApp, push, waitForIdle, waitForStill, waitForTapWindow, expectText } from './devHandles';
 import { onTop } from './scope';
+import { toastAfter, toastMark, toastSeen, toastsSince } from './toasts';
 
 type ScriptedMessage = { sendID: string; ex: string | null };
 
@@ -58,8 +51,9 @@ describe('gallery: game dialogs', () => {
     });
     await waitForStill(page);
     await app.screenshot('gameDialogs-itemCost');
-    await onTop(page).getByTestId('gallery.itemCostDialog.item').click();
-    await onTop(page).getByText('已确认：prop').waitFor();
+    await toastAfter(page, '已确认：prop', () =>
+      onTop(page).getByTestId('gallery.itemCostDialog.item').click(),
+    );
     await dialog.waitFor({ state: 'detached' });
 
     await waitForTapWindow(page);
@@ -71,16 +65,17 @@ describe('gallery: game dialogs', () => {
     expect(await deliver(app, { sendID: '1001', ex: '{"type":1}' })).toBe(true);
     await waitForIdle(page);
     expect(await dialog.count()).toBe(1);
+    const granted = await toastMark(page);
     expect(await deliver(app, { sendID: '1001', ex: '{"type":100105}' })).toBe(true);
-    await onTop(page).getByText('已确认：ad').waitFor();
+    await toastSeen(page, '已确认：ad', granted);
     await dialog.waitFor({ state: 'detached' });
     // The closed dialog took its hook along: a late grant confirms nothing more.
     await waitForIdle(page);
-    // The toast would be gone again once the app is idle: watch for it showing at all.
-    const confirmedAgain = await watchText(page, '已确认：ad');
+    // The toast would be gone again once the app is idle: the page's notes tell whether it came.
+    const late = await toastMark(page);
     await deliver(app, { sendID: '1001', ex: '{"type":100105}' });
     await waitForIdle(page);
-    expect(await confirmedAgain()).toBe(false);
+    expect(await toastsSince(page, late)).not.toContain('已确认：ad');
   });
 
   it('shows the tip, notice and reset dialogs', async () => {
@@ -102,14 +97,17 @@ describe('gallery: game dialogs', () => {
     await expectText(onTop(page).getByTestId('gallery.turtleTipDialog.title'), '提醒', {
       via: 'textContent',
     });
-    await onTop(page).getByTestId('gallery.turtleTipDialog.close').click();
-    await onTop(page).getByText('已关闭').waitFor();
+    await toastAfter(page, '已关闭', () =>
+      onTop(page).getByTestId('gallery.turtleTipDialog.close').click(),
+    );
     await open('arenaNotice', 'arenaNoticeDialog', 'gameDialogs-arenaNotice');
     await onTop(page).getByText('剩余时光钟表：1').waitFor();
-    await onTop(page).getByTestId('gallery.arenaNoticeDialog.confirm').click();
-    await onTop(page).getByText('已确定').waitFor();
+    await toastAfter(page, '已确定', () =>
+      onTop(page).getByTestId('gallery.arenaNoticeDialog.confirm').click(),
+    );
     await open('resetAnswer', 'resetAnswerDialog', 'gameDialogs-resetAnswer');
-    await onTop(page).getByText('确定', { exact: true }).click();
-    await onTop(page).getByText('已确定重置').waitFor();
+    await toastAfter(page, '已确定重置', () =>
+      onTop(page).getByText('确定', { exact: true }).click(),
+    );
   });
 });

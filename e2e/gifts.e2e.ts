@@ -3,6 +3,7 @@ import { until, waitForRoute, waitForStill, waitForTapWindow } from './devHandle
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 describe('exchanging and giving bag items in the browser', () => {
   let app: OpenedApp | undefined;
@@ -26,8 +27,7 @@ describe('exchanging and giving bag items in the browser', () => {
     await app.screenshot('bag-item-dialog');
 
     const hubLoads = server.requestsTo('/v2/center/bag/all').length;
-    await onTop(page).getByTestId('bagDialog.exchange').click();
-    await onTop(page).getByTestId('toast').getByText('兑换成功').waitFor();
+    await toastAfter(page, '兑换成功', () => onTop(page).getByTestId('bagDialog.exchange').click());
     await onTop(page).getByTestId('bagDialog').waitFor({ state: 'detached' });
     await until(() => server.requestsTo('/v2/center/bag/all').length > hubLoads, {
       what: 'the hub to reload',
@@ -58,8 +58,7 @@ describe('exchanging and giving bag items in the browser', () => {
     // Timed from the tap, before the toast: however late the test sees the toast, the page
     // still stays its 1.5 s after it.
     const confirmedAt = Date.now();
-    await onTop(page).getByText('确定').click();
-    await onTop(page).getByTestId('toast').getByText('Ta已经收到了你的礼物哦').waitFor();
+    await toastAfter(page, 'Ta已经收到了你的礼物哦', () => onTop(page).getByText('确定').click());
     await waitForRoute(app, '/bag');
     expect(Date.now() - confirmedAt).toBeGreaterThanOrEqual(1500);
     expect(server.requestsTo('/v2/rcim/friend/check')[0].query.get('relateAccId')).toBe(
@@ -86,8 +85,9 @@ describe('exchanging and giving bag items in the browser', () => {
     await app.screenshot('gift-panel');
     await onTop(page).getByTestId('giftPanel.send').click();
     await onTop(page).getByTestId('giftPanel.confirm.cost').getByText('0').waitFor();
-    await onTop(page).getByText('赠予', { exact: true }).click();
-    await onTop(page).getByTestId('toast').getByText('礼物赠送成功').waitFor();
+    await toastAfter(page, '礼物赠送成功', () =>
+      onTop(page).getByText('赠予', { exact: true }).click(),
+    );
     await onTop(page).getByTestId('giftPanel.page.1.tile.0.price').getByText('2个').waitFor();
     expect(server.requestsTo('/v2/mall/material/sendGift')[0].json).toEqual({
       roomId: null,

@@ -3,6 +3,7 @@ import type { OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
 import { onTop } from './scope';
+import { toastAfter, toastMark, toastSeen, toastsSince } from './toasts';
 
 // A 2 x 2 PNG.
 const png = Buffer.from(
@@ -26,9 +27,10 @@ describe('groups in the browser', () => {
     await onTop(page).getByTestId('groupList.add').click();
     await waitForRoute(app, '/groupCreate');
 
+    const refused = await toastMark(page);
     await onTop(page).getByTestId('groupCreate.submit').click();
-    await onTop(page).getByText('请上传群头像').waitFor();
-    expect(await onTop(page).getByText('请输入群聊名称').count()).toBe(0);
+    await toastSeen(page, '请上传群头像', refused);
+    expect(await toastsSince(page, refused)).not.toContain('请输入群聊名称');
 
     const chooser = page.waitForEvent('filechooser');
     await onTop(page).getByTestId('groupCreate.avatar').click();
@@ -37,8 +39,9 @@ describe('groups in the browser', () => {
       what: 'the avatar upload',
     });
     await onTop(page).getByTestId('groupCreate.avatarImage').waitFor();
-    await onTop(page).getByTestId('groupCreate.submit').click();
-    await onTop(page).getByText('请输入群聊名称').waitFor();
+    await toastAfter(page, '请输入群聊名称', () =>
+      onTop(page).getByTestId('groupCreate.submit').click(),
+    );
 
     const name = onTop(page).getByTestId('groupCreate.name');
     await name.click();

@@ -14,6 +14,7 @@ import {
   type ServerOptions,
   type StandInServer,
 } from './server/server';
+import { toastNotesScript } from './toasts';
 
 export const screenshotDir = resolve(__dirname, 'screenshots');
 
@@ -232,6 +233,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   const addInitScript = (script: string) =>
     ownPage ? ownPage.addInitScript(script) : context.addInitScript(script);
   if (!options.standInServices) await addInitScript(scriptedServicesScript);
+  await addInitScript(toastNotesScript);
   // The seeds are the app's, in its own page: a frame (a web view's page, or the browser's
   // error page of an unreachable one, whose storage is refused) gets none.
   if (options.secrets) {

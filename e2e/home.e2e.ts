@@ -9,6 +9,7 @@ import {
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp, until, waitForIdle, waitInApp } from './devHandles';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 const routeIs = (app: OpenedApp, name: string) =>
   waitInApp(app.page, (h, n) => h.navigator.currentRoute()?.name === n, name);
@@ -95,8 +96,9 @@ describe('home tab and operation popups', () => {
     await onTop(app.page).getByText('福尔摩斯: ').first().waitFor();
     await onTop(app.page).getByText('今晚八点海龟汤开房，速来！').first().waitFor();
     await app.screenshot('home-tab');
-    await onTop(app.page).getByTestId('home.tiles.deep').click();
-    await onTop(app.page).getByText('暂未开放').waitFor();
+    await toastAfter(app.page, '暂未开放', () =>
+      onTop(app!.page).getByTestId('home.tiles.deep').click(),
+    );
     expect(await inApp(app.page, (h) => h.navigator.currentRoute()?.name)).toBe('/nav');
   });
 

@@ -11,6 +11,7 @@ import { openMysteryCase, readChapterIntro } from './mysteryCases';
 import { inferenceCaseId, inferenceRefusedMessage } from './server/features/inference';
 import { waitForIdle, waitForStill, waitForTapWindow } from './devHandles';
 import { onTop } from './scope';
+import { toastAfter, toastMark, toastSeen, toastsSince } from './toasts';
 
 /** Reads the chapter's text introduction, then opens its inference page. */
 async function enterChapter(app: OpenedApp, intro: string): Promise<void> {
@@ -135,11 +136,13 @@ describe('an inference case in the browser', () => {
     await dragClue(page, 0, 0);
     await onTop(page).getByTestId('inference.characters.item1').click();
     await dragClue(page, 0, 1);
+    const refused = await toastMark(page);
     await onTop(page).getByTestId('inference.action.submit').click();
-    await onTop(page).getByText(inferenceRefusedMessage).waitFor();
+    await toastSeen(page, inferenceRefusedMessage, refused);
     await onTop(page).getByTestId('inference.question1.verdict').waitFor();
     expect(await text(page, 'inference.question1.verdict.text')).toBe('推理失败');
     expect(await onTop(page).getByText('提交成功').count()).toBe(0);
+    expect(await toastsSince(page, refused)).not.toContain('提交成功');
     await app.screenshot('inference-refused');
 
     // The refused answer goes again with another clue; the wrong one stays wrong.
@@ -148,8 +151,9 @@ describe('an inference case in the browser', () => {
     await onTop(page).getByTestId('inference.action.submit').click();
     await onTop(page).getByTestId('inference.action.next').waitFor();
     await onTop(page).locator('[data-testid^="inference.action.grey"]').waitFor();
-    await onTop(page).getByTestId('inference.action.next').click();
-    await onTop(page).getByText('回答正确后方可继续').waitFor();
+    await toastAfter(page, '回答正确后方可继续', () =>
+      onTop(page).getByTestId('inference.action.next').click(),
+    );
     expect(await onTop(page).getByTestId('inference').count()).toBe(1);
   });
 

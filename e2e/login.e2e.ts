@@ -16,6 +16,7 @@ import {
   expectText,
 } from './devHandles';
 import { onTop } from './scope';
+import { toastAfter, toastMark, toastSeen } from './toasts';
 import { codeCountdown } from './session';
 
 const smsPath = '/api/v2/auth/smsVerifyCode';
@@ -63,8 +64,7 @@ describe('the login road in the browser', () => {
 
     // Below 11 digits the code request only says the number is wrong.
     await typeInto(app, 'phoneLogin.phone', '1380000');
-    await sms.click();
-    await onTop(app.page).getByText('请输入正确的手机号').waitFor();
+    await toastAfter(app.page, '请输入正确的手机号', () => sms.click());
     expect(app.server.requests.filter((r) => r.path === smsPath)).toHaveLength(0);
 
     // 11 digits, but the phone page starts unticked: the sheet comes first.
@@ -123,8 +123,9 @@ describe('the login road in the browser', () => {
     await waitForStill(app);
     await app.screenshot('login-done-nav');
     await onTop(app.page).getByTestId('themeChoice.option.Light').click();
-    await onTop(app.page).getByTestId('themeChoice.apply').click();
-    await onTop(app.page).getByText('设置成功').waitFor();
+    await toastAfter(app.page, '设置成功', () =>
+      onTop(app!.page).getByTestId('themeChoice.apply').click(),
+    );
     await onTop(app.page).getByTestId('themeChoiceDialog').waitFor({ state: 'detached' });
     expect(
       await app.page.evaluate(() => [
@@ -167,8 +168,9 @@ describe('the login road in the browser', () => {
     await onTop(app.page).getByText(codeCountdown).waitFor();
 
     await typeInto(app, 'phoneLogin.code', '0000');
-    await onTop(app.page).getByTestId('phoneLogin.submit').click();
-    await onTop(app.page).getByText('验证码错误').waitFor();
+    await toastAfter(app.page, '验证码错误', () =>
+      onTop(app!.page).getByTestId('phoneLogin.submit').click(),
+    );
     expect(await currentRoute(app)).toBe('/phoneLogin');
     expect(await onTop(app.page).getByTestId('phoneLogin.phone').inputValue()).toBe('13912345678');
     expect(await app.page.evaluate(() => sessionStorage.getItem('secret:token'))).toBeNull();
@@ -191,8 +193,9 @@ describe('the login road in the browser', () => {
     expect(await app.page.evaluate(() => sessionStorage.getItem('secret:token'))).toMatch(/tk-/);
 
     // No nickname yet: the button only asks for one.
-    await onTop(app.page).getByTestId('userInfo.join').click();
-    await onTop(app.page).getByText('请完善侦探档案').waitFor();
+    await toastAfter(app.page, '请完善侦探档案', () =>
+      onTop(app!.page).getByTestId('userInfo.join').click(),
+    );
     expect(app.server.requests.filter((r) => r.path === profileEditPaths.profile)).toHaveLength(0);
 
     // A new user holds no rename card, and a first name needs none.
@@ -308,16 +311,16 @@ describe('teenager mode in the browser', () => {
     await onTop(app.page).getByText('请再次输入密码').waitFor();
     expect(await pin.inputValue()).toBe('');
     await app.screenshot('teen-password-repeat');
-    await pin.fill('4321');
-    await onTop(app.page).getByText('两次输入的密码不一致').waitFor();
+    await toastAfter(app.page, '两次输入的密码不一致', () => pin.fill('4321'));
     await onTop(app.page).getByText('请输入青少年模式监护密码').waitFor();
     expect(app.server.requests.filter((r) => r.path === teenPaths.join)).toHaveLength(0);
 
     await pin.fill('1234');
     await onTop(app.page).getByText('请再次输入密码').waitFor();
+    const joined = await toastMark(app.page);
     await pin.fill('1234');
     await waitForRoute(app, '/childMode');
-    await onTop(app.page).getByText('已开启青少年模式').waitFor();
+    await toastSeen(app.page, '已开启青少年模式', joined);
     await onTop(app.page).getByText('青少年保护模式已开启').waitFor();
     expect(app.server.requests.filter((r) => r.path === teenPaths.join).map((r) => r.json)).toEqual(
       [{ password: '1234' }],

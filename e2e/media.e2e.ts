@@ -12,6 +12,7 @@ import { emptyVideoId, sampleVideoId } from './server/features/video';
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp, waitInApp, expectText } from './devHandles';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 const current = (app: OpenedApp) => inApp(app.page, (h) => h.navigator?.currentRoute()?.name);
 
@@ -111,11 +112,9 @@ describe('media pages in the browser', () => {
     await a.page.mouse.up();
     await onTop(a.page).getByTestId('saveSheet.save').waitFor();
     await a.screenshot('media-preview-save-sheet');
-    await onTop(a.page).getByTestId('saveSheet.save').click();
-    await onTop(a.page)
-      .getByTestId('toast')
-      .getByText('当前环境无法保存到相册，请在手机上操作', { exact: true })
-      .waitFor();
+    await toastAfter(a, '当前环境无法保存到相册，请在手机上操作', () =>
+      onTop(a.page).getByTestId('saveSheet.save').click(),
+    );
     // The failed save leaves the sheet open, and the page is still the preview.
     expect(await onTop(a.page).getByTestId('saveSheet').count()).toBe(1);
     expect(await current(a)).toBe('/previewImage');
@@ -158,11 +157,9 @@ describe('media pages in the browser', () => {
     await onTop(a.page).getByTestId('routeArgs.back').click();
     await routeIs(a, '/devGallery');
 
-    await open(a, '/videoPlayer', { id: emptyVideoId });
-    await onTop(a.page)
-      .getByTestId('toast')
-      .getByText('没有获取到视频地址，请刷新后重试', { exact: true })
-      .waitFor();
+    await toastAfter(a, '没有获取到视频地址，请刷新后重试', () =>
+      open(a, '/videoPlayer', { id: emptyVideoId }),
+    );
     await routeIs(a, '/devGallery');
     await onTop(a.page).getByTestId('toast').waitFor({ state: 'detached' });
   });

@@ -4,6 +4,7 @@ import { areaRankFixture, profilePaths, setSignIn, setVip } from './server/featu
 import { openSignedInTabs } from './session';
 import { push, until, waitForIdle, waitForRoute, waitForStill } from './devHandles';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 const stamped = (app: OpenedApp, i: number) =>
   onTop(app.page).getByTestId(`signIn.cell${i}.stamp`).count();
@@ -96,8 +97,9 @@ describe('the mine tab in the browser', () => {
     await openMine(app);
     await onTop(app.page).getByTestId('vipGift').waitFor();
     expect(await onTop(app.page).getByTestId('signIn').count()).toBe(0);
-    await onTop(app.page).getByTestId('vipGift.button').click();
-    await onTop(app.page).getByText('请选择一项领取').waitFor();
+    await toastAfter(app.page, '请选择一项领取', () =>
+      onTop(app!.page).getByTestId('vipGift.button').click(),
+    );
     await onTop(app.page).getByTestId('vipGift.gift1').click();
     await onTop(app.page).getByText('立即领取').click();
     await onTop(app.page).getByText('侦探卡*2').waitFor();

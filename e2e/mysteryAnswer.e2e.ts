@@ -9,6 +9,7 @@ import { openMysteryCase, readChapterIntro } from './mysteryCases';
 import { closedAnswerDay, closedAnswerMessage } from './server/features/cases';
 import { waitForStill, waitForTapWindow, expectText } from './devHandles';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 /** Reads the chapter's text introduction, then opens its questions. */
 async function enterChapter(app: OpenedApp, intro: string): Promise<void> {
@@ -45,8 +46,9 @@ describe('answering a mystery case in the browser', () => {
     await waitForStill(page);
     await app.screenshot('mystery-answer-question');
     await onTop(page).getByTestId('question.answer.option1').click();
-    await onTop(page).getByTestId('question.actions.submit').click();
-    await onTop(page).getByText('提交成功').waitFor();
+    await toastAfter(page, '提交成功', () =>
+      onTop(page).getByTestId('question.actions.submit').click(),
+    );
     await onTop(page).getByTestId('question.gif').waitFor();
     await app.screenshot('mystery-answer-cut');
     // The cut closes the page and the case page moves on.
@@ -63,8 +65,9 @@ describe('answering a mystery case in the browser', () => {
       via: 'textContent',
     });
     await onTop(page).getByTestId('question.answer.option1').click();
-    await onTop(page).getByTestId('question.actions.submit').click();
-    await onTop(page).getByText('提交成功').waitFor();
+    await toastAfter(page, '提交成功', () =>
+      onTop(page).getByTestId('question.actions.submit').click(),
+    );
     await onTop(page).getByTestId('question.gif').waitFor();
     await onTop(page).getByTestId('question.gif').waitFor({ state: 'detached', timeout: 8_000 });
     await onTop(page).getByText('推理成功').waitFor();
@@ -113,8 +116,9 @@ describe('answering a mystery case in the browser', () => {
     const { page } = app;
     await enterChapter(app, '第一封信没有署名。');
     await onTop(page).getByTestId('question.answer.option0').click();
-    await onTop(page).getByTestId('question.actions.submit').click();
-    await onTop(page).getByText('提交成功').first().waitFor();
+    await toastAfter(page, '提交成功', () =>
+      onTop(page).getByTestId('question.actions.submit').click(),
+    );
     await expectText(
       onTop(page).getByTestId('question.submitted.text'),
       '今晚22:00公布案件结果，期间可随时重置答案！',

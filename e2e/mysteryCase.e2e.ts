@@ -9,7 +9,7 @@ import { currentRoute, waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp, waitForIdle, expectText } from './devHandles';
 import { onTop } from './scope';
-import { toastSeen, watchToasts } from './toasts';
+import { toastMark, toastSeen } from './toasts';
 
 const splashText = '如含音视频建议佩戴耳机，获得沉浸探案效果';
 
@@ -88,9 +88,9 @@ describe('opening a mystery case in the browser', () => {
 
   it('a case whose details fail shows the toast and returns to the page before, with no splash left', async () => {
     app = await openTabs();
-    await watchToasts(app.page);
+    const mark = await toastMark(app.page);
     await openCase(app, brokenCaseId);
-    await toastSeen(app.page, brokenCaseMessage);
+    await toastSeen(app.page, brokenCaseMessage, mark);
     await waitForRoute(app, '/nav');
     await waitForIdle(app);
     expect(await currentRoute(app)).toBe('/nav');

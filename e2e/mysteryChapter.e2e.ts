@@ -9,6 +9,7 @@ import type { OpenedApp } from './harness';
 import { openMysteryCase } from './mysteryCases';
 import { until, waitForStill, waitForTapWindow, expectText } from './devHandles';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 const openCase = (id: string) => openMysteryCase({ from: 1, data: { id }, reset: false }, 'Dark');
 
@@ -28,8 +29,9 @@ describe('studying a mystery chapter in the browser', () => {
     );
     await app.screenshot('mystery-chapter');
 
-    await onTop(page).getByTestId('casePlay.relations.tile0').click();
-    await onTop(page).getByText('请先点击查看案件详情', { exact: true }).waitFor();
+    await toastAfter(page, '请先点击查看案件详情', () =>
+      onTop(page).getByTestId('casePlay.relations.tile0').click(),
+    );
     expect(await onTop(page).getByTestId('characterGallery').count()).toBe(0);
 
     await onTop(page).getByTestId('casePlay.sheet.introTile').click();
@@ -73,13 +75,15 @@ describe('studying a mystery chapter in the browser', () => {
   it('a video introduction that cannot be looked up toasts, closes at once and leaves the chapter unviewed', async () => {
     app = await openCase('mc-3');
     const { page } = app;
-    await onTop(page).getByTestId('casePlay.sheet.introTile').click();
-    await onTop(page).getByText('视频不存在').waitFor();
+    await toastAfter(page, '视频不存在', () =>
+      onTop(page).getByTestId('casePlay.sheet.introTile').click(),
+    );
     await onTop(page).getByTestId('casePlay.sheet.introTile').waitFor();
     expect(await onTop(page).getByTestId('casePlay.sheet.video').count()).toBe(0);
     await waitForTapWindow(page);
-    await onTop(page).getByTestId('casePlay.bottomBar.next').click();
-    await onTop(page).getByText('请先点击查看案件详情', { exact: true }).waitFor();
+    await toastAfter(page, '请先点击查看案件详情', () =>
+      onTop(page).getByTestId('casePlay.bottomBar.next').click(),
+    );
     expect(app.server.requestsTo('/api/v2/video/videoById').map((r) => r.json)).toEqual([
       { videoId: 'video-gone' },
     ]);

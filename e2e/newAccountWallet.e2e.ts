@@ -11,6 +11,7 @@ import { expectText, waitForRoute } from './devHandles';
 import { newAccount, openReturningUser, signUp } from './newAccountKit';
 import { pushLink } from './navigation';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 import { standInStartBalances, welcomeGift } from './server/features/account';
 import { setAddressBook } from './server/features/address';
 import { standInDiamondSets } from './server/features/cashier';
@@ -196,8 +197,7 @@ describe.each<TourTheme>(['Light', 'Dark'])('the one wallet of a new account (%s
       .first()
       .waitFor();
     const itemPrice = await numberIn(t, 'bagDialog.price.value');
-    await t.tap('bagDialog.exchange');
-    await onTop(page).getByTestId('toast').getByText('兑换成功').waitFor();
+    await toastAfter(page, '兑换成功', () => t.tap('bagDialog.exchange'));
     await onTop(page).getByTestId('bagDialog').waitFor({ state: 'detached' });
     wallet.coins -= itemPrice;
     await card.getByTestId('bag.grid.1.card.0.count').getByText('x1').waitFor();
@@ -219,8 +219,7 @@ describe.each<TourTheme>(['Light', 'Dark'])('the one wallet of a new account (%s
     await t.tap('giftPanel.page.0.tile.0');
     await t.tap('giftPanel.send');
     await reads(t, 'giftPanel.confirm.cost', giftPrice);
-    await t.tapText('giftPanel.confirm', '赠予');
-    await onTop(page).getByTestId('toast').getByText('礼物赠送成功').waitFor();
+    await toastAfter(page, '礼物赠送成功', () => t.tapText('giftPanel.confirm', '赠予'));
     wallet.diamonds -= giftPrice;
     await reads(t, 'giftPanelBar.balance', wallet.diamonds);
     await onTop(page)

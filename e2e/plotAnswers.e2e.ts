@@ -12,6 +12,7 @@ import { openApp, type OpenedApp } from './harness';
 import { signedInSecrets, signedInStorage } from './session';
 import { pushLink, waitForIdle, waitForTapWindow, expectText } from './devHandles';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 const progressPath = '/v2/api/detective/user/progress';
 const row = (key: string) => `interactionPlot.story.row.${key}`;
@@ -76,8 +77,7 @@ describe('answering plot questions', () => {
       },
     );
 
-    await answer('conditionz1-2', 'chicken');
-    await onTop(page).getByText('答案错误', { exact: true }).waitFor();
+    await toastAfter(page, '答案错误', () => answer('conditionz1-2', 'chicken'));
     await app!.screenshot('plot-answers-puzzle-wrong');
     expect(answersSaved()).toEqual([]);
     // The question still holds the story.

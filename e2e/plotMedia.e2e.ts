@@ -1,6 +1,7 @@
 import { openApp, type OpenedApp } from './harness';
 import { waitForIdle, waitForStill } from './devHandles';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 describe('gallery: plot media and the input sheet', () => {
   let app: OpenedApp | undefined;
@@ -38,8 +39,9 @@ describe('gallery: plot media and the input sheet', () => {
     expect(await field.inputValue()).toBe('ab');
     await field.fill('abc');
     await app.screenshot('plotMedia-inputSheet');
-    await onTop(page).getByTestId('gallery.inputSheet.above').click();
-    await onTop(page).getByText('未发送：abc').waitFor();
+    await toastAfter(page, '未发送：abc', () =>
+      onTop(page).getByTestId('gallery.inputSheet.above').click(),
+    );
     await field.waitFor({ state: 'detached' });
   });
 

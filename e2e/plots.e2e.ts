@@ -8,6 +8,7 @@ import { fixtureStoryPlots } from './server/features/plots';
 import { signedInSecrets, signedInStorage } from './session';
 import { pushLink, waitForStill, expectText } from './devHandles';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 const listPath = '/v2/api/detective/info/list';
 
@@ -58,8 +59,7 @@ describe('interaction plots', () => {
     // The dialog fades in over 300 ms.
     await waitForStill(page);
     await app.screenshot('plots-reset-confirm');
-    await onTop(page).getByTestId('plotReset.confirm').click();
-    await onTop(page).getByText('重置成功').waitFor();
+    await toastAfter(page, '重置成功', () => onTop(page).getByTestId('plotReset.confirm').click());
     expect(server.requestsTo('/v2/api/detective/user/reset').map((r) => r.json)).toEqual([
       { detectiveId: fixtureStoryPlots[finished]!.id },
     ]);

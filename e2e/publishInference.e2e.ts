@@ -5,16 +5,9 @@
 import type { OpenedApp } from './harness';
 import { publishedPostsKey } from './server/features/communityPublish';
 import { openSignedInTabs } from './session';
-import {
-  push,
-  until,
-  waitForIdle,
-  waitForRoute,
-  waitForStill,
-  waitForTapWindow,
-  watchText,
-} from './devHandles';
+import { push, waitForIdle, waitForRoute, waitForStill, waitForTapWindow } from './devHandles';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 describe('publishing an inference question', () => {
   let app: OpenedApp | undefined;
@@ -45,9 +38,9 @@ describe('publishing an inference question', () => {
       await app.screenshot(`publish-inference-filled-${theme}`);
       await waitForTapWindow(app);
       // The toast outlives the form by a moment only: watched from before the tap.
-      const published = await watchText(page, '发布成功');
-      await onTop(page).getByTestId('publishInference.publish').click();
-      await until(published);
+      await toastAfter(page, '发布成功', () =>
+        onTop(page).getByTestId('publishInference.publish').click(),
+      );
       await waitForRoute(app, '/nav');
       expect(app.server.state.get(publishedPostsKey)).toEqual([
         {

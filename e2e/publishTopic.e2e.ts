@@ -6,15 +6,9 @@ import type { OpenedApp } from './harness';
 import { publishedPostsKey } from './server/features/communityPublish';
 import { refusedPicturesKey } from './server/features/upload';
 import { openSignedInTabs } from './session';
-import {
-  currentRoute,
-  until,
-  waitForIdle,
-  waitForRoute,
-  waitForStill,
-  watchText,
-} from './devHandles';
+import { currentRoute, waitForIdle, waitForRoute, waitForStill } from './devHandles';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 // A 2 x 2 PNG.
 const png = Buffer.from(
@@ -43,9 +37,9 @@ describe('publishing a topic post', () => {
     await onTop(page).getByTestId('publishTopic.images.picked.1').waitFor();
     await app.screenshot('publish-topic-filled');
     // The toast outlives the form by a moment only: watched from before the tap.
-    const toasted = await watchText(page, '发布成功');
-    await onTop(page).getByTestId('publishTopic.publish').click();
-    await until(toasted);
+    await toastAfter(page, '发布成功', () =>
+      onTop(page).getByTestId('publishTopic.publish').click(),
+    );
     await waitForRoute(app, '/nav');
     const sent = app.server.state.get(publishedPostsKey) as { images: string[] }[];
     // The refused picture stays out of the post.

@@ -20,6 +20,7 @@ import { signedInSecrets, signedInStorage } from './session';
 import { inApp, expectText, waitForStill } from './devHandles';
 import { overlaps } from './overlapCheck';
 import { onTop } from './scope';
+import { toastAfter, toastMark, toastSeen, type ToastMark } from './toasts';
 
 /** Photos that look nothing like the boxes' own pictures (orange and purple), so a screenshot tells them apart. */
 const [frontPhoto, backPhoto] = [previewPictures[1], previewPictures[0]].map((url) =>
@@ -105,10 +106,10 @@ async function expectPhotosShown(app: OpenedApp): Promise<void> {
 
 /**
  * A toast lasts 800 ms and a tap on the same button within 500 ms of the last one is dropped; waiting for
- * the toast to go makes the next tap count and keeps a later wait from finding the old toast.
+ * the toast drawn since `mark` to go makes the next tap count.
  */
-async function toastGone(app: OpenedApp, text: string): Promise<void> {
-  await onTop(app.page).getByTestId('toast').getByText(text).waitFor();
+async function toastGone(app: OpenedApp, text: string, mark: ToastMark): Promise<void> {
+  await toastSeen(app, text, mark);
   await onTop(app.page).getByTestId('toast').waitFor({ state: 'detached' });
 }
 
@@ -129,8 +130,9 @@ describe('real-name verification in the browser', () => {
     expect(await buttonText(a, 'realName')).toBe('去认证');
     await a.screenshot('realName-empty');
 
+    const refused = await toastMark(a);
     await onTop(a.page).getByTestId('realName.submit').click();
-    await toastGone(a, '请将内容填写完整');
+    await toastGone(a, '请将内容填写完整', refused);
     expect(realNameSubmissionsOf(a.server.state)).toEqual([]);
 
     await onTop(a.page).getByTestId('realName.name').fill('张三');
@@ -140,6 +142,7 @@ describe('real-name verification in the browser', () => {
     await takeBothPhotos(a);
     await a.screenshot('realName-filled');
 
+    const submitted = await toastMark(a);
     await onTop(a.page).getByTestId('realName.submit').click();
     await onTop(a.page).getByText('审核中').first().waitFor();
     const [sent] = realNameSubmissionsOf(a.server.state);
@@ -150,7 +153,7 @@ describe('real-name verification in the browser', () => {
     ]);
     // The label comes from the reload after the submission; once its toast has gone the reload is long over.
     expect(a.server.requestsTo('/api/v2/user/realname/auth')).toHaveLength(2);
-    await toastGone(a, '提交成功');
+    await toastGone(a, '提交成功', submitted);
     // In review: read-only, the photos just taken still in their boxes, the number refilled from the device.
     expect(await onTop(a.page).getByTestId('realName.name').isEditable()).toBe(false);
     await expectPhotosShown(a);
@@ -158,8 +161,9 @@ describe('real-name verification in the browser', () => {
     await a.screenshot('realName-review');
 
     // A tap on a photo box says so and opens no camera.
+    const inReview = await toastMark(a);
     await onTop(a.page).getByTestId('realName.photo.person').click();
-    await toastGone(a, '信息审核中');
+    await toastGone(a, '信息审核中', inReview);
     expect(await fileInput(a.page).count()).toBe(0);
 
     // Opened again, the page has no photos of its own: both boxes say the documents are uploaded.
@@ -183,9 +187,10 @@ describe('real-name verification in the browser', () => {
     await onTop(a.page).getByTestId('realName.name').fill('张三');
     await onTop(a.page).getByTestId('realName.idNumber').fill(typedId);
     await takeBothPhotos(a);
+    const submitted = await toastMark(a);
     await onTop(a.page).getByTestId('realName.submit').click();
     await onTop(a.page).getByText('取消认证').waitFor();
-    await toastGone(a, '提交成功');
+    await toastGone(a, '提交成功', submitted);
     // Verified: the server's masked values, read-only, the greyed button.
     expect(await onTop(a.page).getByTestId('realName.name').inputValue()).toBe('张*');
     expect(await onTop(a.page).getByTestId('realName.idNumber').isEditable()).toBe(false);
@@ -223,8 +228,9 @@ describe('real-name verification in the browser', () => {
     await waitForStill(a);
     await a.screenshot('realName-verified-afresh');
     expect(await overlaps(a.page)).toEqual([]);
-    await onTop(a.page).getByTestId('realName.photo.logo').click();
-    await onTop(a.page).getByText('已完成实名认证').waitFor();
+    await toastAfter(a, '已完成实名认证', () =>
+      onTop(a.page).getByTestId('realName.photo.logo').click(),
+    );
   });
 
   it('a bad number is refused on the page and never reaches the server', async () => {
@@ -235,8 +241,9 @@ describe('real-name verification in the browser', () => {
     await onTop(a.page).getByTestId('realName.idNumber').fill('110101199013078519');
     await takePhoto(a, 'realName.photo.person', 'front.png');
     await takePhoto(a, 'realName.photo.logo', 'back.png');
-    await onTop(a.page).getByTestId('realName.submit').click();
-    await onTop(a.page).getByText('请输入正确的身份证号码').waitFor();
+    await toastAfter(a, '请输入正确的身份证号码', () =>
+      onTop(a.page).getByTestId('realName.submit').click(),
+    );
     expect(realNameSubmissionsOf(a.server.state)).toEqual([]);
   });
 
@@ -251,8 +258,7 @@ describe('real-name verification in the browser', () => {
     await onTop(a.page).getByTestId('idCard.idNumber').fill('110101199003078515');
     await takePhoto(a, 'idCard.photo.person', 'front.png');
     await takePhoto(a, 'idCard.photo.logo', 'back.png');
-    await onTop(a.page).getByTestId('idCard.submit').click();
-    await onTop(a.page).getByText('提交成功').waitFor();
+    await toastAfter(a, '提交成功', () => onTop(a.page).getByTestId('idCard.submit').click());
     expect(realNameSubmissionsOf(a.server.state).map((s) => s.unmute)).toEqual(['1']);
   });
 

@@ -2,6 +2,7 @@ import type { OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { openSignedInTabs, openChatFromMessageTab } from './session';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 // A 2 x 2 PNG.
 const png = Buffer.from(
@@ -51,8 +52,7 @@ describe('reports in the browser', () => {
     await onTop(page).getByTestId('report.media.item.0').waitFor();
     await onTop(page).getByTestId('report.description').fill('他在群里辱骂别人');
     await app.screenshot('report-filled');
-    await onTop(page).getByTestId('report.submit').click();
-    await onTop(page).getByText('提交成功').waitFor();
+    await toastAfter(page, '提交成功', () => onTop(page).getByTestId('report.submit').click());
     const [sent] = app.server.requestsTo('/v2/user/report/postReport');
     expect(sent.json).toMatchObject({
       dictId: 'u2',

@@ -5,6 +5,7 @@ import { currentRoute, waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp, push, until, waitForIdle, waitForStill } from './devHandles';
 import { onTop } from './scope';
+import { toastAfter, toastMark, toastsSince } from './toasts';
 
 /** "/set" over the main tabs, as the "我的" tab opens it. */
 async function openOverTabs(
@@ -55,8 +56,9 @@ describe('the settings pages in the browser', () => {
     expect(await switchOf(app, 'stranger').getAttribute('aria-checked')).toBe('true');
 
     const reloadsBefore = app.server.requests.filter((r) => r.path === pushPaths.states).length;
-    await onTop(app.page).getByTestId('pushConfig.row.share').click();
-    await onTop(app.page).getByText('设置成功').waitFor();
+    await toastAfter(app.page, '设置成功', () =>
+      onTop(app!.page).getByTestId('pushConfig.row.share').click(),
+    );
     expect(await switchOf(app, 'share').getAttribute('aria-checked')).toBe('true');
     expect(savedPushConfigs(app.server.state)).toEqual([
       {
@@ -91,8 +93,9 @@ describe('the settings pages in the browser', () => {
     await onTop(app.page).getByTestId('settings.row.pushConfig').click();
     await onTop(app.page).getByText('好友消息').waitFor();
     failPushSave(app.server.state, { code: 1001, msg: '设置失败，请稍后再试' });
-    await onTop(app.page).getByTestId('pushConfig.row.friend').click();
-    await onTop(app.page).getByText('设置失败，请稍后再试').waitFor();
+    await toastAfter(app.page, '设置失败，请稍后再试', () =>
+      onTop(app!.page).getByTestId('pushConfig.row.friend').click(),
+    );
     expect(await switchOf(app, 'friend').getAttribute('aria-checked')).toBe('false');
     expect(savedPushConfigs(app.server.state)).toHaveLength(0);
   });
@@ -105,13 +108,15 @@ describe('the settings pages in the browser', () => {
     await onTop(app.page).getByText('是否清除应用缓存？').waitFor();
     await waitForStill(app);
     await app.screenshot('settings-clear-cache-dialog');
+    const cancelled = await toastMark(app);
     await onTop(app.page).getByTestId('settings.clearCacheDialog.cancel').click();
     await onTop(app.page).getByText('是否清除应用缓存？').waitFor({ state: 'detached' });
-    expect(await onTop(app.page).getByText('应用缓存已清空').count()).toBe(0);
+    expect(await toastsSince(app, cancelled)).not.toContain('应用缓存已清空');
 
     await onTop(app.page).getByTestId('settings.row.clearCache').click();
-    await onTop(app.page).getByTestId('settings.clearCacheDialog.confirm').click();
-    await onTop(app.page).getByText('应用缓存已清空').waitFor();
+    await toastAfter(app.page, '应用缓存已清空', () =>
+      onTop(app!.page).getByTestId('settings.clearCacheDialog.confirm').click(),
+    );
     await onTop(app.page).getByText('是否清除应用缓存？').waitFor({ state: 'detached' });
     expect(await currentRoute(app)).toBe('/set');
   });

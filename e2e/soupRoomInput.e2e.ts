@@ -10,6 +10,7 @@ import type { OpenedApp } from './harness';
 import { deliver, openRoom } from './soupRoomSession';
 import { until, waitForStill, expectText } from './devHandles';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 describe('asking and speaking in a turtle-soup room in the browser', () => {
   let app: OpenedApp | undefined;
@@ -47,8 +48,9 @@ describe('asking and speaking in a turtle-soup room in the browser', () => {
     await onTop(app.page).getByTestId('turtleSoupWord.input.field').click();
     await field.waitFor();
     expect(await field.inputValue()).toBe('');
-    await onTop(app.page).getByTestId('roomInput.send').click();
-    await onTop(app.page).getByText('请输入内容').waitFor();
+    await toastAfter(app.page, '请输入内容', () =>
+      onTop(app!.page).getByTestId('roomInput.send').click(),
+    );
     await field.waitFor({ state: 'detached' });
     expect(await onTop(app.page).getByTestId('turtleSoupWord.chat.row2.text').count()).toBe(0);
   });
@@ -77,8 +79,9 @@ describe('asking and speaking in a turtle-soup room in the browser', () => {
     await waitForStill(app);
     await app.screenshot('soup-room-voice-queue');
 
-    await onTop(app.page).getByTestId('turtleSoupWord.chat.queue.ask').click();
-    await onTop(app.page).getByText('已加入提问队列，请等待其他玩家提问').waitFor();
+    await toastAfter(app.page, '已加入提问队列，请等待其他玩家提问', () =>
+      onTop(app!.page).getByTestId('turtleSoupWord.chat.queue.ask').click(),
+    );
     expect(speakRequests(app.server.state, standInVoiceRoom.roomId)).toEqual(['acc-10001']);
 
     // The feed then lists the player in the queue.

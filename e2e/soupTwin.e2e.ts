@@ -13,6 +13,7 @@ import { standInPlayer, standInPlayerRoom } from './server/features/soupRoom';
 import { openWithStandInRooms } from './standInSession';
 import { expectText, until, waitForStill, waitForTapWindow } from './devHandles';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 async function openLobby(
   prepare?: (app: OpenedApp) => void,
@@ -119,8 +120,9 @@ describe('a turtle-soup room played against the twin', () => {
 
     // Before its minute is out the round does not end.
     await waitForTapWindow(page);
-    await onTop(page).getByTestId('turtleSoupWord.board.action').click();
-    await onTop(page).getByTestId('toast').getByText('请等待倒计时结束').waitFor();
+    await toastAfter(page, '请等待倒计时结束', () =>
+      onTop(page).getByTestId('turtleSoupWord.board.action').click(),
+    );
     expect(await onTop(page).getByTestId('roundFinish').count()).toBe(0);
 
     // The seconds the button names pass; the host ends the round, naming the twin player the best.

@@ -9,6 +9,7 @@ import { pushLink, waitForRoute } from './navigation';
 import { standInTopicPosts } from './server/features/topicPost';
 import { openSignedInTabs } from './session';
 import { onTop } from './scope';
+import { toastSeen } from './toasts';
 
 async function openPost(args: Record<string, unknown>): Promise<OpenedApp> {
   const app = await openSignedInTabs();
@@ -29,7 +30,7 @@ describe('topic post page in the browser', () => {
 
   it('toasts that it cannot load without an id', async () => {
     app = await openPost({ flag: Date.now() });
-    await onTop(app.page).getByText('获取数据失败，请退出重试').waitFor();
+    await toastSeen(app, '获取数据失败，请退出重试');
     await onTop(app.page).getByTestId('topicDetail.state.empty').waitFor();
   });
 

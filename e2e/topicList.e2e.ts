@@ -4,13 +4,14 @@
  * from a feed post's topic tag through joining, the latest posts and a post
  * and back to the kept list.
  */
-import { until, waitForIdle, watchText } from './devHandles';
+import { until, waitForIdle } from './devHandles';
 import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import { ok } from './server/server';
 import { standInDiscussions } from './server/features/topics';
 import { openSignedInTabs } from './session';
 import { onTop } from './scope';
+import { toastMark, toastSeen, toastsSince } from './toasts';
 
 const hottestPath = '/api/v2/topic/discuss/community/hotest';
 const latestPath = '/api/v2/topic/discuss/community/latest';
@@ -36,15 +37,14 @@ describe('the discussion page in the browser', () => {
     app = await openSignedInTabs();
     await waitForIdle(app);
     const before = app.server.requestsTo('/api/v2/topic/discuss').length;
+    const opened = await toastMark(app);
     await pushLink(app, '/topicList', { discussId: 0, flag: Date.now() });
     await waitForRoute(app, '/topicList');
-    const toast = onTop(app.page).getByText('获取数据失败，请退出重试');
-    await toast.waitFor();
+    await toastSeen(app, '获取数据失败，请退出重试', opened);
     await onTop(app.page).getByTestId('topicList.state.empty').waitFor();
-    await toast.waitFor({ state: 'detached' });
-    const again = await watchText(app, '获取数据失败，请退出重试');
+    // Once the app is idle no second toast can be on its way: the page's notes hold every one.
     await waitForIdle(app);
-    expect(await again()).toBe(false);
+    expect(await toastsSince(app, opened)).toEqual(['获取数据失败，请退出重试']);
     expect(app.server.requestsTo('/api/v2/topic/discuss').length).toBe(before);
   });
 

@@ -10,6 +10,7 @@ import sharp from 'sharp';
 
 import { waitForIdle } from './devHandles';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 import { samplePictureSvgs } from './server/features/samplePictures';
 import { signInForToday, startTour, type Tour, type TourTheme } from './tourKit';
 
@@ -89,8 +90,7 @@ describe.each<TourTheme>(['Light', 'Dark'])('a tour of the mine looks (%s)', (th
     await t.root('invite.page').getByText('已邀请12人').waitFor();
     await t.tap('invite.share');
     await t.look('shareSheet', 'share-sheet');
-    await t.tap('shareSheet.wx');
-    await onTop(page).getByText('分享成功').waitFor();
+    await toastAfter(page, '分享成功', () => t.tap('shareSheet.wx'));
     await onTop(page).getByTestId('shareSheet.scrim').click();
     await onTop(page).getByTestId('shareSheet').waitFor({ state: 'detached' });
     await waitForIdle(t.app);

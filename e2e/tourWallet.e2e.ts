@@ -10,6 +10,7 @@ import { setBalance } from './server/features/account';
 import { setSignIn } from './server/features/profile';
 import { startTour, type Tour, type TourTheme } from './tourKit';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 /** Waits until the balance inside that element reads `value`. */
 const shows = (t: Tour, testId: string, value: number) =>
@@ -113,8 +114,7 @@ describe.each<TourTheme>(['Light', 'Dark'])('a tour of the wallet (%s)', (theme)
     await t.tap('bag.grid.0.card.0');
     await t.look('bagDialog', 'frame');
     await t.root('bagDialog').getByTestId('bagDialog.price.value').getByText('500').waitFor();
-    await t.tap('bagDialog.exchange');
-    await onTop(t.app.page).getByTestId('toast').getByText('金币不足').waitFor();
+    await toastAfter(t.app.page, '金币不足', () => t.tap('bagDialog.exchange'));
     await t.look('bagDialog', 'exchange-refused');
 
     await onTop(t.app.page)

@@ -7,6 +7,7 @@ import type { OpenedApp } from './harness';
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
 import { onTop } from './scope';
+import { toastAfter } from './toasts';
 
 describe('the user centre in the browser', () => {
   let app: OpenedApp | undefined;
@@ -27,8 +28,9 @@ describe('the user centre in the browser', () => {
     await onTop(page).getByText('1.2k人参与·已有30人答对').waitFor();
     await app.screenshot('user-center-visitor');
     await onTop(page).getByTestId('userCenter.more').click();
-    await onTop(page).getByText('屏蔽此用户发布的内容').click();
-    await onTop(page).getByText('此用户发布的内容已被屏蔽').waitFor();
+    await toastAfter(page, '此用户发布的内容已被屏蔽', () =>
+      onTop(page).getByText('屏蔽此用户发布的内容').click(),
+    );
     await onTop(page).getByText('举报投诉').waitFor({ state: 'detached' });
     expect(await currentRoute(app)).toBe('/userCenter');
     await onTop(page).getByTestId('userCenter.chat').click();
@@ -59,8 +61,9 @@ describe('the user centre in the browser', () => {
     await pushLink(app, '/userCenter', { toUserId: '10001', flag: 2 });
     await onTop(page).getByTestId('userCenter.history').waitFor();
     await onTop(page).getByTestId('userCenter.eyeLabel').getByText('展示').waitFor();
-    await onTop(page).getByTestId('userCenter.eye').click();
-    await onTop(page).getByText('已隐藏社区互动信息显示').waitFor();
+    await toastAfter(page, '已隐藏社区互动信息显示', () =>
+      onTop(page).getByTestId('userCenter.eye').click(),
+    );
     await onTop(page).getByTestId('userCenter.eyeLabel').getByText('隐藏').waitFor();
     expect(app.server.requestsTo('/api/v2/user/centerSetting').map((r) => r.json)).toEqual([
       { inference: 1, detective: 1, arena: 1, community: 0 },

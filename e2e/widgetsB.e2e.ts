@@ -1,6 +1,7 @@
 import { openApp, type OpenedApp } from './harness';
 import { waitForIdle, waitForStill, expectText } from './devHandles';
 import { onTop } from './scope';
+import { toastAfter, toastMark, toastsSince } from './toasts';
 
 describe('number keyboard, sheets and motion widgets in the browser', () => {
   let app: OpenedApp | undefined;
@@ -39,8 +40,9 @@ describe('number keyboard, sheets and motion widgets in the browser', () => {
       await onTop(page).getByTestId(`numberKeyboard.key.${key}`).click();
     await expectText(onTop(page).getByTestId('numberKeyboard.input'), '13', { via: 'textContent' });
     await app!.screenshot('numberKeyboard-typed-dark');
-    await onTop(page).getByTestId('numberKeyboard.confirm').click();
-    await onTop(page).getByTestId('toast').getByText('输入了 13', { exact: true }).waitFor();
+    await toastAfter(page, '输入了 13', () =>
+      onTop(page).getByTestId('numberKeyboard.confirm').click(),
+    );
     await onTop(page).getByTestId('numberKeyboard.panel').waitFor({ state: 'detached' });
   });
 
@@ -51,12 +53,13 @@ describe('number keyboard, sheets and motion widgets in the browser', () => {
     await expectText(onTop(page).getByTestId('numberKeyboard.confirm'), '确认', {
       via: 'textContent',
     });
+    const typed = await toastMark(page);
     await onTop(page).getByTestId('numberKeyboard.key.4').click();
     await onTop(page)
       .getByTestId('numberKeyboard.scrim')
       .click({ position: { x: 180, y: 100 } });
     await onTop(page).getByTestId('numberKeyboard.panel').waitFor({ state: 'detached' });
-    expect(await onTop(page).getByTestId('toast').count()).toBe(0);
+    expect(await toastsSince(page, typed)).toEqual([]);
   });
 
   it('shows the sheets, marquee, ripple and rank rows; the comment sheet keeps its text', async () => {
