@@ -45,6 +45,37 @@ describe('rowOrder', () => {
     expect(order(parent)).toEqual(['row 0', 'row 1', 'row 2', 'row 3']);
   });
 
+  // Each moved node is styled and laid out again whole: a scroll that recycles a cell or two must
+  // not move every cell between.
+  it.each<[string, number[], [number, number][], string[]]>([
+    ['the top cell recycled for the row after the last', [0, 1, 2, 3, 4], [[0, 5]], ['row 0']],
+    ['the bottom cell recycled for the row before the first', [1, 2, 3, 4, 5], [[5, 0]], ['row 5']],
+    [
+      'the two top cells recycled for the two rows after the last',
+      [0, 1, 2, 3, 4],
+      [
+        [0, 5],
+        [1, 6],
+      ],
+      ['row 0', 'row 1'],
+    ],
+  ])('moves only %s', (_, made, recycled, moves) => {
+    const { parent, cells } = body(made);
+    for (const row of made) placeCell(cells.get(row)!, row);
+    const moved: (string | null)[] = [];
+    const insert = parent.insertBefore.bind(parent);
+    jest.spyOn(parent, 'insertBefore').mockImplementation((node, ref) => {
+      moved.push(node.textContent);
+      return insert(node, ref);
+    });
+    for (const [from, to] of recycled) placeCell(cells.get(from)!, to);
+    expect(moved).toEqual(moves);
+    const rowOf = new Map(made.map((row) => [row, row]));
+    for (const [from, to] of recycled) rowOf.set(from, to);
+    const want = [...made].sort((a, b) => rowOf.get(a)! - rowOf.get(b)!);
+    expect(order(parent)).toEqual(want.map((r) => `row ${r}`));
+  });
+
   it('follows a cell that shows another row, and a cell the list moves later', async () => {
     const { parent, cells } = body([0, 1, 2]);
     for (const row of [0, 1, 2]) placeCell(cells.get(row)!, row);

@@ -11,14 +11,53 @@ function cellsOf(parent: Node): Node[] {
   return Array.from(parent.childNodes).filter((child) => rowOfCell.has(child));
 }
 
-/** Moves the cells of `parent` into row order; a parent already in order is left alone. */
+/**
+ * Indexes of one longest increasing run (not necessarily adjacent) in `ranks`: the cells that can
+ * stay while the others move round them.
+ */
+function longestIncreasing(ranks: readonly number[]): Set<number> {
+  // tails[k]: the index whose rank ends the lowest run of length k + 1 found so far.
+  const tails: number[] = [];
+  const previous = new Array<number>(ranks.length).fill(-1);
+  for (let i = 0; i < ranks.length; i++) {
+    let lo = 0;
+    let hi = tails.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (ranks[tails[mid]!]! < ranks[i]!) lo = mid + 1;
+      else hi = mid;
+    }
+    if (lo > 0) previous[i] = tails[lo - 1]!;
+    tails[lo] = i;
+  }
+  const run = new Set<number>();
+  for (let i = tails.length > 0 ? tails[tails.length - 1]! : -1; i >= 0; i = previous[i]!)
+    run.add(i);
+  return run;
+}
+
+/**
+ * Moves the cells of `parent` into row order; a parent already in order is left alone. A moved
+ * node has its whole subtree styled and laid out again, so as few move as can: a cell recycled
+ * from the top to the bottom is the one node moved, not every cell past it.
+ */
 export function orderCells(parent: Node): void {
   const cells = cellsOf(parent);
+  // A stable sort: cells that claim one row keep their order.
   const sorted = [...cells].sort((a, b) => rowOfCell.get(a)! - rowOfCell.get(b)!);
   if (sorted.every((cell, i) => cell === cells[i])) return;
-  for (let i = 0; i < sorted.length; i++) {
-    const current = cellsOf(parent);
-    if (current[i] !== sorted[i]) parent.insertBefore(sorted[i]!, current[i] ?? null);
+  const rank = new Map(sorted.map((cell, i) => [cell, i]));
+  const run = longestIncreasing(cells.map((cell) => rank.get(cell)!));
+  const staying = new Set(cells.filter((_, i) => run.has(i)));
+  const firstStaying = sorted.find((cell) => staying.has(cell)) ?? null;
+  // Each other cell goes right after the one before it in row order.
+  let before: Node | null = null;
+  for (const cell of sorted) {
+    if (!staying.has(cell)) {
+      const next: Node | null = before ? before.nextSibling : firstStaying;
+      if (next !== cell) parent.insertBefore(cell, next);
+    }
+    before = cell;
   }
 }
 
