@@ -181,8 +181,8 @@ export class ChatLineReader {
 
   /**
    * Line breaks are single bytes that never occur inside a UTF-8 sequence, so lines split before
-   * decoding. The piece's whole lines decode straight from it; only a line begun in an earlier
-   * piece is copied, into `held`.
+   * decoding. A piece's whole lines decode straight from it, unless a line begun in an earlier
+   * piece is held: then they are copied behind it.
    */
   push(piece: Uint8Array): void {
     if (this.stopped) return;
@@ -194,26 +194,22 @@ export class ChatLineReader {
       this.hold(bytes);
       return;
     }
-    let from = 0;
+    this.afterCR = bytes[end] === CR;
     if (this.heldBytes > 0) {
-      const first = firstBreak(bytes);
-      if (this.heldBytes + first > this.caps.lineBytes) {
+      if (this.heldBytes + firstBreak(bytes) > this.caps.lineBytes) {
         this.stop();
         return;
       }
-      this.append(bytes.subarray(0, first + 1));
-      from = first + 1;
-      // A CRLF is one break, also when the line before it was held.
-      if (bytes[first] === CR && from <= end && bytes[from] === LF) from += 1;
-      const line = this.held.subarray(0, this.heldBytes);
+      // Copied behind the held start, into room kept from piece to piece: one decode for them all.
+      this.append(bytes.subarray(0, end + 1));
+      const lines = this.held.subarray(0, this.heldBytes);
       this.heldBytes = 0;
-      this.readLines(line);
+      this.readLines(lines);
       // One long line need not keep its room for the rest of the answer.
       if (this.held.length > heldKept) this.held = new Uint8Array(heldStart);
-      if (this.stopped) return;
+    } else {
+      this.readLines(bytes.subarray(0, end + 1));
     }
-    this.afterCR = bytes[end] === CR;
-    if (from <= end) this.readLines(bytes.subarray(from, end + 1));
     if (!this.stopped) this.hold(bytes.subarray(end + 1));
   }
 
