@@ -12,6 +12,7 @@ import { onTop } from './scope';
 import { setHomePopups } from './server/features/home';
 import { smsFixtureCode } from './server/features/login';
 import { codeCountdown, signedInSecrets, signedInStorage } from './session';
+import { toastNotesScript } from './toasts';
 import { tourOf, type Tour, type TourTheme } from './tourKit';
 
 export const newAccount = {
@@ -71,6 +72,7 @@ export async function openReturningUser(t: Tour, theme: TourTheme): Promise<Page
     secrets: signedInSecrets,
   });
   await context.addInitScript(scriptedServicesScript);
+  await context.addInitScript(toastNotesScript);
   await context.addInitScript(
     `(() => { if (window !== window.top) return; const e = ${seeds};` +
       ` for (const k of Object.keys(e.storage)) localStorage.setItem(k, e.storage[k]);` +

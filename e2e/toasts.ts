@@ -88,7 +88,11 @@ const sinceScript = (mark?: ToastMark) =>
  * toast never came, or came once.
  */
 export async function toastsSince(target: Target, mark?: ToastMark): Promise<string[]> {
-  return (await pageOf(target).evaluate(sinceScript(mark))) as string[];
+  const drawn = (await pageOf(target).evaluate(
+    `window.__toastNotes ? ${sinceScript(mark)} : null`,
+  )) as string[] | null;
+  if (!drawn) throw new Error(notesMissing);
+  return drawn;
 }
 
 /**
