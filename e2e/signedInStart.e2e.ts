@@ -72,7 +72,11 @@ describe('a signed-in start', () => {
       .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime }))`)) as Fetch[];
 
     const named = htmlScripts();
-    const start = fetches.filter((f) => !named.has(f.path) && f.start < tabsAt);
+    // A chunk fetched ahead is asked for again when it runs, from the cache: its first fetch counts.
+    const first = new Map<string, Fetch>();
+    for (const f of [...fetches].sort((a, b) => a.start - b.start))
+      if (!first.has(f.path)) first.set(f.path, f);
+    const start = [...first.values()].filter((f) => !named.has(f.path) && f.start < tabsAt);
     const names = start.map((f) => f.path.slice(jsPath.length));
     expect(names).toEqual(
       expect.arrayContaining([

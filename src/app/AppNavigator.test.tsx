@@ -9,6 +9,7 @@ import {
   currentRoute,
   handleStateChange,
   navigationRef,
+  preloadRoute,
   previousRouteName,
   pushLink as push,
   replace,
@@ -22,7 +23,7 @@ import { argsPage, bindWithArgs } from '../platform/bindings';
 import { captureLog } from '../platform/log';
 import { useController, useRouteInfo } from '../platform/routeScope';
 import { RouteListenerRegistry, type RoutingState } from '../platform/routeListeners';
-import { AppNavigator, screenOptions } from './AppNavigator';
+import { AppNavigator, preloadPage, screenOptions } from './AppNavigator';
 import type { RouteEntry } from './routes/routeTable';
 import { AppText } from '../widgets/AppText';
 
@@ -58,6 +59,11 @@ function DetailPage() {
   );
 }
 
+let aheadLoads = 0;
+function AheadPage() {
+  return <AppText testID="ahead">ahead</AppText>;
+}
+
 let flakyLoads = 0;
 function FlakyPage() {
   return <AppText testID="flaky">flaky</AppText>;
@@ -84,6 +90,14 @@ const routes = [
     page: async () => ({ argsPage: argsPage(readTitledArgs, TitledPage) }),
   },
   {
+    name: '/ahead',
+    page: async () => {
+      aheadLoads += 1;
+      if (aheadLoads === 1) throw new Error('offline');
+      return { page: AheadPage };
+    },
+  },
+  {
     name: '/flaky',
     page: async () => {
       flakyLoads += 1;
@@ -94,7 +108,10 @@ const routes = [
 ] as unknown as RouteEntry[];
 
 function renderApp() {
-  configureNavigator({ has: (n) => routes.some((r) => r.name === n) });
+  configureNavigator({
+    has: (n) => routes.some((r) => r.name === n),
+    preload: (n) => preloadPage(routes.find((r) => r.name === n)),
+  });
   return render(
     <NavigationContainer ref={navigationRef} onStateChange={handleStateChange}>
       <AppNavigator routes={routes} />
@@ -239,6 +256,20 @@ describe('navigator facade over the route table', () => {
     fireEvent.press(screen.getByText('返回'));
     await screen.findByTestId('home');
     expect(currentRoute()?.name).toBe('/');
+  });
+
+  it('preloads a page ahead of its opening: a failed preload is tried again on opening, then its code is kept', async () => {
+    renderApp();
+    await screen.findByTestId('home');
+    await expect(preloadRoute('/ahead')).resolves.toBeUndefined();
+    await expect(preloadRoute('/missing')).resolves.toBeUndefined();
+    expect(aheadLoads).toBe(1);
+    await act(async () => {
+      void push('/ahead');
+    });
+    await screen.findByTestId('ahead');
+    await preloadRoute('/ahead');
+    expect(aheadLoads).toBe(2);
   });
 
   it('hands a prop page its read argument', async () => {

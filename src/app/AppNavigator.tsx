@@ -174,12 +174,15 @@ function hostFor(entry: { name: string; page: PageLoader }): Host {
   return host;
 }
 
-/** Starts fetching a page's module before its route is drawn (the first screen). */
-export function preloadPage(entry: { name: string; page: PageLoader } | undefined): void {
-  if (entry)
-    void moduleFor(entry)
-      .fetch()
-      .catch(() => undefined);
+/** Starts fetching a page's module before its route is drawn (the first screen, the launch's next). */
+export function preloadPage(entry: { name: string; page: PageLoader } | undefined): Promise<void> {
+  if (!entry) return Promise.resolve();
+  return moduleFor(entry)
+    .fetch()
+    .then(
+      () => undefined,
+      () => undefined,
+    );
 }
 
 const notFoundEntry = {

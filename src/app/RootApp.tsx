@@ -42,12 +42,15 @@ let prepared = false;
 export function prepareRootApp(): void {
   if (prepared) return;
   prepared = true;
-  configureNavigator({ has: (name) => findRoute(name) !== undefined });
+  configureNavigator({
+    has: (name) => findRoute(name) !== undefined,
+    preload: (name) => preloadPage(findRoute(name)),
+  });
   // Before the navigator writes its first history entry.
   if (Platform.OS === 'web' && typeof window !== 'undefined') installWorldHistory(window);
   // The first page's chunk is fetched while the theme and the store load.
   const openedPath = typeof location === 'undefined' ? '/' : location.pathname;
-  preloadPage(findRoute(openedPath) ?? findRoute('/'));
+  void preloadPage(findRoute(openedPath) ?? findRoute('/'));
   installDevTools(routeTable);
   // Date words are not needed by the first screen; the locale loads beside it.
   void import('./locale').then((m) => m.applyLocale());

@@ -11,6 +11,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { afterNextPaint } from '../platform/afterNextPaint';
+import { prefetchCode } from '../platform/codePrefetch';
 import { logDebug } from '../platform/log';
 import { databaseEngineAhead } from '../storage/databaseAhead';
 import { initLocalStorage, storageGet } from '../storage/localStorage';
@@ -66,13 +67,19 @@ export function loadStart(path: string): Promise<Shell> {
     ahead(import('../platform/wechat'));
     // The launch's start-up steps read the database soon after: its engine comes in this round.
     ahead(databaseEngineAhead());
-    // The page the launch goes on to: fetched during the launch rather than after it. A signed-in
-    // start also always reads the home feature's operation popups.
+    // The page the launch goes on to: fetched now, run by the launch in its pause before it (run
+    // now, it would hold up the launch page). A signed-in start also always reads the home
+    // feature's operation popups.
     ahead(
-      storageGet('token').then((token): Promise<unknown> =>
-        token === null || token === undefined || token === ''
-          ? import('../features/account/LoginPage')
-          : mainTabsAhead(),
+      storageGet('token').then((token) =>
+        prefetchCode(() => {
+          if (token === null || token === undefined || token === '') {
+            __prefetchImport('../features/account/LoginPage');
+          } else {
+            __prefetchImport('../features/mainTab/MainTabPage');
+            __prefetchImport('../features/home');
+          }
+        }),
       ),
     );
   }

@@ -44,6 +44,8 @@ export interface RouteParams {
 
 export interface RouteCatalog {
   has(name: string): boolean;
+  /** Fetches and runs a route's page code ahead of its opening. */
+  preload?(name: string): Promise<void>;
 }
 
 export const navigationRef = createNavigationContainerRef<any>();
@@ -58,6 +60,11 @@ let backInProgress = false;
 
 export function configureNavigator(routes: RouteCatalog): void {
   catalog = routes;
+}
+
+/** Brings a route's page code in, and runs it, before the route is opened. */
+export function preloadRoute(name: string): Promise<void> {
+  return catalog.preload?.(name) ?? Promise.resolve();
 }
 
 export function resolveRouteName(name: string): string {

@@ -32,6 +32,7 @@ function fakeServices(overrides: Partial<LaunchServices> = {}): Fake {
     registerWeChatApp: async () => void fake.order.push('wechat'),
     registerImListeners: async () => void fake.order.push('im'),
     initHttpManager: async () => void fake.order.push(`http:${String(await storageGet('common'))}`),
+    loadNextPage: async (target) => void fake.order.push(`next:${target}`),
     ...overrides,
   };
   return fake;
@@ -83,14 +84,14 @@ describe('consent', () => {
 });
 
 describe('launch', () => {
-  it('runs WeChat, IM, the device id and the header texts in order, then waits 300 ms', async () => {
+  it("runs WeChat, IM, the device id and the header texts in order, then the next page's code within a 300 ms pause", async () => {
     const fake = fakeServices();
     const controller = controllerWith(fake);
     const running = controller.continueLaunch();
     await drain();
     const common = await storageGet<string>('common');
     expect(common).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/);
-    expect(fake.order).toEqual(['wechat', 'im', `http:${common}`]);
+    expect(fake.order).toEqual(['wechat', 'im', `http:${common}`, 'next:/login']);
     await jest.advanceTimersByTimeAsync(launchDelayMs - 1);
     expect(replaceMock).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -102,10 +103,18 @@ describe('launch', () => {
     ['a stored token', 'tk-expired', '/nav'],
     ['no token', null, '/login'],
     ['an empty token', '', '/login'],
-  ])('with %s goes to the right page', async (_, token, target) => {
+  ])('with %s runs the code of the right page and goes to it', async (_, token, target) => {
     if (token !== null) await storageSet('token', token);
-    await launch(controllerWith(fakeServices()));
+    const fake = fakeServices();
+    await launch(controllerWith(fake));
+    expect(fake.order).toContain(`next:${target}`);
     expect(replaceMock.mock.calls).toEqual([[target]]);
+  });
+
+  it("goes on when the next page's code fails to load", async () => {
+    const fake = fakeServices({ loadNextPage: () => Promise.reject(new Error('offline')) });
+    await launch(controllerWith(fake));
+    expect(replaceMock).toHaveBeenCalledWith('/login');
   });
 
   it('keeps a stored device id', async () => {

@@ -6,7 +6,7 @@
 import { v1 as uuidV1 } from 'uuid';
 
 import { logDebug } from '../../platform/log';
-import { currentRoute, replace } from '../../platform/navigator';
+import { currentRoute, preloadRoute, replace } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
 import {
   globalController,
@@ -27,6 +27,8 @@ export interface LaunchServices {
   registerWeChatApp(): Promise<void>;
   registerImListeners(global: GlobalController, im: ImController): Promise<void>;
   initHttpManager(): Promise<void>;
+  /** Runs the code of the page the launch goes on to (fetched with the launch). */
+  loadNextPage(target: '/login' | '/nav'): Promise<unknown>;
 }
 
 export const appLaunchServices: LaunchServices = {
@@ -35,6 +37,9 @@ export const appLaunchServices: LaunchServices = {
   registerImListeners: async (global, im) =>
     (await import('./imListeners')).registerImListeners(global, im),
   initHttpManager: async () => (await import('../../api/http')).initHttpManager(),
+  // A signed-in start always reads the home feature's operation popups as well.
+  loadNextPage: (target) =>
+    Promise.all([preloadRoute(target), target === '/nav' && import('../../features/home')]),
 };
 
 const text = (value: unknown): string | null =>
@@ -74,8 +79,10 @@ export class LaunchController extends Controller {
     // The header texts (the device id among them) are loaded before any request goes out.
     await this.services.initHttpManager();
     const token = text(await storageGet('token'));
-    await new Promise((resolve) => setTimeout(resolve, launchDelayMs));
     const target = token === null ? '/login' : '/nav';
+    // The pause is idle time: the next page's code runs in it, so the page draws when it ends.
+    void this.services.loadNextPage(target).catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, launchDelayMs));
     if (currentRoute()?.name !== target) void replace(target);
   }
 }
