@@ -113,9 +113,32 @@ describe('MarqueeRunner', () => {
 });
 
 describe('LoopingMarquee', () => {
-  it('repeats its row 25 times side by side', () => {
-    render(<LoopingMarquee child={<AppText>tile</AppText>} />);
-    expect(screen.getAllByText('tile')).toHaveLength(25);
+  it('draws of its 25 copies side by side only those in view and one either side, as it slides and scrolls', () => {
+    render(<LoopingMarquee child={<AppText>tile</AppText>} durationMs={10_000} />);
+    // Before it is laid out: one copy, to measure.
+    expect(screen.getAllByText('tile')).toHaveLength(1);
+    fireEvent(screen.getByTestId('marquee'), 'layout', { nativeEvent: { layout: { width: 360 } } });
+    fireEvent(screen.getByTestId('marquee.copy.0'), 'layout', {
+      nativeEvent: { layout: { width: 200 } },
+    });
+    fireEvent(screen.getByTestId('marquee'), 'contentSizeChange', 5000, 40);
+    const drawn = () =>
+      screen
+        .queryAllByTestId(/^marquee\.copy\./)
+        .map((e) => Number(String(e.props.testID).split('.')[2]));
+    const row = () => StyleSheet.flatten(screen.getByTestId('marquee.row').props.style);
+    expect(drawn()).toEqual([0, 1, 2]);
+    // The row keeps the width of all 25, so the slide and a scroll reach as far as before.
+    expect(row().width).toBe(5000);
+    // The pause, then 42 % of the slide to half the row: 1,050 px in, copies 5 to 7 in view.
+    act(() => jest.advanceTimersByTime(1000 + 4200));
+    expect(drawn()).toEqual([4, 5, 6, 7, 8]);
+    expect(screen.getAllByText('tile')).toHaveLength(5);
+    // A scroll of 2,000 px on top of the slide: copies 15 to 17 in view.
+    fireEvent.scroll(screen.getByTestId('marquee'), {
+      nativeEvent: { contentOffset: { x: 2000, y: 0 } },
+    });
+    expect(drawn()).toEqual([14, 15, 16, 17, 18]);
   });
 
   it('gives up its pause and its slide when it goes', async () => {
@@ -151,8 +174,8 @@ describe('LoopingMarquee', () => {
     );
     fireEvent(screen.getByTestId('marquee'), 'layout', { nativeEvent: { layout: { width: 360 } } });
     fireEvent(screen.getByTestId('marquee'), 'contentSizeChange', 2000, 40);
-    fireEvent(screen.getByTestId('marquee.row'), 'layout', {
-      nativeEvent: { layout: { width: 2000 } },
+    fireEvent(screen.getByTestId('marquee.copy.0'), 'layout', {
+      nativeEvent: { layout: { width: 80 } },
     });
     const shift = () => {
       const style = StyleSheet.flatten(screen.getByTestId('marquee.row').props.style);
