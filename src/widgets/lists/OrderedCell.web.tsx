@@ -5,7 +5,7 @@
 import { useCallback, useLayoutEffect, useRef, type Ref } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import { placeCell } from './rowOrder';
+import { placeCellSoon } from './rowOrder';
 
 export function OrderedCell({
   index,
@@ -24,7 +24,7 @@ export function OrderedCell({
   useLayoutEffect(() => {
     // On the web a view's handle is its element.
     const node = own.current as unknown as Node | null;
-    if (node) placeCell(node, index);
+    return node ? placeCellSoon(node, index) : undefined;
   }, [index]);
   return <View {...rest} ref={setRef} />;
 }

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { orderCells, placeCell } from './rowOrder';
+import { orderCells, placeCell, placeCellSoon } from './rowOrder';
 
 /** A list body whose cells were made in `made` order, each named by its row. */
 function body(made: number[]) {
@@ -86,6 +86,22 @@ describe('rowOrder', () => {
     parent.insertBefore(cells.get(2)!, cells.get(1)!);
     await settle();
     expect(order(parent)).toEqual(['row 1', 'row 2', 'row 0']);
+  });
+
+  it('places a cell just drawn at the next task, and not when it was cancelled first', async () => {
+    const { parent, cells } = body([0, 1, 2]);
+    for (const row of [0, 1, 2]) placeCell(cells.get(row)!, row);
+    // The list's pass that recycled the first cell for the row after the last.
+    placeCellSoon(cells.get(0)!, 3);
+    expect(order(parent)).toEqual(['row 0', 'row 1', 'row 2']);
+    await settle();
+    expect(order(parent)).toEqual(['row 1', 'row 2', 'row 0']);
+    // A cancelled placing moves nothing: the first cell stays before the one now after it.
+    const cancel = placeCellSoon(cells.get(0)!, 6);
+    cancel();
+    placeCellSoon(cells.get(1)!, 5);
+    await settle();
+    expect(order(parent)).toEqual(['row 2', 'row 0', 'row 1']);
   });
 
   it('leaves nodes that are no cells where they are', () => {

@@ -75,3 +75,14 @@ export function placeCell(cell: Node, row: number): void {
   watched.add(parent);
   new MutationObserver(() => orderCells(parent)).observe(parent, { childList: true });
 }
+
+/**
+ * `placeCell` at the next task, for a cell the list has just drawn: a moved node is styled and laid
+ * out again whole, and the list's own pass (its drawing, then measuring every cell) is long enough
+ * on a busy page without that. The rows are drawn in place all the while; only the nodes' order
+ * waits. Gives the cancel, for a cell that shows another row or goes first.
+ */
+export function placeCellSoon(cell: Node, row: number): () => void {
+  const timer = setTimeout(() => placeCell(cell, row), 0);
+  return () => clearTimeout(timer);
+}
