@@ -124,20 +124,24 @@ export class InteractionDetailController extends Controller {
       showToast(info.msg);
       return;
     }
+    // The measure reads the layout of the new detail: it waits for a report of the view after it.
+    const reportsBefore = s.scroll.reports;
     runInAction(() => {
       s.detail = info.data ?? PlotDetail.empty();
       s.collapsed = false;
       s.expandable = false;
     });
     this.cancelMeasure?.();
-    this.cancelMeasure = this.later(() => {
+    const stop = s.scroll.whenLaidOut(reportsBefore, introMeasureDelayMs, () => {
       const overflows = s.scroll.maxExtent > 0;
       runInAction(() => {
         s.overflows = overflows;
         s.collapsed = overflows;
         s.expandable = overflows;
       });
-    }, introMeasureDelayMs);
+    });
+    // Stopped at close, or by a newer load.
+    this.cancelMeasure = this.onDispose(stop);
   }
 
   /** Expands, or scrolls back to the top and collapses; nothing when the text fits. */

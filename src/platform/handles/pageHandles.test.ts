@@ -5,6 +5,7 @@ import {
   PagerHandle,
   RefreshHandle,
   ScrollHandle,
+  laidOutCapMs,
   TabHandle,
   TextFieldHandle,
 } from './pageHandles';
@@ -92,6 +93,44 @@ describe('page handles', () => {
     // Each move starts from the position the view last reported.
     expect(moves).toEqual([0, 0, 10, 0]);
     jest.useRealTimers();
+  });
+
+  describe('whenLaidOut', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['a report before the delay', [20], 60],
+      ['no report by the delay: the next one', [100], 100],
+      ['no report at all: the cap', [], laidOutCapMs],
+    ])('runs after %s', (_, reportsAt, ranAt) => {
+      const scroll = new ScrollHandle();
+      scroll.report(0, 0);
+      const since = scroll.reports;
+      let ran: number | undefined;
+      scroll.whenLaidOut(since, 60, () => (ran = Date.now() - start));
+      const start = Date.now();
+      for (const at of reportsAt) {
+        jest.advanceTimersByTime(at - (Date.now() - start));
+        scroll.report(0, 300);
+      }
+      jest.advanceTimersByTime(2000);
+      expect(ran).toBe(ranAt);
+    });
+
+    it('runs once, and not at all once cancelled', () => {
+      const scroll = new ScrollHandle();
+      let runs = 0;
+      scroll.whenLaidOut(scroll.reports, 60, () => runs++);
+      jest.advanceTimersByTime(100);
+      scroll.report(0, 1);
+      scroll.report(0, 2);
+      const cancel = scroll.whenLaidOut(scroll.reports, 60, () => (runs += 10));
+      cancel();
+      scroll.report(0, 3);
+      jest.advanceTimersByTime(2000);
+      expect(runs).toBe(1);
+    });
   });
 
   it('ends loads of a refreshable list', () => {

@@ -83,6 +83,9 @@ export class FocusHandle extends Listenable {
   }
 }
 
+/** The longest `whenLaidOut` waits for the view's report. */
+export const laidOutCapMs = 1000;
+
 /** The position of a scroll view, reported by the view; `jumpTo` moves an attached view. */
 export class ScrollHandle extends Listenable {
   offset = 0;
@@ -96,11 +99,46 @@ export class ScrollHandle extends Listenable {
     this.scroller = scroller;
   }
 
+  /** How many reports the view has made: a wait can tell the reports that came after it began. */
+  reports = 0;
+
   /** The view reports its position; listeners hear of every report. */
   report(offset: number, maxExtent: number): void {
     this.offset = offset;
     this.maxExtent = maxExtent;
+    this.reports += 1;
     this.notify();
+  }
+
+  /**
+   * Runs `then` `delayMs` from now, or later, at the view's first report after `since` (a count of
+   * `reports` read before the content changed): a slow device may not have laid the new content out
+   * by then, and a measure must read its layout. At the latest after `capMs`. Gives a cancel.
+   */
+  whenLaidOut(since: number, delayMs: number, then: () => void, capMs = laidOutCapMs): () => void {
+    let waiting = true;
+    const onReport = () => {
+      if (!early) finish();
+    };
+    let early = true;
+    const timer = setTimeout(() => {
+      early = false;
+      if (this.reports > since) finish();
+      else this.addListener(onReport);
+    }, delayMs);
+    const cap = setTimeout(() => finish(), capMs);
+    const stop = () => {
+      waiting = false;
+      clearTimeout(timer);
+      clearTimeout(cap);
+      this.removeListener(onReport);
+    };
+    const finish = () => {
+      if (!waiting) return;
+      stop();
+      then();
+    };
+    return stop;
   }
 
   jumpTo(offset: number): void {

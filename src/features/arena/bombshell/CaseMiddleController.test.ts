@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import type { ApiResponse } from '../../../api/apiResponse';
 import { CaseTypeEnum } from '../../../api/records/enums';
 import { VirtualItem } from '../../../api/records/virtualItem';
@@ -60,6 +62,9 @@ interface Harness {
   dialogTexts: string[];
   closedDialogs: number;
   truths: string[];
+  /** The scroll extent the page's view reports once it has drawn a case, and how long that takes. */
+  extent: number;
+  layoutMs: number;
 }
 
 function harness(
@@ -78,6 +83,8 @@ function harness(
     dialogTexts: [] as string[],
     closedDialogs: 0,
     truths: [] as string[],
+    extent: 0,
+    layoutMs: 0,
   } as Harness;
   const views: CaseMiddleViews = {
     askUnlock: (text, onResult) => {
@@ -126,6 +133,10 @@ function harness(
     ...overrides,
   };
   h.state = new CaseMiddleState();
+  reaction(
+    () => h.state.caseRecord,
+    () => setTimeout(() => h.state.scroll.report(0, h.extent), h.layoutMs),
+  );
   h.controller = new CaseMiddleController(h.state, global, args, views, endpoints);
   h.answer = async (confirmed) => {
     const answer = pending;
@@ -244,7 +255,7 @@ describe('loading the preview', () => {
 
   it('collapses the story after the measure only when the content does not fit, and toggles only then', async () => {
     const h = harness({ id: 'b1' });
-    h.state.scroll.report(0, 120);
+    h.extent = 120;
     const jumps: number[] = [];
     h.state.scroll.attach((y) => jumps.push(y));
     h.controller.onStart();
@@ -259,13 +270,28 @@ describe('loading the preview', () => {
     expect(jumps).toEqual([0]);
 
     const short = harness({ id: 'b2' });
-    short.state.scroll.report(0, 0);
     short.controller.onStart();
     await flush();
     expect([short.state.contentOverflows, short.state.introCollapsed]).toEqual([false, false]);
     short.controller.expandIntro();
     short.controller.collapseIntro();
     expect(short.state.introCollapsed).toBe(false);
+  });
+});
+
+describe('the measure on a slow device', () => {
+  it('waits for the view to lay the case out when it has not by the delay', async () => {
+    const h = harness({ id: 'b1' });
+    h.extent = 120;
+    h.layoutMs = 4 * overflowCheckDelayMs;
+    h.controller.onStart();
+    await Promise.resolve();
+    await Promise.resolve();
+    jest.advanceTimersByTime(2 * overflowCheckDelayMs);
+    await Promise.resolve();
+    expect(h.state.contentOverflows).toBe(false);
+    await flush();
+    expect([h.state.contentOverflows, h.state.introCollapsed]).toEqual([true, true]);
   });
 });
 

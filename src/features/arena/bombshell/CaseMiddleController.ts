@@ -162,8 +162,7 @@ const noViews: CaseMiddleViews = {
 };
 
 export class CaseMiddleController extends Controller {
-  private measureTimer: ReturnType<typeof setTimeout> | undefined;
-  private releaseMeasure: (() => void) | undefined;
+  private stopMeasure: (() => void) | undefined;
   /** Counts loads: a load that a later one overtook stops. */
   private loadRun = 0;
 
@@ -184,9 +183,8 @@ export class CaseMiddleController extends Controller {
 
   override onClose(): void {
     super.onClose();
-    if (this.measureTimer !== undefined) clearTimeout(this.measureTimer);
-    this.measureTimer = undefined;
-    this.releaseMeasure = undefined;
+    this.stopMeasure?.();
+    this.stopMeasure = undefined;
     this.state.scroll.dispose();
   }
 
@@ -205,6 +203,8 @@ export class CaseMiddleController extends Controller {
       s.contentOverflows = false;
       s.introCollapsed = false;
     });
+    // The scroll view's reports before the case is drawn: the measure waits for one after them.
+    let reportsBefore = s.scroll.reports;
     const types = await this.endpoints.fetchTypes();
     if (stale()) return;
     if (types.code === 200) runInAction(() => (s.typeOptions = types.data ?? []));
@@ -213,6 +213,7 @@ export class CaseMiddleController extends Controller {
       if (this.isBombshell) {
         const reply = await this.endpoints.fetchBombshellCase(id);
         if (stale()) return;
+        reportsBefore = s.scroll.reports;
         if (reply.code === 200)
           runInAction(() => (s.caseRecord = reply.data ?? BombshellCase.empty()));
       } else {
@@ -220,11 +221,12 @@ export class CaseMiddleController extends Controller {
         if (stale()) return;
         if (reply.code === 200 && reply.data) {
           const converted = bombshellCaseFromMystery(reply.data, id);
+          reportsBefore = s.scroll.reports;
           runInAction(() => (s.caseRecord = converted));
         }
       }
     }
-    await this.afterLayout();
+    await this.afterLayout(reportsBefore);
     if (stale()) return;
     const overflows = s.scroll.maxExtent > 0;
     runInAction(() => {
@@ -238,16 +240,22 @@ export class CaseMiddleController extends Controller {
     if (apply.code === 200) s.truthText = apply.data?.infer ?? '';
   }
 
-  private afterLayout(): Promise<void> {
-    if (this.measureTimer !== undefined) clearTimeout(this.measureTimer);
-    this.releaseMeasure?.();
+  /**
+   * Settles once the page has laid the loaded case out: after the delay, or at the scroll view's
+   * first report since `since` when a slow device has not reported by then. A newer run releases
+   * the older one's wait, whose run then finds itself stale.
+   */
+  private afterLayout(since: number): Promise<void> {
+    this.stopMeasure?.();
     return new Promise((resolve) => {
-      this.releaseMeasure = resolve;
-      this.measureTimer = setTimeout(() => {
-        this.measureTimer = undefined;
-        this.releaseMeasure = undefined;
+      const stop = this.state.scroll.whenLaidOut(since, overflowCheckDelayMs, () => {
+        this.stopMeasure = undefined;
         resolve();
-      }, overflowCheckDelayMs);
+      });
+      this.stopMeasure = () => {
+        stop();
+        resolve();
+      };
     });
   }
 
