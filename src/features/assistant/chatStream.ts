@@ -156,19 +156,7 @@ function isEmptyObject(value: object): boolean {
   return true;
 }
 
-const quietSink: ChatStreamSink = {
-  chunk: () => undefined,
-  error: () => undefined,
-  tooLong: () => undefined,
-};
-
 export class ChatLineReader {
-  /**
-   * An idle reader that stays: a full collection that finds no reader lets the engine drop the
-   * readers' shape and the fast code made for it, and the next answer would start in slow code.
-   */
-  static readonly kept: ChatLineReader = new ChatLineReader(quietSink);
-
   // The strict decoder throws on a malformed sequence, so such a line is dropped instead of
   // reaching the page; valid text costs no scan for U+FFFD after decoding.
   private readonly decoder = new TextDecoder('utf-8', { fatal: true });
