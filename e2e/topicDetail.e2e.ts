@@ -75,12 +75,12 @@ describe('topic post page in the browser', () => {
     await created.getByText('窗台上有泥').waitFor();
     const first = onTop(page).getByTestId('topicDetail.comment.topic-7-c1.content');
     expect((await created.boundingBox())!.y).toBeLessThan((await first.boundingBox())!.y);
-    // The page reads as it is drawn: the sent comment, then the loaded page of ten.
-    const readOrder = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('[data-testid^="topicDetail.comment."]'), (e) =>
-        e.getAttribute('data-testid'),
-      ).filter((id) => /^topicDetail\.comment\.[^.]+\.content$/.test(id ?? '')),
-    );
+    // The page reads as it is drawn: the sent comment, then the loaded page of ten. A cell the
+    // list has just drawn takes its place among the others at the next task.
+    const contentOrder = `Array.from(document.querySelectorAll('[data-testid^="topicDetail.comment."]'), (e) =>
+        e.getAttribute('data-testid')).filter((id) => /^topicDetail\\.comment\\.[^.]+\\.content$/.test(id || ''))`;
+    await page.waitForFunction(`(${contentOrder})[0]?.startsWith('topicDetail.comment.pc-')`);
+    const readOrder = (await page.evaluate(contentOrder)) as string[];
     expect(readOrder[0]).toMatch(/^topicDetail\.comment\.pc-/);
     expect(readOrder.slice(1)).toEqual(
       Array.from({ length: 10 }, (_, i) => `topicDetail.comment.topic-7-c${i + 1}.content`),
