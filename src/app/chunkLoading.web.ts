@@ -5,7 +5,7 @@
  * chunk needs in a script of its own, run from the first chunk loaded on, and
  * those of the start's chunks in index.html itself).
  */
-import { isPrefetching } from '../platform/codePrefetch';
+import { isPrefetching, prefetchingSoon } from '../platform/codePrefetch';
 
 type Loader = (path: string) => Promise<unknown>;
 
@@ -116,18 +116,21 @@ export function deferCommonChunkLoading(): void {
     // before what the module requires. A chunk fetched ahead (the first page's) is asked for
     // again by the route table; each runs once.
     const prefetched = new Set<string>();
-    const prefetchOnce = (url: string) => {
+    const prefetchOnce = (url: string, soon: boolean) => {
       if (fetched.has(url) || prefetched.has(url)) return;
       prefetched.add(url);
-      prefetch(url);
+      if (soon) preload(url);
+      else prefetch(url);
     };
     return (path) => {
       if (typeof document === 'undefined') return once(path, load);
       if (isPrefetching()) {
         // Asked ahead: the files come into the cache, and a later import runs them from there.
-        prefetchOnce(path);
+        // Code wanted soon is fetched at once; otherwise when the browser has nothing better to do.
+        const soon = prefetchingSoon();
+        prefetchOnce(path, soon);
         void commonChunks(path).then(
-          (info) => partsOf(info, path).forEach(prefetchOnce),
+          (info) => partsOf(info, path).forEach((part) => prefetchOnce(part, soon)),
           () => undefined,
         );
         return Promise.resolve();

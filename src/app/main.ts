@@ -67,9 +67,9 @@ export function loadStart(path: string): Promise<Shell> {
     ahead(import('../platform/wechat'));
     // The launch's start-up steps read the database soon after: its engine comes in this round.
     ahead(databaseEngineAhead());
-    // The page the launch goes on to: fetched now, run by the launch in its pause before it (run
-    // now, it would hold up the launch page). A signed-in start also always reads the home
-    // feature's operation popups.
+    // The page the launch goes on to: fetched now, in this round, and run by the launch in its
+    // pause before it (run now, it would hold up the launch page). A signed-in start also always
+    // reads the home feature's operation popups.
     ahead(
       storageGet('token').then((token) =>
         prefetchCode(() => {
@@ -79,7 +79,7 @@ export function loadStart(path: string): Promise<Shell> {
             __prefetchImport('../features/mainTab/MainTabPage');
             __prefetchImport('../features/home');
           }
-        }),
+        }, 'soon'),
       ),
     );
   }

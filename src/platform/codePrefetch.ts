@@ -13,21 +13,29 @@ declare global {
   function __prefetchImport(path: string): void;
 }
 
-let prefetching = false;
+/** When code asked ahead is wanted: at the browser's idle priority, or soon (fetched at once). */
+export type PrefetchWhen = 'idle' | 'soon';
+
+let prefetching: PrefetchWhen | undefined;
 
 /** Whether the chunk loader is being asked for code ahead, not to run it. */
 export function isPrefetching(): boolean {
-  return prefetching;
+  return prefetching !== undefined;
 }
 
-export function prefetchCode(request: () => void): void {
-  prefetching = true;
+/** Whether the code asked ahead now is wanted soon, so it is fetched at once rather than when idle. */
+export function prefetchingSoon(): boolean {
+  return prefetching === 'soon';
+}
+
+export function prefetchCode(request: () => void, when: PrefetchWhen = 'idle'): void {
+  prefetching = when;
   try {
     request();
   } catch (error) {
     // A prefetch is only a hint: the import that needs the code fetches it anyway.
     logDebug('Code prefetch failed', error);
   } finally {
-    prefetching = false;
+    prefetching = undefined;
   }
 }
