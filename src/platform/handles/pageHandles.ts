@@ -117,12 +117,9 @@ export class ScrollHandle extends Listenable {
    */
   whenLaidOut(since: number, delayMs: number, then: () => void, capMs = laidOutCapMs): () => void {
     let waiting = true;
-    const onReport = () => {
-      if (!early) finish();
-    };
-    let early = true;
+    // Heard only once the delay is over.
+    const onReport = () => finish();
     const timer = setTimeout(() => {
-      early = false;
       if (this.reports > since) finish();
       else this.addListener(onReport);
     }, delayMs);
