@@ -150,6 +150,37 @@ describe('syncImConversations', () => {
     });
   });
 
+  it('a later sync that cannot read the SDK, or gets no answer for an uncached peer, keeps the rows it had', async () => {
+    sdk.seedConversations([
+      { ...single('s'), latestMsgSendTime: 3 },
+      { ...single('f'), latestMsgSendTime: 1 },
+    ]);
+    cache.set('f', row('f'));
+    reply('POST /v2/rcim/query_contact_info', ok({ frindsInfs: [{ id: '2', accId: 's' }] }));
+    await syncImConversations(im);
+    await settle();
+    expect(listedIds().strangers).toEqual(['s', 'f']);
+
+    sdk.failing.add('listConversations');
+    await syncImConversations(im);
+    expect(listedIds().strangers).toEqual(['s', 'f']);
+    sdk.failing.clear();
+
+    // The cache lost the row (a database that failed to keep it): the server is asked and is down.
+    cache.delete('s');
+    reply('POST /v2/rcim/query_contact_info', networkDown);
+    await syncImConversations(im);
+    await settle();
+    expect(listedIds().strangers).toEqual(['s', 'f']);
+    expect(im.state.strangerConversations[0].displayInfo?.dataId).toBe('2');
+
+    // A server that answers without the peer still takes it off.
+    reply('POST /v2/rcim/query_contact_info', ok({}));
+    await syncImConversations(im);
+    await settle();
+    expect(listedIds().strangers).toEqual(['f']);
+  });
+
   it.each([
     ['a refusal of the batch', fail(500, '服务器错误')],
     ['an empty answer', ok({})],

@@ -88,8 +88,17 @@ async function applyBatch(
   });
 }
 
-/** Empties and refills both lists from the SDK's first conversations; completes the first-sync signal. */
+/**
+ * Empties and refills both lists from the SDK's first conversations; completes the first-sync
+ * signal. A sync that cannot read the SDK, or whose lookup gets no answer for a peer, keeps
+ * the row it had listed: a failed request must not empty the message tab until the next sync.
+ */
 export async function syncImConversations(im: ImController): Promise<void> {
+  const before = new Map<string, ConversationEntry>();
+  for (const entry of [...im.state.friendConversations, ...im.state.strangerConversations])
+    before.set(entry.conversation.conversationID, entry);
+  const listedBefore = (conversation: ImConversation): ImConvInfo | null =>
+    before.get(conversation.conversationID)?.displayInfo ?? null;
   im.state.setConversationLists([], []);
   try {
     const all = await imSdk().listConversations(0, syncPageSize);
@@ -112,7 +121,8 @@ export async function syncImConversations(im: ImController): Promise<void> {
     for (const conversation of kept) void resetStrangerChatCount(matchId(conversation));
     runInAction(() => {
       for (const conversation of kept) {
-        const info = rowOf(matchId(conversation));
+        const info =
+          rowOf(matchId(conversation)) ?? (found.reached ? null : listedBefore(conversation));
         if (info) listConversation(im.state, conversation, info);
       }
       settle(im.state);
@@ -124,6 +134,12 @@ export async function syncImConversations(im: ImController): Promise<void> {
           void markConversationRead(im, conversation.conversationID);
   } catch (error) {
     logDebug('Conversation sync failed', error);
+    runInAction(() => {
+      for (const entry of before.values()) {
+        if (entry.displayInfo) listConversation(im.state, entry.conversation, entry.displayInfo);
+      }
+      settle(im.state);
+    });
   } finally {
     // Waiting events must not wait forever for a sync that failed.
     im.state.markFirstSyncDone();
