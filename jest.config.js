@@ -11,6 +11,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/scripts/**/*.test.ts',
     '<rootDir>/e2e/server/**/*.test.ts',
+    '<rootDir>/e2e/*.test.ts',
   ],
   // Build scripts are ES modules (.mjs); their tests load them through Babel too.
   transform: { '^.+\\.mjs$': 'babel-jest' },

@@ -21,6 +21,7 @@ export interface DevHandles {
   bench: AppDevHandles['__appBench'];
   content: AppDevHandles['__appContent'];
   theme: AppDevHandles['__appTheme'];
+  log: AppDevHandles['__appLog'];
 }
 
 type Target = OpenedApp | Page;
@@ -41,6 +42,7 @@ export const handlesScript = `({
   bench: window.__appBench,
   content: window.__appContent,
   theme: window.__appTheme,
+  log: window.__appLog,
 })`;
 
 /** The init script that leaves the ads and the challenge room to the test (no stand-in video, grant or room greeting). */

@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { scriptedServicesScript } from './devHandles';
+import { watchForFailureNotes } from './failureNotes';
 import { features } from './server/features';
 import {
   startStandInServer,
@@ -264,6 +265,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   const page = ownPage ?? (await context.newPage());
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  const unwatch = watchForFailureNotes(page, server);
   await options.beforeOpen?.(page);
   const goto = async (path: string) => {
     await page.goto(`${server.url}${path}`);
@@ -283,6 +285,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
       return file;
     },
     async close() {
+      unwatch();
       if (lane || shared) await page.close();
       else await context.close();
       if (!lane) await server.close();

@@ -93,6 +93,8 @@ export interface AppDevHandles {
   __appContent: DevContent;
   /** The theme by its stored name ("Light", "Dark"), switched as the theme choices switch it. */
   __appTheme: { set(name: 'Light' | 'Dark'): void; isDark(): boolean };
+  /** The last debug and error lines logged since the dev tools came up: a failed browser test prints them. */
+  __appLog: { recent(): string[] };
   /** Set by a browser test before the app loads: the ads and the challenge room stay the plain in-memory ones it scripts. */
   __appScriptedServices?: boolean;
   /** Set while the gallery's list bench section is shown. */

@@ -10,6 +10,7 @@ import { installAdSdk } from '../../platform/ads';
 import { alipaySdk, installAlipaySdk, MemoryAlipaySdk } from '../../platform/alipay';
 import { deliverToMemoryChallengeRoom, installChallengeRoom } from '../../platform/challengeRoom';
 import { memoryImSdk } from '../../platform/im';
+import { addLogSink } from '../../platform/log';
 import { back, currentRoute, push, pushLink, replace } from '../../platform/navigator';
 import { sampleOf } from '../../platform/routeDeclarations';
 import { appTheme } from '../../widgets/theme/themeMode';
@@ -101,6 +102,18 @@ const devIm: DevIm = {
   },
 };
 
+const recentLogSize = 60;
+
+/** Keeps the last lines logged, for a failed browser test to print. */
+function keepRecentLog(): { recent(): string[] } {
+  const lines: string[] = [];
+  addLogSink((line) => {
+    lines.push(line);
+    if (lines.length > recentLogSize) lines.shift();
+  });
+  return { recent: () => [...lines] };
+}
+
 export const devToolsEnabled =
   (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
 
@@ -126,6 +139,7 @@ export function installDevTools(routes: readonly { name: string; sample?: unknow
     __appSettle: installSettleWatch(),
     __appContent: contentWatch,
     __appTheme: { set: (name) => appTheme.setThemeName(name), isDark: () => appTheme.isDark },
+    __appLog: keepRecentLog(),
   };
   Object.assign(window, handles);
   seedMemoryIm();
