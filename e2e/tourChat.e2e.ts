@@ -41,6 +41,19 @@ async function scrollChatUpTo(tour: Tour, text: string, turns: number): Promise<
   return inView();
 }
 
+/** Where the chat's numbered messages sit, from the top, in the order the page reads them. */
+async function numberedMessageTops(tour: Tour): Promise<number[]> {
+  return (await tour.app.page.evaluate(`(() => {
+    const tops = [];
+    const list = document.querySelector('[data-testid="chat.list"]');
+    const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode())
+      if (/^第\\d+条新线索$/.test(n.textContent.trim()))
+        tops.push(Math.round(n.parentElement.getBoundingClientRect().top));
+    return tops;
+  })()`)) as number[];
+}
+
 describe.each<TourTheme>(['Dark', 'Light'])('a tour of the chat roads (%s)', (theme) => {
   let tour: Tour | undefined;
   afterEach(async () => {
@@ -152,6 +165,10 @@ describe.each<TourTheme>(['Dark', 'Light'])('a tour of the chat roads (%s)', (th
     await t.arrive('/chat', 'chat.list', 'long-chat');
     expect(await scrollChatUpTo(t, '今晚有新的案子吗？', 80)).toBe(true);
     await t.look('chat.list', 'long-chat-first');
+    // The scroll recycled the list's cells: the page still reads the rows top to bottom.
+    const tops = await numberedMessageTops(t);
+    expect(tops.length).toBeGreaterThan(5);
+    expect(tops).toEqual([...tops].sort((a, b) => a - b));
   }, 240_000);
 });
 

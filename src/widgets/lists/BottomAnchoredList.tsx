@@ -8,6 +8,8 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useMemo, useRef, type ReactElement } from 'react';
 import type { ViewStyle } from 'react-native';
 
+import { OrderedCell } from './OrderedCell';
+
 /** How near the bottom (in list heights) a new row still scrolls the list down to it. */
 export const followNewestShare = 0.2;
 /** How near the top (in list heights) the list asks for older rows. */
@@ -41,6 +43,8 @@ export function BottomAnchoredList<T>(props: BottomAnchoredListProps<T>) {
       data={ordered}
       renderItem={({ item, index }) => renderItem(item, count - 1 - index)}
       keyExtractor={(item, index) => keyExtractor(item, count - 1 - index)}
+      // The web's recycled cells would otherwise read out of order once older rows come in.
+      CellRendererComponent={OrderedCell}
       maintainVisibleContentPosition={{
         startRenderingFromBottom: true,
         autoscrollToBottomThreshold: followNewestShare,
