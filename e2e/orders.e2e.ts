@@ -13,6 +13,20 @@ describe('orders in the browser', () => {
     app = undefined;
   });
 
+  it('opens from the bag with its first tab flush with the screen', async () => {
+    app = await openSignedInTabs('Dark');
+    await pushLink(app, '/bag');
+    await waitForRoute(app, '/bag');
+    await byId(app, 'bag.orders').click();
+    await waitForRoute(app, '/orderList');
+    await byId(app, 'orderList.row.0.number').getByText('订单编号: order-1').waitFor();
+    await waitForStill(app);
+    // The row keeps the list's margins: as far in from the left edge as from the right.
+    const row = (await byId(app, 'orderList.row.0').boundingBox())!;
+    const bar = (await byId(app, 'orderList.tabs').boundingBox())!;
+    expect(Math.round(row.x - bar.x)).toBe(Math.round(bar.x + bar.width - row.x - row.width));
+  });
+
   it('activates an unpaid order from the list and pays its postage in diamonds', async () => {
     app = await openSignedInTabs('Light');
     const server = app.server;

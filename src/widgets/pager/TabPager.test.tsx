@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { ScrollView } from 'react-native';
 
 import { TabHandle } from '../../platform/handles/pageHandles';
 import { TabPager } from './TabPager';
@@ -23,9 +24,9 @@ const renderPager = (tabs: TabHandle, buildOnFirstShow: boolean) =>
     />,
   );
 
-const layOut = () =>
+const layOut = (width = 360) =>
   fireEvent(screen.getByTestId('pager'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } },
   });
 const swipeTo = (x: number) =>
   fireEvent(screen.getByTestId('pager'), 'momentumScrollEnd', {
@@ -65,5 +66,26 @@ describe('TabPager', () => {
     expect(screen.getByTestId('page.2')).toBeTruthy();
     swipeTo(350);
     expect(tabs.index).toBe(1);
+  });
+
+  it('places the pages at once for a new width and glides to a newly selected tab', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    try {
+      const tabs = new TabHandle(3);
+      tabs.select(1);
+      renderPager(tabs, true);
+      // Past what an earlier test's pager left to run.
+      scrollTo.mockClear();
+      layOut();
+      act(() => tabs.select(2));
+      layOut(400);
+      expect(scrollTo.mock.calls).toEqual([
+        [{ x: 360, animated: false }],
+        [{ x: 720, animated: true }],
+        [{ x: 800, animated: false }],
+      ]);
+    } finally {
+      scrollTo.mockRestore();
+    }
   });
 });

@@ -45,9 +45,16 @@ export const TabPager = observer(function TabPager({
     Array.from({ length: tabs.length }, (_, i) => !buildOnFirstShow || i === index),
   );
 
+  // The width the pages were last placed for: a new width places them at once, a new tab glides.
+  const placedFor = useRef(0);
   useEffect(() => {
     setShown((was) => pagesShown(was, index));
-    if (width > 0) pager.current?.scrollTo({ x: index * width, animated: true });
+    if (width <= 0) return;
+    // On the web the pages can take their width at another snap offset, and a glide started
+    // while the page slides in stops short of its tab.
+    const animated = placedFor.current === width;
+    placedFor.current = width;
+    pager.current?.scrollTo({ x: index * width, animated });
   }, [index, width]);
 
   const swiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
