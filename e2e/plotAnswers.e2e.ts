@@ -7,6 +7,8 @@
  * waits for its result, is withdrawn and given again; a season review's sheet
  * agrees with the answer it shows.
  */
+import { fixtureAccount } from './server/features/auth';
+import { plotWorldOf } from './server/features/plotListData';
 import { answersOf } from './server/features/plotPlayData';
 import { openApp, type OpenedApp } from './harness';
 import { signedInSecrets, signedInStorage } from './session';
@@ -175,7 +177,7 @@ describe('answering plot questions', () => {
     ['a wrong answer', '钟楼下', '钟楼下', '哎呀，差一点就答对了。 本题0积分'],
   ])('a season review shows %s and its sheet alike', async (_, saved, field, title) => {
     const { page } = await openPlot({ type: 'arena', resetFlag: true }, 'Dark', (server) =>
-      answersOf(server.state, 'season-1').set('s1-2', saved),
+      answersOf(plotWorldOf(server.state, fixtureAccount.userId), 'season-1').set('s1-2', saved),
     );
     await onTop(page).getByTestId(row('steps1-1')).waitFor();
     await tapStory();

@@ -3,6 +3,7 @@
  * list page by the id of the last plot sent.
  */
 import { ok, type StandInRequest } from '../server';
+import { ownRecord } from './ownWorld';
 
 export type State = Map<string, unknown>;
 export type Row = Record<string, unknown>;
@@ -96,12 +97,32 @@ export const fixturePlotPersons: Row[] = [
 }));
 
 const plotsKey = 'plots.rows';
+const unplayedKey = 'plots.unplayed';
 
-export function allPlots(s: State): Row[] {
-  let rows = s.get(plotsKey) as Row[] | undefined;
+/**
+ * The plots as one account has played them, kept apart from every other account's: the
+ * fixture user's history, or for any other account every plot unplayed.
+ */
+export function plotWorldOf(s: State, userId: string): State {
+  return ownRecord(
+    s,
+    'plots',
+    userId,
+    (fixtureUser): State => new Map(fixtureUser ? [] : [[unplayedKey, true]]),
+  );
+}
+
+/** True for the world of an account that has the fixture user's plot history. */
+export const hasFixtureHistory = (world: State): boolean => world.get(unplayedKey) !== true;
+
+export function allPlots(world: State): Row[] {
+  let rows = world.get(plotsKey) as Row[] | undefined;
   if (!rows) {
-    rows = [...fixtureStoryPlots, ...fixturePuzzlePlots].map((r) => ({ ...r }));
-    s.set(plotsKey, rows);
+    const history = hasFixtureHistory(world);
+    rows = [...fixtureStoryPlots, ...fixturePuzzlePlots].map((r) =>
+      history ? { ...r } : { ...r, completeState: 0, firstPlay: 1 },
+    );
+    world.set(plotsKey, rows);
   }
   return rows;
 }

@@ -1,24 +1,26 @@
 /** The plot lists, a plot's detail and persons, and the reset of a finished plot. */
-import { fail, ok, type FeatureApi } from '../server';
+import { fail, ok, type FeatureApi, type StandInRequest } from '../server';
 import { requireSession } from './auth';
-import { longIntro, fixturePlotPersons, allPlots, listPage } from './plotListData';
+import { signerOf } from './ownWorld';
+import { longIntro, fixturePlotPersons, allPlots, listPage, plotWorldOf } from './plotListData';
 
 export function servePlotLists(api: FeatureApi): void {
   const s = api.state;
-  const find = (id: unknown) => allPlots(s).find((r) => r.id === id);
+  const plotsOf = (req: StandInRequest) => allPlots(plotWorldOf(s, signerOf(req, s)));
+  const find = (req: StandInRequest, id: unknown) => plotsOf(req).find((r) => r.id === id);
   api.get('/rizorurad-oza', '/v2/api/detective/info/list', (req) => {
     const refused = requireSession(req, s);
     if (refused) return refused;
     const prefix = req.query.get('subject') === '2' ? 'puzzle-' : 'plot-';
     return listPage(
       req,
-      allPlots(s).filter((r) => String(r.id).startsWith(prefix)),
+      plotsOf(req).filter((r) => String(r.id).startsWith(prefix)),
     );
   });
   api.get('/rizorurad-oza', '/v2/api/detective/info/info', (req) => {
     const refused = requireSession(req, s);
     if (refused) return refused;
-    const row = find(req.query.get('id'));
+    const row = find(req, req.query.get('id'));
     if (!row) return fail(500, '案件不存在');
     return ok({
       ...row,
@@ -36,7 +38,7 @@ export function servePlotLists(api: FeatureApi): void {
   api.post('/rizorurad-oza', '/v2/api/detective/user/reset', (req) => {
     const refused = requireSession(req, s);
     if (refused) return refused;
-    const row = find((req.json as { detectiveId?: unknown } | undefined)?.detectiveId);
+    const row = find(req, (req.json as { detectiveId?: unknown } | undefined)?.detectiveId);
     if (!row) return fail(500, '案件不存在');
     if (row.completeState !== 2) return fail(500, '案件尚未完成');
     row.completeState = 0;

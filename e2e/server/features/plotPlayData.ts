@@ -2,7 +2,7 @@
  * The plays' stand-in data: the sections and nodes of each plot, the clues, hints and season
  * points, and the per-run answers and progress.
  */
-import { covers, type Row, type State } from './plotListData';
+import { covers, hasFixtureHistory, type Row, type State } from './plotListData';
 
 /** The story of every plot: three sections, a leading "start", a clue, a question with two branches. */
 const say = (nodeId: string, content: string, npcId: string) => ({
@@ -288,12 +288,12 @@ function withAnswers(nodes: Row[], answers: Map<string, string | null>): Row[] {
   });
 }
 
-/** The answers given so far by plot: none on a first play; the half-played plot took the study. */
+/** The answers given so far by plot: none on a first play; the fixture user's half-played plot took the study. */
 export function answersOf(s: State, id: string): Map<string, string | null> {
   const key = `plots.answers.${id}`;
   let answers = s.get(key) as Map<string, string | null> | undefined;
   if (!answers) {
-    answers = new Map(id === 'plot-2' ? [['n2-2', '去书房']] : []);
+    answers = new Map(id === 'plot-2' && hasFixtureHistory(s) ? [['n2-2', '去书房']] : []);
     s.set(key, answers);
   }
   return answers;
@@ -304,13 +304,13 @@ interface SectionProgress {
   currentNodeId: string;
 }
 
-/** Progress by plot: the first section open, the others locked; the second plot is half done. */
+/** Progress by plot: the first section open, the others locked; the fixture user's second plot is half done. */
 export function progressOf(s: State, id: string): SectionProgress[] {
   const key = `plots.progress.${id}`;
   let rows = s.get(key) as SectionProgress[] | undefined;
   if (!rows) {
     rows =
-      id === 'plot-2'
+      id === 'plot-2' && hasFixtureHistory(s)
         ? [
             { state: 2, currentNodeId: 'n1-3' },
             { state: 1, currentNodeId: 'n2-3' },

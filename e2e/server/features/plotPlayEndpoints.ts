@@ -4,7 +4,8 @@
  */
 import { fail, ok, type FeatureApi, type StandInRequest } from '../server';
 import { requireSession } from './auth';
-import { fixturePlotPersons, allPlots } from './plotListData';
+import { signerOf } from './ownWorld';
+import { fixturePlotPersons, allPlots, plotWorldOf, type State } from './plotListData';
 import {
   userClueRows,
   hintRows,
@@ -16,10 +17,11 @@ import {
   sectionIndexOf,
 } from './plotPlayData';
 
-export function servePlotPlays(api: FeatureApi): void {
-  const s = api.state;
+const seasonId = 'season-1';
+
+/** The play handlers over one account's plot world. */
+function playsOf(s: State) {
   const find = (id: unknown) => allPlots(s).find((r) => r.id === id);
-  const seasonId = 'season-1';
   const seasonName = '赛季终极挑战';
   const cluePlot = {
     name: '书房里的脚印',
@@ -120,17 +122,6 @@ export function servePlotPlays(api: FeatureApi): void {
     answersOf(s, seasonId).set(nodeId, null);
     return ok({ nodeId, piont: seasonPoints[nodeId]!.piont });
   };
-  const guarded =
-    (handler: (req: StandInRequest) => ReturnType<typeof ok>) => (req: StandInRequest) =>
-      requireSession(req, s) ?? handler(req);
-  api.get(
-    '/rizorurad-oza',
-    '/v2/api/detective/user/start',
-    guarded((req) => start(String(req.query.get('id') ?? ''))),
-  );
-  api.get('/rizorurad-oza', '/v2/api/detective/user/nextSection', guarded(next));
-  api.get('/rizorurad-oza', '/v2/api/detective/user/review', guarded(review));
-  api.post('/rizorurad-oza', '/v2/api/detective/user/progress', guarded(save));
   const collectedClues = (): Set<string> => {
     let ids = s.get('plots.collectedClues') as Set<string> | undefined;
     if (!ids) s.set('plots.collectedClues', (ids = new Set()));
@@ -173,29 +164,62 @@ export function servePlotPlays(api: FeatureApi): void {
     unlockedHints().add(`${String(body.sectionId)}/${String(hint.id)}`);
     return ok({ ...hint, collected: 1 });
   };
-  api.get('/rizorurad-oza', '/v2/api/detective/user/clues', guarded(userClues));
-  api.post('/rizorurad-oza', '/v2/api/detective/user/clues', guarded(collect));
-  api.get('/rizorurad-oza', '/v2/api/detective/user/helps', guarded(hints));
-  api.post('/rizorurad-oza', '/v2/api/detective/user/helps', guarded(unlockHint));
+  return {
+    start,
+    next,
+    review,
+    save,
+    seasonQuestion,
+    seasonAnalysis,
+    resetSeasonAnswer,
+    userClues,
+    collect,
+    hints,
+    unlockHint,
+  };
+}
+
+type Plays = ReturnType<typeof playsOf>;
+
+export function servePlotPlays(api: FeatureApi): void {
+  const s = api.state;
+  // Each account plays in its own world.
+  const guarded =
+    (handler: (plays: Plays, req: StandInRequest) => ReturnType<typeof ok>) =>
+    (req: StandInRequest) =>
+      requireSession(req, s) ?? handler(playsOf(plotWorldOf(s, signerOf(req, s))), req);
+  const by = (name: Exclude<keyof Plays, 'start'>) => guarded((plays, req) => plays[name](req));
+  api.get(
+    '/rizorurad-oza',
+    '/v2/api/detective/user/start',
+    guarded((plays, req) => plays.start(String(req.query.get('id') ?? ''))),
+  );
+  api.get('/rizorurad-oza', '/v2/api/detective/user/nextSection', by('next'));
+  api.get('/rizorurad-oza', '/v2/api/detective/user/review', by('review'));
+  api.post('/rizorurad-oza', '/v2/api/detective/user/progress', by('save'));
+  api.get('/rizorurad-oza', '/v2/api/detective/user/clues', by('userClues'));
+  api.post('/rizorurad-oza', '/v2/api/detective/user/clues', by('collect'));
+  api.get('/rizorurad-oza', '/v2/api/detective/user/helps', by('hints'));
+  api.post('/rizorurad-oza', '/v2/api/detective/user/helps', by('unlockHint'));
   api.get(
     '/rizorurad-oza',
     '/v2/api/season/detective/user/start',
-    guarded(() => start(seasonId)),
+    guarded((plays) => plays.start(seasonId)),
   );
   api.get(
     '/rizorurad-oza',
     '/v2/api/season/detective/lookback',
-    guarded(() => start(seasonId)),
+    guarded((plays) => plays.start(seasonId)),
   );
   api.get(
     '/rizorurad-oza',
     '/v2/api/season/detective/npcs',
     guarded(() => ok(fixturePlotPersons)),
   );
-  api.get('/rizorurad-oza', '/v2/api/season/detective/nextSection', guarded(next));
-  api.get('/rizorurad-oza', '/v2/api/season/detective/review', guarded(review));
-  api.post('/rizorurad-oza', '/v2/api/season/detective/progress', guarded(save));
-  api.get('/rizorurad-oza', '/v2/api/season/detective/getQuestion', guarded(seasonQuestion));
-  api.get('/rizorurad-oza', '/v2/api/season/detective/getAnalysis', guarded(seasonAnalysis));
-  api.post('/rizorurad-oza', '/v2/api/season/detective/resetAnswer', guarded(resetSeasonAnswer));
+  api.get('/rizorurad-oza', '/v2/api/season/detective/nextSection', by('next'));
+  api.get('/rizorurad-oza', '/v2/api/season/detective/review', by('review'));
+  api.post('/rizorurad-oza', '/v2/api/season/detective/progress', by('save'));
+  api.get('/rizorurad-oza', '/v2/api/season/detective/getQuestion', by('seasonQuestion'));
+  api.get('/rizorurad-oza', '/v2/api/season/detective/getAnalysis', by('seasonAnalysis'));
+  api.post('/rizorurad-oza', '/v2/api/season/detective/resetAnswer', by('resetSeasonAnswer'));
 }
