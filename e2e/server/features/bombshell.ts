@@ -4,8 +4,9 @@
  * one detective card, "bs-4" behind three), three case types, and the mystery
  * cases of the cases feature with the cards this list puts on them ("mc-1"
  * locked behind two, "mc-2" finished). Both lists filter by type and
- * difficulty. Unlocked ids are kept in the server state under "bombshell";
- * a text under "bombshellUnlockRefusal" refuses every unlock with it.
+ * difficulty. What is finished, claimed and unlocked is each account's own:
+ * the fixture user's history, nothing for a new account; a text under
+ * "bombshellUnlockRefusal" refuses every unlock with it.
  */
 import {
   fail,
@@ -16,6 +17,7 @@ import {
   type StandInRequest,
 } from '../server';
 import { requireSession } from './auth';
+import { ownRecord, signerOf } from './ownWorld';
 import { caseFixtures, casePaths } from './cases';
 import { inferenceFeature } from './inference';
 
@@ -114,15 +116,15 @@ export const mysteryLocks: Record<
 
 interface BombshellPlay {
   unlocked: Set<string>;
+  /** The fixture user's finished and claimed cases are its own history. */
+  history: boolean;
 }
 
-function playState(state: Map<string, unknown>): BombshellPlay {
-  let play = state.get('bombshell') as BombshellPlay | undefined;
-  if (!play) {
-    play = { unlocked: new Set() };
-    state.set('bombshell', play);
-  }
-  return play;
+function playState(state: Map<string, unknown>, req: StandInRequest): BombshellPlay {
+  return ownRecord(state, 'bombshell', signerOf(req, state), (fixtureUser) => ({
+    unlocked: new Set<string>(),
+    history: fixtureUser,
+  }));
 }
 
 const intOf = (req: StandInRequest, key: string): number | null => {
@@ -146,7 +148,7 @@ function listEntry(play: BombshellPlay, c: StandInCase) {
     title: c.title,
     brief: `${c.title}：一桩等待你来揭开的案件。`,
     listImg: cover(c.title, '#3B2314'),
-    states: c.states,
+    states: play.history ? c.states : 0,
     city: c.city,
     country: c.country,
     grade: c.grade,
@@ -159,7 +161,8 @@ function listEntry(play: BombshellPlay, c: StandInCase) {
 }
 
 function caseDetails(play: BombshellPlay, c: StandInCase) {
-  const finished = c.id === standInBombshellCaseId;
+  const finished = play.history && c.id === standInBombshellCaseId;
+  const states = play.history ? c.states : 0;
   return {
     id: c.id,
     title: c.title,
@@ -172,10 +175,10 @@ function caseDetails(play: BombshellPlay, c: StandInCase) {
     grade: c.grade,
     gradeType: c.gradeType,
     starNum: Math.min(c.grade, 4) + 0.7,
-    states: c.states,
+    states,
     canPlay: true,
     canComment: true,
-    hasFinished: finished || c.states === 1,
+    hasFinished: finished || states === 1,
     award: c.allPoint,
     vcoin: 0,
     commentNum: 3,
@@ -238,7 +241,7 @@ export const bombshellFeature: Feature = (api) => {
   const guarded =
     (handler: (req: StandInRequest, play: BombshellPlay) => ReturnType<typeof ok>) =>
     (req: StandInRequest) =>
-      requireSession(req, api.state) ?? handler(req, playState(api.state));
+      requireSession(req, api.state) ?? handler(req, playState(api.state, req));
   const refusal = () => {
     const text = api.state.get('bombshellUnlockRefusal');
     return typeof text === 'string' ? fail(1301, text) : null;
@@ -324,7 +327,7 @@ export const bombshellFeature: Feature = (api) => {
             exp: item.exp,
             country: item.country,
             region: item.region,
-            completeState: lock.completeState ?? item.completeState,
+            completeState: play.history ? (lock.completeState ?? item.completeState) : 0,
             firstPlay: item.firstPlay,
             position: item.position,
             type: item.type,
@@ -343,7 +346,7 @@ export const bombshellFeature: Feature = (api) => {
     const lock = mysteryLocks[id];
     const body = reply.body as { code?: number; data?: Record<string, unknown> } | undefined;
     if (!lock || body?.code !== 200 || !body.data) return reply;
-    const play = playState(api.state);
+    const play = playState(api.state, req);
     return ok({
       ...body.data,
       detectiveCard: lock.detectiveCard,

@@ -49,3 +49,50 @@ describe("each account's plots", () => {
     expect(await openSectionOf(fixtureToken, 'plot-1')).toBe('plot-1-s1');
   });
 });
+
+describe("each account's cases", () => {
+  const q = (path: string) => `/quarvelin${path}`;
+  /** The cases the list shows as claimed or finished, and the ones it shows unlocked. */
+  const listedOf = async (t: string) => {
+    const bombshell = (await ask(t, q('/api/v2/suddenC/list?size=20&from='))).data.data as {
+      id: string;
+      states: number;
+      detectiveCard: number;
+      isLock: number;
+    }[];
+    const mystery = (await ask(t, r('/v2/api/suspect/info/list?subject=1&size=100'))).data.data as {
+      id: string;
+      completeState: number;
+      detectiveCard: number;
+      isLock: number;
+    }[];
+    const all = [...bombshell, ...mystery];
+    return {
+      played: all
+        .filter((c) => ('states' in c ? c.states : c.completeState) !== 0)
+        .map((c) => c.id),
+      unlocked: all.filter((c) => c.detectiveCard > 0 && c.isLock === 1).map((c) => c.id),
+    };
+  };
+  const finishedOf = async (t: string, bid: string) =>
+    ((await ask(t, q(`/api/v2/suddenC/details?bid=${bid}`))).data as { hasFinished: boolean })
+      .hasFinished;
+
+  it('meets no case played or unlocked, and an unlock stays with the account that made it', async () => {
+    const token = await signUpAt(server, '13912345671');
+    expect(await listedOf(token)).toEqual({ played: [], unlocked: [] });
+    expect(await listedOf(fixtureToken)).toEqual({ played: ['bs-2', 'mc-2'], unlocked: [] });
+    expect([await finishedOf(token, 'bs-1'), await finishedOf(fixtureToken, 'bs-1')]).toEqual([
+      false,
+      true,
+    ]);
+
+    const unlocks: [string, string, unknown][] = [
+      [q('/api/v2/suddenC/lockDetective'), 'bs-3', { bid: 'bs-3' }],
+      [r('/v2/api/suspect/info/lockDetective'), 'mc-1', { suspectId: 'mc-1' }],
+    ];
+    for (const [path, , body] of unlocks) expect((await ask(token, path, body)).code).toBe(200);
+    expect((await listedOf(token)).unlocked.sort()).toEqual(unlocks.map(([, id]) => id).sort());
+    expect((await listedOf(fixtureToken)).unlocked).toEqual([]);
+  });
+});
