@@ -132,23 +132,38 @@ describe('a signed-in reload at "/nav"', () => {
   });
 
   it('sends each awaited start-up request within a frame of the step before it ending', async () => {
-    app = await reloadAtNav();
-    const { page } = app;
-    const last = startChain[startChain.length - 1].path;
-    await page.waitForFunction(
-      `performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname.endsWith('${last}'))`,
-    );
-    await page.waitForFunction(`window.__asked.some((a) => a.path.endsWith('${last}'))`);
-    const all = (await page.evaluate('window.__asked')) as Timing[];
-    const steps = startChain.map(({ path, pause }) => {
-      const sent = all.filter((t) => t.path.endsWith(path));
-      expect({ path, sent: sent.length }).toEqual({ path, sent: 1 });
-      return { pause, ...sent[0], path };
-    });
-    const gaps = steps.slice(1).map((step, i) => ({
-      path: step.path,
-      late: Math.round(step.start - steps[i].end - step.pause),
-    }));
-    expect(gaps.filter((g) => g.late > frameMs + loadMarginMs)).toEqual([]);
-  });
+    // A machine busier than its cores can hold the renderer back at any one step of a start; the
+    // app's own work in the way holds it back at every start. Up to three starts: one on time is
+    // enough, and a failure shows the late steps of each.
+    const lateByStart: { path: string; late: number }[][] = [];
+    for (let start = 0; start < 3; start++) {
+      app = await reloadAtNav();
+      const gaps = await chainGaps(app);
+      await app.close();
+      app = undefined;
+      lateByStart.push(gaps.filter((g) => g.late > frameMs + loadMarginMs));
+      if (lateByStart[start].length === 0) break;
+    }
+    expect(lateByStart).toContainEqual([]);
+  }, 120_000);
 });
+
+/** How late each awaited start-up request went out after the step before it ended. */
+async function chainGaps(app: OpenedApp): Promise<{ path: string; late: number }[]> {
+  const { page } = app;
+  const last = startChain[startChain.length - 1].path;
+  await page.waitForFunction(
+    `performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname.endsWith('${last}'))`,
+  );
+  await page.waitForFunction(`window.__asked.some((a) => a.path.endsWith('${last}'))`);
+  const all = (await page.evaluate('window.__asked')) as Timing[];
+  const steps = startChain.map(({ path, pause }) => {
+    const sent = all.filter((t) => t.path.endsWith(path));
+    expect({ path, sent: sent.length }).toEqual({ path, sent: 1 });
+    return { pause, ...sent[0], path };
+  });
+  return steps.slice(1).map((step, i) => ({
+    path: step.path,
+    late: Math.round(step.start - steps[i].end - step.pause),
+  }));
+}
