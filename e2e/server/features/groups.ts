@@ -104,6 +104,25 @@ function groupsOf(api: FeatureApi): StandInGroup[] {
   return list;
 }
 
+/**
+ * A group's display fields as the run holds them (renamed, with a new avatar, or created),
+ * under the display id `displayId` when it has one; undefined once it is gone.
+ */
+export function groupDisplayOf(
+  api: FeatureApi,
+  groupId: unknown,
+  displayId?: unknown,
+): Row | undefined {
+  const g = groupsOf(api).find((x) => x.group.groupId === groupId)?.group;
+  if (!g) return undefined;
+  return {
+    id: displayId ?? g.id,
+    groupId: g.groupId,
+    groupName: g.groupName,
+    groupAvatar: g.groupAvatar,
+  };
+}
+
 const body = (req: StandInRequest): Row => (req.json ?? {}) as Row;
 const textList = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];

@@ -6,7 +6,7 @@
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
-import { groupAvatarOf, groupEndpoints } from './groups';
+import { groupAvatarOf, groupDisplayOf, groupEndpoints } from './groups';
 import { familyFirst, familyMember, imUserOf, people, personOf } from './people';
 import { clubLogos } from './samplePictures';
 
@@ -33,6 +33,9 @@ const texts = (value: unknown): string[] =>
 
 export const imFeature: Feature = (api) => {
   const s = api.state;
+  // The display fields follow the group's own changes; a seeded group keeps its display id.
+  const groupOf = (groupId: unknown) =>
+    groupDisplayOf(api, groupId, fixtureImGroups.find((g) => g.groupId === groupId)?.id);
   api.post(
     '/quarvelin',
     '/v2/rcim/query_contact_info',
@@ -42,7 +45,7 @@ export const imFeature: Feature = (api) => {
       const groupIds = new Set(texts(body.groupIds));
       return ok({
         frindsInfs: imUsers(s).filter((u) => accIds.has(String(u.accId))),
-        groupInfs: fixtureImGroups.filter((g) => groupIds.has(String(g.groupId))),
+        groupInfs: [...groupIds].map((id) => groupOf(id)).filter((g): g is Row => g !== undefined),
       });
     }),
   );
@@ -60,7 +63,7 @@ export const imFeature: Feature = (api) => {
     '/quarvelin',
     '/v2/rcim/group/info',
     signedIn(s, (req) => {
-      const group = fixtureImGroups.find((g) => g.groupId === req.query.get('groupId'));
+      const group = groupOf(req.query.get('groupId'));
       return group ? ok(group) : fail(404, '群聊不存在');
     }),
   );
