@@ -104,6 +104,24 @@ describe('friends and the two lists', () => {
     expect(im.state.counters.strangerUnread).toBe(2);
   });
 
+  it('a friends list that comes in after the conversations files each single chat by it', () => {
+    const im = withLists();
+    const group = new ConversationEntry(
+      'g',
+      imConversationOf({ conversationID: 'c-g', conversationType: 3, groupID: 'g' }),
+      null,
+    );
+    im.state.setConversationLists(
+      [group, ...im.state.friendConversations],
+      im.state.strangerConversations,
+    );
+    // The sync listed s1 before the friends list, which has it, came in; f1 is no friend any more.
+    im.state.setFriends([ImFriend.of({ accId: 's1' })]);
+    expect(peers(im.state.friendConversations)).toEqual(['s1', 'g']);
+    expect(peers(im.state.strangerConversations)).toEqual(['f1', 's2']);
+    expect(im.state.counters.strangerUnread).toBe(5);
+  });
+
   it('a remark is found by accId only', () => {
     const im = new ImController();
     im.state.friendRemarks = [{ accId: 'a', username: '阿' }];

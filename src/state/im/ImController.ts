@@ -122,8 +122,29 @@ export class ImState {
     this.counters.totalUnread = count;
   }
 
+  /**
+   * The friends; the single chats are filed again by them, so a chat listed before the friends
+   * came in (a sync that met a slow friends list) moves to the friends' list.
+   */
   setFriends(friends: ImFriend[]): void {
     this.friends = friends;
+    const toFriends = this.strangerConversations.filter(
+      (e) => !this.isStrangerConversation(e.conversation),
+    );
+    const toStrangers = this.friendConversations.filter((e) =>
+      this.isStrangerConversation(e.conversation),
+    );
+    if (toFriends.length === 0 && toStrangers.length === 0) return;
+    this.friendConversations = [
+      ...toFriends,
+      ...this.friendConversations.filter((e) => !toStrangers.includes(e)),
+    ];
+    this.strangerConversations = [
+      ...toStrangers,
+      ...this.strangerConversations.filter((e) => !toFriends.includes(e)),
+    ];
+    this.sortConversationLists();
+    this.recountStrangerUnread();
   }
 
   /** Whether the conversation is a single chat with someone who is not among the friends. */
