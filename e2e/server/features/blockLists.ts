@@ -2,10 +2,11 @@
  * The banned-users wall ("/api/v2/forbid/list") and the signed-in user's
  * hidden-content list with its removal. Both page by a cursor that is the
  * id of the last row sent, so a removal does not shift the next page;
- * removals last for the server run.
+ * removals last for the server run. Each account hides only what it hid.
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { isFixtureUser, ownRecord, signerOf } from './ownWorld';
 
 type State = Map<string, unknown>;
 type Row = Record<string, unknown>;
@@ -61,10 +62,13 @@ function page(req: StandInRequest, rows: Row[]): Reply {
   });
 }
 
-const hidden = (s: State): Row[] =>
-  (s.get('blockLists.hidden') as Row[] | undefined) ?? fixtureHiddenContent;
+/** The signer's hidden content: the fixture user's rows, none for any other account at first. */
+const hidden = (s: State, userId: string): Row[] =>
+  isFixtureUser(userId)
+    ? ((s.get('blockLists.hidden') as Row[] | undefined) ?? fixtureHiddenContent)
+    : ownRecord(s, 'blockLists.hidden', userId, () => []);
 
-/** Lets a test start from other rows (an empty list, one row...). */
+/** Lets a test start the fixture user from other rows (an empty list, one row...). */
 export function setHiddenContent(state: State, rows: Row[]): void {
   state.set('blockLists.hidden', rows);
 }
@@ -85,18 +89,22 @@ export const blockListsFeature: Feature = (api) => {
   api.get(
     '/quarvelin',
     '/api/v2/user/dismiss/list',
-    (req) => requireSession(req, s) ?? page(req, hidden(s)),
+    (req) => requireSession(req, s) ?? page(req, hidden(s, signerOf(req, s))),
   );
   api.post('/quarvelin', '/api/v2/user/dismiss/remove', (req) => {
     const refused = requireSession(req, s);
     if (refused) return refused;
     const id = (req.json as { id?: unknown } | undefined)?.id;
-    const rows = hidden(s);
-    if (!rows.some((r) => r.id === id)) return fail(500, '屏蔽记录不存在');
-    setHiddenContent(
-      s,
-      rows.filter((r) => r.id !== id),
-    );
+    const userId = signerOf(req, s);
+    const rows = hidden(s, userId);
+    const at = rows.findIndex((r) => r.id === id);
+    if (at < 0) return fail(500, '屏蔽记录不存在');
+    if (isFixtureUser(userId))
+      setHiddenContent(
+        s,
+        rows.filter((r) => r.id !== id),
+      );
+    else rows.splice(at, 1);
     return ok();
   });
 };

@@ -6,6 +6,7 @@
  */
 import { fail, ok, passOn, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { ownRecord, signerOf } from './ownWorld';
 import { groupAvatarOf } from './groups';
 import { fixtureImUsers } from './im';
 import { familyFirst, familyMember, imUserOf, people, personOf } from './people';
@@ -60,7 +61,6 @@ interface Relation {
 }
 
 const relationsKey = 'friends.relations';
-const blacklistKey = 'friends.blacklist';
 
 function relations(s: State): Map<string, Relation> {
   let map = s.get(relationsKey) as Map<string, Relation> | undefined;
@@ -77,18 +77,22 @@ const relationOf = (s: State, userId: string): Relation =>
 const setRelation = (s: State, userId: string, change: Partial<Relation>) =>
   relations(s).set(userId, { ...relationOf(s, userId), ...change });
 
-/** 45 blacklisted users: pages of 20, 20 and 5. */
-function blacklist(s: State): Row[] {
-  let rows = s.get(blacklistKey) as Row[] | undefined;
-  if (!rows) {
-    rows = Array.from({ length: 45 }, (_, i) => {
-      const p = familyMember(familyFirst.blacklisted, i + 1);
-      return { id: p.id, accId: p.accId, username: p.username, avatar: p.avatar, gender: p.gender };
-    });
-    s.set(blacklistKey, rows);
-  }
-  return rows;
-}
+/** Each account's blacklist: the fixture user's 45 (pages of 20, 20 and 5), a new account's none. */
+const blacklist = (s: State, userId: string): Row[] =>
+  ownRecord(s, 'friends.blacklist', userId, (fixtureUser) =>
+    fixtureUser
+      ? Array.from({ length: 45 }, (_, i) => {
+          const p = familyMember(familyFirst.blacklisted, i + 1);
+          return {
+            id: p.id,
+            accId: p.accId,
+            username: p.username,
+            avatar: p.avatar,
+            gender: p.gender,
+          };
+        })
+      : [],
+  );
 
 const knownUsers = (): Row[] => [...fixtureImUsers, ...searchUsers];
 
@@ -162,11 +166,18 @@ export const friendsFeature: Feature = (api) => {
       const body = bodyOf(req);
       const id = String(body.relateUserId ?? '');
       setRelation(s, id, { beBlack: body.black === true });
-      if (body.black !== true)
-        s.set(
-          blacklistKey,
-          blacklist(s).filter((u) => u.id !== id),
-        );
+      const rows = blacklist(s, signerOf(req, s));
+      const at = rows.findIndex((u) => u.id === id);
+      if (body.black !== true) {
+        if (at >= 0) rows.splice(at, 1);
+      } else if (at < 0) {
+        // The newest first, as the list shows them.
+        const user = knownUsers().find((u) => u.id === id);
+        if (user) {
+          const { accId, username, avatar, gender } = user;
+          rows.unshift({ id, accId, username, avatar, gender });
+        }
+      }
       return ok();
     }),
   );
@@ -174,7 +185,7 @@ export const friendsFeature: Feature = (api) => {
     '/quarvelin',
     '/v2/rcim/friend/query_blacks',
     signedIn((req) => {
-      const rows = blacklist(s);
+      const rows = blacklist(s, signerOf(req, s));
       const size = Number(req.query.get('size') ?? 20);
       const from = req.query.get('from');
       const start =

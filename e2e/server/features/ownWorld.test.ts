@@ -123,6 +123,18 @@ describe('a new account is itself', () => {
     ],
     ['IM groups', async (ask) => (await ask(q('/v2/rcim/group/list'))).data.length, 0, 4],
     [
+      'blacklisted users',
+      async (ask) => (await ask(q('/v2/rcim/friend/query_blacks?size=20'))).data.data.length,
+      0,
+      20,
+    ],
+    [
+      'hidden content',
+      async (ask) => (await ask(q('/api/v2/user/dismiss/list?size=20'))).data.data.length,
+      0,
+      20,
+    ],
+    [
       'system notices',
       async (ask) =>
         ((await ask(q('/api/v2/notice/new/list/details'))).data.data as { id: string }[]).map(
