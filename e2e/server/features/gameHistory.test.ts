@@ -5,6 +5,7 @@ import { askStandIn, signUpAt } from '../askStandIn';
 import { startStandInServer, type StandInServer } from '../server';
 import { fixtureSession } from './auth';
 import { features } from './index';
+import { lobbySoups } from './soupLobby';
 
 let server: StandInServer;
 beforeEach(async () => {
@@ -94,5 +95,36 @@ describe("each account's cases", () => {
     for (const [path, , body] of unlocks) expect((await ask(token, path, body)).code).toBe(200);
     expect((await listedOf(token)).unlocked.sort()).toEqual(unlocks.map(([, id]) => id).sort());
     expect((await listedOf(fixtureToken)).unlocked).toEqual([]);
+  });
+});
+
+describe("each account's seat in a soup room", () => {
+  const room = (t: string, path: string, body: unknown) =>
+    ask(t, r(`/v2/train/trainRoom/${path}`), body);
+  const seatsOf = (data: unknown) =>
+    (data as { members: { accId: string; username: string }[] }).members.map(
+      (m) => `${m.accId} ${m.username}`,
+    );
+
+  it('seats a new account as itself, hosts its own room, and leaves only its own seat', async () => {
+    const token = await signUpAt(server, '13912345671');
+    const me = `acc-2345671 ${(await ask(token, '/quarvelin/api/v2/user/detail')).data.username}`;
+    const joined = await room(token, 'inRoom', { roomNum: '2345', password: '5678' });
+    expect(seatsOf(joined.data)).toEqual(['acc-20002 汤主', me]);
+    // The returning user joins beside it and leaves; the new account keeps its seat.
+    await room(fixtureToken, 'inRoom', { roomNum: '2345', password: '5678' });
+    expect((await room(fixtureToken, 'quitRoom', { roomId: 'room-2345' })).code).toBe(200);
+    const again = await room(token, 'inRoom', { roomNum: '2345', password: '5678' });
+    expect(seatsOf(again.data)).toEqual(['acc-20002 汤主', me]);
+
+    const made = await room(token, 'createRoom', {
+      gameId: lobbySoups[2]!.id,
+      password: '',
+      type: 3,
+    });
+    const hosted = made.data as { roomId: string; ownerAccId: string };
+    expect([hosted.ownerAccId, ...seatsOf(made.data)]).toEqual(['acc-2345671', me]);
+    expect((await room(fixtureToken, 'startGame', { roomId: hosted.roomId })).code).not.toBe(200);
+    expect((await room(token, 'startGame', { roomId: hosted.roomId })).code).toBe(200);
   });
 });

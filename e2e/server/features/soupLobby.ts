@@ -11,6 +11,7 @@
 import { fail, ok, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
 import { hostRoom, soupProfiles, standInVoiceRoom, worldRooms, type StandInRoom } from './soupRoom';
+import { memberOfRequest } from './soupTwin';
 
 const prefix = '/rizorurad-oza';
 const me = 'acc-10001';
@@ -174,7 +175,8 @@ export const soupLobbyFeature: Feature = (api) => {
       started: '0',
     };
     const password = typeof body.password === 'string' ? body.password : '';
-    return ok(hostRoom(api.state, details, password, Number(body.audioMode ?? 1)));
+    const host = memberOfRequest(req, api.state);
+    return ok(hostRoom(api.state, details, password, Number(body.audioMode ?? 1), host));
   });
   const page = (rows: unknown[]) =>
     ok({ pageNum: 1, pageLimit: 10, totalSize: rows.length, totalPages: 1, content: rows });

@@ -21,8 +21,8 @@ import {
 } from '../../../src/app/dev/standInRoomScripts';
 import { fixedMoment } from '../clock';
 import { fail, ok, type Feature, type StandInRequest } from '../server';
-import { requireSession } from './auth';
-import { memberOf, soupRoomScript } from './soupTwin';
+import { accountOf, requireSession } from './auth';
+import { memberOf, memberOfRequest, soupRoomScript, type TwinMember } from './soupTwin';
 
 const prefix = '/rizorurad-oza';
 const me = 'acc-10001';
@@ -268,6 +268,7 @@ export function hostRoom(
   details: StandInRoom['details'],
   password: string,
   audioMode: number,
+  host: TwinMember,
 ): StandInRoom {
   const made = Number(state.get('soupRoomsMade') ?? 0) + 1;
   state.set('soupRoomsMade', made);
@@ -281,7 +282,16 @@ export function hostRoom(
     details,
     password,
     audioMode,
-    members: [{ ...standInRoom.members[0]!, id: `m-${roomNum}` }],
+    ownerAccId: host.accId,
+    ownerUser: owner(host.accId, host.username),
+    members: [
+      {
+        ...standInRoom.members[0]!,
+        id: `m-${roomNum}`,
+        accId: host.accId,
+        username: host.username,
+      },
+    ],
     time: details.started,
   };
   state.set('soupRooms', [room, ...worldRooms(state)]);
@@ -344,6 +354,7 @@ export function scriptSoupReply(state: State, path: string, code: number, msg = 
 
 export const soupRoomFeature: Feature = (api) => {
   const roomById = (id: unknown) => worldRooms(api.state).find((r) => r.roomId === id);
+  const accIdOf = (req: StandInRequest) => accountOf(req, api.state).accId;
   const scripted = (path: string) =>
     (
       api.state.get('soupRoomReplies') as Record<string, { code: number; msg: string }> | undefined
@@ -367,13 +378,14 @@ export const soupRoomFeature: Feature = (api) => {
     if (!room) return fail(215, '房间已解散');
     if (room.password && body.password !== room.password) return fail(500, '房间密码错误');
     // The one who comes in takes a free seat, as long as there is one.
-    const comer = room.ownerAccId === me ? null : memberOf(me, '侦探小白');
+    const seat = memberOfRequest(req, api.state);
+    const comer = room.ownerAccId === seat.accId ? null : seat;
     if (comer && !seatMember(api.state, room.roomId, comer)) return fail(500, '房间已满');
     return ok(roomView(api.state, roomById(room.roomId) ?? room));
   };
   handle('post', '/v2/train/trainRoom/inRoom', roomReply);
-  handle('post', '/v2/train/trainRoom/matching', () => {
-    seatMember(api.state, standInPlayerRoom.roomId, memberOf(me, '侦探小白'));
+  handle('post', '/v2/train/trainRoom/matching', (req) => {
+    seatMember(api.state, standInPlayerRoom.roomId, memberOfRequest(req, api.state));
     return ok(roomView(api.state, roomById(standInPlayerRoom.roomId) ?? standInPlayerRoom));
   });
   handle('post', '/v2/train/trainRoom/getGameClues', (req) =>
@@ -415,43 +427,44 @@ export const soupRoomFeature: Feature = (api) => {
     if (!room) return fail(215, '房间已解散');
     if (room.roomStates !== 1) return fail(500, '请等待游戏开始');
     const all = (api.state.get('soupSpeakRequests') as Record<string, string[]> | undefined) ?? {};
-    all[room.roomId] = [...(all[room.roomId] ?? []), me];
+    all[room.roomId] = [...(all[room.roomId] ?? []), accIdOf(req)];
     api.state.set('soupSpeakRequests', all);
     return ok(null);
   });
   // The host leaving dissolves the room; a player only gives up the seat.
   handle('post', '/v2/train/trainRoom/quitRoom', (req) => {
     const room = roomById(bodyOf(req).roomId);
-    if (room?.ownerAccId === me)
+    const leaver = accIdOf(req);
+    if (room?.ownerAccId === leaver)
       api.state.set(
         'soupRooms',
         worldRooms(api.state).filter((r) => r !== room),
       );
     else if (room)
-      putRoom(api.state, { ...room, members: room.members.filter((m) => m.accId !== me) });
+      putRoom(api.state, { ...room, members: room.members.filter((m) => m.accId !== leaver) });
     return ok(null);
   });
   handle('post', '/v2/train/trainRoom/startGame', (req) => {
     const room = roomById(bodyOf(req).roomId);
     if (!room) return fail(215, '房间已解散');
-    if (room.ownerAccId !== me) return fail(500, '仅主持人可开始游戏');
+    if (room.ownerAccId !== accIdOf(req)) return fail(500, '仅主持人可开始游戏');
     startRoomGame(api.state, room.roomId);
     return ok(null);
   });
   // The rooms' other side, for the room feed of a run by hand.
   handle('get', standInSoupRoomPath, (req) => {
     const room = roomById(req.query.get('roomId'));
-    return room ? ok(soupRoomScript(room, me, standInPlayer)) : fail(215, '房间已解散');
+    return room ? ok(soupRoomScript(room, accIdOf(req), standInPlayer)) : fail(215, '房间已解散');
   });
   handle('post', standInSoupStartPath, (req) => {
     const room = roomById(bodyOf(req).roomId);
-    if (!room || room.ownerAccId === me) return fail(500, '房间不存在');
+    if (!room || room.ownerAccId === accIdOf(req)) return fail(500, '房间不存在');
     startRoomGame(api.state, room.roomId);
     return ok(null);
   });
   handle('post', standInSoupJoinPath, (req) => {
     const room = roomById(bodyOf(req).roomId);
-    if (!room || room.ownerAccId !== me) return fail(500, '房间不存在');
+    if (!room || room.ownerAccId !== accIdOf(req)) return fail(500, '房间不存在');
     const { accId, username } = standInPlayer;
     return seatMember(api.state, room.roomId, memberOf(accId, username))
       ? ok(null)

@@ -6,6 +6,9 @@
  */
 import type { SoupRoomScript } from '../../../src/app/dev/standInRoomScripts';
 import type { RoomFeedSeat } from '../../../src/platform/roomFeed';
+import type { StandInRequest } from '../server';
+import { accountOf } from './auth';
+import { ownProfileOfRequest, usernameOf } from './ownWorld';
 
 export interface TwinMember {
   id: string;
@@ -27,6 +30,10 @@ export interface TwinRoom {
 }
 
 const seatCount = 6;
+
+/** The account a request comes from, as a room seats it. */
+export const memberOfRequest = (req: StandInRequest, state: Map<string, unknown>): TwinMember =>
+  memberOf(accountOf(req, state).accId, usernameOf(ownProfileOfRequest(req, state)));
 
 /** A member for a seat of a room, by account. */
 export const memberOf = (accId: string, username: string, avatar = ''): TwinMember => ({
