@@ -1,7 +1,13 @@
 import { waitForIdle, expectText } from './devHandles';
-import type { OpenedApp } from './harness';
+import { openApp, type OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
-import { openSignedInTabs, openChatFromMessageTab } from './session';
+import { setHomePopups } from './server/features/home';
+import {
+  openSignedInTabs,
+  openChatFromMessageTab,
+  signedInSecrets,
+  signedInStorage,
+} from './session';
 import { onTop } from './scope';
 
 describe('chat page', () => {
@@ -35,6 +41,35 @@ describe('chat page', () => {
     await waitForIdle(app);
     expect(await onTop(page).getByText('撤回消息').count()).toBe(0);
     await app.screenshot('chat-withdrawn');
+  });
+
+  it("files the friend's chat among the friends when the friends list comes in after the conversation sync", async () => {
+    app = await openApp({
+      path: '/notFoundPage',
+      storage: { ...signedInStorage, theme: 'Light' },
+      secrets: signedInSecrets,
+      colorScheme: 'light',
+    });
+    const { page } = app;
+    setHomePopups(app.server.state, []);
+    let release = () => {};
+    const friendsHeld = new Promise<void>((done) => (release = done));
+    await page.route('**/v2/rcim/friend/queryList', async (route) => {
+      await friendsHeld;
+      await route.continue();
+    });
+    await app.goto('/');
+    await waitForRoute(app, '/nav');
+    await onTop(page).getByTestId('nav.bar.2').click();
+    // Without the friends the sync files the friend's chat as a stranger's: it leads that entry.
+    const strangers = onTop(page).getByTestId('messageTab.strangers.summary');
+    await expectText(strangers, '有，密室那一桩，八点开始');
+    release();
+    await expectText(
+      onTop(page).getByTestId('messageTab.conv.acc-20001.row.summary'),
+      '有，密室那一桩，八点开始',
+    );
+    await expectText(strangers, '线索45');
   });
 
   it('joins the turtle-soup room of an invitation card in the group chat', async () => {
