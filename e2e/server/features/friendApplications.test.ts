@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { askStandIn } from '../askStandIn';
+import { askStandIn, signUpAt } from '../askStandIn';
 import { startStandInServer, type StandInServer } from '../server';
 import { features } from './index';
 
@@ -48,5 +48,37 @@ describe('friend applications and the contacts', () => {
     expect((await answer(open.id, status)).code).toBe(200);
     expect((await applications()).find((row) => row.id === open.id)!.status).toBe(status);
     await expectContactsFollowAnswers();
+  });
+});
+
+describe('the applications an account answers', () => {
+  const paths = {
+    friends: '/quarvelin/v2/rcim/friend/listApply?size=20',
+    groups: '/quarvelin/v2/rcim/group/invite/list?size=20',
+  };
+  const seen = async (token?: string) => ({
+    friends: (await askStandIn(server, paths.friends, undefined, token)).data.data.length,
+    groups: (await askStandIn(server, paths.groups, undefined, token)).data.data.length,
+    open: (await askStandIn(server, '/quarvelin/v2/rcim/friend/applynum', undefined, token)).data,
+  });
+
+  it('are those to itself and its groups: a new account has none, and cannot answer the others', async () => {
+    const token = await signUpAt(server, '13912345671');
+    expect(await seen(token)).toEqual({
+      friends: 0,
+      groups: 0,
+      open: { friendApplyNum: 0, groupInviteNum: 0 },
+    });
+    const refused = await askStandIn(
+      server,
+      '/quarvelin/v2/rcim/friend/dealApply',
+      { id: (await applications())[0]!.id, status: 1 },
+      token,
+    );
+    expect(refused.code).not.toBe(200);
+    const fixture = await seen();
+    expect(fixture.friends).toBe((await applications()).length);
+    expect(fixture.groups).toBeGreaterThan(0);
+    expect(fixture.open.friendApplyNum).toBeGreaterThan(0);
   });
 });

@@ -123,6 +123,12 @@ export function groupDisplayOf(
   };
 }
 
+/** Whether the user is the group's creator or one of its managers, who answer its applications. */
+export const managesGroup = (api: FeatureApi, groupId: unknown, userId: string): boolean =>
+  groupsOf(api)
+    .find((x) => x.group.groupId === groupId)
+    ?.members.some((m) => m.userId === userId && Number(m.beManager) <= 1) === true;
+
 const body = (req: StandInRequest): Row => (req.json ?? {}) as Row;
 const textList = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];

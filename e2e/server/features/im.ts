@@ -6,7 +6,8 @@
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
-import { groupAvatarOf, groupDisplayOf, groupEndpoints } from './groups';
+import { groupAvatarOf, groupDisplayOf, groupEndpoints, managesGroup } from './groups';
+import { signerOf } from './ownWorld';
 import { familyFirst, familyMember, imUserOf, people, personOf } from './people';
 import { clubLogos } from './samplePictures';
 
@@ -180,6 +181,11 @@ const openCount = (rows: Row[]) => rows.filter((r) => r.status === 0).length;
 
 function contactsEndpoints(api: Parameters<Feature>[0]): void {
   const s = api.state;
+  // Each account answers the applications to itself and to the groups it manages.
+  const friendApplicationsTo = (req: StandInRequest) =>
+    friendApplications(s).filter((r) => r.relateUserId === signerOf(req, s));
+  const groupApplicationsTo = (req: StandInRequest) =>
+    groupApplications(s).filter((r) => managesGroup(api, r.groupId, signerOf(req, s)));
   api.get(
     '/quarvelin',
     '/api/v2/user/settings',
@@ -197,34 +203,36 @@ function contactsEndpoints(api: Parameters<Feature>[0]): void {
   api.get(
     '/quarvelin',
     '/v2/rcim/friend/applynum',
-    signedIn(s, () =>
+    signedIn(s, (req) =>
       ok({
-        friendApplyNum: openCount(friendApplications(s)),
-        groupInviteNum: openCount(groupApplications(s)),
+        friendApplyNum: openCount(friendApplicationsTo(req)),
+        groupInviteNum: openCount(groupApplicationsTo(req)),
       }),
     ),
   );
   api.get(
     '/quarvelin',
     '/v2/rcim/friend/listApply',
-    signedIn(s, (req) => ok(cursorPageOf(friendApplications(s), req))),
+    signedIn(s, (req) => ok(cursorPageOf(friendApplicationsTo(req), req))),
   );
   api.post(
     '/quarvelin',
     '/v2/rcim/friend/dealApply',
     signedIn(s, (req) =>
-      answer(friendApplications(s), req, (row) => befriend(s, row.applyUser as Row | undefined)),
+      answer(friendApplicationsTo(req), req, (row) =>
+        befriend(s, row.applyUser as Row | undefined),
+      ),
     ),
   );
   api.get(
     '/quarvelin',
     '/v2/rcim/group/invite/list',
-    signedIn(s, (req) => ok(cursorPageOf(groupApplications(s), req))),
+    signedIn(s, (req) => ok(cursorPageOf(groupApplicationsTo(req), req))),
   );
   api.post(
     '/quarvelin',
     '/v2/rcim/group/invite/deal',
-    signedIn(s, (req) => answer(groupApplications(s), req)),
+    signedIn(s, (req) => answer(groupApplicationsTo(req), req)),
   );
 }
 
