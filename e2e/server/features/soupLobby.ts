@@ -10,6 +10,7 @@
  */
 import { fail, ok, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { ownRecord, ownProfileOfRequest, signerOf, usernameOf } from './ownWorld';
 import { hostRoom, soupProfiles, standInVoiceRoom, worldRooms, type StandInRoom } from './soupRoom';
 import { memberOfRequest } from './soupTwin';
 
@@ -181,10 +182,41 @@ export const soupLobbyFeature: Feature = (api) => {
   const page = (rows: unknown[]) =>
     ok({ pageNum: 1, pageLimit: 10, totalSize: rows.length, totalPages: 1, content: rows });
   handle('post', '/v2/train/game/list', () => page(lobbySoups));
-  handle('post', '/v2/train/game/self/list', () => page(mySoups));
-  for (const path of ['/v2/train/game/add', '/v2/train/game/edit'])
-    handle('post', path, () => ok(null));
-  handle('post', '/v2/train/game/remove', (req) =>
-    typeof bodyOf(req).id === 'number' ? ok(null) : fail(500, '参数错误'),
-  );
+  // Each account's own submissions: the fixture user's three, none for another.
+  const ownSoups = (req: StandInRequest) =>
+    ownRecord<Record<string, unknown>[]>(
+      api.state,
+      'soups',
+      signerOf(req, api.state),
+      (fixtureUser) => (fixtureUser ? mySoups.map((s) => ({ ...s })) : []),
+    );
+  const draftOf = (req: StandInRequest) => {
+    const { title, content, answer, tags } = bodyOf(req);
+    return { title, content, answer, tags, state: 0 };
+  };
+  handle('post', '/v2/train/game/self/list', (req) => page(ownSoups(req)));
+  // A new or edited soup waits for review.
+  handle('post', '/v2/train/game/add', (req) => {
+    const made = Number(api.state.get('soupsMade') ?? 0) + 1;
+    api.state.set('soupsMade', made);
+    const author = usernameOf(ownProfileOfRequest(req, api.state));
+    const accId = `acc-${signerOf(req, api.state)}`;
+    ownSoups(req).unshift(soup(String(300 + made), '', 0, { accId, author, ...draftOf(req) }));
+    return ok(null);
+  });
+  handle('post', '/v2/train/game/edit', (req) => {
+    const own = ownSoups(req);
+    const at = own.findIndex((s) => s.id === String(bodyOf(req).id));
+    if (at < 0) return fail(500, '汤面不存在');
+    own[at] = { ...own[at]!, ...draftOf(req) };
+    return ok(null);
+  });
+  handle('post', '/v2/train/game/remove', (req) => {
+    const id = bodyOf(req).id;
+    if (typeof id !== 'number') return fail(500, '参数错误');
+    const own = ownSoups(req);
+    const at = own.findIndex((s) => s.id === String(id));
+    if (at >= 0) own.splice(at, 1);
+    return ok(null);
+  });
 };
