@@ -201,7 +201,9 @@ export const soupLobbyFeature: Feature = (api) => {
     api.state.set('soupsMade', made);
     const author = usernameOf(ownProfileOfRequest(req, api.state));
     const accId = `acc-${signerOf(req, api.state)}`;
-    ownSoups(req).unshift(soup(String(300 + made), '', 0, { accId, author, ...draftOf(req) }));
+    ownSoups(req).unshift(
+      soup(String(300 + made), '', 0, { accId, author, likeNum: 0, ...draftOf(req) }),
+    );
     return ok(null);
   });
   handle('post', '/v2/train/game/edit', (req) => {
