@@ -138,22 +138,23 @@ describe("each account's soup submissions", () => {
         id: string;
         title: string;
         state: number;
+        likeNum: number;
       }[]
-    ).map((s) => `${s.title} ${s.state}`);
+    ).map((s) => `${s.title} ${s.state} ${s.likeNum}`);
   const draft = { content: '汤面', answer: '汤底', tags: [1] };
 
   it('lists only its own, shows a new one under review, and an edit or a removal sticks', async () => {
     const token = await signUpAt(server, '13912345671');
     expect(await listed(token)).toEqual([]);
     expect((await game(token, 'add', { ...draft, title: '新汤', id: null })).code).toBe(200);
-    expect(await listed(token)).toEqual(['新汤 0']);
-    expect(await listed(fixtureToken)).toEqual(['审核中 0', '已通过 1', '未通过 2']);
+    expect(await listed(token)).toEqual(['新汤 0 0']);
+    expect(await listed(fixtureToken)).toEqual(['审核中 0 12', '已通过 1 12', '未通过 2 12']);
 
     expect((await game(fixtureToken, 'edit', { ...draft, title: '改过', id: '203' })).code).toBe(
       200,
     );
     expect((await game(fixtureToken, 'remove', { id: 201 })).code).toBe(200);
-    expect(await listed(fixtureToken)).toEqual(['已通过 1', '改过 0']);
-    expect(await listed(token)).toEqual(['新汤 0']);
+    expect(await listed(fixtureToken)).toEqual(['已通过 1 12', '改过 0 12']);
+    expect(await listed(token)).toEqual(['新汤 0 0']);
   });
 });
