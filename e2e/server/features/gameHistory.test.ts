@@ -158,3 +158,23 @@ describe("each account's soup submissions", () => {
     expect(await listed(token)).toEqual(['新汤 0 0']);
   });
 });
+
+describe("each account's host quiz", () => {
+  const examedOf = async (t: string, accId: string) =>
+    ((await ask(t, r('/v2/train/trainUser/user'), { accId })).data as { examed?: boolean } | null)
+      ?.examed ?? null;
+
+  it('keeps a pass with the account that passed, and the returning user as it was', async () => {
+    const token = await signUpAt(server, '13912345671');
+    const me = 'acc-2345671';
+    expect([await examedOf(token, me), await examedOf(fixtureToken, 'acc-10001')]).toEqual([
+      false,
+      false,
+    ]);
+    expect((await ask(token, r('/v2/train/presenter/passExam'), {})).code).toBe(200);
+    expect([await examedOf(token, me), await examedOf(fixtureToken, 'acc-10001')]).toEqual([
+      true,
+      false,
+    ]);
+  });
+});

@@ -9,7 +9,7 @@
  * profiles it falls back to.
  */
 import { fail, ok, type Feature, type StandInRequest } from '../server';
-import { requireSession } from './auth';
+import { accountOf, requireSession } from './auth';
 import { ownRecord, ownProfileOfRequest, signerOf, usernameOf } from './ownWorld';
 import { hostRoom, soupProfiles, standInVoiceRoom, worldRooms, type StandInRoom } from './soupRoom';
 import { memberOfRequest } from './soupTwin';
@@ -134,15 +134,36 @@ export const soupLobbyFeature: Feature = (api) => {
     path: string,
     answer: (req: StandInRequest) => ReturnType<typeof ok>,
   ) => api[method](prefix, path, (req) => requireSession(req, api.state) ?? answer(req));
+  // The fixture user's pass is "soupLobbyExamed"; any other account's is its own.
+  const otherPasses = (): Set<string> => {
+    let passed = api.state.get('soupExamedAccounts') as Set<string> | undefined;
+    if (!passed) api.state.set('soupExamedAccounts', (passed = new Set()));
+    return passed;
+  };
   handle('post', '/v2/train/trainUser/user', (req) => {
     const accId = String(bodyOf(req).accId);
-    if (accId !== me) return ok(soupProfiles[accId] ?? null);
-    return ok({ ...lobbyProfile, examed: api.state.get('soupLobbyExamed') === true });
+    if (accId === me)
+      return ok({ ...lobbyProfile, examed: api.state.get('soupLobbyExamed') === true });
+    const asker = accountOf(req, api.state);
+    if (accId !== asker.accId) return ok(soupProfiles[accId] ?? null);
+    // A new account has played nothing and hosted nothing yet.
+    return ok({
+      ...lobbyProfile,
+      userId: asker.userId,
+      accId,
+      username: usernameOf(ownProfileOfRequest(req, api.state)),
+      trainCount: 0,
+      gameCount: 0,
+      presenterGrade: 0,
+      examed: otherPasses().has(accId),
+    });
   });
   handle('post', '/v2/train/game/setting', () => ok(lobbySetting));
   handle('get', '/v2/train/presenter/getExams', () => ok(hostExams));
-  handle('post', '/v2/train/presenter/passExam', () => {
-    setLobbyExamed(api.state, true);
+  handle('post', '/v2/train/presenter/passExam', (req) => {
+    const { accId } = accountOf(req, api.state);
+    if (accId === me) setLobbyExamed(api.state, true);
+    else otherPasses().add(accId);
     return ok(null);
   });
   handle('post', '/v2/train/trainRoom/more/listRoom', (req) => {
