@@ -7,6 +7,7 @@ import { fail, ok, type Feature, type Reply, type StandInRequest } from '../serv
 import { requireSession } from './auth';
 import { fixtureFeedPosts, setCommunityPosts } from './community';
 import { localTimeText, personIn, signerOf } from './ownWorld';
+import { publishedPostPrefix } from './postComments';
 
 type Body = { message?: unknown; images?: unknown; discussId?: unknown };
 
@@ -44,7 +45,7 @@ export const communityPublishFeature: Feature = (api) => {
       const author = personIn(s, signerOf(req, s));
       setCommunityPosts(s, [
         {
-          id: `published-${rows.length + 1}`,
+          id: `${publishedPostPrefix}${rows.length + 1}`,
           userId: author.id,
           username: author.username,
           avatar: author.avatar,

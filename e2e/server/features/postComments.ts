@@ -1,6 +1,6 @@
 /**
- * The comments of the feed's topic posts on the stand-in host: 12 per post,
- * the first with 7 replies, and what users sent on them. The post page and
+ * The comments of the feed's topic posts on the stand-in host: 12 per fixture
+ * post, the first with 7 replies, and what users sent on them. The post page and
  * the feed read their lists and counts here.
  */
 import { commentCountOf, commentsWithSent, readerAvatar, repliesWithSent } from './commentThreads';
@@ -36,8 +36,14 @@ const reply = (parentId: string, i: number): Row => ({
   beLike: false,
 });
 
+/** How the ids of the posts published in the run start. */
+export const publishedPostPrefix = 'published-';
+
+// A post published in the run holds only what was sent on it.
 const fixedComments = (postId: string): Row[] =>
-  Array.from({ length: commentsPerPost }, (_, i) => comment(postId, i + 1));
+  postId.startsWith(publishedPostPrefix)
+    ? []
+    : Array.from({ length: commentsPerPost }, (_, i) => comment(postId, i + 1));
 
 export const fixedReplies = (parentId: string): Row[] =>
   parentId.endsWith('-c1')
