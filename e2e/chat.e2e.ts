@@ -1,13 +1,7 @@
 import { waitForIdle, expectText } from './devHandles';
-import { openApp, type OpenedApp } from './harness';
+import type { OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
-import { setHomePopups } from './server/features/home';
-import {
-  openSignedInTabs,
-  openChatFromMessageTab,
-  signedInSecrets,
-  signedInStorage,
-} from './session';
+import { openSignedInTabs, openChatFromMessageTab } from './session';
 import { onTop } from './scope';
 
 describe('chat page', () => {
@@ -44,22 +38,15 @@ describe('chat page', () => {
   });
 
   it("files the friend's chat among the friends when the friends list comes in after the conversation sync", async () => {
-    app = await openApp({
-      path: '/notFoundPage',
-      storage: { ...signedInStorage, theme: 'Light' },
-      secrets: signedInSecrets,
-      colorScheme: 'light',
-    });
-    const { page } = app;
-    setHomePopups(app.server.state, []);
     let release = () => {};
     const friendsHeld = new Promise<void>((done) => (release = done));
-    await page.route('**/v2/rcim/friend/queryList', async (route) => {
-      await friendsHeld;
-      await route.continue();
-    });
-    await app.goto('/');
-    await waitForRoute(app, '/nav');
+    app = await openSignedInTabs('Light', (a) =>
+      a.page.route('**/v2/rcim/friend/queryList', async (route) => {
+        await friendsHeld;
+        await route.continue();
+      }),
+    );
+    const { page } = app;
     await onTop(page).getByTestId('nav.bar.2').click();
     // Without the friends the sync files the friend's chat as a stranger's: it leads that entry.
     const strangers = onTop(page).getByTestId('messageTab.strangers.summary');

@@ -21,11 +21,11 @@ export const signedInSecrets = {
 
 /**
  * Opens the app signed in on the main tabs ("/nav") in a theme, with no home pop-ups in the way;
- * `prepare` sets up the stand-in server before the home starts asking it.
+ * `prepare` sets up the stand-in server or the page (awaited) before the home starts asking it.
  */
 export async function openSignedInTabs(
   theme: 'Dark' | 'Light' = 'Light',
-  prepare: (app: OpenedApp) => void = () => undefined,
+  prepare: (app: OpenedApp) => unknown = () => undefined,
 ): Promise<OpenedApp> {
   // Starts off the home, so the pop-ups are cleared before the home asks for them.
   const app = await openApp({
@@ -35,7 +35,7 @@ export async function openSignedInTabs(
     colorScheme: theme === 'Dark' ? 'dark' : 'light',
   });
   setHomePopups(app.server.state, []);
-  prepare(app);
+  await prepare(app);
   await app.goto('/');
   await waitForRoute(app, '/nav');
   return app;
