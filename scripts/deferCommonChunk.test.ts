@@ -108,6 +108,30 @@ describe('shared chunk split for the web build', () => {
     expect(order).toEqual([[13], [12]]);
   });
 
+  it('lists a part holding a lazily imported module after what it requires in every chunk, not only its own', () => {
+    // A page needs 12 and 13 as well; 12 comes first in the shared chunk. Were 12 defined before
+    // 13, an import of 12 in between would run it at once and fail on 13 for good.
+    write('index-e.js', [
+      mod(1, 'r(d[1])(d[0],d.paths)', '{"0":12,"1":2}'),
+      mod(2, 'async-require', '[]'),
+    ]);
+    write('__common-c.js', [mod(12, 'r(d[0])', '[13]'), mod(13, 'shared with B', '[]')]);
+    write('A-a.js', [mod(20, 'r(d[0])', '[12]')]);
+    write('B-b.js', [mod(30, 'r(d[0])', '[13]')]);
+    writeFileSync(
+      join(dist, 'index.html'),
+      `<script src="/${js}/__common-c.js" defer></script><script src="/${js}/index-e.js" defer></script>`,
+    );
+
+    deferCommonChunk(dist);
+
+    const idsIn = (chunk: string) =>
+      loaderParts(chunk).map((url) => parseChunk(read(url.split('/').pop()!)).map((m) => m.id));
+    expect(idsIn(`/${js}/A-a.js`)).toEqual([[13], [12]]);
+    expect(idsIn(parseChunk(read('index-e.js'))[0].paths['12'])).toEqual([[13], [12]]);
+    expect(idsIn(`/${js}/B-b.js`)).toEqual([[13]]);
+  });
+
   it('gives a chunk the entry asks for one part per set of start chunks, a lazily asked module apart', () => {
     // The entry asks for A and B; C and D come later.
     write('index-e.js', [
