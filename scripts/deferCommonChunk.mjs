@@ -180,45 +180,7 @@ export function deferCommonChunk(distDir) {
     partIds.set(`/${jsDir}/${name}`, ids);
     for (const chunk of chunks) (parts[chunk] ??= []).push(`/${jsDir}/${name}`);
   }
-  // The loader runs a chunk's parts in this order. On the web the runtime first tries a lazily
-  // imported module that is already defined, at once, before it waits for its chunk: if it ran
-  // while a module it requires was still to come, it would fail, and keep failing, since the
-  // runtime keeps a module's first error. So a part holding a module some import asks for comes
-  // after the parts holding what that module requires, and the part holding a module the chunk
-  // itself is imported for comes as late as that allows.
-  const partOf = new Map();
-  for (const [part, ids] of partIds) for (const id of ids) partOf.set(id, part);
-  const before = new Map();
-  for (const [part, ids] of partIds) {
-    const needs = new Set();
-    const stack = [...ids].filter((id) => asked.has(id));
-    const seen = new Set();
-    while (stack.length) {
-      const id = stack.pop();
-      const module = byId.get(id);
-      if (!module || seen.has(id)) continue;
-      seen.add(id);
-      const home = partOf.get(id);
-      if (home !== part) needs.add(home);
-      stack.push(...staticDeps(module));
-    }
-    before.set(part, needs);
-  }
-  for (const [chunk, list] of Object.entries(parts)) {
-    const wanted = targets.get(chunk) ?? new Set();
-    const holdsTarget = (part) => [...partIds.get(part)].some((id) => wanted.has(id));
-    const left = new Set(list);
-    const ordered = [];
-    while (left.size) {
-      const ready = [...left].filter((p) => [...before.get(p)].every((q) => !left.has(q)));
-      if (ready.length === 0)
-        throw new Error(`the parts of ${chunk} require each other: ${[...left].join(', ')}`);
-      const next = ready.find((p) => !holdsTarget(p)) ?? ready[0];
-      ordered.push(next);
-      left.delete(next);
-    }
-    parts[chunk] = ordered;
-  }
+  orderParts(parts, partIds, targets, asked, byId);
   rmSync(join(dir, common));
   rmSync(join(dir, `${common}.map`), { force: true });
 
@@ -255,4 +217,48 @@ export function deferCommonChunk(distDir) {
   );
   writeFileSync(htmlFile, html);
   return { parts, manifest: manifestName };
+}
+
+/**
+ * Orders each chunk's parts in place, as the loader will run them. On the web the runtime first
+ * tries a lazily imported module that is already defined, at once, before it waits for its chunk:
+ * if it ran while a module it requires was still to come, it would fail, and keep failing, since
+ * the runtime keeps a module's first error. So a part holding a module some import asks for
+ * (`asked`) comes after the parts holding what that module requires, and the part holding a module
+ * the chunk itself is imported for (`targets`) comes as late as that allows.
+ */
+function orderParts(parts, partIds, targets, asked, byId) {
+  const partOf = new Map();
+  for (const [part, ids] of partIds) for (const id of ids) partOf.set(id, part);
+  const before = new Map();
+  for (const [part, ids] of partIds) {
+    const needs = new Set();
+    const stack = [...ids].filter((id) => asked.has(id));
+    const seen = new Set();
+    while (stack.length) {
+      const id = stack.pop();
+      const module = byId.get(id);
+      if (!module || seen.has(id)) continue;
+      seen.add(id);
+      const home = partOf.get(id);
+      if (home !== part) needs.add(home);
+      stack.push(...staticDeps(module));
+    }
+    before.set(part, needs);
+  }
+  for (const [chunk, list] of Object.entries(parts)) {
+    const wanted = targets.get(chunk) ?? new Set();
+    const holdsTarget = (part) => [...partIds.get(part)].some((id) => wanted.has(id));
+    const left = new Set(list);
+    const ordered = [];
+    while (left.size) {
+      const ready = [...left].filter((p) => [...before.get(p)].every((q) => !left.has(q)));
+      if (ready.length === 0)
+        throw new Error(`the parts of ${chunk} require each other: ${[...left].join(', ')}`);
+      const next = ready.find((p) => !holdsTarget(p)) ?? ready[0];
+      ordered.push(next);
+      left.delete(next);
+    }
+    parts[chunk] = ordered;
+  }
 }
