@@ -105,7 +105,11 @@ export const TopicHistoryList = observer(function TopicHistoryList({ controller 
     return (
       <PageStateView
         status={list.placeholder}
-        errorLook={{ text: list.error ?? '', onRetry: () => void controller.refreshTopicHistory() }}
+        errorLook={{
+          text: list.error ?? '',
+          showRetry: true,
+          onRetry: () => void controller.refreshTopicHistory(),
+        }}
         emptyLook={{ onRetry: () => void controller.refreshTopicHistory() }}
         testID="topicHistory.state"
       />

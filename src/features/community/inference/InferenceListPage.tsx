@@ -119,6 +119,7 @@ export const InferenceListBody = observer(function InferenceListBody({ controlle
         status={list.placeholder}
         errorLook={{
           text: list.error ?? '',
+          showRetry: true,
           onRetry: () => void controller.loadInferenceList(true),
         }}
         testID="inferenceList.state"

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { registry } from '../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
-import { ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { communityPaths } from '../communityApi';
 import { TopicHistoryPage, topicHistoryBindings } from '../history/TopicHistoryPage';
@@ -94,5 +94,50 @@ it('"/attentionList" keeps an empty square for a discussion without cover, witho
       expect(screen.queryByText('0人浏览')).toBeNull();
       expect(sentTo(topicPaths.joined)[0].query).toEqual({ topicType: null, size: 20, from: null });
     },
+  });
+});
+
+describe('a failed first load shows the error with "重试", which loads the list again', () => {
+  it.each([
+    [
+      '/inferenceList',
+      InferenceListPage,
+      inferenceListBindings,
+      inferencePaths.list,
+      ok({ data: [{ id: 'q1', message: '谁拿走了钥匙？' }] }),
+      '谁拿走了钥匙？',
+    ],
+    [
+      '/topicHistory',
+      TopicHistoryPage,
+      topicHistoryBindings,
+      inferencePaths.history,
+      ok({ data: [{ id: 'h1', message: '我的旧帖' }] }),
+      '我的旧帖',
+    ],
+    [
+      '/attentionList',
+      AttentionListPage,
+      attentionListBindings,
+      topicPaths.joined,
+      ok({ data: [{ id: 7, title: '灯塔谜案' }] }),
+      '#灯塔谜案',
+    ],
+  ] as const)('%s', async (name, Page, bindings, path, loaded, shown) => {
+    reply(`GET ${path}`, fail(500, '服务器开小差'));
+    const state = `${name.slice(1)}.state`;
+    await expectNoLeaks(withProviders(<Page />), {
+      page: { name, bindings },
+      exercise: async () => {
+        await flush();
+        expect(screen.getByTestId(`${state}.text`)).toHaveTextContent('服务器开小差');
+        reply(`GET ${path}`, loaded);
+        fireEvent.press(screen.getByTestId(`${state}.retry`));
+        await flush();
+        expect(screen.getByText(shown)).toBeTruthy();
+        expect(sentTo(path)).toHaveLength(2);
+        act(() => jest.advanceTimersByTime(1000));
+      },
+    });
   });
 });

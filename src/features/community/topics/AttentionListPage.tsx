@@ -91,6 +91,7 @@ export const JoinedDiscussList = observer(function JoinedDiscussList({ controlle
         status={list.placeholder}
         errorLook={{
           text: list.error ?? '',
+          showRetry: true,
           onRetry: () => void controller.loadJoinedDiscussions(true),
         }}
         testID="attentionList.state"

@@ -151,7 +151,11 @@ const DiscussListTab = observer(function DiscussListTab({
       <View style={styles.tabState} onLayout={onLayout} testID={`topicActivity.list${list.index}`}>
         <PageStateView
           status={!list.idle ? 'loading' : list.error === null ? 'empty' : 'error'}
-          errorLook={{ text: list.error ?? '', onRetry: () => void list.refreshDiscussList() }}
+          errorLook={{
+            text: list.error ?? '',
+            showRetry: true,
+            onRetry: () => void list.refreshDiscussList(),
+          }}
           testID={`topicActivity.list${list.index}.state`}
         />
       </View>

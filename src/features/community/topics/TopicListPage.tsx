@@ -154,6 +154,7 @@ export const TopicListBody = observer(function TopicListBody({ controller }: Pro
             status={state.list.loading ? 'loading' : state.list.error === null ? 'empty' : 'error'}
             errorLook={{
               text: state.list.error ?? '',
+              showRetry: true,
               onRetry: () => void controller.refreshDiscussPosts(),
             }}
             emptyLook={{ onRetry: () => void controller.refreshDiscussPosts() }}

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { registry } from '../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
-import { ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { hexRN } from '../../../widgets/theme/colors';
 import { topicsPalette as palette } from './palette';
@@ -122,6 +122,23 @@ describe('"/topicList"', () => {
       },
     });
   });
+
+  it('shows a failed first page with "重试", which loads it again', async () => {
+    reply(`GET ${topicPaths.discussDetails}?discussId=7`, ok({ id: 7, title: '灯塔谜案' }));
+    reply(`GET ${topicPaths.hottest}`, fail(500, '服务器开小差'));
+    await expectNoLeaks(withProviders(<TopicListPage args={args} />), {
+      page: { name: '/topicList', args, bindings: [] },
+      exercise: async () => {
+        await flush();
+        expect(screen.getByTestId('topicList.state.text')).toHaveTextContent('服务器开小差');
+        reply(`GET ${topicPaths.hottest}`, ok({ data: [{ id: 'p1', message: '热的' }] }));
+        fireEvent.press(screen.getByTestId('topicList.state.retry'));
+        await flush();
+        expect(screen.getByText('热的')).toBeTruthy();
+        act(() => jest.advanceTimersByTime(1000));
+      },
+    });
+  });
 });
 
 describe('"/topicActivity"', () => {
@@ -147,6 +164,31 @@ describe('"/topicActivity"', () => {
           { topicType: null, size: 15, from: null },
           { topicType: 1, size: 15, from: null },
         ]);
+      },
+    });
+  });
+
+  it('shows a failed tab with "重试", which loads it again', async () => {
+    const args = { topicId: 1, topicName: '热议' };
+    reply(`GET ${topicPaths.topicOverview}?topicId=1`, ok({ theme: 1, discusses: [] }));
+    reply(`GET ${topicPaths.topicTypes}`, ok([]));
+    reply(`GET ${topicPaths.joined}`, ok({ data: [] }));
+    reply(`GET ${topicPaths.discussList}`, fail(500, '服务器开小差'));
+    await expectNoLeaks(<TopicActivityPage />, {
+      page: { name: '/topicActivity', args, bindings: topicActivityBindings },
+      exercise: async () => {
+        await flush();
+        expect(screen.getByTestId('topicActivity.list0.state.text')).toHaveTextContent(
+          '服务器开小差',
+        );
+        reply(
+          `GET ${topicPaths.discussList}`,
+          ok({ data: [{ id: 9, title: '密室', readNum: 2 }] }),
+        );
+        fireEvent.press(screen.getByTestId('topicActivity.list0.state.retry'));
+        await flush();
+        expect(screen.getByText('#密室')).toBeTruthy();
+        act(() => jest.advanceTimersByTime(1000));
       },
     });
   });
