@@ -110,7 +110,12 @@ export const AppTextField = observer(
           }}
           style={[
             styles.text,
-            { padding: props.contentPadding ?? 0, minHeight: lineHeight * (props.minLines ?? 1) },
+            // The web's input reads its alignment from the style only.
+            {
+              textAlign: props.textAlign ?? 'left',
+              padding: props.contentPadding ?? 0,
+              minHeight: lineHeight * (props.minLines ?? 1),
+            },
             multiline ? { maxHeight: lineHeight * maxLines, textAlignVertical: 'top' } : null,
             underline,
             props.style,

@@ -112,6 +112,18 @@ describe('AppTextField', () => {
     expect(style()).toEqual(expect.objectContaining(blurred));
   });
 
+  it.each([
+    [undefined, 'left'],
+    ['right', 'right'],
+    ['center', 'center'],
+  ] as const)(
+    'textAlign %p aligns the text %p in the style, which the web reads',
+    (given, shown) => {
+      render(<AppTextField textAlign={given} testID="f" />);
+      expect(StyleSheet.flatten(screen.getByTestId('f').props.style).textAlign).toBe(shown);
+    },
+  );
+
   it('formatters run on every change; the action key submits', () => {
     const onChanged = jest.fn();
     const onSubmitted = jest.fn();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setScreenSizeForTest } from '../../../platform/screen';
+import { setScreenSizeForTest, sw } from '../../../platform/screen';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
@@ -182,6 +182,9 @@ describe('buy detail page, mode 1', () => {
         expect(screen.getByTestId('buyDetail.total')).toHaveTextContent('合计: 10');
         expect(screen.getByTestId('buyDetail.balance.value')).toHaveTextContent('10');
         expect(screen.getByTestId('buyDetail.notes')).toHaveTextContent('* 实物说明');
+        // Each labelled row keeps its padding above and below, so the rows do not touch.
+        for (const row of ['postage', 'paymentRow', 'balance', 'note'])
+          expect(screen.getByTestId(`buyDetail.${row}`)).toHaveStyle({ paddingVertical: sw(12) });
         fireEvent.changeText(screen.getByTestId('buyDetail.note.input'), '周末送');
         fireEvent.press(screen.getByTestId('buyDetail.payment.1'));
         expect(screen.getByTestId('buyDetail.total.value')).toHaveTextContent('100');

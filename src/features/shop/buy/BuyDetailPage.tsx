@@ -142,7 +142,7 @@ const rowText = () => ({ color: toRN(mainTextColor()), fontSize: sp(fontSizes.l)
 const rowLook = () => ({
   titleStyle: rowText(),
   showArrow: false,
-  padding: { paddingHorizontal: sw(spacing.x2l) },
+  padding: { paddingHorizontal: sw(spacing.x2l), paddingVertical: sw(spacing.l) },
 });
 
 const BalanceValue = observer(function BalanceValue({
