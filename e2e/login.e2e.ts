@@ -199,7 +199,7 @@ describe('the login road in the browser', () => {
     expect(app.server.requests.filter((r) => r.path === profileEditPaths.profile)).toHaveLength(0);
 
     // A new user holds no rename card, and a first name needs none.
-    setRenameCards(app.server.state, 0);
+    setRenameCards(app.server.state, '2345678', 0);
     await waitForTapWindow(app);
     await onTop(app.page).getByTestId('userInfo.nickname').click();
     await onTop(app.page).getByTestId('nicknameEditor.field').waitFor();

@@ -10,7 +10,7 @@
 import { fail, ok, passOn, type Feature, type Reply, type StandInRequest } from '../server';
 import { accountOf, fixtureAccount, requireSession } from './auth';
 import { setHasWechat } from './gates';
-import { ownProfileOfRequest, signerOf, type OwnProfile } from './ownWorld';
+import { ownProfileOfRequest, ownRecord, signerOf, type OwnProfile } from './ownWorld';
 
 type State = Map<string, unknown>;
 
@@ -39,21 +39,24 @@ interface ProfileEdits {
   inviters: string[];
   /** Every one-field edit as field and value. */
   edits: { field: string; value: unknown }[];
-  renameCards: number;
 }
 
 export function profileEdits(state: State): ProfileEdits {
   let s = state.get('profileEdits') as ProfileEdits | undefined;
   if (!s) {
-    s = { saved: [], inviters: [], edits: [], renameCards: 1 };
+    s = { saved: [], inviters: [], edits: [] };
     state.set('profileEdits', s);
   }
   return s;
 }
 
-/** How many rename cards the bag holds. */
-export function setRenameCards(state: State, count: number): void {
-  profileEdits(state).renameCards = count;
+/** The rename cards of an account's bag: the fixture user holds one, a new account none. */
+const renameCardsOf = (state: State, userId: string) =>
+  ownRecord(state, 'renameCards', userId, (fixtureUser) => ({ num: fixtureUser ? 1 : 0 }));
+
+/** How many rename cards the account's bag holds. */
+export function setRenameCards(state: State, userId: string, count: number): void {
+  renameCardsOf(state, userId).num = count;
 }
 
 const body = (req: StandInRequest) => (req.json ?? {}) as Record<string, unknown>;
@@ -125,10 +128,10 @@ export const profileEditsFeature: Feature = (api) => {
   api.post(
     '/quarvelin',
     profileEditPaths.username,
-    edit('username', (v) => {
+    edit('username', (v, req) => {
       if (v === takenNickname) return fail(500, '该昵称已被占用');
-      const cards = profileEdits(s);
-      cards.renameCards = Math.max(0, cards.renameCards - 1);
+      const cards = renameCardsOf(s, signerOf(req, s));
+      cards.num = Math.max(0, cards.num - 1);
       return null;
     }),
   );
@@ -151,7 +154,7 @@ export const profileEditsFeature: Feature = (api) => {
     profileEditPaths.bagList,
     signedIn((req) => {
       if (Number(req.query.get('type')) !== renameCardKind) return passOn;
-      const num = profileEdits(s).renameCards;
+      const num = renameCardsOf(s, signerOf(req, s)).num;
       return ok(
         num > 0
           ? [{ id: 'bag-4', virtualId: 262145, name: '改名卡', vtype: renameCardKind, vid: 1, num }]

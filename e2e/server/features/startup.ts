@@ -77,6 +77,16 @@ export const fixtureMaterials = [
     vid: 1,
     ver: 2,
     isDeleted: 0,
+  }, // The rename card (kind 4), which a bag without one still names.
+  {
+    id: 262145,
+    name: '改名卡',
+    description: '修改一次昵称',
+    icon: '',
+    vtype: 4,
+    vid: 1,
+    ver: 1,
+    isDeleted: 0,
   },
 ];
 

@@ -163,10 +163,20 @@ function timelineRow(row: Record<string, unknown>) {
 const timelineOf = (st: State, userId: string) =>
   isNewAccount(st, userId) ? ownPostsOf(st, userId).map(timelineRow) : timeline(userId);
 
+/** The newest post as the centre's section has it: its first picture only, one text. */
 function latestPostOf(st: State, userId: string) {
   if (!isNewAccount(st, userId)) return latestPost(userId);
   const [newest] = ownPostsOf(st, userId);
-  return newest ? timelineRow(newest) : null;
+  if (!newest) return null;
+  const pictures = Array.isArray(newest.images) ? (newest.images as unknown[]) : [];
+  const { id, message, addTime, mediaType } = timelineRow(newest);
+  return {
+    id,
+    message,
+    images: typeof pictures[0] === 'string' ? pictures[0] : null,
+    addTime,
+    mediaType,
+  };
 }
 
 const isAccount = (st: State, userId: string) => knownProfile(st, userId) !== undefined;
