@@ -6,13 +6,13 @@
  */
 import type { OpenedApp } from './harness';
 import { push, until, waitForRoute, expectText } from './devHandles';
+import { fixtureAccount } from './server/features/auth';
 import {
-  draftsKey,
+  draftsOf,
   fixtureDrafts,
   publishedArticlesKey,
   savedDraftsKey,
   searchesKey,
-  type StandInDraft,
 } from './server/features/forumPublish';
 import { openSignedInTabs } from './session';
 import { onTop } from './scope';
@@ -91,7 +91,7 @@ describe('article drafts and publishing', () => {
     await scrollToEnd(app, 'draftList.list.scroll');
     await onTop(page).getByText('- End -').waitFor();
     const pages = app.server.requestsTo('/api/v2/article/drafts/draftsList');
-    const all = app.server.state.get(draftsKey) as StandInDraft[];
+    const all = draftsOf(app.server.state, fixtureAccount.userId);
     expect(all).toHaveLength(20);
     expect(pages.map((r) => (r.json as Body).currentId)).toEqual(['', all[19]!.draftId]);
     await app.screenshot('draftList-end');

@@ -1,6 +1,7 @@
 /**
  * The article form, the drafts box and the forum search on the stand-in host.
- * Nineteen drafts to start with, the first holding HTML and two pictures; a
+ * Each account's drafts are its own: the fixture user's nineteen to start
+ * with, the first holding HTML and two pictures, a new account's none; a
  * saved new draft goes first, so the box has a full first page of 20 and then
  * an empty one. A title "fail500" is refused without a message; the search
  * finds the articles whose title or author holds the keyword.
@@ -8,6 +9,7 @@
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { articlePictures, standInArticles } from './article';
 import { requireSession } from './auth';
+import { ownRecord, personIn, signerOf } from './ownWorld';
 import { people, personOf } from './people';
 
 type State = Map<string, unknown>;
@@ -23,7 +25,6 @@ export interface StandInDraft {
   content: string;
 }
 
-export const draftsKey = 'forumPublish.drafts';
 export const publishedArticlesKey = 'forumPublish.published';
 export const savedDraftsKey = 'forumPublish.saved';
 export const searchesKey = 'forumPublish.searches';
@@ -82,7 +83,13 @@ export function searchedArticles(keyword: string): typeof searchResults {
   );
 }
 
-const drafts = (s: State) => (s.get(draftsKey) as StandInDraft[] | undefined) ?? fixtureDrafts;
+const draftBox = (s: State, userId: string) =>
+  ownRecord(s, 'drafts', userId, (fixtureUser) => ({
+    drafts: fixtureUser ? [...fixtureDrafts] : ([] as StandInDraft[]),
+  }));
+
+/** The account's drafts, newest first. */
+export const draftsOf = (s: State, userId: string): StandInDraft[] => draftBox(s, userId).drafts;
 
 function record(s: State, key: string, body: Body): void {
   s.set(key, [...((s.get(key) as Body[] | undefined) ?? []), body]);
@@ -101,8 +108,8 @@ export const forumPublishFeature: Feature = (api) => {
   api.post(
     '/quarvelin',
     '/api/v2/article/drafts/draftsList',
-    signedIn(s, (_req, body) => {
-      const all = drafts(s);
+    signedIn(s, (req, body) => {
+      const all = draftsOf(s, signerOf(req, s));
       const limit = typeof body.pageLimit === 'number' ? body.pageLimit : 20;
       const after = body.currentId ? all.findIndex((d) => d.draftId === body.currentId) + 1 : 0;
       // An unknown id starts over, as the server does.
@@ -112,36 +119,35 @@ export const forumPublishFeature: Feature = (api) => {
   api.post(
     '/quarvelin',
     '/api/v2/article/drafts/saveTextDrafts',
-    signedIn(s, (_req, body) => {
+    signedIn(s, (req, body) => {
       record(s, savedDraftsKey, body);
-      const all = drafts(s);
+      const signer = signerOf(req, s);
+      const all = draftsOf(s, signer);
+      const writer = personIn(s, signer);
       const id = typeof body.draftsId === 'string' ? body.draftsId : '';
       const images = Array.isArray(body.images) ? (body.images as string[]) : [];
       // The server keeps the body as HTML.
       const saved: StandInDraft = {
         draftId: id || `draft-new-${all.length + 1}`,
-        username: '侦探小白',
-        avatar: '',
+        username: writer.username,
+        avatar: writer.avatar,
         updateTime: '2026-12-27 20:00',
         title: String(body.title ?? ''),
         content: `<p>${escapeHtml(String(body.message ?? ''))}</p>`,
         ...(images.length > 0 ? { images } : {}),
       };
       const rest = all.filter((d) => d.draftId !== saved.draftId);
-      s.set(draftsKey, [saved, ...rest]);
+      draftBox(s, signer).drafts = [saved, ...rest];
       return ok(null, '');
     }),
   );
   api.post(
     '/quarvelin',
     '/api/v2/article/drafts/delDrafts',
-    signedIn(s, (_req, body) => {
-      const all = drafts(s);
-      if (!all.some((d) => d.draftId === body.id)) return fail(404, '草稿不存在');
-      s.set(
-        draftsKey,
-        all.filter((d) => d.draftId !== body.id),
-      );
+    signedIn(s, (req, body) => {
+      const box = draftBox(s, signerOf(req, s));
+      if (!box.drafts.some((d) => d.draftId === body.id)) return fail(404, '草稿不存在');
+      box.drafts = box.drafts.filter((d) => d.draftId !== body.id);
       return ok(null);
     }),
   );
