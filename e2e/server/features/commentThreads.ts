@@ -1,8 +1,11 @@
 /**
  * The comments users sent on the stand-in host, and the ones they deleted, for
  * every post, article and circle: their comment lists, reply pages and
- * counters all read them, so what a user wrote stays written for the run.
+ * counters all read them, so what a user wrote stays written for the run;
+ * an account's comments show its name and picture as they are now.
  */
+import { knownProfile, usernameOf } from './ownWorld';
+
 type State = Map<string, unknown>;
 
 /** The picture of the readers who wrote the fixed comments and replies. */
@@ -48,12 +51,24 @@ export function postOfSent(state: State, id: unknown): string | undefined {
 
 const shown = (threads: Threads, row: Row) => !threads.deleted.has(String(row.id));
 
+/** A sent row with its writer's name and picture as the profile has them now. */
+function asNow(state: State, row: Row): Row {
+  const p = knownProfile(state, String(row.userId ?? ''));
+  return p ? { ...row, username: usernameOf(p), avatar: p.avatar } : row;
+}
+
+/** How many comments and replies the user sent that still stand. */
+export function sentCountBy(state: State, userId: string): number {
+  const threads = threadsOf(state);
+  return threads.sent.filter((c) => c.row.userId === userId && shown(threads, c.row)).length;
+}
+
 /** The top-level comments of a post: the sent ones, newest first, then the fixed ones. */
 export function commentsWithSent(state: State, postId: string, fixed: Row[]): Row[] {
   const threads = threadsOf(state);
   const sent = threads.sent
     .filter((c) => c.postId === postId && c.parentId === null)
-    .map((c) => c.row)
+    .map((c) => asNow(state, c.row))
     .reverse();
   return [...sent, ...fixed].filter((row) => shown(threads, row));
 }
@@ -61,7 +76,7 @@ export function commentsWithSent(state: State, postId: string, fixed: Row[]): Ro
 /** The replies under a comment: the fixed ones, then the sent ones in the order they came. */
 export function repliesWithSent(state: State, parentId: string, fixed: Row[]): Row[] {
   const threads = threadsOf(state);
-  const sent = threads.sent.filter((c) => c.parentId === parentId).map((c) => c.row);
+  const sent = threads.sent.filter((c) => c.parentId === parentId).map((c) => asNow(state, c.row));
   return [...fixed, ...sent].filter((row) => shown(threads, row));
 }
 

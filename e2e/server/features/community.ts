@@ -103,6 +103,11 @@ export function likesOf(s: State, row: Row): Set<string> {
   return likes;
 }
 
+/** How many posts of the feed the user likes. */
+export function likedCountOf(s: State, userId: string): number {
+  return feed(s).filter((row) => likesOf(s, row).has(userId)).length;
+}
+
 /** A post as a viewer sees it: the viewer's own like, the count, the author as now. */
 export function postAsSeenBy(s: State, row: Row, viewer: string): Row {
   const likes = likesOf(s, row);

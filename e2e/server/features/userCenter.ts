@@ -11,7 +11,8 @@
  */
 import { ok, passOn, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
-import { ownPostsOf } from './community';
+import { sentCountBy } from './commentThreads';
+import { likedCountOf, ownPostsOf } from './community';
 import { giftWallOf } from './gifts';
 import { isNewAccount, joinDaysOf, knownProfile, personIn, signerOf } from './ownWorld';
 import { areaRankOf } from './profile';
@@ -72,15 +73,15 @@ const statsFixture = {
   allRank: '128',
 };
 
-/** A new account's figures: its days, its posts, nothing played, no place on the lists. */
+/** A new account's figures: its days, posts, likes and comments, nothing played, no place on the lists. */
 function newAccountStats(st: State, userId: string) {
   const p = knownProfile(st, userId);
   const rank = areaRankOf(st, userId);
   return {
     registerDays: p ? joinDaysOf(p) : 1,
     communityNum: ownPostsOf(st, userId).length,
-    likeCommunityNum: 0,
-    communityCommentNum: 0,
+    likeCommunityNum: likedCountOf(st, userId),
+    communityCommentNum: sentCountBy(st, userId),
     charm: 0,
     suspect: '0/20',
     detective: '0/12',
