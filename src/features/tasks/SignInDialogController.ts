@@ -2,6 +2,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { SignInState } from '../../api/records/signIn';
+import { clickThrottle } from '../../platform/clickThrottle';
 import { Controller } from '../../platform/registry';
 import { showToast } from '../../widgets/overlay/toast';
 import { fetchSignInState, postDailySign, showSignInReward } from './signInRewards';
@@ -50,7 +51,9 @@ export class SignInDialogController extends Controller {
       onFinish();
       return;
     }
-    const reply = await this.whileOpen(postDailySign());
+    // The button's key stays shut until the host answers: a tap meanwhile signs nothing.
+    const reply = await this.whileOpen(clickThrottle().withRequestLock('doSign', postDailySign));
+    if (reply === undefined) return;
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;

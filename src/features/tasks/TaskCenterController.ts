@@ -150,7 +150,13 @@ export class TaskCenterController extends Controller {
   }
 
   async claimTask(task: TaskItem, group: TaskGroup): Promise<void> {
-    const reply = await this.whileOpen(fulfilTask({ taskId: task.taskId, process: task.process }));
+    // The key stays shut until the host answers: a tap meanwhile must not claim it again.
+    const reply = await this.whileOpen(
+      ClickThrottle.instance.withRequestLock('fulfilTask', () =>
+        fulfilTask({ taskId: task.taskId, process: task.process }),
+      ),
+    );
+    if (reply === undefined) return;
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;

@@ -155,6 +155,20 @@ describe('claims', () => {
     c.onClose();
   });
 
+  it('a tap while a claim is under way claims nothing more', async () => {
+    reply('POST ' + taskCenterPaths.fulfilTask, ok(null));
+    const c = await started();
+    const [finished] = c.state.newerTasks;
+    c.tapTask(finished, TaskGroup.newerTasks);
+    // The tap window is over, the host has not answered yet.
+    ClickThrottle.instance.cancelThrottle('fulfilTask');
+    c.tapTask(finished, TaskGroup.newerTasks);
+    await flush();
+    expect(sentTo(taskCenterPaths.fulfilTask)).toHaveLength(1);
+    expect(c.state.coins).toBe(170);
+    c.onClose();
+  });
+
   it('a claim whose row is gone still adds the coins; a failed claim toasts and changes nothing', async () => {
     reply('POST ' + taskCenterPaths.fulfilTask, ok(null));
     const c = await started();

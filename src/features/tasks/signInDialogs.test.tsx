@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { SignInState } from '../../api/records/signIn';
 import { clickThrottle } from '../../platform/clickThrottle';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { tasksPalette } from './palette';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
@@ -108,6 +108,18 @@ describe('the sign-in button', () => {
     await flush();
     expect(sentTo('/api/v2/user/daily/sign').length).toBe(2);
     expect(overlayStore.entries.length).toBe(0);
+  });
+
+  it('a tap while the sign-in is under way sends no second one', async () => {
+    await openDialog(ok({ signNum: 2, hasSign: false, awards: week }));
+    reply('POST /api/v2/user/daily/sign', ok({ signNum: 3, hasSign: true, awards: week }));
+    fireEvent.press(screen.getByTestId('signIn.button'));
+    // The tap window is over, the host has not answered yet.
+    clickThrottle().cancelThrottle('doSign');
+    fireEvent.press(screen.getByTestId('signIn.button'));
+    await flush();
+    expect(sent.filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(clickThrottle().isRequestKeyLocked('doSign')).toBe(false);
   });
 
   it('once signed, finishes and sends nothing', async () => {
