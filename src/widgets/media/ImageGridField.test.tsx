@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 
 import { scriptedAsset } from '../../platform/picker';
+import { appTheme } from '../theme/themeMode';
 import { addImageLabel, ImageGridField, imageTileEdge } from './ImageGridField';
 
 const asset = (path: string) => scriptedAsset({ typeIndex: 1, file: { path, size: 1 } });
@@ -29,6 +30,25 @@ describe('ImageGridField', () => {
       <ImageGridField maxImages={3} picked={picked} imageUrls={urls} onChange={jest.fn()} />,
     );
     expect(screen.queryByText(addImageLabel) !== null).toBe(add);
+  });
+
+  it.each([
+    ['Light', undefined, '#FAFAF8'],
+    ['Light', '#1A191E', '#1A191E'],
+    ['Dark', undefined, '#1A191E'],
+  ] as const)('in the %s theme, given fill %p, the add tile is %s', async (theme, given, fill) => {
+    act(() => appTheme.setThemeName(theme));
+    await renderGrid(
+      <ImageGridField
+        maxImages={3}
+        picked={[]}
+        imageUrls={[]}
+        addFill={given}
+        onChange={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('imageGrid.add')).toHaveStyle({ backgroundColor: fill });
+    act(() => appTheme.setThemeName('Dark'));
   });
 
   it('draws a made thumbnail, a blob address on the web, as the picture', async () => {

@@ -15,13 +15,15 @@ import { AppImage, pictureHolder, readerProps } from '../image/AppImage';
 import { hexRN, hexToColor, inputBackgroundColor, toRN } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
 import { pickAlbumImages, type ImageGridHost } from './picking';
-import { fontSizes, radii } from '../theme/tokens';
+import { fontSizes, radii, type HexText } from '../theme/tokens';
 
 export const addImageLabel = '添加图片';
 
 export interface ImageGridFieldProps extends ImageGridHost {
   /** Width the grid is laid out in; the screen width by default. */
   width?: number;
+  /** The add tile's fill ("#RRGGBB"), for a page whose look does not follow the theme. */
+  addFill?: HexText;
   testID?: string;
 }
 
@@ -115,7 +117,10 @@ export const ImageGridField = observer(function ImageGridField(props: ImageGridF
           styles.tile,
           styles.add,
           tileBox,
-          { backgroundColor: toRN(inputBackgroundColor()) },
+          {
+            backgroundColor:
+              props.addFill !== undefined ? hexRN(props.addFill) : toRN(inputBackgroundColor()),
+          },
         ]}
         onPress={() => void pickAlbumImages({ maxImages, picked, imageUrls, onChange })}
         testID={`${testID}.add`}

@@ -208,6 +208,7 @@ export const MicPublishView = observer(function MicPublishView({ controller }: P
           imageUrls={[]}
           onChange={(picked) => s.setPhotos(picked)}
           width={window.width - 2 * side}
+          addFill={palette.bar}
           testID="micPublish.images"
         />
         <View style={styles.mentionRow}>

@@ -9,6 +9,7 @@ import type { PickerAsset } from '../../../platform/picker';
 import { ok, reply, resetFakeApi, sent } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { showToast } from '../../../widgets/overlay/toast';
+import { appTheme } from '../../../widgets/theme/themeMode';
 import { MicPublishController, MicPublishState, type MicPublishDeps } from './MicPublishController';
 import { MicPublishView } from './MicPublishPage';
 import { hornPaths, submitHorn } from './hornApi';
@@ -297,5 +298,21 @@ describe('MicPublishView', () => {
         controller.onClose();
       },
     });
+  });
+
+  it('keeps the picture tile dark in the light theme, as the whole page is', async () => {
+    const { controller } = setUp(1);
+    act(() => appTheme.setThemeName('Light'));
+    await expectNoLeaks(<MicPublishView controller={controller} />, {
+      exercise: async () => {
+        controller.onStart();
+        await flush();
+        expect(screen.getByTestId('micPublish.images.add')).toHaveStyle({
+          backgroundColor: '#1A191E',
+        });
+        controller.onClose();
+      },
+    });
+    act(() => appTheme.setThemeName('Dark'));
   });
 });
