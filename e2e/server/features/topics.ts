@@ -4,11 +4,13 @@
  * order, pages of 10) and discussion 8 (a short introduction, no posts);
  * topics of each banner theme; two topic types; discussion lists per type in
  * pages of 15; the joined discussions, and joining and leaving them (kept for
- * the server run).
+ * the server run), each account's own: the fixture user starts in discussion
+ * 8, a new account in none.
  */
 import { fail, ok, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
 import { fixtureFeedPosts } from './community';
+import { ownRecord, signerOf } from './ownWorld';
 import { topicCommentCountOf } from './postComments';
 
 type State = Map<string, unknown>;
@@ -80,14 +82,8 @@ const postsOf = (s: State, discussId: number): Row[] =>
     .filter((r) => r.discussId === discussId)
     .map((r) => ({ ...r, commentNum: topicCommentCountOf(s, String(r.id)) }));
 
-function joinedIds(s: State): Set<number> {
-  let set = s.get('topics.joined') as Set<number> | undefined;
-  if (!set) {
-    set = new Set([8]);
-    s.set('topics.joined', set);
-  }
-  return set;
-}
+const joinedIds = (s: State, req: StandInRequest): Set<number> =>
+  ownRecord(s, 'topics.joined', signerOf(req, s), (fixtureUser) => new Set(fixtureUser ? [8] : []));
 
 const intParam = (req: StandInRequest, name: string): number => Number(req.query.get(name) ?? '');
 
@@ -113,7 +109,7 @@ export const topicsFeature: Feature = (api) => {
     signedIn((req) => {
       const row = discussions[intParam(req, 'discussId')];
       if (!row) return fail(404, '圈子不存在');
-      return ok({ ...row, attentioned: joinedIds(s).has(Number(row.id)) });
+      return ok({ ...row, attentioned: joinedIds(s, req).has(Number(row.id)) });
     }),
   );
   api.get(
@@ -151,8 +147,8 @@ export const topicsFeature: Feature = (api) => {
       signedIn((req) => {
         const id = Number((req.json as { discussId?: unknown } | undefined)?.discussId);
         if (!discussions[id]) return fail(404, '圈子不存在');
-        if (join) joinedIds(s).add(id);
-        else joinedIds(s).delete(id);
+        if (join) joinedIds(s, req).add(id);
+        else joinedIds(s, req).delete(id);
         return ok(null);
       }),
     );
@@ -173,7 +169,7 @@ export const topicsFeature: Feature = (api) => {
     '/quarvelin',
     '/api/v2/topic/discuss/attention/list',
     signedIn((req) => {
-      const rows = [...joinedIds(s)]
+      const rows = [...joinedIds(s, req)]
         .filter((id) => discussions[id])
         .map((id) => ({
           ...discussions[id],
