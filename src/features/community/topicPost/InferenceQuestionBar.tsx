@@ -26,7 +26,7 @@ import { PageStateView } from '../../../widgets/PageStateView';
 import { hexRN, mainTextColor, themeColor, toRN } from '../../../widgets/theme/colors';
 import { formatCount } from '../../../widgets/formatCount';
 import { topicPostPalette as palette } from './palette';
-import type { PostDetailController } from './PostDetailController';
+import { submitAnswerKey, type PostDetailController } from './PostDetailController';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const inferenceImages = {
@@ -52,7 +52,6 @@ export const wrongWithSwipeText = '回答错误，左滑可查看该题目的提
 export const wrongText = '回答错误，可点击下方重新答题。';
 export const retryAnswerText = '重新答题';
 export const tipsTitle = '线索提示';
-export const submitAnswerKey = 'submit-answer';
 export const showTipDialogKey = 'showTipDialog';
 
 const allowedChar = new RegExp(

@@ -200,6 +200,19 @@ describe('submitInferenceAnswer', () => {
     });
   });
 
+  it('sends no second answer while the first is on its way, and takes the next once it is judged', async () => {
+    const c = await question();
+    c.setTypedAnswer('园丁');
+    judge(false);
+    const first = c.submitInferenceAnswer();
+    await c.submitInferenceAnswer();
+    await first;
+    expect(sentTo(topicPostPaths.answer)).toHaveLength(1);
+    expect(tipsOpened).toEqual([[[], true]]);
+    await c.submitInferenceAnswer();
+    expect(sentTo(topicPostPaths.answer)).toHaveLength(2);
+  });
+
   it('opens the wrong-answer dialog, then counts the participant once and the right answer once', async () => {
     const c = await question({ participateNum: 5 });
     c.setTypedAnswer('园\u2006丁');

@@ -47,6 +47,8 @@ export const loadErrorText = '发生错误，获取信息失败';
 export const inferenceFailedText = '网络错误，获取推理信息失败';
 export const emptyAnswerText = '请输入答案';
 export const answerRule = fieldRule('答案', publishRules.answer.max, emptyAnswerText);
+/** The answer button's throttle key, shut too while an answer is on its way. */
+export const submitAnswerKey = 'submit-answer';
 export const answerRefusedText = '网络异常，提交答案失败';
 export const answerFailedText = '发生错误，提交答案失败';
 export const deleteFailedText = '网络异常，请求删除操作失败';
@@ -366,13 +368,19 @@ export class PostDetailController extends Controller {
     const checked = checkSendText(s.userAnswer.replace(/\u2006/g, ''), answerRule);
     if (!checked.ok) return this.deps.toast(checked.toast);
     const answer = checked.text;
+    // The button's key stays shut until the host answers: a tap meanwhile sends no second answer.
+    const throttle = clickThrottle();
+    if (!throttle.lockRequestKey(submitAnswerKey)) return;
     let reply: ApiResponse<InferenceAnswer>;
     try {
-      reply = await this.whileOpen(this.deps.answer(s.postId, answer));
+      reply = await this.deps.answer(s.postId, answer);
     } catch {
-      this.deps.toast(answerFailedText);
+      if (!this.isClosed) this.deps.toast(answerFailedText);
       return;
+    } finally {
+      throttle.releaseRequestKey(submitAnswerKey);
     }
+    if (this.isClosed) return;
     if (reply.code !== 200) {
       this.deps.toast(answerRefusedText);
       return;
