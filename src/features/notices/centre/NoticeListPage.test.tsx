@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { registry } from '../../../platform/registry';
@@ -8,6 +9,7 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi'
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { showToast } from '../../../widgets/overlay/toast';
+import { mainTextColor, toRN } from '../../../widgets/theme/colors';
 import { noticePaths } from '../noticeCentreApi';
 import { CommunityNotice, InteractionNotice, SystemNotice } from '../records/noticeCentre';
 import {
@@ -278,6 +280,10 @@ describe('the page', () => {
     reply('POST ' + noticePaths.receiveReward, ok());
     await openPage({ id: '666666' }, async () => {
       expect(text('notice.row.0.bar.text')).toBe('领取奖励');
+      // The white arrow takes the bar's text colour, so a light card shows it.
+      expect(screen.getByTestId('notice.row.0.bar.arrow.asset').props.tintColor).toBe(
+        processColor(toRN(mainTextColor())),
+      );
       const summaries = () => sentTo('/api/v2/notice/new/list').length;
       const before = summaries();
       fireEvent.press(screen.getByTestId('notice.row.0.bar'));

@@ -97,7 +97,14 @@ export const RewardNoticeItem = observer(function RewardNoticeItem({
             >
               {bar}
             </AppText>
-            <AppImage source="assets/images/center/arrow.png" width={sw(10)} height={sw(10)} />
+            {/* The arrow is white: drawn in the bar's text colour so the light card shows it. */}
+            <AppImage
+              source="assets/images/center/arrow.png"
+              width={sw(10)}
+              height={sw(10)}
+              color={mainTextColor()}
+              testID={`${testID}.bar.arrow`}
+            />
           </Pressable>
         )}
       </View>
