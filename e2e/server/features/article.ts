@@ -4,12 +4,14 @@
  * them) and with several; their comment pages of 10; reply pages of 5 under a
  * comment of 12 replies, with the comments users sent and without the ones
  * they deleted; an article's comment count is what its comments and replies
- * hold; and every action endpoint. The article `standInArticles.refused` has
- * every action refused.
+ * hold; and every action endpoint. An article's like and collect and an
+ * author's follow are each account's own and show in the article's figures.
+ * The article `standInArticles.refused` has every action refused.
  */
 import { dateTimeText, daysAgo } from '../clock';
 import { fail, ok, type Feature } from '../server';
 import { requireSession } from './auth';
+import { ownRecord, signerOf } from './ownWorld';
 import { familyFirst, familyMember, people, personOf, type Person } from './people';
 import {
   commentCountOf,
@@ -161,6 +163,41 @@ function list(state: State, key: string): Body[] {
 /** Every article action that arrived, in order, with the endpoint it came to. */
 export const articleActionsOf = (state: State) => list(state, 'article.actions');
 
+/** Who likes (or collects) each article, by user id. */
+function byArticle(state: State, key: string, id: string): Set<string> {
+  let all = state.get(key) as Map<string, Set<string>> | undefined;
+  if (!all) state.set(key, (all = new Map()));
+  let users = all.get(id);
+  if (!users) all.set(id, (users = new Set()));
+  return users;
+}
+const likersOf = (state: State, id: string) => byArticle(state, 'article.likes', id);
+const collectorsOf = (state: State, id: string) => byArticle(state, 'article.collects', id);
+/** The authors an account follows. */
+const followsOf = (state: State, userId: string) =>
+  ownRecord(state, 'article.follows', userId, () => new Set<string>());
+
+/** Adds or takes back the user's mark: 1 adds, anything else takes it back. */
+const mark = (users: Set<string>, userId: string, on: unknown) =>
+  on === 1 ? users.add(userId) : users.delete(userId);
+
+/** An article as a reader sees it: their like, collect and follow, the counts with them. */
+function articleAsSeenBy(state: State, id: string, viewer: string): Body {
+  const row = articles[id]!;
+  const likes = likersOf(state, id);
+  const collects = collectorsOf(state, id);
+  const author = String(row.toUserId ?? '');
+  return {
+    ...row,
+    likeNum: Number(row.likeNum ?? 0) + likes.size,
+    beLike: likes.has(viewer),
+    collectNum: Number(row.collectNum ?? 0) + collects.size,
+    beCollect: collects.has(viewer),
+    // The author meets no follow button on their own article.
+    beFan: author === viewer ? null : followsOf(state, viewer).has(author),
+  };
+}
+
 /** The article a body names: its id, or the article of the comment it names. */
 const articleOf = (state: State, body: Body): string => {
   const id = String(body.id ?? body.objId ?? body.parentId ?? '');
@@ -199,7 +236,7 @@ export const articleFeature: Feature = (api) => {
     const id = String((req.json as Body | null)?.id ?? '');
     if (!(id in articles)) return fail(500, '文章不存在或已被删除');
     const commentNum = commentCountOf(api.state, id, commentsOf(id), fixedReplies);
-    return ok({ ...articles[id], commentNum });
+    return ok({ ...articleAsSeenBy(api.state, id, signerOf(req, api.state)), commentNum });
   });
   api.post('/quarvelin', articlePaths.comments, (req) => {
     const denied = requireSession(req, api.state);
@@ -230,6 +267,12 @@ export const articleFeature: Feature = (api) => {
       if (articleOf(api.state, body) === standInArticles.refused)
         return fail(500, '操作失败，请稍后再试');
       if (path === articlePaths.deleteComment) markCommentDeleted(api.state, body.id);
+      const id = String(body.id ?? '');
+      const signer = signerOf(req, api.state);
+      if (id in articles && path === articlePaths.like && !body.commentId)
+        mark(likersOf(api.state, id), signer, body.beLike);
+      if (id in articles && path === articlePaths.collect)
+        mark(collectorsOf(api.state, id), signer, body.beCollect);
       return ok();
     });
   }
@@ -238,6 +281,8 @@ export const articleFeature: Feature = (api) => {
     if (denied) return denied;
     const body = (req.json ?? {}) as Body;
     articleActionsOf(api.state).push({ path: articlePaths.follow, ...body });
-    return body.toUserId === refusingAuthor ? fail(500, '关注失败，请稍后再试') : ok();
+    if (body.toUserId === refusingAuthor) return fail(500, '关注失败，请稍后再试');
+    mark(followsOf(api.state, signerOf(req, api.state)), String(body.toUserId ?? ''), body.beFan);
+    return ok();
   });
 };
