@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ApiResponse } from '../../../api/apiResponse';
 import { setScreenSizeForTest } from '../../../platform/screen';
@@ -347,6 +348,9 @@ describe('order detail rows', () => {
         await tap('orderDetail.state.retry');
         expect(detailLoads()).toBe(loads + 1);
         expect(text('orderDetail.row.state.value')).toHaveTextContent('待支付');
+        // The rows keep their padding above and below, so they do not touch.
+        const { paddingVertical } = StyleSheet.flatten(text('orderDetail.row.state').props.style);
+        expect(paddingVertical).toBeGreaterThan(0);
       },
     });
   });

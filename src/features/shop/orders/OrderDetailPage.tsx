@@ -342,7 +342,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: sw(spacing.l), gap: sh(spacing.m) },
   block: { borderRadius: sr(radii.m), overflow: 'hidden' },
-  row: { paddingHorizontal: sw(spacing.x2l) },
+  row: { paddingHorizontal: sw(spacing.x2l), paddingVertical: sw(spacing.l) },
   notes: { paddingHorizontal: sw(spacing.x3s) },
   bar: {
     flexDirection: 'row',
