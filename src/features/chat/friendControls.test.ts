@@ -121,6 +121,22 @@ describe('the search page', () => {
     expect(c.state.friendApplied).toBe(true);
   });
 
+  it.each([
+    ['USER', '/v2/rcim/friend/apply', { userInfo: { id: 'u3' } }, ['已发送申请']],
+    ['GROUP', '/v2/rcim/group/invite', { groupInfo: { groupId: 'g-9' } }, []],
+  ] as const)(
+    'a second tap on %s while the first is on its way sends nothing',
+    async (kind, path, card, toasted) => {
+      reply(`POST ${path}`, ok());
+      const c = open({ desc: kind, ...card });
+      await Promise.all([c.applyFromSearch(kind), c.applyFromSearch(kind)]);
+      expect(sentTo(path)).toHaveLength(1);
+      expect(toasts()).toEqual(toasted);
+      await c.applyFromSearch(kind);
+      expect(sentTo(path)).toHaveLength(2);
+    },
+  );
+
   it('a join request sends the own id and shows no toast', async () => {
     reply('POST /v2/rcim/group/invite', ok());
     const c = open({ desc: 'GROUP', groupInfo: { groupId: 'g-9' } });

@@ -1,6 +1,7 @@
 /** The search result card "/imSearch". */
 import { makeAutoObservable } from 'mobx';
 import { readStoredUserInfo } from '../../../api/storedUser';
+import { clickThrottle } from '../../../platform/clickThrottle';
 import { push } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
 import { showToast } from '../../../widgets/overlay/toast';
@@ -41,6 +42,8 @@ export function searchSections(desc: string | null): ImSearchSection[] {
   return [desc === 'USER' ? 'USER' : 'GROUP'];
 }
 
+const applyLockKey = 'imSearch-apply';
+
 /** The search result card of "/imSearch" (the user search page, "用户搜索"). */
 export class ImSearchController extends Controller {
   constructor(
@@ -66,6 +69,11 @@ export class ImSearchController extends Controller {
 
   /** A friend application for the user, or a join request for the group with the own id. */
   applyFromSearch = async (kind: ImSearchSection): Promise<void> => {
+    // One at a time: a second tap while the host has not answered sends nothing.
+    await clickThrottle().withRequestLock(applyLockKey, () => this.sendApplication(kind));
+  };
+
+  private async sendApplication(kind: ImSearchSection): Promise<void> {
     const { result } = this.state;
     if (kind === 'USER') {
       const user = result.userInfo;
@@ -94,7 +102,7 @@ export class ImSearchController extends Controller {
       return;
     }
     this.state.markApplied('GROUP');
-  };
+  }
 
   openUserHome = (): void => {
     void push('/userCenter', { toUserId: this.state.result.userInfo?.id ?? '', flag: Date.now() });
