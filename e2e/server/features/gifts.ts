@@ -4,12 +4,13 @@
  * which checks the body's fixed keys, pays a diamond gift from the wallet
  * (account.ts) and adds the gift to each receiver's gift wall
  * (`giftsReceivedOf`: the world's users hold three roses, a new account
- * none). State: "giftBagNum" (3 unset).
+ * none). The bag group's count is each account's own: the fixture user holds
+ * three stars, a new account none.
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { shortCode, shortOf, spend, walletOfRequest } from './account';
 import { requireSession } from './auth';
-import { isNewAccount, ownRecord } from './ownWorld';
+import { isNewAccount, ownRecord, signerOf } from './ownWorld';
 import { giftGreyPictures, giftPictures } from './samplePictures';
 
 const diamondGifts = [
@@ -60,8 +61,12 @@ export const giftWallOf = (state: Map<string, unknown>, userId: string) =>
     num: giftsReceivedOf(state, userId).get(g.virtualId) ?? 0,
   }));
 
-function giftList(state: Map<string, unknown>): Reply {
-  const bagNum = (state.get('giftBagNum') as number | undefined) ?? 3;
+/** The bag gifts an account holds. */
+const giftBagOf = (state: Map<string, unknown>, userId: string) =>
+  ownRecord(state, 'giftBag', userId, (fixtureUser) => ({ num: fixtureUser ? 3 : 0 }));
+
+function giftList(req: StandInRequest, state: Map<string, unknown>): Reply {
+  const bagNum = giftBagOf(state, signerOf(req, state)).num;
   return ok([
     {
       typeName: '礼物',
@@ -82,9 +87,9 @@ function sendGift(req: StandInRequest, state: Map<string, unknown>): Reply {
   if (!fixed || !Array.isArray(body.userId) || typeof body.virtualId !== 'number')
     return fail(400, '赠送信息有误');
   if (body.isBagGift === 1) {
-    const left = ((state.get('giftBagNum') as number | undefined) ?? 3) - 1;
-    if (left < 0) return fail(400, '背包礼物不足');
-    state.set('giftBagNum', left);
+    const bag = giftBagOf(state, signerOf(req, state));
+    if (bag.num < 1) return fail(400, '背包礼物不足');
+    bag.num -= 1;
     receive(state, body.userId, body.virtualId);
     return ok(null);
   }
@@ -101,7 +106,7 @@ export const giftsFeature: Feature = (api) => {
   api.get(
     '/rizorurad-oza',
     '/v2/mall/material/giftList',
-    (req) => requireSession(req, s) ?? giftList(s),
+    (req) => requireSession(req, s) ?? giftList(req, s),
   );
   api.post(
     '/rizorurad-oza',

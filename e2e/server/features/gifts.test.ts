@@ -1,0 +1,48 @@
+/**
+ * @jest-environment node
+ */
+import { askStandIn, signUpAt } from '../askStandIn';
+import { startStandInServer, type StandInServer } from '../server';
+import { fixtureSession } from './auth';
+import { features } from './index';
+
+let server: StandInServer;
+beforeEach(async () => {
+  server = await startStandInServer({ features });
+});
+afterEach(() => server.close());
+
+const gifts = (path: string) => `/rizorurad-oza/v2/mall/material${path}`;
+const star = {
+  roomId: null,
+  virtualId: 655363,
+  num: 1,
+  userId: ['40002'],
+  status: 0,
+  type: 3,
+  isBagGift: 1,
+};
+
+describe("the gift panel's bag group", () => {
+  it("is each account's own: a new account holds none, and the returning user's stars go only with its own gifts", async () => {
+    const token = await signUpAt(server, '13912345671');
+    const held = async (as: string) => {
+      const groups = (await askStandIn(server, gifts('/giftList'), undefined, as)).data as {
+        isBag: number;
+        giftInfo: { bagNum?: number }[];
+      }[];
+      return groups.find((g) => g.isBag === 1)!.giftInfo[0]!.bagNum;
+    };
+    expect(await held(token)).toBe(0);
+    expect(await held(fixtureSession.token)).toBe(3);
+
+    const refused = await askStandIn(server, gifts('/sendGift'), star, token);
+    expect(refused).toMatchObject({ code: 400, msg: '背包礼物不足' });
+    expect(await held(fixtureSession.token)).toBe(3);
+
+    expect((await askStandIn(server, gifts('/sendGift'), star, fixtureSession.token)).code).toBe(
+      200,
+    );
+    expect([await held(fixtureSession.token), await held(token)]).toEqual([2, 0]);
+  });
+});
