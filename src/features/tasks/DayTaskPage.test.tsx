@@ -6,8 +6,10 @@ import { fail, ok, reply, resetFakeApi, sentTo, type SentRequest } from '../../t
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { showToast } from '../../widgets/overlay/toast';
+import { hexRN } from '../../widgets/theme/colors';
 import { answeredLabel, DayTaskPage, dayTaskBindings, withLineBreaks } from './DayTaskPage';
 import { TimedQuestion } from './records/timedQuestion';
+import { tasksPalette } from './palette';
 import { taskCenterPaths } from './taskCenterApi';
 import { createDayTaskController, dailyQuizTexts, quizFinishedText } from './DayTaskController';
 import { withProviders } from '../../testing/renderWithProviders';
@@ -211,6 +213,9 @@ describe('the quiz page', () => {
     await openPage(async () => {
       expect(toast).toHaveBeenCalledWith('服务繁忙');
       expect(screen.queryByTestId('dayTask.next')).toBeNull();
+      expect(screen.getByTestId('dayTask.state.text')).toHaveStyle({
+        color: hexRN(tasksPalette.white),
+      });
       questionReplies(() => question(2));
       fireEvent.press(screen.getByTestId('dayTask.state.retry'));
       await flush();

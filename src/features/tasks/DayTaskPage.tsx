@@ -153,7 +153,12 @@ export const DayTaskView = observer(function DayTaskView({
       {controller.state.loadFailed ? (
         <PageStateView
           status="error"
-          errorLook={{ showRetry: true, onRetry: () => void controller.loadDailyQuestions() }}
+          errorLook={{
+            // The page's own white text: the theme's grey does not read on the quiz's blue.
+            textStyle: { color: hexRN(p.white) },
+            showRetry: true,
+            onRetry: () => void controller.loadDailyQuestions(),
+          }}
           testID="dayTask.state"
         />
       ) : (
