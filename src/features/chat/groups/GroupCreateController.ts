@@ -77,7 +77,11 @@ export class GroupCreateController extends Controller {
   };
 
   private async createGroup(request: ImGroup): Promise<void> {
-    const reply = await createImGroup(request);
+    // The key stays shut until the host answers: a tap meanwhile creates no second group.
+    const reply = await clickThrottle().withRequestLock(groupCreateThrottleKey, () =>
+      createImGroup(request),
+    );
+    if (reply === undefined) return;
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;

@@ -79,6 +79,19 @@ describe('submitGroupCreate', () => {
     });
   });
 
+  it('a tap after the window while the host has not answered creates no second group', async () => {
+    const controller = createGroupCreateController();
+    controller.state.setGroupAvatar('a.png');
+    controller.state.nameInput.setText('推理群');
+    reply('POST /v2/rcim/group/create', ok({ groupId: 'g9' }));
+    controller.submitGroupCreate();
+    clickThrottle().cancelThrottle(groupCreateThrottleKey);
+    controller.submitGroupCreate();
+    await settle();
+    expect(sentTo('/v2/rcim/group/create')).toHaveLength(1);
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
   it('a refusal shows the message and stays', async () => {
     const controller = createGroupCreateController();
     controller.state.setGroupAvatar('a.png');
