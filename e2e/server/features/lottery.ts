@@ -4,11 +4,14 @@
  * 224 when state "lotteryDrawCode" says so), recent winners (3 for the lucky
  * draw, 10 for the daily one), the week's fragments and their exchanges, the
  * blind box. A lucky draw costs 10 of the wallet's diamonds (account.ts); a
- * won coin or diamond prize is credited there, as much as its name says.
+ * won coin or diamond prize is credited there, as much as its name says. The
+ * luck each draw adds is the account's own: the fixture user starts at 30, a
+ * new account at 0.
  */
 import { fail, ok, type Feature, type StandInRequest } from '../server';
 import { credit, shortCode, shortOf, spend, walletOfRequest, type Wallet } from './account';
 import { requireSession } from './auth';
+import { ownRecord, signerOf } from './ownWorld';
 import { giftPictures, goodsPictures } from './samplePictures';
 
 type State = Map<string, unknown>;
@@ -108,6 +111,12 @@ export const standInFragments = {
 const num = (state: State, key: string, initial: number): number =>
   (state.get(key) as number | undefined) ?? initial;
 
+/** The account's luck toward the blind box. */
+const luckOf = (state: State, req: StandInRequest) =>
+  ownRecord(state, 'lotteryLuck', signerOf(req, state), (fixtureUser) => ({
+    points: fixtureUser ? 30 : 0,
+  }));
+
 /** The amount a coin or diamond prize grants: the number its name ends with. */
 const prizeAmount = (prize: StandInPrize) => Number(/x(\d+)$/.exec(prize.name)?.[1] ?? 1);
 
@@ -151,7 +160,7 @@ export const lotteryFeature: Feature = (api) => {
     const wallet = walletOfRequest(req, s);
     return ok({
       diamond: wallet.diamond,
-      luckyPoint: num(s, 'lotteryLuck', 30),
+      luckyPoint: luckOf(s, req).points,
       coin: wallet.coin,
       remain: 0,
     });
@@ -159,14 +168,15 @@ export const lotteryFeature: Feature = (api) => {
   post('/draw', (req) => {
     const wallet = walletOfRequest(req, s);
     if (!spend(wallet, 'diamond', 10, '幸运夺宝')) return fail(shortCode, shortOf.diamond);
-    s.set('lotteryLuck', Math.min(100, num(s, 'lotteryLuck', 30) + 10));
+    const luck = luckOf(s, req);
+    luck.points = Math.min(100, luck.points + 10);
     if (num(s, 'lotteryDrawCode', 200) === 224) return fail(224, '');
     return ok(drawResult(s, standInLotteryPrizes, wallet));
   });
-  post('/exchange/blindbox', () => {
-    const luck = num(s, 'lotteryLuck', 30);
-    if (luck < 100) return fail(500, '幸运值不足');
-    s.set('lotteryLuck', 0);
+  post('/exchange/blindbox', (req) => {
+    const luck = luckOf(s, req);
+    if (luck.points < 100) return fail(500, '幸运值不足');
+    luck.points = 0;
     return ok();
   });
   post('/recentHits', () => ok(hits(3)));
