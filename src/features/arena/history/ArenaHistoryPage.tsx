@@ -196,7 +196,7 @@ export const ArenaHistoryPage = observer(function ArenaHistoryPage() {
       ) : (
         <PageStateView
           status={status}
-          errorLook={{ onRetry: () => void controller.loadHistoryEntries() }}
+          errorLook={{ showRetry: true, onRetry: () => void controller.loadHistoryEntries() }}
           testID="arenaHistory.state"
         />
       )}

@@ -102,7 +102,11 @@ const ReviewFrame = observer(function ReviewFrame({
       {failed ? (
         <PageStateView
           status="error"
-          errorLook={{ onRetry: () => void controller.loadLastResult() }}
+          errorLook={{
+            textStyle: { color: hexRN(arenaPalette.deepBarTitle) },
+            showRetry: true,
+            onRetry: () => void controller.loadLastResult(),
+          }}
           testID={`${testID}.state`}
         />
       ) : (

@@ -7,7 +7,9 @@ import { registry } from '../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
 import { resetLocalStorageForTest, storageSet } from '../../../storage/localStorage';
-import { ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
+import { hexRN } from '../../../widgets/theme/colors';
+import { arenaPalette } from '../palette';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { ArenaHistoryPage, arenaHistoryBindings } from '../history/ArenaHistoryPage';
 import { ArenaPuzzlePage, arenaPuzzleBindings } from './ArenaPuzzlePage';
@@ -200,9 +202,55 @@ describe('reviews', () => {
       });
     },
   );
+
+  it.each([
+    ['/arenaBombshellReview', ArenaBombshellReviewPage, arenaBombshellReviewBindings],
+    ['/arenaPuzzleReview', ArenaPuzzleReviewPage, arenaPuzzleReviewBindings],
+  ] as const)(
+    '%s offers "重试" after a failed load, which loads the day again',
+    async (name, Page, bindings) => {
+      const path = 'GET /v2/season/office/weekend/userAnswerLast';
+      reply(path, fail(500, '服务繁忙'));
+      await expectNoLeaks(<Page />, {
+        page: { name, args: { challengeDay: '2026-12-19' }, bindings },
+        exercise: async () => {
+          await flush();
+          const id = name.slice(1);
+          expect(screen.getByTestId(`${id}.state.text`)).toHaveStyle({
+            color: hexRN(arenaPalette.deepBarTitle),
+          });
+          reply(path, ok({ analysis: '<p>雾都是伦敦。</p>', resultVOS: checks }));
+          fireEvent.press(screen.getByTestId(`${id}.state.retry`));
+          await flush();
+          expect(screen.getByText('雾都是伦敦。')).toBeTruthy();
+        },
+        settleMs: 1000,
+      });
+    },
+  );
 });
 
 describe('ArenaHistoryPage', () => {
+  it('offers "重试" after the days failed to load, which asks for them again', async () => {
+    reply('GET /v2/center/bag/list', ok([{ virtualId: 458753, name: '重置卡', num: 1 }]));
+    reply('GET /v2/season/office/weekend/challenges', fail(500, '服务繁忙'));
+    await expectNoLeaks(withProviders(<ArenaHistoryPage />), {
+      page: { name: '/arenaHistory', bindings: arenaHistoryBindings },
+      exercise: async () => {
+        await flush();
+        reply(
+          'GET /v2/season/office/weekend/challenges',
+          ok([{ challengeDay: '2026-12-19', type: 3, title: '消失的城市', state: 2 }]),
+        );
+        fireEvent.press(screen.getByTestId('arenaHistory.state.retry'));
+        await flush();
+        expect(sentTo('/weekend/challenges')).toHaveLength(2);
+        expect(screen.getByTestId('arenaHistory.grid.card0')).toHaveTextContent(/消失的城市/);
+      },
+      settleMs: 1000,
+    });
+  });
+
   it('draws each state of a day and offers the replay of a failed one, "去兑换" without an item', async () => {
     reply('GET /v2/center/bag/list', ok([{ virtualId: 458753, name: '重置卡', num: 0 }]));
     reply(
