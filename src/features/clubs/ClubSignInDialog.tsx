@@ -10,7 +10,7 @@ import { resolveAsset } from '../../widgets/image/assets';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN, mainTextColor, toRN, themeColor } from '../../widgets/theme/colors';
 import { SignInDayCell } from './clubMembers';
-import { ClubSignInDialogState, signInTexts } from './clubSignIn';
+import { ClubSignInDialogState, clubSignInKey, signInTexts } from './clubSignIn';
 import { clubPalette } from './palette';
 import { useClubLayerState } from './useClubLayerState';
 import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
@@ -48,9 +48,7 @@ export const ClubSignInView = observer(function ClubSignInView({
       <Pressable
         accessibilityRole="button"
         onPress={() =>
-          ClickThrottle.instance.throttleClick('club_sign-onTap', () =>
-            state.signInClubToday(close),
-          )
+          ClickThrottle.instance.throttleClick(clubSignInKey, () => state.signInClubToday(close))
         }
         testID="clubSignIn.button"
       >

@@ -123,6 +123,22 @@ describe('the sign-in dialog', () => {
     expect(sentTo('/corpSignIn')).toHaveLength(2);
   });
 
+  it('a tap while the sign-in is on its way sends no second one', async () => {
+    reply(
+      'POST /v2/corp/findTodaySignInRecord',
+      ok({ today: '2024-12-16', signIns: [day('2024-12-16', -1)] }),
+    );
+    reply('POST /v2/corp/corpSignIn', ok());
+    const state = signInState();
+    await state.loadTodaySignIn();
+    await Promise.all([
+      state.signInClubToday(() => undefined),
+      state.signInClubToday(() => undefined),
+    ]);
+    expect(sentTo('/corpSignIn')).toHaveLength(1);
+    expect([state.signedToday, toasts.mock.calls]).toEqual([true, []]);
+  });
+
   it('signing in marks the day of today; a run without today changes nothing; a refusal toasts', async () => {
     reply(
       'POST /v2/corp/findTodaySignInRecord',

@@ -1,10 +1,14 @@
 /** The daily club sign-in: the dialog's state, the day cells' looks, and a member's seven-day activity. */
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { clickThrottle } from '../../platform/clickThrottle';
 import type { Controller } from '../../platform/registry';
 import { showToast } from '../../widgets/overlay/toast';
 import { fetchTodaySignIn, postClubSignIn } from './clubApi';
 import { ClubSignInDay } from './records/club';
+
+/** The sign-in button's throttle key, shut too while a sign-in is on its way. */
+export const clubSignInKey = 'club_sign-onTap';
 
 export const signInTexts = {
   title: '社团签到',
@@ -106,7 +110,11 @@ export class ClubSignInDialogState {
       close();
       return;
     }
-    const reply = await this.owner.whileOpen(postClubSignIn(this.corpId));
+    // The button's key stays shut until the host answers: a tap meanwhile signs nothing.
+    const reply = await this.owner.whileOpen(
+      clickThrottle().withRequestLock(clubSignInKey, () => postClubSignIn(this.corpId)),
+    );
+    if (reply === undefined) return;
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
