@@ -3,6 +3,7 @@
  */
 import { askStandIn, signUpAt } from '../askStandIn';
 import { startStandInServer, type StandInServer } from '../server';
+import { welcomeGift } from './account';
 import { fixtureSession } from './auth';
 import { features } from './index';
 
@@ -24,7 +25,7 @@ const star = {
 };
 
 describe("the gift panel's bag group", () => {
-  it("is each account's own: a new account holds none, and the returning user's stars go only with its own gifts", async () => {
+  it("is each account's own: a new account holds none and pays a star in diamonds, and the returning user's stars go only with its own gifts", async () => {
     const token = await signUpAt(server, '13912345671');
     const held = async (as: string) => {
       const groups = (await askStandIn(server, gifts('/giftList'), undefined, as)).data as {
@@ -36,9 +37,15 @@ describe("the gift panel's bag group", () => {
     expect(await held(token)).toBe(0);
     expect(await held(fixtureSession.token)).toBe(3);
 
-    const refused = await askStandIn(server, gifts('/sendGift'), star, token);
-    expect(refused).toMatchObject({ code: 400, msg: '背包礼物不足' });
-    expect(await held(fixtureSession.token)).toBe(3);
+    // With none in its bag, the star costs the new account its diamonds, not a star of anyone's.
+    const diamonds = async () =>
+      (await askStandIn(server, '/quarvelin/api/v2/friend/userCenter', undefined, token)).data
+        .diamond as number;
+    const before = await diamonds();
+    expect(before).toBe(welcomeGift.diamond);
+    expect((await askStandIn(server, gifts('/sendGift'), star, token)).code).toBe(200);
+    expect(await diamonds()).toBe(before - 5);
+    expect([await held(token), await held(fixtureSession.token)]).toEqual([0, 3]);
 
     expect((await askStandIn(server, gifts('/sendGift'), star, fixtureSession.token)).code).toBe(
       200,

@@ -5,7 +5,7 @@
  * (account.ts) and adds the gift to each receiver's gift wall
  * (`giftsReceivedOf`: the world's users hold three roses, a new account
  * none). The bag group's count is each account's own: the fixture user holds
- * three stars, a new account none.
+ * three stars, a new account none; a bag gift with none left costs its diamonds.
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { shortCode, shortOf, spend, walletOfRequest } from './account';
@@ -61,6 +61,8 @@ export const giftWallOf = (state: Map<string, unknown>, userId: string) =>
     num: giftsReceivedOf(state, userId).get(g.virtualId) ?? 0,
   }));
 
+const bagGift = { virtualId: 655363, name: '星星', icon: giftPictures.star, diamond: 5 };
+
 /** The bag gifts an account holds. */
 const giftBagOf = (state: Map<string, unknown>, userId: string) =>
   ownRecord(state, 'giftBag', userId, (fixtureUser) => ({ num: fixtureUser ? 3 : 0 }));
@@ -76,7 +78,7 @@ function giftList(req: StandInRequest, state: Map<string, unknown>): Reply {
     {
       typeName: '背包',
       isBag: 1,
-      giftInfo: [{ virtualId: 655363, name: '星星', icon: giftPictures.star, diamond: 5, bagNum }],
+      giftInfo: [{ ...bagGift, bagNum }],
     },
   ]);
 }
@@ -88,8 +90,10 @@ function sendGift(req: StandInRequest, state: Map<string, unknown>): Reply {
     return fail(400, '赠送信息有误');
   if (body.isBagGift === 1) {
     const bag = giftBagOf(state, signerOf(req, state));
-    if (bag.num < 1) return fail(400, '背包礼物不足');
-    bag.num -= 1;
+    // With none left in the bag the gift costs its diamonds, as the panel's confirmation says.
+    if (bag.num > 0) bag.num -= 1;
+    else if (!spend(walletOfRequest(req, state), 'diamond', bagGift.diamond, `赠送${bagGift.name}`))
+      return fail(shortCode, shortOf.diamond);
     receive(state, body.userId, body.virtualId);
     return ok(null);
   }
