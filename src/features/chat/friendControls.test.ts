@@ -224,6 +224,14 @@ describe('the user info page friend controls', () => {
     expect(sentTo('/v2/rcim/friend/apply')).toHaveLength(applies);
   });
 
+  it('a second tap on "添加好友" while the first is on its way sends nothing', async () => {
+    reply('POST /v2/rcim/friend/apply', ok());
+    const { c } = await openUserInfo({});
+    await Promise.all([c.toggleFriendship(), c.toggleFriendship()]);
+    expect(sentTo('/v2/rcim/friend/apply')).toHaveLength(1);
+    expect(toasts()).toEqual(['已发送申请']);
+  });
+
   it('the blacklist switch moves after the server and the IM service both took it', async () => {
     reply('POST /v2/rcim/friend/blackFriend', ok());
     const { c } = await openUserInfo({});

@@ -2,6 +2,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ReportTargetType, UserReportType } from '../../../api/records/enums';
 import { reportCodes } from '../../../api/records/reportInfo';
+import { clickThrottle } from '../../../platform/clickThrottle';
 import { type ImConversation } from '../../../platform/im';
 import { push } from '../../../platform/navigator';
 import { Controller, registry } from '../../../platform/registry';
@@ -116,6 +117,8 @@ const chatUserInfoUi = (): ChatUserInfoUi => ({
     openNameEditPage({ initialText, title: friendTexts.remarkTitle, rule: remarkRule }),
 });
 
+const friendButtonKey = 'userInfo-friend';
+
 export class ChatUserInfoController extends Controller {
   constructor(
     readonly state: ChatUserInfoState,
@@ -179,6 +182,11 @@ export class ChatUserInfoController extends Controller {
 
   /** The bottom button: deletes a friend after a question, else asks to become friends. */
   toggleFriendship = async (): Promise<void> => {
+    // One at a time: a second tap while the host has not answered sends nothing.
+    await clickThrottle().withRequestLock(friendButtonKey, () => this.changeFriendship());
+  };
+
+  private async changeFriendship(): Promise<void> {
     const { state } = this;
     const user = state.userInfo;
     if (user.beFriend === true) {
@@ -201,7 +209,7 @@ export class ChatUserInfoController extends Controller {
     }
     const reply = await applyFriend(user.id);
     showToast(reply.code === 200 ? friendTexts.applied : reply.msg);
-  };
+  }
 
   /** The switch moves only once both the server and the IM service took the change. */
   toggleBlacklist = async (): Promise<void> => {
