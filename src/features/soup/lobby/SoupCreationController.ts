@@ -6,6 +6,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { TurtleSoupItem } from '../../../api/records/turtleSoupItem';
+import { ClickThrottle } from '../../../platform/clickThrottle';
 import { TextFieldHandle } from '../../../platform/handles/pageHandles';
 import { Controller, registry } from '../../../platform/registry';
 import { checkSendText, fieldRule } from '../../../platform/text/sendText';
@@ -13,6 +14,9 @@ import type { TurtleSoupTag } from '../../../api/trainRoom/records/lists';
 import * as api from '../../../api/trainRoom/trainRoomApi';
 import { decodeTagCatalogue } from './soupLists';
 import { TurtleSoupLobbyController } from './TurtleSoupLobbyController';
+
+/** The submit button's throttle key, shut too while a soup is on its way. */
+export const soupSubmitKey = 'soupCreation-submit';
 
 export const creationTexts = {
   title: '创作投稿内容',
@@ -157,10 +161,11 @@ export class SoupCreationController extends Controller {
       tags: [...s.chosenTags],
     };
     const id = s.item.id;
-    const reply =
-      id === null || id === undefined
-        ? await api.addSoupGame(draft)
-        : await api.editSoupGame(draft, id);
+    // The button's key stays shut until the host answers: a tap meanwhile sends no second soup.
+    const reply = await ClickThrottle.instance.withRequestLock(soupSubmitKey, () =>
+      id === null || id === undefined ? api.addSoupGame(draft) : api.editSoupGame(draft, id),
+    );
+    if (reply === undefined) return;
     if (reply.code === 200) {
       this.views.toast(creationTexts.submitted);
       this.views.closePage();

@@ -26,6 +26,7 @@ import {
   SoupCreationController,
   SoupCreationState,
   soupRules,
+  soupSubmitKey,
 } from './SoupCreationController';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
@@ -139,7 +140,7 @@ export const SoupCreationView = observer(function SoupCreationView({
           },
         ]}
         onPress={() =>
-          ClickThrottle.instance.throttleClick('soupCreation-submit', () => controller.submitSoup())
+          ClickThrottle.instance.throttleClick(soupSubmitKey, () => controller.submitSoup())
         }
         testID="soupCreation.submit"
       >

@@ -119,6 +119,14 @@ describe('submitSoup', () => {
     expect(sentTo('/v2/train/game/add')).toHaveLength(0);
   });
 
+  it('a tap while the soup is on its way sends no second one', async () => {
+    reply('POST /v2/train/game/add', ok());
+    const { c, toasts, closed } = creation();
+    await Promise.all([c.submitSoup(), c.submitSoup()]);
+    expect(sentTo('/v2/train/game/add')).toHaveLength(1);
+    expect([toasts, closed.count]).toEqual([[creationTexts.submitted], 1]);
+  });
+
   it('sends the fields trimmed', async () => {
     reply('POST /v2/train/game/add', ok());
     await creation(undefined, [' 灯塔 ', ' 守塔人\n消失了 ', '\n他走了\n']).c.submitSoup();
