@@ -8,6 +8,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ChatTarget } from '../../api/records/chatTarget';
 import { readStoredUserInfo } from '../../api/storedUser';
 import { UserInfo } from '../../api/records/userInfo';
+import { clickThrottle } from '../../platform/clickThrottle';
 import { back, push } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
 import { goToChatPage } from '../../widgets/bars/goToChatPage';
@@ -94,6 +95,8 @@ export interface ClubDetailViews {
   openChat: (target: ChatTarget) => void;
   close: () => void;
 }
+
+const joinLockKey = 'clubDetail-joinRequest';
 
 export class ClubDetailController extends Controller {
   private transferOpen = false;
@@ -190,6 +193,12 @@ export class ClubDetailController extends Controller {
       showToast(clubDetailTexts.appliedToast);
       return;
     }
+    // One at a time: a second tap while the host has not answered sends nothing.
+    await clickThrottle().withRequestLock(joinLockKey, () => this.sendJoinRequest());
+  }
+
+  private async sendJoinRequest(): Promise<void> {
+    const s = this.state;
     const check = await checkClubJoin(s.clubId);
     if (check.code !== 200) {
       showToast(check.msg);

@@ -104,6 +104,17 @@ describe('joining from the club detail', () => {
     },
   );
 
+  it('a second tap while the application is on its way sends nothing', async () => {
+    reply('POST /v2/corp/checkAddStatus', ok());
+    reply('POST /v2/corp/applyJoinCorp', ok());
+    const controller = await openedClub({ id: clubId, myCorpId: '0' });
+    await Promise.all([controller.applyToJoinClub(), controller.applyToJoinClub()]);
+    expect([sentTo('/checkAddStatus'), sentTo('/applyJoinCorp')].map((r) => r.length)).toEqual([
+      1, 1,
+    ]);
+    expect(controller.state.joinLabel).toBe('已申请');
+  });
+
   it('a refused check or application toasts its msg and keeps "申请加入"; an absent canAdd accepts', async () => {
     reply('POST /v2/corp/findCorpInfo', ok(club({ canAdd: null })));
     reply('POST /v2/corp/checkAddStatus', fail(500, '社团已满'));
