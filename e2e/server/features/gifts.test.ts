@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { GiftRecord } from '../../../src/features/wallet/records/ledgerRecords';
 import { askStandIn, signUpAt } from '../askStandIn';
 import { startStandInServer, type StandInServer } from '../server';
 import { welcomeGift } from './account';
@@ -51,5 +52,41 @@ describe("the gift panel's bag group", () => {
       200,
     );
     expect([await held(fixtureSession.token), await held(token)]).toEqual([2, 0]);
+  });
+
+  it("writes each gift into the giver's and the new account's gift record", async () => {
+    const token = await signUpAt(server, '13912345671');
+    await askStandIn(
+      server,
+      '/quarvelin/api/v2/user/profile',
+      { username: '夜行侦探', gender: 1 },
+      token,
+    );
+    const rose = { ...star, virtualId: 655361, isBagGift: 2 };
+    // Read as the gift record page reads each row.
+    const log = async (as: string, type: number) => {
+      const path = '/rizorurad-oza/v2/userCenter/getGiftLog';
+      const rows = (await askStandIn(server, path, { type, from: '' }, as)).data as unknown[];
+      return rows
+        .map((row) => GiftRecord.fromJson(row))
+        .map((r) => [r.username, r.giftName, r.giftNum, r.giftId]);
+    };
+    expect([await log(token, 1), await log(token, 2)]).toEqual([[], []]);
+
+    expect(
+      (await askStandIn(server, gifts('/sendGift'), { ...rose, userId: ['10001'] }, token)).code,
+    ).toBe(200);
+    expect(
+      (
+        await askStandIn(
+          server,
+          gifts('/sendGift'),
+          { ...star, userId: ['2345671'] },
+          fixtureSession.token,
+        )
+      ).code,
+    ).toBe(200);
+    expect(await log(token, 2)).toEqual([['侦探小白', '玫瑰', 1, 655361]]);
+    expect(await log(token, 1)).toEqual([['侦探小白', '星星', 1, 655363]]);
   });
 });

@@ -10,7 +10,7 @@
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { shortCode, shortOf, spend, walletOfRequest } from './account';
 import { requireSession } from './auth';
-import { isNewAccount, ownRecord, signerOf } from './ownWorld';
+import { isNewAccount, localTimeText, ownRecord, personIn, signerOf } from './ownWorld';
 import { giftGreyPictures, giftPictures } from './samplePictures';
 
 const diamondGifts = [
@@ -34,6 +34,9 @@ const diamondGifts = [
   },
 ];
 
+/** The one gift of the bag group. */
+const bagGift = { virtualId: 655363, name: '星星', icon: giftPictures.star, diamond: 5 };
+
 /** The gifts a user has been given, by gift id. */
 export const giftsReceivedOf = (state: Map<string, unknown>, userId: string): Map<number, number> =>
   ownRecord(
@@ -43,11 +46,44 @@ export const giftsReceivedOf = (state: Map<string, unknown>, userId: string): Ma
     () => new Map(isNewAccount(state, userId) ? [] : [[diamondGifts[0]!.virtualId, 3]]),
   );
 
-/** Each receiver's wall holds one more of the gift. */
-function receive(state: Map<string, unknown>, receivers: unknown[], virtualId: number): void {
+type GiftLogRow = Record<string, unknown>;
+
+/** An account's gift log as the gift record reads it, newest first: given to it, and given by it. */
+export const giftLogOf = (state: Map<string, unknown>, userId: string) =>
+  ownRecord(state, 'giftLog', userId, () => ({
+    received: [] as GiftLogRow[],
+    sent: [] as GiftLogRow[],
+  }));
+
+/** Each receiver's wall holds one more of the gift, and both logs say who gave it to whom. */
+function receive(
+  state: Map<string, unknown>,
+  sender: string,
+  receivers: unknown[],
+  virtualId: number,
+): void {
+  const gift = [...diamondGifts, bagGift].find((g) => g.virtualId === virtualId);
+  const time = localTimeText(Date.now()).replace(' ', 'T');
+  const row = (other: string, n: number): GiftLogRow => ({
+    id: `gift-log-${n}`,
+    userId: other,
+    userAccId: personIn(state, other).accId,
+    username: personIn(state, other).username,
+    avatar: personIn(state, other).avatar,
+    giftId: virtualId,
+    giftName: gift?.name ?? null,
+    giftNum: 1,
+    giftIcon: gift?.icon ?? null,
+    time,
+  });
   for (const id of receivers) {
-    const held = giftsReceivedOf(state, String(id).replace(/^acc-/, ''));
+    const receiver = String(id).replace(/^acc-/, '');
+    const held = giftsReceivedOf(state, receiver);
     held.set(virtualId, (held.get(virtualId) ?? 0) + 1);
+    const n = Number(state.get('giftLogRows') ?? 0) + 1;
+    state.set('giftLogRows', n);
+    giftLogOf(state, sender).sent.unshift(row(receiver, n));
+    giftLogOf(state, receiver).received.unshift(row(sender, n));
   }
 }
 
@@ -60,8 +96,6 @@ export const giftWallOf = (state: Map<string, unknown>, userId: string) =>
     imageGray: g.imageGray,
     num: giftsReceivedOf(state, userId).get(g.virtualId) ?? 0,
   }));
-
-const bagGift = { virtualId: 655363, name: '星星', icon: giftPictures.star, diamond: 5 };
 
 /** The bag gifts an account holds. */
 const giftBagOf = (state: Map<string, unknown>, userId: string) =>
@@ -94,14 +128,14 @@ function sendGift(req: StandInRequest, state: Map<string, unknown>): Reply {
     if (bag.num > 0) bag.num -= 1;
     else if (!spend(walletOfRequest(req, state), 'diamond', bagGift.diamond, `赠送${bagGift.name}`))
       return fail(shortCode, shortOf.diamond);
-    receive(state, body.userId, body.virtualId);
+    receive(state, signerOf(req, state), body.userId, body.virtualId);
     return ok(null);
   }
   const gift = diamondGifts.find((g) => g.virtualId === body.virtualId);
   const price = (gift?.diamond ?? 0) * body.userId.length;
   if (!spend(walletOfRequest(req, state), 'diamond', price, `赠送${gift?.name ?? '礼物'}`))
     return fail(shortCode, shortOf.diamond);
-  receive(state, body.userId, body.virtualId);
+  receive(state, signerOf(req, state), body.userId, body.virtualId);
   return ok(null);
 }
 

@@ -10,6 +10,7 @@
 import { fail, ok, type Feature, type StandInRequest } from '../server';
 import { ledgerOf, walletOfRequest, type LedgerEntry } from './account';
 import { requireSession } from './auth';
+import { giftLogOf } from './gifts';
 import { isNewAccount, signerOf } from './ownWorld';
 
 type State = Map<string, unknown>;
@@ -73,6 +74,23 @@ const intOf = (value: unknown, fallback: number) =>
   typeof value === 'number' ? value : Number(value ?? fallback) || fallback;
 const body = (req: StandInRequest) =>
   (req.json && typeof req.json === 'object' ? req.json : {}) as Record<string, unknown>;
+
+/** The fixtures' gift log: received 20 then 19 from the last id; sent 3, some without name or count. */
+function fixtureGiftLog(req: StandInRequest): ReturnType<typeof ok> {
+  const b = body(req);
+  const type = intOf(b.type, 1);
+  const row = (i: number) => ({
+    id: `gift-${type}-${i}`,
+    username: type === 1 ? `送礼人${i + 1}` : `收礼人${i + 1}`,
+    avatar: '',
+    giftName: i % 3 === 0 ? null : '玫瑰',
+    giftNum: i % 3 === 0 ? null : (i % 5) + 1,
+    giftIcon: 'assets/images/center/charm.png',
+    time: timeOf(i),
+  });
+  if (type === 2) return ok(range(0, 3).map(row));
+  return b.from ? ok(range(20, 19).map(row)) : ok(range(0, 20).map(row));
+}
 
 export const ledgersFeature: Feature = (api) => {
   const s = api.state;
@@ -143,24 +161,20 @@ export const ledgersFeature: Feature = (api) => {
         : ok({ list: range(20, 19).map(row) });
     }),
   );
-  // Gifts: received 20 then 19 from the last id; sent 3, some without name or count.
+  // Gifts: a new account's own log; the fixtures' for the others.
   api.post(
     '/rizorurad-oza',
     '/v2/userCenter/getGiftLog',
-    history('gift', [], (req) => {
+    signedIn('gift', (req) => {
       const b = body(req);
       const type = intOf(b.type, 1);
-      const row = (i: number) => ({
-        id: `gift-${type}-${i}`,
-        username: type === 1 ? `送礼人${i + 1}` : `收礼人${i + 1}`,
-        avatar: '',
-        giftName: i % 3 === 0 ? null : '玫瑰',
-        giftNum: i % 3 === 0 ? null : (i % 5) + 1,
-        giftIcon: 'assets/images/center/charm.png',
-        time: timeOf(i),
-      });
-      if (type === 2) return ok(range(0, 3).map(row));
-      return b.from ? ok(range(20, 19).map(row)) : ok(range(0, 20).map(row));
+      const userId = signerOf(req, s);
+      // A new account's log is what it gave and was given in the run, on one page.
+      if (isNewAccount(s, userId)) {
+        const log = giftLogOf(s, userId);
+        return ok(b.from ? [] : type === 2 ? log.sent : log.received);
+      }
+      return fixtureGiftLog(req);
     }),
   );
   // Items: 20 rows that go on, then 9 without "hasMore".
