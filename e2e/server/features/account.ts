@@ -33,6 +33,21 @@ export interface LedgerEntry {
   at: string;
 }
 
+/** One change of one item, newest first in `Wallet.itemEntries`. */
+export interface ItemEntry {
+  id: string;
+  virtualId: number;
+  /** The item's name where the change knows it. */
+  name: string | null;
+  /** How many, always positive; `action` says which way. */
+  num: number;
+  /** 1 gained, 2 used or spent. */
+  action: 1 | 2;
+  source: string;
+  /** Local date-time "YYYY-MM-DDTHH:mm:ss". */
+  at: string;
+}
+
 export interface Wallet {
   userId: string;
   /** The fixture user's: holds the fixtures' bag items until they change. */
@@ -46,6 +61,7 @@ export interface Wallet {
   /** "YYYY-MM-DD" the VIP runs to, null without VIP. */
   vipExpires: string | null;
   entries: LedgerEntry[];
+  itemEntries: ItemEntry[];
   seq: number;
 }
 
@@ -133,12 +149,15 @@ export function walletOf(state: State, userId: string = fixtureAccount.userId): 
       vipLevel: 0,
       vipExpires: null,
       entries: [],
+      itemEntries: [],
       seq: 0,
     };
     if (fixture) for (const c of ['diamond', 'coin', 'point'] as const) seedHistory(wallet, c);
     else {
       credit(wallet, 'diamond', welcomeGift.diamond, welcomeGift.source);
       credit(wallet, 'coin', welcomeGift.coin, welcomeGift.source);
+      for (const [virtualId, num] of welcomeGift.items)
+        recordItem(wallet, virtualId, num, welcomeGift.source, null);
     }
     all.set(userId, wallet);
   }
@@ -198,16 +217,47 @@ export const itemsHeld = (wallet: Wallet, virtualId: number, initial: number): n
   wallet.items.get(virtualId) ??
   (wallet.fixture ? initial : (welcomeGift.items.get(virtualId) ?? 0));
 
-/** Adds (or with a negative `delta` takes) items; false, and no change, when too few are held. */
+function recordItem(
+  wallet: Wallet,
+  virtualId: number,
+  delta: number,
+  source: string,
+  name: string | null,
+): void {
+  wallet.seq += 1;
+  wallet.itemEntries.unshift({
+    id: `item-new-${wallet.seq}`,
+    virtualId,
+    name,
+    num: Math.abs(delta),
+    action: delta > 0 ? 1 : 2,
+    source,
+    at: localNow(),
+  });
+}
+
+/**
+ * Adds (or with a negative `delta` takes) items, with an entry of the item ledger; false, and
+ * no change, when too few are held.
+ */
 export function changeItems(
   wallet: Wallet,
   virtualId: number,
   delta: number,
   initial: number,
+  what: { source?: string; name?: string | null } = {},
 ): boolean {
   const next = itemsHeld(wallet, virtualId, initial) + delta;
   if (next < 0) return false;
   wallet.items.set(virtualId, next);
+  if (delta !== 0)
+    recordItem(
+      wallet,
+      virtualId,
+      delta,
+      what.source ?? (delta > 0 ? '获得道具' : '使用道具'),
+      what.name ?? null,
+    );
   return true;
 }
 

@@ -149,7 +149,12 @@ export const hornFeature: Feature = (api) => {
     const message = String(body.message ?? '');
     if (message.includes('refused')) return fail(500, '喊话失败，请稍后再试');
     const wallet = walletOfRequest(req, api.state);
-    if (!changeItems(wallet, standInHornItem.virtualId, -1, startCount))
+    if (
+      !changeItems(wallet, standInHornItem.virtualId, -1, startCount, {
+        source: '发布喊话',
+        name: standInHornItem.name,
+      })
+    )
       return fail(500, '侦探话筒不足');
     const publisher = shownShout(api.state, {
       userId: wallet.userId,

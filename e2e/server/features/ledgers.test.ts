@@ -1,8 +1,10 @@
 /**
  * @jest-environment node
  */
-import { askStandIn } from '../askStandIn';
+import { ItemRecord } from '../../../src/features/wallet/records/ledgerRecords';
+import { askStandIn, signUpAt } from '../askStandIn';
 import { startStandInServer, type StandInServer } from '../server';
+import { welcomeGift } from './account';
 import { features } from './index';
 import { failLedgerPageOnce } from './ledgers';
 
@@ -80,5 +82,29 @@ describe('the stand-in ledgers', () => {
     const path = '/rizorurad-oza/v2/center/bag/diamond/history?size=20';
     expect(await call(path)).toMatchObject({ code: 500, msg: '服务繁忙' });
     expect((await call(path)).code).toBe(200);
+  });
+});
+
+describe("a new account's item record", () => {
+  it('lists its welcome horns and each shout that used one, as the page reads them', async () => {
+    const token = await signUpAt(server, '13912345671');
+    const ask = (path: string, body?: unknown) => askStandIn(server, path, body, token);
+    const items = async () =>
+      (
+        (await ask('/rizorurad-oza/v2/center/bag/virtual/history?size=20&from=')).data
+          .data as unknown[]
+      )
+        .map((row) => ItemRecord.fromJson(row))
+        .map((r) => [r.action, r.num, r.source]);
+    expect(await items()).toEqual([[1, 3, welcomeGift.source]]);
+
+    await ask('/quarvelin/api/v2/horn/submit', { message: '大家好', images: [], atIds: [] });
+    expect(await items()).toEqual([
+      [2, 1, '发布喊话'],
+      [1, 3, welcomeGift.source],
+    ]);
+    // The returning user's record stays the fixtures'.
+    const theirs = (await call('/rizorurad-oza/v2/center/bag/virtual/history?size=20&from=')).data;
+    expect(theirs.data).toHaveLength(20);
   });
 });

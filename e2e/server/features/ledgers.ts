@@ -8,7 +8,7 @@
  * Also the check of a pending store receipt.
  */
 import { fail, ok, type Feature, type StandInRequest } from '../server';
-import { ledgerOf, walletOfRequest, type LedgerEntry } from './account';
+import { ledgerOf, walletOfRequest, type ItemEntry, type LedgerEntry } from './account';
 import { requireSession } from './auth';
 import { giftLogOf } from './gifts';
 import { isNewAccount, signerOf } from './ownWorld';
@@ -67,6 +67,16 @@ const coinRow = (e: LedgerEntry) => ({
   nowNum: e.after,
   source: e.source,
   createdTime: e.at.replace('T', ' '),
+});
+
+const itemRow = (e: ItemEntry) => ({
+  id: e.id,
+  virtualId: e.virtualId,
+  name: e.name,
+  num: e.num,
+  action: e.action,
+  source: e.source,
+  createdTime: e.at,
 });
 
 const fromOf = (req: StandInRequest) => req.query.get('from') ?? '';
@@ -177,11 +187,16 @@ export const ledgersFeature: Feature = (api) => {
       return fixtureGiftLog(req);
     }),
   );
-  // Items: 20 rows that go on, then 9 without "hasMore".
+  // Items: a new account's own changes; the fixtures' 20 rows that go on, then 9 without "hasMore".
   api.get(
     '/rizorurad-oza',
     '/v2/center/bag/virtual/history',
-    history('item', { hasMore: false, data: [] }, (req) => {
+    signedIn('item', (req) => {
+      // A new account's ledger is its own items' changes, on one page.
+      if (isNewAccount(s, signerOf(req, s))) {
+        const rows = walletOfRequest(req, s).itemEntries.map(itemRow);
+        return ok({ hasMore: false, data: fromOf(req) === '' ? rows : [] });
+      }
       const row = (i: number) => ({
         id: `item-${i}`,
         virtualId: 1001 + (i % 3),

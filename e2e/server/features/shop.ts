@@ -218,10 +218,11 @@ function exchange(req: StandInRequest, s: State, wallet: Wallet): Reply {
   // A gift goes to the friend. A usable item counts every one bought; a frame is held once,
   // whatever its renewals.
   if (typeof b.giftUserId === 'string' && b.giftUserId !== '') return ok(null);
+  const bought = { source: `兑换${item.name}`, name: String(item.name) };
   if (item.vtype === 31)
-    changeItems(wallet, item.virtualId, Math.max(1, Number(b.num) || 1), item.num);
+    changeItems(wallet, item.virtualId, Math.max(1, Number(b.num) || 1), item.num, bought);
   else if (itemsHeld(wallet, item.virtualId, item.num) < 1)
-    changeItems(wallet, item.virtualId, 1, item.num);
+    changeItems(wallet, item.virtualId, 1, item.num, bought);
   return ok(null);
 }
 
@@ -257,7 +258,9 @@ export const shopFeature: Feature = (api) => {
       const wallet = walletOfRequest(req, s);
       const item = itemOfBag(s, wallet, idOf(req));
       if (item && item.vtype === 31) {
-        if (!changeItems(wallet, item.virtualId, -1, item.num)) return fail(400, '道具数量不足');
+        const used = { source: '使用道具', name: String(item.name) };
+        if (!changeItems(wallet, item.virtualId, -1, item.num, used))
+          return fail(400, '道具数量不足');
         return ok({
           image: goodsPictures.pillow,
           type: 1,
