@@ -103,6 +103,9 @@ describe("a new account's item record", () => {
       [2, 1, '发布喊话'],
       [1, 3, welcomeGift.source],
     ]);
+    // The page names each row by the catalogue: the horn is the horn.
+    const named = await ask('/rizorurad-oza/v2/mall/material/sync/specials?ids=65537');
+    expect(named.data).toEqual([expect.objectContaining({ name: '侦探话筒', vtype: 1 })]);
     // The returning user's record stays the fixtures'.
     const theirs = (await call('/rizorurad-oza/v2/center/bag/virtual/history?size=20&from=')).data;
     expect(theirs.data).toHaveLength(20);

@@ -68,16 +68,18 @@ export const fixtureMaterials = [
     ver: 1,
     isDeleted: 0,
   },
+  // The mic horn (kind 1), the item each shout spends.
   {
     id: 65537,
-    name: '紫晶头像框',
+    name: '侦探话筒',
     description: '',
     icon: '',
     vtype: 1,
     vid: 1,
     ver: 2,
     isDeleted: 0,
-  }, // The rename card (kind 4), which a bag without one still names.
+  },
+  // The rename card (kind 4), which a bag without one still names.
   {
     id: 262145,
     name: '改名卡',
