@@ -128,4 +128,23 @@ describe('article drafts and publishing', () => {
     await until(() => bodies(app!, searchesKey).length === 2, { what: 'the second search' });
     expect(bodies(app, searchesKey)).toEqual([{ content: '  雾中  ' }, { content: '雾中' }]);
   });
+
+  it('keeps a long keyword chip inside the screen', async () => {
+    app = await openSignedInTabs('Dark');
+    const { page } = app;
+    await push(app, '/search');
+    await waitForRoute(app, '/search');
+    const field = onTop(page).getByPlaceholder('搜索精彩内容');
+    const long = '<b>钟楼</b>' + 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.repeat(4);
+    await field.fill(long);
+    await field.press('Enter');
+    await onTop(page).getByTestId('search.keyword').click();
+    const chip = onTop(page).getByTestId('search.history.chip0');
+    await expectText(chip, long, { via: 'textContent' });
+    const box = await chip.boundingBox();
+    const width = page.viewportSize()!.width;
+    expect(box).not.toBeNull();
+    expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+    await app.screenshot('search-history-long-dark');
+  });
 });

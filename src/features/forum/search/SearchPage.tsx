@@ -277,6 +277,8 @@ const styles = StyleSheet.create({
   historyTitle: { fontSize: sp(fontSizes.xl), ...boldTitle },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: sw(spacing.x2s), marginTop: sh(20.5) },
   chip: {
+    // A long keyword ellipsizes inside the row instead of running off the screen.
+    maxWidth: '100%',
     height: sh(22),
     paddingHorizontal: sw(9),
     borderRadius: sr(radii.x3s),
