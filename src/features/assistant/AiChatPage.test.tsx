@@ -50,7 +50,12 @@ beforeEach(async () => {
   reply('POST /api/v2/baidu/aip/checkQuestion', ok(null));
 });
 
+// Each test's controller is closed and its saves have landed before the next test, or the file's
+// database, is set up again.
+const opened: AiChatController[] = [];
 afterEach(async () => {
+  for (const c of opened.splice(0)) c.onClose();
+  await flush();
   act(() => overlayStore.clear());
   for (const key of ['aiChat-settings', 'aiSettings-nickname', 'aiSettings-clear'])
     clickThrottle().cancelThrottle(key);
@@ -60,6 +65,7 @@ afterEach(async () => {
 async function openView(quota = { vipLevel: 0, remain: 3 }) {
   reply('POST /api/v2/baidu/aip/token', ok({ access_token: 'tk', ...quota }));
   const c = new AiChatController(new AiChatState(), services());
+  opened.push(c);
   c.onStart();
   renderWithProviders(<AiChatView c={c} />);
   await flush();
