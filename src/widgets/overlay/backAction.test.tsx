@@ -43,6 +43,23 @@ describe('Back for a part that stands for a page', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
+  it('lets a dialog that its back opens have the next Back', () => {
+    let dialogs = 0;
+    const onBack = jest.fn(() => {
+      dialogs++;
+      showDialogOverlay(null, { animated: false, onClose: () => dialogs-- });
+    });
+    const view = render(<Part active onBack={onBack} />);
+    expect(back()).toBe(true);
+    expect([onBack.mock.calls.length, dialogs]).toEqual([1, 1]);
+    // Back over the dialog closes it and opens no second one.
+    expect(back()).toBe(true);
+    expect([onBack.mock.calls.length, dialogs]).toEqual([1, 0]);
+    expect(back()).toBe(true);
+    expect([onBack.mock.calls.length, dialogs]).toEqual([2, 1]);
+    view.unmount();
+  });
+
   it('takes no Back and runs nothing once the page is gone', () => {
     const onBack = jest.fn();
     const view = render(<Part active onBack={onBack} />);

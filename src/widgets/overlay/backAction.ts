@@ -16,8 +16,15 @@ export function useBackAction(active: boolean, onBack: () => void): void {
   });
   // Each Back takes the entry; a new one stands in while the part is still up.
   const [round, setRound] = useState(0);
+  // The back runs once the new entry is in, so a dialog it opens lies over the entry.
+  const pending = useRef(false);
   useEffect(() => {
-    if (!active) return undefined;
+    const due = pending.current;
+    pending.current = false;
+    if (!active) {
+      if (due) latest.current();
+      return undefined;
+    }
     let leaving = false;
     const close = overlayStore.add(() => null, {
       back: 'close',
@@ -25,10 +32,11 @@ export function useBackAction(active: boolean, onBack: () => void): void {
       pageKey: currentRoute()?.key,
       onClose: () => {
         if (leaving) return;
-        latest.current();
+        pending.current = true;
         setRound((r) => r + 1);
       },
     });
+    if (due) latest.current();
     return () => {
       leaving = true;
       close();
