@@ -7,11 +7,11 @@
  * at once.
  */
 import type { OpenedApp, OpenOptions } from './harness';
-import { pushLink, waitForRoute } from './navigation';
+import { currentRoute, pushLink, waitForRoute } from './navigation';
 import { setLobbyExamed } from './server/features/soupLobby';
 import { standInPlayer, standInPlayerRoom } from './server/features/soupRoom';
 import { openWithStandInRooms } from './standInSession';
-import { expectText, until, waitForStill, waitForTapWindow } from './devHandles';
+import { expectText, until, waitForIdle, waitForStill, waitForTapWindow } from './devHandles';
 import { onTop } from './scope';
 import { toastAfter } from './toasts';
 
@@ -66,8 +66,18 @@ describe('a turtle-soup room played against the twin', () => {
     await waitForStill(page);
     await app.screenshot('soup-twin-player');
 
+    // The browser's Back asks too, and Back over the question closes it without asking again.
+    const ask = onTop(page).getByText('是否确认离开房间？');
+    await page.goBack();
+    await ask.waitFor();
+    await page.goBack();
+    await ask.waitFor({ state: 'detached' });
+    await waitForIdle(page);
+    expect(await ask.count()).toBe(0);
+    expect(await currentRoute(app)).toBe('/turtleSoupWord');
+
     await onTop(page).getByTestId('turtleSoupWord.top.back').click();
-    await onTop(page).getByText('是否确认离开房间？').waitFor();
+    await ask.waitFor();
     await onTop(page).getByTestId('roomTip.confirm').click();
     await until(() => server.requestsTo('/v2/train/trainRoom/quitRoom').length === 1, {
       what: 'the leave told to the host',
