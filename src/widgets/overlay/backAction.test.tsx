@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { overlayBack } from './OverlayHost';
 import { overlayStore } from './overlayStore';
@@ -58,6 +59,19 @@ describe('Back for a part that stands for a page', () => {
     expect(back()).toBe(true);
     expect([onBack.mock.calls.length, dialogs]).toEqual([2, 1]);
     view.unmount();
+  });
+
+  it('leaves the next Back to the page once its back has put the part away', () => {
+    const onBack = jest.fn();
+    function Picker() {
+      const [open, setOpen] = useState(true);
+      return <Part active={open} onBack={() => (onBack(), setOpen(false))} />;
+    }
+    render(<Picker />);
+    expect(back()).toBe(true);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(back()).toBe(false);
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 
   it('takes no Back and runs nothing once the page is gone', () => {
