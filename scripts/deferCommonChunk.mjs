@@ -135,16 +135,8 @@ export function deferCommonChunk(distDir) {
   }
 
   const needers = new Map(commonModules.map((m) => [m, new Set()]));
-  for (const [path, stack] of roots) {
-    const seen = new Set();
-    while (stack.length) {
-      const id = stack.pop();
-      const module = byId.get(id);
-      if (!module || seen.has(id)) continue;
-      seen.add(id);
-      needers.get(module).add(path);
-      stack.push(...staticDeps(module));
-    }
+  for (const [path, ids] of roots) {
+    const seen = walkRequired(byId, ids, (module) => needers.get(module).add(path));
     if (seen.size) for (const m of unknown) needers.get(m).add(path);
   }
 
@@ -233,17 +225,14 @@ function orderParts(parts, partIds, targets, asked, byId) {
   const before = new Map();
   for (const [part, ids] of partIds) {
     const needs = new Set();
-    const stack = [...ids].filter((id) => asked.has(id));
-    const seen = new Set();
-    while (stack.length) {
-      const id = stack.pop();
-      const module = byId.get(id);
-      if (!module || seen.has(id)) continue;
-      seen.add(id);
-      const home = partOf.get(id);
-      if (home !== part) needs.add(home);
-      stack.push(...staticDeps(module));
-    }
+    walkRequired(
+      byId,
+      [...ids].filter((id) => asked.has(id)),
+      (module) => {
+        const home = partOf.get(module.id);
+        if (home !== part) needs.add(home);
+      },
+    );
     before.set(part, needs);
   }
   for (const [chunk, list] of Object.entries(parts)) {
@@ -261,4 +250,19 @@ function orderParts(parts, partIds, targets, asked, byId) {
     }
     parts[chunk] = ordered;
   }
+}
+
+/** Visits once each shared module that `ids` name or require, however deep; gives the ids seen. */
+function walkRequired(byId, ids, visit) {
+  const stack = [...ids];
+  const seen = new Set();
+  while (stack.length) {
+    const id = stack.pop();
+    const module = byId.get(id);
+    if (!module || seen.has(id)) continue;
+    seen.add(id);
+    visit(module);
+    stack.push(...staticDeps(module));
+  }
+  return seen;
 }

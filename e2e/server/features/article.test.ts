@@ -39,19 +39,23 @@ describe("an article's like, collect and follow", () => {
     });
     const { toUserId } = (await askStandIn(server, handle('/getInfo'), { id }, token)).data;
 
-    await askStandIn(
-      server,
-      handle('/handle/like'),
-      { id, commentId: null, toUserId, type: 1, beLike: 1 },
-      token,
-    );
-    await askStandIn(
-      server,
-      handle('/handle/collect'),
-      { id, toUserId, folderId: '', beCollect: 1 },
-      token,
-    );
-    await askStandIn(server, handle('/handle/fan'), { toUserId, beFan: 1 }, token);
+    // Likes, collects and follows as the new account: 1 on, 0 off.
+    const markAll = async (on: 0 | 1) => {
+      await askStandIn(
+        server,
+        handle('/handle/like'),
+        { id, commentId: null, toUserId, type: 1, beLike: on },
+        token,
+      );
+      await askStandIn(
+        server,
+        handle('/handle/collect'),
+        { id, toUserId, folderId: '', beCollect: on },
+        token,
+      );
+      await askStandIn(server, handle('/handle/fan'), { toUserId, beFan: on }, token);
+    };
+    await markAll(1);
     expect(await seen(token)).toEqual({
       beLike: true,
       likeNum: 4,
@@ -68,19 +72,7 @@ describe("an article's like, collect and follow", () => {
       beFan: false,
     });
 
-    await askStandIn(
-      server,
-      handle('/handle/like'),
-      { id, commentId: null, toUserId, type: 1, beLike: 0 },
-      token,
-    );
-    await askStandIn(
-      server,
-      handle('/handle/collect'),
-      { id, toUserId, folderId: '', beCollect: 0 },
-      token,
-    );
-    await askStandIn(server, handle('/handle/fan'), { toUserId, beFan: 0 }, token);
+    await markAll(0);
     expect(await seen(token)).toEqual(before);
   });
 });
