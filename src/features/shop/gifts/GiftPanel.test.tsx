@@ -322,23 +322,35 @@ describe('the gift panel', () => {
   it('gives a sheet opened while the last one slides out a controller of its own', async () => {
     serve(500);
     const first = await openPanel({ initialReceiverId: 'u9' });
-    // A tap on the backdrop starts the slide-out; the sheet is still drawn meanwhile.
-    act(() => overlayStore.entries.forEach((e) => overlayStore.close(e.id)));
-    const second = new Targets([{ userId: 'u7', username: '小红' }]);
-    act(() => {
-      void openGiftPanel({
-        targets: second,
-        initialReceiverId: 'u7',
-        targetType: GiftTargetType.self,
+    // The clock stands still from here, so the slide-out cannot end on a machine that stalls.
+    jest.useFakeTimers();
+    try {
+      // A tap on the backdrop starts the slide-out; the sheet is still drawn meanwhile.
+      act(() => overlayStore.entries.forEach((e) => overlayStore.close(e.id)));
+      const second = new Targets([{ userId: 'u7', username: '小红' }]);
+      act(() => {
+        void openGiftPanel({
+          targets: second,
+          initialReceiverId: 'u7',
+          targetType: GiftTargetType.self,
+        });
       });
-    });
-    await flush();
-    const shown = shownPanelControllers();
-    expect(shown).toHaveLength(2);
-    expect(shown[0]).toBe(first.c);
-    expect(shown[1]).not.toBe(first.c);
-    expect(shown[1].state.receiverId).toBe('u7');
-    expect(first.c.state.receiverId).toBe('u9');
+      await flush();
+      const shown = shownPanelControllers();
+      expect(shown).toHaveLength(2);
+      expect(shown[0]).toBe(first.c);
+      expect(shown[1]).not.toBe(first.c);
+      expect(shown[1].state.receiverId).toBe('u7');
+      expect(first.c.state.receiverId).toBe('u9');
+      // Once the slide-out has run its course, the first sheet and its controller are gone.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(2000);
+      });
+      expect(shownPanelControllers()).toEqual([shown[1]]);
+      expect(first.c.isClosed).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps a VIP user past the VIP question', async () => {
