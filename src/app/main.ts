@@ -13,7 +13,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { afterNextPaint } from '../platform/afterNextPaint';
 import { prefetchCode } from '../platform/codePrefetch';
 import { logDebug } from '../platform/log';
-import { databaseEngineAhead } from '../storage/databaseAhead';
+import { databaseEngineAhead, prefetchDatabaseEngine } from '../storage/databaseAhead';
 import { initLocalStorage, storageGet } from '../storage/localStorage';
 import { FirstScreen } from './launch/FirstScreen';
 import { firstStart } from './launch/firstScreen';
@@ -73,12 +73,8 @@ export function loadStart(path: string): Promise<Shell> {
     ahead(
       storageGet('token').then((token) =>
         prefetchCode(() => {
-          if (token === null || token === undefined || token === '') {
-            __prefetchImport('../features/account/LoginPage');
-          } else {
-            __prefetchImport('../features/mainTab/MainTabPage');
-            __prefetchImport('../features/home');
-          }
+          if (!signedIn(token)) __prefetchImport('../features/account/LoginPage');
+          else prefetchMainTabs();
         }, 'soon'),
       ),
     );
@@ -92,6 +88,42 @@ export function loadStart(path: string): Promise<Shell> {
   return shell;
 }
 
+/** Whether a stored token says the user is signed in. */
+const signedIn = (token: unknown) => token !== null && token !== undefined && token !== '';
+
+/** The main tabs' page and the home feature that a signed-in start reads with it, asked ahead. */
+function prefetchMainTabs(): void {
+  __prefetchImport('../features/mainTab/MainTabPage');
+  __prefetchImport('../features/home');
+}
+
+/**
+ * The start's chunks, asked for as the entry starts, so they download while the first screen is
+ * being drawn: only into the cache, for `loadStart` to run once that screen is painted. Not at a
+ * first start, whose consent card is drawn sooner with nothing else in flight.
+ */
+export function fetchStartAhead(path: string, signedInAtLaunch: boolean): void {
+  prefetchCode(() => {
+    __prefetchImport('./shell');
+    __prefetchImport('../storage/openAppDatabase');
+    __prefetchImport('./locale');
+    __prefetchImport('../config/packageInfo');
+    __prefetchImport('../widgets/theme/fonts');
+    if (path === '/nav') {
+      prefetchMainTabs();
+      prefetchDatabaseEngine();
+    }
+    if (path === '/') {
+      prefetchDatabaseEngine();
+      __prefetchImport('./launch/LaunchPage');
+      __prefetchImport('./launch/imListeners');
+      __prefetchImport('../api/http');
+      __prefetchImport('../platform/wechat');
+      if (signedInAtLaunch) prefetchMainTabs();
+    }
+  }, 'soon');
+}
+
 export function main(): void {
   void initLocalStorage();
   if (Platform.OS !== 'web') {
@@ -100,6 +132,14 @@ export function main(): void {
   }
   const path = startPath();
   const atLaunch = path === '/';
+  // A start at "/" draws the consent card until it has been agreed to, which only a signed-in user
+  // has surely done.
+  if (!atLaunch) fetchStartAhead(path, false);
+  else
+    void storageGet('token').then(
+      (token) => signedIn(token) && fetchStartAhead(path, true),
+      () => undefined,
+    );
   if (atLaunch) void firstStart.begin();
   // Everything past the first screen is asked for at once, as soon as the complete first screen
   // has been committed and then painted.

@@ -4,3 +4,6 @@
  */
 export const databaseEngineAhead = (): Promise<unknown> =>
   import('./db/wasmEngine').then((m) => m.loadSqlJs());
+
+/** The engine's chunk asked ahead into the cache, with the start's others (inside `prefetchCode`). */
+export const prefetchDatabaseEngine = (): void => __prefetchImport('./db/wasmEngine');

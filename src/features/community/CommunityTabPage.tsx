@@ -82,31 +82,37 @@ export function showFeedPostMenu(
 }
 
 const noPosts: readonly DiscussPost[] = [];
-/** Rows of the first page drawn at once: half of it, beyond the screen's five or so. */
-const feedFirstSlice = 10;
+/** Rows of the first page drawn at once, and at each idle moment after: a screenful and more. */
+const feedFirstSlice = 5;
 
 /**
- * False until "/nav"'s awaited start-up steps have run: the feed's rows and cards wait for them, so
- * the start-up's replies are not handled behind the rows' drawing and layout. True without "/nav".
+ * How far "/nav"'s start-up has come, for the feed: `idle` once it waits on nothing but its pause
+ * after the IM login, `done` once it has run; both true without "/nav". The feed's first rows and
+ * cards are drawn in that pause, so the start-up's replies before it are not handled behind their
+ * drawing and layout, and the rest once it has run, so they hold up none of its timers.
  */
-function useStartupSettled(): boolean {
-  const [settled, setSettled] = useState(
-    () => registry.maybeFind(MainTabController)?.startupDone ?? true,
-  );
+function useStartupProgress(): { idle: boolean; done: boolean } {
+  const [progress, setProgress] = useState(() => {
+    const main = registry.maybeFind(MainTabController);
+    return { idle: main?.startupIdle ?? true, done: main?.startupDone ?? true };
+  });
   useEffect(() => {
-    if (settled) return undefined;
+    if (progress.done) return undefined;
     let live = true;
-    const startup = registry.maybeFind(MainTabController)?.startup ?? Promise.resolve();
-    void startup
+    const main = registry.maybeFind(MainTabController);
+    void (main?.startupIdled ?? Promise.resolve()).then(() => {
+      if (live) setProgress((p) => ({ ...p, idle: true }));
+    });
+    void (main?.startup ?? Promise.resolve())
       .catch(() => undefined)
       .then(() => {
-        if (live) setSettled(true);
+        if (live) setProgress({ idle: true, done: true });
       });
     return () => {
       live = false;
     };
-  }, [settled]);
-  return settled;
+  }, [progress.done]);
+  return progress;
 }
 
 export const CommunityTabPage = observer(function CommunityTabPage() {
@@ -121,10 +127,15 @@ export const CommunityTabView = observer(function CommunityTabView({
 }) {
   const insets = useSafeAreaInsets();
   const state = controller.state;
-  const settled = useStartupSettled();
-  // Then the first page comes in two halves, what lands meanwhile handled between them; the first
-  // half is more than a screenful, so a row on screen never waits for an idle moment.
-  const shown = useRowsInSlices(settled ? state.visiblePosts : noPosts, feedFirstSlice);
+  const startup = useStartupProgress();
+  const settled = startup.idle;
+  // Then the first page comes in slices, what lands meanwhile handled between them; the first is
+  // more than a screenful, so a row on screen never waits for an idle moment.
+  const shown = useRowsInSlices(
+    settled ? state.visiblePosts : noPosts,
+    feedFirstSlice,
+    !startup.done,
+  );
   // One function for the page's life: a new page of posts draws only its own rows.
   const renderItem = useCallback(
     (post: DiscussPost, p: number) => <FeedItem controller={controller} post={post} position={p} />,

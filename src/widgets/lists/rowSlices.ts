@@ -19,16 +19,19 @@ export function whenIdle(next: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-/** The rows to draw now: the first `slice`, one slice more at each idle moment, then all of them. */
-export function useRowsInSlices<T>(rows: readonly T[], slice: number): readonly T[] {
+/**
+ * The rows to draw now: the first `slice`, one slice more at each idle moment, then all of them.
+ * While `hold` is set, the slices after the first wait.
+ */
+export function useRowsInSlices<T>(rows: readonly T[], slice: number, hold = false): readonly T[] {
   // Infinite once the first fill is drawn.
   const [drawn, setDrawn] = useState(slice);
   const count = rows.length;
   if (count > 0 && drawn !== Infinity && drawn >= count) setDrawn(Infinity);
   const more = drawn < count;
   useEffect(() => {
-    if (!more) return undefined;
+    if (!more || hold) return undefined;
     return whenIdle(() => setDrawn((n) => n + slice));
-  }, [more, drawn, slice]);
+  }, [more, drawn, slice, hold]);
   return more ? rows.slice(0, drawn) : rows;
 }
