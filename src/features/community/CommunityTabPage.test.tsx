@@ -108,7 +108,7 @@ describe('CommunityTabPage', () => {
     });
   });
 
-  it('draws its first rows in the start-up\'s pause and the rest once the start-up has run', async () => {
+  it("draws its first rows in the start-up's pause and the rest once the start-up has run", async () => {
     serve(Array.from({ length: 8 }, (_, i) => ({ id: `p${i}`, userId: '8', message: `帖子${i}` })));
     let idle!: () => void;
     let done!: () => void;
