@@ -108,26 +108,21 @@ describe('CommunityTabPage', () => {
     });
   });
 
-  it("draws its first rows in the start-up's pause and the rest once the start-up has run", async () => {
+  it('draws no rows until the start-up has run, then five and the rest at idle moments', async () => {
     serve(Array.from({ length: 8 }, (_, i) => ({ id: `p${i}`, userId: '8', message: `帖子${i}` })));
-    let idle!: () => void;
     let done!: () => void;
     const main = createMainTabController();
-    main.startupIdled = new Promise<void>((resolve) => (idle = resolve));
     main.startup = new Promise<void>((resolve) => (done = resolve));
     registry.delete(MainTabController);
     registry.put(MainTabController, main);
     registry.withOwner('nav', () => bindings.forEach((b) => b(undefined)));
     render(ui);
     await flush();
+    await flush();
     expect(screen.queryByText('帖子0')).toBeNull();
-    await act(async () => idle());
-    await flush();
-    await flush();
+    await act(async () => done());
     expect(screen.getByText('帖子4')).toBeTruthy();
     expect(screen.queryByText('帖子5')).toBeNull();
-    await act(async () => done());
-    await flush();
     await flush();
     expect(screen.getByText('帖子7')).toBeTruthy();
   });

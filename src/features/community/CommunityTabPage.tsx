@@ -4,7 +4,7 @@
  * pull-down refresh and pull-up paging.
  */
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -86,33 +86,28 @@ const noPosts: readonly DiscussPost[] = [];
 const feedFirstSlice = 5;
 
 /**
- * How far "/nav"'s start-up has come, for the feed: `idle` once it waits on nothing but its pause
- * after the IM login, `done` once it has run; both true without "/nav". The feed's first rows and
- * cards are drawn in that pause, so the start-up's replies before it are not handled behind their
- * drawing and layout, and the rest once it has run, so they hold up none of its timers.
+ * False until "/nav"'s awaited start-up steps have run: the feed's rows and cards wait for them, so
+ * the start-up's replies and timers are not handled behind the rows' drawing and layout. True
+ * without "/nav". They are then drawn as a transition, which a tap meanwhile goes ahead of.
  */
-function useStartupProgress(): { idle: boolean; done: boolean } {
-  const [progress, setProgress] = useState(() => {
-    const main = registry.maybeFind(MainTabController);
-    return { idle: main?.startupIdle ?? true, done: main?.startupDone ?? true };
-  });
+function useStartupSettled(): boolean {
+  const [settled, setSettled] = useState(
+    () => registry.maybeFind(MainTabController)?.startupDone ?? true,
+  );
   useEffect(() => {
-    if (progress.done) return undefined;
+    if (settled) return undefined;
     let live = true;
-    const main = registry.maybeFind(MainTabController);
-    void (main?.startupIdled ?? Promise.resolve()).then(() => {
-      if (live) setProgress((p) => ({ ...p, idle: true }));
-    });
-    void (main?.startup ?? Promise.resolve())
+    const startup = registry.maybeFind(MainTabController)?.startup ?? Promise.resolve();
+    void startup
       .catch(() => undefined)
       .then(() => {
-        if (live) setProgress({ idle: true, done: true });
+        if (live) startTransition(() => setSettled(true));
       });
     return () => {
       live = false;
     };
-  }, [progress.done]);
-  return progress;
+  }, [settled]);
+  return settled;
 }
 
 export const CommunityTabPage = observer(function CommunityTabPage() {
@@ -127,15 +122,10 @@ export const CommunityTabView = observer(function CommunityTabView({
 }) {
   const insets = useSafeAreaInsets();
   const state = controller.state;
-  const startup = useStartupProgress();
-  const settled = startup.idle;
+  const settled = useStartupSettled();
   // Then the first page comes in slices, what lands meanwhile handled between them; the first is
   // more than a screenful, so a row on screen never waits for an idle moment.
-  const shown = useRowsInSlices(
-    settled ? state.visiblePosts : noPosts,
-    feedFirstSlice,
-    !startup.done,
-  );
+  const shown = useRowsInSlices(settled ? state.visiblePosts : noPosts, feedFirstSlice);
   // One function for the page's life: a new page of posts draws only its own rows.
   const renderItem = useCallback(
     (post: DiscussPost, p: number) => <FeedItem controller={controller} post={post} position={p} />,

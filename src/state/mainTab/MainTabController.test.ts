@@ -119,59 +119,6 @@ describe('runStartupTasks', () => {
     expect(controller.startupDone).toBe(true);
   });
 
-  it('is idle once the IM log-in work is done inside the pause, and not while an awaited step is out', async () => {
-    let finishLogIn: () => void = () => undefined;
-    const log: Log = [];
-    const controller = createMainTabController(
-      recordingSteps(log, {
-        loginImSdk: async () => ({
-          logIn: () =>
-            new Promise<void>((resolve) => {
-              finishLogIn = resolve;
-            }),
-        }),
-      }),
-    );
-    let idledAt: number | undefined;
-    controller.onStart();
-    void controller.startupIdled.then(() => (idledAt = log.length));
-    await jest.advanceTimersByTimeAsync(afterImLoginMs / 2);
-    expect(controller.startupIdle).toBe(false);
-    finishLogIn();
-    await jest.advanceTimersByTimeAsync(0);
-    expect(controller.startupIdle).toBe(true);
-    // Still inside the pause: nothing after it has run.
-    expect(log).not.toContain('loadNoticeUnreadCount');
-    expect(idledAt).toBe(log.length);
-    await jest.advanceTimersByTimeAsync(afterImLoginMs);
-    await controller.startup;
-    expect(controller.startupDone).toBe(true);
-
-    // With no IM log-in to run (its token failed) the pause alone is left; while the notices are
-    // still out it is not idle.
-    let finishNotices: () => void = () => undefined;
-    const failedLog: Log = [];
-    const failing = createMainTabController(
-      recordingSteps(failedLog, {
-        loadNoticeSummaries: () =>
-          new Promise<void>((resolve) => {
-            finishNotices = resolve;
-          }),
-        loginImSdk: () => Promise.reject(new Error('no token')),
-      }),
-    );
-    failing.onStart();
-    await jest.advanceTimersByTimeAsync(afterImLoginMs);
-    expect(failing.startupIdle).toBe(false);
-    finishNotices();
-    await jest.advanceTimersByTimeAsync(0);
-    expect(failing.startupIdle).toBe(true);
-    expect(failedLog).not.toContain('loadNoticeUnreadCount');
-    await jest.advanceTimersByTimeAsync(afterImLoginMs);
-    await failing.startup;
-    expect(failing.startupDone).toBe(true);
-  });
-
   it('waits for the awaited steps and not for the started ones', async () => {
     const log: Log = [];
     let finishNotices: () => void = () => undefined;

@@ -75,14 +75,6 @@ export class MainTabController extends Controller {
   startupDone = false;
   /** Settles when the start-up sequence has finished (tests, the page). */
   startup: Promise<void> = Promise.resolve();
-  /**
-   * Set once the start-up waits on nothing but its pause after the IM login, or has ended: work
-   * the page holds back for the start-up's replies (the forum feed's rows) can run in that pause.
-   */
-  startupIdle = false;
-  /** Settles when `startupIdle` is set. */
-  startupIdled: Promise<void> = Promise.resolve();
-  private markStartupIdle = (): void => undefined;
   private resumeTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly onRoute = (routing: RoutingState) => this.onRouteChanged(routing);
   private removeTabQuery: (() => void) | undefined;
@@ -101,12 +93,6 @@ export class MainTabController extends Controller {
     this.removeTabQuery = setShownTabQuery('/nav', () => this.state.tabIndex);
     if (!this.steps) return;
     addRouteListener(this.onRoute);
-    this.startupIdled = new Promise<void>((idled) => {
-      this.markStartupIdle = () => {
-        this.startupIdle = true;
-        idled();
-      };
-    });
     this.startup = this.runStartupTasks(this.steps);
   }
 
@@ -158,9 +144,7 @@ export class MainTabController extends Controller {
       // The pause counts from the token's answer; the SDK's own log-in work runs within it, and
       // the next steps wait for both.
       const pause = new Promise((resolve) => setTimeout(resolve, afterImLoginMs));
-      const loggedIn = start('loginImSdk', login && (() => login.logIn()));
-      void loggedIn.then(() => this.markStartupIdle());
-      await Promise.all([pause, loggedIn]);
+      await Promise.all([pause, start('loginImSdk', login && (() => login.logIn()))]);
       void start('loadNoticeUnreadCount', steps.loadNoticeUnreadCount);
       void start('loadFriendApplyCounts', steps.loadFriendApplyCounts);
       void start('loadDismissLists', steps.loadDismissLists);
@@ -181,7 +165,6 @@ export class MainTabController extends Controller {
       if ((await realNameAnswered) === true) await start('remindRealName', steps.remindRealName);
       this.startupDone = true;
     } finally {
-      this.markStartupIdle();
       closeLoading?.();
     }
     void this.resumePopupQueue();

@@ -42,15 +42,4 @@ describe('useRowsInSlices', () => {
     rerender({ list: [...rows(3), ...rows(4, 3)] });
     expect(result.current).toEqual(rows(7));
   });
-
-  it('holds the slices after the first while asked to, and goes on when let', () => {
-    const { result, rerender } = renderHook(
-      ({ hold }: { hold: boolean }) => useRowsInSlices(rows(5), 2, hold),
-      { initialProps: { hold: true } },
-    );
-    act(() => jest.advanceTimersByTime(1000));
-    expect(result.current).toEqual(rows(2));
-    rerender({ hold: false });
-    expect(drawnCounts(result)).toEqual([2, 4, 5]);
-  });
 });

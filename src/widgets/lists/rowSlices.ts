@@ -4,7 +4,7 @@
  * slices instead of behind one long render and its layout. Once every row has
  * been drawn, the rows come whole (a next page, a refresh).
  */
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /** The longest a slice waits for an idle moment on a busy page. */
 export const sliceWaitMs = 120;
@@ -19,19 +19,17 @@ export function whenIdle(next: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-/**
- * The rows to draw now: the first `slice`, one slice more at each idle moment, then all of them.
- * While `hold` is set, the slices after the first wait.
- */
-export function useRowsInSlices<T>(rows: readonly T[], slice: number, hold = false): readonly T[] {
+/** The rows to draw now: the first `slice`, one slice more at each idle moment, then all of them. */
+export function useRowsInSlices<T>(rows: readonly T[], slice: number): readonly T[] {
   // Infinite once the first fill is drawn.
   const [drawn, setDrawn] = useState(slice);
   const count = rows.length;
   if (count > 0 && drawn !== Infinity && drawn >= count) setDrawn(Infinity);
   const more = drawn < count;
   useEffect(() => {
-    if (!more || hold) return undefined;
-    return whenIdle(() => setDrawn((n) => n + slice));
-  }, [more, drawn, slice, hold]);
+    if (!more) return undefined;
+    // A transition: a tap that lands while a slice is drawn is handled first.
+    return whenIdle(() => startTransition(() => setDrawn((n) => n + slice)));
+  }, [more, drawn, slice]);
   return more ? rows.slice(0, drawn) : rows;
 }
