@@ -4,7 +4,7 @@
  * pull-down refresh and pull-up paging.
  */
 import { observer } from 'mobx-react-lite';
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -88,7 +88,7 @@ const feedFirstSlice = 5;
 /**
  * False until "/nav"'s awaited start-up steps have run: the feed's rows and cards wait for them, so
  * the start-up's replies and timers are not handled behind the rows' drawing and layout. True
- * without "/nav". They are then drawn as a transition, which a tap meanwhile goes ahead of.
+ * without "/nav".
  */
 function useStartupSettled(): boolean {
   const [settled, setSettled] = useState(
@@ -101,7 +101,7 @@ function useStartupSettled(): boolean {
     void startup
       .catch(() => undefined)
       .then(() => {
-        if (live) startTransition(() => setSettled(true));
+        if (live) setSettled(true);
       });
     return () => {
       live = false;

@@ -4,7 +4,7 @@
  * slices instead of behind one long render and its layout. Once every row has
  * been drawn, the rows come whole (a next page, a refresh).
  */
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /** The longest a slice waits for an idle moment on a busy page. */
 export const sliceWaitMs = 120;
@@ -28,8 +28,7 @@ export function useRowsInSlices<T>(rows: readonly T[], slice: number): readonly 
   const more = drawn < count;
   useEffect(() => {
     if (!more) return undefined;
-    // A transition: a tap that lands while a slice is drawn is handled first.
-    return whenIdle(() => startTransition(() => setDrawn((n) => n + slice)));
+    return whenIdle(() => setDrawn((n) => n + slice));
   }, [more, drawn, slice]);
   return more ? rows.slice(0, drawn) : rows;
 }
