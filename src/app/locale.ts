@@ -4,7 +4,8 @@
  */
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
-import { getLocales } from 'expo-localization';
+
+import { preferredLanguages } from '../platform/preferredLanguages';
 
 export const supportedLocales = ['zh_CN', 'en_US'] as const;
 export type AppLocale = (typeof supportedLocales)[number];
@@ -21,7 +22,7 @@ export function resolveLocale(preferred: readonly { languageCode: string | null 
 export function applyLocale(): AppLocale {
   let locale: AppLocale = 'zh_CN';
   try {
-    locale = resolveLocale(getLocales());
+    locale = resolveLocale(preferredLanguages());
   } catch {
     // No locale information: keep the first supported one.
   }

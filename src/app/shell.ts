@@ -1,7 +1,7 @@
 /**
  * What the app needs beyond the first screen, loaded in its own chunk from
  * the moment the entry runs: the two permanent controllers, the HTTP wiring,
- * the database in the background, the lifecycle log and the navigator root.
+ * the lifecycle log and the navigator root (the launch opens the database).
  */
 import type { ComponentType } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -45,10 +45,6 @@ export function startShell(): ComponentType {
   registerPermanentControllers();
   installAppHttpEnvironment();
   installMaterialLookup();
-  // The database code is not needed for the first screen: it loads and opens beside it.
-  void import('../storage/openAppDatabase')
-    .then((m) => m.openAppDatabase())
-    .catch((error) => logDebug('Database open failed', error));
   AppState.addEventListener('change', logLifecycleState);
   // The consent card belongs to "/": a page opened over it is not covered by it.
   addRouteListener((routing) =>

@@ -33,6 +33,7 @@ function fakeServices(overrides: Partial<LaunchServices> = {}): Fake {
     registerImListeners: async () => void fake.order.push('im'),
     initHttpManager: async () => void fake.order.push(`http:${String(await storageGet('common'))}`),
     loadNextPage: async (target) => void fake.order.push(`next:${target}`),
+    openDatabase: async () => void fake.order.push('database'),
     ...overrides,
   };
   return fake;
@@ -91,7 +92,7 @@ describe('launch', () => {
     await drain();
     const common = await storageGet<string>('common');
     expect(common).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/);
-    expect(fake.order).toEqual(['wechat', 'im', `http:${common}`, 'next:/login']);
+    expect(fake.order).toEqual(['wechat', 'im', `http:${common}`, 'next:/login', 'database']);
     await jest.advanceTimersByTimeAsync(launchDelayMs - 1);
     expect(replaceMock).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -111,8 +112,14 @@ describe('launch', () => {
     expect(replaceMock.mock.calls).toEqual([[target]]);
   });
 
-  it("goes on when the next page's code fails to load", async () => {
-    const fake = fakeServices({ loadNextPage: () => Promise.reject(new Error('offline')) });
+  it.each([
+    [
+      "the next page's code fails to load",
+      { loadNextPage: () => Promise.reject(new Error('offline')) },
+    ],
+    ['the database fails to open', { openDatabase: () => Promise.reject(new Error('no wasm')) }],
+  ])('goes on when %s', async (_, overrides: Partial<LaunchServices>) => {
+    const fake = fakeServices(overrides);
     await launch(controllerWith(fake));
     expect(replaceMock).toHaveBeenCalledWith('/login');
   });

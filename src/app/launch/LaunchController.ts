@@ -29,6 +29,8 @@ export interface LaunchServices {
   initHttpManager(): Promise<void>;
   /** Runs the code of the page the launch goes on to (fetched with the launch). */
   loadNextPage(target: '/login' | '/nav'): Promise<unknown>;
+  /** Opens the local database, which the signed-in start-up reads soon after the pause. */
+  openDatabase(): Promise<unknown>;
 }
 
 export const appLaunchServices: LaunchServices = {
@@ -40,6 +42,10 @@ export const appLaunchServices: LaunchServices = {
   // A signed-in start always reads the home feature's operation popups as well.
   loadNextPage: (target) =>
     Promise.all([preloadRoute(target), target === '/nav' && import('../../features/home')]),
+  openDatabase: async () =>
+    (await import('../../storage/openAppDatabase')).openAppDatabase().catch((error: unknown) => {
+      logDebug('Database open failed', error);
+    }),
 };
 
 const text = (value: unknown): string | null =>
@@ -80,8 +86,10 @@ export class LaunchController extends Controller {
     await this.services.initHttpManager();
     const token = text(await storageGet('token'));
     const target = token === null ? '/login' : '/nav';
-    // The pause is idle time: the next page's code runs in it, so the page draws when it ends.
+    // The pause is idle time: the next page's code runs in it, so the page draws when it ends, and
+    // the database opens in it rather than beside the steps above, which it would hold up.
     void this.services.loadNextPage(target).catch(() => undefined);
+    void this.services.openDatabase().catch(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, launchDelayMs));
     if (currentRoute()?.name !== target) void replace(target);
   }
