@@ -60,6 +60,7 @@ describe('start-up', () => {
     const Gate = startGate(
       new Promise<void>((r) => (finish = r)),
       new Promise<Shell>((r) => (loaded = r)),
+      '/',
     );
     render(createElement(Gate));
     expect(screen.toJSON()).toBeNull();
@@ -72,7 +73,7 @@ describe('start-up', () => {
   });
 
   it('draws the first screen in the first render when there is no orientation request', () => {
-    const Gate = startGate(null, new Promise<Shell>(() => undefined));
+    const Gate = startGate(null, new Promise<Shell>(() => undefined), '/');
     render(createElement(Gate));
     expect(screen.toJSON()).not.toBeNull();
   });

@@ -31,7 +31,8 @@ export async function lockPortrait(): Promise<void> {
 
 /** The part of the shell the entry calls. */
 export interface Shell {
-  startShell(): ComponentType;
+  /** Starts the shell for a start at `path`. */
+  startShell(path: string): ComponentType;
   openAgreementPage(url: string): Promise<unknown>;
 }
 
@@ -149,7 +150,7 @@ export function main(): void {
   });
   firstStart.setPageOpener(async (url) => (await shell).openAgreementPage(url));
   // The web has no orientation to ask for, so its first screen is drawn in the very first render.
-  registerRootComponent(startGate(Platform.OS === 'web' ? null : lockPortrait(), shell));
+  registerRootComponent(startGate(Platform.OS === 'web' ? null : lockPortrait(), shell, path));
 }
 
 /**
@@ -157,7 +158,11 @@ export function main(): void {
  * completed, then the first screen, with the shell's root under it once the
  * shell is loaded.
  */
-export function startGate(orientation: Promise<void> | null, shell: Promise<Shell>): ComponentType {
+export function startGate(
+  orientation: Promise<void> | null,
+  shell: Promise<Shell>,
+  path: string,
+): ComponentType {
   let ready = orientation === null;
   const waiting = (orientation ?? Promise.resolve()).then(() => {
     ready = true;
@@ -165,16 +170,17 @@ export function startGate(orientation: Promise<void> | null, shell: Promise<Shel
   let root: ComponentType | undefined;
   const rootLoaded = shell.then(
     (loaded) => {
-      root = loaded.startShell();
+      root = loaded.startShell(path);
     },
     (error) => logDebug('The app failed to load', error),
   );
   return function AppGate() {
     const [, setShown] = useState(ready);
     const [, setRooted] = useState(root !== undefined);
+    // Both subscribed unconditionally: either can settle between the first render and this effect.
     useEffect(() => {
-      if (!ready) void waiting.then(() => setShown(true));
-      if (!root) void rootLoaded.then(() => setRooted(root !== undefined));
+      void waiting.then(() => setShown(true));
+      void rootLoaded.then(() => setRooted(root !== undefined));
     }, []);
     if (!ready) return null;
     return createElement(

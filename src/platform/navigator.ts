@@ -58,13 +58,21 @@ let lastFocusedKey: string | undefined;
 let lastFocusedName: string | undefined;
 let backInProgress = false;
 
+let catalogSet: () => void = () => undefined;
+const catalogReady = new Promise<void>((set) => (catalogSet = set));
+
 export function configureNavigator(routes: RouteCatalog): void {
   catalog = routes;
+  catalogSet();
 }
 
-/** Brings a route's page code in, and runs it, before the route is opened. */
-export function preloadRoute(name: string): Promise<void> {
-  return catalog.preload?.(name) ?? Promise.resolve();
+/**
+ * Brings a route's page code in, and runs it, before the route is opened;
+ * asked before the route catalogue is there, once it is.
+ */
+export async function preloadRoute(name: string): Promise<void> {
+  await catalogReady;
+  await catalog.preload?.(name);
 }
 
 export function resolveRouteName(name: string): string {

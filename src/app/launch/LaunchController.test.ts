@@ -7,7 +7,13 @@ import {
   imController,
   registerPermanentControllers,
 } from '../../state/GlobalController';
-import { launchDelayMs, LaunchController, type LaunchServices } from './LaunchController';
+import {
+  beginLaunch,
+  createLaunchController,
+  launchDelayMs,
+  LaunchController,
+  type LaunchServices,
+} from './LaunchController';
 
 jest.mock('../../platform/navigator', () => ({
   ...jest.requireActual('../../platform/navigator'),
@@ -65,22 +71,44 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const controllerWith = (fake: Fake) =>
-  new LaunchController(globalController(), imController(), fake.services);
+/** A launch controller whose page is up. */
+function controllerWith(fake: Fake): LaunchController {
+  const controller = new LaunchController(globalController(), imController(), fake.services);
+  controller.onReady();
+  return controller;
+}
 
 describe('consent', () => {
+  it('is asked once, however often the check runs', async () => {
+    let asks = 0;
+    const fake = fakeServices();
+    const asked = fake.services.consent;
+    fake.services.consent = () => {
+      asks++;
+      return asked();
+    };
+    const controller = controllerWith(fake);
+    const checking = controller.checkPrivacyAgreement();
+    expect(controller.checkPrivacyAgreement()).toBe(checking);
+    fake.agree();
+    await launch(controller, checking);
+    expect(asks).toBe(1);
+    expect(replaceMock.mock.calls).toEqual([['/login']]);
+  });
+
   it('starts the launch steps only once the consent is given', async () => {
     const fake = fakeServices();
-    const checking = controllerWith(fake).checkPrivacyAgreement();
+    const controller = controllerWith(fake);
+    const checking = controller.checkPrivacyAgreement();
     await drain();
     await jest.advanceTimersByTimeAsync(launchDelayMs);
     expect(fake.order).toEqual([]);
     expect(replaceMock).not.toHaveBeenCalled();
 
     fake.agree();
-    await launch(controllerWith(fake), checking);
-    expect(fake.order[0]).toBe('wechat');
-    expect(replaceMock).toHaveBeenCalledWith('/login');
+    await launch(controller, checking);
+    expect(fake.order.filter((s) => s === 'wechat')).toEqual(['wechat']);
+    expect(replaceMock.mock.calls).toEqual([['/login']]);
   });
 });
 
@@ -145,5 +173,55 @@ describe('launch', () => {
     await launch(controller, Promise.all([first, controller.continueLaunch()]));
     expect(fake.order.filter((s) => s === 'wechat')).toHaveLength(1);
     expect(replaceMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('begun before its page is drawn, waits for the page to go on, however long the pause ran', async () => {
+    const fake = fakeServices();
+    const controller = new LaunchController(globalController(), imController(), fake.services);
+    const running = controller.continueLaunch();
+    await drain();
+    await jest.advanceTimersByTimeAsync(launchDelayMs * 3);
+    expect(fake.order).toContain('next:/login');
+    expect(replaceMock).not.toHaveBeenCalled();
+    controller.onReady();
+    await running;
+    expect(replaceMock.mock.calls).toEqual([['/login']]);
+  });
+});
+
+describe('the pause', () => {
+  it('is announced as it begins, after the steps and before the next page', async () => {
+    const fake = fakeServices();
+    const controller = controllerWith(fake);
+    let pausedAfter: string[] | undefined;
+    void controller.paused.then(() => (pausedAfter = [...fake.order]));
+    const running = controller.continueLaunch();
+    await drain();
+    expect(pausedAfter).toEqual(fake.order);
+    expect(pausedAfter).toContain('database');
+    expect(replaceMock).not.toHaveBeenCalled();
+    await launch(controller, running);
+  });
+
+  it('is announced too when a step fails before it', async () => {
+    const fake = fakeServices({ initHttpManager: () => Promise.reject(new Error('no session')) });
+    const controller = controllerWith(fake);
+    let paused = false;
+    void controller.paused.then(() => (paused = true));
+    await expect(controller.continueLaunch()).rejects.toThrow('no session');
+    await drain();
+    expect(paused).toBe(true);
+    expect(replaceMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('a launch begun with the shell', () => {
+  it('is the controller the launch page takes, once; the page after gets a fresh one', () => {
+    const begun = beginLaunch();
+    expect(beginLaunch()).toBe(begun);
+    expect(createLaunchController()).toBe(begun);
+    const fresh = createLaunchController();
+    expect(fresh).not.toBe(begun);
+    expect(fresh).toBeInstanceOf(LaunchController);
   });
 });

@@ -52,7 +52,14 @@ const text = (value: unknown): string | null =>
   value === null || value === undefined || value === '' ? null : String(value);
 
 export class LaunchController extends Controller {
-  private launching = false;
+  private checking: Promise<void> | undefined;
+  private launch: Promise<void> | undefined;
+  private pausing!: () => void;
+  /** Settles as the pause begins, or as the launch ends without reaching it. */
+  readonly paused = new Promise<void>((pausing) => (this.pausing = pausing));
+  private pageIsUp!: () => void;
+  /** Settles once the launch page is up: the next page replaces it, so the launch waits for it. */
+  private readonly pageUp = new Promise<void>((up) => (this.pageIsUp = up));
 
   constructor(
     readonly global: GlobalController,
@@ -63,18 +70,23 @@ export class LaunchController extends Controller {
   }
 
   override onReady(): void {
+    this.pageIsUp();
     void this.checkPrivacyAgreement();
   }
 
-  /** Goes on once the consent is given. */
-  async checkPrivacyAgreement(): Promise<void> {
-    await this.services.consent();
-    await this.continueLaunch();
+  /** Goes on once the consent is given; asked again (the page of a launch begun early), it waits for the same. */
+  checkPrivacyAgreement(): Promise<void> {
+    this.checking ??= this.services.consent().then(() => this.continueLaunch());
+    return this.checking;
   }
 
-  async continueLaunch(): Promise<void> {
-    if (this.launching) return;
-    this.launching = true;
+  /** Runs the launch once; a second call waits for the same run. */
+  continueLaunch(): Promise<void> {
+    this.launch ??= this.runLaunch().finally(() => this.pausing());
+    return this.launch;
+  }
+
+  private async runLaunch(): Promise<void> {
     await this.services.registerWeChatApp().catch(() => undefined);
     try {
       await this.services.registerImListeners(this.global, this.im);
@@ -90,11 +102,32 @@ export class LaunchController extends Controller {
     // the database opens in it rather than beside the steps above, which it would hold up.
     void this.services.loadNextPage(target).catch(() => undefined);
     void this.services.openDatabase().catch(() => undefined);
+    this.pausing();
     await new Promise((resolve) => setTimeout(resolve, launchDelayMs));
+    // A launch begun with the shell can end its pause before its page is drawn.
+    await this.pageUp;
     if (currentRoute()?.name !== target) void replace(target);
   }
 }
 
+/** The launch begun with the shell, for the launch page to take. */
+let begun: LaunchController | undefined;
+
+/**
+ * Begins the launch as the shell starts, before the navigator and the launch
+ * page are drawn, so its steps and pause run while they draw. The launch
+ * page's controller is then this one.
+ */
+export function beginLaunch(): LaunchController {
+  if (begun) return begun;
+  begun = new LaunchController(globalController(), imController());
+  void begun.checkPrivacyAgreement();
+  return begun;
+}
+
+/** The launch page's controller: the launch begun with the shell, else a fresh one. */
 export function createLaunchController(): LaunchController {
-  return new LaunchController(globalController(), imController());
+  const early = begun;
+  begun = undefined;
+  return early ?? new LaunchController(globalController(), imController());
 }

@@ -133,12 +133,20 @@ describe('FirstStart', () => {
 
     const first = start.consent();
     expect(fake.cards).toHaveLength(1);
-    fake.cards[0].props.onChoice(true);
+    // A link tapped takes the card down; the consent is still not given.
+    fake.cards[0].props.onOpenLink('/manual/10002.htm');
+    await drain();
+    expect(start.consentGiven).toBe(false);
+    fake.pages[0].close();
+    await drain();
+    expect(fake.cards).toHaveLength(2);
+    fake.cards[1].props.onChoice(true);
     expect(await settled(first)).toBe(true);
+    expect(start.consentGiven).toBe(true);
 
     const again = start.consent();
     await drain();
-    expect(fake.cards).toHaveLength(2);
+    expect(fake.cards).toHaveLength(3);
     expect(await settled(again)).toBe(false);
   });
 
@@ -165,6 +173,7 @@ describe('FirstStart', () => {
       const drawn = start.drawn();
       await drain();
       expect(start.state.card !== null).toBe(!stored);
+      expect(start.consentGiven).toBe(stored);
       if (!stored) {
         // In the store, not yet on the page.
         expect(await settled(drawn)).toBe(false);

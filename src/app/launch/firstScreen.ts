@@ -95,6 +95,7 @@ export function askConsent(
 export class FirstStart {
   readonly state = new FirstScreenState();
   private entryConsent: Promise<void> | undefined;
+  private given = false;
   private pageShown: () => void = () => undefined;
   /** Settles when the "/" page is drawn, so the navigator can open pages. */
   readonly pageUp = new Promise<void>((shown) => (this.pageShown = shown));
@@ -140,6 +141,7 @@ export class FirstStart {
         complete();
         this.checkDrawn();
       });
+      void this.entryConsent.then(() => (this.given = true));
     });
   }
 
@@ -166,6 +168,11 @@ export class FirstStart {
     const waiters = this.drawnWaiters;
     this.drawnWaiters = [];
     for (const drawn of waiters) drawn();
+  }
+
+  /** Whether the consent the entry asked for has been given: it was stored, or agreed to. */
+  get consentGiven(): boolean {
+    return this.given;
   }
 
   /** The consent of this launch: the one the entry asked for, or a fresh ask. */

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { ImFriend } from '../../api/records/imContacts';
 import { imConversationOf, type ImConversation } from '../../platform/im';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
@@ -70,7 +72,7 @@ describe('friends and the two lists', () => {
     expect(im.isStrangerConversation(conv({ conversationType: 3, groupID: 's1' }))).toBe(false);
   });
 
-  it('a friend added moves the conversation, adds no second friend, and still shows the bar', () => {
+  it('a friend added moves the conversation, adds no second friend, and still shows the bar', async () => {
     const im = withLists();
     const seen: unknown[] = [];
     im.friendAdded.subscribe((f) => seen.push(f));
@@ -84,7 +86,7 @@ describe('friends and the two lists', () => {
     expect(peers(im.state.friendConversations)).toEqual(['s1', 'f1']);
     expect(peers(im.state.strangerConversations)).toEqual(['s2']);
     expect(im.state.counters.strangerUnread).toBe(4);
-    expect(showNewMessageBar).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(showNewMessageBar).toHaveBeenCalledTimes(2));
     expect(showNewMessageBar).toHaveBeenLastCalledWith({
       conversationType: 1,
       targetId: 's1',

@@ -21,7 +21,6 @@ import {
 } from '../../platform/im';
 import type { Lifetime } from '../../platform/lifetime';
 import { Controller } from '../../platform/registry';
-import { showNewMessageBar } from '../../widgets/bars/newMessageNotice';
 import { conversationOrder, type ConversationEntry } from './conversationEntry';
 import { ConversationListeners, messageConversationKeys } from './conversationListeners';
 import { ImStream } from './imStream';
@@ -199,13 +198,16 @@ export class ImController extends Controller {
 
   onFriendAdded(friend: ImFriendInfo): void {
     const userId = friend.userID ?? '';
-    showNewMessageBar({
-      conversationType: 1,
-      targetId: userId,
-      text: friendAddedText,
-      title: friend.nickname ?? '',
-      avatar: friend.faceURL ?? '',
-    });
+    // The bar's code (with the image widget) is not part of the start: it loads with the first bar.
+    void import('../../widgets/bars/newMessageNotice').then((m) =>
+      m.showNewMessageBar({
+        conversationType: 1,
+        targetId: userId,
+        text: friendAddedText,
+        title: friend.nickname ?? '',
+        avatar: friend.faceURL ?? '',
+      }),
+    );
     runInAction(() => {
       const state = this.state;
       if (!state.friends.some((f) => f.accId === userId)) {
