@@ -5,6 +5,7 @@
  */
 import { v1 as uuidV1 } from 'uuid';
 
+import { readDeviceFacts } from '../../platform/device';
 import { logDebug } from '../../platform/log';
 import { currentRoute, preloadRoute, replace } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
@@ -39,9 +40,14 @@ export const appLaunchServices: LaunchServices = {
   registerImListeners: async (global, im) =>
     (await import('./imListeners')).registerImListeners(global, im),
   initHttpManager: async () => (await import('../../api/http')).initHttpManager(),
-  // A signed-in start always reads the home feature's operation popups as well.
-  loadNextPage: (target) =>
-    Promise.all([preloadRoute(target), target === '/nav' && import('../../features/home')]),
+  loadNextPage: (target) => {
+    // The start-up's first queries carry the device facts, whose first read loads their module
+    // (on the web a user-agent parser): read once here, in the pause, rather than in the first
+    // render of the main tabs.
+    if (target === '/nav') readDeviceFacts();
+    // A signed-in start always reads the home feature's operation popups as well.
+    return Promise.all([preloadRoute(target), target === '/nav' && import('../../features/home')]);
+  },
   openDatabase: async () =>
     (await import('../../storage/openAppDatabase')).openAppDatabase().catch((error: unknown) => {
       logDebug('Database open failed', error);
