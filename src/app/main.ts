@@ -62,7 +62,9 @@ export function loadStart(path: string): Promise<Shell> {
     ahead(databaseEngineAhead());
   }
   if (atLaunch) {
-    ahead(import('./launch/LaunchPage'));
+    // Fetched in this round, run only by the root (at once under a consent card, else in the
+    // launch's pause): run now, it would hold up the launch's steps.
+    prefetchCode(() => __prefetchImport('./launch/LaunchPage'), 'soon');
     ahead(import('./launch/imListeners'));
     ahead(import('../api/http'));
     ahead(import('../platform/wechat'));
