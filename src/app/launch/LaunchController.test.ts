@@ -190,6 +190,18 @@ describe('launch', () => {
 });
 
 describe('the pause', () => {
+  it("is timed from the end of the steps: its timer runs before the next page's work begins", async () => {
+    let timersAtNextPage = -1;
+    const fake = fakeServices({
+      loadNextPage: async () => {
+        timersAtNextPage = jest.getTimerCount();
+      },
+    });
+    await launch(controllerWith(fake));
+    expect(timersAtNextPage).toBe(1);
+    expect(replaceMock).toHaveBeenCalledWith('/login');
+  });
+
   it('is announced as it begins, after the steps and before the next page', async () => {
     const fake = fakeServices();
     const controller = controllerWith(fake);

@@ -104,12 +104,13 @@ export class LaunchController extends Controller {
     await this.services.initHttpManager();
     const token = text(await storageGet('token'));
     const target = token === null ? '/login' : '/nav';
-    // The pause is idle time: the next page's code runs in it, so the page draws when it ends, and
-    // the database opens in it rather than beside the steps above, which it would hold up.
+    // The pause starts now; its time is idle: the next page's code runs in it, so the page draws
+    // when it ends, and the database opens in it rather than beside the steps above.
+    const pause = new Promise((resolve) => setTimeout(resolve, launchDelayMs));
     void this.services.loadNextPage(target).catch(() => undefined);
     void this.services.openDatabase().catch(() => undefined);
     this.pausing();
-    await new Promise((resolve) => setTimeout(resolve, launchDelayMs));
+    await pause;
     // A launch begun with the shell can end its pause before its page is drawn.
     await this.pageUp;
     if (currentRoute()?.name !== target) void replace(target);
