@@ -113,7 +113,7 @@ function renderApp() {
     preload: (n) => preloadPage(routes.find((r) => r.name === n)),
   });
   return render(
-    <NavigationContainer ref={navigationRef} onStateChange={handleStateChange}>
+    <NavigationContainer ref={navigationRef()} onStateChange={handleStateChange}>
       <AppNavigator routes={routes} />
     </NavigationContainer>,
   );
@@ -153,7 +153,7 @@ describe('navigator facade over the route table', () => {
     });
     await screen.findByTestId('detail');
     // What a system back does: the stack pops without a result handed over.
-    act(() => navigationRef.goBack());
+    act(() => navigationRef().goBack());
     await flush();
     await expect(result).resolves.toBe('closed-false');
     expect(created[0].closed).toBe(true);
@@ -286,7 +286,7 @@ describe('navigator facade over the route table', () => {
     const clearToName = clearTo as (name: string, args?: unknown) => Promise<unknown>;
     act(() => void clearToName('/detail', {}));
     await screen.findByTestId('routeArgs.error');
-    expect(navigationRef.canGoBack()).toBe(false);
+    expect(navigationRef().canGoBack()).toBe(false);
     fireEvent.press(screen.getByText('返回'));
     await screen.findByTestId('home');
     expect(currentRoute()?.name).toBe('/');

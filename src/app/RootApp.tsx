@@ -97,7 +97,7 @@ export const RootApp = observer(function RootApp() {
       <UnfocusOnTap>
         <PagesBeneathOverlay>
           <NavigationContainer
-            ref={navigationRef}
+            ref={navigationRef()}
             theme={navigationTheme(dark)}
             linking={linking}
             documentTitle={{ formatter: () => appTitle }}

@@ -4,12 +4,10 @@
  * resolves with what `back(result)` hands over, or undefined when the page is
  * removed some other way.
  */
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-  type NavigationState,
-  type PartialState,
+import type {
+  NavigationContainerRefWithCurrent,
+  NavigationState,
+  PartialState,
 } from '@react-navigation/native';
 
 import { runBindings, type Binding, type RouteArgsError } from './bindings';
@@ -48,7 +46,18 @@ export interface RouteCatalog {
   preload?(name: string): Promise<void>;
 }
 
-export const navigationRef = createNavigationContainerRef<any>();
+/** The navigation library, required at first use: nothing before the root's first render needs it. */
+const library = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-navigation/native') as typeof import('@react-navigation/native');
+
+let containerRef: NavigationContainerRefWithCurrent<any> | undefined;
+
+/** The navigator container's ref, made at its first use (the root's render). */
+export function navigationRef(): NavigationContainerRefWithCurrent<any> {
+  containerRef ??= library().createNavigationContainerRef<any>();
+  return containerRef;
+}
 
 let catalog: RouteCatalog = { has: () => false };
 let resultSeq = 0;
@@ -95,7 +104,7 @@ function withResult<T>(dispatch: (resultId: string) => void): Promise<T | undefi
 }
 
 function ready(): boolean {
-  return navigationRef.isReady();
+  return containerRef?.isReady() ?? false;
 }
 
 /** Opens a route on top; resolves with the page's result when it closes. */
@@ -117,8 +126,8 @@ export function pushLink<T = unknown>(name: string, args?: unknown): Promise<T |
 function pushByName<T>(name: string, args: unknown): Promise<T | undefined> {
   if (!ready()) return Promise.resolve(undefined);
   return withResult<T>((resultId) =>
-    navigationRef.dispatch(
-      StackActions.push(resolveRouteName(name), paramsFor(name, args, resultId)),
+    navigationRef().dispatch(
+      library().StackActions.push(resolveRouteName(name), paramsFor(name, args, resultId)),
     ),
   );
 }
@@ -130,8 +139,8 @@ export function replace<N extends RouteName, T = unknown>(
 ): Promise<T | undefined> {
   if (!ready()) return Promise.resolve(undefined);
   return withResult<T>((resultId) =>
-    navigationRef.dispatch(
-      StackActions.replace(resolveRouteName(name), paramsFor(name, args, resultId)),
+    navigationRef().dispatch(
+      library().StackActions.replace(resolveRouteName(name), paramsFor(name, args, resultId)),
     ),
   );
 }
@@ -148,8 +157,8 @@ function resetTo<T>(name: string, args: unknown): Promise<T | undefined> {
   if (!ready()) return Promise.resolve(undefined);
   startHistoryWorld();
   return withResult<T>((resultId) =>
-    navigationRef.dispatch(
-      CommonActions.reset({
+    navigationRef().dispatch(
+      library().CommonActions.reset({
         index: 0,
         routes: [{ name: resolveRouteName(name), params: paramsFor(name, args, resultId) }],
       }),
@@ -168,26 +177,26 @@ export function backOrStart(result?: unknown): void {
 
 /** Closes the current page, handing `result` to whoever pushed it. */
 export function back(result?: unknown): boolean {
-  if (!ready() || !navigationRef.canGoBack()) return false;
-  const route = navigationRef.getCurrentRoute();
+  if (!ready() || !navigationRef().canGoBack()) return false;
+  const route = navigationRef().getCurrentRoute();
   const resultId = (route?.params as RouteParams | undefined)?.resultId;
   if (resultId) settle(resultId, result);
   backInProgress = true;
-  navigationRef.dispatch(StackActions.pop());
+  navigationRef().dispatch(library().StackActions.pop());
   return true;
 }
 
 /** The page under the current one on the stack; undefined when the current page is the only one. */
 export function previousRouteName(): string | undefined {
   if (!ready()) return undefined;
-  const state = navigationRef.getRootState();
+  const state = navigationRef().getRootState();
   if (!state) return undefined;
   const index = state.index ?? state.routes.length - 1;
   return index > 0 ? state.routes[index - 1]?.name : undefined;
 }
 
 export function canGoBack(): boolean {
-  return ready() && navigationRef.canGoBack();
+  return ready() && navigationRef().canGoBack();
 }
 
 export interface CurrentRoute {
@@ -214,7 +223,7 @@ export function setShownTabQuery(routeName: string, query: () => number): () => 
 
 export function currentRoute(): CurrentRoute | undefined {
   if (!ready()) return undefined;
-  const route = navigationRef.getCurrentRoute();
+  const route = navigationRef().getCurrentRoute();
   if (!route) return undefined;
   const tab = tabQueries.get(route.name)?.();
   return {
@@ -271,7 +280,7 @@ export function handleStateChange(state: NavigationState | undefined): void {
   knownKeys = new Set(routes.keys());
   knownParams = routes;
 
-  const focused = ready() ? navigationRef.getCurrentRoute() : undefined;
+  const focused = ready() ? navigationRef().getCurrentRoute() : undefined;
   const isBack = backInProgress;
   backInProgress = false;
   if (!focused || focused.key === lastFocusedKey) return;

@@ -307,8 +307,8 @@ describe('resumePopupQueue', () => {
 
 describe('the shown tab', () => {
   it('the navigator tells which tab "/nav" shows while its controller lives', () => {
-    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-    const focused = jest.spyOn(navigationRef, 'getCurrentRoute');
+    jest.spyOn(navigationRef(), 'isReady').mockReturnValue(true);
+    const focused = jest.spyOn(navigationRef(), 'getCurrentRoute');
     const on = (name: string) => focused.mockReturnValue({ name, key: `${name}-1` } as never);
     const controller = createMainTabController();
     controller.onStart();

@@ -48,11 +48,11 @@ export function popsToNav(names: readonly string[]): number {
 }
 
 export function backToNav(): void {
-  if (!navigationRef.isReady()) return;
-  const state = navigationRef.getRootState();
+  if (!navigationRef().isReady()) return;
+  const state = navigationRef().getRootState();
   if (!state) return;
   const count = popsToNav(state.routes.map((r) => r.name));
-  if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+  if (count > 0) navigationRef().dispatch(StackActions.pop(count));
 }
 
 export const NavAppBar = observer(function NavAppBar(props: NavAppBarProps) {

@@ -34,8 +34,8 @@ export function wikiChallengeTag(routeKey: string | undefined): string {
 }
 
 function stackRouteNames(): string[] {
-  return navigationRef.isReady()
-    ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.name)
+  return navigationRef().isReady()
+    ? (navigationRef().getRootState()?.routes ?? []).map((r) => r.name)
     : [];
 }
 
@@ -52,7 +52,7 @@ function useWikiController(args: ArenaChallengeLevel | null): WikiChallengeContr
           showRoomError,
           routeNames: stackRouteNames,
           pop: (count) =>
-            navigationRef.isReady() && navigationRef.dispatch(StackActions.pop(count)),
+            navigationRef().isReady() && navigationRef().dispatch(StackActions.pop(count)),
         }),
       ),
   );

@@ -13,12 +13,12 @@ export function popsTo(stack: readonly string[], name: string, fallback = '/nav'
 }
 
 export function backTo(name: string): void {
-  if (!navigationRef.isReady()) return;
-  const state = navigationRef.getRootState();
+  if (!navigationRef().isReady()) return;
+  const state = navigationRef().getRootState();
   const routes = state?.routes.slice(0, (state.index ?? state.routes.length - 1) + 1) ?? [];
   const n = popsTo(
     routes.map((r) => r.name),
     name,
   );
-  if (n > 0) navigationRef.dispatch(StackActions.pop(n));
+  if (n > 0) navigationRef().dispatch(StackActions.pop(n));
 }
