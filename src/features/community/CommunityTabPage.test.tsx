@@ -109,16 +109,14 @@ describe('CommunityTabPage', () => {
   });
 
   it('draws no rows until the start-up has run, then five and the rest at idle moments', async () => {
-    serve(Array.from({ length: 8 }, (_, i) => ({ id: `p${i}`, userId: '8', message: `帖子${i}` })));
     let done!: () => void;
     const main = createMainTabController();
     main.startup = new Promise<void>((resolve) => (done = resolve));
     registry.delete(MainTabController);
     registry.put(MainTabController, main);
-    registry.withOwner('nav', () => bindings.forEach((b) => b(undefined)));
-    render(ui);
-    await flush();
-    await flush();
+    await open(
+      Array.from({ length: 8 }, (_, i) => ({ id: `p${i}`, userId: '8', message: `帖子${i}` })),
+    );
     expect(screen.queryByText('帖子0')).toBeNull();
     await act(async () => done());
     expect(screen.getByText('帖子4')).toBeTruthy();
