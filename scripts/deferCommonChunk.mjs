@@ -69,7 +69,12 @@ function parseModule(text) {
 
 const hash = (text) => createHash('md5').update(text).digest('hex').slice(0, 16);
 
-export function deferCommonChunk(distDir) {
+/**
+ * `everyStart`: file stems of the start chunks that every start runs (src/app/main.ts's
+ * `loadStart` always imports the shell); `smallPart`: start parts under this many bytes are
+ * merged into one.
+ */
+export function deferCommonChunk(distDir, { everyStart = ['shell'], smallPart = 24 * 1024 } = {}) {
   const dir = join(distDir, jsDir);
   const htmlFile = join(distDir, 'index.html');
   let html = readFileSync(htmlFile, 'utf8');
@@ -150,19 +155,40 @@ export function deferCommonChunk(distDir) {
       .filter(([file]) => eager.has(file))
       .flatMap(([, modules]) => modules.flatMap((m) => Object.values(m.paths))),
   );
+  const stems = everyStart.map((stem) => `/${jsDir}/${stem}-`);
+  const runsEveryStart = (chunk) =>
+    stems.some(
+      (stem) => chunk.startsWith(stem) && /^[0-9a-f]+\.js$/.test(chunk.slice(stem.length)),
+    );
   const asked = new Set([...targets.values()].flatMap((ids) => [...ids]));
   const groups = new Map();
   for (const [module, chunks] of needers) {
     if (chunks.size === 0) continue;
-    const atStart = asked.has(module.id) ? [] : [...chunks].filter((c) => startChunks.has(c));
-    const key =
-      atStart.length > 0 ? `start\n${atStart.sort().join('\n')}` : [...chunks].sort().join('\n');
+    const atStart = [...chunks].filter((c) => startChunks.has(c));
+    // What a chunk that every start runs needs is in by the time any other chunk runs, asked-for
+    // modules too (all they require is needed with them): one part, whoever else shares it.
+    const always = atStart.find(runsEveryStart);
+    const by = always ? [always] : asked.has(module.id) ? [] : atStart;
+    const key = by.length > 0 ? `start\n${by.sort().join('\n')}` : [...chunks].sort().join('\n');
     if (!groups.has(key)) groups.set(key, { chunks: new Set(), lines: [], ids: new Set() });
     const group = groups.get(key);
     for (const chunk of chunks) group.chunks.add(chunk);
     group.lines.push(module.line);
     group.ids.add(module.id);
   }
+  // The small start parts go as one: a few KB more for some chunks, a request less for each. None
+  // holds an asked-for module, so the order of parts holds.
+  const merged = { chunks: new Set(), lines: [], ids: new Set() };
+  for (const [key, group] of groups) {
+    const bytes = group.lines.reduce((n, line) => n + line.length, 0);
+    if (!key.startsWith('start\n') || bytes >= smallPart) continue;
+    if ([...group.ids].some((id) => asked.has(id))) continue;
+    for (const chunk of group.chunks) merged.chunks.add(chunk);
+    merged.lines.push(...group.lines);
+    for (const id of group.ids) merged.ids.add(id);
+    groups.delete(key);
+  }
+  if (merged.lines.length > 0) groups.set('start\nsmall', merged);
   const parts = {};
   const partIds = new Map();
   for (const { chunks, lines, ids } of groups.values()) {

@@ -132,6 +132,13 @@ describe('shared chunk split for the web build', () => {
     expect(idsIn(`/${js}/B-b.js`)).toEqual([[13]]);
   });
 
+  const partsOfChunk = (chunk: string) =>
+    loaderParts(`/${js}/${chunk}`).map((url) =>
+      parseChunk(read(url.split('/').pop()!))
+        .map((m) => m.id)
+        .sort((x, y) => x! - y!),
+    );
+
   it('gives a chunk the entry asks for one part per set of start chunks, a lazily asked module apart', () => {
     // The entry asks for A and B; C and D come later.
     write('index-e.js', [
@@ -157,14 +164,8 @@ describe('shared chunk split for the web build', () => {
       `<script src="/${js}/__common-c.js" defer></script><script src="/${js}/index-e.js" defer></script>`,
     );
 
-    deferCommonChunk(dist);
+    deferCommonChunk(dist, { smallPart: 0 });
 
-    const partsOfChunk = (chunk: string) =>
-      loaderParts(`/${js}/${chunk}`).map((url) =>
-        parseChunk(read(url.split('/').pop()!))
-          .map((m) => m.id)
-          .sort((x, y) => x! - y!),
-      );
     // 10 and 11 travel together; 13, which C's lazy import asks for, keeps a part of its own.
     expect(partsOfChunk('A-a.js')).toEqual(expect.arrayContaining([[10, 11], [12], [13]]));
     expect(partsOfChunk('A-a.js')).toHaveLength(3);
@@ -172,5 +173,48 @@ describe('shared chunk split for the web build', () => {
     // A later chunk gets what it needs, with the rest of its start part.
     expect(partsOfChunk('C-c.js')).toEqual([[10, 11]]);
     expect(partsOfChunk('D-d.js')).toEqual([[10, 11]]);
+  });
+
+  it('puts all that the chunk every start runs needs in one part, and the small start parts in one', () => {
+    // The entry asks for the shell, A and B; C and D come later and import lazily.
+    write('index-e.js', [
+      mod(
+        1,
+        'r(d[3])(d[0],d.paths);r(d[3])(d[1],d.paths);r(d[3])(d[2],d.paths)',
+        '{"0":20,"1":30,"2":40,"3":2,"paths":{"20":"/_expo/static/js/web/shell-5e11.js","30":"/_expo/static/js/web/A-a.js","40":"/_expo/static/js/web/B-b.js"}}',
+      ),
+      mod(2, 'async-require', '[]'),
+    ]);
+    write('__common-c.js', [
+      mod(10, 'shell and A', '[]'),
+      mod(11, 'shell, asked for by C', '[]'),
+      mod(12, 'A only', '[]'),
+      mod(13, 'A and B', '[]'),
+      mod(14, 'asked for by D, required by A', '[]'),
+    ]);
+    write('shell-5e11.js', [mod(20, 'r(d[0]);r(d[1])', '[10,11]')]);
+    write('A-a.js', [mod(30, 'r(d[0]);r(d[1]);r(d[2]);r(d[3])', '[10,12,13,14]')]);
+    write('B-b.js', [mod(40, 'r(d[0])', '[13]')]);
+    write('C-c.js', [mod(50, 'r(d[1])(d[0],d.paths)', '{"0":11,"1":2}')]);
+    write('D-d.js', [mod(60, 'r(d[1])(d[0],d.paths)', '{"0":14,"1":2}')]);
+    writeFileSync(
+      join(dist, 'index.html'),
+      `<script src="/${js}/__common-c.js" defer></script><script src="/${js}/index-e.js" defer></script>`,
+    );
+
+    deferCommonChunk(dist);
+
+    expect(partsOfChunk('shell-5e11.js')).toEqual([[10, 11]]);
+    expect(partsOfChunk('A-a.js')).toEqual(expect.arrayContaining([[10, 11], [12, 13], [14]]));
+    expect(partsOfChunk('A-a.js')).toHaveLength(3);
+    expect(partsOfChunk('B-b.js')).toEqual([[12, 13]]);
+    expect(pageList().files).toHaveLength(3);
+    // The later imports find their modules in those parts.
+    const lazyChunk = (file: string) =>
+      Object.values(parseChunk(read(file))[0].paths)[0]
+        .split('/')
+        .pop()!;
+    expect(partsOfChunk(lazyChunk('C-c.js'))).toEqual([[10, 11]]);
+    expect(partsOfChunk(lazyChunk('D-d.js'))).toEqual([[14]]);
   });
 });
