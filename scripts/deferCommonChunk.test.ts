@@ -211,7 +211,7 @@ describe('shared chunk split for the web build', () => {
     expect(pageList().files).toHaveLength(3);
     // The later imports find their modules in those parts.
     const lazyChunk = (file: string) =>
-      Object.values(parseChunk(read(file))[0].paths)[0]
+      Object.values(parseChunk(read(file))[0].paths as Record<string, string>)[0]
         .split('/')
         .pop()!;
     expect(partsOfChunk(lazyChunk('C-c.js'))).toEqual([[10, 11]]);
