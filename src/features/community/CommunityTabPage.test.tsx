@@ -13,6 +13,7 @@ import { MainTabController, createMainTabController } from '../../state/mainTab/
 import { ok, fail, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
+import { restWaitMs } from '../../widgets/lists/rowSlices';
 import { emptyText } from '../../widgets/PageStateView';
 import { HomeTabController, HomeTabState } from '../../state/mainTab/HomeTabController';
 import { communityPaths } from './communityApi';
@@ -108,7 +109,7 @@ describe('CommunityTabPage', () => {
     });
   });
 
-  it('draws no rows until the start-up has run, then five and the rest at idle moments', async () => {
+  it('draws no rows until the start-up has run, then five, and the rest once left alone a moment', async () => {
     let done!: () => void;
     const main = createMainTabController();
     main.startup = new Promise<void>((resolve) => (done = resolve));
@@ -120,7 +121,9 @@ describe('CommunityTabPage', () => {
     expect(screen.queryByText('帖子0')).toBeNull();
     await act(async () => done());
     expect(screen.getByText('帖子4')).toBeTruthy();
+    await flush();
     expect(screen.queryByText('帖子5')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(restWaitMs));
     await flush();
     expect(screen.getByText('帖子7')).toBeTruthy();
   });

@@ -124,8 +124,13 @@ export const CommunityTabView = observer(function CommunityTabView({
   const state = controller.state;
   const settled = useStartupSettled();
   // Then the first page comes in slices, what lands meanwhile handled between them; the first is
-  // more than a screenful, so a row on screen never waits for an idle moment.
-  const shown = useRowsInSlices(settled ? state.visiblePosts : noPosts, feedFirstSlice);
+  // more than a screenful, so a row on screen never waits for an idle moment, and the rest waits
+  // for the list to scroll or for a first tap to have had its turn.
+  const shown = useRowsInSlices(
+    settled ? state.visiblePosts : noPosts,
+    feedFirstSlice,
+    controller.scroll,
+  );
   // One function for the page's life: a new page of posts draws only its own rows.
   const renderItem = useCallback(
     (post: DiscussPost, p: number) => <FeedItem controller={controller} post={post} position={p} />,

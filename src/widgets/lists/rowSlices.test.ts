@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useRowsInSlices } from './rowSlices';
+import { ScrollHandle } from '../../platform/handles/pageHandles';
+import { restWaitMs, useRowsInSlices } from './rowSlices';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `row${from + i}`);
 
@@ -10,6 +11,10 @@ afterEach(() => jest.useRealTimers());
 /** Lets every waiting slice run, noting how many rows were drawn after each. */
 function drawnCounts(result: { current: readonly string[] }): number[] {
   const counts = [result.current.length];
+  // The rest waits for the list to be left alone.
+  act(() => jest.advanceTimersByTime(restWaitMs - 1));
+  expect(result.current).toHaveLength(counts[0]);
+  act(() => jest.advanceTimersByTime(1));
   for (let i = 0; i < 10; i++) {
     act(() => jest.advanceTimersByTime(200));
     if (result.current.length === counts[counts.length - 1]) break;
@@ -41,5 +46,19 @@ describe('useRowsInSlices', () => {
     expect(drawnCounts(result)).toEqual([1, 2, 3]);
     rerender({ list: [...rows(3), ...rows(4, 3)] });
     expect(result.current).toEqual(rows(7));
+  });
+
+  it('draws the rest at once when the list leaves the top, not when its content grows', () => {
+    const scroll = new ScrollHandle();
+    const { result } = renderHook(() => useRowsInSlices(rows(6), 2, scroll));
+    // A content size report keeps the list at the top.
+    act(() => scroll.report(0, 900));
+    act(() => jest.advanceTimersByTime(200));
+    expect(result.current).toHaveLength(2);
+    act(() => scroll.report(40, 900));
+    act(() => jest.advanceTimersByTime(200));
+    expect(result.current).toHaveLength(4);
+    act(() => jest.advanceTimersByTime(200));
+    expect(result.current).toEqual(rows(6));
   });
 });
