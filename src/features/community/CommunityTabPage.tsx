@@ -13,7 +13,7 @@ import { clickThrottle } from '../../platform/clickThrottle';
 import { push } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { useController } from '../../platform/routeScope';
-import { sh, sp, sr, sw } from '../../platform/screen';
+import { designWidth, sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { RefreshList } from '../../widgets/lists/RefreshList';
@@ -188,6 +188,9 @@ const FeedDivider = observer(function FeedDivider() {
   );
 });
 
+/** A feed card spans the screen less the item's margins. */
+const feedCardWidth = () => sw(designWidth - 2 * spacing.m);
+
 function FeedItem({
   controller,
   post,
@@ -204,6 +207,7 @@ function FeedItem({
     <View style={styles.item}>
       <PostItemCard
         testID={`community.post${position}`}
+        width={feedCardWidth()}
         avatar={post.avatar ?? ''}
         avatarFrameId={post.decor11Id}
         authorName={post.username ?? ''}

@@ -24,17 +24,21 @@ import {
 import type { PostItemCardProps } from './PostItemCard';
 
 export const PostCardBody = observer(function PostCardBody(
-  props: PostItemCardProps & { testID: string },
+  props: PostItemCardProps & { testID: string; bodyWidth?: number },
 ) {
   const { testID } = props;
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(props.bodyWidth ?? 0);
   const text = props.text ?? '';
   const images = props.images ?? [];
   const official = props.officialPost === true;
   const showLike = props.showLike === true && !official;
   const showComments = props.showComments === true && !official;
   const timeText = props.timeText ?? '';
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  // The layout reports whole pixels: a known width within one of it stands.
+  const onLayout = (e: LayoutChangeEvent) => {
+    const laidOut = e.nativeEvent.layout.width;
+    setWidth((known) => (Math.abs(known - laidOut) < 1 ? known : laidOut));
+  };
   const likeSize = props.largeIcons ? { w: 21, h: 18 } : { w: 14, h: 12 };
   const commentSide = props.largeIcons ? 19.5 : 13.5;
   const countStyle = [styles.small, { color: toRN(themeColor('communityCountText')) }];

@@ -63,6 +63,17 @@ describe('PostItemCard', () => {
       expect(sizeOf(`postCard.image${i}`)).toEqual({ width: sr(90), height: sr(90) });
   });
 
+  it('draws the pictures of a card of known width before its layout, and keeps them to a new width', () => {
+    // 312 less the default insets of 6 each side: a body of 300.
+    render(<PostItemCard images={four} width={sr(312)} />);
+    expect(sizeOf('postCard.image0')).toEqual({ width: sr(90), height: sr(90) });
+    // The layout's whole pixels leave a width within one of them as it is.
+    layOut(300 + 0.5 / sr(1));
+    expect(sizeOf('postCard.image0')).toEqual({ width: sr(90), height: sr(90) });
+    layOut(270);
+    expect(sizeOf('postCard.image0')).toEqual({ width: sr(80), height: sr(80) });
+  });
+
   it('gives image taps to its caller, and none without a handler', () => {
     const onImageTap = jest.fn();
     const onTap = jest.fn();

@@ -23,6 +23,8 @@ import { morePreviewsText, postCardImages } from './postCardLayout';
 
 export interface PostItemCardProps {
   cardInsets?: { left: number; right: number; top: number; bottom: number };
+  /** The card's width where its list knows it: the pictures then draw with the rest, not a layout later. */
+  width?: number;
   avatar?: string;
   avatarFrameId?: number | null;
   authorName?: string;
@@ -75,7 +77,15 @@ export const PostItemCard = observer(function PostItemCard(props: PostItemCardPr
   return (
     <View style={padding} testID={testID}>
       <PostCardHeader {...props} testID={testID} />
-      {props.customBody ?? <PostCardBody {...props} testID={testID} />}
+      {props.customBody ?? (
+        <PostCardBody
+          {...props}
+          bodyWidth={
+            props.width === undefined ? undefined : props.width - sr(insets.left + insets.right)
+          }
+          testID={testID}
+        />
+      )}
       {previews.length > 0 ? (
         <Pressable
           accessibilityRole="button"
