@@ -9,21 +9,22 @@ import { imApiAddress, imSdk, imSystemType, imWsAddress, type ImSdk } from '../.
 import { logDebug } from '../../platform/log';
 import type { GlobalController } from '../../state/GlobalController';
 import type { ImController } from '../../state/im/ImController';
-import {
-  handleConversationsChanged,
-  handleNewConversations,
-  syncImConversations,
-} from '../../state/im/conversations';
-import { loginImSdk } from '../../state/im/imLogin';
-import { queueKickedOffline } from '../im/kickedOffline';
-import { showToast } from '../../widgets/overlay/toast';
-import {
-  dispatchImMessage,
-  reloadApplyCountsThrottled,
-  type ImDispatchContext,
-} from '../im/dispatchImMessage';
-import { postMessageNotification } from '../im/messageAlerts';
-import { openTeenModeReminder } from '../wiring/uiHooks';
+import type { ImDispatchContext } from '../im/dispatchImMessage';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// What the listeners call is required at their first event: the launch's steps only register
+// them, and its code is evaluated in the pause or later rather than before it.
+const conversations = () =>
+  require('../../state/im/conversations') as typeof import('../../state/im/conversations');
+const imLogin = () => require('../../state/im/imLogin') as typeof import('../../state/im/imLogin');
+const kickedOffline = () => require('../im/kickedOffline') as typeof import('../im/kickedOffline');
+const toast = () =>
+  require('../../widgets/overlay/toast') as typeof import('../../widgets/overlay/toast');
+const dispatch = () =>
+  require('../im/dispatchImMessage') as typeof import('../im/dispatchImMessage');
+const alerts = () => require('../im/messageAlerts') as typeof import('../im/messageAlerts');
+const uiHooks = () => require('../wiring/uiHooks') as typeof import('../wiring/uiHooks');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The application documents directory, with the trailing "/" the SDK wants; none where there is none. */
 async function documentsDirectory(): Promise<string | undefined> {
@@ -63,16 +64,16 @@ export async function initImSdk(
       onConnecting: () => logDebug('链接中。。。'),
       onConnectSuccess: () => {
         logDebug('链接成功。。。');
-        void syncImConversations(im).catch((error: unknown) =>
-          logDebug('Conversation sync failed', error),
-        );
+        void conversations()
+          .syncImConversations(im)
+          .catch((error: unknown) => logDebug('Conversation sync failed', error));
       },
       onConnectFailed: (code, message) => {
         logDebug(`IM连接失败, code: ${code}, msg:${message}`);
-        showToast('聊天服务暂时不可用，请稍后再试');
+        toast().showToast('聊天服务暂时不可用，请稍后再试');
       },
-      onKickedOffline: () => queueKickedOffline(global),
-      onUserTokenExpired: () => void loginImSdk(),
+      onKickedOffline: () => kickedOffline().queueKickedOffline(global),
+      onUserTokenExpired: () => void imLogin().loginImSdk(),
     },
   );
 }
@@ -85,17 +86,21 @@ export async function registerImListeners(
 ): Promise<void> {
   const started = await initImSdk(global, im, sdk);
   if (!started) return;
-  const context: ImDispatchContext = { global, im, openTeenModeReminder };
+  const context: ImDispatchContext = {
+    global,
+    im,
+    openTeenModeReminder: () => uiHooks().openTeenModeReminder(),
+  };
   // Events without a handler here (deleted messages, read receipts, typing, dismissed
   // groups, blacklist changes) are not listened to.
   sdk.setAdvancedMsgListener({
-    onRecvNewMessage: (message) => dispatchImMessage(context, message),
-    onRecvOfflineNewMessage: (message) => postMessageNotification(global, im, message),
+    onRecvNewMessage: (message) => dispatch().dispatchImMessage(context, message),
+    onRecvOfflineNewMessage: (message) => alerts().postMessageNotification(global, im, message),
     onNewRecvMessageRevoked: (info) => im.revokes.publishToAll(info),
   });
   sdk.setConversationListener({
-    onNewConversation: (list) => void handleNewConversations(im, list),
-    onConversationChanged: (list) => void handleConversationsChanged(im, list),
+    onNewConversation: (list) => void conversations().handleNewConversations(im, list),
+    onConversationChanged: (list) => void conversations().handleConversationsChanged(im, list),
     onTotalUnreadMessageCountChanged: (count) => {
       im.state.setTotalUnread(count ?? 0);
       im.state.recountStrangerUnread();
@@ -107,7 +112,7 @@ export async function registerImListeners(
   });
   sdk.setGroupListener({
     onGroupApplicationAdded: (info) => {
-      reloadApplyCountsThrottled(im);
+      dispatch().reloadApplyCountsThrottled(im);
       im.groupApplications.publish(info);
     },
     onGroupApplicationAccepted: (info) => im.groupApplications.publish(info),
@@ -125,7 +130,7 @@ export async function registerImListeners(
     onFriendDeleted: (info) => im.onFriendDeleted(info),
     onFriendInfoChanged: (info) => im.friendInfoChanged.publish(info),
     onFriendApplicationAdded: (info) => {
-      reloadApplyCountsThrottled(im);
+      dispatch().reloadApplyCountsThrottled(im);
       im.friendApplications.publish(info);
     },
     onFriendApplicationAccepted: (info) => im.friendApplications.publish(info),
