@@ -20,6 +20,29 @@ describe('shared chunk split for the web build', () => {
   const write = (name: string, lines: string[]) =>
     writeFileSync(join(dist, js, name), `${lines.join('\n')}\n`);
   const read = (name: string) => readFileSync(join(dist, js, name), 'utf8');
+  /** The export's index.html: it loads the shared chunk and the entry. */
+  const writePage = () =>
+    writeFileSync(
+      join(dist, 'index.html'),
+      `<script src="/${js}/__common-c.js" defer></script><script src="/${js}/index-e.js" defer></script>`,
+    );
+  /** An entry that imports each module lazily from its chunk, by module id. */
+  const writeEntryAsking = (asked: Record<number, string>) => {
+    const ids = Object.keys(asked);
+    const deps = {
+      ...Object.fromEntries(ids.map((id, i) => [i, Number(id)])),
+      [ids.length]: 2,
+      paths: Object.fromEntries(ids.map((id) => [id, `/${js}/${asked[Number(id)]}`])),
+    };
+    write('index-e.js', [
+      mod(
+        1,
+        ids.map((_, i) => `r(d[${ids.length}])(d[${i}],d.paths)`).join(';'),
+        JSON.stringify(deps),
+      ),
+      mod(2, 'async-require', '[]'),
+    ]);
+  };
   /** The list the page holds: the start chunks' parts, and the file of the whole list. */
   const pageList = (): Parameters<typeof partsOf>[0] & { more?: string } => {
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -54,10 +77,7 @@ describe('shared chunk split for the web build', () => {
     ]);
     write('A-a.js', [mod(20, 'r(d[0])', '[10]')]);
     write('B-b.js', [mod(30, 'r(d[0]);r(d[2])(d[1],d.paths)', '[11,12,2]')]);
-    writeFileSync(
-      join(dist, 'index.html'),
-      `<script src="/${js}/__common-c.js" defer></script><script src="/${js}/index-e.js" defer></script>`,
-    );
+    writePage();
 
     deferCommonChunk(dist);
 
@@ -94,10 +114,7 @@ describe('shared chunk split for the web build', () => {
     // 12 comes first in the shared chunk, and 13, which it requires, is shared with A as well.
     write('__common-c.js', [mod(12, 'r(d[0])', '[13]'), mod(13, 'shared with A', '[]')]);
     write('A-a.js', [mod(20, 'r(d[0])', '[13]')]);
-    writeFileSync(
-      join(dist, 'index.html'),
-      `<script src="/${js}/__common-c.js" defer></script><script src="/${js}/index-e.js" defer></script>`,
-    );
+    writePage();
 
     deferCommonChunk(dist);
 
@@ -118,10 +135,7 @@ describe('shared chunk split for the web build', () => {
     write('__common-c.js', [mod(12, 'r(d[0])', '[13]'), mod(13, 'shared with B', '[]')]);
     write('A-a.js', [mod(20, 'r(d[0])', '[12]')]);
     write('B-b.js', [mod(30, 'r(d[0])', '[13]')]);
-    writeFileSync(
-      join(dist, 'index.html'),
-      `<script src="/${js}/__common-c.js" defer></script><script src="/${js}/index-e.js" defer></script>`,
-    );
+    writePage();
 
     deferCommonChunk(dist);
 
@@ -141,14 +155,7 @@ describe('shared chunk split for the web build', () => {
 
   it('gives a chunk the entry asks for one part per set of start chunks, a lazily asked module apart', () => {
     // The entry asks for A and B; C and D come later.
-    write('index-e.js', [
-      mod(
-        1,
-        'r(d[2])(d[0],d.paths);r(d[2])(d[1],d.paths)',
-        '{"0":20,"1":30,"2":2,"paths":{"20":"/_expo/static/js/web/A-a.js","30":"/_expo/static/js/web/B-b.js"}}',
-      ),
-      mod(2, 'async-require', '[]'),
-    ]);
+    writeEntryAsking({ 20: 'A-a.js', 30: 'B-b.js' });
     write('__common-c.js', [
       mod(10, 'A and C', '[]'),
       mod(11, 'A and D', '[]'),
@@ -159,10 +166,7 @@ describe('shared chunk split for the web build', () => {
     write('B-b.js', [mod(30, 'r(d[0])', '[12]')]);
     write('C-c.js', [mod(40, 'r(d[0]);r(d[2])(d[1],d.paths)', '{"0":10,"1":13,"2":2}')]);
     write('D-d.js', [mod(50, 'r(d[0])', '[11]')]);
-    writeFileSync(
-      join(dist, 'index.html'),
-      `<script src="/${js}/__common-c.js" defer></script><script src="/${js}/index-e.js" defer></script>`,
-    );
+    writePage();
 
     deferCommonChunk(dist, { smallPart: 0 });
 
@@ -177,14 +181,7 @@ describe('shared chunk split for the web build', () => {
 
   it('puts all that the chunk every start runs needs in one part, and the small start parts in one', () => {
     // The entry asks for the shell, A and B; C and D come later and import lazily.
-    write('index-e.js', [
-      mod(
-        1,
-        'r(d[3])(d[0],d.paths);r(d[3])(d[1],d.paths);r(d[3])(d[2],d.paths)',
-        '{"0":20,"1":30,"2":40,"3":2,"paths":{"20":"/_expo/static/js/web/shell-5e11.js","30":"/_expo/static/js/web/A-a.js","40":"/_expo/static/js/web/B-b.js"}}',
-      ),
-      mod(2, 'async-require', '[]'),
-    ]);
+    writeEntryAsking({ 20: 'shell-5e11.js', 30: 'A-a.js', 40: 'B-b.js' });
     write('__common-c.js', [
       mod(10, 'shell and A', '[]'),
       mod(11, 'shell, asked for by C', '[]'),
@@ -197,10 +194,7 @@ describe('shared chunk split for the web build', () => {
     write('B-b.js', [mod(40, 'r(d[0])', '[13]')]);
     write('C-c.js', [mod(50, 'r(d[1])(d[0],d.paths)', '{"0":11,"1":2}')]);
     write('D-d.js', [mod(60, 'r(d[1])(d[0],d.paths)', '{"0":14,"1":2}')]);
-    writeFileSync(
-      join(dist, 'index.html'),
-      `<script src="/${js}/__common-c.js" defer></script><script src="/${js}/index-e.js" defer></script>`,
-    );
+    writePage();
 
     deferCommonChunk(dist);
 
