@@ -36,14 +36,10 @@ export async function buildAppForBench(outDir: string, devTools: boolean): Promi
     EXPO_PUBLIC_API_HOST: '',
     EXPO_PUBLIC_DEV_TOOLS: devTools ? '1' : '0',
   });
-  const { deferCommonChunk } = (await import('../scripts/deferCommonChunk.mjs')) as {
-    deferCommonChunk: (dir: string) => unknown;
+  const { afterWebExport } = (await import('../scripts/lib.mjs')) as {
+    afterWebExport: (dir: string) => void;
   };
-  const { addStaticSplash } = (await import('../scripts/staticSplash.mjs')) as {
-    addStaticSplash: (dir: string, root: string) => unknown;
-  };
-  deferCommonChunk(outDir);
-  addStaticSplash(outDir, root);
+  afterWebExport(outDir);
 }
 
 /**

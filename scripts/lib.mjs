@@ -12,6 +12,7 @@ import {
   settingValues,
 } from './bundleSecrets.mjs';
 import { deferCommonChunk } from './deferCommonChunk.mjs';
+import { splitEntryScript } from './entryParts.mjs';
 import { addStaticSplash } from './staticSplash.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -241,10 +242,16 @@ export function buildWebArgs({ devTools = true } = {}) {
 
 const indexHtmlLimit = 20 * 1024;
 
-/** What follows the web export: the common chunk deferred, and no secret in the build. */
+/** The steps that follow the web export of the app into `dist`. */
+export function afterWebExport(dist) {
+  deferCommonChunk(dist);
+  splitEntryScript(dist);
+  addStaticSplash(dist, root);
+}
+
+/** What follows the web export: the common chunk deferred, the entry cut, no secret in the build. */
 export function finishWebBuild() {
-  deferCommonChunk(join(root, webDist));
-  addStaticSplash(join(root, webDist), root);
+  afterWebExport(join(root, webDist));
   // The page itself is fetched before anything else can start: keep it to the markup and script tags.
   const htmlBytes = statSync(join(root, webDist, 'index.html')).size;
   if (htmlBytes >= indexHtmlLimit)
