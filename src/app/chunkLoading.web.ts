@@ -122,12 +122,17 @@ export function deferCommonChunkLoading(): void {
       if (soon) preload(url);
       else prefetch(url);
     };
+    // The page names a start chunk's parts: they are asked for before the chunk, as they run
+    // before it, rather than behind every chunk the start asks for in the same round.
+    const startParts = (path: string) =>
+      lists(g.__startChunks, path) ? partsOf(g.__startChunks, path) : [];
     return (path) => {
       if (typeof document === 'undefined') return once(path, load);
       if (isPrefetching()) {
         // Asked ahead: the files come into the cache, and a later import runs them from there.
         // Code wanted soon is fetched at once; otherwise when the browser has nothing better to do.
         const soon = prefetchingSoon();
+        for (const part of startParts(path)) prefetchOnce(part, soon);
         prefetchOnce(path, soon);
         void commonChunks(path).then(
           (info) => partsOf(info, path).forEach((part) => prefetchOnce(part, soon)),
@@ -136,6 +141,7 @@ export function deferCommonChunkLoading(): void {
         return Promise.resolve();
       }
       // The chunk is fetched beside the list of parts and its parts, and run after them.
+      for (const part of startParts(path)) if (!fetched.has(part)) prefetchOnce(part, true);
       if (!fetched.has(path)) preload(path);
       return commonChunks(path).then((info) => {
         const parts = partsOf(info, path);
