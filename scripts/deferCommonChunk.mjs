@@ -72,9 +72,12 @@ const hash = (text) => createHash('md5').update(text).digest('hex').slice(0, 16)
 /**
  * `everyStart`: file stems of the start chunks that every start runs (src/app/main.ts's
  * `loadStart` always imports the shell); `smallPart`: start parts under this many bytes are
- * merged into one.
+ * merged into one; `largePart`: a part over this many bytes is cut into several.
  */
-export function deferCommonChunk(distDir, { everyStart = ['shell'], smallPart = 24 * 1024 } = {}) {
+export function deferCommonChunk(
+  distDir,
+  { everyStart = ['shell'], smallPart = 24 * 1024, largePart = 192 * 1024 } = {},
+) {
   const dir = join(distDir, jsDir);
   const htmlFile = join(distDir, 'index.html');
   let html = readFileSync(htmlFile, 'utf8');
@@ -191,7 +194,9 @@ export function deferCommonChunk(distDir, { everyStart = ['shell'], smallPart = 
   if (merged.lines.length > 0) groups.set('start\nsmall', merged);
   const parts = {};
   const partIds = new Map();
-  for (const { chunks, lines, ids } of groups.values()) {
+  for (const { chunks, lines, ids } of [...groups.values()].flatMap((group) =>
+    cutLargePart(group, byId, largePart),
+  )) {
     const text = `${lines.join('\n')}\n`;
     const name = `__common-${hash(text)}.js`;
     writeFileSync(join(dir, name), text);
@@ -235,6 +240,56 @@ export function deferCommonChunk(distDir, { everyStart = ['shell'], smallPart = 
   );
   writeFileSync(htmlFile, html);
   return { parts, manifest: manifestName };
+}
+
+/**
+ * A part over `largePart` bytes as several, each under it where its modules allow, for the same
+ * chunks. A chunk's parts are all asked for at once, so they download side by side and the first
+ * runs while the others are still coming. What a module requires comes in its part or an earlier
+ * one, so the order `orderParts` keeps for asked-for modules still holds.
+ */
+export function cutLargePart(group, byId, largePart) {
+  const bytes = group.lines.reduce((n, line) => n + line.length, 0);
+  if (bytes <= largePart) return [group];
+  // Required modules first: a depth-first walk that writes each module after what it requires.
+  const inGroup = new Set([...group.ids].filter((id) => id !== null));
+  const ordered = [];
+  // Entered already: a module that requires one it is required by waits for neither.
+  const entered = new Set();
+  const place = (root) => {
+    const stack = [[root, false]];
+    while (stack.length) {
+      const [id, depsDone] = stack.pop();
+      if (depsDone) {
+        ordered.push(id);
+        continue;
+      }
+      if (entered.has(id)) continue;
+      entered.add(id);
+      stack.push([id, true]);
+      for (const dep of staticDeps(byId.get(id)))
+        if (inGroup.has(dep) && !entered.has(dep)) stack.push([dep, false]);
+    }
+  };
+  for (const id of inGroup) place(id);
+  // Lines of no known module (licence comments and the like) go with the first piece.
+  const known = new Set(ordered.map((id) => byId.get(id).line));
+  const pieces = [
+    { chunks: group.chunks, lines: group.lines.filter((l) => !known.has(l)), ids: new Set() },
+  ];
+  let size = pieces[0].lines.reduce((n, line) => n + line.length, 0);
+  for (const id of ordered) {
+    const { line } = byId.get(id);
+    if (size > 0 && size + line.length > largePart) {
+      pieces.push({ chunks: group.chunks, lines: [], ids: new Set() });
+      size = 0;
+    }
+    const piece = pieces[pieces.length - 1];
+    piece.lines.push(line);
+    piece.ids.add(id);
+    size += line.length;
+  }
+  return pieces.filter((piece) => piece.lines.length > 0);
 }
 
 /**

@@ -56,6 +56,12 @@ describe('shared chunk split for the web build', () => {
     return partsOf(scope.__commonChunks, chunk);
   };
 
+  /** The chunk a file's first lazy import fetches. */
+  const lazyChunkOf = (file: string) =>
+    Object.values(parseChunk(read(file))[0].paths as Record<string, string>)[0]
+      .split('/')
+      .pop()!;
+
   it('tells lazy deps from the ones a module requires, also across lines', () => {
     const [m] = parseChunk(
       `__d(function(g,r,i,a,m,e,d){/**\n * licence\n */var x=r(d[0]);r(d[2])(d[1],d.paths)},7,{"0":3,"1":4,"2":5,"paths":{"4":"/x.js"}});`,
@@ -204,11 +210,41 @@ describe('shared chunk split for the web build', () => {
     expect(partsOfChunk('B-b.js')).toEqual([[12, 13]]);
     expect(pageList().files).toHaveLength(3);
     // The later imports find their modules in those parts.
-    const lazyChunk = (file: string) =>
-      Object.values(parseChunk(read(file))[0].paths as Record<string, string>)[0]
-        .split('/')
-        .pop()!;
-    expect(partsOfChunk(lazyChunk('C-c.js'))).toEqual([[10, 11]]);
-    expect(partsOfChunk(lazyChunk('D-d.js'))).toEqual([[14]]);
+    expect(partsOfChunk(lazyChunkOf('C-c.js'))).toEqual([[10, 11]]);
+    expect(partsOfChunk(lazyChunkOf('D-d.js'))).toEqual([[14]]);
+  });
+
+  it('cuts a large part into pieces, each after the pieces holding what its modules require', () => {
+    writeEntryAsking({ 20: 'shell-5e11.js', 30: 'C-c.js' });
+    const body = (text: string) => `/*${text.padEnd(60, '.')}*/`;
+    // 10 requires 11 and 12, 12 requires 13 and 13 requires 12 back; 14 is asked for by C.
+    write('__common-c.js', [
+      mod(10, `${body('a')}r(d[0]);r(d[1])`, '[11,12]'),
+      mod(11, body('b'), '[]'),
+      mod(12, `${body('c')}r(d[0])`, '[13]'),
+      mod(13, `${body('d')}r(d[0])`, '[12]'),
+      mod(14, `${body('e')}r(d[0])`, '[10]'),
+    ]);
+    write('shell-5e11.js', [mod(20, 'r(d[0]);r(d[1])', '[10,14]')]);
+    write('C-c.js', [mod(30, 'r(d[1])(d[0],d.paths)', '{"0":14,"1":2}')]);
+    writePage();
+
+    deferCommonChunk(dist, { largePart: 200 });
+
+    const pieces = partsOfChunk('shell-5e11.js');
+    expect(pieces.length).toBeGreaterThan(2);
+    expect(pieces.flat().sort()).toEqual([10, 11, 12, 13, 14]);
+    for (const url of loaderParts(`/${js}/shell-5e11.js`))
+      expect(read(url.split('/').pop()!).length).toBeLessThanOrEqual(200);
+    // What a module requires is in its piece or one the loader runs before it (12 and 13 require
+    // each other: one of them has to come first).
+    const runsBy = (id: number) => pieces.findIndex((piece) => piece.includes(id));
+    for (const [id, needs] of [
+      [10, [11, 12]],
+      [14, [10, 11, 12, 13]],
+    ] as const)
+      for (const need of needs) expect(runsBy(need)).toBeLessThanOrEqual(runsBy(id));
+    // The chunk that asks for 14 lazily gets it with all it requires, in the same order.
+    expect(partsOfChunk(lazyChunkOf('C-c.js'))).toEqual(pieces);
   });
 });
