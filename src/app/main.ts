@@ -106,24 +106,25 @@ function prefetchMainTabs(): void {
  * first start, whose consent card is drawn sooner with nothing else in flight.
  */
 export function fetchStartAhead(path: string, signedInAtLaunch: boolean): void {
+  // Asked for in the order they run: the browser fetches only a few files from a host at a time.
   prefetchCode(() => {
     __prefetchImport('./shell');
-    __prefetchImport('../storage/openAppDatabase');
-    __prefetchImport('./locale');
-    __prefetchImport('../config/packageInfo');
-    __prefetchImport('../widgets/theme/fonts');
-    if (path === '/nav') {
-      prefetchMainTabs();
-      prefetchDatabaseEngine();
-    }
     if (path === '/') {
-      prefetchDatabaseEngine();
-      __prefetchImport('./launch/LaunchPage');
-      __prefetchImport('./launch/imListeners');
-      __prefetchImport('../api/http');
+      // The launch's steps, which run before its pause, then its page, drawn in the pause.
       __prefetchImport('../platform/wechat');
-      if (signedInAtLaunch) prefetchMainTabs();
+      __prefetchImport('./launch/imListeners');
+      __prefetchImport('../config/packageInfo');
+      __prefetchImport('../api/http');
+      __prefetchImport('./launch/LaunchPage');
     }
+    if (path === '/nav') prefetchMainTabs();
+    if (path === '/' || path === '/nav') prefetchDatabaseEngine();
+    __prefetchImport('../storage/openAppDatabase');
+    if (path === '/' && signedInAtLaunch) prefetchMainTabs();
+    // A file asked for twice is fetched once.
+    __prefetchImport('../config/packageInfo');
+    __prefetchImport('./locale');
+    __prefetchImport('../widgets/theme/fonts');
   }, 'soon');
 }
 
