@@ -1,7 +1,8 @@
 import { TaskPosition } from '../api/records/enums';
 import { captureLog } from '../platform/log';
 import { overlayStore } from '../widgets/overlay/overlayStore';
-import { PopupTaskQueue, showQueuedDialog, type PopupTask } from './popupQueue';
+import { PopupTaskQueue, type PopupTask } from './popupQueue';
+import { showQueuedDialog } from './queuedDialog';
 import { AppText } from '../widgets/AppText';
 
 /** A task that records when it runs and finishes when the test says so. */

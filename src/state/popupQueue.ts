@@ -3,11 +3,8 @@
  * the priority of their kind (higher first, equal kinds in the order added),
  * runs the first, waits for its dialog to finish, drops it and goes on.
  */
-import type { ReactNode } from 'react';
-
 import type { TaskPosition, ValueOf } from '../api/records/enums';
 import { logDebug } from '../platform/log';
-import { showDialogOverlay, type DialogOverlayOptions } from '../widgets/overlay/dialogOverlay';
 
 export type TaskKind = ValueOf<typeof TaskPosition>;
 
@@ -52,30 +49,4 @@ export class PopupTaskQueue {
     this.tasks = [];
     this.running = false;
   }
-}
-
-/**
- * Shows a dialog for a queued task; settles when the dialog is gone, however
- * it went: its own close, or a page pushed over it, so the queue never stalls
- * on a dialog that is no longer there.
- */
-export function showQueuedDialog<T = void>(
-  content: (finish: (value?: T) => void) => ReactNode,
-  options: DialogOverlayOptions = {},
-): Promise<T | undefined> {
-  return new Promise<T | undefined>((resolve) => {
-    let result: T | undefined;
-    let close: () => void = () => undefined;
-    const finish = (value?: T) => {
-      result = value;
-      close();
-    };
-    close = showDialogOverlay(content(finish), {
-      ...options,
-      onClose: () => {
-        options.onClose?.();
-        resolve(result);
-      },
-    });
-  });
 }

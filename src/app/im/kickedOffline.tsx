@@ -2,7 +2,7 @@
 import { TaskPosition } from '../../api/records/enums';
 import { ConfirmDialog } from '../../widgets/dialogs/ConfirmDialog';
 import type { GlobalController } from '../../state/GlobalController';
-import { showQueuedDialog } from '../../state/popupQueue';
+import { showQueuedDialog } from '../../state/queuedDialog';
 
 /** The kicked-offline dialog: signs out at once, then offers to sign in again. */
 export async function showKickedOfflineDialog(global: GlobalController): Promise<boolean> {

@@ -6,7 +6,7 @@
 import { TaskPosition } from '../../api/records/enums';
 import type { GlobalController } from '../../state/GlobalController';
 import { openLinkByType } from '../../state/links/openLink';
-import { showQueuedDialog } from '../../state/popupQueue';
+import { showQueuedDialog } from '../../state/queuedDialog';
 import { storageGet, storageRemove } from '../../storage/localStorage';
 import { DailyNoticeDialog, operateCloseKey } from '../../widgets/dialogs/DailyNoticeDialog';
 import { fetchHomePopups } from '../../api/homeApi';

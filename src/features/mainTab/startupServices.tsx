@@ -16,7 +16,7 @@ import { storageGet, storageSet } from '../../storage/localStorage';
 import { ConfirmDialog } from '../../widgets/dialogs/ConfirmDialog';
 import type { GlobalController } from '../../state/GlobalController';
 import type { ImController } from '../../state/im/ImController';
-import { showQueuedDialog } from '../../state/popupQueue';
+import { showQueuedDialog } from '../../state/queuedDialog';
 import { DismissLists, FriendRemarkRecord } from './records/startupLists';
 
 const paths = {

@@ -15,7 +15,7 @@ import { linkTarget } from '../../platform/linkRules';
 import { logDebug } from '../../platform/log';
 import { downloadPackage, packageInstaller } from '../../platform/upgrade';
 import type { GlobalController } from '../../state/GlobalController';
-import { showQueuedDialog } from '../../state/popupQueue';
+import { showQueuedDialog } from '../../state/queuedDialog';
 import { ConfirmDialog } from '../../widgets/dialogs/ConfirmDialog';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../widgets/overlay/toast';
