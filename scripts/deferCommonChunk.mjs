@@ -9,7 +9,8 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const jsDir = '_expo/static/js/web';
+/** Where the web export writes its scripts, under the build folder. */
+export const jsDir = '_expo/static/js/web';
 
 // A module line ends with `},<id>,[<deps>])` or `},<id>,{"0":<dep>,…,"paths":{…}})`.
 const arrayTail = /\},(\d+),\[([\d,]*)\]\);?$/;

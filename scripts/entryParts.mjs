@@ -9,9 +9,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { parseChunk } from './deferCommonChunk.mjs';
+import { jsDir, parseChunk } from './deferCommonChunk.mjs';
 
-const jsDir = '_expo/static/js/web';
 export const compileHint = '//# allFunctionsCalledOnLoad';
 
 /** Module texts in order, cut into runs of about `partBytes`; a larger module is a run of its own. */

@@ -121,8 +121,7 @@ export function fetchStartAhead(path: string, signedInAtLaunch: boolean): void {
     if (path === '/' || path === '/nav') prefetchDatabaseEngine();
     __prefetchImport('../storage/openAppDatabase');
     if (path === '/' && signedInAtLaunch) prefetchMainTabs();
-    // A file asked for twice is fetched once.
-    __prefetchImport('../config/packageInfo');
+    if (path !== '/') __prefetchImport('../config/packageInfo');
     __prefetchImport('./locale');
     __prefetchImport('../widgets/theme/fonts');
   }, 'soon');
