@@ -136,6 +136,87 @@ describe('ChatLineReader events over several data lines', () => {
   });
 });
 
+/**
+ * The event-stream format read over the whole text at once: lines end at CRLF, CR or LF; a line
+ * without a colon is a field name with an empty value; one blank after the colon is dropped; a
+ * blank line sends the data lines joined with LF, if any came. The data is then read as JSON.
+ */
+function referenceResults(text: string): string[] {
+  const results: string[] = [];
+  let data: string[] = [];
+  const send = () => {
+    if (data.length === 0) return;
+    try {
+      const value: unknown = JSON.parse(data.join('\n'));
+      if (value !== null && typeof value === 'object' && 'result' in value)
+        results.push(String((value as { result: unknown }).result));
+    } catch {
+      // Not JSON: no chunk.
+    }
+    data = [];
+  };
+  const lines = text.split(/\r\n|\r|\n/);
+  // The text's last break ends a line; what follows it, if anything, ends with the body.
+  if (lines[lines.length - 1] === '') lines.pop();
+  for (const line of lines) {
+    if (line === '') {
+      send();
+      continue;
+    }
+    const colon = line.indexOf(':');
+    if (colon === 0) continue;
+    const field = colon < 0 ? line : line.slice(0, colon);
+    let value = colon < 0 ? '' : line.slice(colon + 1);
+    if (value.startsWith(' ')) value = value.slice(1);
+    if (field === 'data') data.push(value);
+  }
+  send();
+  return results;
+}
+
+describe('ChatLineReader against the format read whole', () => {
+  const streams: [string, string][] = [
+    [
+      'a CR pair, then a line whose LF comes first in a piece',
+      'data: {"result":"one"}\r\rdata: {"result":\ndata: "two"}\n\n',
+    ],
+    [
+      'a bare "data" inside an event',
+      'data: {"result":\r\ndata\r\ndata: "three"}\r\n\r\ndata: {"result":"four"}\n\n',
+    ],
+    [
+      'bare field names and comments',
+      'event\nid\r: ping\rdata\ndata: {"result":"五"}\r\n\rretry\ndata: {"result":"六"}\r',
+    ],
+    [
+      'every line end mixed',
+      'data: {"result":\rdata: "七"}\r\n\ndata: {"result":"八"}\n\r\r\ndata: {"result":"九"}',
+    ],
+  ];
+
+  it('reads the minimal case as two events', () => {
+    const { results } = read(['data: {"result":"one"}\r\rdata: {"result":', '\ndata: "two"}\n\n']);
+    expect(results).toEqual(['one', 'two']);
+  });
+
+  // Two cuts at every pair of places: three pieces, empty ones included.
+  it.each(streams)('%s gives the same events at every split', (_, text) => {
+    const expected = referenceResults(text);
+    expect(expected.length).toBeGreaterThanOrEqual(2);
+    const bytes = encoder.encode(text);
+    const wrong: string[] = [];
+    for (let i = 0; i <= bytes.length; i++) {
+      for (let j = i; j <= bytes.length; j++) {
+        const pieces = [bytes.slice(0, i), bytes.slice(i, j), bytes.slice(j)];
+        const { results, errors } = read(pieces);
+        if (results.join('|') !== expected.join('|') || errors.length > 0)
+          wrong.push(`${i},${j}: ${results.join('|')}`);
+      }
+    }
+    expect(wrong.slice(0, 5)).toEqual([]);
+  });
+});
+
 describe('ChatLineReader bounds', () => {
   const piece = new Uint8Array(64 * 1024).fill(0x78);
   function* longLine(bytes: number) {

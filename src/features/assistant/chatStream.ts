@@ -89,6 +89,7 @@ function firstBreak(bytes: Uint8Array): number {
 
 /** Other fields of the event-stream format; the answer lives in "data:". */
 const otherField = /^(?:event|id|retry):/;
+const bareField = /^(?:event|id|retry)$/;
 const COLON = 0x3a;
 const D = 0x64;
 const E = 0x65;
@@ -194,7 +195,8 @@ export class ChatLineReader {
       this.hold(bytes);
       return;
     }
-    this.afterCR = bytes[end] === CR;
+    // Only a CR that is the piece's last byte may have its LF in the next piece.
+    this.afterCR = end === bytes.length - 1 && bytes[end] === CR;
     if (this.heldBytes > 0) {
       if (this.heldBytes + firstBreak(bytes) > this.caps.lineBytes) {
         this.stop();
@@ -312,6 +314,12 @@ export class ChatLineReader {
       return;
     }
     const line = start === 0 && stop === text.length ? text : text.slice(start, stop);
+    // A field name alone has an empty value: "data" adds an empty data line.
+    if (line === 'data') {
+      this.addData('');
+      return;
+    }
+    if (bareField.test(line)) return;
     // A comment line (":" first) and the format's other fields carry no answer.
     if (head === COLON || ((head === E || head === I || head === R) && otherField.test(line)))
       return;
