@@ -46,7 +46,7 @@ describe('route arguments from the address bar', () => {
     },
   );
 
-  it.each(['/previewImage', '/videoPlayer'])(
+  it.each(['/previewImage', '/videoPlayer', '/interactionDetail', '/interactionDetail?id='])(
     '"%s" without its arguments shows the argument error with a way back',
     async (path) => {
       app = await openByAddress(path, 'Dark');

@@ -26,6 +26,7 @@ import {
 import { readMysteryCaseArgs } from '../features/cases/records/mysteryCaseArgs';
 import { readRealCaseRouteArgs } from '../state/realCases/records/realCase';
 import {
+  readInteractionDetailArgs,
   readInteractionListArgs,
   readInteractionPlotArgs,
 } from '../features/plots/records/plotArgs';
@@ -168,6 +169,12 @@ describe('route readers take what their callers and web addresses send', () => {
     ],
     ['/interactionList tab', readInteractionListArgs, { extra: { tab: 1 } }, { extra: { tab: 1 } }],
     [
+      '/interactionDetail by web address',
+      readInteractionDetailArgs,
+      { id: 'plot-1', type: 'puzzle' },
+      { id: 'plot-1', type: 'puzzle' },
+    ],
+    [
       '/interactionPlot from the arena',
       readInteractionPlotArgs,
       { id: '', type: 'arena', resetFlag: true },
@@ -308,6 +315,24 @@ describe('route readers refuse what the page cannot open with', () => {
       readInteractionPlotArgs,
       { id: 'p', tags: 'a' },
       'InteractionPlotArgs.tags',
+    ],
+    [
+      '/interactionDetail without an argument',
+      readInteractionDetailArgs,
+      undefined,
+      'InteractionDetailArgs.(root)',
+    ],
+    [
+      '/interactionDetail without a plot',
+      readInteractionDetailArgs,
+      {},
+      'InteractionDetailArgs.id',
+    ],
+    [
+      '/interactionDetail with an empty plot id (id=)',
+      readInteractionDetailArgs,
+      { id: '', type: 'plot' },
+      'InteractionDetailArgs.id',
     ],
     [
       '/previewVideo without an address',

@@ -1,10 +1,19 @@
 /** Readers of the plot pages' route arguments. */
-import { defineRecord, num, record, text, texts } from '../../../api/records/codec';
+import {
+  defineRecord,
+  describeJson,
+  num,
+  record,
+  RecordReadError,
+  text,
+  texts,
+} from '../../../api/records/codec';
 import {
   boolOrText,
   intOrText,
   nameOf,
   optionalArgs,
+  requiredArgs,
   textOrNumber,
   withoutNulls,
 } from '../../../api/records/routeArgs';
@@ -22,13 +31,19 @@ export function plotPlayModeOf(name: unknown): PlotPlayMode {
   return (typeof name === 'string' ? PageTypeEnum.byName(name) : undefined) ?? PageTypeEnum.plot;
 }
 
-/** "/interactionDetail": the plot and the mode it is played in. */
+/** "/interactionDetail": the plot and the mode it is played in; the page shows nothing without the plot. */
 export const InteractionDetailArgs = defineRecord('InteractionDetailArgs', {
   id: textOrNumber,
   type: nameOf(modes),
 });
-const readDetail = optionalArgs(InteractionDetailArgs);
-export const readInteractionDetailArgs = (json: unknown) => withoutNulls(readDetail(json));
+const readDetail = requiredArgs(InteractionDetailArgs, 'id');
+export const readInteractionDetailArgs = (json: unknown) => {
+  const args = readDetail(json);
+  // An address may carry the key with nothing after it ("id=").
+  if (args.id.trim() === '')
+    throw new RecordReadError(InteractionDetailArgs.name, 'id', 'a plot id', describeJson(args.id));
+  return withoutNulls(args);
+};
 
 /** "/interactionList": `extra.tab` picks the first tab shown. */
 export const PlotListExtra = defineRecord('PlotListExtra', { tab: intOrText });
