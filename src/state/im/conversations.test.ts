@@ -181,6 +181,37 @@ describe('syncImConversations', () => {
     expect(listedIds().strangers).toEqual(['f']);
   });
 
+  it('a resync swaps the rows in one write: no list the state holds between is empty', async () => {
+    im.state.setFriends([ImFriend.of({ accId: 'f' })]);
+    cache.set('f', row('f'));
+    cache.set('s', row('s'));
+    sdk.seedConversations([
+      { ...single('f'), latestMsgSendTime: 2 },
+      { ...single('s'), latestMsgSendTime: 1 },
+    ]);
+    await syncImConversations(im);
+    await settle();
+    // A new peer since: the resync waits on the server for it.
+    sdk.seedConversations([{ ...single('n'), latestMsgSendTime: 3 }]);
+    reply('POST /v2/rcim/query_contact_info', ok({ frindsInfs: [{ id: '7', accId: 'n' }] }));
+    const seen: string[] = [];
+    const stop = reaction(
+      () => [im.state.friendConversations, im.state.strangerConversations] as const,
+      ([friends, strangers]) =>
+        seen.push(`${friends.map((e) => e.peerId)}/${strangers.map((e) => e.peerId)}`),
+      { fireImmediately: true },
+    );
+    const event = handleConversationsChanged(im, [{ ...sdk.kept[0], unreadCount: 4 }]);
+    await syncImConversations(im);
+    await event;
+    await settle();
+    stop();
+    expect(seen[0]).toBe('f/s');
+    expect(seen.filter((lists) => lists.startsWith('/') || lists.endsWith('/'))).toEqual([]);
+    expect(listedIds()).toEqual({ friends: ['f'], strangers: ['n', 's'] });
+    expect(im.state.friendConversations[0].conversation.unreadCount).toBe(4);
+  });
+
   it.each([
     ['a refusal of the batch', fail(500, '服务器错误')],
     ['an empty answer', ok({})],

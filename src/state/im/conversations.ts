@@ -89,17 +89,43 @@ async function applyBatch(
 }
 
 /**
- * Empties and refills both lists from the SDK's first conversations; completes the first-sync
- * signal. A sync that cannot read the SDK, or whose lookup gets no answer for a peer, keeps
- * the row it had listed: a failed request must not empty the message tab until the next sync.
+ * The lists a sync ends with, built apart and swapped in whole: the rows an event listed or
+ * changed while the sync waited stay as they are, then each kept conversation with a row goes
+ * to the head of its list, as `listConversation` would put it.
+ */
+function syncedLists(
+  state: ImState,
+  before: ReadonlyMap<string, ImConversation>,
+  kept: readonly ImConversation[],
+  infoOf: (conversation: ImConversation) => ImConvInfo | null,
+): { friends: ConversationEntry[]; strangers: ConversationEntry[] } {
+  const touched = (e: ConversationEntry) =>
+    before.get(e.conversation.conversationID) !== e.conversation;
+  const friends = state.friendConversations.filter(touched);
+  const strangers = state.strangerConversations.filter(touched);
+  const has = (list: ConversationEntry[], id: string) =>
+    list.some((e) => e.conversation.conversationID === id);
+  for (const conversation of kept) {
+    const info = infoOf(conversation);
+    if (!info) continue;
+    const list = state.isStrangerConversation(conversation) ? strangers : friends;
+    if (has(list, conversation.conversationID)) continue;
+    list.unshift(new ConversationEntry(matchId(conversation), conversation, info));
+  }
+  return { friends, strangers };
+}
+
+/**
+ * Refills both lists from the SDK's first conversations in one write, so the tab never shows
+ * them empty between; completes the first-sync signal. A sync that cannot read the SDK, or
+ * whose lookup gets no answer for a peer, keeps the row it had listed: a failed request must
+ * not empty the message tab until the next sync.
  */
 export async function syncImConversations(im: ImController): Promise<void> {
-  const before = new Map<string, ConversationEntry>();
+  const listedBefore = new Map<string, ConversationEntry>();
   for (const entry of [...im.state.friendConversations, ...im.state.strangerConversations])
-    before.set(entry.conversation.conversationID, entry);
-  const listedBefore = (conversation: ImConversation): ImConvInfo | null =>
-    before.get(conversation.conversationID)?.displayInfo ?? null;
-  im.state.setConversationLists([], []);
+    listedBefore.set(entry.conversation.conversationID, entry);
+  const before = new Map([...listedBefore].map(([id, entry]) => [id, entry.conversation] as const));
   try {
     const all = await imSdk().listConversations(0, syncPageSize);
     const userIds: string[] = [];
@@ -118,13 +144,13 @@ export async function syncImConversations(im: ImController): Promise<void> {
     // A row the server sent comes after a cached one of the same id, and wins.
     const rows = new Map(found.rows.map((row) => [row.id, row]));
     const rowOf = (id: string) => rows.get(id) ?? null;
+    const infoOf = (conversation: ImConversation) =>
+      rowOf(matchId(conversation)) ??
+      (found.reached ? null : (listedBefore.get(conversation.conversationID)?.displayInfo ?? null));
     for (const conversation of kept) void resetStrangerChatCount(matchId(conversation));
     runInAction(() => {
-      for (const conversation of kept) {
-        const info =
-          rowOf(matchId(conversation)) ?? (found.reached ? null : listedBefore(conversation));
-        if (info) listConversation(im.state, conversation, info);
-      }
+      const lists = syncedLists(im.state, before, kept, infoOf);
+      im.state.setConversationLists(lists.friends, lists.strangers);
       settle(im.state);
     });
     // Without an answer from the server the conversation stays unread for the next try.
@@ -133,13 +159,8 @@ export async function syncImConversations(im: ImController): Promise<void> {
         if (!rowOf(matchId(conversation)))
           void markConversationRead(im, conversation.conversationID);
   } catch (error) {
+    // The rows listed stay as they are.
     logDebug('Conversation sync failed', error);
-    runInAction(() => {
-      for (const entry of before.values()) {
-        if (entry.displayInfo) listConversation(im.state, entry.conversation, entry.displayInfo);
-      }
-      settle(im.state);
-    });
   } finally {
     // Waiting events must not wait forever for a sync that failed.
     im.state.markFirstSyncDone();
