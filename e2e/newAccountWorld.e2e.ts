@@ -55,7 +55,7 @@ describe.each<TourTheme>(['Light', 'Dark'])('a new account is itself (%s)', (the
     await reads(t, 'mine.card.username', nickname);
     await reads(t, 'mine.card.level.text', 'LV.1');
     expect(await onTop(page).getByTestId('mine.card.chips').getAttribute('aria-label')).toBe(
-      '赛季排名：0 赛季积分：0',
+      '赛季排名：暂无数据 赛季积分：0',
     );
     await reads(t, 'mine.balance.diamond', welcomeGift.diamond);
 

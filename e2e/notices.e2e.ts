@@ -12,11 +12,13 @@ describe('notice centre', () => {
     app = undefined;
   });
 
-  it('the system entry opens "系统消息"; a claim shows "领取成功"; going back reloads the entries and the count', async () => {
+  it('the system entry opens "系统消息"; a claim shows "领取成功"; going back, the entry no longer says a reward waits', async () => {
     app = await openSignedInTabs('Dark');
     const { page, server } = app;
     await onTop(page).getByTestId('nav.bar.2').click();
     await onTop(page).getByTestId('messageTab.notice0.title').getByText('系统消息').waitFor();
+    await onTop(page).getByTestId('messageTab.notice0').getByText('你有一份奖励待领取').waitFor();
+    await onTop(page).getByTestId('messageTab.notice0.dot').waitFor();
     await onTop(page).getByTestId('messageTab.notice0').click();
     await waitForRoute(app, '/notice');
     await onTop(page).getByTestId('notice.bar.title').getByText('系统消息').waitFor();
@@ -51,6 +53,8 @@ describe('notice centre', () => {
         server.requestsTo('/api/v2/notice/new/num').length > counts,
       { what: 'the entries and the count reloaded' },
     );
+    await onTop(page).getByTestId('messageTab.notice0').getByText('暂时没有新的消息').waitFor();
+    expect(await onTop(page).getByTestId('messageTab.notice0.dot').count()).toBe(0);
   });
 
   it('follows: 10 rows with the footer idle, then the next page of 3 ends with "- End -"', async () => {

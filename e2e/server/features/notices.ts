@@ -14,17 +14,27 @@ import { isNewAccount, ownRecord, signerOf } from './ownWorld';
 type State = Map<string, unknown>;
 type Row = Record<string, unknown>;
 
-export const standInNoticeEntries: Row[] = [
-  {
-    name: '系统消息',
-    title: '系统消息',
-    msgType: 0,
-    lastMsg: '你有一份奖励待领取',
-    showTime: '刚刚',
-    hasNew: true,
-  },
-  { name: '社区消息', title: '社区消息', msgType: 7, lastMsg: null, showTime: '', hasNew: false },
-];
+/** A system notice whose reward can still be claimed. */
+const claimable = (n: Row): boolean => n.state === 0 && n.expired !== true;
+
+/**
+ * The message tab's two entries, read from the account's own notices: the
+ * system entry speaks of a reward only while one waits.
+ */
+const noticeEntriesOf = (system: Row[]): Row[] => {
+  const waiting = system.filter(claimable).length;
+  return [
+    {
+      name: '系统消息',
+      title: '系统消息',
+      msgType: 0,
+      lastMsg: waiting > 0 ? `你有${waiting === 1 ? '一' : waiting}份奖励待领取` : null,
+      showTime: waiting > 0 ? '刚刚' : '',
+      hasNew: waiting > 0,
+    },
+    { name: '社区消息', title: '社区消息', msgType: 7, lastMsg: null, showTime: '', hasNew: false },
+  ];
+};
 
 const people = (n: number, from: number, extra: Row = {}): Row[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -153,12 +163,12 @@ export const noticesFeature: Feature = (api) => {
   api.post(
     '/quarvelin',
     '/api/v2/notice/new/list',
-    signed(() => ok(standInNoticeEntries)),
+    signed((req) => ok(noticeEntriesOf(systemOf(s, req)))),
   );
   api.post(
     '/quarvelin',
     '/api/v2/notice/new/num',
-    signed((req) => ok(systemOf(s, req).filter((n) => n.state === 0 && n.expired !== true).length)),
+    signed((req) => ok(systemOf(s, req).filter(claimable).length)),
   );
   api.post(
     '/quarvelin',

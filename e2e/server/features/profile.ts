@@ -77,7 +77,7 @@ export function ownMonthRankOf(state: State, userId: string) {
   const p = knownProfile(state, userId);
   const rank = areaRankOf(state, userId);
   return {
-    id: p?.account.accId ?? `acc-${userId}`,
+    id: userId,
     username: p ? usernameOf(p) : '',
     ranking: rank.monthRank,
     point: rank.monthPoint,

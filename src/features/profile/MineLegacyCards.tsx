@@ -18,6 +18,7 @@ import {
 import { boldTitle, fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 import { LevelBar } from './LevelBar';
 import { areaName, MineController } from './MineController';
+import { rankFigure } from './figures';
 import { MineAvatar, mineCardStyles, mineFigure } from './MineUserCard';
 import { profilePalette } from './palette';
 
@@ -88,14 +89,14 @@ export const MineRankingHeader = observer(function MineRankingHeader() {
   const columns = [
     {
       key: 'country',
-      value: season ? rank.monthRank : rank.allRank,
+      value: rankFigure(season ? rank.monthRank : rank.allRank),
       label: '全球排名',
       latin: 'RANK',
       tap: () => controller.openCountryRank(),
     },
     {
       key: 'province',
-      value: season ? rank.provinceMonthRank : rank.provinceAllRank,
+      value: rankFigure(season ? rank.provinceMonthRank : rank.provinceAllRank),
       label: areaName(rank),
       latin: 'PROVINCE',
       tap: () => controller.openProvinceRank(),

@@ -22,6 +22,7 @@ import {
 } from '../../widgets/theme/colors';
 import { boldTitle, fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 import type { MineController, MineState } from './MineController';
+import { rankFigure } from './figures';
 import { profilePalette } from './palette';
 
 /** The level dialog of the user card; nothing without a level in either record. */
@@ -77,7 +78,7 @@ function chipsOf(state: MineState) {
         {
           icon: 'assets/images/center/season_rank.png',
           label: '赛季排名',
-          value: rank.monthRank,
+          value: rankFigure(rank.monthRank),
           colour: profilePalette.seasonRank,
           fill: profilePalette.seasonRankFill,
         },
@@ -93,7 +94,7 @@ function chipsOf(state: MineState) {
         {
           icon: 'assets/images/center/total_rank.png',
           label: '谜案坊排名',
-          value: rank.allRank,
+          value: rankFigure(rank.allRank),
           colour: profilePalette.totalRank,
           fill: profilePalette.totalRank,
         },

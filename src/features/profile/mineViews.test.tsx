@@ -97,7 +97,8 @@ describe('MineTabContent', () => {
   it('shows zeros and empty texts before the first load', () => {
     openTab();
     expect(screen.getByTestId('mine.standard')).toBeTruthy();
-    expect(screen.getByText('赛季排名：0')).toBeTruthy();
+    // No place yet reads as the user centre reads it; points are a real zero.
+    expect(screen.getByText('赛季排名：暂无数据')).toBeTruthy();
     expect(screen.getByText('赛季积分：0')).toBeTruthy();
     expect(text('mine.card.username')).toBe('');
     expect(screen.queryByTestId('mine.card.level')).toBeNull();
@@ -163,7 +164,7 @@ describe('MineTabContent', () => {
     expect(screen.getByText('谜案坊累计总榜')).toBeTruthy();
     expect(screen.getByText('总榜积分')).toBeTruthy();
     // No province: the country names the province column.
-    expect(screen.getByTestId('mine.rankCard.province')).toHaveTextContent('0中国PROVINCE');
+    expect(screen.getByTestId('mine.rankCard.province')).toHaveTextContent('暂无数据中国PROVINCE');
     fireEvent.press(screen.getByTestId('mine.rankCard.toggle'));
     expect(text('mine.rankCard.title')).toBe('S3赛季');
     expect(screen.getByText('赛季积分')).toBeTruthy();

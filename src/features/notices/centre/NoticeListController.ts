@@ -280,8 +280,9 @@ export class NoticeListController extends Controller {
       async () => {
         if (!(await this.claimNoticeReward(notice))) return;
         this.state.setSystemState(notice, 1);
-        // The message tab's entry shows the notices' summary, kept app-wide: read it again.
+        // The message tab's entry and its count are kept app-wide: read them again.
         void loadNoticeSummaries(globalController());
+        void loadNoticeUnreadCount(this.im);
       },
       { interval: 1000 },
     );

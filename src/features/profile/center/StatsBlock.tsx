@@ -8,6 +8,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { mainTextColor, toRN } from '../../../widgets/theme/colors';
 import type { UserStats } from '../records/userCenter';
 import { fontSizes, spacing } from '../../../widgets/theme/tokens';
+import { rankFigure } from '../figures';
 import { centerImages, centerTexts, type CenterProps as Props } from './centerSections';
 
 /** A count for a statistics label: missing is 0, from 1000 on "999+". */
@@ -33,7 +34,7 @@ export const statLabels = {
   ],
   arena: (s: UserStats) => [
     [`每日挑战: ${orNoData(s.challenge)}`, `侦探委托: ${orNoData(s.season)}`],
-    [`赛季排名: ${orNoData(s.monthRank)}`, `历史总榜: ${orNoData(s.allRank)}`],
+    [`赛季排名: ${rankFigure(s.monthRank)}`, `历史总榜: ${rankFigure(s.allRank)}`],
   ],
 } as const;
 

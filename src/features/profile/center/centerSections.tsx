@@ -19,6 +19,7 @@ import {
   toRN,
 } from '../../../widgets/theme/colors';
 import { fontSizes, spacing } from '../../../widgets/theme/tokens';
+import { noDataText } from '../figures';
 import { centerPalette as palette } from './palette';
 import type { UserCenterController } from './UserCenterController';
 
@@ -33,7 +34,7 @@ export const centerImages = {
 } as const;
 
 export const centerTexts = {
-  noData: '暂无数据',
+  noData: noDataText,
   latestPost: '侦探社区',
   inferences: '社区推理',
   more: '更多',
