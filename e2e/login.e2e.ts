@@ -265,9 +265,10 @@ describe('agreement pages in the browser', () => {
     await frame.getByText('谜案坊用户协议（测试页）').waitFor();
     const src = (await iframe.getAttribute('src'))!;
     expect(src).toMatch(/\/manual\/10002\.htm\?time=\d{13}$/);
-    // A host of its own, which the app trusts: framed as a page of that origin, not in a sandbox.
+    // A host of its own, which the app trusts: framed as a page of that origin, in a sandbox that keeps the tab.
     expect(new URL(src).origin).not.toBe(new URL(app.server.url).origin);
-    expect(await iframe.getAttribute('sandbox')).toBeNull();
+    expect(await iframe.getAttribute('sandbox')).toContain('allow-same-origin');
+    expect(await iframe.getAttribute('sandbox')).not.toContain('allow-top-navigation');
     await app.screenshot('webview-agreement');
 
     // A page reached inside the frame: the bar's back still leaves the web page.

@@ -3,8 +3,9 @@
  * frame; an inline document, a script address, a blob, a page of the app's own
  * origin or a relative address shows the page's error state, loads nothing and
  * keeps its bar, even when asked for none. A page the bridge list does not
- * trust is framed apart, under its host: it reads none of the app's storage and
- * cannot move the app's tab.
+ * trust is framed apart, under its host cut at its head: it reads none of the
+ * app's storage and cannot move the app's tab; nor can a stranger's page a
+ * trusted one goes on to.
  */
 import { features } from './server/features';
 import { bridgePagePath, strangerPagePath } from './server/features/webBridge';
@@ -134,8 +135,69 @@ describe('the web page by address', () => {
     const iframe = onTop(app.page).locator('[data-testid="webview.frame"] iframe');
     await iframe.contentFrame().locator('#cut').waitFor();
     expect(await iframe.getAttribute('src')).toBe(url);
-    expect(await iframe.getAttribute('sandbox')).toBeNull();
+    // Its own origin for the bridge, and still no move of the tab.
+    const sandbox = ((await iframe.getAttribute('sandbox')) ?? '').split(' ');
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
+    expect(sandbox.filter((t) => t.startsWith('allow-top-navigation'))).toEqual([]);
     await topPage(app).getByTestId('webview.appBar.title').getByText('bridge').waitFor();
     expect(await onTop(app.page).getByTestId('webview.state.error').count()).toBe(0);
+  });
+
+  it("a trusted page that goes on to a stranger's leaves it in its sandbox: a tap there keeps the tab", async () => {
+    const trustedHost = await startStandInServer({ host: '127.0.0.2', features });
+    stranger = await startStandInServer({ host: '127.0.0.3', features });
+    try {
+      app = await openApp({ path: '/themeMode' });
+      const appOrigin = app.server.url;
+      const to = `${stranger.url}${strangerPagePath}?moved=1`;
+      const outside = `${stranger.url}${strangerPagePath}?to=${encodeURIComponent(to)}`;
+      await app.goto(`${byAddress(`${trustedHost.url}${bridgePagePath}`, true)}&title=rules`);
+      await waitForRoute(app, '/webview');
+      const iframe = onTop(app.page).locator('[data-testid="webview.frame"] iframe');
+      const framed = iframe.contentFrame();
+      await framed.locator('#cut').waitFor();
+
+      // The rules page sends its reader to an outside article.
+      const rules = app.page.frames().find((f) => f.url().startsWith(trustedHost.url))!;
+      await rules.evaluate((next) => window.location.assign(next), outside);
+      await framed.locator('#moveTop').waitFor();
+      await framed.locator('#moveTop').click();
+      await framed.locator('#outcome').getByText('blocked SecurityError').waitFor();
+      const refusedLink = app.page.waitForEvent('console', (m) => /sandboxed/.test(m.text()));
+      await framed.locator('#topLink').click();
+      await refusedLink;
+      expect(new URL(app.page.url()).origin).toBe(appOrigin);
+      expect(await currentRoute(app)).toBe('/webview');
+    } finally {
+      await trustedHost.close();
+    }
+  });
+
+  it("cuts a long stranger's host at its head, so its owner's end shows", async () => {
+    app = await openApp({ path: '/themeMode' });
+    const host = 'official.quarvelin.com.account-security-center.evil.test';
+    await app.goto(`${byAddress(`https://${host}/login`)}&title=${encodeURIComponent('谜案坊')}`);
+    await waitForRoute(app, '/webview');
+    const title = topPage(app).getByTestId('webview.appBar.title');
+    await expectText(title, host);
+    // Where the first and the last letter are drawn, against the title's own box.
+    const seen = await title.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const text = el.firstChild!;
+      const at = (i: number) => {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return range.getBoundingClientRect();
+      };
+      const first = at(0);
+      const last = at(text.textContent!.length - 1);
+      return {
+        firstShown: first.left >= box.left && first.right <= box.right,
+        lastShown: last.left >= box.left && last.right <= box.right,
+      };
+    });
+    expect(seen).toEqual({ firstShown: false, lastShown: true });
+    await app.screenshot('webview-long-host');
   });
 });

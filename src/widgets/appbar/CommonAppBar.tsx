@@ -1,7 +1,7 @@
 /** The standard app bar: back arrow, centred bold title, a right-hand placeholder or actions. */
 import { observer } from 'mobx-react-lite';
 import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { backOrStart } from '../../platform/navigator';
@@ -26,6 +26,11 @@ export interface CommonAppBarProps {
   actions?: ReactNode;
   centerTitle?: boolean;
   titleSpacing?: number;
+  /**
+   * Where a title too long for the bar is cut: at its end (the default), or at its
+   * head, for a host, whose end names who owns it.
+   */
+  titleCut?: 'head' | 'tail';
   testID?: string;
 }
 
@@ -133,10 +138,16 @@ export function BarTextAction({
 export const CommonAppBar = observer(function CommonAppBar(props: CommonAppBarProps) {
   const testID = props.testID ?? 'appBar';
   const titleColor = props.titleColor ?? mainTextColor();
+  const headCut = props.titleCut === 'head';
   const title = props.titleWidget ?? (
     <AppText
-      style={[styles.titleText, { color: toRN(titleColor) }]}
+      style={[
+        styles.titleText,
+        { color: toRN(titleColor) },
+        headCut && Platform.OS === 'web' ? styles.headCutWeb : null,
+      ]}
       numberOfLines={1}
+      ellipsizeMode={headCut ? 'head' : 'tail'}
       testID={`${testID}.title`}
     >
       {props.title ?? ''}
@@ -206,6 +217,9 @@ const styles = StyleSheet.create({
     marginLeft: 'auto',
   },
   titleText: { fontSize: sp(fontSizes.x2l), ...boldTitle },
+  // The browser cuts a line at its end only: a right-to-left line ends at its head. A host's
+  // letters, digits and dots still read left to right within it.
+  headCutWeb: { writingDirection: 'rtl' },
   textAction: {
     width: sw(44) + barSidePadding,
     height: '100%',

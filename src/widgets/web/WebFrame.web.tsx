@@ -2,9 +2,10 @@
  * The embedded web view in the browser: an iframe. The page never shares the
  * app's origin (the in-app web page refuses those addresses), so its history,
  * title and script stay its own: there the back button leaves the page and the
- * title is what the page was opened with. A page the bridge list does not trust
- * is framed in a sandbox of an origin of its own, which can neither move the
- * app's tab nor write to the clipboard.
+ * title is what the page was opened with. Every page is framed in a sandbox,
+ * decided once for the frame, whatever it later navigates to: none may move the
+ * app's tab. A page the bridge list does not trust gets an origin of its own and
+ * no clipboard; a trusted one keeps its origin, which the bridge answers to.
  */
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -31,6 +32,9 @@ export interface WebFrameProps {
 // Scripts, forms, dialogs and new windows (as pages of their own); no same origin, no top navigation.
 const strangerSandbox =
   'allow-scripts allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox';
+// What the bridge needs besides: its own origin. The frame keeps it after a navigation, so still
+// no top navigation: a trusted page that links to a stranger's leaves the stranger in this sandbox.
+const trustedSandbox = `${strangerSandbox} allow-same-origin`;
 
 /** A posted {channel, message} object, or its JSON text; anything else is no channel message. */
 export function channelMessage(data: unknown): { channel: string; message: string } | undefined {
@@ -89,7 +93,7 @@ export function WebFrame(props: WebFrameProps) {
         title: 'web',
         onLoad: props.onLoadEnd,
         ...(props.trusted
-          ? { allow: 'autoplay; clipboard-write' }
+          ? { allow: 'autoplay; clipboard-write', sandbox: trustedSandbox }
           : { allow: 'autoplay', sandbox: strangerSandbox }),
         // Pages are written for the white canvas a native web view gives them.
         style: {

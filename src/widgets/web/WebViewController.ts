@@ -4,7 +4,6 @@
  * address; any other address shows the error state.
  */
 import { action, makeObservable, observable } from 'mobx';
-import { Platform } from 'react-native';
 import { v1 as uuidV1 } from 'uuid';
 
 import { bridgeOriginAllowed, isAppOrigin, linkTarget } from '../../platform/linkRules';
@@ -26,7 +25,7 @@ export class WebViewController extends Controller {
   url = '';
   /** The address is no web page, or one of the app's own origin: nothing is loaded. */
   refused = false;
-  /** The bridge list trusts the page's origin; in a browser any other page is framed apart. */
+  /** The bridge list trusts the page's origin; any other page is framed apart, under its host. */
   trusted = false;
   showAppBar = true;
   title = '';
@@ -86,11 +85,10 @@ export class WebViewController extends Controller {
         close: () => this.leave(),
       });
     }
-    // In a browser an address alone opens this page: there a page the list does not trust shows
-    // its host in the bar, so that a link cannot dress it as one of the app's own.
-    const stranger = !trusted && Platform.OS === 'web';
+    // A page the list does not trust shows its host in the bar, so that neither a link nor the
+    // page can dress it as one of the app's own.
     this.applyArgs(
-      stranger ? { ...args, url, showAppBar: true, title: new URL(url).host } : { ...args, url },
+      trusted ? { ...args, url } : { ...args, url, showAppBar: true, title: new URL(url).host },
       false,
       trusted,
     );

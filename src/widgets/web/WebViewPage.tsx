@@ -38,6 +38,7 @@ export const WebViewView = observer(function WebViewView({
         <View style={styles.bar}>
           <CommonAppBar
             title={controller.title}
+            titleCut={controller.trusted ? 'tail' : 'head'}
             leading={
               <BackButton
                 color={mainTextColor()}

@@ -112,8 +112,8 @@ describe('WebViewController', () => {
   });
 
   it.each<[string, boolean]>([
-    ['https://x.test/a', false],
-    ['http://x.test/a', false],
+    ['https://ok.test/a', false],
+    ['https://ok.test/b?x=1', false],
     ['', false],
     ['data:text/html,<form action="https://evil.test">', true],
     ['blob:https://x.test/1', true],
@@ -170,8 +170,28 @@ describe('WebViewController', () => {
     expect([c.url, c.title, c.showAppBar]).toEqual(['', '', true]);
   });
 
+  it.each(['ios', 'android'] as const)(
+    "on %s shows a stranger's host in its bar, never its document's title; a trusted page what it was opened with",
+    (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const stranger = open({ url: 'https://evil.test:8443/login.html', showAppBar: false }).c;
+      const web = fakeWeb(false, '谜案坊安全中心');
+      stranger.onWebViewCreated(web);
+      stranger.onWebPageFinished();
+      expect(web.getTitle).not.toHaveBeenCalled();
+      expect([stranger.trusted, stranger.showAppBar, stranger.title]).toEqual([
+        false,
+        true,
+        'evil.test:8443',
+      ]);
+      const trusted = open({ url: 'https://ok.test/p', showAppBar: false, title: '活动' }).c;
+      expect([trusted.trusted, trusted.showAppBar, trusted.title]).toEqual([true, false, '活动']);
+      jest.restoreAllMocks();
+    },
+  );
+
   it('follows each document title unless the arguments fix one, and tells the page its platform', async () => {
-    const { c } = open({ url: 'https://x/a' });
+    const { c } = open({ url: 'https://ok.test/a' });
     const web = fakeWeb(false, 'First');
     c.onWebViewCreated(web);
     c.onWebPageFinished();
@@ -183,7 +203,7 @@ describe('WebViewController', () => {
     expect(c.title).toBe('');
     expect(web.runScript).toHaveBeenCalledWith(platformScript);
 
-    const fixed = open({ url: 'https://x/a', title: '规则' }).c;
+    const fixed = open({ url: 'https://ok.test/a', title: '规则' }).c;
     fixed.onWebViewCreated(web);
     fixed.onWebPageFinished();
     await settle();
