@@ -3,7 +3,7 @@
  * object-storage credentials, and an object-storage PUT endpoint that checks
  * the header signature the way the storage service does.
  */
-import { createHmac } from 'node:crypto';
+import { createHash, createHmac } from 'node:crypto';
 
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
@@ -183,7 +183,13 @@ function putObject(req: StandInRequest, state: State): Reply {
     bytes: req.rawBody,
     dateHeader: signed.header,
   });
-  return { status: 200, text: '' };
+  // The storage tags what it stored with the body's digest, and lets a page read the tag.
+  const etag = `"${createHash('md5').update(req.rawBody).digest('hex').toUpperCase()}"`;
+  return {
+    status: 200,
+    text: '',
+    headers: { etag, 'access-control-expose-headers': 'ETag' },
+  };
 }
 
 /** Positions in an array upload that the server answers with state 1. */

@@ -10,7 +10,7 @@ import {
 } from '../../../e2e/server/features/auth';
 import { appHeaders, fail, ok, StandInServer, type Reply } from '../../../e2e/server/server';
 import { ossMount } from '../../../e2e/server/features/upload';
-import { createOssClient } from '../oss/ossClient';
+import { createOssClient, unstoredUploadCode } from '../oss/ossClient';
 import { HttpManager } from './HttpManager';
 import { isRefusedRedirect, refuseOffHostRedirect } from './redirects';
 import { recordingEnvironment, startHarness, type Recorded } from '../../testing/httpHarness';
@@ -387,20 +387,41 @@ describe('on a stack whose fetch follows redirects although told not to', () => 
     const clip = () => ({ bytes: new Uint8Array([1, 2, 3]), mediaType: 'video/mp4', url: '' });
 
     // The stack has taken the bytes and the token on; what is left is not to report a dead link.
-    it.each<[string, () => string, MockReplyShape]>([
-      ['to another host, telling where and that it moved', () => `${other.url}/landing`, (e) => e],
+    const refused = (e: unknown) => isRefusedRedirect(e);
+    // Nothing tells it moved: only the storage's missing tag does.
+    const untagged = (e: unknown) => (e as { code?: unknown }).code === unstoredUploadCode;
+    it.each<[string, () => string, MockReplyShape, (e: unknown) => boolean]>([
+      [
+        'to another host, telling where and that it moved',
+        () => `${other.url}/landing`,
+        (e) => e,
+        refused,
+      ],
       [
         'to another host, telling where only',
         () => `${other.url}/landing`,
         ({ url }) => ({ url, redirected: false }),
+        refused,
       ],
       [
         'to another host, telling only that it moved',
         () => `${other.url}/landing`,
         () => ({ url: '', redirected: true }),
+        refused,
       ],
-      ['to another path of the storage host', () => `${ossMount}/b/elsewhere.mp4`, (e) => e],
-    ])('moved %s fails and reports no address', async (_name, location, shape) => {
+      [
+        'to another path of the storage host',
+        () => `${ossMount}/b/elsewhere.mp4`,
+        (e) => e,
+        refused,
+      ],
+      [
+        'to another host, telling nothing',
+        () => `${other.url}/landing`,
+        () => ({ url: '', redirected: false }),
+        untagged,
+      ],
+    ])('moved %s fails and reports no address', async (_name, location, shape, failedAs) => {
       mockFollowsRegardless = shape;
       h.server.on('PUT', '*', `${ossMount}/b/report/*`, () => ({
         ...movedTo(location()),
@@ -411,14 +432,18 @@ describe('on a stack whose fetch follows redirects although told not to', () => 
       const error: unknown = await storageClient()
         .uploadToOss(file, 'report')
         .catch((e: unknown) => e);
-      expect(isRefusedRedirect(error)).toBe(true);
+      expect(failedAs(error)).toBe(true);
       expect(file.url).toBe('');
       expect(mockDeviceCalls).toHaveLength(1);
     });
 
     it('that stayed at its own address is stored as usual', async () => {
       mockFollowsRegardless = (ended) => ended;
-      h.server.on('PUT', '*', `${ossMount}/*`, () => ({ status: 200, text: '' }));
+      h.server.on('PUT', '*', `${ossMount}/*`, () => ({
+        status: 200,
+        text: '',
+        headers: { etag: '"5289DF737DF57326FCDD22597AFB1FAC"' },
+      }));
       const file = await storageClient().uploadToOss(clip(), 'report');
       expect(file.url).toMatch(new RegExp(`^${h.server.url}${ossMount}/b/report/.+\\.mp4$`));
     });

@@ -43,7 +43,10 @@ jest.mock('../http/platformAdapter', () => ({
 let h: Awaited<ReturnType<typeof startHarness>>;
 /** Another host on loopback: whatever it receives has left the storage. */
 let other: StandInServer;
-const files = new MemoryFileSource().add('/v/clip.MP4', 'mp4 bytes').add('/v/raw', 'raw bytes');
+const files = new MemoryFileSource()
+  .add('/v/clip.MP4', 'mp4 bytes')
+  .add('/v/raw', 'raw bytes')
+  .add('/v/现场.视频', 'scene bytes');
 
 beforeAll(async () => {
   h = await startHarness();
@@ -157,6 +160,18 @@ describe('uploadToOss', () => {
       key: expect.stringMatching(/^feedBack\/.+\.\*$/),
       type: 'video/*',
     });
+  });
+
+  it('a file whose extension is outside Latin-1 goes up under a type of the table, signed as sent', async () => {
+    const { client } = await reportClient();
+    const file = await client.uploadToOss(await ossVideoFile('/v/现场.视频'), 'report');
+    const [object] = storedObjectsOf(h.server.state);
+    expect(object).toMatchObject({
+      key: expect.stringMatching(/^report\/[0-9a-f-]{36}\.octet-stream$/),
+      type: 'application/octet-stream',
+    });
+    expect(object.bytes.toString()).toBe('scene bytes');
+    expect(file.url).toBe(`${ossOrigin()}/${ossBucket}/${object.key}`);
   });
 
   it('a refused PUT raises an error', async () => {

@@ -3,7 +3,7 @@
  * short-lived credentials from the application server. No key is stored in
  * the app.
  */
-import { create, type AxiosInstance } from 'axios';
+import { AxiosError, create, type AxiosInstance } from 'axios';
 import { runInAction } from 'mobx';
 import { v1 as uuidV1 } from 'uuid';
 
@@ -12,7 +12,7 @@ import { fetchTransport, type HttpManager } from '../http/HttpManager';
 import { platformAdapter } from '../http/platformAdapter';
 import { refuseOffHostReplies } from '../http/redirects';
 import { fileSource } from '../upload/formFiles';
-import { extensionOf } from '../upload/media';
+import { extensionOf, videoTypeForExtension } from '../upload/media';
 import { ossHost } from '../../config/hosts';
 import { OssStsCredentials } from './records';
 import { ossDateHeader, sendsContentLength } from './platformHeaders';
@@ -52,6 +52,17 @@ function keyWithoutDotSegments(key: string): string {
 /** HTTP drops spaces and tabs around a header value; sign what the server will read. */
 const headerValue = (value: string) => value.replace(/^[\t ]+|[\t ]+$/g, '');
 
+export const unstoredUploadCode = 'ERR_UPLOAD_NOT_STORED';
+
+function storedTag(headers: unknown): string | undefined {
+  const get = (headers as { get?: (name: string) => unknown } | undefined)?.get;
+  const tag =
+    typeof get === 'function'
+      ? get.call(headers, 'etag')
+      : (headers as Record<string, unknown> | undefined)?.etag;
+  return typeof tag === 'string' && tag.trim() !== '' ? tag : undefined;
+}
+
 let storageClient: AxiosInstance | undefined;
 
 /**
@@ -59,7 +70,8 @@ let storageClient: AxiosInstance | undefined;
  * A PUT answered with a redirect is a failed upload; following it would hand
  * the bytes and the security token to another host. On a stack that follows
  * regardless, a reply from anywhere but the object's own address fails too:
- * the object is not where its link would say.
+ * the object is not where its link would say. Where the stack hides even
+ * that, only the storage's tag on the reply (its ETag) counts the PUT as stored.
  */
 export function ossHttpClient(): AxiosInstance {
   if (!storageClient) {
@@ -166,7 +178,14 @@ export class OssClient {
       file.bytes.byteOffset === 0 && file.bytes.byteLength === file.bytes.buffer.byteLength
         ? file.bytes.buffer
         : file.bytes.slice().buffer;
-    await ossHttpClient().put(url, body, { headers, transformRequest: [(data: unknown) => data] });
+    const reply = await ossHttpClient().put(url, body, {
+      headers,
+      transformRequest: [(data: unknown) => data],
+    });
+    // The storage marks what it stored with its tag; a reply without one (another host's, on a
+    // stack that followed a redirect and hides it) stored nothing at this address.
+    if (!storedTag(reply.headers))
+      throw new AxiosError('Storage reply without its tag', unstoredUploadCode, reply.config);
     file.url = url;
     return file;
   }
@@ -190,8 +209,8 @@ export function currentOssClient(): OssClient | undefined {
 }
 
 export async function ossVideoFile(path: string): Promise<OssUploadFile> {
-  const ext = extensionOf(path).toLowerCase() || '*';
-  return { bytes: await fileSource().readBytes(path), mediaType: `video/${ext}`, url: '' };
+  const mediaType = videoTypeForExtension(extensionOf(path));
+  return { bytes: await fileSource().readBytes(path), mediaType, url: '' };
 }
 
 /** The reply's path without leading or trailing "/", or the feature's default. */

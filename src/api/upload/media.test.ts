@@ -1,4 +1,11 @@
-import { extensionOf, fileNameOf, limitImageSize, mediaTypeForExtension } from './media';
+import {
+  extensionOf,
+  fileNameOf,
+  isSendablePictureType,
+  limitImageSize,
+  mediaTypeForExtension,
+  videoTypeForExtension,
+} from './media';
 
 describe('limitImageSize', () => {
   it.each([
@@ -31,14 +38,44 @@ describe('mediaTypeForExtension', () => {
     ['PNG', 'image/png'],
     ['jpe', 'image/jpeg'],
     ['JPEG', 'image/jpeg'],
-    ['svgz', 'image/svg+xml'],
-    ['mov', 'video/mov'],
-    ['ini', 'text/plain'],
+    ['webp', 'image/webp'],
+    // Documents that run script never go up as what they are.
+    ['svg', 'application/octet-stream'],
+    ['svgz', 'application/octet-stream'],
+    ['html', 'application/octet-stream'],
+    ['mov', 'application/octet-stream'],
     ['heic', 'application/octet-stream'],
     ['', 'application/octet-stream'],
     ['constructor', 'application/octet-stream'],
   ])('%s is %s', (ext, type) => {
     expect(mediaTypeForExtension(ext)).toBe(type);
+  });
+
+  it.each<[string | null, boolean]>([
+    ['image/png', true],
+    ['IMAGE/JPEG', true],
+    ['image/gif', true],
+    ['image/svg+xml', false],
+    ['text/html', false],
+    ['image/heic', false],
+    ['', false],
+    [null, false],
+  ])('%p is a type a picture is sent as: %p', (type, sendable) => {
+    expect(isSendablePictureType(type)).toBe(sendable);
+  });
+});
+
+describe('videoTypeForExtension', () => {
+  it.each([
+    ['MP4', 'video/mp4'],
+    ['mov', 'video/mov'],
+    ['', 'video/*'],
+    // Whatever a name holds, the type is plain ASCII from the table.
+    ['视频', 'application/octet-stream'],
+    ['mp4\r\nx-oss-acl', 'application/octet-stream'],
+    ['toString', 'application/octet-stream'],
+  ])('%j is %s', (ext, type) => {
+    expect(videoTypeForExtension(ext)).toBe(type);
   });
 
   it('splits names and extensions at the last separator', () => {

@@ -28,7 +28,11 @@ export function limitImageSize(width: number, height: number): { width: number; 
   return { width, height };
 }
 
-const mediaTypes: Record<string, string> = {
+/**
+ * The raster types a picture goes up as. A picture is only ever sent as one of
+ * them: an SVG or an HTML file would reach readers as a document that runs script.
+ */
+const pictureTypes: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
   jpe: 'image/jpeg',
@@ -36,34 +40,53 @@ const mediaTypes: Record<string, string> = {
   bmp: 'image/bmp',
   webp: 'image/webp',
   gif: 'image/gif',
-  json: 'application/json',
-  svg: 'image/svg+xml',
-  svgz: 'image/svg+xml',
-  mp3: 'audio/mpeg',
-  wav: 'audio/wav',
-  mp4: 'video/mp4',
-  webm: 'video/webm',
-  mov: 'video/mov',
-  htm: 'text/html',
-  html: 'text/html',
-  css: 'text/css',
-  csv: 'text/csv',
-  txt: 'text/plain',
-  text: 'text/plain',
-  conf: 'text/plain',
-  def: 'text/plain',
-  log: 'text/plain',
-  ini: 'text/plain',
 };
 
-/** The extension without its dot; unknown or none is application/octet-stream. */
+const sendablePictureTypes = new Set(Object.values(pictureTypes));
+
+/** True for a media type a picture may go up as. */
+export function isSendablePictureType(type: string | null | undefined): boolean {
+  return typeof type === 'string' && sendablePictureTypes.has(type.trim().toLowerCase());
+}
+
+function lookUp(table: Record<string, string>, extension: string | null | undefined) {
+  const key = extension?.toLowerCase() ?? '';
+  return key !== '' && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/** A picture's extension without its dot; any other (and none) is application/octet-stream. */
 export function mediaTypeForExtension(extension: string | null | undefined): string {
-  return (
-    (extension &&
-      Object.hasOwn(mediaTypes, extension.toLowerCase()) &&
-      mediaTypes[extension.toLowerCase()]) ||
-    'application/octet-stream'
-  );
+  return lookUp(pictureTypes, extension) ?? 'application/octet-stream';
+}
+
+/** The picture type of an extension, or null when a picture of it is not sent as it is. */
+export function pictureTypeForExtension(extension: string | null | undefined): string | null {
+  return lookUp(pictureTypes, extension) ?? null;
+}
+
+/**
+ * The known video types, by extension. A storage PUT signs its content type, so it
+ * comes from this table, never from a file's name: a header goes out as Latin-1.
+ */
+const videoTypes: Record<string, string> = {
+  mp4: 'video/mp4',
+  m4v: 'video/m4v',
+  mov: 'video/mov',
+  webm: 'video/webm',
+  '3gp': 'video/3gp',
+  mkv: 'video/mkv',
+  avi: 'video/avi',
+  flv: 'video/flv',
+  wmv: 'video/wmv',
+  mpg: 'video/mpg',
+  mpeg: 'video/mpeg',
+  ts: 'video/ts',
+};
+
+/** A video's type: its extension's from the table, "video/*" without one, else application/octet-stream. */
+export function videoTypeForExtension(extension: string | null | undefined): string {
+  if (!extension) return 'video/*';
+  return lookUp(videoTypes, extension) ?? 'application/octet-stream';
 }
 
 /** The part after the last "/". */
