@@ -1,4 +1,9 @@
-import { installWorldHistory, resetWorldHistoryForTest, setBrowserBackGuard } from './worldHistory';
+import {
+  installWorldHistory,
+  resetWorldHistoryForTest,
+  setBrowserBackGuard,
+  startHistoryWorld,
+} from './worldHistory';
 
 /** A browser's history of a tab, with the entries it held before the app loaded. */
 function tab(before: string[], current: string) {
@@ -48,6 +53,26 @@ describe('the browser Back with a dialog up', () => {
     const t = tab(before, '/set');
     installWorldHistory(t.win);
     if (pushFirst) t.win.history.pushState({ id: '/set#2' }, '');
+    const start = t.at();
+    const navigator = jest.fn();
+    t.listeners.push(navigator);
+    const guard = jest.fn(() => true);
+    setBrowserBackGuard(guard);
+
+    t.userBack();
+
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(navigator).not.toHaveBeenCalled();
+    expect(t.at()).toBe(start);
+  });
+
+  it('onto an entry of the world left behind goes to the dialog, and the page stays', () => {
+    // The sign-up's profile form: the login pages were cleared away, so Back is turned around.
+    const t = tab([], '/');
+    installWorldHistory(t.win);
+    t.win.history.pushState({ id: '/phoneLogin' }, '');
+    startHistoryWorld();
+    t.win.history.pushState({ id: '/userInfo' }, '');
     const start = t.at();
     const navigator = jest.fn();
     t.listeners.push(navigator);

@@ -85,7 +85,9 @@ export function installWorldHistory(win: HistoryWindow): void {
       }
       if (m.ownMoves > 0) m.ownMoves -= 1;
       else if (target >= 0 && !m.world.has(id)) {
-        // Back (or Forward) into the other world: go back where the user was, unseen.
+        // Back (or Forward) into the other world: go back where the user was, unseen. A Back
+        // still closes a dialog that is up, as on any other page.
+        if (target < m.at) backGuard?.();
         e.stopImmediatePropagation();
         m.turning = true;
         go(m.at - target);

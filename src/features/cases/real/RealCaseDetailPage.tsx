@@ -1,7 +1,7 @@
 /** "/realCaseDetail": one real case as a board of dossier tiles, simple (five) or more (six). */
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useId } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Fragment, useId } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bindWithArgs } from '../../../platform/bindings';
@@ -12,6 +12,7 @@ import { AppText } from '../../../widgets/AppText';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { BackgroundScaffold } from '../../../widgets/blocks/BackgroundScaffold';
 import { AppImage } from '../../../widgets/image/AppImage';
+import { useBackAction } from '../../../widgets/overlay/backAction';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { boldTitle, fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
@@ -292,14 +293,8 @@ const CommentSheet = observer(function CommentSheet({
   controller: RealCaseDetailController;
 }) {
   const { commentSheetOpen: open } = controller.state;
-  useEffect(() => {
-    if (!open || Platform.OS === 'web') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      controller.closeRealCaseCommentSheet();
-      return true;
-    });
-    return () => sub.remove();
-  }, [open, controller]);
+  // Back (the phone's, the browser's) closes the sheet first, as it closes a dialog.
+  useBackAction(open, () => controller.closeRealCaseCommentSheet());
   if (!open) return null;
   return <OpenCommentSheet controller={controller} />;
 });

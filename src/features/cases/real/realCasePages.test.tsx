@@ -5,6 +5,7 @@ import { back } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
+import { overlayBack } from '../../../widgets/overlay/OverlayHost';
 import { showToast } from '../../../widgets/overlay/toast';
 import { appCommentViews } from './commentViews';
 import { RealCaseCommentController, type RealCaseCommentViews } from './RealCaseCommentController';
@@ -159,15 +160,31 @@ describe('RealCaseDetailView', () => {
     expect(screen.queryByTestId('realCaseDetail.sheet')).toBeNull();
   });
 
-  it('closes the comment sheet on its dimmed area', async () => {
+  it.each([
+    [
+      'a tap on its dimmed area',
+      () => fireEvent.press(screen.getByTestId('realCaseDetail.sheet.scrim')),
+    ],
+    [
+      'Back',
+      () => {
+        let took = false;
+        act(() => void (took = overlayBack()));
+        expect(took).toBe(true);
+      },
+    ],
+  ])('closes the comment sheet on %s and keeps the case', async (_n, close) => {
     reply('POST /api/v2/center/information/details', ok(detail));
     reply('GET /api/v2/center/information/comment', ok({ data: [] }));
     await openBoard({ id: 'rc-1', pageType: RealCasePageType.simple });
     fireEvent.press(screen.getByTestId('realCaseDetail.tile.community'));
     await flush();
     expect(screen.getByTestId('realCaseDetail.sheet')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('realCaseDetail.sheet.scrim'));
+    close();
     expect(screen.queryByTestId('realCaseDetail.sheet')).toBeNull();
+    expect(backMock).not.toHaveBeenCalled();
+    // With the sheet gone, Back is the page's again.
+    expect(overlayBack()).toBe(false);
   });
 
   it('starts the comments afresh at each opening of the sheet and drops a page that lands after its close', async () => {
