@@ -1,6 +1,6 @@
 /** The gender sheet of the profile form: a two-item wheel under a title and "确定". */
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -27,20 +27,30 @@ export const genderItemHeight = 50;
 export const genderBoxHeight = 128;
 const genderLabels = [userInfoTexts.male, userInfoTexts.female] as const;
 
-/** The gender sheet: a two-item wheel that always starts on "男"; "确定" submits, then it closes. */
+/**
+ * The gender sheet: a two-item wheel that starts on the current gender, so "确定" without a turn
+ * keeps it; "确定" submits, then it closes.
+ */
 export const GenderSheet = observer(function GenderSheet({
+  initial,
   onSubmit,
 }: {
+  initial: number;
   onSubmit: (index: number) => void;
 }) {
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useState(initial);
   const scroller = useRef<ScrollView>(null);
   const row = sh(genderItemHeight);
   const pad = (sh(genderBoxHeight) - row) / 2;
   // While the wheel scrolls to a tapped item, its passing offsets are not picks: a "确定" tapped
   // before the scroll ends submits the tapped item.
-  const scrollingTo = useRef<number | null>(null);
+  const scrollingTo = useRef<number | null>(initial === 0 ? null : initial);
   const offset = useRef(0);
+  useEffect(() => {
+    if (initial !== 0) scroller.current?.scrollTo({ y: initial * row, animated: false });
+    // Only at the opening: later turns are the wheel's own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const at = (y: number, i: number) => Math.abs(y - i * row) < 1;
   const pick = (i: number) => {
     setIndex(i);
@@ -122,8 +132,8 @@ export const GenderSheet = observer(function GenderSheet({
   );
 });
 
-/** Shows the sheet at the bottom; a tap outside it closes it without a request. */
-export function showGenderSheet(submit: (index: number) => Promise<void>): void {
+/** Shows the sheet at the bottom on `initial`; a tap outside it closes it without a request. */
+export function showGenderSheet(initial: number, submit: (index: number) => Promise<void>): void {
   let busy = false;
   const close = showDialogOverlay(
     <View style={styles.sheetHost}>
@@ -135,6 +145,7 @@ export function showGenderSheet(submit: (index: number) => Promise<void>): void 
         testID="genderSheet.outside"
       />
       <GenderSheet
+        initial={initial}
         onSubmit={(index) => {
           if (busy) return;
           busy = true;

@@ -146,8 +146,11 @@ export class UserInfoState {
 /** The dialogs, sheets, editors and pages the form opens; the page supplies them. */
 export interface UserInfoUi {
   confirm(text: string): Promise<boolean>;
-  /** Shows the gender sheet; "确定" hands the picked index to `submit`, and the sheet closes after it. */
-  showGenderSheet(submit: (index: number) => Promise<void>): void;
+  /**
+   * Shows the gender sheet on the index `current`; "确定" hands the picked index to `submit`, and
+   * the sheet closes after it.
+   */
+  showGenderSheet(current: number, submit: (index: number) => Promise<void>): void;
   /** The edited text, or null when the editor was left without saving. */
   editNickname(mode: PageFrom, current: string): Promise<string | null>;
   editMotto(current: string): Promise<string | null>;
@@ -346,7 +349,8 @@ export class UserInfoController extends Controller {
   }
 
   openGenderSheet(): void {
-    this.services.ui.showGenderSheet((index) => this.submitGender(index));
+    const current = isFemale(this.state.user.gender) ? 1 : 0;
+    this.services.ui.showGenderSheet(current, (index) => this.submitGender(index));
   }
 
   /** Sent even when the pick equals the current gender. */

@@ -115,7 +115,7 @@ describe('UserInfoPage', () => {
     });
   });
 
-  it('the gender sheet starts on "男" whatever the gender, and a tap outside closes it unsent', async () => {
+  it('the gender sheet starts on the current gender, and a tap outside closes it unsent', async () => {
     reply(`GET ${profilePaths.userDetail}`, ok({ username: '甲', gender: 1 }));
     await openPage(UserInfoPageFrom.change, async () => {
       fireEvent.press(screen.getByTestId('userInfo.gender'));
@@ -123,12 +123,32 @@ describe('UserInfoPage', () => {
       await flush();
       expect(screen.getByText('选择性别')).toBeTruthy();
       // The wheel's items are radios, the one on the band checked.
-      expect(screen.getByRole('radio', { name: '男' })).toBeChecked();
-      expect(screen.getByRole('radio', { name: '女' })).not.toBeChecked();
+      expect(screen.getByRole('radio', { name: '女' })).toBeChecked();
+      expect(screen.getByRole('radio', { name: '男' })).not.toBeChecked();
       fireEvent.press(screen.getByTestId('genderSheet.outside'));
       await flush();
       expect(screen.queryByTestId('genderSheet')).toBeNull();
       expect(sentTo(profilePaths.gender)).toHaveLength(0);
+    });
+  });
+
+  it('"确定" without a turn keeps "女": the wheel\'s passing offsets while it opens are no pick', async () => {
+    reply(`GET ${profilePaths.userDetail}`, ok({ username: '甲', gender: 1 }));
+    reply(`POST ${profilePaths.gender}`, ok(null));
+    await openPage(UserInfoPageFrom.change, async () => {
+      fireEvent.press(screen.getByTestId('userInfo.gender'));
+      clickThrottle().cancelThrottle('userInfo-gender');
+      await flush();
+      const scroll = (y: number) =>
+        fireEvent.scroll(screen.getByTestId('genderSheet.wheel'), {
+          nativeEvent: { contentOffset: { x: 0, y } },
+        });
+      scroll(0);
+      expect(screen.getByRole('radio', { name: '女' })).toBeChecked();
+      fireEvent.press(screen.getByTestId('genderSheet.confirm'));
+      await flush();
+      expect(sentTo(profilePaths.gender)[0]?.data).toMatchObject({ gender: 1 });
+      expect(value('gender')).toBe('女');
     });
   });
 

@@ -96,7 +96,11 @@ describe('the create-mode save', () => {
     const { c, ui } = await createForm();
     c.state.setUser({ username: '新侦探' });
     c.openGenderSheet();
+    expect(ui.genderShownOn).toBe(0);
     await ui.genderSubmit?.(1);
+    // The sheet opens on the gender now held, so "确定" alone keeps it.
+    c.openGenderSheet();
+    expect(ui.genderShownOn).toBe(1);
     await c.saveProfile();
     expect(sentTo(profilePaths.gender).map((r) => r.data)).toEqual([{ gender: 1 }]);
     expect(profileBodies()[0]).toMatchObject({ gender: 1, avatar: defaultAvatarFor(1) });

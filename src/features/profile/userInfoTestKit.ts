@@ -20,6 +20,8 @@ export interface ScriptedUi extends UserInfoUi {
   mottoResult: string | null;
   /** The gender sheet's submit, while a sheet is open. */
   genderSubmit: ((index: number) => Promise<void>) | null;
+  /** The index the last gender sheet opened on. */
+  genderShownOn: number | null;
   opened: string[];
   entered: number;
   loadingOpen: number;
@@ -35,6 +37,7 @@ export function scriptedUi(): ScriptedUi {
     mottoEdits: [],
     mottoResult: null,
     genderSubmit: null,
+    genderShownOn: null,
     opened: [],
     entered: 0,
     loadingOpen: 0,
@@ -43,7 +46,8 @@ export function scriptedUi(): ScriptedUi {
       ui.confirms.push(text);
       return Promise.resolve(ui.confirmAnswers.shift() ?? true);
     },
-    showGenderSheet: (submit) => {
+    showGenderSheet: (current, submit) => {
+      ui.genderShownOn = current;
       ui.genderSubmit = async (index) => {
         await submit(index);
         ui.genderSubmit = null;
