@@ -52,5 +52,6 @@ export const benchmarks: Benchmark[] = [
 ];
 
 export function report(): string[] {
-  return sink > 0 ? [] : ['contacts bench computed nothing'];
+  if (sink === 0) throw new Error('contacts bench computed nothing');
+  return [];
 }

@@ -2,7 +2,8 @@
  * The community feed in the web build: signed in on the "论坛" tab, scrolled to
  * the end until page two is asked for, then on through it. Prints the longest
  * browser task from the first scroll on, and the longest after page two was
- * asked for, against the 50 ms of a frame budget that counts as a long task.
+ * asked for, against the 50 ms of a frame budget that counts as a long task;
+ * the figure is the worst round's.
  * The rounds run with four busy processes beside the browser, as on a loaded
  * machine. SKIP_BUILD=1 with WEB_DIST reuses a web build made with the dev
  * tools; BENCH_ROUNDS sets the rounds (fresh page loads).
@@ -18,7 +19,7 @@ import { until, waitForIdle, waitForRoute } from '../e2e/devHandles';
 import { launchBrowser, openApp } from '../e2e/harness';
 import { setHomePopups } from '../e2e/server/features/home';
 import { signedInSecrets, signedInStorage } from '../e2e/session';
-import { median } from './harness';
+import { missMark } from './harness';
 import { buildAppForBench, chromiumPath } from './webBuild';
 
 const rounds = Number(process.env.BENCH_ROUNDS) || 3;
@@ -79,7 +80,7 @@ async function oneRound(browser: Browser): Promise<Tasks> {
 
 export async function report(): Promise<string[]> {
   const executablePath = chromiumPath();
-  if (!executablePath) return ['feed paging: no chromium found (set CHROMIUM_PATH)'];
+  if (!executablePath) throw new Error('feed paging: no chromium found (set CHROMIUM_PATH)');
   const reuse = process.env.SKIP_BUILD === '1' && process.env.WEB_DIST;
   const work = reuse ? undefined : mkdtempSync(join(tmpdir(), 'feed-bench-'));
   const before = process.env.WEB_DIST;
@@ -105,10 +106,11 @@ export async function report(): Promise<string[]> {
       for (const child of busy) child.kill();
       await browser.close();
     }
+    // The worst round is the figure: one long task in any round is one a user could meet.
     const line = (name: string, ms: number[]) => {
-      const m = median(ms);
-      const spread = `[${Math.min(...ms).toFixed(0)}-${Math.max(...ms).toFixed(0)} ms in ${rounds} rounds]`;
-      return `${m <= goalMs ? 'ok  ' : 'SLOW'} ${name.padEnd(58)} ${m.toFixed(0)} ms (goal ≤ ${goalMs} ms; 0 is none) ${spread}`;
+      const worst = Math.max(...ms);
+      const spread = `[${ms.map((m) => m.toFixed(0)).join(', ')} ms in ${rounds} rounds]`;
+      return `${worst <= goalMs ? 'ok  ' : missMark} ${name.padEnd(58)} ${worst.toFixed(0)} ms worst (goal ≤ ${goalMs} ms; 0 is none) ${spread}`;
     };
     return [
       `feed paging, beside ${busyProcesses} busy processes:`,

@@ -26,7 +26,7 @@ import { features } from '../e2e/server/features';
 import { setHomePopups } from '../e2e/server/features/home';
 import { startStandInServer, type StandInServer } from '../e2e/server/server';
 import { signedInSecrets, signedInStorage } from '../e2e/session';
-import { median } from './harness';
+import { median, missMark } from './harness';
 import { buildAppForBench, chromiumPath, exportWeb } from './webBuild';
 
 const rounds = 9;
@@ -177,11 +177,11 @@ const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const mib = (n: number) => `${(n / 1048576).toFixed(1)} MiB`;
 const verdict = (ratio: number, goal: number) =>
-  ratio <= goal ? `ok (goal ${goal}x)` : `MISSED (goal ${goal}x)`;
+  ratio <= goal ? `ok (goal ${goal}x)` : `${missMark} (goal ${goal}x)`;
 
 export async function report(): Promise<string[]> {
   const executablePath = chromiumPath();
-  if (!executablePath) return ['first load: no chromium found (set CHROMIUM_PATH)'];
+  if (!executablePath) throw new Error('first load: no chromium found (set CHROMIUM_PATH)');
   const work = mkdtempSync(join(tmpdir(), 'first-load-'));
   const bareDist = join(work, 'bare');
   const appDist = join(work, 'app');

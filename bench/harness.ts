@@ -110,9 +110,14 @@ export async function runBenchmark(b: Benchmark): Promise<BenchResult> {
   }
 }
 
+/** The word a printed figure carries when it missed its goal; the runner lists such lines at the end. */
+export const missMark = 'SLOW';
+
+export const missedGoal = (line: string): boolean => new RegExp(`\\b${missMark}\\b`).test(line);
+
 export function formatResult(r: BenchResult): string {
   const spread = `[${r.low.toFixed(2)}-${r.high.toFixed(2)} in ${r.rounds} rounds]`;
   if (r.goal === undefined) return `     ${r.name.padEnd(58)} ${r.ratio.toFixed(2)}x ${spread}`;
-  const mark = r.ratio <= r.goal ? 'ok  ' : 'SLOW';
+  const mark = r.ratio <= r.goal ? 'ok  ' : missMark;
   return `${mark} ${r.name.padEnd(58)} ${r.ratio.toFixed(2)}x (goal ${r.goal}x) ${spread}`;
 }

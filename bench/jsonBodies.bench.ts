@@ -4,7 +4,7 @@
  * its own against a goal), and a whole reply of big-integer ids against `JSON.parse`.
  */
 import { parseJson } from '../src/platform/json';
-import { median } from './harness';
+import { median, missMark } from './harness';
 
 /** A reply cut inside a string of escaped quotes, `size` characters long, holding a 16-digit id. */
 function cutEscapedQuotesBody(size: number): string {
@@ -42,7 +42,7 @@ export function report(): string[] {
     const body = cutEscapedQuotesBody(kb * 1024);
     const ms = refusalMs(() => parseJson(body));
     const native = refusalMs(() => JSON.parse(body));
-    const mark = kb !== 192 ? '    ' : ms <= goalMs ? 'ok  ' : 'SLOW';
+    const mark = kb !== 192 ? '    ' : ms <= goalMs ? 'ok  ' : missMark;
     const goal = kb === 192 ? ` (goal ${goalMs} ms)` : '';
     return (
       `${mark} parseJson refuses a cut ${kb} KB body of escaped quotes with a 16-digit id`.padEnd(

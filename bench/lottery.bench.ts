@@ -196,5 +196,6 @@ export const benchmarks: Benchmark[] = [
 
 export function report(): string[] {
   loaded?.close();
-  return sink > 0 ? [] : ['lottery bench lit no cell'];
+  if (sink === 0) throw new Error('lottery bench lit no cell');
+  return [];
 }

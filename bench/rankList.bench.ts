@@ -9,7 +9,7 @@
  */
 import type { RankBenchSide, RankBenchTiming } from '../src/app/dev/galleryBench';
 import { inApp } from '../e2e/devHandles';
-import { median } from './harness';
+import { median, missMark } from './harness';
 import { withGalleryBench } from './webBuild';
 
 const rounds = Number(process.env.BENCH_ROUNDS) || 9;
@@ -45,7 +45,7 @@ export function report(): Promise<string[]> {
     const line = (name: string, rs: number[], target?: number) => {
       const ratio = median(rs);
       const spread = `[${Math.min(...rs).toFixed(2)}-${Math.max(...rs).toFixed(2)} in ${rounds} rounds]`;
-      const verdict = target === undefined ? '    ' : ratio <= target ? 'ok  ' : 'SLOW';
+      const verdict = target === undefined ? '    ' : ratio <= target ? 'ok  ' : missMark;
       const goalText = target === undefined ? '' : ` (goal ${target}x)`;
       return `${verdict} ${name.padEnd(58)} ${ratio.toFixed(2)}x${goalText} ${spread}`;
     };

@@ -9,7 +9,7 @@
  * BENCH_ROUNDS sets the rounds.
  */
 import { inApp } from '../e2e/devHandles';
-import { median } from './harness';
+import { median, missMark } from './harness';
 import { withGalleryBench } from './webBuild';
 
 const rounds = Number(process.env.BENCH_ROUNDS) || 7;
@@ -66,7 +66,7 @@ export function report(): Promise<string[]> {
     const line = (name: string, rs: number[]) => {
       const ratio = median(rs);
       const spread = `[${Math.min(...rs).toFixed(2)}-${Math.max(...rs).toFixed(2)} in ${rounds} rounds]`;
-      return `${ratio <= goal ? 'ok  ' : 'SLOW'} ${name.padEnd(58)} ${ratio.toFixed(2)}x (goal ${goal}x) ${spread}`;
+      return `${ratio <= goal ? 'ok  ' : missMark} ${name.padEnd(58)} ${ratio.toFixed(2)}x (goal ${goal}x) ${spread}`;
     };
     return [
       line(`room chat list: ${rows} mixed + ${more} from the feed, committed`, ratios),

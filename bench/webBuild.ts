@@ -45,14 +45,14 @@ export async function buildAppForBench(outDir: string, devTools: boolean): Promi
 /**
  * Builds the app with the dev tools (or reuses SKIP_BUILD=1's WEB_DIST), opens the development
  * gallery signed in, waits for its bench handle and hands the app to `measure`; everything it
- * opened is closed afterwards. Lines saying what is missing when no chromium is found.
+ * opened is closed afterwards. Throws when no chromium is found.
  */
 export async function withGalleryBench(
   label: string,
   measure: (app: OpenedApp) => Promise<string[]>,
 ): Promise<string[]> {
   const executablePath = chromiumPath();
-  if (!executablePath) return [`${label}: no chromium found (set CHROMIUM_PATH)`];
+  if (!executablePath) throw new Error(`${label}: no chromium found (set CHROMIUM_PATH)`);
   const reuse = process.env.SKIP_BUILD === '1' && process.env.WEB_DIST;
   const work = reuse ? undefined : mkdtempSync(join(tmpdir(), 'gallery-bench-'));
   const dist = reuse ? (process.env.WEB_DIST as string) : join(work as string, 'web');
