@@ -38,5 +38,6 @@ export const benchmarks: Benchmark[] = [
 ];
 
 export function report(): string[] {
-  return sink > 0 ? [] : ['chat rows bench computed nothing'];
+  if (sink === 0) throw new Error('chat rows bench computed nothing');
+  return [];
 }

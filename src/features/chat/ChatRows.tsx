@@ -29,7 +29,7 @@ import {
   themeColor,
 } from '../../widgets/theme/colors';
 import type { ChatController } from './ChatController';
-import { ChatContentType } from './ChatState';
+import { ChatContentType } from './chatContentType';
 import { chatPalette } from './palette';
 import { fontSizes, spacing } from '../../widgets/theme/tokens';
 

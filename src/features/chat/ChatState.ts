@@ -15,14 +15,6 @@ import { ChatPushSetting } from './records/chatRecords';
 
 export const historyPageSize = 20;
 
-/** The content types the chat draws; 1000 and above are notices. */
-export const ChatContentType = {
-  text: 101,
-  picture: 102,
-  revoked: 2101,
-  firstNotice: 1000,
-} as const;
-
 export class ChatState {
   /** The peer's IM account id, or the group id. */
   targetId = '';

@@ -1,6 +1,6 @@
 /** How the chat list draws each message: a notice or a message row, and which rows show their time. */
 import type { ImSdkMessage } from '../../platform/im';
-import { ChatContentType } from './ChatState';
+import { ChatContentType } from './chatContentType';
 
 /** Rows further apart than this from their older neighbour show their time. */
 export const timeHeaderGapMs = 300000;
