@@ -29,8 +29,9 @@ export class TeenPasswordState {
     makeAutoObservable(this, { beJoin: false }, { autoBind: true, deep: false });
   }
 
+  /** Only turning the mode on asks for a repetition; turning it off takes one entry. */
   get prompt(): string {
-    return this.firstPassword.length === teenPasswordLength
+    return !this.beJoin && this.firstPassword.length === teenPasswordLength
       ? '请再次输入密码'
       : '请输入青少年模式监护密码';
   }

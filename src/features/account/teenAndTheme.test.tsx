@@ -102,9 +102,11 @@ describe('turning teenager mode off', () => {
     const { c, close } = passwordPage(true);
     reply('POST /api/v2/teenager/quit', fail(500, '密码错误'));
     c.setEntry('1111');
+    // One entry turns the mode off: the prompt never asks for a repetition.
+    expect(c.state.prompt).toBe('请输入青少年模式监护密码');
     await settle();
     expect(toast).toHaveBeenLastCalledWith('密码错误');
-    expect(c.state.entry).toBe('1111');
+    expect([c.state.entry, c.state.prompt]).toEqual(['1111', '请输入青少年模式监护密码']);
     expect(close).not.toHaveBeenCalled();
     reply('POST /api/v2/teenager/quit', ok());
     c.setEntry('111');
