@@ -1,8 +1,8 @@
 /**
  * One row of the room's message list: the two entry notices as cards, a
  * question with the host's four judgement tags (host only), a judged
- * question with its "是", and every other message as a sender line and a
- * bubble. The voice room uses the compact one-paragraph form.
+ * question with the host's verdict (a "是" when it carries none), and every
+ * other message as a sender line and a bubble. The voice room uses the compact one-paragraph form.
  */
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -70,7 +70,7 @@ export const RoomMessageRow = observer(function RoomMessageRow({
         </View>
         {kind === 'judged' ? (
           <View style={styles.judged}>
-            <AnswerTag type={AnswerTags.yes} testID={`${testID}.judged`} />
+            <AnswerTag type={message.chooseStatus ?? AnswerTags.yes} testID={`${testID}.judged`} />
           </View>
         ) : null}
         {kind === 'question' ? (

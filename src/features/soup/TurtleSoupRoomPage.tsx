@@ -9,11 +9,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bindWithArgs } from '../../platform/bindings';
 import { ClickThrottle } from '../../platform/clickThrottle';
+import { registry } from '../../platform/registry';
 import { useController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { TagChip } from '../../widgets/blocks/TagChip';
 import { AppImage } from '../../widgets/image/AppImage';
+import { GlobalController, globalTag } from '../../state/GlobalController';
 import { useBackAction } from '../../widgets/overlay/backAction';
 import { hexRN } from '../../widgets/theme/colors';
 import { boldTitle, fontSizes, spacing } from '../../widgets/theme/tokens';
@@ -46,6 +48,7 @@ export function createTurtleSoupWordController(args?: SoupRoomRead): TurtleSoupW
   made = new TurtleSoupWordController(new TurtleSoupRoomState(), {
     args,
     views: roomViews(() => made),
+    removedRooms: registry.maybeFind(GlobalController, globalTag)?.removedIdEvents,
   });
   return made;
 }

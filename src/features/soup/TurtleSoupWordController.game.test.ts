@@ -22,6 +22,7 @@ import {
   installTurtleSoupWordTestSetup,
   setToasts,
   setAnswer,
+  removed,
 } from './turtleSoupWordTestKit';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
@@ -86,13 +87,14 @@ describe('the game', () => {
     c.onClose();
   });
 
-  it('answers: after the game "本轮游戏已结束"; "否" only marks; the host\'s "是" also sends the tip', async () => {
+  it('answers: after the game "本轮游戏已结束"; "否" only keeps its verdict; the host\'s "是" also sends the tip', async () => {
     const c = await open({ roomStates: 1, ownerUser: { accId: me } });
     const q1 = RoomMessage.of({ message: '他死了吗', messageType: 1 });
     const q2 = RoomMessage.of({ message: '是人吗', messageType: 1 });
     c.state.patch({ messages: [q1, q2] });
     await c.answerQuestion(q1, 1);
-    expect([c.state.messages[0].messageType, sentTo('/addTip')]).toEqual([0, []]);
+    const judged = c.state.messages[0];
+    expect([judged.messageType, judged.chooseStatus, sentTo('/addTip')]).toEqual([2, 1, []]);
     await c.answerQuestion(c.state.messages[1], 0);
     expect(sentTo('/addTip').map((r) => r.data)).toEqual([
       { roomId: 'r1', gameId: 'g1', tip: { type: 0, tip: '是人吗' } },
@@ -136,6 +138,20 @@ describe('members and leaving', () => {
     reply('POST /v2/train/trainRoom/quitRoom', fail(500, '网络错误'));
     await c.confirmLeaveRoom();
     expect([closed, sentTo('/quitRoom').map((r) => r.data)]).toEqual([1, [{ roomId: 'r1' }]]);
+    c.onClose();
+  });
+
+  it.each([
+    ['the host dissolves it: the lists drop the room', { ownerUser: { accId: me } }, ok(), ['r1']],
+    ['a refused leave leaves the room listed', { ownerUser: { accId: me } }, fail(500, 'x'), []],
+    ['a player only leaves it', {}, ok(), []],
+  ])('leaving: %s', async (_name, over, answer, dropped) => {
+    const c = await open(over);
+    reply('POST /v2/train/trainRoom/quitRoom', answer);
+    await c.leaveRoom();
+    // The bus delivers in a microtask, which the fake clock holds.
+    jest.runAllTicks();
+    expect([closed, removed]).toEqual([1, dropped]);
     c.onClose();
   });
 

@@ -138,11 +138,23 @@ describe('opening a room', () => {
     expect([
       c.state.memberCount,
       c.state.roomStates,
-      c.state.messages.length,
+      c.state.messages.map((m) => m.messageType),
       c.state.unlockedClues,
-    ]).toEqual([3, 1, 2, [0]]);
+    ]).toEqual([3, 1, [4, 5, 1], [0]]);
     c.onClose();
     expect(feed.listenerCount()).toBe(0);
+  });
+
+  it.each([
+    ['a player who waited gets the running notice once', {}, [4, 5]],
+    ['the host keeps its own card', { ownerUser: { accId: me } }, [6]],
+    ['a player who came into a running game gets no second one', { roomStates: 1 }, [5]],
+  ])('the game begins through the feed: %s', async (_name, over, types) => {
+    const c = await open(over);
+    feed.deliver('r1', { roomStates: 1 });
+    feed.deliver('r1', { roomStates: 1, memberCount: 2 });
+    expect(c.state.messages.map((m) => m.messageType)).toEqual(types);
+    c.onClose();
   });
 });
 

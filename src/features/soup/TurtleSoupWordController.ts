@@ -10,6 +10,7 @@ import { runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../api/apiResponse';
 import { ClickThrottle } from '../../platform/clickThrottle';
+import type { EventBus } from '../../platform/eventBus';
 import { Controller } from '../../platform/registry';
 import { checkSendText } from '../../platform/text/sendText';
 import { roomFeed, type RoomFeed, type RoomFeedUpdate } from '../../platform/roomFeed';
@@ -41,7 +42,7 @@ import {
   openingNotice,
   roomFeedPatch,
   sameAccount,
-  withAnswered,
+  withVerdict,
   withPublishedClue,
 } from './roomUpdates';
 
@@ -49,9 +50,12 @@ export class TurtleSoupWordController extends Controller {
   private readonly views: RoomViews;
   private readonly feed: RoomFeed;
   private readonly args: unknown;
+  private readonly removedRooms: EventBus | undefined;
   private leaveFeed: (() => void) | undefined;
   private readonly sound: RoomSound;
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The opening notice is in the list; one that comes later tells of the state it finds. */
+  private openingNoticeShown = false;
 
   constructor(
     readonly state: TurtleSoupRoomState,
@@ -61,6 +65,7 @@ export class TurtleSoupWordController extends Controller {
     this.views = deps.views;
     this.feed = deps.feed ?? roomFeed();
     this.args = deps.args;
+    this.removedRooms = deps.removedRooms;
     this.sound = new RoomSound(state, deps, () => this.isClosed);
   }
 
@@ -147,6 +152,7 @@ export class TurtleSoupWordController extends Controller {
 
   addRoomNotice(): void {
     const s = this.state;
+    this.openingNoticeShown = true;
     s.patch({ messages: [...s.messages, openingNotice(s.isHost, s.roomStates)] });
   }
 
@@ -178,7 +184,11 @@ export class TurtleSoupWordController extends Controller {
   applyFeed(update: RoomFeedUpdate): void {
     if (this.isClosed) return;
     const s = this.state;
-    s.patch(roomFeedPatch(update, s.seats.length, s.messages));
+    // A player who waited sees the game begin in the list too, not only on the board.
+    const begins =
+      this.openingNoticeShown && !s.isHost && s.roomStates !== 1 && update.roomStates === 1;
+    const shown = begins ? [...s.messages, openingNotice(false, 1)] : s.messages;
+    s.patch({ messages: shown, ...roomFeedPatch(update, s.seats.length, shown) });
     if (update.requestSeconds !== undefined) this.startRequestClock(update.requestSeconds);
   }
 
@@ -309,7 +319,7 @@ export class TurtleSoupWordController extends Controller {
     if (s.roomStates !== 1) return this.views.toast(roomTexts.gameOver);
     const at = s.messages.indexOf(message);
     if (at < 0) return;
-    s.patch({ messages: withAnswered(s.messages, at) });
+    s.patch({ messages: withVerdict(s.messages, at, tag) });
     if (s.isHost && (tag === AnswerTag.yes || tag === AnswerTag.yesAndNo)) {
       await api.addTip(this.roomId, s.room.gameId, { type: tag, tip: message.message ?? '' });
     }
@@ -467,9 +477,11 @@ export class TurtleSoupWordController extends Controller {
       await this.leaveRoom();
   }
 
-  /** Leaves whatever the server answers; for the host this dissolves the room. */
+  /** Leaves whatever the server answers; for the host this dissolves the room, which lists then drop. */
   async leaveRoom(): Promise<void> {
-    await api.quitRoom(this.roomId);
+    const reply = await api.quitRoom(this.roomId);
+    if (reply.code === 200 && this.state.isHost && this.roomId)
+      this.removedRooms?.post(this.roomId);
     this.views.closePage();
   }
 

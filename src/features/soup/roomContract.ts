@@ -5,6 +5,7 @@
  */
 import type { VirtualItem } from '../../api/records/virtualItem';
 import type { ClipPlayer } from '../../platform/audio';
+import type { EventBus } from '../../platform/eventBus';
 import type { RoomFeed } from '../../platform/roomFeed';
 import type { RoomPlayerProfile, RoomTip } from '../../api/trainRoom/records/room';
 import type { InviteFriendsShare } from '../../api/records/inviteFriendsShare';
@@ -96,4 +97,6 @@ export interface RoomControllerDeps {
   createPlayer?: (id: string) => ClipPlayer;
   /** Tells whether the app is in the foreground; the result stops listening. */
   watchForeground?: (listener: (active: boolean) => void) => () => void;
+  /** Room ids the room lists must drop: a room its host dissolved. */
+  removedRooms?: EventBus;
 }

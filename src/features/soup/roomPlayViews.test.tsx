@@ -161,7 +161,7 @@ describe('the soup board', () => {
 describe('message rows in the chat list', () => {
   const chat = (c: TurtleSoupWordController) => render(<RoomChatList controller={c} />);
 
-  it('a waiting question shows the four tags to the host only; "否" turns it plain and sends nothing, "是" sends the tip', async () => {
+  it('a waiting question shows the four tags to the host only; "否" leaves its verdict and sends nothing, "是" sends the tip', async () => {
     const player = controllerWith({ roomStates: 1, messages: [question('是自杀吗')] });
     const first = chat(player);
     expect(screen.queryByTestId('turtleSoupWord.chat.row0.tags')).toBeNull();
@@ -191,6 +191,10 @@ describe('message rows in the chat list', () => {
     expect(sentTo('/addTip').map((r) => r.data)).toEqual([
       { roomId: 'r1', gameId: 'g1', tip: { type: 0, tip: '和海有关吗' } },
     ]);
+    // Each judged row keeps the verdict it was given, under its question.
+    const verdict = (i: number) =>
+      screen.getByTestId(`turtleSoupWord.chat.row${i}.judged.label`).props.children;
+    expect([verdict(0), verdict(1)]).toEqual(['否', '是']);
   });
 
   it.each([
@@ -218,7 +222,7 @@ describe('message rows in the chat list', () => {
     ]);
   });
 
-  it('notices 5 and 6 are cards, the waiting notice a system row, a judged question carries its "是"', () => {
+  it('notices 5 and 6 are cards, the waiting notice a system row, a judged question without a verdict carries "是"', () => {
     const c = controllerWith({
       clues: ['a', 'b', 'c'],
       unlockedClues: [0],

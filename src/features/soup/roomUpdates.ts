@@ -1,7 +1,7 @@
 /**
  * Pure changes of the room state: what a feed update sets, the notice the
  * room opens with, the clues once one is published and the messages once a
- * question is answered.
+ * question is judged.
  */
 import type { RoomFeedUpdate } from '../../platform/roomFeed';
 import {
@@ -65,9 +65,15 @@ export function openingNotice(isHost: boolean, roomStates: number): RoomMessage 
 export const withPublishedClue = (unlocked: readonly number[], index: number): readonly number[] =>
   unlocked.includes(index) ? unlocked : [...unlocked, index];
 
-/** The messages with the one at `at` marked answered. */
-export const withAnswered = (messages: readonly RoomMessage[], at: number): RoomMessage[] =>
-  messages.map((m, i) => (i === at ? { ...m, messageType: RoomMessageType.answered } : m));
+/** The messages with the one at `at` judged: it keeps the host's verdict, so the row shows it. */
+export const withVerdict = (
+  messages: readonly RoomMessage[],
+  at: number,
+  tag: number,
+): RoomMessage[] =>
+  messages.map((m, i) =>
+    i === at ? { ...m, messageType: RoomMessageType.judged, chooseStatus: tag } : m,
+  );
 
 /** The same account; an id not loaded yet matches nobody. */
 export const sameAccount = (me: string | null, id: string | null | undefined): boolean =>

@@ -1,5 +1,6 @@
 /** What the room controller tests share: the room record, a seat, recording views, a room opened as a user, and the test set-up. */
 import { MemoryAudio } from '../../platform/audio';
+import { EventBus } from '../../platform/eventBus';
 import { MemoryRoomFeed } from '../../platform/roomFeed';
 import { resetLocalStorageForTest, storageSet } from '../../storage/localStorage';
 import { ok, reply, resetFakeApi } from '../../testing/fakeApi';
@@ -39,6 +40,9 @@ export let viewerOpened: number;
 export let confirmActions: (() => Promise<boolean>)[];
 export let audio: MemoryAudio;
 export let feed: MemoryRoomFeed;
+/** The room ids the controller told the room lists to drop. */
+export let removed: string[];
+let removals: EventBus;
 
 export function views(): RoomViews {
   return {
@@ -80,6 +84,7 @@ export async function open(
     views: views(),
     feed,
     createPlayer: (id) => audio.createPlayer(id),
+    removedRooms: removals,
   });
   c.onStart();
   await settle();
@@ -103,6 +108,9 @@ export function installTurtleSoupWordTestSetup(): void {
     confirmActions = [];
     audio = new MemoryAudio();
     feed = new MemoryRoomFeed();
+    removed = [];
+    removals = new EventBus();
+    removals.on(String, (id) => void removed.push(id));
     reply('POST /v2/train/trainRoom/getGameClues', ok(['c1', 'c2', 'c3']));
     reply('GET /v2/train/phrase/search', ok(['p']));
     reply('GET /v2/center/bag/list', ok([{ virtualId: 327681, name: '线索卡', num: 2 }]));
