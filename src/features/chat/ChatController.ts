@@ -378,7 +378,23 @@ export class ChatController extends Controller {
     await writeStrangerCounts(this.strangerCounts);
   }
 
-  /** The menu entry "撤回消息": the server's check, then the IM revoke; the menu closes after. */
+  /** The conversation a message belongs to: its group's, or its peer's seen from this user. */
+  async messageConversationId(message: ImSdkMessage): Promise<string | null> {
+    const group = message.sessionType === 3 ? (message.groupID ?? '') : '';
+    const peer = message.sendID === this.myId ? message.recvID : message.sendID;
+    const own =
+      group !== ''
+        ? await getImConversation(3, group)
+        : peer
+          ? await getImConversation(1, peer)
+          : null;
+    return own?.conversationID ?? this.state.conversation?.conversationID ?? null;
+  }
+
+  /**
+   * The menu entry "撤回消息": the server's check, then the IM revoke in the message's own
+   * conversation; a revoke that cannot be made says so. The menu closes after.
+   */
   withdrawMessage = async (message: ImSdkMessage, closeMenu: () => void): Promise<void> => {
     try {
       const reply = await checkWithdraw(
@@ -388,13 +404,16 @@ export class ChatController extends Controller {
         showToast(reply.msg);
         return;
       }
+      const conversationID = await this.messageConversationId(message);
+      if (!conversationID || !message.clientMsgID) {
+        showToast(chatTexts.withdrawFailed);
+        return;
+      }
       try {
-        await imSdk().revokeMessage(
-          this.state.conversation?.conversationID ?? '',
-          message.clientMsgID ?? '',
-        );
+        await imSdk().revokeMessage(conversationID, message.clientMsgID);
       } catch (error) {
-        showToast(error instanceof Error && error.message ? error.message : chatTexts.sendFailed);
+        logDebug('Revoking a message failed', error);
+        showToast(chatTexts.withdrawFailed);
       }
     } finally {
       closeMenu();

@@ -325,6 +325,37 @@ describe('withdrawing and joining', () => {
     expect(close).toHaveBeenCalledTimes(2);
   });
 
+  it('revokes in the conversation of the message itself even when the chat lost its own', async () => {
+    const controller = await openChat();
+    expect(await send(controller, '说错了')).toBe(true);
+    const message = controller.state.history.items[0];
+    controller.state.setConversation(null);
+    reply('POST /v2/rcim/buddy/withdraw/check', ok());
+    await act(() => controller.withdrawMessage(message, jest.fn()));
+    expect(sdk.revoked).toEqual([
+      { conversationID: memoryConversationId(1, peer), clientMsgID: message.clientMsgID },
+    ]);
+    expect(sdk.histories.get(memoryConversationId(1, peer))?.at(-1)?.contentType).toBe(2101);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['a message the IM service does not hold', { clientMsgID: 'gone' }, []],
+    ['a message without an id', { clientMsgID: null }, []],
+    ['a refused revoke', {}, ['revokeMessage'] as const],
+  ])('says so when nothing is revoked: %s', async (_, fields, failing) => {
+    const controller = await openChat();
+    expect(await send(controller, '说错了')).toBe(true);
+    const message = { ...controller.state.history.items[0], ...fields };
+    for (const operation of failing) sdk.failing.add(operation);
+    reply('POST /v2/rcim/buddy/withdraw/check', ok());
+    const close = jest.fn();
+    await act(() => controller.withdrawMessage(message, close));
+    expect(sdk.revoked).toEqual([]);
+    expect(toasts()).toEqual([chatTexts.withdrawFailed]);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
   const room = { roomFrom: 'turtleSoup', roomId: 'r1', roomNum: '123', roomPwd: 'pw' };
   it.each<
     [string, object, () => void, { posts: number; toast?: string; opens: boolean; gate?: number }]

@@ -14,6 +14,7 @@ export const chatTexts = {
   noFile: '没有获得文件',
   noRoomId: '加入失败，未找到聊天室ID',
   sendFailed: '发送失败',
+  withdrawFailed: '撤回失败',
 } as const;
 
 export const chatTextMaxLength = 500;

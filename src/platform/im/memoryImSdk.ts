@@ -428,18 +428,18 @@ export class MemoryImSdk implements ImSdk {
 
   async revokeMessage(conversationID: string, clientMsgID: string): Promise<void> {
     await this.check('revokeMessage');
-    this.revoked.push({ conversationID, clientMsgID });
     const history = this.histories.get(conversationID) ?? [];
     const at = history.findIndex((m) => m.clientMsgID === clientMsgID);
-    if (at >= 0) {
-      history[at] = { ...history[at], contentType: 2101 };
-      const conversation = this.find(conversationID);
-      if (conversation && at === history.length - 1) {
-        this.takeLatest(conversation, history[at]);
-        // As for a new message: the conversation list hears its new latest message.
-        if (!this.unannounced.has(conversationID))
-          this.conversations?.onConversationChanged([{ ...conversation }]);
-      }
+    // As the service does, a message it does not hold in that conversation is refused.
+    if (at < 0) throw new Error('message not found');
+    this.revoked.push({ conversationID, clientMsgID });
+    history[at] = { ...history[at], contentType: 2101 };
+    const conversation = this.find(conversationID);
+    if (conversation && at === history.length - 1) {
+      this.takeLatest(conversation, history[at]);
+      // As for a new message: the conversation list hears its new latest message.
+      if (!this.unannounced.has(conversationID))
+        this.conversations?.onConversationChanged([{ ...conversation }]);
     }
     // The service tells the revoking client too, as it tells the other side.
     const revoker = this.logins[this.logins.length - 1]?.userId ?? null;
@@ -448,7 +448,7 @@ export class MemoryImSdk implements ImSdk {
       revokerID: revoker,
       revokerNickname: null,
       revokeTime: Date.now(),
-      sessionType: history[at]?.sessionType ?? null,
+      sessionType: history[at].sessionType ?? null,
     });
   }
 

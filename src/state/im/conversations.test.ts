@@ -71,14 +71,22 @@ beforeEach(() => {
 });
 
 describe('syncImConversations', () => {
-  it('hides notification conversations, leaves out peers the server does not know, sorts groups to the friends', async () => {
+  it('hides notification conversations, lists peers the server does not know with what the SDK knows, sorts groups to the friends', async () => {
     im.state.setFriends([ImFriend.of({ accId: 'f' })]);
     cache.set('f', row('f', '老友'));
     sdk.seedConversations([
       { conversationID: 'n', conversationType: 4, unreadCount: 2 },
       { ...single('f'), latestMsgSendTime: 5 },
       { ...single('s'), latestMsgSendTime: 7, unreadCount: 3 },
-      { ...single('ghost'), unreadCount: 1 },
+      {
+        ...single('ghost'),
+        unreadCount: 1,
+        latestMsg: JSON.stringify({
+          sendID: 'ghost',
+          senderNickname: '过客',
+          senderFaceUrl: 'g.png',
+        }),
+      },
       { ...group('g'), latestMsgSendTime: 9 },
     ]);
     reply(
@@ -94,14 +102,20 @@ describe('syncImConversations', () => {
     expect(sentTo('/v2/rcim/query_contact_info').map((r) => r.data)).toEqual([
       { accIds: ['s', 'ghost'], groupIds: ['g'] },
     ]);
-    expect(listedIds()).toEqual({ friends: ['g', 'f'], strangers: ['s'] });
-    expect(im.state.counters.strangerUnread).toBe(3);
+    expect(listedIds()).toEqual({ friends: ['g', 'f'], strangers: ['ghost', 's'] });
+    expect(im.state.counters.strangerUnread).toBe(4);
     expect(await sdk.listConversations(0, 50)).not.toContainEqual(
       expect.objectContaining({ conversationID: 'n' }),
     );
     expect(sdk.kept.find((c) => c.conversationID === 'n')?.unreadCount).toBe(0);
-    // The server answered without the ghost: it is marked read and stays out.
-    expect(unreadOf('ghost')).toBe(0);
+    // The server answered without the ghost: it keeps its unread and shows its latest sender.
+    expect(unreadOf('ghost')).toBe(1);
+    expect(im.state.strangerConversations[0].displayInfo).toMatchObject({
+      id: 'ghost',
+      userName: '过客',
+      avatar: 'g.png',
+    });
+    expect(cache.has('ghost')).toBe(false);
     expect(cache.get('g')).toEqual({ ...row('g', '侦探群'), dataId: '3' });
   });
 
@@ -124,12 +138,13 @@ describe('syncImConversations', () => {
     expect(im.state.friendConversations).toHaveLength(50);
   });
 
-  it('a lookup that got no answer leaves the conversation unread and the next event lists it', async () => {
-    sdk.seedConversations([single('s', 2)]);
+  it('a lookup that got no answer lists the conversation unread under its own name, and a later answer names it', async () => {
+    sdk.seedConversations([{ ...single('s', 2), showName: '会话名' }]);
     reply('POST /v2/rcim/query_contact_info', networkDown);
     await syncImConversations(im);
     await settle();
-    expect(listedIds().strangers).toEqual([]);
+    expect(listedIds().strangers).toEqual(['s']);
+    expect(im.state.strangerConversations[0].displayInfo?.userName).toBe('会话名');
     expect(unreadOf('s')).toBe(2);
 
     reply('GET /v2/rcim/queryinfo_byaccid', networkDown);
@@ -174,11 +189,12 @@ describe('syncImConversations', () => {
     expect(listedIds().strangers).toEqual(['s', 'f']);
     expect(im.state.strangerConversations[0].displayInfo?.dataId).toBe('2');
 
-    // A server that answers without the peer still takes it off.
+    // A server that answers without the peer keeps it listed, with what the SDK knows.
     reply('POST /v2/rcim/query_contact_info', ok({}));
     await syncImConversations(im);
     await settle();
-    expect(listedIds().strangers).toEqual(['f']);
+    expect(listedIds().strangers).toEqual(['s', 'f']);
+    expect(im.state.strangerConversations[0].displayInfo?.dataId).toBe('');
   });
 
   it('a resync swaps the rows in one write: no list the state holds between is empty', async () => {
@@ -215,12 +231,12 @@ describe('syncImConversations', () => {
   it.each([
     ['a refusal of the batch', fail(500, '服务器错误')],
     ['an empty answer', ok({})],
-  ])('%s marks the conversation read and leaves it out', async (_, answer) => {
+  ])('%s still lists the conversation, unread', async (_, answer) => {
     sdk.seedConversations([single('s', 2)]);
     reply('POST /v2/rcim/query_contact_info', answer);
     await syncImConversations(im);
     await settle();
-    expect([listedIds().strangers, unreadOf('s')]).toEqual([[], 0]);
+    expect([listedIds().strangers, unreadOf('s')]).toEqual([['s'], 2]);
   });
 });
 

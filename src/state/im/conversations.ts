@@ -1,9 +1,9 @@
 /**
  * The two conversation lists of the IM state, filled from the IM SDK. An event
  * looks up the display rows of its whole batch first (conversationDisplay),
- * then writes the lists once; pages observe the lists. A conversation the
- * server does not know is marked read and left out; one whose lookup got no
- * answer at all stays unread and is tried again at the next sync or event.
+ * then writes the lists once; pages observe the lists. Every conversation the
+ * SDK holds is listed: one the server has no row for shows what the SDK knows
+ * of its peer, and is looked up again at the next sync or event.
  */
 import { runInAction } from 'mobx';
 
@@ -15,7 +15,7 @@ import {
   resolveConversationInfo,
   type DisplayLookup,
 } from './conversationDisplay';
-import { ConversationEntry } from './conversationEntry';
+import { ConversationEntry, latestMessageOf } from './conversationEntry';
 import type { ImController, ImState } from './ImController';
 import { resetStrangerChatCount } from './strangerCounts';
 
@@ -24,6 +24,24 @@ export const syncPageSize = 50;
 
 function matchId(conversation: ImConversation): string {
   return (conversation.conversationType === 1 ? conversation.userID : conversation.groupID) ?? '';
+}
+
+/**
+ * The row of a conversation the server gave none for: the SDK's own name and picture, else the
+ * sender's of the peer's latest message. Never saved, so a later lookup can still find the real one.
+ */
+export function knownConversationInfo(conversation: ImConversation): ImConvInfo {
+  const latest = latestMessageOf(conversation);
+  const fromPeer =
+    latest !== null && conversation.conversationType === 1 && latest.sendID === conversation.userID;
+  return {
+    id: matchId(conversation),
+    dataId: '',
+    userName: conversation.showName || (fromPeer ? latest.senderNickname : null) || '',
+    avatar: conversation.faceURL || (fromPeer ? latest.senderFaceUrl : null) || '',
+    vipLevel: null,
+    isDeleted: false,
+  };
 }
 
 function listed(state: ImState, conversationID: string) {
@@ -54,20 +72,33 @@ function listConversation(state: ImState, conversation: ImConversation, info: Im
   }
 }
 
-/** Gives a listed conversation its new record and row; lists it when it is not listed. */
-function refreshConversation(state: ImState, conversation: ImConversation, info: ImConvInfo): void {
+/**
+ * Gives a listed conversation its new record and row (a lookup that got no answer keeps the row
+ * it had); lists it when it is not listed.
+ */
+function refreshConversation(
+  state: ImState,
+  conversation: ImConversation,
+  lookup: DisplayLookup,
+): void {
   const present = listed(state, conversation.conversationID);
   if (!present.friend && !present.stranger) {
-    listConversation(state, conversation, info);
+    listConversation(state, conversation, lookup.info ?? knownConversationInfo(conversation));
     return;
   }
   const entry = state.isStrangerConversation(conversation) ? present.stranger : present.friend;
-  entry?.replace(conversation, info);
+  if (!entry) return;
+  const kept = !lookup.reached && entry.displayInfo?.dataId ? entry.displayInfo : null;
+  entry.replace(conversation, lookup.info ?? kept ?? knownConversationInfo(conversation));
 }
 
-type ListWrite = (state: ImState, conversation: ImConversation, info: ImConvInfo) => void;
+function addConversation(state: ImState, conversation: ImConversation, lookup: DisplayLookup) {
+  listConversation(state, conversation, lookup.info ?? knownConversationInfo(conversation));
+}
 
-/** Looks up the batch's rows, then writes the lists once; the unknown ones are marked read. */
+type ListWrite = (state: ImState, conversation: ImConversation, lookup: DisplayLookup) => void;
+
+/** Looks up the batch's rows, then writes the lists once. */
 async function applyBatch(
   im: ImController,
   list: readonly ImConversation[],
@@ -76,28 +107,20 @@ async function applyBatch(
   const lookups: DisplayLookup[] = [];
   for (const conversation of list) lookups.push(await resolveConversationInfo(conversation));
   runInAction(() => {
-    list.forEach((conversation, i) => {
-      const info = lookups[i].info;
-      if (info) write(im.state, conversation, info);
-    });
+    list.forEach((conversation, i) => write(im.state, conversation, lookups[i]));
     settle(im.state);
-  });
-  list.forEach((conversation, i) => {
-    if (!lookups[i].info && lookups[i].reached)
-      void markConversationRead(im, conversation.conversationID);
   });
 }
 
 /**
  * The lists a sync ends with, built apart and swapped in whole: the rows an event listed or
- * changed while the sync waited stay as they are, then each kept conversation with a row goes
- * to the head of its list, as `listConversation` would put it.
+ * changed while the sync waited stay as they are, then each kept conversation goes to the head of its list, as `listConversation` would put it.
  */
 function syncedLists(
   state: ImState,
   before: ReadonlyMap<string, ImConversation>,
   kept: readonly ImConversation[],
-  infoOf: (conversation: ImConversation) => ImConvInfo | null,
+  infoOf: (conversation: ImConversation) => ImConvInfo,
 ): { friends: ConversationEntry[]; strangers: ConversationEntry[] } {
   const touched = (e: ConversationEntry) =>
     before.get(e.conversation.conversationID) !== e.conversation;
@@ -107,7 +130,6 @@ function syncedLists(
     list.some((e) => e.conversation.conversationID === id);
   for (const conversation of kept) {
     const info = infoOf(conversation);
-    if (!info) continue;
     const list = state.isStrangerConversation(conversation) ? strangers : friends;
     if (has(list, conversation.conversationID)) continue;
     list.unshift(new ConversationEntry(matchId(conversation), conversation, info));
@@ -117,9 +139,8 @@ function syncedLists(
 
 /**
  * Refills both lists from the SDK's first conversations in one write, so the tab never shows
- * them empty between; completes the first-sync signal. A sync that cannot read the SDK, or
- * whose lookup gets no answer for a peer, keeps the row it had listed: a failed request must
- * not empty the message tab until the next sync.
+ * them empty between; completes the first-sync signal. A sync that cannot read the SDK keeps
+ * the rows listed; one whose lookup gets no answer keeps the row each conversation had.
  */
 export async function syncImConversations(im: ImController): Promise<void> {
   const listedBefore = new Map<string, ConversationEntry>();
@@ -146,18 +167,16 @@ export async function syncImConversations(im: ImController): Promise<void> {
     const rowOf = (id: string) => rows.get(id) ?? null;
     const infoOf = (conversation: ImConversation) =>
       rowOf(matchId(conversation)) ??
-      (found.reached ? null : (listedBefore.get(conversation.conversationID)?.displayInfo ?? null));
+      (found.reached
+        ? null
+        : (listedBefore.get(conversation.conversationID)?.displayInfo ?? null)) ??
+      knownConversationInfo(conversation);
     for (const conversation of kept) void resetStrangerChatCount(matchId(conversation));
     runInAction(() => {
       const lists = syncedLists(im.state, before, kept, infoOf);
       im.state.setConversationLists(lists.friends, lists.strangers);
       settle(im.state);
     });
-    // Without an answer from the server the conversation stays unread for the next try.
-    if (found.reached)
-      for (const conversation of kept)
-        if (!rowOf(matchId(conversation)))
-          void markConversationRead(im, conversation.conversationID);
   } catch (error) {
     // The rows listed stay as they are.
     logDebug('Conversation sync failed', error);
@@ -181,7 +200,7 @@ function queued(im: ImController, work: () => Promise<void>): Promise<void> {
 
 export function handleNewConversations(im: ImController, list: ImConversation[]): Promise<void> {
   return queued(im, async () => {
-    await applyBatch(im, list, listConversation);
+    await applyBatch(im, list, addConversation);
     im.newConversations.publish(list);
   });
 }
