@@ -298,7 +298,7 @@ describe('season answers', () => {
     reply('POST /v2/api/season/detective/resetAnswer', ok({}));
     const opened = await open(
       game([answered('q1'), answered('q2'), step('end'), step('tail')], {
-        currentNodeId: 'afterq2',
+        currentNodeId: 'end',
       }),
       arena,
     );

@@ -43,7 +43,7 @@ describe('stepping', () => {
 
   it('spends a tap on a "start" node: the next node waits for the next tap', async () => {
     const { c } = await open(game([step('a'), start('st'), step('b')], { currentNodeId: 'a' }));
-    await tapAndWait(c);
+    expect(shownIds(c)).toEqual(['a']);
     await tapAndWait(c);
     expect(shownIds(c)).toEqual(['a']);
     await tapAndWait(c);

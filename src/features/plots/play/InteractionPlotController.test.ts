@@ -41,7 +41,7 @@ describe('restoring a section', () => {
     }
   });
 
-  it('catches up to the saved position plus one step per echo, each answered question followed by its echo and branch', async () => {
+  it('catches up to the saved position, each answered question followed by its echo and branch', async () => {
     const answered = (n: number) =>
       question(`q${n}`, { select: 1, answer: 'A' }, [
         branch(`bq${n}`, 'A', [step(`x${n}`)]),
@@ -70,13 +70,11 @@ describe('restoring a section', () => {
       'x3',
       's1',
       's2',
-      's3',
-      's4',
     ];
-    // s2 stands at 10 in the queue; three echoes take the restore three nodes further.
+    // The echoes before the saved node take the restore no further than it.
     expect(shownIds(c)).toEqual(queueOrder);
     await tapAndWait(c);
-    expect(shownIds(c).at(-1)).toBe('s5');
+    expect(shownIds(c).at(-1)).toBe('s3');
   });
 
   it('restores to a saved node inside a taken branch once, and starts over when the saved node is gone', async () => {
@@ -88,7 +86,7 @@ describe('restoring a section', () => {
     ];
     const { c } = await open(game(nodes, { currentNodeId: 'y' }));
     // A tip on the question: no echo outside puzzle mode.
-    expect(shownIds(c)).toEqual(['condition:q', 'x']);
+    expect(shownIds(c)).toEqual(['condition:q', 'x', 'y']);
     const gone = await open(game([step('a'), step('b')], { currentNodeId: 'removed' }));
     expect(shownIds(gone.c)).toEqual(['a']);
   });
@@ -142,20 +140,38 @@ describe('restoring a section', () => {
     expect(c.state.game.sections![0]!.state).toBe(1);
   });
 
-  it('counts the catch-up steps from the queue', () => {
+  it('counts the catch-up steps up to the saved node, its echo and the end marker included', () => {
     const q = (ids: string[]) =>
       ids.map((id) => ({
-        nodeId: id.replace('!', ''),
-        type: id.endsWith('!') ? 'answer' : 'step',
+        nodeId: id.replace(/[!^]/, ''),
+        type: id.endsWith('!') ? 'answer' : id.endsWith('^') ? 'start' : 'step',
       })) as PlotStepRequest[];
     const cases: [string[], string | null, number][] = [
-      [['a', 'b', 'c'], 'b', 1],
-      [['a', 'b', 'c'], 'c', 3],
+      [['a', 'b', 'c'], 'a', 1],
+      [['a', 'b', 'c'], 'b', 2],
+      // The last node: the end marker follows it.
+      [['a', 'b', 'c'], 'c', 4],
+      [['st^', 'a', 'b'], 'a', 1],
       [['a', 'a!', 'b', 'c'], 'b', 3],
+      // A saved question shows its echo too.
+      [['a', 'q', 'q!', 'b'], 'q', 3],
       [['a', 'b'], '', 1],
       [['a', 'b'], 'missing', 1],
     ];
     for (const [ids, current, steps] of cases)
       expect([ids, current, catchUpSteps(q(ids), current)]).toEqual([ids, current, steps]);
+  });
+
+  it('restores a section without a start node to its answered question, the answer shown under it', async () => {
+    const branches = [
+      branch('b-right', '去书房', [step('study')]),
+      branch('b-wrong', '去阁楼', [step('attic')]),
+    ];
+    const answered = question('q', { answer: '去阁楼', select: 1 }, branches);
+    const { c } = await open(game([step('a'), answered, step('after')], { currentNodeId: 'q' }));
+    expect(shownIds(c)).toEqual(['a', 'condition:q', 'answer:q']);
+    // The story goes on along the branch taken.
+    await tapAndWait(c);
+    expect(shownIds(c).slice(3)).toEqual(['attic']);
   });
 });

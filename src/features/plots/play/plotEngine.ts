@@ -159,19 +159,21 @@ export function restorePlotSection(
 }
 
 /**
- * How many silent steps bring the story back: the saved node's place in the
- * queue, one more when it is the last, one more per echo in the queue; one
- * step (the first node) when the saved node is not there.
+ * How many silent steps bring the story back: one per node up to the saved
+ * one, its echo included (it carries the question's id), start nodes
+ * aside as a step skips them; one more when that is the last, for the end
+ * marker; one step (the first node) when the saved node is not there.
  */
 export function catchUpSteps(
   queue: readonly PlotStepRequest[],
   currentNodeId: string | null,
 ): number {
-  let i = currentNodeId ? queue.findIndex((n) => n.nodeId === currentNodeId) : -1;
-  if (i === -1) return 1;
-  if (i === queue.length - 1) i += 1;
-  for (const n of queue) if (n.type === 'answer') i += 1;
-  return i;
+  let at = -1;
+  if (currentNodeId) queue.forEach((n, i) => n.nodeId === currentNodeId && (at = i));
+  if (at === -1) return 1;
+  let steps = at === queue.length - 1 ? 1 : 0;
+  for (const n of queue.slice(0, at + 1)) if (n.type !== 'start') steps += 1;
+  return steps;
 }
 
 /** The silent steps of a restore taken at once: how many queue nodes they use, what they show and the node they stop on. */
