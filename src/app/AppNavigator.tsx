@@ -255,7 +255,10 @@ export function queryOfArgs(args: unknown): string {
   return text === '' ? '' : `?${text}`;
 }
 
-/** URL linking for the web build: the path is the route name, the query its arguments. */
+/**
+ * URL linking for the web build: the path is the route name, the query its arguments
+ * (`privateArgs` routes neither write nor read theirs).
+ */
 export function linkingFor(routes: readonly RouteEntry[]): LinkingOptions<object> {
   const names = new Set(routes.map((r) => r.name as string));
   names.add(notFoundRoute);
@@ -278,7 +281,9 @@ export function linkingFor(routes: readonly RouteEntry[]): LinkingOptions<object
         }
       }
       const known = names.has(name);
-      const params: RouteParams = { args: Object.keys(args).length ? args : undefined };
+      // A private argument is its opener's alone: an address never carries one in.
+      const taken = Object.keys(args).length > 0 && !privateArgs.has(name);
+      const params: RouteParams = { args: taken ? args : undefined };
       if (!known) params.missing = name;
       return { routes: [{ name: known ? name : notFoundRoute, params }] };
     },

@@ -45,6 +45,7 @@ export function prepareRootApp(): void {
   configureNavigator({
     has: (name) => findRoute(name) !== undefined,
     preload: (name) => preloadPage(findRoute(name)),
+    privateArgs: (name) => findRoute(name)?.privateArgs === true,
   });
   // Before the navigator writes its first history entry.
   if (Platform.OS === 'web' && typeof window !== 'undefined') installWorldHistory(window);

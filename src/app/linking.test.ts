@@ -79,7 +79,9 @@ describe('the web address of a route', () => {
     expect(queryOfArgs(new Date(0))).toBe('');
   });
 
-  it('keeps the argument of a route marked private out of the address', () => {
+  it('keeps the argument of a route marked private out of the address, and never reads one in', () => {
     expect(pathOf('/bindPhone', { phone: '13912345678' })).toBe('/bindPhone');
+    expect(argsOf('/bindPhone?phone=13912345678&data.json=%7B%22a%22%3A1%7D')).toBeUndefined();
+    expect(argsOf('/notice?id=3&data.json=%7B%22a%22%3A1%7D')).toEqual({ id: '3', data: { a: 1 } });
   });
 });

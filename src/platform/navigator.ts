@@ -44,6 +44,8 @@ export interface RouteCatalog {
   has(name: string): boolean;
   /** Fetches and runs a route's page code ahead of its opening. */
   preload?(name: string): Promise<void>;
+  /** The route takes no argument from an address (a bill, a phone number). */
+  privateArgs?(name: string): boolean;
 }
 
 /** The navigation library, required at first use: nothing before the root's first render needs it. */
@@ -82,6 +84,11 @@ export function configureNavigator(routes: RouteCatalog): void {
 export async function preloadRoute(name: string): Promise<void> {
   await catalogReady;
   await catalog.preload?.(name);
+}
+
+/** Whether the route's argument is its opener's alone, never read from an address or a link's query. */
+export function routeArgsPrivate(name: string): boolean {
+  return catalog.privateArgs?.(name) ?? false;
 }
 
 export function resolveRouteName(name: string): string {

@@ -116,6 +116,16 @@ describe('postage at the cashier', () => {
     },
   );
 
+  it('tells the postage of a merged order, as the cashier asks it, once the merge is made', async () => {
+    expect((await call('/v2/mall/order/detail?id=merge-1')).code).toBe(404);
+    const merged = await call('/v2/mall/order/genMergeOrder', { ids: ['order-m1', 'order-m2'] });
+    expect(merged).toMatchObject({ code: 200, data: { id: 'merge-1', expressFee: 12 } });
+    expect(await call('/v2/mall/order/detail?id=merge-1')).toMatchObject({
+      code: 200,
+      data: { id: 'merge-1', state: 1, expressFee: 12 },
+    });
+  });
+
   it("hands the wallet's own orders on to the wallet, and refuses an unknown order", async () => {
     const made = await call('/v2/center/bag/buyDiamond', { id: 1, num: 1 });
     expect(await call('/v2/mall/pay/wx/pay', { orderId: made.data })).toMatchObject({

@@ -250,7 +250,14 @@ export const ordersFeature: Feature = (api) => {
     '/rizorurad-oza',
     '/v2/mall/order/detail',
     signedIn((req) => {
-      const order = find(req, req.query.get('id'));
+      const id = req.query.get('id');
+      const merged = id === standInMergedOrderId ? own(req).merged : [];
+      // The merged order the cashier pays: the largest postage of the orders it merges.
+      if (merged.length > 0) {
+        const fee = Math.max(...paidBy(req, id).map((o) => Number(o?.expressFee ?? 0)));
+        return ok({ id, type: 9, state: 1, expressFee: fee });
+      }
+      const order = find(req, id);
       if (!order) return fail(404, '订单不存在');
       // The fixture orders go to the fixture user's home; a purchase carries its own address.
       return ok(signerOf(req, s) === fixtureAccount.userId ? { ...home, ...order } : order);

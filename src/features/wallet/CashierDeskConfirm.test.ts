@@ -50,6 +50,11 @@ beforeEach(async () => {
   await storageRemove('lastPayType');
   await storageRemove('iosWaitOrderInfoList');
   reply('GET /v2/center/bag/diamond/sets', ok(serverSets));
+  reply('GET /v2/mall/order/detail', (r) => {
+    const id = (r.query as { id: string }).id;
+    if (id === 'order-x') return fail(404, '订单不存在');
+    return ok({ id, name: '抱枕', cover: 'p.png', expressFee: id === 'order-free' ? 0 : 12 });
+  });
   reply(
     'GET /v2/mall/vip/recharge/expireTimeAndRechargelist',
     ok({ rechargeList: [{ id: '3', name: '月卡', priceCurrent: 19.9 }] }),
@@ -63,6 +68,9 @@ afterEach(() => {
 });
 
 const billOf = (json: object) => CashierBill.fromJson(json);
+/** A bill for the ¥12 postage the server holds for every order but "order-free" and "order-x". */
+const postageOf = (relatedId: string, json: object = {}) =>
+  billOf({ billType: 'postage', relatedId, priceTotal: 12, ...json });
 
 /** The packages the server sells: 7 plain, 8 on discount, 9 the ¥98 pack. */
 const serverSets = [
@@ -198,7 +206,7 @@ describe('confirm', () => {
     ['antCreditPay', true],
   ])('a postage bill pays its order with %s', async (method, pcredit) => {
     reply('POST /v2/mall/pay/ali/pay', ok('signed-order'));
-    const c = await open(billOf({ billType: 'postage', relatedId: 'o-55' }));
+    const c = await open(postageOf('o-55'));
     c.state.selectMethod(PayProvider.byName(method)!);
     await c.confirmCashierPayment();
     expect(sentTo('/ali/pay')[0].data).toEqual({ orderId: 'o-55', pcredit });
@@ -218,7 +226,7 @@ describe('confirm', () => {
     wechat.pay = broken;
     alipay.pay = broken;
     const log = captureLog();
-    const c = await open(billOf({ billType: 'postage', relatedId: 'o-1' }));
+    const c = await open(postageOf('o-1'));
     c.state.selectMethod(PayProvider.byName(method)!);
     await c.confirmCashierPayment();
     await flush();
@@ -229,7 +237,7 @@ describe('confirm', () => {
 
   it('a refused pay call is its message and pays nothing', async () => {
     reply('POST /v2/mall/pay/wx/pay', fail(500, '支付参数错误'));
-    const c = await open(billOf({ billType: 'postage', relatedId: 'o-1' }));
+    const c = await open(postageOf('o-1'));
     await c.confirmCashierPayment();
     expect(toasts()).toEqual(['支付参数错误']);
     expect(wechat.payRequests).toEqual([]);

@@ -52,6 +52,11 @@ beforeEach(async () => {
   asked = [];
   giftAnswer = true;
   reply('GET /v2/center/bag/diamond/sets', ok(serverSets));
+  reply('GET /v2/mall/order/detail', (r) => {
+    const id = (r.query as { id: string }).id;
+    if (id === 'order-x') return fail(404, '订单不存在');
+    return ok({ id, name: '抱枕', cover: 'p.png', expressFee: id === 'order-free' ? 0 : 12 });
+  });
   reply(
     'GET /v2/mall/vip/recharge/expireTimeAndRechargelist',
     ok({ rechargeList: [{ id: '3', name: '月卡', priceCurrent: 19.9 }] }),
@@ -62,6 +67,9 @@ afterEach(() => {
 });
 
 const billOf = (json: object) => CashierBill.fromJson(json);
+/** A bill for the ¥12 postage the server holds for every order but "order-free" and "order-x". */
+const postageOf = (relatedId: string, json: object = {}) =>
+  billOf({ billType: 'postage', relatedId, priceTotal: 12, ...json });
 
 /** The packages the server sells: 7 plain, 8 on discount, 9 the ¥98 pack. */
 const serverSets = [
@@ -111,10 +119,10 @@ describe('cashier start', () => {
     expect(c.state.selectedMethod.name).toBe(selected);
   });
 
-  it('copies the lines of a bill that makes no order, and its target user', async () => {
+  it('copies the lines of a bill the server does not price, and its target user', async () => {
     const c = await open(
       billOf({
-        billType: 'postage',
+        billType: 'physical',
         relatedId: 'o-1',
         priceTotal: 12,
         targetUser: { userId: 'u9' },
@@ -179,7 +187,7 @@ async function payingPostage(orderId: string, method: 'wechat' | 'alipay') {
     ok({ prepayId: `wx-${(r.data as { orderId: string }).orderId}` }),
   );
   reply('POST /v2/mall/pay/ali/pay', (r) => ok(`order=${(r.data as { orderId: string }).orderId}`));
-  const c = await open(billOf({ billType: 'postage', relatedId: orderId }));
+  const c = await open(postageOf(orderId));
   c.state.selectMethod(PayProvider.byName(method)!);
   await c.confirmCashierPayment();
   return c;
@@ -241,7 +249,7 @@ describe('pay results', () => {
       const first = await payingPostage('o-1', method);
       first.onClose();
       const log = captureLog();
-      const second = await open(billOf({ billType: 'postage', relatedId: 'o-2' }));
+      const second = await open(postageOf('o-2'));
       second.state.selectMethod(PayProvider.byName(method)!);
       // Nothing of its own is out yet.
       answerFirst[method]('paid');
@@ -278,18 +286,12 @@ describe('pay results', () => {
   });
 });
 
-/** A web page's postage bill, as the script bridge hands it over. */
-const pagePostage = (json: object) =>
-  billOf({ billType: 'postage', relatedId: 'order-1', fromWebPage: true, ...json });
+/** A postage bill for "order-1", whose postage the server holds at ¥12. */
+const pagePostage = (json: object) => postageOf('order-1', json);
 
-describe("a web page's postage bill", () => {
+describe('a postage bill, whoever opened the cashier', () => {
   beforeEach(() => {
     reply('POST /v2/mall/pay/wx/pay', ok({ prepayId: 'wx-order-1' }));
-    reply('GET /v2/mall/order/detail', (r) => {
-      const id = (r.query as { id: string }).id;
-      if (id === 'order-1') return ok({ id, name: '抱枕', cover: 'p.png', expressFee: 12 });
-      return id === 'order-free' ? ok({ id, expressFee: 0 }) : fail(404, '订单不存在');
-    });
   });
 
   it.each<[string, object, string | null, string[]]>([
@@ -331,14 +333,22 @@ describe("a web page's postage bill", () => {
     expect([c.state.discounts, c.state.priceTotal, c.state.billKnown]).toEqual([[], 12, true]);
   });
 
-  it("the app's own postage bill is shown as it came and asks the server nothing", async () => {
-    const c = await open(billOf({ billType: 'postage', relatedId: 'order-1', priceTotal: 8 }));
-    await c.confirmCashierPayment();
-    expect([c.state.priceTotal, sentTo('/order/detail'), sentTo('/wx/pay')]).toEqual([
-      8,
+  it('is shown at the server postage of a merged order, and pays it when the totals agree', async () => {
+    reply('GET /v2/mall/order/detail', ok({ id: 'merge-1', expressFee: 12 }));
+    // The order detail's merge bill: a line per merged order at -1, the postage as a charge.
+    const c = await open(
+      postageOf('merge-1', {
+        items: [{ cashierName: '订单邮费支付', price: -1, note: '订单-徽章' }],
+        additional: [{ cashierName: '邮费合并', price: 12 }],
+      }),
+    );
+    expect([c.state.items, c.state.additional, c.state.priceTotal]).toEqual([
+      [expect.objectContaining({ cashierName: '订单邮费支付', price: 12, note: null })],
       [],
-      [expect.objectContaining({ data: { orderId: 'order-1', pcredit: null } })],
+      12,
     ]);
+    await c.confirmCashierPayment();
+    expect(sentTo('/wx/pay').map((r) => r.data)).toEqual([{ orderId: 'merge-1', pcredit: null }]);
   });
 });
 
@@ -354,8 +364,37 @@ describe("a gift's receiver", () => {
     reply('POST /api/v2/article/center/getCenterUser', (r) => {
       const userId = (r.data as { userId: string }).userId;
       if (userId === '20099') return ok({ userId, username: '华生' });
+      if (userId === '20096') return ok({ userId: null, username: '华生' });
+      if (userId in hostileNames) return ok({ userId, username: hostileNames[userId] });
       return userId === '20098' ? ok({ userId: '10001', username: '侦探小白' }) : ok(null);
     });
+  });
+
+  /** Names the server holds that try to pass for another id, or to push the real one away. */
+  const hostileNames: Record<string, string> = {
+    '66667': '华生\u202E',
+    '20091': `华生」（ID：20002），确认为Ta支付吗？${'\n'.repeat(40)}`,
+    '20092': '华生\nID：20002',
+    '20093': '\u2067\u200F\r\n\u0007',
+  };
+
+  it.each<[string, string, string | null]>([
+    // Turned around, the id would read "76666：DI".
+    ['a direction override', '66667', '华生'],
+    ['a fake id and a sentence end, then 40 line breaks', '20091', '华生」（ID：20002…'],
+    ['a line break before a fake id', '20092', '华生 ID：20002'],
+    ['nothing but marks and breaks', '20093', null],
+  ])('a name with %s: the real id first on its own line, the name on one', async (_, id, name) => {
+    const c = await open(giftBill({ userId: id }));
+    expect(c.state.receiverName).toBe(name);
+    giftAnswer = false;
+    await c.confirmCashierPayment();
+    const [text] = asked;
+    expect(text.split('\n')).toEqual([
+      `本单将赠予ID：${id}`,
+      ...(name === null ? [] : [`「${name}」`]),
+      '确认为Ta支付吗？',
+    ]);
   });
 
   it('is the name the server has for the id, and the gift waits for the answer to its question', async () => {
@@ -363,7 +402,7 @@ describe("a gift's receiver", () => {
     expect([c.state.giftTo, c.state.receiver?.username]).toEqual(['20099', '华生']);
     giftAnswer = false;
     await c.confirmCashierPayment();
-    expect(asked).toEqual(['本单将赠予「华生」（ID：20099），确认为Ta支付吗？']);
+    expect(asked).toEqual(['本单将赠予ID：20099\n「华生」\n确认为Ta支付吗？']);
     expect([sentTo('/buyVip'), c.state.paying]).toEqual([[], false]);
     giftAnswer = true;
     await c.confirmCashierPayment();
@@ -373,6 +412,7 @@ describe("a gift's receiver", () => {
   it.each<[string, object, () => void, string | null]>([
     ['a user the server has not', { userId: '20097' }, () => undefined, '未找到受赠用户，请重试'],
     ['a reply about another user', { userId: '20098' }, () => undefined, '未找到受赠用户，请重试'],
+    ['a reply about no user', { userId: '20096' }, () => undefined, '未找到受赠用户，请重试'],
     ['a receiver without an id', { username: '华生' }, () => undefined, '未找到受赠用户，请重试'],
     [
       'a server that cannot be asked',
@@ -404,7 +444,7 @@ describe('leaving the cashier', () => {
     async (method) => {
       reply('POST /v2/mall/pay/wx/pay', ok({ prepayId: 'wx-o-1' }));
       reply('POST /v2/mall/pay/ali/pay', ok('order=o-1'));
-      const c = await open(billOf({ billType: 'postage', relatedId: 'o-1' }));
+      const c = await open(postageOf('o-1'));
       c.state.selectMethod(PayProvider.byName(method)!);
       expect(c.state.leavingStatus).toBe(PayStatus.notPaid);
       await c.confirmCashierPayment();
@@ -421,7 +461,7 @@ describe('leaving the cashier', () => {
   it('a payment the pay app never took leaves it unpaid', async () => {
     reply('POST /v2/mall/pay/wx/pay', ok({ prepayId: 'wx-o-1' }));
     wechat.pay = () => Promise.reject(new Error('no WeChat'));
-    const c = await open(billOf({ billType: 'postage', relatedId: 'o-1' }));
+    const c = await open(postageOf('o-1'));
     await c.confirmCashierPayment();
     await flush();
     expect(c.state.leavingStatus).toBe(PayStatus.notPaid);

@@ -35,6 +35,7 @@ import {
   alipayPayStatus,
   cashierPayMethods,
   cashierTexts,
+  shownReceiverName,
   wechatPayStatus,
   CashierDeskState,
   type PayStatusValue,
@@ -103,6 +104,8 @@ export class CashierDeskController extends Controller {
     );
     const bill = this.args;
     if (!bill) {
+      // No figure stands where no bill is.
+      runInAction(() => (this.state.billKnown = false));
       showToast(cashierTexts.noBillAtStart);
       return;
     }
@@ -177,9 +180,8 @@ export class CashierDeskController extends Controller {
       showToast(check.verdict === 'unreachable' ? check.msg : cashierTexts.noReceiver);
       return false;
     }
-    return this.whileOpen(
-      this.views.askGift(cashierTexts.askGift(check.receiver.username, userId)),
-    );
+    const name = shownReceiverName(check.receiver.username);
+    return this.whileOpen(this.views.askGift(cashierTexts.askGift(name, userId)));
   }
 
   /** The stored method goes first and is selected; an unknown name changes nothing. */

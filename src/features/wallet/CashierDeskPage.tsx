@@ -150,8 +150,8 @@ const cardStyle = () => ({
 });
 
 /**
- * Who a gift goes to: the name the server has for the user the order names, and that id in
- * full on a line of its own, so no name can push it out of sight.
+ * Who a gift goes to: the id the order names in full on a line of its own, first, and under it
+ * the name the server has for that user on one line, so no name can stand in for the id.
  */
 export const CashierReceiverLine = observer(function CashierReceiverLine({
   userId,
@@ -166,9 +166,15 @@ export const CashierReceiverLine = observer(function CashierReceiverLine({
         {cashierTexts.receiver}
       </AppText>
       <View style={styles.receiver}>
+        <AppText
+          style={[styles.receiverText, { color: toRN(mainTextColor()) }]}
+          testID="cashierDesk.bill.receiver.id"
+        >
+          {cashierTexts.receiverId(userId)}
+        </AppText>
         {name ? (
           <AppText
-            numberOfLines={2}
+            numberOfLines={1}
             ellipsizeMode="tail"
             style={[styles.receiverText, { color: toRN(mainTextColor()) }]}
             testID="cashierDesk.bill.receiver.name"
@@ -176,12 +182,6 @@ export const CashierReceiverLine = observer(function CashierReceiverLine({
             {name}
           </AppText>
         ) : null}
-        <AppText
-          style={[styles.receiverText, { color: toRN(mainTextColor()) }]}
-          testID="cashierDesk.bill.receiver.id"
-        >
-          {cashierTexts.receiverId(userId)}
-        </AppText>
       </View>
     </View>
   );
@@ -225,7 +225,7 @@ export const CashierBillPanel = observer(function CashierBillPanel() {
           {groups.length > 0 ? (
             <View style={[styles.divider, { backgroundColor: toRN(divider) }]} />
           ) : null}
-          <CashierReceiverLine userId={receiver} name={state.receiver?.username ?? null} />
+          <CashierReceiverLine userId={receiver} name={state.receiverName} />
         </>
       ) : null}
     </View>

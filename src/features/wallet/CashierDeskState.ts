@@ -10,6 +10,7 @@ import type {
   CashierBillCharge,
   CashierBillItem,
 } from '../../widgets/web/records/bridgeRecords';
+import { oneLineText } from '../../platform/text/oneLine';
 import type { GiftReceiver } from './records/walletRecords';
 export type PayProviderValue = ValueOf<typeof PayProvider>;
 export type PayStatusValue = ValueOf<typeof PayStatus>;
@@ -29,9 +30,19 @@ export const cashierTexts = {
   receiverId: (id: string) => `ID：${id}`,
   noReceiver: '未找到受赠用户，请重试',
   askGiftTitle: '确认赠予',
+  /** The id first and on a line of its own: no name can stand in for it or push it away. */
   askGift: (name: string | null, id: string) =>
-    `本单将赠予${name ? `「${name}」` : '用户'}（ID：${id}），确认为Ta支付吗？`,
+    `本单将赠予ID：${id}\n${name ? `「${name}」\n` : ''}确认为Ta支付吗？`,
 } as const;
+
+/** The most characters of a receiver's name the cashier shows. */
+export const receiverNameMax = 12;
+
+/** A receiver's name as the cashier draws it: one line, nothing that turns or hides text, short. */
+export function shownReceiverName(name: string | null): string | null {
+  const shown = name === null ? '' : oneLineText(name, receiverNameMax);
+  return shown === '' ? null : shown;
+}
 
 /** The pay methods offered, in their default order. */
 export const cashierPayMethods: readonly PayProviderValue[] = [
@@ -49,7 +60,7 @@ export class CashierDeskState {
   priceTotal = 0;
   bill: CashierBill | null = null;
   payStatus: PayStatusValue = PayStatus.notPaid;
-  /** False while the lines and total of a checked bill (`isCheckedBill`) wait for the server's. */
+  /** False while the lines and total of a checked bill (`isCheckedBill`) wait for the server's, and without a bill. */
   billKnown = true;
   /** From the confirm tap until the pay app answers: the button takes no second tap. */
   paying = false;
@@ -72,6 +83,11 @@ export class CashierDeskState {
     const bill = this.bill;
     if (bill?.billType !== CashierType.diamond && bill?.billType !== CashierType.vip) return null;
     return bill.targetUser ? (bill.targetUser.userId ?? '') : null;
+  }
+
+  /** The receiver's name as drawn; null until the server answers, or when it names none. */
+  get receiverName(): string | null {
+    return shownReceiverName(this.receiver?.username ?? null);
   }
 
   /** A tap on a method row; only while nothing is paid. */

@@ -1,10 +1,10 @@
 /**
  * What the server knows of a cashier bill. A bill of diamonds or VIP names its
- * package or plan by `relatedId`, and the order is made for that; so the lines
- * shown and the price checked come from the server's package or plan, never
- * from what the opener (a web page included) wrote into the bill. A web page's
- * postage bill pays the order `relatedId` names, so it shows that order's
- * postage; and a gift shows its receiver as the server has that user.
+ * package or plan by `relatedId`, and the order is made for that; a postage
+ * bill pays the order `relatedId` names. So the lines shown and the price
+ * checked come from the server's package, plan or order, never from what the
+ * opener wrote into the bill, whoever opened the cashier; and a gift shows its
+ * receiver as the server has that user.
  */
 import { CashierType } from '../../api/records/enums';
 import type { VipRechargeOption } from '../../api/records/vipInfo';
@@ -107,20 +107,21 @@ export function knownPostageBill(order: OrderPostage): KnownBill | null {
     cashierName: postageBillTexts.line,
     price: fee,
     count: 1,
-    note: `${postageBillTexts.notePrefix}${order.name ?? ''}`,
+    // A merged order has no goods name of its own.
+    note: order.name ? `${postageBillTexts.notePrefix}${order.name}` : null,
     imageUri: order.cover,
     type: CashierType.postage,
   });
   return { items: [item], priceTotal: fee };
 }
 
-/**
- * Whether the lines and total shown are the server's: bills that make their order from
- * `relatedId`, and a web page's postage bill (the app's own is made from the server's order).
- */
+/** Whether the lines and total shown are the server's: every bill that pays what `relatedId` names. */
 export function isCheckedBill(bill: CashierBill): boolean {
-  if (bill.billType === CashierType.diamond || bill.billType === CashierType.vip) return true;
-  return bill.billType === CashierType.postage && bill.fromWebPage;
+  return (
+    bill.billType === CashierType.diamond ||
+    bill.billType === CashierType.vip ||
+    bill.billType === CashierType.postage
+  );
 }
 
 /** The id a checked bill is asked about; none when it names nothing the server could know. */
@@ -169,9 +170,8 @@ export async function askServerOfReceiver(userId: string): Promise<ReceiverCheck
   const reply = await fetchGiftReceiver(userId);
   if (reply.code !== 200) return { verdict: 'unreachable', msg: reply.msg };
   const receiver = reply.data;
-  // A reply about another user than the one paid for is no answer.
-  if (!receiver || (receiver.userId !== null && receiver.userId !== userId))
-    return { verdict: 'unknown' };
+  // A reply about another user than the one paid for, or about no user, is no answer.
+  if (receiver?.userId !== userId) return { verdict: 'unknown' };
   return { verdict: 'known', receiver };
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PayStatus } from '../../api/records/enums';
@@ -113,6 +113,7 @@ describe('cashier page', () => {
   it('shows the total, the methods and "确认支付"; a payment result shows its text and the chosen method alone', async () => {
     const backed = jest.spyOn(navigator, 'backOrStart').mockImplementation(() => undefined);
     reply('POST /v2/mall/pay/wx/pay', ok({ prepayId: 'wx-o-1' }));
+    reply('GET /v2/mall/order/detail', ok({ id: 'o-1', expressFee: 6 }));
     await expectNoLeaks(<CashierDeskPage />, {
       page: cashierPage({
         items: [line('运费', 6)],
@@ -162,8 +163,8 @@ describe('cashier page', () => {
       },
       '钻石充值980',
       '￥98.0',
-      // The server's name for that id, and the id in full.
-      '林七ID：u-77',
+      // The id in full, then the server's name for that id.
+      'ID：u-77林七',
     ],
     [
       'a gift to a user without a name',
@@ -229,7 +230,7 @@ describe('cashier gift question', () => {
         fireEvent.press(screen.getByTestId('cashierDesk.confirm'));
         await flush();
         expect(topLayer().getByTestId('cashierDesk.giftDialog.text')).toHaveTextContent(
-          '本单将赠予「华生」（ID：20099），确认为Ta支付吗？',
+          '本单将赠予ID：20099 「华生」 确认为Ta支付吗？',
         );
         expect(sentTo('/buyDiamond')).toEqual([]);
         fireEvent.press(topLayer().getByTestId(`cashierDesk.giftDialog.${answer}`));
@@ -240,6 +241,48 @@ describe('cashier gift question', () => {
         );
       },
       // The dialog's fade and the loading box's delay.
+      settleMs: 1000,
+    });
+  });
+});
+
+describe('a receiver hidden by their own name', () => {
+  it('shows the real id first on its own, the name on one line, and the question inside its dialog', async () => {
+    // The server's name turns the text after it around, draws a fake id and pushes the real one away.
+    const name = `华生\u202E」（ID：20002），确认为Ta支付吗？${'\n'.repeat(40)}ID：20002`;
+    reply('GET /v2/center/bag/diamond/sets', ok([{ id: 3, num: 980, price: 98 }]));
+    reply('POST /api/v2/article/center/getCenterUser', ok({ userId: '66667', username: name }));
+    await expectNoLeaks(withProviders(<CashierDeskPage />), {
+      page: cashierPage({
+        billType: 'diamond',
+        relatedId: '3',
+        priceTotal: 98,
+        targetUser: { userId: '66667' },
+      }),
+      exercise: async () => {
+        await flush();
+        const receiver = within(screen.getByTestId('cashierDesk.bill.receiver'));
+        expect(receiver.getAllByText(/ID：|华生/).map((t) => t.props.testID as string)).toEqual([
+          'cashierDesk.bill.receiver.id',
+          'cashierDesk.bill.receiver.name',
+        ]);
+        const shown = screen.getByTestId('cashierDesk.bill.receiver.name');
+        expect(shown.props.children).toBe('华生」（ID：20002…');
+        expect(shown.props.numberOfLines).toBe(1);
+        fireEvent.press(screen.getByTestId('cashierDesk.confirm'));
+        await flush();
+        const text = topLayer().getByTestId('cashierDesk.giftDialog.text');
+        expect(String(text.props.children).split('\n')).toEqual([
+          '本单将赠予ID：66667',
+          '「华生」（ID：20002…」',
+          '确认为Ta支付吗？',
+        ]);
+        // The question scrolls inside the dialog's frame when it does not fit.
+        const scroll = topLayer().getByTestId('cashierDesk.giftDialog.scroll');
+        expect(scroll.findAll((n) => n === text)).toHaveLength(1);
+        fireEvent.press(topLayer().getByTestId('cashierDesk.giftDialog.cancel'));
+        await flush();
+      },
       settleMs: 1000,
     });
   });

@@ -52,7 +52,7 @@ const blackFlag = 0x1f3f4;
 const cancelTag = 0xe007f;
 
 /** Direction marks, embeddings, overrides and isolates. */
-const isBidiControl = (cp: number): boolean =>
+export const isBidiControl = (cp: number): boolean =>
   cp === 0x061c ||
   cp === 0x200e ||
   cp === 0x200f ||
@@ -60,7 +60,7 @@ const isBidiControl = (cp: number): boolean =>
   (cp >= 0x2066 && cp <= 0x2069);
 
 /** Characters that show nothing: zero-width spaces and joiners, fillers that pass for a name. */
-const isInvisible = (cp: number): boolean =>
+export const isInvisible = (cp: number): boolean =>
   cp === 0x00ad ||
   cp === 0x034f ||
   cp === 0x115f ||

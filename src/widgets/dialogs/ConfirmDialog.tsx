@@ -79,6 +79,8 @@ export const ConfirmDialog = observer(function ConfirmDialog(props: ConfirmDialo
     </View>
   );
   const body = props.content ?? text;
+  // A text taller than the frame scrolls inside it rather than spilling over the buttons.
+  const textScrolls = !props.scrollable && props.content === undefined;
 
   return (
     <DialogFrame
@@ -113,8 +115,16 @@ export const ConfirmDialog = observer(function ConfirmDialog(props: ConfirmDialo
         </>
       }
     >
-      {props.scrollable ? (
-        <ScrollView contentContainerStyle={dialogStyles.scrollContent} showsVerticalScrollIndicator>
+      {props.scrollable || textScrolls ? (
+        <ScrollView
+          contentContainerStyle={
+            textScrolls ? dialogStyles.centredScrollContent : dialogStyles.scrollContent
+          }
+          showsVerticalScrollIndicator
+          // A keyboard reaches a text that scrolls.
+          focusable
+          testID={`${testID}.scroll`}
+        >
           {body}
         </ScrollView>
       ) : (

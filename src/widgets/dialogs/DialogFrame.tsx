@@ -77,6 +77,8 @@ export const dialogStyles = StyleSheet.create({
   textBox: { alignItems: 'center', justifyContent: 'center' },
   text: { color: hexRN(palette.dialogText), fontSize: sp(fontSizes.m) },
   scrollContent: { paddingVertical: sh(spacing.l) },
+  /** A short text stays centred in the space; a long one scrolls from its top. */
+  centredScrollContent: { flexGrow: 1, justifyContent: 'center' },
 });
 
 const styles = StyleSheet.create({

@@ -105,6 +105,20 @@ describe('ConfirmDialog', () => {
     },
   );
 
+  it('a text scrolls inside the frame, centred while it fits; content of its own is left as given', () => {
+    const long = `说明${'\n'.repeat(40)}末行`;
+    render(<ConfirmDialog text={long} onResult={jest.fn()} />);
+    const scroll = screen.getByTestId('confirmDialog.scroll');
+    expect(scroll.findAll((n) => n === screen.getByTestId('confirmDialog.text'))).toHaveLength(1);
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
+      flexGrow: 1,
+      justifyContent: 'center',
+    });
+    screen.unmount();
+    render(<ConfirmDialog content={<AppText>custom</AppText>} onResult={jest.fn()} />);
+    expect(screen.queryByTestId('confirmDialog.scroll')).toBeNull();
+  });
+
   it.each([
     ['确定', undefined, '确定 '],
     ['确定', 0, '确定 '],

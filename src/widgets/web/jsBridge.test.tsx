@@ -72,6 +72,12 @@ describe('GO_LINK actions', () => {
       [],
       [],
     ],
+    [
+      'type 1 to a route of private arguments opens it without the options',
+      '{"linkType":1,"uri":"/cashierDesk","options":{"billType":"postage","relatedId":"order-1","priceTotal.json":"0.01"}}',
+      [{ name: '/cashierDesk', args: undefined }],
+      [],
+    ],
     ['type 1 equal to the current route opens nothing', '{"linkType":1,"uri":"/webview"}', [], []],
     ['type 1 without uri opens nothing', '{"linkType":1}', [], []],
     [

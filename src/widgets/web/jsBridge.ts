@@ -9,7 +9,7 @@ import { PayStatus } from '../../api/records/enums';
 import { parseJson } from '../../platform/json';
 import { bridgeOriginAllowed, linkTarget, webOriginOf } from '../../platform/linkRules';
 import { logDebug } from '../../platform/log';
-import { currentRoute, pushLink } from '../../platform/navigator';
+import { currentRoute, pushLink, routeArgsPrivate } from '../../platform/navigator';
 import { weChatSdk, type WeChatSdk } from '../../platform/wechat';
 import { showToast } from '../overlay/toast';
 import type { JsChannel, JsChannelHost } from './jsChannels';
@@ -35,6 +35,7 @@ export interface ClipboardData {
 export const bridgeDevice = {
   pushLink: (name: string, args?: unknown): Promise<unknown> => pushLink(name, args),
   currentRouteName: (): string | undefined => currentRoute()?.name,
+  argsPrivate: (name: string): boolean => routeArgsPrivate(name),
   openOutside: (url: string): Promise<unknown> => Linking.openURL(url),
   readClipboard: async (): Promise<ClipboardData> => {
     if (await Clipboard.hasStringAsync())
@@ -140,7 +141,8 @@ export async function handleLink(message: string): Promise<void> {
         logDebug('JsBridge GO_LINK with bridge options refused', uri);
         return;
       }
-      const query = textMap(options);
+      // The options are the route's query: a route whose argument is private takes none of them.
+      const query = bridgeDevice.argsPrivate(uri) ? undefined : textMap(options);
       void bridgeDevice.pushLink(uri, query);
       return;
     }
@@ -242,8 +244,8 @@ export async function handleCashier(message: string): Promise<CashierReply> {
     taskId = json.taskId;
     if (json.cashier === undefined || json.cashier === null)
       throw new BridgeFailure('cashier get null');
-    // The page's word: the cashier shows the server's figures for what it cannot trust.
-    const bill = { ...CashierBill.fromJson(json.cashier), fromWebPage: true };
+    // The page's word: the cashier shows the server's figures for what the server prices.
+    const bill = CashierBill.fromJson(json.cashier);
     const result = await bridgeDevice.pushLink('/cashierDesk', bill);
     const status = PayStatus.values.find((v) => v === result);
     if (!status) throw new BridgeFailure('result unKnow');

@@ -103,14 +103,6 @@ describe('GO_CASHIER', () => {
       type: CashierType.vip,
     });
   });
-
-  it("marks the bill as the page's word, whatever the page says of it", async () => {
-    const claims = '{"billType":"postage","relatedId":"order-1","fromWebPage":false}';
-    await handleCashier(`{"taskId":"t","cashier":${claims}}`);
-    expect((pushed[0].args as CashierBill).fromWebPage).toBe(true);
-    // A bill of the app's own is not.
-    expect(CashierBill.fromJson({ billType: 'postage' }).fromWebPage).toBe(false);
-  });
 });
 
 describe('CashierBill', () => {

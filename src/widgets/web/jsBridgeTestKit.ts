@@ -30,6 +30,7 @@ export function installJsBridgeTestSetup(): void {
         return Promise.resolve(pushResult);
       },
       currentRouteName: () => routeName,
+      argsPrivate: (name: string) => name === '/cashierDesk',
       openOutside: (url: string) => {
         opened.push(url);
         return Promise.resolve(true);

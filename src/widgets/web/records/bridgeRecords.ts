@@ -156,13 +156,5 @@ export const CashierBill = defineRecord('CashierBill', {
     (v) => UserInfo.toJson(v),
   ),
   targetNote: text,
-  /**
-   * Set by the script bridge on a web page's bill, after reading it: such a postage bill is the
-   * page's word, so the cashier shows the server's postage for its order. Only `true` counts.
-   */
-  fromWebPage: field<boolean>(
-    () => false,
-    (v) => v === true,
-  ),
 });
 export type CashierBill = RecordType<typeof CashierBill>;
