@@ -46,6 +46,33 @@ describe('feedback and account cancellation in the browser', () => {
     app = undefined;
   });
 
+  it('refuses an SVG picked for a picture with a toast; only the PNG goes up, as a PNG', async () => {
+    app = await openOverTabs('/feedBack');
+    await onTop(app.page).getByTestId('feedBack.message').fill('图片里有脚本');
+    const svg = {
+      name: 'clue.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="2" height="2"><script>alert(document.domain)</script></svg>',
+      ),
+    };
+    const chooser = app.page.waitForEvent('filechooser');
+    await onTop(app.page).getByTestId('feedBack.media.add').click();
+    await toastAfter(app.page, '不支持的媒体类型', async () =>
+      (await chooser).setFiles([svg, pictureFile('clue.png')]),
+    );
+    await onTop(app.page).getByTestId('feedBack.media.item.0').waitFor();
+    expect(await onTop(app.page).getByTestId('feedBack.media.item.1').count()).toBe(0);
+    await toastAfter(app.page, '提交成功', () =>
+      onTop(app!.page).getByTestId('feedBack.submit').click(),
+    );
+    const files = uploadsOf(app.server.state).flatMap((u) =>
+      u.parts.filter((p) => p.filename !== undefined),
+    );
+    expect(files.map((p) => p.type)).toEqual(['image/png']);
+    expect(files.some((p) => p.value.toString().includes('<script'))).toBe(false);
+  });
+
   it('a text with one picture arrives with the picture address, and the page closes', async () => {
     app = await openOverTabs('/feedBack');
     await onTop(app.page).getByTestId('feedBack.message').fill('第三章的线索  打不开');

@@ -3,6 +3,8 @@
  * typed reader of the file's bytes, which expo's fetch writes into the body
  * (it takes no {uri} part); the web build and Node take a Blob.
  */
+import { isSendablePictureType } from './media';
+
 export type FormFilePart = Blob | { name: string; type: string; bytes(): Promise<Uint8Array> };
 
 export interface FileSource {
@@ -34,7 +36,11 @@ const nativeFiles: FileSource = {
 const fetchedFiles: FileSource = {
   async formPart(path, _name, type) {
     const blob = await (await fetch(path)).blob();
-    return blob.type ? blob : new Blob([blob], { type });
+    // A picked file's address names no type; its own is kept only when it is a picture's raster
+    // type, so a document (an SVG, a page) never goes up as what it is.
+    return blob.type === type || isSendablePictureType(blob.type)
+      ? blob
+      : new Blob([blob], { type });
   },
   async readBytes(path) {
     return new Uint8Array(await (await fetch(path)).arrayBuffer());

@@ -72,7 +72,7 @@ function wrap(asset: ImagePicker.ImagePickerAsset): PickerAsset {
     file: async () => {
       if (!asset.uri) return null;
       const size = await sizeOf(asset);
-      return size === null ? null : { path: asset.uri, size };
+      return size === null ? null : { path: asset.uri, size, mimeType: asset.mimeType ?? null };
     },
     thumbnail: (edge) =>
       typeIndexOf(asset.type) === 2 ? videoFrame(asset.uri, edge) : pictureThumbnail(asset, edge),

@@ -24,6 +24,8 @@ export interface PickedFile {
   path: string;
   /** Length in bytes. */
   size: number;
+  /** The media type the picker reports, where it reports one. */
+  mimeType?: string | null;
 }
 
 export interface PickerAsset {

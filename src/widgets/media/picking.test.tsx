@@ -16,6 +16,7 @@ import type { PickedMedia } from './pickedMedia';
 import {
   checkPickedMedia,
   pickAlbumImages,
+  pickOneAlbumImage,
   pickPostMedia,
   pickTexts,
   takeCameraPhoto,
@@ -177,6 +178,29 @@ describe('checkPickedMedia', () => {
     }
   });
 
+  // [name, path, the type the picker names, what is kept: a path, or null with the toast]
+  it.each<[string, string, string | null, string | null]>([
+    ["a browser's SVG", 'blob:http://127.0.0.1/5a1c', 'image/svg+xml', null],
+    ['an SVG by its name', '/draw.svg', null, null],
+    ['a page named as a picture', '/pic.png', 'text/html', null],
+    ['a page by its name', '/pic.html', null, null],
+    ["a browser's PNG", 'blob:http://127.0.0.1/77e0', 'image/png', 'blob:http://127.0.0.1/77e0'],
+    ['a GIF by its name', '/move.GIF', null, '/move.GIF'],
+    ['a HEIC photo', '/p.heic', 'image/heic', '/p.heic.800x600.jpg'],
+    ['a TIFF by its name', '/scan.tif', null, '/scan.tif.800x600.jpg'],
+  ])('%s is kept as %p', async (_, path, mimeType, kept) => {
+    images.add(path, { width: 800, height: 600 });
+    let picked: PickedMedia | null = null;
+    await act(async () => {
+      picked = await checkPickedMedia(
+        asset({ typeIndex: 1, file: { path, size: 10, mimeType } }),
+        100,
+      );
+    });
+    expect((picked as PickedMedia | null)?.path ?? null).toBe(kept);
+    expect(screen.queryByText(pickTexts.unsupported) !== null).toBe(kept === null);
+  });
+
   it('a small photo keeps its file; a large one is shrunk at quality 90 and 67 percent', async () => {
     const small = await checkPickedMedia(asset(photo('/s.jpg', 1000, 800)), 100);
     expect(small?.path).toBe('/s.jpg');
@@ -210,11 +234,44 @@ describe('pickAlbumImages', () => {
     expect(urls).toEqual(['https://x/1.jpg']);
   });
 
+  it('refuses an SVG with its toast and re-encodes a HEIC photo, keeping the order', async () => {
+    images.add('/h.heic', { width: 40, height: 30 });
+    picker.willPick([
+      { typeIndex: 1, file: { path: '/a.svg', size: 10, mimeType: 'image/svg+xml' } },
+      { typeIndex: 1, file: { path: '/h.heic', size: 10, mimeType: 'image/heic' } },
+      { typeIndex: 1, file: { path: '/b.jpg', size: 10, mimeType: 'image/jpeg' } },
+    ]);
+    const onChange = jest.fn();
+    await act(() => pickAlbumImages({ maxImages: 9, picked: [], imageUrls: [], onChange }));
+    const [picked] = onChange.mock.calls[0] as [PickerAsset[]];
+    const files = await Promise.all(picked.map((a) => a.file()));
+    expect(files.map((f) => [f?.path, f?.mimeType])).toEqual([
+      ['/h.heic.40x30.jpg', 'image/jpeg'],
+      ['/b.jpg', 'image/jpeg'],
+    ]);
+    expect(screen.getByText(pickTexts.unsupported)).toBeTruthy();
+  });
+
   it('an empty choice calls nothing back', async () => {
     picker.willPick([]);
     const onChange = jest.fn();
     await pickAlbumImages({ maxImages: 9, picked: [], imageUrls: [], onChange });
     expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('pickOneAlbumImage', () => {
+  it.each<[string, string, string | null, { path: string | null } | null]>([
+    ['a JPEG', '/a.jpg', 'image/jpeg', { path: '/a.jpg' }],
+    ['an SVG', 'blob:http://127.0.0.1/9', 'image/svg+xml', null],
+  ])('%s gives %p', async (_, path, mimeType, result) => {
+    picker.willPick([{ typeIndex: 1, file: { path, size: 10, mimeType } }]);
+    let picked: unknown;
+    await act(async () => {
+      picked = await pickOneAlbumImage();
+    });
+    expect(picked).toEqual(result);
+    expect(screen.queryByText(pickTexts.unsupported) !== null).toBe(result === null);
   });
 });
 
@@ -226,5 +283,15 @@ describe('takeCameraPhoto', () => {
     grants.set('camera', 'permanentlyDenied');
     await expect(act(() => takeCameraPhoto())).resolves.toBeNull();
     expect(picker.cameraOpened).toBe(1);
+  });
+
+  it('refuses a photo of no raster type with its toast', async () => {
+    picker.willTakePhoto({ typeIndex: 1, file: { path: '/cam.svg', size: 5 } });
+    let taken: string | null = '';
+    await act(async () => {
+      taken = await takeCameraPhoto();
+    });
+    expect(taken).toBeNull();
+    expect(screen.getByText(pickTexts.unsupported)).toBeTruthy();
   });
 });

@@ -4,18 +4,25 @@
  * time so the form keeps the picker's order.
  */
 import { TqMediaType } from '../../api/records/enums';
-import { limitImageSize } from '../../api/upload/media';
+import {
+  extensionOf,
+  isSendablePictureType,
+  limitImageSize,
+  pictureTypeForExtension,
+} from '../../api/upload/media';
 import {
   imageTooLarge,
   imageTooLargeText,
   uploadQuality,
   uploadScalePercent,
 } from '../../api/upload/imageUpload';
+import { fileSource } from '../../api/upload/formFiles';
 import { imageService } from '../../platform/image';
 import {
   assetPicker,
   assetTypes,
   type AssetPickerConfig,
+  type PickedFile,
   type PickerAsset,
 } from '../../platform/picker';
 import { requestCameraPermission, requestAlbumPermission } from './permissions';
@@ -57,13 +64,79 @@ export interface ImageGridHost {
   onChange: (picked: PickerAsset[], imageUrls: string[]) => void;
 }
 
+// Raster pictures the device decodes but a reader's may not: they go up re-encoded.
+const reencodedExtensions = new Set(['', 'heic', 'heif', 'avif', 'tif', 'tiff']);
+
+/** How a picked picture goes up: as it is, re-encoded as a JPEG, or not at all (an SVG, a page). */
+export function pictureHandling(file: PickedFile): 'asIs' | 'reencode' | 'refuse' {
+  const declared = file.mimeType?.trim().toLowerCase() || null;
+  const extension = extensionOf(file.path).toLowerCase();
+  if (isSendablePictureType(declared ?? pictureTypeForExtension(extension))) return 'asIs';
+  if (declared === null) return reencodedExtensions.has(extension) ? 'reencode' : 'refuse';
+  return declared.startsWith('image/') && !declared.startsWith('image/svg') ? 'reencode' : 'refuse';
+}
+
+/**
+ * The path of a picked picture to send: re-encoded where its type is no raster type a
+ * picture goes up as, and with `shrink` cut to the upload size. Null once refused with a
+ * toast: a type that is no picture's, or a picture that must be re-encoded and cannot be read.
+ */
+export async function pictureToSend(file: PickedFile, shrink: boolean): Promise<string | null> {
+  const handling = pictureHandling(file);
+  if (handling === 'refuse') {
+    showToast(pickTexts.unsupported);
+    return null;
+  }
+  if (handling === 'asIs' && !shrink) return file.path;
+  try {
+    const size = await imageService().getSize(file.path);
+    if (!(size.width > 0 && size.height > 0)) {
+      // A picture whose size cannot be read is sent as picked, when its type may go as it is.
+      if (handling === 'asIs') return file.path;
+      showToast(pickTexts.unreadable);
+      return null;
+    }
+    const target = shrink ? limitImageSize(size.width, size.height) : size;
+    const width = Math.trunc(target.width);
+    const height = Math.trunc(target.height);
+    if (handling === 'asIs' && width === size.width && height === size.height) return file.path;
+    return await imageService().compress(file.path, {
+      width,
+      height,
+      quality: uploadQuality,
+      scalePercent: uploadScalePercent,
+    });
+  } catch {
+    showToast(pickTexts.unreadable);
+    return null;
+  }
+}
+
+/** The asset as it goes up, or null once refused with a toast. */
+async function sendableAsset(asset: PickerAsset): Promise<PickerAsset | null> {
+  const file = await asset.file().catch(() => null);
+  // Its unreadable file is told where it is uploaded.
+  if (!file) return asset;
+  const path = await pictureToSend(file, false);
+  if (path === null) return null;
+  if (path === file.path) return asset;
+  const sent = { path, size: await fileSource().byteSize(path), mimeType: 'image/jpeg' };
+  return { ...asset, file: async () => sent };
+}
+
 export async function pickAlbumImages(host: ImageGridHost): Promise<void> {
   if (!(await requestAlbumPermission())) return;
   const max = host.maxImages - host.picked.length - host.imageUrls.length;
   if (max <= 0) return;
   const assets = await assetPicker().pick(pickerConfig(max, 'image'));
   if (!assets || assets.length === 0) return;
-  host.onChange([...host.picked, ...assets], [...host.imageUrls]);
+  const accepted: PickerAsset[] = [];
+  for (const asset of assets) {
+    const sendable = await sendableAsset(asset);
+    if (sendable) accepted.push(sendable);
+  }
+  if (accepted.length === 0) return;
+  host.onChange([...host.picked, ...accepted], [...host.imageUrls]);
 }
 
 /** What a `MediaPicker` hands in. */
@@ -132,23 +205,9 @@ export async function checkPickedMedia(
     const thumbnail = await asset.thumbnail(thumbnailEdge).catch(() => null);
     return newPickedMedia(file.path, TqMediaType.video, thumbnail);
   }
-  let path = file.path;
+  const path = await pictureToSend(file, true);
+  if (path === null) return null;
   try {
-    const size = await imageService().getSize(path);
-    // A picture whose size cannot be read is sent as picked.
-    if (size.width > 0 && size.height > 0) {
-      const target = limitImageSize(size.width, size.height);
-      const width = Math.trunc(target.width);
-      const height = Math.trunc(target.height);
-      if (width !== size.width || height !== size.height) {
-        path = await imageService().compress(path, {
-          width,
-          height,
-          quality: uploadQuality,
-          scalePercent: uploadScalePercent,
-        });
-      }
-    }
     // Refused here, as a long video is, rather than dropped at the upload.
     if (await imageTooLarge(path)) {
       showToast(imageTooLargeText);
@@ -166,7 +225,7 @@ export async function takeCameraPhoto(): Promise<string | null> {
   if (!(await requestCameraPermission())) return null;
   const asset = await assetPicker().takePhoto();
   const file = await asset?.file().catch(() => null);
-  return file?.path ?? null;
+  return file ? pictureToSend(file, false) : null;
 }
 
 /** One picture from the album: null when refused or nothing was picked; a null path when its file cannot be read. */
@@ -176,5 +235,7 @@ export async function pickOneAlbumImage(): Promise<{ path: string | null } | nul
   const asset = assets?.[0];
   if (!asset) return null;
   const file = await asset.file().catch(() => null);
-  return { path: file?.path ?? null };
+  if (!file) return { path: null };
+  const path = await pictureToSend(file, false);
+  return path === null ? null : { path };
 }
