@@ -1,6 +1,6 @@
 import { until } from './devHandles';
 import type { OpenedApp } from './harness';
-import { waitForRoute } from './navigation';
+import { pushLink, waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
 import { onTop } from './scope';
 
@@ -66,5 +66,26 @@ describe('friends in the browser', () => {
     await onTop(page).getByTestId('userInfo.appBar.back').click();
     await waitForRoute(app, '/chat');
     await onTop(page).getByTestId('chat.title').filter({ hasText: '老华' }).waitFor();
+  });
+
+  it('a user applied to still shows 已申请 after a reload, applied to once', async () => {
+    app = await openSignedInTabs('Light');
+    const { page } = app;
+    await pushLink(app, '/imSearch', {
+      desc: 'USER',
+      userInfo: { id: '20006', username: '福尔摩斯' },
+    });
+    await waitForRoute(app, '/imSearch');
+    const search = onTop(page).getByTestId('imSearch');
+    await search.getByText('申请好友').click();
+    await search.getByText('已申请').waitFor();
+    // A reload rebuilds the card from the address; the relation is the host's, still applied.
+    await page.reload();
+    await waitForRoute(app, '/imSearch');
+    await until(() => app!.server.requestsTo('/v2/rcim/findUserOrGroupById').length >= 2, {
+      what: 'the user asked for again',
+    });
+    await onTop(page).getByTestId('imSearch').getByText('已申请').waitFor();
+    expect(app.server.requestsTo('/v2/rcim/friend/apply')).toHaveLength(1);
   });
 });

@@ -11,6 +11,9 @@ import { levelTextOf, ownRecord, personIn, signerOf } from './ownWorld';
 import { familyFirst, familyMember, people, personOf } from './people';
 import { clubLogos } from './samplePictures';
 
+/** The answer to an application the club has not decided yet. */
+const appliedText = '已申请加入，请等待审核';
+
 type State = Map<string, unknown>;
 type Row = Record<string, unknown>;
 
@@ -276,7 +279,11 @@ export const clubsFeature: Feature = (api) => {
   api.post(
     '/quarvelin',
     '/v2/corp/checkAddStatus',
-    signedIn((req) => (st(req).userCorpId === '0' ? ok() : fail(500, '您已加入其他社团'))),
+    signedIn((req) => {
+      if (st(req).userCorpId !== '0') return fail(500, '您已加入其他社团');
+      // An application waits for the club's answer, wherever it was sent from.
+      return st(req).applied.has(String(body(req).corpId ?? '')) ? fail(500, appliedText) : ok();
+    }),
   );
   api.post(
     '/quarvelin',
@@ -284,6 +291,7 @@ export const clubsFeature: Feature = (api) => {
     signedIn((req) => {
       const corpId = String(body(req).corpId ?? '');
       if (!clubOf(corpId)) return fail(404, '社团不存在');
+      if (st(req).applied.has(corpId)) return fail(500, appliedText);
       st(req).applied.add(corpId);
       return ok();
     }),

@@ -94,6 +94,22 @@ const blacklist = (s: State, userId: string): Row[] =>
       : [],
   );
 
+/** The users each account has applied to and who have not answered yet. */
+const sentApplications = (s: State, userId: string): Set<string> =>
+  ownRecord(s, 'friends.sent', userId, () => new Set<string>());
+
+/** A found user as the signed-in account sees them: friends, or applied to and waiting. */
+const asSeenBy = (s: State, signer: string, card: Row): Row => {
+  const user = card.userInfo as Row | undefined;
+  if (!user) return card;
+  const id = String(user.id);
+  const beFriend = user.beFriend === true || relationOf(s, id).beFriend;
+  return {
+    ...card,
+    userInfo: { ...user, beFriend, beApply: !beFriend && sentApplications(s, signer).has(id) },
+  };
+};
+
 const knownUsers = (): Row[] => [...fixtureImUsers, ...searchUsers];
 
 const bodyOf = (req: StandInRequest): Row => (req.json ?? {}) as Row;
@@ -110,7 +126,7 @@ export const friendsFeature: Feature = (api) => {
     '/v2/rcim/findUserOrGroupById',
     signedIn((req) => {
       const found = searchCases[req.query.get('targetId') ?? ''];
-      return ok(found ? found() : { desc: 'NULL' });
+      return ok(found ? asSeenBy(s, signerOf(req, s), found()) : { desc: 'NULL' });
     }),
   );
   api.get(
@@ -129,7 +145,13 @@ export const friendsFeature: Feature = (api) => {
     signedIn((req) => {
       const user = knownUsers().find((u) => u.id === bodyOf(req).relateUserId);
       if (!user) return fail(404, '用户不存在');
-      return user.o_f === 1 ? fail(400, '对方屏蔽了好友请求') : ok();
+      if (user.o_f === 1) return fail(400, '对方屏蔽了好友请求');
+      const id = String(user.id);
+      if (relationOf(s, id).beFriend) return fail(400, '你们已经是好友了');
+      const sent = sentApplications(s, signerOf(req, s));
+      if (sent.has(id)) return fail(400, '已发送过申请，请等待对方回应');
+      sent.add(id);
+      return ok();
     }),
   );
   api.post(

@@ -5,7 +5,7 @@ import { installImSdk, MemoryImSdk, memoryConversationId } from '../../platform/
 import { registry } from '../../platform/registry';
 import { ImController } from '../../state/im/ImController';
 import { resetLocalStorageForTest, storageSet } from '../../storage/localStorage';
-import { fail, ok, reply, resetFakeApi } from '../../testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { ChatUserInfoController, ChatUserInfoState } from './userInfo/ChatUserInfoController';
 import { ChooseMessagePage, chooseMessageBindings } from './evidence/ChooseMessagePage';
@@ -182,6 +182,28 @@ describe('"/imSearch"', () => {
       },
       // The toast of the application.
       settleMs: 1000,
+    });
+  });
+
+  it.each([
+    ['an application the host holds shows 已申请', { beApply: true }, '已申请'],
+    ['a friendship made since shows 好友', { beFriend: true }, '好友'],
+  ])('the card from the address is asked for again: %s', async (_, relation, shown) => {
+    reply(
+      'GET /v2/rcim/findUserOrGroupById',
+      ok({ desc: 'USER', userInfo: { ...card.userInfo, ...relation } }),
+    );
+    await expectNoLeaks(<ImSearchPage />, {
+      page: { name: '/imSearch', args: card, bindings: imSearchBindings },
+      exercise: async () => {
+        await flush();
+        expect(sentTo('/v2/rcim/findUserOrGroupById').map((r) => r.query)).toEqual([
+          { targetId: '20003' },
+        ]);
+        expect(screen.getByTestId('imSearch.USER.apply').props.children).toBe(shown);
+        // The group of the card stays as it came.
+        expect(screen.getByTestId('imSearch.GROUP.apply').props.children).toBe('已加入');
+      },
     });
   });
 });

@@ -6,7 +6,7 @@ import { ChatCardInfo, ChatUserProfile, ImGroup } from './imGroup';
 const group =
   '{"id":"1","createdTime":"c","updatedTime":"u","createdUserId":"cu","groupId":"g","groupName":"侦探社","groupAvatar":"ga","description":"d","groupMembers":20,"notice":"n","beGag":false,"beDel":false,"beTop":true,"corpGroup":false,"beJoin":"1"}';
 const profile =
-  '{"id":"1","accId":"acc","username":"n","motto":"m","avatar":"a","gender":1,"vcoin":10,"level":"L3","charm":5,"country":"中国","provinceId":"33","cityId":"3301","beBlack":false,"beTop":false,"beFriend":true,"o_f":0}';
+  '{"id":"1","accId":"acc","username":"n","motto":"m","avatar":"a","gender":1,"vcoin":10,"level":"L3","charm":5,"country":"中国","provinceId":"33","cityId":"3301","beBlack":false,"beTop":false,"beFriend":true,"o_f":0,"beApply":false}';
 
 describeRecordCases([
   {
@@ -20,7 +20,7 @@ describeRecordCases([
     codec: ChatUserProfile,
     full: profile,
     emptyWritten:
-      '{"id":null,"accId":null,"username":null,"motto":null,"avatar":null,"gender":null,"vcoin":null,"level":null,"charm":null,"country":null,"provinceId":null,"cityId":null,"beBlack":null,"beTop":null,"beFriend":null,"o_f":null}',
+      '{"id":null,"accId":null,"username":null,"motto":null,"avatar":null,"gender":null,"vcoin":null,"level":null,"charm":null,"country":null,"provinceId":null,"cityId":null,"beBlack":null,"beTop":null,"beFriend":null,"o_f":null,"beApply":null}',
     wrong: ['provinceId', '33'],
   },
   {

@@ -37,6 +37,8 @@ export const ChatUserProfile = defineRecord('ChatUserProfile', {
   beTop: bool,
   beFriend: bool,
   o_f: int,
+  /** An application of the signed-in user to them waits for their answer. */
+  beApply: bool,
 });
 export type ChatUserProfile = RecordType<typeof ChatUserProfile>;
 

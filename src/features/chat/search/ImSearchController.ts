@@ -5,10 +5,10 @@ import { clickThrottle } from '../../../platform/clickThrottle';
 import { push } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
 import { showToast } from '../../../widgets/overlay/toast';
-import { applyFriend } from '../friendApi';
+import { applyFriend, findUserOrGroupById } from '../friendApi';
 import { inviteToGroup } from '../groups/groupApi';
 import { MemberChangeRequest } from '../records/groupRecords';
-import { ChatCardInfo } from '../records/imGroup';
+import { ChatCardInfo, type ChatUserProfile } from '../records/imGroup';
 
 export class ImSearchState {
   /** The route argument, taken by the start hook. */
@@ -25,6 +25,13 @@ export class ImSearchState {
   /** Always a fresh object, so the page redraws even for a card equal to the one held. */
   setResult(result: ChatCardInfo): void {
     this.result = { ...result };
+    // An application the host still holds shows as sent, whichever page sent it.
+    if (result.userInfo?.beApply === true) this.friendApplied = true;
+  }
+
+  /** The host's answer about the user: its relation replaces the one the card came with. */
+  setUser(user: ChatUserProfile): void {
+    this.setResult({ ...this.result, userInfo: user });
   }
 
   markApplied(kind: ImSearchSection): void {
@@ -65,6 +72,19 @@ export class ImSearchController extends Controller {
       card = ChatCardInfo.empty();
     }
     this.state.setResult(card);
+    void this.loadRelation();
+  }
+
+  /**
+   * The card may be old (a reload rebuilds it from the address): the user is
+   * asked for again by id, so friendship and a sent application are the host's.
+   */
+  private async loadRelation(): Promise<void> {
+    const id = this.state.result.userInfo?.id;
+    if (!id) return;
+    const reply = await this.whileOpen(findUserOrGroupById(id));
+    const user = reply.data?.userInfo;
+    if (reply.code === 200 && user?.id === id) this.state.setUser(user);
   }
 
   /** A friend application for the user, or a join request for the group with the own id. */
