@@ -120,6 +120,7 @@ const CountdownBox = observer(function CountdownBox({
         <CountdownDisplay
           key={card?.id ?? ''}
           endTime={countdownEnd(card, s.loadTime)}
+          hoursWithinDay
           onEnd={controller.onCountdownEnd.bind(controller)}
           testID="arenaHome.time.countdown"
         />

@@ -167,6 +167,26 @@ describe('ArenaHomePage', () => {
     });
   });
 
+  it('counts a weekend days away in days and the hours within the day', async () => {
+    const weekendAway = 2 * 86_400 + 20 * 3600 + 5 * 60 + 9;
+    reply(
+      'POST /v2/season/office/hall/allTypes',
+      ok({
+        newTitle: 'S3',
+        result: [{ id: 'w', title: '周末任务', time: { open: 0, time: String(weekendAway) } }],
+      }),
+    );
+    await expectNoLeaks(<ArenaHomePage />, {
+      page: { name: '/arenaHome', bindings: arenaHomeBindings },
+      exercise: async () => {
+        await flush();
+        expect(screen.getByTestId('arenaHome.time.countdown')).toHaveTextContent(
+          '02天:20时:05分:09秒',
+        );
+      },
+    });
+  });
+
   it('turns a closed season challenge\'s label to "挑战预备" 300 s before its start', async () => {
     reply(
       'POST /v2/season/office/hall/allTypes',
