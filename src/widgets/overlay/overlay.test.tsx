@@ -26,6 +26,15 @@ describe('showToast', () => {
     expect(screen.queryByText('未知错误')).toBeNull();
   });
 
+  it.each<[string | null | undefined]>([[null], [''], [' \n ']])(
+    'shows "未知错误" for the text %j, as for none',
+    (text) => {
+      render(<OverlayHost />);
+      act(() => showToast(text));
+      expect(screen.getByTestId('toast')).toHaveTextContent('未知错误');
+    },
+  );
+
   it('replaces the toast on screen, and the new one keeps its full time', () => {
     render(<OverlayHost />);
     act(() => showToast('first'));

@@ -18,14 +18,16 @@ let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
 /**
  * Shows a text toast; a new one replaces the one on screen. With `crossPage`
- * false it also goes when the page changes.
+ * false it also goes when the page changes. No text, or one of blanks only (a
+ * refusal's empty "msg"), shows the default.
  */
 export function showToast(
   text?: string | null,
   duration: number = defaultToastMs,
   crossPage = true,
 ): void {
-  const message = text ?? unknownErrorText;
+  const message =
+    text === null || text === undefined || text.trim() === '' ? unknownErrorText : text;
   overlayStore.removeGroup(toastGroup);
   if (toastTimer !== undefined) clearTimeout(toastTimer);
   const close = overlayStore.add(() => <ToastView text={message} />, {
