@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { sh, sp, sr, sw } from '../../../platform/screen';
+import { limitCharacters } from '../../../platform/text/textLimits';
 import { AppText } from '../../../widgets/AppText';
 import { BackButton, CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppTextField } from '../../../widgets/blocks/AppTextField';
@@ -25,6 +26,7 @@ export const noticeEditorTexts = {
   hint: '请输入公告',
 } as const;
 export const noticeMaxLength = 100;
+const cutToNotice = [(text: string) => limitCharacters(text, noticeMaxLength)];
 
 export const ClubNoticeEditor = observer(function ClubNoticeEditor({
   announce,
@@ -66,10 +68,12 @@ export const ClubNoticeEditor = observer(function ClubNoticeEditor({
       />
       <View style={[styles.box, { backgroundColor: toRN(themeColor('clubNoticeBox')) }]}>
         <AppTextField
-          defaultValue={announce}
+          value={text}
           minLines={5}
           maxLines={5}
           maxLength={noticeMaxLength}
+          // A paste can pass the native limit: the editor cuts the text itself.
+          formatters={cutToNotice}
           showCounter
           hint={noticeEditorTexts.hint}
           hintStyle={{ color: toRN(themeColor('clubDayText')) }}

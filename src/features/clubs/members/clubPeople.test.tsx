@@ -442,4 +442,20 @@ describe('notice editor', () => {
     });
     expect(done.mock.calls).toEqual([['旧公告'], [''], []]);
   });
+
+  it('cuts a pasted text over 100 characters itself, an emoji kept whole', async () => {
+    const done = jest.fn();
+    await expectNoLeaks(<ClubNoticeEditor announce="" onDone={done} />, {
+      exercise: () => {
+        const field = screen.getByTestId('clubNotice.field');
+        // A paste reaches the change handler whole where the native limit lets it through.
+        fireEvent.changeText(field, '案'.repeat(99) + '🕵️‍♀️' + '尾'.repeat(50));
+        expect(field.props.value).toBe('案'.repeat(99) + '🕵️‍♀️');
+        fireEvent.press(screen.getByTestId('clubNotice.confirm'));
+        fireEvent.changeText(field, '公'.repeat(150));
+        fireEvent.press(screen.getByTestId('clubNotice.confirm'));
+      },
+    });
+    expect(done.mock.calls).toEqual([['案'.repeat(99) + '🕵️‍♀️'], ['公'.repeat(100)]]);
+  });
 });
