@@ -62,10 +62,17 @@ describe('SearchController', () => {
     expect(await stored()).toEqual(state.history);
   });
 
-  it.each(['', '   '])('refuses the blank keyword %p and changes nothing', async (text) => {
+  it.each([
+    ['', emptySearchText],
+    ['   ', emptySearchText],
+    ['雾'.repeat(26), '搜索内容最多25个字'],
+    ['x'.repeat(4_000_000), '搜索内容最多25个字'],
+    ['雾\u202E中', '搜索内容含有不支持的字符'],
+    ['雾\n中', '搜索内容含有不支持的字符'],
+  ])('refuses the keyword %j with its toast and changes nothing', async (text, toast) => {
     const { c, deps, state } = setUp();
     await c.submitSearch(text);
-    expect(deps.toast).toHaveBeenCalledWith(emptySearchText);
+    expect(deps.toast).toHaveBeenCalledWith(toast);
     expect(deps.fetchSearchResults).not.toHaveBeenCalled();
     expect(state.showHistory).toBe(true);
     expect(await storageHas(searchHistoryKey)).toBe(false);
@@ -113,6 +120,22 @@ describe('SearchController', () => {
     const other = setUp();
     await other.c.loadSearchHistory();
     expect(other.state.history).toEqual([]);
+  });
+
+  it('keeps of a stored history only ten keywords a search would send', async () => {
+    const long = '长'.repeat(26);
+    const entries = [
+      long,
+      'a',
+      ' b ',
+      'a',
+      '雾\u202E',
+      ...Array.from({ length: 12 }, (_, i) => `k${i}`),
+    ];
+    await storageSet(searchHistoryKey, entries);
+    const { c, state } = setUp();
+    await c.loadSearchHistory();
+    expect(state.history).toEqual(['a', 'k0', 'k1', 'k2', 'k3', 'k4', 'k5', 'k6', 'k7', 'k8']);
   });
 
   it('clears the history and its stored key', async () => {

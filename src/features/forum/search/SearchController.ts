@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import type { ApiResponse } from '../../../api/apiResponse';
 import { FocusHandle, TextFieldHandle } from '../../../platform/handles/pageHandles';
 import { Controller } from '../../../platform/registry';
+import { checkSendText, fieldRule } from '../../../platform/text/sendText';
 import { storageGet, storageRemove, storageSet } from '../../../storage/localStorage';
 import { showToast } from '../../../widgets/overlay/toast';
 import { ArticleBrief, ArticleFeedItem } from '../records/article';
@@ -11,6 +12,9 @@ import { fetchHotSearches, fetchSearchResults } from './searchApi';
 
 export const searchHistoryKey = 'searchHistory';
 export const emptySearchText = '请输入搜索内容';
+/** No article title is longer: a longer keyword finds nothing. */
+export const searchKeywordMax = 25;
+export const searchKeywordRule = fieldRule('搜索内容', searchKeywordMax, emptySearchText);
 
 export class SearchState {
   readonly input = new TextFieldHandle();
@@ -99,16 +103,25 @@ export class SearchController extends Controller {
   async loadSearchHistory(): Promise<void> {
     const stored = await storageGet<unknown>(searchHistoryKey);
     if (!Array.isArray(stored)) return;
-    this.state.setHistory(stored.map((e) => (typeof e === 'string' ? e : String(e))));
+    // What another build or a hand stored: only keywords a search would send, ten at most.
+    const kept: string[] = [];
+    for (const entry of stored) {
+      const text = typeof entry === 'string' ? entry : String(entry);
+      const checked = checkSendText(text, searchKeywordRule);
+      if (checked.ok && checked.text === text && !kept.includes(text)) kept.push(text);
+      if (kept.length === this.historyLimit) break;
+    }
+    this.state.setHistory(kept);
   }
 
   /** The field's search key and a history chip: the keyword is kept trimmed, sent as typed. */
   async submitSearch(text: string): Promise<void> {
-    const keyword = text.trim();
-    if (keyword === '') {
-      this.deps.toast(emptySearchText);
+    const checked = checkSendText(text, searchKeywordRule);
+    if (!checked.ok) {
+      this.deps.toast(checked.toast);
       return;
     }
+    const keyword = checked.text;
     const s = this.state;
     s.focus.unfocus();
     s.setQuery(keyword);
