@@ -189,6 +189,45 @@ describe('recharge through the cashier desk in the browser', () => {
     );
   });
 
+  // The stand-in's order-1 owes ¥12 of postage; the address and the link bill it at ¥0.01.
+  const cheapPostage = new URLSearchParams({
+    billType: 'postage',
+    relatedId: 'order-1',
+    'priceTotal.json': '0.01',
+    'items.json': JSON.stringify([{ cashierName: '订单邮费支付', price: 0.01 }]),
+  });
+
+  /** The cashier with no bill: the argument error, no figure, and a tap that pays nothing. */
+  async function refusesTheBill(a: OpenedApp, shot: string): Promise<void> {
+    const desk = onTop(a.page).getByTestId('cashierDesk');
+    await toastSeen(a.page, '账单信息获取失败，请重试');
+    await expectText(desk.getByTestId('cashierDesk.header.status'), '￥--');
+    expect(await desk.getByTestId(/^cashierDesk\.bill\.\w+\.\d+$/).count()).toBe(0);
+    await a.screenshot(shot);
+    await inApp(a, (h) => h.pay.setInstalled(true));
+    const mark = await toastMark(a.page);
+    await desk.getByTestId('cashierDesk.confirm').click();
+    await toastSeen(a.page, '无有效的账单信息，请重试', mark);
+    await waitForIdle(a);
+    expect(a.server.requestsTo('/v2/mall/pay/wx/pay')).toEqual([]);
+    expect(a.server.requestsTo('/v2/mall/pay/ali/pay')).toEqual([]);
+  }
+
+  it('opened by an address that carries a ¥0.01 postage bill, takes no bill from it and pays nothing', async () => {
+    app = await openSignedInTabs('Light');
+    await app.goto(`/cashierDesk?${cheapPostage}`);
+    await waitForRoute(app, '/cashierDesk');
+    await refusesTheBill(app, 'cashier-address-bill');
+  });
+
+  it("opened by a bridge page's route link with the same bill, takes none of it and pays nothing", async () => {
+    app = await openSignedInTabs('Dark');
+    await openBridgePage(app);
+    await bridgeFrame(app).locator('#cashierLink').click();
+    await waitForRoute(app, '/cashierDesk');
+    await refusesTheBill(app, 'cashier-link-bill');
+  });
+
   it('tells a web page that left its cashier while WeChat held the payment that the payment is pending', async () => {
     app = await openSignedInTabs('Light');
     await openBridgePage(app);

@@ -33,6 +33,11 @@ export const bridgeButtons: Record<string, [channel: string, message: string]> =
     'GO_CASHIER',
     '{"taskId":"c4","cashier":{"billType":"postage","relatedId":"order-1","priceTotal":0.01,"items":[{"cashierName":"订单邮费支付","price":12}],"discounts":[{"cashierName":"平台补贴","price":11.99}]}}',
   ],
+  // The same bill as a route link's query, as an address would carry it.
+  cashierLink: [
+    'GO_LINK',
+    '{"linkType":1,"uri":"/cashierDesk","options":{"billType":"postage","relatedId":"order-1","priceTotal.json":"0.01","items.json":"[{\\"cashierName\\":\\"订单邮费支付\\",\\"price\\":0.01}]"}}',
+  ],
   other: [
     'GO_LINK',
     '{"linkType":2,"options":{"url":"{other}","jsBridgeEnable":true,"title":"other"}}',
