@@ -32,7 +32,8 @@ describe('the turtle-soup lobby in the browser', () => {
     await onTop(page).getByTestId('lobbyRules.button').click();
     await onTop(page).getByTestId('turtleSoupList.room0').waitFor();
     await expectText(onTop(page).getByTestId('turtleSoupList.header.count'), '局数：999+');
-    await expectText(onTop(page).getByTestId('turtleSoupList.header.rank'), '身份：优秀房主');
+    // Many rounds played, but no host before the quiz.
+    await expectText(onTop(page).getByTestId('turtleSoupList.header.rank'), '身份：普通玩家');
     await app.screenshot('soup-lobby');
 
     await onTop(page).getByTestId('turtleSoupList.header.create').click();

@@ -96,6 +96,8 @@ describe('a turtle-soup room played against the twin', () => {
       beforeOpen: (page) => page.clock.install(),
     });
     const { page } = app;
+    // A host who passed the quiz before goes straight to the soups.
+    await expectText(onTop(page).getByTestId('turtleSoupList.header.rank'), '身份：优秀房主');
     await onTop(page).getByTestId('turtleSoupList.header.create').click();
     await onTop(page).getByTestId('soupPicker').waitFor();
     await onTop(page).getByTestId('soupPicker.card0').click();

@@ -1,11 +1,12 @@
 /**
  * The turtle-soup lobby on the stand-in host: the signed-in user's room
- * profile (not yet a host: the quiz comes first), the authoring setting with
- * its tags, two quiz questions, the room list in two cursor pages (password
- * rooms among them), soups to pick and the user's submissions in each review
- * state. A room made here holds the picked soup and the password chosen (none
- * when the switch was off) and is listed with the rooms of the run, each
- * with as many players as are in it. Answers before the room feature, whose
+ * profile (not yet a host, so without a host's grade: the quiz comes first;
+ * passed, a grade), the authoring setting with its tags, two quiz questions,
+ * the room list in two cursor pages (password rooms among them), soups to
+ * pick and the user's submissions in each review state. A room made here
+ * holds the picked soup and the password chosen (none when the switch was
+ * off) and is listed with the rooms of the run, each with as many players as
+ * are in it. Answers before the room feature, whose
  * profiles it falls back to.
  */
 import { fail, ok, type Feature, type StandInRequest } from '../server';
@@ -17,6 +18,7 @@ import { memberOfRequest } from './soupTwin';
 const prefix = '/rizorurad-oza';
 const me = 'acc-10001';
 
+/** The fixture user's room profile before the quiz: many rounds played, no host grade yet. */
 export const lobbyProfile = {
   userId: '10001',
   accId: me,
@@ -25,9 +27,13 @@ export const lobbyProfile = {
   gender: 0,
   trainCount: 1000,
   gameCount: 12,
-  presenterGrade: 2,
+  presenterGrade: null as number | null,
   examed: false,
 };
+/** "优秀房主": the fixture user as a host who passed before the run. */
+const seasonedGrade = 2;
+/** "新晋房主": who passes the quiz in the run. */
+const newHostGrade = 1;
 export const lobbySetting = {
   permitUgc: 1,
   unauditLimit: 3,
@@ -142,8 +148,13 @@ export const soupLobbyFeature: Feature = (api) => {
   };
   handle('post', '/v2/train/trainUser/user', (req) => {
     const accId = String(bodyOf(req).accId);
-    if (accId === me)
-      return ok({ ...lobbyProfile, examed: api.state.get('soupLobbyExamed') === true });
+    // A host's grade comes with the quiz: the fixture user has played many rounds, but hosts
+    // only once passed (long ago as a seasoned host, or newly in this run).
+    if (accId === me) {
+      const examed = api.state.get('soupLobbyExamed') === true;
+      const grade = examed ? Number(api.state.get('soupLobbyGrade') ?? seasonedGrade) : null;
+      return ok({ ...lobbyProfile, examed, presenterGrade: grade });
+    }
     const asker = accountOf(req, api.state);
     if (accId !== asker.accId) return ok(soupProfiles[accId] ?? null);
     // A new account has played nothing and hosted nothing yet.
@@ -154,7 +165,7 @@ export const soupLobbyFeature: Feature = (api) => {
       username: usernameOf(ownProfileOfRequest(req, api.state)),
       trainCount: 0,
       gameCount: 0,
-      presenterGrade: 0,
+      presenterGrade: otherPasses().has(accId) ? newHostGrade : 0,
       examed: otherPasses().has(accId),
     });
   });
@@ -162,8 +173,10 @@ export const soupLobbyFeature: Feature = (api) => {
   handle('get', '/v2/train/presenter/getExams', () => ok(hostExams));
   handle('post', '/v2/train/presenter/passExam', (req) => {
     const { accId } = accountOf(req, api.state);
-    if (accId === me) setLobbyExamed(api.state, true);
-    else otherPasses().add(accId);
+    if (accId === me) {
+      setLobbyExamed(api.state, true);
+      api.state.set('soupLobbyGrade', newHostGrade);
+    } else otherPasses().add(accId);
     return ok(null);
   });
   handle('post', '/v2/train/trainRoom/more/listRoom', (req) => {

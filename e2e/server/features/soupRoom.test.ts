@@ -92,6 +92,51 @@ describe('turtle-soup rooms, seats and hosts as one state', () => {
     expect((await ask('/v2/train/trainRoom/inRoom', { roomId })).code).toBe(215);
   });
 
+  it("keeps the soup's answer for its host, lets a member back in by id, and marks who played", async () => {
+    const { roomId, password } = standInPlayerRoom;
+    const joined = await ask('/v2/train/trainRoom/inRoom', { roomId, password });
+    expect(joined.data.details.answer).toBe('');
+    // Seated already, the player comes back without the password, as a reloaded room page does.
+    const back = await ask('/v2/train/trainRoom/inRoom', { roomId, roomNum: null, password: null });
+    expect([back.code, back.data.roomId]).toEqual([200, roomId]);
+    const playedOf = async () =>
+      (await script(roomId)).seats.map((x: { played: number } | null) => x?.played ?? null);
+    expect((await playedOf()).slice(0, 2)).toEqual([1, 0]);
+    await ask(standInSoupStartPath, { roomId });
+    expect((await playedOf()).slice(0, 2)).toEqual([1, 1]);
+
+    const made = await ask('/v2/train/trainRoom/createRoom', { gameId: '102', password: '1357' });
+    const own = await ask('/v2/train/trainRoom/inRoom', { roomId: made.data.roomId });
+    expect([made.data.details.answer, own.data.details.answer]).toEqual([
+      '雨夜的汤底',
+      '雨夜的汤底',
+    ]);
+  });
+
+  it.each([
+    ['101', '餐厅'],
+    ['102', '灯'],
+    ['103', '楼'],
+  ])("the twin player's questions are about the room's soup (%s)", async (gameId, word) => {
+    const made = await ask('/v2/train/trainRoom/createRoom', { gameId, password: '' });
+    const { questions } = (await script(made.data.roomId)) as { questions: string[] };
+    expect(questions.length).toBeGreaterThan(2);
+    expect(questions.some((q) => q.includes(word))).toBe(true);
+    if (gameId !== '101') expect(questions.some((q) => q.includes('餐厅'))).toBe(false);
+  });
+
+  it("gives the user a host's grade only with the quiz passed", async () => {
+    const profile = async () => {
+      const { examed, presenterGrade } = (
+        await ask('/v2/train/trainUser/user', { accId: 'acc-10001' })
+      ).data;
+      return [examed, presenterGrade];
+    };
+    expect(await profile()).toEqual([false, null]);
+    await ask('/v2/train/presenter/passExam', {});
+    expect(await profile()).toEqual([true, 1]);
+  });
+
   it('counts a running game from its start', async () => {
     const { roomId } = standInRunningRoom;
     const entered = await ask('/v2/train/trainRoom/inRoom', { roomId });

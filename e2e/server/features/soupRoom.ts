@@ -6,8 +6,8 @@
  * lobby feature) and lose one when its host leaves it. Every room request is
  * recorded; state "soupRoomReplies" can script a code per path.
  * The host's tips are kept per game (getTips lists them after the fixed ones)
- * and the clues published per room; the room feed updates a browser test
- * delivers for what other members do are built here too.
+ * and the clues published per room (the room feed updates a browser test
+ * delivers for what other members do are in `soupFeedUpdates`).
  * Rooms, seats and hosts are one state: who comes in takes a seat, who leaves
  * gives it up, the host's leaving dissolves the room, and a started game's
  * `details.started` counts its seconds. The rooms' other side (the host of a
@@ -22,7 +22,10 @@ import {
 import { fixedMoment } from '../clock';
 import { fail, ok, type Feature, type StandInRequest } from '../server';
 import { accountOf, requireSession } from './auth';
+import { standInPlayer } from './soupFeedUpdates';
 import { memberOf, memberOfRequest, soupRoomScript, type TwinMember } from './soupTwin';
+
+export * from './soupFeedUpdates';
 
 const prefix = '/rizorurad-oza';
 const me = 'acc-10001';
@@ -177,72 +180,6 @@ export const soupProfiles: Record<string, Record<string, unknown>> = {
 
 type State = Map<string, unknown>;
 
-/** A player of the stand-in rooms, for seats and messages delivered through the room feed. */
-export const standInPlayer = {
-  accId: 'acc-30003',
-  avatar: '',
-  blockMike: 0,
-  id: 'acc-30003',
-  mike: 0,
-  state: 0,
-  username: '推理小红',
-  sonic: 0,
-  decor11Id: 0,
-  played: 0,
-};
-export const standInHostSeat = {
-  ...standInPlayer,
-  accId: me,
-  id: me,
-  username: '侦探小白',
-  played: 1,
-};
-
-/** What the room feed brings when a player sits down and asks while the host's game runs. */
-export function playerQuestionUpdate(question: string) {
-  return {
-    roomStates: 1,
-    memberCount: 2,
-    seats: [standInHostSeat, standInPlayer, null, null, null, null],
-    messages: [
-      { message: question, messageType: 1, messageUId: standInPlayer.accId, beManager: false },
-    ],
-    newMessageCount: 1,
-  };
-}
-
-export const standInVoiceHostSeat = {
-  ...standInPlayer,
-  accId: 'acc-20002',
-  id: 'acc-20002',
-  username: '汤主',
-  mike: 1,
-  played: 1,
-};
-export const standInSpeaker = {
-  ...standInPlayer,
-  accId: 'acc-40004',
-  id: 'acc-40004',
-  username: '推理小蓝',
-  mike: 1,
-  sonic: 3,
-  played: 1,
-};
-
-/** What the room feed brings in the voice room: question mode, the host and two players seated, one speaking and one queued. */
-export function voiceRoomUpdate(queue: readonly string[] = [standInPlayer.accId]) {
-  return {
-    roomKind: 2,
-    audioMode: 1,
-    roomStates: 1,
-    memberCount: 3,
-    seats: [standInVoiceHostSeat, standInSpeaker, standInPlayer, null, null, null],
-    speakQueue: [...queue],
-    currentSpeaker: { accId: standInSpeaker.accId, expire: null },
-    speakSeconds: 75,
-  };
-}
-
 /** Who asked to speak in each room, in order, as speak/speak left it. */
 export const speakRequests = (state: State, roomId: string): string[] =>
   ((state.get('soupSpeakRequests') as Record<string, string[]> | undefined) ?? {})[roomId] ?? [];
@@ -326,21 +263,52 @@ function startedAt(state: State, room: StandInRoom, now: number): number {
   return made ?? fixedMoment(state, `soupStarted.${room.roomId}`, (at) => at - 3 * 60_000, now);
 }
 
-/** Starts a waiting room's game now. */
+/** The accounts that have played each soup, by its id. */
+const playedBy = (state: State): Record<string, string[]> => {
+  let all = state.get('soupPlayedBy') as Record<string, string[]> | undefined;
+  if (!all) state.set('soupPlayedBy', (all = {}));
+  return all;
+};
+
+/** Whether an account has played a soup: seated in a game of it. */
+export const hasPlayed = (state: State, gameId: string, accId: string): boolean =>
+  (playedBy(state)[gameId] ?? []).includes(accId);
+
+/** Starts a waiting room's game now; everybody seated plays its soup. */
 export function startRoomGame(state: State, roomId: string): boolean {
   const room = worldRooms(state).find((r) => r.roomId === roomId);
   if (!room || room.roomStates === 1) return false;
   const all = (state.get('soupStartedAt') as Record<string, number> | undefined) ?? {};
   state.set('soupStartedAt', { ...all, [roomId]: Date.now() });
+  markPlayed(
+    state,
+    room.gameId,
+    room.members.map((m) => m.accId),
+  );
   putRoom(state, { ...room, roomStates: 1 });
   return true;
 }
 
-/** A room as the host sends it: its game's seconds since the start ("0" until it runs). */
-export function roomView(state: State, room: StandInRoom, now = Date.now()): StandInRoom {
+/** These accounts play the soup now: seated as its game begins, or coming into it running. */
+function markPlayed(state: State, gameId: string, accIds: readonly string[]): void {
+  const played = playedBy(state);
+  played[gameId] = [...new Set([...(played[gameId] ?? []), ...accIds])];
+}
+
+/**
+ * A room as the host sends it to `viewer`: its game's seconds since the start ("0" until it
+ * runs), and the soup's answer for its host alone.
+ */
+export function roomView(
+  state: State,
+  room: StandInRoom,
+  viewer: string,
+  now = Date.now(),
+): StandInRoom {
   const seconds =
     room.roomStates === 1 ? Math.max(0, Math.floor((now - startedAt(state, room, now)) / 1000)) : 0;
-  return { ...room, details: { ...room.details, started: String(seconds) } };
+  const answer = viewer === room.ownerAccId ? room.details.answer : '';
+  return { ...room, details: { ...room.details, answer, started: String(seconds) } };
 }
 
 /** Scripted reply codes by path, for failure tests. */
@@ -376,17 +344,24 @@ export const soupRoomFeature: Feature = (api) => {
       (r) => r.roomId === body.roomId || r.roomNum === body.roomNum,
     );
     if (!room) return fail(215, '房间已解散');
-    if (room.password && body.password !== room.password) return fail(500, '房间密码错误');
-    // The one who comes in takes a free seat, as long as there is one.
     const seat = memberOfRequest(req, api.state);
+    // Who is in the room already comes back by its id alone.
+    const inside = room.members.some((m) => m.accId === seat.accId);
+    if (room.password && !inside && body.password !== room.password)
+      return fail(500, '房间密码错误');
+    // The one who comes in takes a free seat, as long as there is one.
     const comer = room.ownerAccId === seat.accId ? null : seat;
     if (comer && !seatMember(api.state, room.roomId, comer)) return fail(500, '房间已满');
-    return ok(roomView(api.state, roomById(room.roomId) ?? room));
+    if (comer && room.roomStates === 1) markPlayed(api.state, room.gameId, [comer.accId]);
+    return ok(roomView(api.state, roomById(room.roomId) ?? room, seat.accId));
   };
   handle('post', '/v2/train/trainRoom/inRoom', roomReply);
   handle('post', '/v2/train/trainRoom/matching', (req) => {
-    seatMember(api.state, standInPlayerRoom.roomId, memberOfRequest(req, api.state));
-    return ok(roomView(api.state, roomById(standInPlayerRoom.roomId) ?? standInPlayerRoom));
+    const comer = memberOfRequest(req, api.state);
+    seatMember(api.state, standInPlayerRoom.roomId, comer);
+    const room = roomById(standInPlayerRoom.roomId) ?? standInPlayerRoom;
+    if (room.roomStates === 1) markPlayed(api.state, room.gameId, [comer.accId]);
+    return ok(roomView(api.state, room, comer.accId));
   });
   handle('post', '/v2/train/trainRoom/getGameClues', (req) =>
     ok(soupClues[String(roomById(bodyOf(req).roomId)?.gameId ?? bodyOf(req).gameId)] ?? null),
@@ -454,7 +429,9 @@ export const soupRoomFeature: Feature = (api) => {
   // The rooms' other side, for the room feed of a run by hand.
   handle('get', standInSoupRoomPath, (req) => {
     const room = roomById(req.query.get('roomId'));
-    return room ? ok(soupRoomScript(room, accIdOf(req), standInPlayer)) : fail(215, '房间已解散');
+    if (!room) return fail(215, '房间已解散');
+    const played = (accId: string) => hasPlayed(api.state, room.gameId, accId);
+    return ok(soupRoomScript(room, accIdOf(req), standInPlayer, played));
   });
   handle('post', standInSoupStartPath, (req) => {
     const room = roomById(bodyOf(req).roomId);

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { sendToStandIn } from '../askStandIn';
+import { askStandIn, sendToStandIn, signUpAt } from '../askStandIn';
 import { startStandInServer, type StandInServer } from '../server';
 import { fixturePopups } from './home';
 import { features } from './index';
@@ -54,7 +54,12 @@ describe('the turtle-soup rooms of a run', () => {
     const entered = await call('/v2/train/trainRoom/inRoom', { roomNum: room.roomNum, password });
     expect(entered.data).toMatchObject({ roomId: room.roomId, details: { title: soup.title } });
     if (password) {
-      const wrong = await call('/v2/train/trainRoom/inRoom', { roomNum: room.roomNum });
+      // Its host comes back by the room alone; anybody else needs the password.
+      const back = await call('/v2/train/trainRoom/inRoom', { roomId: room.roomId });
+      expect(back.code).toBe(200);
+      const stranger = await signUpAt(server, '13700000001');
+      const path = '/rizorurad-oza/v2/train/trainRoom/inRoom';
+      const wrong = await askStandIn(server, path, { roomNum: room.roomNum }, stranger);
       expect(wrong.code).not.toBe(200);
     }
 

@@ -115,7 +115,7 @@ describe('the twin host of a room the user plays in', () => {
 });
 
 describe('the twin player of a room the user hosts', () => {
-  it('sits down, waits for the start and then asks its questions in turn', async () => {
+  it('sits down, waits for the start, shows the seats as it began and then asks its questions in turn', async () => {
     const { host, done, set } = hostOf(hosting);
     const feed = new StandInRoomFeed(host, pace);
     const heard: RoomFeedUpdate[] = [];
@@ -131,9 +131,13 @@ describe('the twin player of a room the user hosts', () => {
     jest.advanceTimersByTime(10_000);
     await flush();
     expect(texts(heard)).toEqual([]);
-    set({ roomStates: 1 });
+    // Once the game runs the host's seats come again, the twin having played the soup now,
+    // but never the game's state, which the user's own client holds.
+    const played = { ...twinPlayer, played: 1 };
+    set({ roomStates: 1, seats: [me, played, null] });
     jest.advanceTimersByTime(2000);
     await flush();
+    expect(heard.at(-1)).toEqual({ seats: [me, played, null], memberCount: 2 });
     jest.advanceTimersByTime(5000);
     expect(texts(heard)).toEqual([['他是自杀吗？', 1, false]]);
     jest.advanceTimersByTime(5000);

@@ -77,6 +77,11 @@ const seatsUpdate = (script: SoupRoomScript): RoomFeedUpdate => ({
   roomStates: script.roomStates,
 });
 
+const seatsOnly = (script: SoupRoomScript): RoomFeedUpdate => {
+  const { seats, memberCount } = seatsUpdate(script);
+  return { seats, memberCount };
+};
+
 interface Play {
   script: SoupRoomScript | null;
   timers: Set<ReturnType<typeof setTimeout>>;
@@ -178,8 +183,10 @@ export class StandInRoomFeed extends MemoryRoomFeed {
         .catch(() => null)
         .then((script) => {
           if (!this.live(roomId, play)) return;
-          // Only the game's state: the user's own client holds the rest as it changed it.
+          // Not the game's state: the user's own client holds it as it changed it. The seats
+          // are the host's, and whoever sat as the game began has now played its soup.
           if (script) play.script = script;
+          if (script?.roomStates === 1) this.deliver(roomId, seatsOnly(script));
           this.awaitGame(roomId, play);
         });
     });
