@@ -153,7 +153,7 @@ describe('weekend tasks', () => {
         challengeDay: standInWeekendCase.challengeDay,
       },
     ]);
-    await onTop(page).getByTestId('arenaAnswered.option').getByText('C 、钟摆井').waitFor();
+    await onTop(page).getByTestId('arenaAnswered.option').getByText('C、钟摆井').waitFor();
     await onTop(page).getByTestId('arenaAnswered.reset').getByText('消耗时光钟表').waitFor();
     await app.screenshot('arenaWeekend-case-answered');
 

@@ -20,7 +20,7 @@ import {
   createArenaChooseController,
   dailyTitle,
 } from './ArenaChooseController';
-import { optionLabel } from './optionLabel';
+import { optionLabel } from '../../widgets/game/optionLabel';
 import { arenaPalette } from './palette';
 import type { DailyAnswerResult, DailyQuestionOption } from './records/season';
 

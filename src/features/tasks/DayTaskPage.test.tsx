@@ -157,7 +157,7 @@ describe('the quiz controller', () => {
 
 it.each([
   ['the key of the answered option', { answered: '园丁' }, 'B、园丁'],
-  ['no key for an answer that matches no option', { answered: '厨师' }, '、厨师'],
+  ['the answer alone when it matches no option', { answered: '厨师' }, '厨师'],
 ])('the answered label: %s', (_name, extra, label) => {
   expect(answeredLabel(TimedQuestion.of({ ...question(1), ...extra }))).toBe(label);
 });

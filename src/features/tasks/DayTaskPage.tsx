@@ -11,6 +11,7 @@ import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../widgets/image/AppImage';
 import { PageStateView } from '../../widgets/PageStateView';
 import { hexRN, hexToColor, primaryColor, toRN, type Color } from '../../widgets/theme/colors';
+import { optionLabel } from '../../widgets/game/optionLabel';
 import { boldTitle, fontSizes, spacing } from '../../widgets/theme/tokens';
 import { tasksPalette as p } from './palette';
 import type { TimedQuestion } from './records/timedQuestion';
@@ -44,11 +45,11 @@ export const isAnswered = (question: TimedQuestion): boolean => question.states 
 export const dayTaskTitle = (question: TimedQuestion): string =>
   isAnswered(question) ? `经验值：${question.answerDO?.point ?? 0}` : '';
 
-/** The answered line: the key of the answered option (none when no option has that text), "、", the answer. */
+/** The answered line: the answer as its option is written, the answer alone when no option has that text. */
 export function answeredLabel(question: TimedQuestion): string {
   const options = question.options ?? {};
   const key = Object.keys(options).find((k) => options[k] === question.answered) ?? '';
-  return `${key}、${question.answered ?? ''}`;
+  return optionLabel(key, question.answered);
 }
 
 function Picture({ image, testID }: { image: string | null; testID: string }) {
@@ -73,7 +74,7 @@ const OptionRows = observer(function OptionRows({ controller }: { controller: Da
       {Object.keys(options).map((key) => (
         <Pressable
           accessibilityRole="radio"
-          accessibilityLabel={`${key}.${optionText(question, key) ?? ''}`}
+          accessibilityLabel={optionLabel(key, optionText(question, key))}
           aria-checked={key === choice}
           key={key}
           onPress={() => controller.state.choose(key)}
@@ -85,7 +86,7 @@ const OptionRows = observer(function OptionRows({ controller }: { controller: Da
             fit="fill"
             style={StyleSheet.absoluteFill}
           />
-          <AppText style={styles.optionText}>{`${key}.${optionText(question, key) ?? ''}`}</AppText>
+          <AppText style={styles.optionText}>{optionLabel(key, optionText(question, key))}</AppText>
         </Pressable>
       ))}
     </View>

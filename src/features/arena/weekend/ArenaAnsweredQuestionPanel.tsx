@@ -15,7 +15,7 @@ import { hexRN } from '../../../widgets/theme/colors';
 import { boldTitle, fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 import type { ArenaAnsweredViewProps } from '../bombshell/play/BombshellQuestionPage';
 import { resetButtonTexts } from '../bombshell/play/questionRules';
-import { optionLabel } from '../optionLabel';
+import { optionLabel } from '../../../widgets/game/optionLabel';
 import { arenaPalette } from '../palette';
 
 export const answeredImages = {

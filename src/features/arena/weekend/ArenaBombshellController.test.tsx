@@ -325,7 +325,7 @@ describe('ArenaAnsweredQuestionPanel', () => {
       options: [option(2, 'A', '雨'), option(2, 'B', '水桶')],
     });
     render(<ArenaAnsweredQuestionPanel play={p} question={question} resetItem={item} />);
-    expect(screen.getByTestId('arenaAnswered.option')).toHaveTextContent('B 、水桶');
+    expect(screen.getByTestId('arenaAnswered.option')).toHaveTextContent('B、水桶');
     expect(screen.getByTestId('arenaAnswered.notice').props.children).toBe(
       '提交成功！晚22:00公布结果！\n（如需更改选项请点击重置）',
     );

@@ -166,7 +166,7 @@ describe('WikiChallengePage', () => {
         expect(screen.queryByTestId('wikiChallenge.veil')).toBeNull();
         expect(screen.getByTestId('wikiChallenge.round.title')).toHaveTextContent('第1题');
         expect(screen.getByTestId('wikiChallenge.round.item')).toHaveTextContent('复活x4');
-        expect(screen.getByTestId('wikiChallenge.question.option0')).toHaveTextContent('A 、管家');
+        expect(screen.getByTestId('wikiChallenge.question.option0')).toHaveTextContent('A、管家');
         expect(screen.getByTestId('wikiChallenge.header.exp')).toHaveTextContent('15/60');
         expect(screen.getByTestId('wikiChallenge.header.pool')).toHaveTextContent(
           '已瓜分300侦探币',

@@ -16,7 +16,7 @@ import { materialIconAddress } from '../../../widgets/image/materialAddress';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../../widgets/theme/colors';
 import { boldTitle, fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 import { ArenaCountdownGauge } from '../ArenaPieces';
-import { optionLabel } from '../optionLabel';
+import { optionLabel } from '../../../widgets/game/optionLabel';
 import { arenaPalette } from '../palette';
 import { wikiImages } from './ChallengeResultDialog';
 import type { WikiChallengeController, WikiChallengeState } from './wikiChallengeController';

@@ -117,8 +117,8 @@ describe('the question page', () => {
     await settle();
     expect(screen.getByText('B')).toBeTruthy();
     expect(screen.getByTestId('question.text.body').props.children).toBe('问题1: 死因是？');
-    expect(screen.getByText('A.')).toBeTruthy();
-    expect(screen.getByText('B.')).toBeTruthy();
+    expect(screen.getByText('A、中毒')).toBeTruthy();
+    expect(screen.getByText('B、钝器')).toBeTruthy();
     expect(screen.getByTestId('question.actions.submit').props.accessibilityState).toEqual({
       disabled: true,
     });

@@ -13,7 +13,8 @@ import { CaseMaterialItem } from '../evidence/CaseMaterialItems';
 import { casesPalette } from '../palette';
 import type { CaseMedia } from '../records/mysteryCase';
 import type { CaseQuestionController } from './CaseQuestionController';
-import { analysisHeading, optionLetter, questionTexts, wrongLook } from './questionRules';
+import { optionLabel, optionLetter } from '../../../widgets/game/optionLabel';
+import { analysisHeading, questionTexts, wrongLook } from './questionRules';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const answerImages = {
@@ -63,11 +64,8 @@ export const AnswerInput = observer(function AnswerInput({ controller }: Props) 
               accessibilityState={{ selected }}
             >
               <AppImage source={background} fit="fill" style={StyleSheet.absoluteFill} />
-              <AppText style={[styles.optionText, selected && styles.white]}>
-                {optionLetter(i)}
-              </AppText>
               <AppText style={[styles.optionText, styles.optionBody, selected && styles.white]}>
-                {option ?? ''}
+                {optionLabel(optionLetter(i), option)}
               </AppText>
               {selected ? (
                 <View testID={`question.answer.option${i}.${wrong ? 'wrongMark' : 'mark'}`}>

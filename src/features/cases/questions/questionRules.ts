@@ -34,8 +34,6 @@ export const resetDialogText = (itemName: string | null | undefined): string =>
 export const jumpQuestion = (name: string | null | undefined): string => `是否前往${name ?? ''}？`;
 export const questionHeading = (index: number, question: string | null | undefined): string =>
   `问题${index + 1}: ${question ?? ''}`;
-/** "A.", "B." … by position. */
-export const optionLetter = (index: number): string => `${String.fromCharCode(65 + index)}.`;
 
 /** The mode of the run as the page needs it. */
 export interface RunMode {

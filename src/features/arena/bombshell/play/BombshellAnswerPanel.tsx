@@ -11,7 +11,7 @@ import { fontSizes, spacing } from '../../../../widgets/theme/tokens';
 import type { BombshellInputController } from './BombshellInputController';
 import type { QuestionViewProps } from './BombshellQuestionPage';
 import type { BombshellDetailOption } from './playRecords';
-import { optionLabel } from '../../optionLabel';
+import { optionLabel } from '../../../../widgets/game/optionLabel';
 import { questionImages, questionPageTexts, takesOptions } from './questionRules';
 import { questionStyles, questionWhite } from './questionStyles';
 

@@ -10,7 +10,7 @@ import { AppImage } from '../../../../widgets/image/AppImage';
 import { materialIconAddress } from '../../../../widgets/image/materialAddress';
 import { hexRN } from '../../../../widgets/theme/colors';
 import { fontSizes, radii, spacing } from '../../../../widgets/theme/tokens';
-import { optionLabel } from '../../optionLabel';
+import { optionLabel } from '../../../../widgets/game/optionLabel';
 import { arenaPalette } from '../../palette';
 import type { ArenaAnsweredViewProps } from './BombshellQuestionPage';
 import { CaseHtml } from './CaseHtml';
@@ -108,7 +108,7 @@ export const AnswerResultRow = observer(function AnswerResultRow({
       >{`${questionPageTexts.questionPrefix}${question.question ?? ''}`}</AppText>
       <AnswerTile
         right={right}
-        text={optionLabel(chosen.answerKey, chosen.content, '、')}
+        text={optionLabel(chosen.answerKey, chosen.content)}
         testID="bombshellQuestion.verdict.answer"
       />
       {right ? (

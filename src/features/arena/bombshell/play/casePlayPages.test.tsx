@@ -234,7 +234,7 @@ describe('BombshellQuestionPage', () => {
     showPage(play);
     expect(screen.getByTestId('bombshellQuestion.replay.title')).toHaveTextContent('推理成功');
     expect(screen.getByTestId('bombshellQuestion.replay.points')).toHaveTextContent('+9 积分');
-    expect(screen.getByTestId('bombshellQuestion.replay.answer')).toHaveTextContent('A 、管家');
+    expect(screen.getByTestId('bombshellQuestion.replay.answer')).toHaveTextContent('A、管家');
   });
 
   it('an answered arena question shows the arena view the page was given', () => {
