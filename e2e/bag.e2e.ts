@@ -58,6 +58,23 @@ describe('the bag and item mall hub in the browser', () => {
     await onTop(app.page).getByTestId('bagDialog').first().waitFor();
   });
 
+  it('Back from the addresses finds the gold mall tab still chosen', async () => {
+    app = await openSignedInTabs('Dark');
+    await pushLink(app, '/bag');
+    await onTop(app.page).getByTestId('bag.tab.2').click();
+    await onTop(app.page).getByTestId('bag.addressButton').click();
+    await waitForRoute(app, '/address');
+    await app.page.goBack();
+    await waitForRoute(app, '/bag');
+    await onTop(app.page).getByTestId('bag.addressButton').waitFor();
+    expect(await onTop(app.page).getByTestId('bag.tab.2').getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    await app.page.waitForFunction(
+      `(() => { const r = document.querySelector('[data-testid="bag.mall.2.tile.0"]').getBoundingClientRect(); return r.left >= 0 && r.left < 40; })()`,
+    );
+  });
+
   it('hides the outside shop button when the hub has no outside shop', async () => {
     app = await openSignedInTabs('Dark', (a) => a.server.state.set('shopTbUrl', ''));
     await pushLink(app, '/bag');

@@ -25,7 +25,8 @@ export const hornStandInPaths = {
 } as const;
 
 export const standInHornItem = { virtualId: 65537, name: '侦探话筒' };
-const startCount = 3;
+/** The horns the fixture user holds before any shout, and a new account's welcome gift. */
+export const hornStartCount = 3;
 
 const publisherOf = (id: string, level: string) => ({
   ...imUserOf(personOf(id)),
@@ -86,7 +87,7 @@ function shoutsOf(state: State): Body[] {
 }
 
 const countOf = (wallet: Wallet): number =>
-  itemsHeld(wallet, standInHornItem.virtualId, startCount);
+  itemsHeld(wallet, standInHornItem.virtualId, hornStartCount);
 
 /** An account's shouts carry its profile as it is now. */
 function shownShout(state: State, shout: Body): Body {
@@ -150,7 +151,7 @@ export const hornFeature: Feature = (api) => {
     if (message.includes('refused')) return fail(500, '喊话失败，请稍后再试');
     const wallet = walletOfRequest(req, api.state);
     if (
-      !changeItems(wallet, standInHornItem.virtualId, -1, startCount, {
+      !changeItems(wallet, standInHornItem.virtualId, -1, hornStartCount, {
         source: '发布喊话',
         name: standInHornItem.name,
       })

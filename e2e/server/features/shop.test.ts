@@ -72,9 +72,11 @@ describe('an exchange in the bag', () => {
 });
 
 describe("a new account's bag", () => {
-  it('holds none of the fixture items and wears none of their frames', async () => {
-    const items = await bagItems(await signUpAt(server, '13912345671'));
-    expect(items.filter((i) => i.num > 0 || i.used === true)).toEqual([]);
+  it('holds its three welcome horns, lists the fixture items as not held, and wears and runs out of none', async () => {
+    const token = await signUpAt(server, '13912345671');
+    const items = (await bagItems(token)) as (BagItem & { name: string; expiredTime?: string })[];
+    expect(items.filter((i) => i.num > 0).map((i) => [i.name, i.num])).toEqual([['侦探话筒', 3]]);
+    expect(items.filter((i) => i.used === true || i.expiredTime !== undefined)).toEqual([]);
     // The fixture user still wears its frame.
     expect((await bagItems()).filter((i) => i.used === true).map((i) => i.virtualId)).toEqual([
       720897,

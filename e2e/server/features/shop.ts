@@ -24,6 +24,7 @@ import {
 } from './account';
 import { requireSession } from './auth';
 import { bagItems } from './gameItems';
+import { hornStartCount, standInHornItem } from './horn';
 import { soldInRun } from './orders';
 import { goodsPictures } from './samplePictures';
 
@@ -115,7 +116,9 @@ function hubGroups(s: State) {
           num: 1,
           expiredTime: at(s, hour / 2),
         },
-        { id: 'bag-u3', virtualId: 2031619, name: '未拥有礼包', vtype: 31, vid: 3, num: 0 },
+        { id: 'bag-u3', virtualId: 2031619, name: '惊喜礼包', vtype: 31, vid: 3, num: 0 },
+        // The horns each shout spends, as the mic pages count them.
+        { id: 'bag-1', ...standInHornItem, vtype: 1, vid: 1, num: hornStartCount },
       ],
     },
     // Each tile counts the run's purchases too, as the goods' detail does.
@@ -127,7 +130,10 @@ function hubGroups(s: State) {
   ];
 }
 
-/** The hub's groups with the counts the wallet holds; a frame not held is not worn. */
+/**
+ * The hub's groups with the counts the wallet holds. An item not held is listed to be had
+ * ("未拥有"), neither worn nor running out: only what the account holds can expire.
+ */
 function heldGroups(s: State, wallet: Wallet) {
   return hubGroups(s).map((g) =>
     g.items
@@ -135,7 +141,9 @@ function heldGroups(s: State, wallet: Wallet) {
           ...g,
           items: g.items.map((i) => {
             const num = itemsHeld(wallet, i.virtualId, i.num);
-            return 'used' in i ? { ...i, num, used: i.used && num > 0 } : { ...i, num };
+            if (num > 0) return { ...i, num };
+            const { expiredTime: _none, ...item } = i as typeof i & { expiredTime?: string };
+            return 'used' in item ? { ...item, num, used: false } : { ...item, num };
           }),
         }
       : g,
@@ -213,13 +221,14 @@ function exchange(req: StandInRequest, s: State, wallet: Wallet): Reply {
   const payment = pack?.payments.find((p) => p.type === b.currencyType);
   const currency = payment ? currencies[payment.type] : undefined;
   if (!item || !pack || !payment || !currency) return fail(400, '请选择兑换方式');
-  if (!spend(wallet, currency, payment.price, `兑换${item.name}`))
+  // A gift goes to the friend, and the ledger names it a gift, as the gift panel's do.
+  const gift = typeof b.giftUserId === 'string' && b.giftUserId !== '';
+  if (!spend(wallet, currency, payment.price, `${gift ? '赠送' : '兑换'}${item.name}`))
     return fail(shortCode, shortOf[currency]);
-  // A gift goes to the friend. A usable item counts every one bought; a frame is held once,
-  // whatever its renewals.
-  if (typeof b.giftUserId === 'string' && b.giftUserId !== '') return ok(null);
+  // An item counts every one bought; a frame is held once, whatever its renewals.
+  if (gift) return ok(null);
   const bought = { source: `兑换${item.name}`, name: String(item.name) };
-  if (item.vtype === 31)
+  if (item.vtype !== 11)
     changeItems(wallet, item.virtualId, Math.max(1, Number(b.num) || 1), item.num, bought);
   else if (itemsHeld(wallet, item.virtualId, item.num) < 1)
     changeItems(wallet, item.virtualId, 1, item.num, bought);

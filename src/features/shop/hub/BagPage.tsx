@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bindWithArgs } from '../../../platform/bindings';
 import { push } from '../../../platform/navigator';
-import { useController } from '../../../platform/routeScope';
+import { useController, usePageShown } from '../../../platform/routeScope';
 import { sh, sp, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
@@ -199,13 +199,16 @@ const BagTabViews = observer(function BagTabViews({ c }: { c: BagController }) {
   const [width, setWidth] = useState(0);
   const { groups, tabs } = c.state;
   const index = tabs.index;
+  // Under a later page the pager is laid out again and scrolled back to its start; that is
+  // no swipe, and the tab stays.
+  const shown = usePageShown();
 
   useEffect(() => {
-    if (width > 0) pager.current?.scrollTo({ x: index * width, animated: true });
-  }, [index, width]);
+    if (width > 0) pager.current?.scrollTo({ x: index * width, animated: shown });
+  }, [index, width, shown]);
 
   const swiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) tabs.select(Math.round(e.nativeEvent.contentOffset.x / width));
+    if (width > 0 && shown) tabs.select(Math.round(e.nativeEvent.contentOffset.x / width));
   };
 
   if (groups.length === 0) return <View style={styles.flex} />;
@@ -215,7 +218,10 @@ const BagTabViews = observer(function BagTabViews({ c }: { c: BagController }) {
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e) => {
+        const laid = e.nativeEvent.layout.width;
+        if (laid > 0) setWidth(laid);
+      }}
       onMomentumScrollEnd={swiped}
       style={styles.flex}
       testID="bag.pager"
