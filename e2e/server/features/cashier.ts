@@ -160,7 +160,8 @@ function settleOrder(state: State, order: Order): void {
     const discountId: string | null = set.discountId;
     const discounted = !!discountId && order.discountId === discountId;
     const num: number = discounted && set.discountNum !== null ? set.discountNum : set.num;
-    credit(wallet, 'diamond', num, `钻石充值${set.num}`);
+    // Named after what it credited, as the tile reads ("330钻").
+    credit(wallet, 'diamond', num, `钻石充值${num}`);
   } else {
     const plan = standInVipPlans.find((p) => p.id === String(order.item));
     if (plan) grantVip(wallet, plan.num);

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { standInPaidPath } from '../../../src/app/dev/standInPaidPath';
 import { ItemRecord } from '../../../src/features/wallet/records/ledgerRecords';
 import { askStandIn, signUpAt } from '../askStandIn';
 import { startStandInServer, type StandInServer } from '../server';
@@ -109,5 +110,44 @@ describe("a new account's item record", () => {
     // The returning user's record stays the fixtures'.
     const theirs = (await call('/rizorurad-oza/v2/center/bag/virtual/history?size=20&from=')).data;
     expect(theirs.data).toHaveLength(20);
+  });
+
+  it('names each row after what happened: a gift as a gift, a recharge by the diamonds it gave', async () => {
+    const token = await signUpAt(server, '13912345672');
+    const ask = (path: string, body?: unknown) => askStandIn(server, path, body, token);
+    const r = (path: string) => `/rizorurad-oza${path}`;
+    const buy = (giftUserId: string | null) =>
+      ask(r('/v2/center/bag/virtual/buy'), {
+        id: 2031617,
+        num: 1,
+        currencyType: 1,
+        packId: 'pack-7',
+        giftUserId,
+        giftWords: giftUserId ? '送你' : null,
+      });
+    expect((await buy('20001')).code).toBe(200);
+    expect((await buy(null)).code).toBe(200);
+    const coins = (await ask('/quarvelin/api/v2/virtualCoin/record', { pageNum: 1, pageLimit: 10 }))
+      .data as { source: string; changeNum: number }[];
+    expect(coins.slice(0, 2).map((c) => [c.source, c.changeNum])).toEqual([
+      ['兑换神秘礼盒', -500],
+      ['赠送神秘礼盒', -500],
+    ]);
+
+    // The 300 tile on its discount gives 330, and the row says so.
+    const order = await ask(r('/v2/center/bag/buyDiamond'), {
+      id: 2,
+      num: 1,
+      discountId: 'd-2',
+      giftWords: null,
+      giftUserId: null,
+    });
+    const params = await ask(r('/v2/mall/pay/wx/pay'), { orderId: order.data, pcredit: null });
+    await ask(r(standInPaidPath), { prepayId: params.data.prepayId });
+    const diamonds = (await ask(r('/v2/center/bag/diamond/history?size=20&from='))).data.data as {
+      num: number;
+      remark: string;
+    }[];
+    expect([diamonds[0].remark, diamonds[0].num]).toEqual(['钻石充值330', 330]);
   });
 });
