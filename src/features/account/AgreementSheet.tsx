@@ -10,7 +10,7 @@ import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN, primaryColor, toRN } from '../../widgets/theme/colors';
 import { manualPageUrl, privacyPolicyPage, userAgreementPage } from '../../widgets/web/manualPages';
 
-import type { LoginController } from './LoginController';
+import { agreementTitles, type LoginController } from './LoginController';
 import { accountPalette } from './palette';
 import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
@@ -18,7 +18,7 @@ export const agreementSheetTitle = '请阅读并同意以下条款';
 
 export interface AgreementSheetProps {
   onAnswer: (accepted: boolean | null) => void;
-  openPage: (url: string) => void;
+  openPage: (url: string, title: string) => void;
 }
 
 export const AgreementSheet = observer(function AgreementSheet({
@@ -44,19 +44,19 @@ export const AgreementSheet = observer(function AgreementSheet({
         <AppText
           accessibilityRole="button"
           style={styles.link}
-          onPress={() => openPage(manualPageUrl(userAgreementPage))}
+          onPress={() => openPage(manualPageUrl(userAgreementPage), agreementTitles.user)}
           testID="agreementSheet.user"
         >
-          《用户协议》
+          《{agreementTitles.user}》
         </AppText>
         和
         <AppText
           accessibilityRole="button"
           style={styles.link}
-          onPress={() => openPage(manualPageUrl(privacyPolicyPage))}
+          onPress={() => openPage(manualPageUrl(privacyPolicyPage), agreementTitles.privacy)}
           testID="agreementSheet.privacy"
         >
-          《隐私政策》
+          《{agreementTitles.privacy}》
         </AppText>
       </AppText>
       <View style={styles.buttons}>
@@ -90,9 +90,9 @@ export function showAgreementSheet(controller: LoginController): () => void {
           if (accepted !== null) controller.setAgreementAccepted(accepted);
           close();
         }}
-        openPage={(url) => {
+        openPage={(url, title) => {
           close();
-          controller.openManualPage(url);
+          controller.openManualPage(url, title);
         }}
       />
     </View>,

@@ -39,6 +39,12 @@ export const texts = {
   cipherFailed: '加密失败，请稍后再试',
 } as const;
 
+/**
+ * The agreement pages, as the links name them; their web page's bar takes the name too, since a
+ * framed page of another origin keeps its document title to itself.
+ */
+export const agreementTitles = { user: '用户协议', privacy: '隐私政策' } as const;
+
 /** What the page hands over of an input: focus and its text. */
 export interface FieldHandle {
   blur(): void;
@@ -167,12 +173,13 @@ export class LoginController extends Controller {
     else this.ensureAgreementAccepted();
   }
 
-  openManualPage(url: string): void {
+  openManualPage(url: string, title: string): void {
     void push(
       '/webview',
       WebPageArgs.of({
         url,
         showAppBar: true,
+        title,
         physicalBackInterceptor: false,
         jsBridgeEnable: false,
       }),

@@ -80,11 +80,12 @@ const appServices: SettingsServices = {
   checkUpgrade: (global) => checkAppUpgrade(global, true),
 };
 
-const openManualPage = (page: number) =>
+/** The row's own words name the page's bar: a framed page of another origin keeps its title to itself. */
+const openManualPage = (page: number, action: SetPageAction) =>
   void push('/webview', {
     url: manualPageUrl(page),
     showAppBar: true,
-    title: null,
+    title: settingCards.flat().find((r) => r.action === action)?.text ?? null,
     physicalBackInterceptor: false,
     jsBridgeEnable: false,
   });
@@ -148,16 +149,16 @@ export class SettingsController extends Controller {
         void push('/blackList');
         return;
       case SetPageEnum.userAgreement:
-        openManualPage(userAgreementPage);
+        openManualPage(userAgreementPage, action);
         return;
       case SetPageEnum.privacyAgreement:
-        openManualPage(privacyPolicyPage);
+        openManualPage(privacyPolicyPage, action);
         return;
       case SetPageEnum.userInfoAgreement:
-        openManualPage(personalInfoListPage);
+        openManualPage(personalInfoListPage, action);
         return;
       case SetPageEnum.sdkInfoAgreement:
-        openManualPage(sharedInfoListPage);
+        openManualPage(sharedInfoListPage, action);
         return;
       case SetPageEnum.withdrawAgreement:
         this.openWithdrawConsent();

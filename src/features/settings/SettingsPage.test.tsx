@@ -132,14 +132,14 @@ describe('the settings page', () => {
     ['隐私协议', 10006],
     ['个人信息收集清单', 10005],
     ['第三方共享信息清单', 10004],
-  ])('"%s" opens manual page %i in the web page, app bar shown, bridge off', (text, page) => {
+  ])('"%s" opens manual page %i in the web page titled by the row, bridge off', (text, page) => {
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123.7);
     renderPage();
     tapRow(text);
     expect(pushed).toHaveBeenCalledWith('/webview', {
       url: `https://static.test/manual/${page}.htm?time=1700000000123`,
       showAppBar: true,
-      title: null,
+      title: text,
       physicalBackInterceptor: false,
       jsBridgeEnable: false,
     });
