@@ -8,7 +8,7 @@ import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
 import { manualPageUrl, privacyPolicyPage, userAgreementPage } from '../../widgets/web/manualPages';
-import type { LoginController } from './LoginController';
+import { agreementTitles, type LoginController } from './LoginController';
 import { accountPalette } from './palette';
 import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
@@ -42,17 +42,19 @@ export const AgreementRow = observer(function AgreementRow({
           height={sw(14)}
         />
       </Pressable>
-      <AppText style={styles.text}>
+      <AppText style={styles.text} testID="login.agreement.sentence">
         <AppText accessibilityRole="button" onPress={toggle} testID="login.agreement.words">
           我已阅读并同意
         </AppText>
         <AppText
           accessibilityRole="button"
           style={styles.link}
-          onPress={() => controller.openManualPage(manualPageUrl(userAgreementPage))}
+          onPress={() =>
+            controller.openManualPage(manualPageUrl(userAgreementPage), agreementTitles.user)
+          }
           testID="login.agreement.user"
         >
-          《用户协议》
+          《{agreementTitles.user}》
         </AppText>
         <AppText accessibilityRole="button" onPress={toggle}>
           和
@@ -60,10 +62,12 @@ export const AgreementRow = observer(function AgreementRow({
         <AppText
           accessibilityRole="button"
           style={styles.link}
-          onPress={() => controller.openManualPage(manualPageUrl(privacyPolicyPage))}
+          onPress={() =>
+            controller.openManualPage(manualPageUrl(privacyPolicyPage), agreementTitles.privacy)
+          }
           testID="login.agreement.privacy"
         >
-          《隐私政策》
+          《{agreementTitles.privacy}》
         </AppText>
       </AppText>
     </View>
@@ -78,6 +82,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(spacing.x5l),
   },
   text: {
+    flexShrink: 1,
     marginLeft: sw(spacing.xs),
     color: hexRN(accountPalette.lightText),
     fontSize: sp(fontSizes.s),

@@ -84,82 +84,84 @@ export const PhoneLoginView = observer(function PhoneLoginView({
     clickThrottle().throttleClick(`phoneLogin-${key}`, () => void action());
 
   const body = (
-    <View style={styles.body}>
-      <View style={styles.logo}>
-        <AppImage source={splashLogo} width={sw(92)} height={sw(108)} fit="contain" />
-      </View>
-      <Pressable
-        accessible={false}
-        style={styles.box}
-        onPress={() => phoneRef.current?.focus()}
-        testID="phoneLogin.phoneBox"
-      >
-        <View style={styles.field}>
-          <AppTextField
-            ref={phoneRef}
-            value={controller.state.phoneText}
-            keyboardType="number-pad"
-            maxLength={phoneLength}
-            hint="请输入手机号"
-            hintStyle={styles.hint}
-            style={styles.input}
-            onChanged={(text) => controller.setPhoneText(text)}
-            testID="phoneLogin.phone"
-          />
-        </View>
-        {controller.state.phoneText !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => controller.clearPhoneInput()}
-            hitSlop={8}
-            testID="phoneLogin.phoneClear"
-            accessibilityLabel="清除"
-          >
-            <CloseIcon size={sw(16)} color={hexRN(accountPalette.closeIcon)} />
-          </Pressable>
-        ) : null}
-      </Pressable>
-      <Pressable
-        accessible={false}
-        style={styles.box}
-        onPress={() => codeRef.current?.focus()}
-        testID="phoneLogin.codeBox"
-      >
-        <View style={styles.field}>
-          <AppTextField
-            ref={codeRef}
-            value={controller.state.codeText}
-            keyboardType="number-pad"
-            maxLength={codeLength}
-            hint="请输入验证码"
-            hintStyle={styles.hint}
-            style={styles.input}
-            onChanged={(text) => controller.setCodeText(text)}
-            testID="phoneLogin.code"
-          />
+    <View style={styles.page}>
+      <View style={styles.body}>
+        <View style={styles.logo}>
+          <AppImage source={splashLogo} width={sw(92)} height={sw(108)} fit="contain" />
         </View>
         <Pressable
-          onPress={tap('sms', () => controller.requestSmsCode())}
-          testID="phoneLogin.sms"
+          accessible={false}
+          style={styles.box}
+          onPress={() => phoneRef.current?.focus()}
+          testID="phoneLogin.phoneBox"
+        >
+          <View style={styles.field}>
+            <AppTextField
+              ref={phoneRef}
+              value={controller.state.phoneText}
+              keyboardType="number-pad"
+              maxLength={phoneLength}
+              hint="请输入手机号"
+              hintStyle={styles.hint}
+              style={styles.input}
+              onChanged={(text) => controller.setPhoneText(text)}
+              testID="phoneLogin.phone"
+            />
+          </View>
+          {controller.state.phoneText !== '' ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => controller.clearPhoneInput()}
+              hitSlop={8}
+              testID="phoneLogin.phoneClear"
+              accessibilityLabel="清除"
+            >
+              <CloseIcon size={sw(16)} color={hexRN(accountPalette.closeIcon)} />
+            </Pressable>
+          ) : null}
+        </Pressable>
+        <Pressable
+          accessible={false}
+          style={styles.box}
+          onPress={() => codeRef.current?.focus()}
+          testID="phoneLogin.codeBox"
+        >
+          <View style={styles.field}>
+            <AppTextField
+              ref={codeRef}
+              value={controller.state.codeText}
+              keyboardType="number-pad"
+              maxLength={codeLength}
+              hint="请输入验证码"
+              hintStyle={styles.hint}
+              style={styles.input}
+              onChanged={(text) => controller.setCodeText(text)}
+              testID="phoneLogin.code"
+            />
+          </View>
+          <Pressable
+            onPress={tap('sms', () => controller.requestSmsCode())}
+            testID="phoneLogin.sms"
+            accessibilityRole="button"
+          >
+            <Gradient active={controller.state.smsButtonActive} style={styles.smsButton}>
+              <AppText style={styles.smsText} testID="phoneLogin.sms.label">
+                {controller.state.smsButtonLabel}
+              </AppText>
+            </Gradient>
+          </Pressable>
+        </Pressable>
+        <Pressable
+          onPress={tap('submit', () => controller.submitMobileLogin())}
+          testID="phoneLogin.submit"
           accessibilityRole="button"
         >
-          <Gradient active={controller.state.smsButtonActive} style={styles.smsButton}>
-            <AppText style={styles.smsText} testID="phoneLogin.sms.label">
-              {controller.state.smsButtonLabel}
-            </AppText>
+          <Gradient active={controller.state.loginButtonActive} style={styles.submit}>
+            <AppText style={styles.submitText}>登录/注册</AppText>
           </Gradient>
         </Pressable>
-      </Pressable>
-      <Pressable
-        onPress={tap('submit', () => controller.submitMobileLogin())}
-        testID="phoneLogin.submit"
-        accessibilityRole="button"
-      >
-        <Gradient active={controller.state.loginButtonActive} style={styles.submit}>
-          <AppText style={styles.submitText}>登录/注册</AppText>
-        </Gradient>
-      </Pressable>
-      <View style={styles.fill} />
+      </View>
+      {/* The terms line spans the page, as on "/login": inside the form's margins it wraps. */}
       <AgreementRow controller={controller} />
     </View>
   );
@@ -187,6 +189,7 @@ export function PhoneLoginPage() {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   body: { flex: 1, paddingHorizontal: sw(spacing.x7l) },
   logo: { alignItems: 'center', marginTop: sh(spacing.x7l), marginBottom: sh(40) },
   box: {
@@ -218,5 +221,4 @@ const styles = StyleSheet.create({
     marginTop: sh(spacing.l),
   },
   submitText: { color: hexRN(accountPalette.lightText), fontSize: sp(fontSizes.x2l) },
-  fill: { flex: 1 },
 });
