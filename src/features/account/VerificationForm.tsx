@@ -14,6 +14,8 @@ import { ConfirmDialog } from '../../widgets/dialogs/ConfirmDialog';
 import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import {
+  cardBackgroundColor,
+  dividerColor,
   hexRN,
   hexToColor,
   hintTextColor,
@@ -21,11 +23,17 @@ import {
   mainTextColor,
   pageBackgroundColor,
   primaryColor,
-  surfaceColor,
   toRN,
   withOpacity,
 } from '../../widgets/theme/colors';
-import { boldTitle, fontSizes, palette, radii, spacing } from '../../widgets/theme/tokens';
+import {
+  boldTitle,
+  fontSizes,
+  palette,
+  radii,
+  spacing,
+  toolbarHeight,
+} from '../../widgets/theme/tokens';
 import { accountPalette } from './palette';
 import {
   bottomOffsetOf,
@@ -52,6 +60,10 @@ export const frozenBannerText = '该账号涉嫌违规，请完成实名认证�
 const transparent = 0;
 const white = hexToColor(palette.white);
 const headerHeight = sw(360) * (100 / 258);
+
+/** The card's top below the app bar: under the header picture, which it would cut across. */
+export const cardTopGap = (topInset: number): number =>
+  Math.max(0, headerHeight - topInset - toolbarHeight) + sh(spacing.m);
 const boxWidth = sw(290);
 const boxHeight = boxWidth * 0.6;
 
@@ -195,6 +207,7 @@ export const VerificationView = observer(function VerificationView({
         fit="cover"
         alignment="top"
         style={styles.header}
+        testID={`${page}.header`}
       />
       <CommonAppBar
         title="实名认证"
@@ -207,8 +220,16 @@ export const VerificationView = observer(function VerificationView({
         contentContainerStyle={{ paddingBottom: bottom + sh(70) }}
         keyboardShouldPersistTaps="handled"
       >
+        {/* A card of its own colour with an outline: the page's background would swallow it. */}
         <View
-          style={[styles.card, { backgroundColor: toRN(surfaceColor()) }]}
+          style={[
+            styles.card,
+            {
+              marginTop: cardTopGap(insets.top),
+              backgroundColor: toRN(cardBackgroundColor()),
+              borderColor: toRN(dividerColor()),
+            },
+          ]}
           testID={`${page}.card`}
         >
           {page === 'idCard' ? (
@@ -291,8 +312,8 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0 },
   card: {
     marginHorizontal: sw(spacing.x2l),
-    marginTop: sh(spacing.m),
     borderRadius: sr(radii.l),
+    borderWidth: StyleSheet.hairlineWidth,
     overflow: 'hidden',
   },
   banner: {
