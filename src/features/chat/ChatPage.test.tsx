@@ -152,6 +152,24 @@ describe('the chat page', () => {
     expect(registry.isRegistered(ChatController, peer)).toBe(false);
   });
 
+  it("sends with the keyboard's send key, which does nothing on an empty input", async () => {
+    render(page());
+    await settle();
+    const input = screen.getByTestId('chat.input');
+    expect(input.props.returnKeyType).toBe('send');
+    fireEvent(input, 'submitEditing', { nativeEvent: { text: '' } });
+    await settle();
+    expect([screen.queryByTestId('chat.row0.text'), screen.queryByTestId('chat.album')]).toEqual([
+      null,
+      null,
+    ]);
+    fireEvent.changeText(input, '回车发送');
+    fireEvent(input, 'submitEditing', { nativeEvent: { text: '回车发送' } });
+    await settle();
+    expect(screen.getByTestId('chat.row0.text')).toHaveTextContent('回车发送');
+    expect(screen.getByTestId('chat.input').props.value).toBe('');
+  });
+
   it('opens the more panel from the empty input and shows the time on the oldest row only', async () => {
     sdk.histories.set(conversationID, [
       text('a', peer, { sendTime: 0 }),

@@ -191,6 +191,11 @@ const InputBar = observer(function InputBar(props: {
               hintStyle={styles.inputText}
               style={{ ...styles.inputText, color: toRN(mainTextColor()) }}
               maxLines={1}
+              // The keyboard's action key (Enter on the web) sends as the button does.
+              inputAction="send"
+              onSubmitted={() => {
+                if (state.inputText !== '') void controller.sendChatText();
+              }}
               onChanged={(text) => state.setInputText(text)}
               onFocusChange={(...a: Parameters<typeof controller.handleInputFocusChange>) =>
                 controller.handleInputFocusChange(...a)
