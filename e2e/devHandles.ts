@@ -231,6 +231,64 @@ export async function watchPresence(
   return async () => (await page.evaluate(`window[${key}]`)) as { shown?: number; gone?: number };
 }
 
+export interface SeenBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** One frame in which the watched element showed: its box and text, and the boxes of the others named. */
+export interface SeenFrame {
+  at: number;
+  box: SeenBox;
+  text: string;
+  also: Record<string, SeenBox | null>;
+}
+
+/**
+ * Starts noting, in every frame by the page's own clock, the element with `testId` from now until
+ * it has come and gone (with the boxes of the `also` test ids in the same frames); the returned
+ * function gives the frames it showed in and when it went. For what passes faster than the test's
+ * reads: a fly-in, a toast.
+ */
+export async function watchBoxes(
+  target: Target,
+  testId: string,
+  also: readonly string[] = [],
+): Promise<() => Promise<{ frames: SeenFrame[]; goneAt?: number }>> {
+  const page = pageOf(target);
+  const key = JSON.stringify(`appBoxes:${testId}:${Date.now()}`);
+  const select = (id: string) => JSON.stringify(`[data-testid="${id}"]`);
+  await page.evaluate(`(() => {
+    const seen = { frames: [] };
+    window[${key}] = seen;
+    const rect = (el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    const others = ${JSON.stringify(also)};
+    const sample = () => {
+      const el = document.querySelector(${select(testId)});
+      if (el) {
+        const boxes = {};
+        for (const id of others) {
+          const other = document.querySelector('[data-testid="' + id + '"]');
+          boxes[id] = other ? rect(other) : null;
+        }
+        seen.frames.push({ at: performance.now(), box: rect(el), text: el.textContent || '', also: boxes });
+      } else if (seen.frames.length > 0) {
+        seen.goneAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  })()`);
+  return async () =>
+    (await page.evaluate(`window[${key}]`)) as { frames: SeenFrame[]; goneAt?: number };
+}
+
 /**
  * Waits until `check` holds on the test's side (the stand-in server's record,
  * or a read of the page), polling; fails naming `what` after `timeout` ms.

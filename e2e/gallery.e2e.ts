@@ -1,9 +1,6 @@
 import { openApp, type OpenedApp } from './harness';
-import { waitForStill, expectText } from './devHandles';
+import { waitForStill, expectText, until, watchBoxes } from './devHandles';
 import { onTop } from './scope';
-
-type Box = { x: number; y: number; width: number; height: number };
-type ToastSeen = { text: string; box: Box; layer: Box };
 
 describe('component gallery in the browser', () => {
   let app: OpenedApp | undefined;
@@ -55,26 +52,12 @@ describe('component gallery in the browser', () => {
     expect(await onTop(page).getByTestId('confirmDialog').count()).toBe(1);
     // The toast stays 0.8 s: the page notes its text and boxes as it comes, so a busy machine's
     // slow reads from here cannot find it gone.
-    await page.evaluate(() => {
-      const w = window as unknown as { toastSeen?: ToastSeen };
-      new MutationObserver((_, observer) => {
-        const toasts = document.querySelector('[data-testid="overlay.toasts"]');
-        const box = toasts?.querySelector('[data-testid="toast"]');
-        const layer = toasts?.querySelector('[data-testid="toast.layer"]');
-        if (!box || !layer) return;
-        observer.disconnect();
-        const rect = (e: Element) => {
-          const { x, y, width, height } = e.getBoundingClientRect();
-          return { x, y, width, height };
-        };
-        w.toastSeen = { text: box.textContent ?? '', box: rect(box), layer: rect(layer) };
-      }).observe(document.body, { childList: true, subtree: true });
-    });
+    const seen = await watchBoxes(page, 'toast', ['toast.layer']);
     await onTop(page).getByTestId('confirmDialog.cancel').click();
-    await page.waitForFunction(() => 'toastSeen' in window);
-    const { text, box, layer } = (await page.evaluate(
-      () => (window as unknown as { toastSeen: unknown }).toastSeen,
-    )) as ToastSeen;
+    await until(async () => (await seen()).frames.length > 0, { what: 'the toast' });
+    const [first] = (await seen()).frames;
+    const { text, box } = first!;
+    const layer = first!.also['toast.layer']!;
     expect(text).toBe('已取消');
     // Centred, with the free height split 4 : 1 above and below the toast.
     expect(Math.abs(box.y - layer.y - 0.8 * (layer.height - box.height))).toBeLessThan(1.5);

@@ -1,5 +1,5 @@
 import { openApp, type OpenedApp } from './harness';
-import { waitForIdle, expectText } from './devHandles';
+import { waitForIdle, expectText, until, watchBoxes } from './devHandles';
 import { onTop } from './scope';
 
 describe('gallery: game components', () => {
@@ -39,41 +39,13 @@ describe('gallery: game components', () => {
     const area = (await tap.boundingBox())!;
     // The page samples the picture every frame, from before the tap until it is gone, by its
     // own clock: a busy machine's slow reads from here cannot miss its way.
-    await page.evaluate(() => {
-      type Box = { x: number; y: number; width: number; height: number; at: number };
-      const seen: { boxes: Box[]; goneAt?: number } = { boxes: [] };
-      (window as unknown as { clueWay: typeof seen }).clueWay = seen;
-      const sample = () => {
-        const el = document.querySelector('[data-testid="clueOverlay.picture"]');
-        if (el) {
-          const r = el.getBoundingClientRect();
-          seen.boxes.push({
-            x: r.x,
-            y: r.y,
-            width: r.width,
-            height: r.height,
-            at: performance.now(),
-          });
-        } else if (seen.boxes.length > 0) {
-          seen.goneAt = performance.now();
-          return;
-        }
-        requestAnimationFrame(sample);
-      };
-      requestAnimationFrame(sample);
-    });
+    const seen = await watchBoxes(page, 'clueOverlay.picture');
     await tap.click({ position: { x: 40, y: area.height / 2 } });
     await onTop(page).getByTestId('clueOverlay.picture').waitFor();
     await app.screenshot('gameComponents-clueEarly');
-    await page.waitForFunction(
-      () => (window as unknown as { clueWay: { goneAt?: number } }).clueWay.goneAt !== undefined,
-    );
-    const way = (await page.evaluate(
-      () => (window as unknown as { clueWay: unknown }).clueWay,
-    )) as {
-      boxes: { x: number; y: number; width: number; height: number; at: number }[];
-      goneAt: number;
-    };
+    await until(async () => (await seen()).goneAt !== undefined, { what: 'the clue to go' });
+    const { frames, goneAt } = await seen();
+    const way = { boxes: frames.map((f) => ({ ...f.box, at: f.at })), goneAt: goneAt! };
     const early = way.boxes[0]!;
     const last = way.boxes.at(-1)!;
     const centre = (b: { x: number; y: number; width: number; height: number }) => ({
