@@ -2,16 +2,18 @@
  * A signed-in reload at "/": what the start needs to draw the main tabs is
  * asked for in one round (the shell, the launch page and the main tab page
  * with all their shared parts), never one chunk after another finished; the
- * tabs a start does not show have their code asked ahead once it is idle.
+ * tabs a start does not show have their code asked ahead once it is idle;
+ * no file is fetched twice.
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { waitForIdle } from './devHandles';
 import { openApp, type OpenedApp } from './harness';
 import { setHomePopups } from './server/features/home';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
-import { onTop } from './scope';
+import { onTop, overlay } from './scope';
 
 const jsPath = '/_expo/static/js/web/';
 
@@ -142,5 +144,45 @@ describe('a signed-in start', () => {
 
     await onTop(page).getByTestId('nav.bar.1').click();
     await onTop(page).getByTestId('nav.tab1').getByTestId('home.tiles').waitFor();
+  });
+
+  it('fetches no file twice, with "发现" tapped as soon as the loading box lets it be', async () => {
+    // No cache headers here: a file asked for again is fetched again unless the page kept it.
+    app = await openApp({
+      coldCache: true,
+      path: '/notFoundPage',
+      storage: signedInStorage,
+      secrets: signedInSecrets,
+    });
+    const { page } = app;
+    await waitForRoute(app, '/notFoundPage');
+    setHomePopups(app.server.state, []);
+    // The files that went over the network, by path: a reply from a cache is no fetch.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    const paths = new Map<string, string>();
+    const cached = new Set<string>();
+    cdp.on('Network.requestWillBeSent', (e) =>
+      paths.set(e.requestId, new URL(e.request.url).pathname),
+    );
+    cdp.on('Network.requestServedFromCache', (e) => cached.add(e.requestId));
+    cdp.on('Network.responseReceived', (e) => {
+      if (e.response.fromDiskCache || e.response.fromPrefetchCache) cached.add(e.requestId);
+    });
+    await app.goto('/');
+    await waitForRoute(app, '/nav');
+    await overlay(page).getByTestId('loading').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('nav.bar.1').click();
+    await onTop(page).getByTestId('nav.tab1').getByTestId('home.tiles').waitFor();
+    // The tabs asked ahead once the start is idle are part of it.
+    await page.waitForFunction(
+      `performance.getEntriesByType('resource').some((e) => e.name.includes('/messageTab-'))`,
+    );
+    await waitForIdle(app);
+    const fetches = new Map<string, number>();
+    for (const [id, path] of paths)
+      if (/\.\w+$/.test(path) && !cached.has(id)) fetches.set(path, (fetches.get(path) ?? 0) + 1);
+    expect(fetches.size).toBeGreaterThan(10);
+    expect([...fetches].filter(([, n]) => n > 1)).toEqual([]);
   });
 });

@@ -39,13 +39,13 @@ describe.each<TourTheme>(['Light', 'Dark'])('the main tabs (%s)', (theme) => {
 });
 
 it('shows the network error look for a tab whose code does not come, and the tab after "重试"', async () => {
-  const app = await openSignedInTabs('Light');
+  let blocked = true;
+  // Blocked from the start on: the code asked ahead while the start is idle would bring it.
+  const app = await openSignedInTabs('Light', ({ page }) =>
+    page.route(/\/homeTab-[^/]+\.js$/, (route) => (blocked ? route.abort() : route.continue())),
+  );
   try {
     const { page } = app;
-    let blocked = true;
-    await page.route(/\/homeTab-[^/]+\.js$/, (route) =>
-      blocked ? route.abort() : route.continue(),
-    );
     const tabs = onTop(page).getByTestId('nav');
     await waitForTapWindow(page);
     await tabs.getByTestId('nav.bar.1').click();

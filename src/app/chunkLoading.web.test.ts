@@ -6,6 +6,7 @@ type Loader = (path: string) => Promise<unknown>;
 interface Element {
   tag: string;
   rel?: string;
+  fetchPriority?: string;
   href?: string;
   src?: string;
   onload?: () => void;
@@ -86,21 +87,41 @@ describe('the web chunk loader', () => {
     expect(loaded).toEqual([`${dir}shell.js`]);
   });
 
-  it('asks for no part twice, fetched ahead or run', async () => {
-    prefetchCode(() => void load(`${dir}shell.js`), 'soon');
-    await load(`${dir}shell.js`);
+  it.each(['soon', 'idle'] as const)(
+    'asks for no file twice, fetched ahead (%s) or run',
+    async (when) => {
+      prefetchCode(() => {
+        void load(`${dir}shell.js`);
+        void load(`${dir}page.js`);
+      }, when);
+      await Promise.resolve();
+      // Ahead only by preloads, which the page keeps for the scripts that run them whatever
+      // the cache headers say: a prefetch still in flight, or not cacheable, is fetched again.
+      const ahead = added.filter((e) => e.tag === 'link');
+      expect(ahead.map((e) => [e.rel, e.fetchPriority])).toEqual(
+        ahead.map(() => ['preload', when === 'idle' ? 'low' : undefined]),
+      );
+      await load(`${dir}shell.js`);
+      await load(`${dir}page.js`);
+      expect(requested().filter((r) => r.startsWith('preload'))).toEqual([
+        'preload __common-a.js',
+        'preload __common-b.js',
+        'preload shell.js',
+        'preload __common-c.js',
+        'preload page.js',
+      ]);
+      expect(requested().filter((r) => r.startsWith('script'))).toEqual([
+        'script __common-a.js',
+        'script __common-b.js',
+        'script __common-c.js',
+      ]);
+      expect(loaded).toEqual([`${dir}shell.js`, `${dir}page.js`]);
+    },
+  );
+
+  it('runs a chunk fetched ahead from its preload, asking for it no more', async () => {
+    prefetchCode(() => void load(`${dir}page.js`));
     await load(`${dir}page.js`);
-    // The chunks themselves are asked for again at a high priority, which the cache answers.
-    expect(requested().filter((r) => r.startsWith('preload __common'))).toEqual([
-      'preload __common-a.js',
-      'preload __common-b.js',
-      'preload __common-c.js',
-    ]);
-    expect(requested().filter((r) => r.startsWith('script'))).toEqual([
-      'script __common-a.js',
-      'script __common-b.js',
-      'script __common-c.js',
-    ]);
-    expect(loaded).toEqual([`${dir}shell.js`, `${dir}page.js`]);
+    expect(requested().filter((r) => r.endsWith(' page.js'))).toEqual(['preload page.js']);
   });
 });

@@ -30,20 +30,18 @@ export function partsOf(info: CommonChunks | undefined, path: string): string[] 
   return indexes.map((i) => info.dir + info.files[i]);
 }
 
-/** Fetches a chunk at once, to run once its parts have. */
-function preload(url: string): void {
+/**
+ * Fetches a file for the page, at once or at a low priority, for a script that runs it later to
+ * take from the page's own cache. A preload is kept for the page whatever the reply's cache headers
+ * say, and a script asked for while it is still in flight waits for it; a prefetch is kept only as
+ * the headers allow, and one in flight is fetched again, so the page asks for its code ahead only
+ * by preloads.
+ */
+function preload(url: string, low = false): void {
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'script';
-  link.href = url;
-  document.head.appendChild(link);
-}
-
-/** Brings a file into the cache at the lowest priority; nothing runs it. */
-function prefetch(url: string): void {
-  const link = document.createElement('link');
-  link.rel = 'prefetch';
-  link.as = 'script';
+  if (low) link.fetchPriority = 'low';
   link.href = url;
   document.head.appendChild(link);
 }
@@ -119,8 +117,7 @@ export function deferCommonChunkLoading(): void {
     const prefetchOnce = (url: string, soon: boolean) => {
       if (fetched.has(url) || prefetched.has(url)) return;
       prefetched.add(url);
-      if (soon) preload(url);
-      else prefetch(url);
+      preload(url, !soon);
     };
     // The page names a start chunk's parts: they are asked for before the chunk, as they run
     // before it, rather than behind every chunk the start asks for in the same round.
@@ -129,8 +126,8 @@ export function deferCommonChunkLoading(): void {
     return (path) => {
       if (typeof document === 'undefined') return once(path, load);
       if (isPrefetching()) {
-        // Asked ahead: the files come into the cache, and a later import runs them from there.
-        // Code wanted soon is fetched at once; otherwise when the browser has nothing better to do.
+        // Asked ahead: the files come into the page's cache, and a later import runs them from
+        // there. Code wanted soon is fetched at once; otherwise at a low priority.
         const soon = prefetchingSoon();
         for (const part of startParts(path)) prefetchOnce(part, soon);
         prefetchOnce(path, soon);
@@ -140,9 +137,10 @@ export function deferCommonChunkLoading(): void {
         );
         return Promise.resolve();
       }
-      // The chunk is fetched beside the list of parts and its parts, and run after them.
-      for (const part of startParts(path)) if (!fetched.has(part)) prefetchOnce(part, true);
-      if (!fetched.has(path)) preload(path);
+      // The chunk is fetched beside the list of parts and its parts, and run after them; one
+      // fetched ahead is already on its way.
+      for (const part of startParts(path)) prefetchOnce(part, true);
+      prefetchOnce(path, true);
       return commonChunks(path).then((info) => {
         const parts = partsOf(info, path);
         if (parts.length === 0) return once(path, load);

@@ -13,7 +13,7 @@ declare global {
   function __prefetchImport(path: string): void;
 }
 
-/** When code asked ahead is wanted: at the browser's idle priority, or soon (fetched at once). */
+/** When code asked ahead is wanted: idle (fetched at a low priority), or soon (fetched at once). */
 export type PrefetchWhen = 'idle' | 'soon';
 
 let prefetching: PrefetchWhen | undefined;
