@@ -8,7 +8,8 @@ import type { OpenedApp } from './harness';
 import { asSent } from './mediaSamples';
 import { pushLink, waitForRoute } from './navigation';
 import { standInPlayCases, standInPlayNote } from './server/features/bombshellPlay';
-import { ok } from './server/server';
+import { changeItems, itemsHeld, walletOf } from './server/features/account';
+import { bagItems } from './server/features/gameItems';
 import { openSignedInTabs } from './session';
 import { until, waitForStill, waitForTapWindow, expectText } from './devHandles';
 import { onTop } from './scope';
@@ -158,10 +159,11 @@ describe('playing a bombshell case in the browser', () => {
 
   it('a case answered before asks for the reset item, answers with resetType 1 and toasts "重置成功"', async () => {
     // Two reset cards: one for the answer, one for the reset after it.
-    app = await openRoute('/bombshellGame', { id: standInPlayCases.mustReset }, 'Light', (a) =>
-      a.server.on('GET', '/rizorurad-oza', '/v2/center/bag/list', () =>
-        ok([{ id: 'bag-7', virtualId: 458753, name: '时光钟表', vtype: 7, vid: 1, num: 2 }]),
-      ),
+    app = await openRoute(
+      '/bombshellGame',
+      { id: standInPlayCases.mustReset },
+      'Light',
+      (a) => void changeItems(walletOf(a.server.state), Number(bagItems[7]!.virtualId), 1, 1),
     );
     const { page } = app;
     await onTop(page).getByTestId('casePlay.tabs.tab0').waitFor();
@@ -208,5 +210,7 @@ describe('playing a bombshell case in the browser', () => {
     expect(app.server.requestsTo('/api/v2/suddenC/resetReport').map((r) => r.json)).toEqual([
       { bid: standInPlayCases.mustReset, resetType: 1, adId: null },
     ]);
+    // Both resets took a clock from the bag the wiki's revives count too.
+    expect(itemsHeld(walletOf(app.server.state), Number(bagItems[7]!.virtualId), 1)).toBe(0);
   });
 });

@@ -68,7 +68,7 @@ describe('wiki challenge', () => {
       await onTop(page).getByTestId('wikiChallenge.veil').waitFor();
       await onTop(page)
         .getByTestId('wikiChallenge.waiting.item')
-        .getByText('拥有时光钟表复活道具x3')
+        .getByText('拥有时光钟表复活道具x1')
         .waitFor();
       await onTop(page)
         .getByTestId('wikiChallenge.waiting.revives')

@@ -2,15 +2,14 @@
  * The game dialogs' stand-in data: one bag item each of the clue card (kind 5),
  * the time clock that resets an answer (kind 7) and the detective card (kind 10)
  * (listed by the shop module's bag list), the item pictures of the image host
- * ("/t/v/<virtualId>.webp": a clock for the time clock and the wiki challenge's
- * revive, a magnifier for the clue card, a badge for the detective card, a
+ * ("/t/v/<virtualId>.webp": a clock for the time clock, which also pays the wiki
+ * challenge's revive, a magnifier for the clue card, a badge for the detective card, a
  * plain card for any other), and the rule pages
  * "/manual/0.htm" to "/manual/10.htm" of the static host, and the VIP
  * remaining count the item dialog asks for (state "vipRemainCount", 0 unset).
  */
 import { ok, type Feature, type Reply } from '../server';
 import { requireSession } from './auth';
-import { wikiReviveItemId } from './wikiChallenge';
 
 export const bagItems: Record<number, Record<string, unknown>> = {
   5: { id: 'bag-5', virtualId: 327681, name: '线索卡', vtype: 5, vid: 1, num: 2 },
@@ -24,9 +23,8 @@ const clockPicture = svg(
   '<circle cx="30" cy="32" r="20" fill="#D9A71F"/><circle cx="30" cy="32" r="15" fill="#FFF6DC"/><path d="M30 22 V32 L37 37" stroke="#6B4A12" stroke-width="3" fill="none" stroke-linecap="round"/><rect x="25" y="7" width="10" height="5" rx="2" fill="#D9A71F"/>',
 );
 const itemPictures: Record<number, string> = {
+  // The wiki challenge revives with the time clock too.
   [bagItems[7].virtualId as number]: clockPicture,
-  // The wiki challenge revives with a time clock too.
-  [wikiReviveItemId]: clockPicture,
   [bagItems[5].virtualId as number]: svg(
     '<rect x="10" y="8" width="40" height="44" rx="5" fill="#3FA7D6"/><circle cx="27" cy="27" r="9" stroke="#FFFFFF" stroke-width="3.5" fill="none"/><path d="M33 33 L41 41" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/>',
   ),

@@ -2,6 +2,8 @@
  * @jest-environment node
  */
 import { funRoomAt } from '../../../src/app/dev/challengeRoomCourse';
+import { changeItems, walletOf } from './account';
+import { bagItems } from './gameItems';
 import { funLevelAnswer, funScript, runWikiInfo, runWikiResult, wikiScript } from './wikiChallenge';
 
 const T = 1_700_000_000_000;
@@ -81,5 +83,33 @@ describe("the wiki challenge's info and result follow the answers taken", () => 
     const s = state(answers);
     expect(runWikiInfo(s, now, 'room')).toMatchObject(info);
     expect(runWikiResult(s, now)).toMatchObject(result);
+  });
+});
+
+describe('each account plays the wiki challenge with its own answers and clocks', () => {
+  const newcomer = '2345671';
+
+  it("keeps another account's answers apart from the fixture user's", () => {
+    const s = new Map<string, unknown>([
+      ['clock.wikiChallengeStart', T],
+      ['wikiChallengeAnswers', { '1': 'B' }],
+      [`wikiChallengeAnswers.${newcomer}`, { '1': 'A' }],
+    ]);
+    expect(runWikiResult(s, T + 15_000)).toMatchObject({ correctNum: 0, answeredNum: 1 });
+    expect(runWikiResult(s, T + 15_000, newcomer)).toMatchObject({ correctNum: 1, coin: 4 });
+    expect(wikiScript(s, T, newcomer).answers).toEqual({ '1': 'A' });
+  });
+
+  it('counts the revives in the time clocks the wallet holds, the item that resets answers', () => {
+    const s = new Map<string, unknown>([['clock.wikiChallengeStart', T]]);
+    const clock = Number(bagItems[7]!.virtualId);
+    expect(runWikiInfo(s, T, 'room')).toMatchObject({
+      resumeVirtualId: clock,
+      resumeVirtualNum: 1,
+    });
+    changeItems(walletOf(s), clock, -1, 1);
+    expect(runWikiInfo(s, T, 'room')).toMatchObject({ resumeVirtualNum: 0 });
+    // A new account was given none.
+    expect(runWikiInfo(s, T, 'room', newcomer)).toMatchObject({ resumeVirtualNum: 0 });
   });
 });

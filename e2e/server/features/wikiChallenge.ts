@@ -30,11 +30,15 @@ import {
 import { fixedMoment } from '../clock';
 import { fail, ok, passOn, type Feature } from '../server';
 import { standInChallengeChapters, wikiChallengeStart } from './arena';
-import { requireSession } from './auth';
+import { itemsHeld, walletOf } from './account';
+import { fixtureAccount, requireSession } from './auth';
+import { bagItems } from './gameItems';
+import { signerOf } from './ownWorld';
 
 export const wikiChallengeId = 'wiki-1';
 export const wikiRoomId = 'wiki-room-1';
-export const wikiReviveItemId = 301;
+/** A revive costs a time clock, the same item that resets an answer. */
+const reviveItem = bagItems[7]!;
 
 export type WikiPhase = 'before' | 'running' | 'eliminated' | 'finished';
 
@@ -106,25 +110,36 @@ const courseOf = (state: State): typeof standardCourse => ({
   ...((state.get('wikiChallengeCourse') as Partial<typeof standardCourse> | undefined) ?? {}),
 });
 
-/** The player's answers the room took, by chapter number. */
-export const wikiAnswers = (state: State): Record<string, string> =>
-  (state.get('wikiChallengeAnswers') as Record<string, string> | undefined) ?? {};
+/**
+ * Where a player's answers are kept: the fixture user's under "wikiChallengeAnswers", another
+ * account's under its own key, so no account plays with another's answers.
+ */
+const answersKey = (who: string) =>
+  who === fixtureAccount.userId ? 'wikiChallengeAnswers' : `wikiChallengeAnswers.${who}`;
 
-export function wikiScript(state: State, now = Date.now()): WikiRoomScript {
+/** The player's answers the room took, by chapter number. */
+export const wikiAnswers = (state: State, who = fixtureAccount.userId): Record<string, string> =>
+  (state.get(answersKey(who)) as Record<string, string> | undefined) ?? {};
+
+export function wikiScript(
+  state: State,
+  now = Date.now(),
+  who = fixtureAccount.userId,
+): WikiRoomScript {
   return {
     kind: 'wiki',
     currentTime: now,
     start: wikiChallengeStart(state, now),
     ...courseOf(state),
     chapters: wikiChapters,
-    answers: wikiAnswers(state),
+    answers: wikiAnswers(state, who),
   };
 }
 
 /** The chapters whose answer time is over, judged, and whether the player is out. */
-function played(state: State, now: number) {
-  const script = wikiScript(state, now);
-  const answers = wikiAnswers(state);
+function played(state: State, now: number, who: string) {
+  const script = wikiScript(state, now, who);
+  const answers = wikiAnswers(state, who);
   const judged = script.chapters
     .filter((_, i) => wikiChapterTimes(script, i).answerEnd <= now)
     .map((c, i) => judgeWikiChapter(c, answers[String(c.chapter)] ?? null, script.survivors[i]!));
@@ -165,13 +180,18 @@ const pinnedChapters = (): Record<string, unknown>[] => [
   },
 ];
 
-const infoBase = (roomId: string) => ({
+/** The info's fixed part, with the time clocks the player's wallet holds. */
+const infoBase = (state: State, roomId: string, who: string) => ({
   challengeId: wikiChallengeId,
   roomId,
   chapterNum: wikiChapters.length,
   maxResume: 2,
-  resumeVirtualId: wikiReviveItemId,
-  resumeVirtualNum: 3,
+  resumeVirtualId: reviveItem.virtualId,
+  resumeVirtualNum: itemsHeld(
+    walletOf(state, who),
+    Number(reviveItem.virtualId),
+    Number(reviveItem.num),
+  ),
 });
 
 /** The info of a pinned phase at a server time in milliseconds. */
@@ -179,10 +199,12 @@ export function wikiChallengeInfo(
   phase: WikiPhase,
   now: number,
   roomId: string = wikiRoomId,
+  state: State = new Map(),
+  who = fixtureAccount.userId,
 ): Record<string, unknown> {
   const start = phase === 'before' ? now + wikiLeadMs : now - minute;
   return {
-    ...infoBase(roomId),
+    ...infoBase(state, roomId, who),
     type: phase === 'finished' ? 2 : 1,
     start: String(start),
     end: String(start + 30 * minute),
@@ -193,15 +215,21 @@ export function wikiChallengeInfo(
 }
 
 /** The info of the run's own challenge, as its clock and the answers taken have it. */
-export function runWikiInfo(state: State, now: number, roomId: string): Record<string, unknown> {
-  const { script, judged, out } = played(state, now);
+export function runWikiInfo(
+  state: State,
+  now: number,
+  roomId: string,
+  who = fixtureAccount.userId,
+): Record<string, unknown> {
+  const { script, judged, out } = played(state, now, who);
+  const base = infoBase(state, roomId, who);
   const chapters = judged.map(({ trueAnswer: _t, analysis: _a, correct: _c, ...c }) => ({
     ...c,
     start: wikiChapterTimes(script, c.chapter - 1).shown,
     end: wikiChapterTimes(script, c.chapter - 1).answerEnd,
   }));
   return {
-    ...infoBase(roomId),
+    ...base,
     type: now >= wikiEnd(script) ? 2 : 1,
     start: String(script.start),
     end: String(wikiEnd(script)),
@@ -212,8 +240,12 @@ export function runWikiInfo(state: State, now: number, roomId: string): Record<s
 }
 
 /** The result of the run's own challenge from the answers taken. */
-export function runWikiResult(state: State, now: number): Record<string, unknown> {
-  const { judged } = played(state, now);
+export function runWikiResult(
+  state: State,
+  now: number,
+  who = fixtureAccount.userId,
+): Record<string, unknown> {
+  const { judged } = played(state, now, who);
   const right = judged.filter((c) => c.result === 1);
   const sum = (key: 'coin' | 'point' | 'exp') => right.reduce((n, c) => n + (c[key] ?? 0), 0);
   return {
@@ -221,7 +253,7 @@ export function runWikiResult(state: State, now: number): Record<string, unknown
     title: '百科挑战',
     correctNum: right.length,
     chapterNum: wikiChapters.length,
-    answeredNum: Object.keys(wikiAnswers(state)).length,
+    answeredNum: Object.keys(wikiAnswers(state, who)).length,
     resumedNum: 0,
     coin: sum('coin'),
     point: sum('point'),
@@ -280,13 +312,14 @@ export const wikiChallengeFeature: Feature = (api) => {
     const room = s.has('wikiChallengeRoom') ? String(s.get('wikiChallengeRoom')) : wikiRoomId;
     const phase = pinned();
     const now = Date.now();
-    return ok(phase ? wikiChallengeInfo(phase, now, room) : runWikiInfo(s, now, room));
+    const who = signerOf(req, s);
+    return ok(phase ? wikiChallengeInfo(phase, now, room, s, who) : runWikiInfo(s, now, room, who));
   });
   api.get('/rizorurad-oza', '/v2/api/season/wiki/challenge/result', (req) => {
     const refused = requireSession(req, s);
     if (refused) return refused;
     if (req.query.get('challengeId') !== wikiChallengeId) return fail(500, '挑战不存在');
-    if (!pinned()) return ok(runWikiResult(s, Date.now()));
+    if (!pinned()) return ok(runWikiResult(s, Date.now(), signerOf(req, s)));
     const answered = s.has('wikiChallengeAnswered') ? s.get('wikiChallengeAnswered') : 2;
     return ok({
       id: wikiChallengeId,
@@ -305,7 +338,7 @@ export const wikiChallengeFeature: Feature = (api) => {
     const roomId = req.query.get('roomId');
     if (roomId === funRoomId) return requireSession(req, s) ?? ok(funScript(s));
     if (roomId !== wikiRoomId) return passOn;
-    return requireSession(req, s) ?? ok(wikiScript(s));
+    return requireSession(req, s) ?? ok(wikiScript(s, Date.now(), signerOf(req, s)));
   });
   api.post('/rizorurad-oza', standInChallengeAnswerPath, (req) => {
     const { roomId, chapter, answer } = body(req.json);
@@ -315,8 +348,9 @@ export const wikiChallengeFeature: Feature = (api) => {
     const key = String(chapter);
     if (!wikiChapters.some((c) => String(c.chapter) === key) || typeof answer !== 'string')
       return fail(500, '题目不存在');
-    const answers = wikiAnswers(s);
-    if (!(key in answers)) s.set('wikiChallengeAnswers', { ...answers, [key]: answer });
+    const who = signerOf(req, s);
+    const answers = wikiAnswers(s, who);
+    if (!(key in answers)) s.set(answersKey(who), { ...answers, [key]: answer });
     return ok(null);
   });
 };
