@@ -4,6 +4,7 @@
  */
 import type { OpenedApp } from './harness';
 import { publishedPostsKey } from './server/features/communityPublish';
+import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
 import { push, waitForIdle, waitForRoute, waitForStill, waitForTapWindow } from './devHandles';
 import { onTop } from './scope';
@@ -57,4 +58,31 @@ describe('publishing an inference question', () => {
       ]);
     },
   );
+
+  it('a form opened by its address toasts "发布成功" and leaves for the tabs: an inference and a recruit post', async () => {
+    app = await openSignedInTabs('Light');
+    const { page } = app;
+    await pushLink(app, '/publishInference');
+    await waitForRoute(app, '/publishInference');
+    await page.reload();
+    await waitForRoute(app, '/publishInference');
+    await onTop(page).getByTestId('publishInference.question').fill('谁在午夜敲响了钟？');
+    await onTop(page).getByTestId('publishInference.analysis').fill('只有守夜人有钥匙。');
+    await onTop(page).getByTestId('publishInference.answer').fill('守夜人');
+    await toastAfter(page, '发布成功', () =>
+      onTop(page).getByTestId('publishInference.publish').click(),
+    );
+    await waitForRoute(app, '/nav');
+
+    await pushLink(app, '/publishCircle', { subject: 8 });
+    await waitForRoute(app, '/publishCircle');
+    await page.reload();
+    await waitForRoute(app, '/publishCircle');
+    await onTop(page).getByTestId('publishCircle.text').fill('晨星侦探社招新');
+    await toastAfter(page, '发布成功', () =>
+      onTop(page).getByTestId('publishCircle.publish').click(),
+    );
+    await waitForRoute(app, '/nav');
+    expect(app.server.requestsTo('/v2/corp/recruit/submit')).toHaveLength(1);
+  });
 });

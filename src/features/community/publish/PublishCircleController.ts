@@ -2,7 +2,7 @@
 import { makeAutoObservable } from 'mobx';
 import { CommunityEnum } from '../../../api/records/enums';
 import { clickThrottle } from '../../../platform/clickThrottle';
-import { back, push } from '../../../platform/navigator';
+import { backOrStart, push } from '../../../platform/navigator';
 import { globalController, type GlobalController } from '../../../state/GlobalController';
 import { showToast } from '../../../widgets/overlay/toast';
 import { FocusHandle } from '../../../platform/handles/pageHandles';
@@ -147,7 +147,8 @@ export class PublishCircleController extends Controller {
           : await sendCirclePost(circlePublishRequest(checked.text, images));
       if (!reportPublish(reply, false)) return;
       if (kind === circleKinds.community) this.global.contentEvents.post(CommunityEnum.circle);
-      back();
+      // Opened by its address there is nothing beneath: the start page leads on.
+      backOrStart();
     } catch {
       showToast(publishFailedText);
     } finally {

@@ -1,6 +1,6 @@
 import { CommunityEnum } from '../../../api/records/enums';
 import { uploadImageArray } from '../../../api/upload';
-import { back, push } from '../../../platform/navigator';
+import { backOrStart, push } from '../../../platform/navigator';
 import { scriptedAsset } from '../../../platform/picker';
 import { registry } from '../../../platform/registry';
 import { answerGateCode, checkCanPublish } from '../../../state/accountGates';
@@ -43,7 +43,7 @@ jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../platform/navigator', () => ({
   ...jest.requireActual('../../../platform/navigator'),
   push: jest.fn(() => Promise.resolve(undefined)),
-  back: jest.fn(() => true),
+  backOrStart: jest.fn(),
 }));
 jest.mock('../../../state/accountGates', () => ({
   ...jest.requireActual('../../../state/accountGates'),
@@ -57,7 +57,7 @@ jest.mock('./publishDialogs', () => ({
 
 const upload = uploadImageArray as jest.Mock;
 const toast = showToast as jest.Mock;
-const backed = back as jest.Mock;
+const backed = backOrStart as jest.Mock;
 const pushed = push as jest.Mock;
 const gate = answerGateCode as jest.Mock;
 const askShop = askToBuyHorn as jest.Mock;

@@ -1,6 +1,6 @@
 /** What the publish forms share: their texts, tap keys, and how a reply is reported. */
 import type { ApiResponse } from '../../../api/apiResponse';
-import { back } from '../../../platform/navigator';
+import { backOrStart } from '../../../platform/navigator';
 import { fieldRule } from '../../../platform/text/sendText';
 import { answerGateCode } from '../../../state/accountGates';
 import { showToast } from '../../../widgets/overlay/toast';
@@ -34,9 +34,12 @@ export const publishKeys = {
   circle: 'publishCircle',
 } as const;
 
-/** Closes the form on the next turn, after the toast and the event went out. */
+/**
+ * Closes the form on the next turn, after the toast and the event went out; a form opened
+ * by its address, with nothing beneath, goes on to the start page rather than staying filled.
+ */
 export const closeSoon = (): void => {
-  setTimeout(() => back(), 0);
+  setTimeout(() => backOrStart(), 0);
 };
 
 /** Toasts the outcome; a gate code also opens its prompt. True on success. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { back } from '../../../platform/navigator';
+import { backOrStart } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
@@ -31,7 +31,7 @@ jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeAp
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../platform/navigator', () => ({
   ...jest.requireActual('../../../platform/navigator'),
-  back: jest.fn(() => true),
+  backOrStart: jest.fn(),
 }));
 jest.mock('../../../state/accountGates', () => ({
   ...jest.requireActual('../../../state/accountGates'),
@@ -77,7 +77,7 @@ describe('"/publishTopic"', () => {
         ]);
         expect(toast).toHaveBeenCalledWith('success');
         act(() => jest.advanceTimersByTime(0));
-        expect(back).toHaveBeenCalledTimes(1);
+        expect(backOrStart).toHaveBeenCalledTimes(1);
       },
     });
   });
@@ -94,7 +94,7 @@ describe('"/publishTopic"', () => {
         expect(toast).toHaveBeenCalledWith('你已被禁言');
         expect(screen.getByText(postingBanTexts.title)).toBeTruthy();
         act(() => jest.advanceTimersByTime(0));
-        expect(back).not.toHaveBeenCalled();
+        expect(backOrStart).not.toHaveBeenCalled();
         expect(screen.getByPlaceholderText(topicHint).props.value).toBe('今晚的谜题');
         act(() => overlayStore.clear());
       },
@@ -141,7 +141,7 @@ describe('"/publishCircle"', () => {
           { message: '周末组队', images: [], subject: 2 },
           { message: '周末组队', images: [], subject: 2 },
         ]);
-        expect(back).not.toHaveBeenCalled();
+        expect(backOrStart).not.toHaveBeenCalled();
       },
     });
   });
