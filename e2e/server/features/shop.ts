@@ -60,7 +60,8 @@ export const standInGoods = [
     buyNum: 10,
     beFree: 1,
     cover: goodsPictures.badge,
-    payments: [{ type: 2, price: 12.5, original: 15, discount: '限时' }],
+    // Diamonds are spent whole.
+    payments: [{ type: 2, price: 12, original: 15, discount: '限时' }],
     buyWay: 0,
   },
   {
