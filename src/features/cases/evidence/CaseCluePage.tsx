@@ -110,7 +110,11 @@ export const ClueDialog = observer(function ClueDialog({
             />
           </Pressable>
         </View>
-      ) : null}
+      ) : (
+        <AppText style={styles.emptyText} testID="cluePage.dialog.empty">
+          {cluePageTexts.none}
+        </AppText>
+      )}
     </View>
   );
 });
@@ -327,6 +331,7 @@ const styles = StyleSheet.create({
   },
   dialog: { height: sh(388), alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   dialogRow: { flexDirection: 'row', alignItems: 'center' },
+  emptyText: { color: white, fontSize: sp(fontSizes.m), textAlign: 'center' },
   arrow: { width: sh(21), alignItems: 'center' },
   pager: { width: sh(281), height: sh(388), overflow: 'hidden' },
   grid: { marginTop: sh(spacing.m), alignItems: 'flex-start', width: 60.5 * 5 },

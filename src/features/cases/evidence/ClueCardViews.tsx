@@ -31,7 +31,12 @@ export const cluePageImages = {
   labelYellowDark: 'assets/images/mystery/labelYellowDark.png',
 } as const;
 
-export const cluePageTexts = { gridTitle: '线索搜索栏', clue: '线索' } as const;
+export const cluePageTexts = {
+  gridTitle: '线索搜索栏',
+  clue: '线索',
+  /** The dialog of a character with no clue found yet. */
+  none: '暂未找到该角色的线索，去搜证吧',
+} as const;
 
 export const cluePageMs = 300;
 const pageCurve = Easing.bezier(0.25, 0.1, 0.25, 1);

@@ -77,13 +77,19 @@ describe('the clue dialog', () => {
     expect(c.state.clueBoardCharacterIndex).toBe(1);
   });
 
-  it('a character without found clues shows an empty box and ten cells that ignore taps', () => {
+  it('a character without found clues says so in the box, over ten cells that ignore taps', () => {
     const c = board({ b: three });
     act(() => c.selectCaseCharacter(0));
     expect(screen.queryByTestId('cluePage.dialog.left')).toBeNull();
+    expect(screen.getByTestId('cluePage.dialog.empty')).toHaveTextContent(
+      '暂未找到该角色的线索，去搜证吧',
+    );
     fireEvent.press(screen.getByTestId('cluePage.grid.cell3'));
     expect(c.state.clueBoardClueIndex).toBe(0);
     expect(screen.getAllByTestId(/^cluePage\.grid\.cell\d+$/)).toHaveLength(10);
+    // A character with clues shows them instead.
+    act(() => c.selectCaseCharacter(1));
+    expect(screen.queryByTestId('cluePage.dialog.empty')).toBeNull();
   });
 
   it('labels each clue with its own chapter; an unknown chapter is just "线索"', () => {
