@@ -1,14 +1,15 @@
 /**
- * Friends of the signed-in fixture user: the search by number, the friend
- * information page in every relation, applications, deletion, remarks,
- * pinning and the blacklist (several pages). Answers before the IM feature;
- * the friend information of accounts it does not know is handed on.
+ * Each account's friends as the pages reach them: the search by number, the
+ * friend information page in every relation, applications, deletion, remarks,
+ * pinning and the blacklist (several pages). Who is a friend is the account's
+ * friends list (im.ts). Answers before the IM feature; the friend information
+ * of accounts it does not know is handed on.
  */
 import { fail, ok, passOn, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
 import { ownRecord, signerOf } from './ownWorld';
 import { groupAvatarOf } from './groups';
-import { fixtureImUsers } from './im';
+import { fixtureImUsers, isFriendById, unfriend } from './im';
 import { familyFirst, familyMember, imUserOf, people, personOf } from './people';
 
 type Row = Record<string, unknown>;
@@ -39,7 +40,7 @@ const searchGroups: Row[] = [
 
 /** What each number finds. */
 const searchCases: Record<string, () => Row> = {
-  '20001': () => ({ desc: 'USER', userInfo: { ...fixtureImUsers[0], beFriend: true } }),
+  '20001': () => ({ desc: 'USER', userInfo: fixtureImUsers[0] }),
   '20006': () => ({ desc: 'USER', userInfo: searchUsers[0] }),
   '20007': () => ({ desc: 'USER', userInfo: searchUsers[1] }),
   '30001': () => ({ desc: 'GROUP', groupInfo: searchGroups[0] }),
@@ -60,22 +61,21 @@ interface Relation {
   beTop: boolean;
 }
 
-const relationsKey = 'friends.relations';
+/** Each account's marks on others (by user id): blocked, pinned. */
+const marks = (s: State, signer: string): Map<string, Omit<Relation, 'beFriend'>> =>
+  ownRecord(s, 'friends.relations', signer, () => new Map());
 
-function relations(s: State): Map<string, Relation> {
-  let map = s.get(relationsKey) as Map<string, Relation> | undefined;
-  if (!map) {
-    map = new Map([['20001', { beFriend: true, beBlack: false, beTop: false }]]);
-    s.set(relationsKey, map);
-  }
-  return map;
-}
+const relationOf = (s: State, signer: string, userId: string): Relation => ({
+  beBlack: false,
+  beTop: false,
+  ...marks(s, signer).get(userId),
+  beFriend: isFriendById(s, signer, userId),
+});
 
-const relationOf = (s: State, userId: string): Relation =>
-  relations(s).get(userId) ?? { beFriend: false, beBlack: false, beTop: false };
-
-const setRelation = (s: State, userId: string, change: Partial<Relation>) =>
-  relations(s).set(userId, { ...relationOf(s, userId), ...change });
+const setRelation = (s: State, signer: string, userId: string, change: Partial<Relation>) => {
+  const { beBlack, beTop } = { ...relationOf(s, signer, userId), ...change };
+  marks(s, signer).set(userId, { beBlack, beTop });
+};
 
 /** Each account's blacklist: the fixture user's 45 (pages of 20, 20 and 5), a new account's none. */
 const blacklist = (s: State, userId: string): Row[] =>
@@ -103,7 +103,7 @@ const asSeenBy = (s: State, signer: string, card: Row): Row => {
   const user = card.userInfo as Row | undefined;
   if (!user) return card;
   const id = String(user.id);
-  const beFriend = user.beFriend === true || relationOf(s, id).beFriend;
+  const beFriend = relationOf(s, signer, id).beFriend;
   return {
     ...card,
     userInfo: { ...user, beFriend, beApply: !beFriend && sentApplications(s, signer).has(id) },
@@ -136,7 +136,11 @@ export const friendsFeature: Feature = (api) => {
       const accId = req.query.get('relateAccId');
       const user = knownUsers().find((u) => u.accId === accId);
       if (!user) return passOn;
-      return ok({ ...user, ...regions[String(accId)], ...relationOf(s, String(user.id)) });
+      return ok({
+        ...user,
+        ...regions[String(accId)],
+        ...relationOf(s, signerOf(req, s), String(user.id)),
+      });
     }),
   );
   api.post(
@@ -147,7 +151,7 @@ export const friendsFeature: Feature = (api) => {
       if (!user) return fail(404, '用户不存在');
       if (user.o_f === 1) return fail(400, '对方屏蔽了好友请求');
       const id = String(user.id);
-      if (relationOf(s, id).beFriend) return fail(400, '你们已经是好友了');
+      if (relationOf(s, signerOf(req, s), id).beFriend) return fail(400, '你们已经是好友了');
       const sent = sentApplications(s, signerOf(req, s));
       if (sent.has(id)) return fail(400, '已发送过申请，请等待对方回应');
       sent.add(id);
@@ -159,8 +163,9 @@ export const friendsFeature: Feature = (api) => {
     '/v2/rcim/friend/deleteFriend',
     signedIn((req) => {
       const id = String(bodyOf(req).relateUserId ?? '');
-      if (!relationOf(s, id).beFriend) return fail(400, '你们还不是好友');
-      setRelation(s, id, { beFriend: false, beTop: false });
+      const signer = signerOf(req, s);
+      if (!unfriend(s, signer, id)) return fail(400, '你们还不是好友');
+      setRelation(s, signer, id, { beTop: false });
       return ok();
     }),
   );
@@ -177,7 +182,9 @@ export const friendsFeature: Feature = (api) => {
     '/v2/rcim/friend/setTop',
     signedIn((req) => {
       const body = bodyOf(req);
-      setRelation(s, String(body.relateUserId ?? ''), { beTop: body.top === true });
+      setRelation(s, signerOf(req, s), String(body.relateUserId ?? ''), {
+        beTop: body.top === true,
+      });
       return ok();
     }),
   );
@@ -187,7 +194,7 @@ export const friendsFeature: Feature = (api) => {
     signedIn((req) => {
       const body = bodyOf(req);
       const id = String(body.relateUserId ?? '');
-      setRelation(s, id, { beBlack: body.black === true });
+      setRelation(s, signerOf(req, s), id, { beBlack: body.black === true });
       const rows = blacklist(s, signerOf(req, s));
       const at = rows.findIndex((u) => u.id === id);
       if (body.black !== true) {

@@ -1,20 +1,21 @@
 /**
- * The IM contacts of the signed-in fixture user: the friends, the groups and
- * the users the in-memory IM service's seeded conversations name, answered
- * by IM id for the conversation display cache; the chat settings, and the
- * friend and group applications with their answers and counts.
+ * The IM contacts of each account: its friends (the fixture user's from the
+ * fixtures, a new account's none until it accepts an application), the users
+ * and groups its conversations name, answered by IM id for the conversation
+ * display cache; its chat settings, and the friend and group applications to
+ * it with their answers and counts.
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
 import { groupAvatarOf, groupDisplayOf, groupEndpoints, managesGroup } from './groups';
-import { signerOf } from './ownWorld';
+import { knownProfile, ownRecord, personIn, signerOf } from './ownWorld';
 import { familyFirst, familyMember, imUserOf, people, personOf } from './people';
 import { clubLogos } from './samplePictures';
 
 type State = Map<string, unknown>;
 type Row = Record<string, unknown>;
 
-/** The peers of the in-memory IM's seeded conversations (src/app/dev/imSeed.ts). */
+/** The peers of the returning user's chats (imWorld.ts). */
 export const fixtureImUsers: Row[] = [
   { ...imUserOf(personOf(people.watson)), vcoin: 12, decor11Id: 0 },
   { ...imUserOf(personOf(people.stranger)), vcoin: 0, decor11Id: 0 },
@@ -42,10 +43,12 @@ export const imFeature: Feature = (api) => {
     '/v2/rcim/query_contact_info',
     signedIn(s, (req) => {
       const body = (req.json ?? {}) as { accIds?: unknown; groupIds?: unknown };
-      const accIds = new Set(texts(body.accIds));
+      const signer = signerOf(req, s);
       const groupIds = new Set(texts(body.groupIds));
       return ok({
-        frindsInfs: imUsers(s).filter((u) => accIds.has(String(u.accId))),
+        frindsInfs: [...new Set(texts(body.accIds))]
+          .map((id) => imUserOfAcc(s, signer, id))
+          .filter((u): u is Row => u !== undefined),
         groupInfs: [...groupIds].map((id) => groupOf(id)).filter((g): g is Row => g !== undefined),
       });
     }),
@@ -54,9 +57,9 @@ export const imFeature: Feature = (api) => {
     '/quarvelin',
     '/v2/rcim/queryinfo_byaccid',
     signedIn(s, (req) => {
-      const user = [...imUsers(s), ...chatGuardPeers].find(
-        (u) => u.accId === req.query.get('accId'),
-      );
+      const accId = req.query.get('accId') ?? '';
+      const user =
+        imUserOfAcc(s, signerOf(req, s), accId) ?? chatGuardPeers.find((u) => u.accId === accId);
       return user ? ok(user) : fail(404, '用户不存在');
     }),
   );
@@ -94,8 +97,8 @@ export const fixtureFriendApplications: Row[] = [
 }));
 
 /**
- * The friends list: the first fixture user (the second is a stranger), then the applicants whose
- * application was accepted before the run.
+ * The fixture user's friends: the first fixture user (the second is a stranger), then the
+ * applicants whose application was accepted before the run.
  */
 export const fixtureFriends: Row[] = [
   { ...imUserOf(personOf(people.watson)), vcoin: 12, letter: 'H' },
@@ -135,21 +138,55 @@ const listOf = (state: State, key: string, fixture: Row[]): Row[] => {
 const friendApplications = (state: State) =>
   listOf(state, 'im.friendApplications', fixtureFriendApplications);
 
-/** The friends list as the run changed it: an accepted applicant is a friend from then on. */
-export const friendList = (state: State): Row[] => listOf(state, 'im.friends', fixtureFriends);
+/**
+ * An account's friends (by user id) as the run changed them: the fixture user's from the
+ * fixtures, a new account's none; an accepted applicant is a friend from then on.
+ */
+export const friendList = (state: State, userId: string): Row[] =>
+  ownRecord(state, 'im.friends', userId, (fixtureUser) =>
+    fixtureUser ? fixtureFriends.map((r) => ({ ...r })) : [],
+  );
 
-const isFriend = (state: State, accId: string): boolean =>
-  friendList(state).some((f) => f.accId === accId);
+/** Whether the user (by IM id) is among the account's friends. */
+export const isFriend = (state: State, userId: string, accId: string): boolean =>
+  friendList(state, userId).some((f) => f.accId === accId);
 
-/** The users the IM lookups know: the fixture users, then friends made during the run. */
-function imUsers(state: State): Row[] {
-  const known = new Set(fixtureImUsers.map((u) => u.accId));
-  return [...fixtureImUsers, ...friendList(state).filter((f) => !known.has(f.accId))];
+/** Whether the user (by user id) is among the account's friends. */
+export const isFriendById = (state: State, userId: string, friendId: string): boolean =>
+  friendList(state, userId).some((f) => String(f.id) === friendId);
+
+/** Takes the user (by user id) off the account's friends; false when they were none. */
+export function unfriend(state: State, userId: string, friendId: string): boolean {
+  const friends = friendList(state, userId);
+  const at = friends.findIndex((f) => String(f.id) === friendId);
+  if (at < 0) return false;
+  friends.splice(at, 1);
+  return true;
 }
 
-function befriend(state: State, user: Row | undefined): void {
-  if (!user || isFriend(state, String(user.accId))) return;
-  const friends = friendList(state);
+/**
+ * The user of an IM id as the lookups answer them: the fixture users, the account's friends,
+ * then any account that has signed in.
+ */
+function imUserOfAcc(state: State, signer: string, accId: string): Row | undefined {
+  const fixture = fixtureImUsers.find((u) => u.accId === accId);
+  if (fixture) return fixture;
+  const friend = friendList(state, signer).find((f) => f.accId === accId);
+  if (friend) return friend;
+  const userId = accId.replace(/^acc-/, '');
+  if (!knownProfile(state, userId)) return undefined;
+  return { ...imUserOf(personIn(state, userId)), vcoin: 0, decor11Id: 0 };
+}
+
+/** The users the account's lookups know: the fixture users, then its friends. */
+function imUsers(state: State, signer: string): Row[] {
+  const known = new Set(fixtureImUsers.map((u) => u.accId));
+  return [...fixtureImUsers, ...friendList(state, signer).filter((f) => !known.has(f.accId))];
+}
+
+function befriend(state: State, userId: string, user: Row | undefined): void {
+  if (!user || isFriend(state, userId, String(user.accId))) return;
+  const friends = friendList(state, userId);
   // The applicants' names begin with 申: their letter is S.
   friends.push({ ...user, letter: 'S' });
   // The server lists friends by their letter.
@@ -177,6 +214,10 @@ function answer(rows: Row[], req: StandInRequest, accepted?: (row: Row) => void)
   return ok();
 }
 
+/** An account's chat settings: `chat` 1 refuses strangers' messages, `friend` 1 applications. */
+const chatSettingsOf = (state: State, userId: string) =>
+  ownRecord(state, 'im.chatSettings', userId, () => ({ chat: 0, friend: 0 }));
+
 const openCount = (rows: Row[]) => rows.filter((r) => r.status === 0).length;
 
 function contactsEndpoints(api: Parameters<Feature>[0]): void {
@@ -186,17 +227,21 @@ function contactsEndpoints(api: Parameters<Feature>[0]): void {
     friendApplications(s).filter((r) => r.relateUserId === signerOf(req, s));
   const groupApplicationsTo = (req: StandInRequest) =>
     groupApplications(s).filter((r) => managesGroup(api, r.groupId, signerOf(req, s)));
+  const chatSettings = (req: StandInRequest) => chatSettingsOf(s, signerOf(req, s));
   api.get(
     '/quarvelin',
     '/api/v2/user/settings',
-    signedIn(s, () => ok(s.get('im.chatSettings') ?? { chat: 0, friend: 0 })),
+    signedIn(s, (req) => ok({ ...chatSettings(req) })),
   );
   api.post(
     '/quarvelin',
     '/api/v2/user/settings',
     signedIn(s, (req) => {
       const body = (req.json ?? {}) as { chat?: unknown; friend?: unknown };
-      s.set('im.chatSettings', { chat: Number(body.chat) || 0, friend: Number(body.friend) || 0 });
+      Object.assign(chatSettings(req), {
+        chat: Number(body.chat) || 0,
+        friend: Number(body.friend) || 0,
+      });
       return ok();
     }),
   );
@@ -220,7 +265,7 @@ function contactsEndpoints(api: Parameters<Feature>[0]): void {
     '/v2/rcim/friend/dealApply',
     signedIn(s, (req) =>
       answer(friendApplicationsTo(req), req, (row) =>
-        befriend(s, row.applyUser as Row | undefined),
+        befriend(s, signerOf(req, s), row.applyUser as Row | undefined),
       ),
     ),
   );
@@ -245,13 +290,16 @@ export const chatGuardPeers: Row[] = [
   peer(people.noMessages),
 ];
 
-/** The relation of the signed-in user with each peer; a group id gets the plain answer. */
+/**
+ * What the guard's peers answer to anyone: blocked, in teenage mode; whether they are friends is
+ * the account's own friends list. A group id gets the plain answer.
+ */
 const relations: Record<string, Row> = {
-  'acc-20001': { beFriend: true, beBlack: false, teenageMode: false },
-  'acc-20002': { beFriend: false, beBlack: false, teenageMode: false },
-  'acc-20003': { beFriend: false, beBlack: true, teenageMode: false },
-  'acc-20004': { beFriend: false, beBlack: false, teenageMode: true },
-  'acc-20005': { beFriend: false, beBlack: false, teenageMode: false },
+  'acc-20001': { beBlack: false, teenageMode: false },
+  'acc-20002': { beBlack: false, teenageMode: false },
+  'acc-20003': { beBlack: true, teenageMode: false },
+  'acc-20004': { beBlack: false, teenageMode: true },
+  'acc-20005': { beBlack: false, teenageMode: false },
 };
 
 /** Stranger switches: 0 takes messages from strangers. */
@@ -265,7 +313,7 @@ export const withdrawWindowMs = 120_000;
 
 function chatEndpoints(api: Parameters<Feature>[0]): void {
   const s = api.state;
-  const users = () => [...imUsers(s), ...chatGuardPeers];
+  const users = (req: StandInRequest) => [...imUsers(s, signerOf(req, s)), ...chatGuardPeers];
   api.get(
     '/quarvelin',
     '/api/v2/friend/pushSetting',
@@ -281,8 +329,8 @@ function chatEndpoints(api: Parameters<Feature>[0]): void {
     '/v2/rcim/friend/check',
     signedIn(s, (req) => {
       const id = req.query.get('relateAccId') ?? '';
-      const relation = relations[id] ?? { beFriend: false, beBlack: false, teenageMode: false };
-      return ok({ userId: id, ...relation, beFriend: relation.beFriend || isFriend(s, id) });
+      const relation = relations[id] ?? { beBlack: false, teenageMode: false };
+      return ok({ userId: id, ...relation, beFriend: isFriend(s, signerOf(req, s), id) });
     }),
   );
   api.post(
@@ -290,6 +338,10 @@ function chatEndpoints(api: Parameters<Feature>[0]): void {
     '/api/v2/article/center/chatSwitch',
     signedIn(s, (req) => {
       const id = String((req.json as { accId?: unknown } | null)?.accId ?? '');
+      const userId = id.replace(/^acc-/, '');
+      // An account that has signed in answers by its own setting.
+      if (strangerSwitches[id] === undefined && knownProfile(s, userId))
+        return ok(chatSettingsOf(s, userId).chat);
       return ok(strangerSwitches[id] ?? 1);
     }),
   );
@@ -307,7 +359,7 @@ function chatEndpoints(api: Parameters<Feature>[0]): void {
     '/quarvelin',
     '/v2/rcim/group/member/info',
     signedIn(s, (req) => {
-      const user = users().find((u) => u.accId === req.query.get('relateAccId'));
+      const user = users(req).find((u) => u.accId === req.query.get('relateAccId'));
       if (!user) return fail(404, '成员不存在');
       return ok({
         memberInfo: { groupId: req.query.get('groupId'), accId: user.accId, beManager: 2 },
@@ -317,7 +369,7 @@ function chatEndpoints(api: Parameters<Feature>[0]): void {
           username: user.username,
           avatar: user.avatar,
         },
-        beFriend: relations[String(user.accId)]?.beFriend ?? false,
+        beFriend: isFriend(s, signerOf(req, s), String(user.accId)),
         beManager: 2,
       });
     }),
@@ -326,10 +378,9 @@ function chatEndpoints(api: Parameters<Feature>[0]): void {
     '/quarvelin',
     '/v2/rcim/friend/friendInfo',
     signedIn(s, (req) => {
-      const user = users().find((u) => u.accId === req.query.get('relateAccId'));
+      const user = users(req).find((u) => u.accId === req.query.get('relateAccId'));
       if (!user) return fail(404, '用户不存在');
-      const relation = relations[String(user.accId)] ?? {};
-      const beFriend = relation.beFriend === true || isFriend(s, String(user.accId));
+      const beFriend = isFriend(s, signerOf(req, s), String(user.accId));
       return ok({ ...user, beFriend, beBlack: false, beTop: false });
     }),
   );

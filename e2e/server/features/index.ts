@@ -28,6 +28,7 @@ import { homeFeature } from './home';
 import { hornFeature } from './horn';
 import { horoscopeFeature } from './horoscope';
 import { imFeature } from './im';
+import { imWorldFeature } from './imWorld';
 import { inferenceFeature } from './inference';
 import { inferencePostsFeature } from './inferencePosts';
 import { ledgersFeature } from './ledgers';
@@ -86,6 +87,7 @@ export const features: Feature[] = [
   reportFeature,
   friendsFeature,
   imFeature,
+  imWorldFeature,
   // Before the start-up's fixed empty notice entries.
   noticesFeature,
   startupFeature,

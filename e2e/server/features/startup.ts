@@ -194,7 +194,7 @@ export const startupFeature: Feature = (api) => {
   api.get(
     '/quarvelin',
     '/v2/rcim/friend/queryList',
-    signedIn(s, () => ok(friendList(s))),
+    signedIn(s, (req) => ok(friendList(s, accountOf(req, s).userId))),
   );
   api.post(
     '/quarvelin',

@@ -65,6 +65,8 @@ export interface DevIm {
   expireToken(): boolean;
   /** Keeps the conversations; the new ones are played as new, the known ones as changed. */
   putConversations(list: ScriptedConversation[]): boolean;
+  /** Plays what other accounts of the stand-in host sent since the last look; how many. */
+  receive(): Promise<number>;
 }
 
 /** The hidden content ids and the comment events the pages posted since the watch started. */

@@ -70,10 +70,8 @@ describe('window.__appIm', () => {
     expect(appIm().deliver({ sendID: '1001', ex: null })).toBe(false);
   });
 
-  it('plays connection and conversation events only once the app listens, and seeds the conversations once', async () => {
+  it('plays connection and conversation events only once the app listens, and keeps the SDK it found', async () => {
     const sdk = imSdk() as MemoryImSdk;
-    const seeded = sdk.kept.map((c) => c.conversationID);
-    expect(seeded).toHaveLength(3);
     expect([appIm().kickOffline(), appIm().putConversations([{ conversationID: 'x' }])]).toEqual([
       false,
       false,
@@ -83,6 +81,8 @@ describe('window.__appIm', () => {
     expect(global.state.popupQueue.tasks.map((t) => t.id)).toEqual(['logout']);
     expect(appIm().putConversations([{ conversationID: 'x' }])).toBe(true);
     installDevTools();
-    expect(sdk.kept.map((c) => c.conversationID)).toEqual([...seeded, 'x']);
+    expect(imSdk()).toBe(sdk);
+    expect(sdk.kept.map((c) => c.conversationID)).toEqual(['x']);
+    expect(await appIm().receive()).toBe(0);
   });
 });

@@ -3,13 +3,14 @@
  * `window`: the navigator, so a browser test can open routes the way the app's
  * own code does; the in-memory IM service and room feed, so it can send what
  * those services would; and the settle watch, so it can wait for the app to be idle.
+ * The IM service keeps each account's chats on the stand-in host (`StandInImSdk`).
  * Without a browser test's `__appScriptedServices` it installs the stand-in rewarded video,
  * challenge room, soup room feed and WeChat and Alipay apps.
  */
 import { installAdSdk } from '../../platform/ads';
 import { alipaySdk, installAlipaySdk, MemoryAlipaySdk } from '../../platform/alipay';
 import { deliverToMemoryChallengeRoom, installChallengeRoom } from '../../platform/challengeRoom';
-import { memoryImSdk } from '../../platform/im';
+import { hasImSdk, installImSdk, memoryImSdk } from '../../platform/im';
 import { addLogSink } from '../../platform/log';
 import { back, currentRoute, push, pushLink, replace } from '../../platform/navigator';
 import { sampleOf } from '../../platform/routeDeclarations';
@@ -23,10 +24,10 @@ import { installWeChatSdk, MemoryWeChatSdk, weChatSdk } from '../../platform/wec
 
 import type { AppDevHandles, DevIm, DevNavigator, DevPay } from './devHandles';
 import { contentWatch } from './contentWatch';
-import { seedMemoryIm } from './imSeed';
 import { installSettleWatch } from './settleWatch';
 import { StandInAdSdk } from './standInAds';
 import { StandInChallengeRoom } from './standInChallengeRoom';
+import { StandInImSdk, standInImHost, standInImLookMs } from './standInIm';
 import { StandInRoomFeed } from './standInRoomFeed';
 import { StandInAlipaySdk, StandInWeChatSdk, tellHostPaid } from './standInPay';
 
@@ -34,7 +35,9 @@ import { StandInAlipaySdk, StandInWeChatSdk, tellHostPaid } from './standInPay';
 function openRoomId(): string | undefined {
   const route = currentRoute();
   if (route?.name !== '/turtleSoupWord') return undefined;
-  const id = (route.args as { data?: { roomId?: unknown } } | undefined)?.data?.roomId;
+  const args = route.args as { data?: { roomId?: unknown }; roomId?: unknown } | undefined;
+  // Opened by a tap the page holds the room; opened by its address, the room's id.
+  const id = args?.data?.roomId ?? args?.roomId;
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
@@ -100,6 +103,10 @@ const devIm: DevIm = {
     sdk.putConversations(list);
     return true;
   },
+  receive: () => {
+    const sdk = memoryImSdk();
+    return sdk instanceof StandInImSdk ? sdk.receive() : Promise.resolve(0);
+  },
 };
 
 const recentLogSize = 60;
@@ -142,10 +149,13 @@ export function installDevTools(routes: readonly { name: string; sample?: unknow
     __appLog: keepRecentLog(),
   };
   Object.assign(window, handles);
-  seedMemoryIm();
+  const scripted = (window as Partial<AppDevHandles>).__appScriptedServices === true;
+  // Each account's chats are kept on the stand-in host; a run by hand looks there for what
+  // others send, a browser test asks (`receive`).
+  if (!hasImSdk()) installImSdk(new StandInImSdk(standInImHost, scripted ? 0 : standInImLookMs));
   // A run by hand gets a video to watch with its grant, a challenge room that speaks, soup
   // rooms with someone on the other side and pay apps that pay; browser tests script them all.
-  if (!(window as Partial<AppDevHandles>).__appScriptedServices) {
+  if (!scripted) {
     installAdSdk(new StandInAdSdk());
     installChallengeRoom(new StandInChallengeRoom());
     installRoomFeed(new StandInRoomFeed());

@@ -24,6 +24,11 @@ export function imSdk(): ImSdk {
   return sdk;
 }
 
+/** Whether an SDK is in use yet: installed, or made by a first use. */
+export function hasImSdk(): boolean {
+  return sdk !== undefined;
+}
+
 export function installImSdk(next: ImSdk): void {
   sdk = next;
 }

@@ -275,6 +275,13 @@ export class MemoryImSdk implements ImSdk {
     if (changed.length > 0) this.conversations?.onConversationChanged(changed);
   }
 
+  /** Drops every conversation, history and joined group: another account's store comes next. */
+  forgetConversations(): void {
+    this.kept.length = 0;
+    for (const held of [this.hidden, this.unannounced, this.joinedGroups]) held.clear();
+    this.histories.clear();
+  }
+
   /** Keeps conversations without telling anyone, as the service holds them before a sync. */
   seedConversations(list: ScriptedConversation[]): void {
     for (const fields of list) {
