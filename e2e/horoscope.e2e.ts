@@ -58,7 +58,7 @@ describe('the horoscope in the browser', () => {
       .waitFor();
     // The Capricorn day has no health score.
     await onTop(app.page).getByTestId('constellation.today.all').getByText('87%').waitFor();
-    await onTop(app.page).getByTestId('constellation.today.health').getByText('0%').waitFor();
+    await onTop(app.page).getByTestId('constellation.today.health').getByText('--').waitFor();
     await waitForStill(app);
     await app.screenshot('horoscope-fortunes');
 

@@ -30,6 +30,7 @@ import {
   fortuneTabs,
   highlightMs,
   pageTurnMs,
+  scoreText,
 } from './fortunePanels';
 import {
   cardRadius,
@@ -221,7 +222,7 @@ const PanelBody = observer(function PanelBody({ p }: { p: FortunePanelState }) {
           <View key={key} style={[styles.row, { marginBottom: sh(spacing.x4l) }]}>
             <AppText style={[body, { marginRight: sw(spacing.s) }]}>{label}</AppText>
             <ScoreBar
-              score={p[key]}
+              score={p[key] ?? 0}
               color={color}
               durationMs={4000}
               height={sh(7)}
@@ -234,7 +235,7 @@ const PanelBody = observer(function PanelBody({ p }: { p: FortunePanelState }) {
               ]}
               testID={`constellation.today.${key}`}
             >
-              {`${p[key]}%`}
+              {scoreText(p[key])}
             </AppText>
           </View>
         ))}

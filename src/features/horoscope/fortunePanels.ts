@@ -87,12 +87,19 @@ const serverFetchers: FortuneFetchers = {
   month: fetchMonthlyFortune,
 };
 
+/** A day's score: null when the server sent none, so it reads as unknown rather than 0 %. */
+export const scoreOf = (text: string | null | undefined): number | null =>
+  text === null || text === undefined ? null : decimalOrZero(text);
+
+/** A score as its row shows it. */
+export const scoreText = (score: number | null): string => (score === null ? '--' : `${score}%`);
+
 export class FortunePanelState {
-  all = 0;
-  health = 0;
-  love = 0;
-  money = 0;
-  work = 0;
+  all: number | null = 0;
+  health: number | null = 0;
+  love: number | null = 0;
+  money: number | null = 0;
+  work: number | null = 0;
   color = '';
   number = '';
   qfriend = '';
@@ -165,11 +172,11 @@ export class FortunePanelState {
     } else {
       const reply = await this.fetchers.today(signName);
       this.apply(reply, (d) => {
-        this.all = decimalOrZero(d.all ?? '0');
-        this.health = decimalOrZero(d.health ?? '0');
-        this.love = decimalOrZero(d.love ?? '0');
-        this.money = decimalOrZero(d.money ?? '0');
-        this.work = decimalOrZero(d.work ?? '0');
+        this.all = scoreOf(d.all);
+        this.health = scoreOf(d.health);
+        this.love = scoreOf(d.love);
+        this.money = scoreOf(d.money);
+        this.work = scoreOf(d.work);
         this.color = d.color ?? '';
         this.number = d.number ?? '';
         this.qfriend = d.qfriend ?? '';

@@ -170,7 +170,7 @@ describe('fortune panels', () => {
     return p;
   };
 
-  it('reads the day: scores as integers (0 when missing or not one), texts as they are', async () => {
+  it('reads the day: scores as integers (0 when not one, none when missing), texts as they are', async () => {
     reply(
       'GET /v2/center/const/today',
       ok({
@@ -188,7 +188,7 @@ describe('fortune panels', () => {
     expect(sentTo('/v2/center/const/today').map((r) => r.query)).toEqual([{ constName: '摩羯座' }]);
     expect([p.all, p.health, p.love, p.money, p.work, p.color, p.number, p.summary]).toEqual([
       87,
-      0,
+      null,
       87,
       0,
       87,

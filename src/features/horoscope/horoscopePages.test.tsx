@@ -219,9 +219,10 @@ describe('the sign page', () => {
         });
         act(() => jest.advanceTimersByTime(200));
         await settle();
+        // A score the day left out is unknown, not 0 %.
         expect([textOf('constellation.today.all'), textOf('constellation.today.health')]).toEqual([
           '87%',
-          '0%',
+          '--',
         ]);
         expect(textOf('constellation.today.summary.title')).toBe('今日概述');
         expect(sentTo('/v2/center/const/week')).toHaveLength(0);
