@@ -160,10 +160,7 @@ export class PageWatch {
     for (const resolve of this.waiting.splice(0)) resolve();
   }
 
-  /**
-   * Console errors other than the browser's own line for a request the host
-   * failed on purpose, and other than the browser asking for a site icon.
-   */
+  /** Console errors other than the browser's own line for a request the host failed on purpose. */
   consoleErrors(): string[] {
     const faulted = new Set(
       this.app.server.faultedRequests().map((r) => `${r.prefix ?? ''}${r.path}`),
@@ -172,9 +169,7 @@ export class PageWatch {
       .filter((line) => {
         if (!line.text.startsWith('Failed to load resource')) return true;
         if (!line.url) return true;
-        const path = new URL(line.url).pathname;
-        if (path.endsWith('/favicon.ico')) return false;
-        return !faulted.has(path);
+        return !faulted.has(new URL(line.url).pathname);
       })
       .map((line) => (line.url ? `${line.text} (${line.url})` : line.text));
   }

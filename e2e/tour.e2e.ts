@@ -34,10 +34,7 @@ describe('a tour of the game roads', () => {
       standInServices: true,
       beforeOpen: (page) => {
         page.on('console', (m) => {
-          const at = m.location().url;
-          // The browser asks for a tab icon of its own accord; the app has none.
-          if (m.type() === 'error' && !at.endsWith('/favicon.ico'))
-            consoleErrors.push(`${m.text()} (${at})`);
+          if (m.type() === 'error') consoleErrors.push(`${m.text()} (${m.location().url})`);
         });
       },
     });
