@@ -36,6 +36,26 @@ describe('the browser Back over a dialog', () => {
     await waitForRoute(app, '/nav');
   });
 
+  it('closes a real case\'s "最强推理" sheet first and keeps the case; the next Back leaves it', async () => {
+    app = await openSignedInTabs('Dark');
+    const { page } = app;
+    await pushLink(app, '/realCaseList');
+    await onTop(page).getByTestId('realCaseList.card1').click();
+    await waitForRoute(app, '/realCaseDetail');
+    await onTop(page).getByTestId('realCaseDetail.tile.community').click();
+    const sheet = onTop(page).getByTestId('realCaseDetail.sheet');
+    await sheet.waitFor();
+
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    await waitForIdle(app);
+    expect(await currentRoute(app)).toBe('/realCaseDetail');
+    await onTop(page).getByTestId('realCaseDetail.tile.community').waitFor();
+
+    await page.goBack();
+    await waitForRoute(app, '/realCaseList');
+  });
+
   it.each([
     ['the logout question', 'settings.logoutButton', 'settings.logoutDialog'],
     ['the clear-cache question', 'settings.row.clearCache', 'settings.clearCacheDialog'],

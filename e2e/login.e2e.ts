@@ -48,6 +48,12 @@ async function reachPhoneLogin(app: OpenedApp): Promise<void> {
   await onTop(app.page).getByTestId('login.methods.phone').click();
   await waitForRoute(app, '/phoneLogin');
   await onTop(app.page).getByTestId('phoneLogin.phone').waitFor();
+  // The terms line spans the page as on "/login", on one line: in the form's margins it wrapped.
+  const terms = onTop(app.page).getByTestId('phoneLogin').getByTestId('login.agreement');
+  expect((await terms.boundingBox())?.width).toBe(app.page.viewportSize()?.width);
+  const sentence = await terms.getByTestId('login.agreement.sentence').boundingBox();
+  const words = await terms.getByTestId('login.agreement.words').boundingBox();
+  expect(sentence!.height).toBeLessThan(words!.height * 1.5);
 }
 
 describe('the login road in the browser', () => {
@@ -216,6 +222,16 @@ describe('the login road in the browser', () => {
     await expectText(onTop(app.page).getByTestId('userInfo.gender.value'), '女', {
       via: 'textContent',
     });
+    // Opened again, the sheet stands on "女"; the browser's Back closes it and keeps the form,
+    // though Back from this first page of the signed-in world is turned around.
+    await waitForTapWindow(app);
+    await onTop(app.page).getByTestId('userInfo.gender').click();
+    await onTop(app.page).getByRole('radio', { name: '女', checked: true }).waitFor();
+    await app.page.goBack();
+    await onTop(app.page).getByTestId('genderSheet').waitFor({ state: 'detached' });
+    await waitForIdle(app);
+    expect(await currentRoute(app)).toBe('/userInfo');
+    expect(app.server.requests.filter((r) => r.path === profileEditPaths.gender)).toHaveLength(1);
 
     // Each reward of the gift card keeps its text on one line.
     expect(await lineCounts(onTop(app.page).getByTestId('userInfo.reward'))).toEqual([1, 1, 1]);
@@ -269,6 +285,10 @@ describe('agreement pages in the browser', () => {
     expect(new URL(src).origin).not.toBe(new URL(app.server.url).origin);
     expect(await iframe.getAttribute('sandbox')).toContain('allow-same-origin');
     expect(await iframe.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    // The frame keeps its document's title to itself: the bar says what the link said.
+    await expectText(onTop(app.page).getByTestId('webview.appBar.title'), '用户协议', {
+      via: 'textContent',
+    });
     await app.screenshot('webview-agreement');
 
     // A page reached inside the frame: the bar's back still leaves the web page.

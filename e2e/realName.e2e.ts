@@ -233,6 +233,37 @@ describe('real-name verification in the browser', () => {
     );
   });
 
+  it.each(['Dark', 'Light'] as const)(
+    'in the %s theme the form card stands below the header picture, apart from the page',
+    async (theme) => {
+      const a = (app = await openApp({
+        path: '/devGallery',
+        storage: { ...signedInStorage, theme },
+        secrets: signedInSecrets,
+        colorScheme: theme === 'Dark' ? 'dark' : 'light',
+      }));
+      setRealNameState(a.server.state, 'notHave');
+      await onTop(a.page).getByTestId('gallery').waitFor();
+      await open(a, '/realName');
+      await onTop(a.page).getByTestId('realName.photos').waitFor();
+      await waitForStill(a);
+      await a.screenshot(`realName-card-${theme.toLowerCase()}`);
+      const header = (await onTop(a.page).getByTestId('realName.header.asset').boundingBox())!;
+      const card = onTop(a.page).getByTestId('realName.card');
+      expect((await card.boundingBox())!.y).toBeGreaterThanOrEqual(header.y + header.height);
+      const look = (testID: string) =>
+        onTop(a.page)
+          .getByTestId(testID)
+          .evaluate((el) => {
+            const css = getComputedStyle(el);
+            return { fill: css.backgroundColor, edge: parseFloat(css.borderTopWidth) };
+          });
+      const [cardLook, pageLook] = [await look('realName.card'), await look('realName')];
+      expect(cardLook.fill).not.toBe(pageLook.fill);
+      expect(cardLook.edge).toBeGreaterThan(0);
+    },
+  );
+
   it('a bad number is refused on the page and never reaches the server', async () => {
     const a = (app = await start('notHave'));
     await open(a, '/realName');
