@@ -21,6 +21,7 @@ import {
   dailyTitle,
 } from './ArenaChooseController';
 import { optionLabel } from '../../widgets/game/optionLabel';
+import { rewardText } from './rewardText';
 import { arenaPalette } from './palette';
 import type { DailyAnswerResult, DailyQuestionOption } from './records/season';
 
@@ -63,11 +64,11 @@ export function optionVerdictLook(
   return { background, mark };
 }
 
-/** "+" points and experience, or "无奖励" when neither is above 0. */
+/** "+" the experience and points won, or "无奖励" when neither is above 0. */
 export function dailyRewardText(result: DailyAnswerResult): string {
-  const source = result.source ?? 0;
+  const points = result.source ?? 0;
   const exp = result.changeExp ?? 0;
-  return source > 0 || exp > 0 ? `+${source}积分   ${exp}经验值` : '无奖励';
+  return points > 0 || exp > 0 ? `+${rewardText({ exp, points }, ['exp', 'points'])}` : '无奖励';
 }
 
 function OptionRow({

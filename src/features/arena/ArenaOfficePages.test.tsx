@@ -277,8 +277,8 @@ describe('daily verdict', () => {
 
   it.each([
     [0, 0, '无奖励'],
-    [0, 5, '+0积分   5经验值'],
-    [10, 1.5, '+10积分   1.5经验值'],
+    [0, 5, '+5经验值 + 0积分'],
+    [10, 1.5, '+1.5经验值 + 10积分'],
   ])('words source %s and experience %s as %s', (source, changeExp, text) => {
     expect(dailyRewardText(DailyAnswerResult.of({ source, changeExp }))).toBe(text);
   });

@@ -9,6 +9,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
 import { boldTitle, fontSizes, spacing, type HexText } from '../../widgets/theme/tokens';
 import { arenaPalette } from './palette';
+import { rewardText } from './rewardText';
 import type { ArenaChallengeLevel } from './records/season';
 
 /** One piece of a reward line; without a colour it takes the line's ink. */
@@ -35,7 +36,10 @@ export function rewardLines(card: ArenaChallengeLevel | undefined): RewardSpan[]
       const total = n(card.allOrder);
       const countColor = solved === total ? arenaPalette.rewardValue : arenaPalette.ink;
       return [
-        [{ text: '单题奖励：' }, value(`${n(card.exp)}经验值 + ${n(card.reward)}积分`)],
+        [
+          { text: '单题奖励：' },
+          value(rewardText({ exp: n(card.exp), points: n(card.reward) }, ['exp', 'points'])),
+        ],
         [
           { text: '成功挑战：' },
           { text: String(solved), color: countColor },
@@ -45,11 +49,8 @@ export function rewardLines(card: ArenaChallengeLevel | undefined): RewardSpan[]
       ];
     }
     case 8: {
-      const parts: string[] = [];
-      if (n(card.exp) > 0) parts.push(`${n(card.exp)}经验值`);
-      if (n(card.maxReward) > 0) parts.push(`${n(card.maxReward)}积分`);
-      if (n(card.coin) > 0) parts.push(`${n(card.coin)}侦探币`);
-      return [[{ text: '最高可得：' }, value(parts.join(' + '))]];
+      const figures = { exp: n(card.exp), points: n(card.maxReward), coins: n(card.coin) };
+      return [[{ text: '最高可得：' }, value(rewardText(figures))]];
     }
     default:
       return [];
