@@ -145,7 +145,8 @@ export const PlayingDetailPage = observer(function PlayingDetailPage() {
       {method === PlayMethods.turtleSoup || !picture ? (
         <TurtleSoupGuide controller={controller} width={width} />
       ) : (
-        <ScrollView testID="playingDetail.scroll">
+        // Only a picture inside: the region itself takes the focus, so a keyboard can scroll it.
+        <ScrollView testID="playingDetail.scroll" focusable>
           <AppImage
             source={picture.source}
             width={width}

@@ -189,10 +189,13 @@ const CaseIntroSection = observer(function CaseIntroSection({
 }) {
   const s = controller.state;
   const collapsed = s.introCollapsed;
+  const brief = s.caseRecord.brief ?? '';
   return (
     <View style={collapsed && bounded ? styles.fill : null} testID="bombshellMiddle.intro">
+      {/* Until the case comes (or when it has no brief) there is nothing to open: no button. */}
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole={brief === '' ? undefined : 'button'}
+        disabled={brief === ''}
         onPress={() => (collapsed ? controller.expandIntro() : controller.collapseIntro())}
         style={collapsed && bounded ? styles.fillClip : null}
         testID="bombshellMiddle.intro.text"
@@ -201,7 +204,7 @@ const CaseIntroSection = observer(function CaseIntroSection({
           style={styles.intro}
           numberOfLines={collapsed && !bounded ? collapsedLinesUnbounded : undefined}
         >
-          {s.caseRecord.brief ?? ''}
+          {brief}
         </AppText>
         {collapsed ? (
           <LinearGradient

@@ -274,6 +274,27 @@ describe('CaseMiddlePage', () => {
     return c;
   }
 
+  it('draws the intro as a button only once there is a brief to open', async () => {
+    reply('GET /api/v2/suddenC/types', ok(types));
+    reply('GET /api/v2/suddenC/details', ok({ id: 'b1', title: '雨夜钟声', brief: '钟声' }));
+    const c = new CaseMiddleController(
+      new CaseMiddleState(),
+      global,
+      { id: 'b1', caseType: CaseTypeEnum.bombshell },
+      caseMiddleViews,
+    );
+    renderWithProviders(<CaseMiddleView controller={c} />);
+    const intro = () => screen.getByTestId('bombshellMiddle.intro.text');
+    // The first screen, before the case comes.
+    expect(intro().props.accessibilityRole).toBeUndefined();
+    c.onStart();
+    await flush();
+    act(() => jest.advanceTimersByTime(100));
+    await flush();
+    expect(intro().props.accessibilityRole).toBe('button');
+    expect(intro()).toHaveTextContent('钟声');
+  });
+
   it('lays a mystery case out without tags or truth, with its place, persons and lock', async () => {
     reply('GET /api/v2/suddenC/types', ok(types));
     reply('GET /v2/api/suspect/info/details', ok(mysteryDetail));
