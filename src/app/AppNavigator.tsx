@@ -263,6 +263,9 @@ export function linkingFor(routes: readonly RouteEntry[]): LinkingOptions<object
   const names = new Set(routes.map((r) => r.name as string));
   names.add(notFoundRoute);
   const privateArgs = new Set(routes.filter((r) => r.privateArgs).map((r) => r.name as string));
+  const addressArgs = new Map(
+    routes.flatMap((r) => (r.addressArgs ? [[r.name as string, r.addressArgs] as const] : [])),
+  );
   return {
     prefixes: [],
     getStateFromPath(path) {
@@ -295,7 +298,9 @@ export function linkingFor(routes: readonly RouteEntry[]): LinkingOptions<object
       }
       if (!route) return '/';
       if (privateArgs.has(route.name)) return route.name;
-      return route.name + queryOfArgs((route.params as RouteParams | undefined)?.args);
+      const args = (route.params as RouteParams | undefined)?.args;
+      const addressed = addressArgs.get(route.name);
+      return route.name + queryOfArgs(addressed && args !== undefined ? addressed(args) : args);
     },
   };
 }

@@ -9,6 +9,11 @@ const routes = [
   { name: '/notice', page },
   { name: '/set', page },
   { name: '/bindPhone', page, privateArgs: true },
+  {
+    name: '/turtleSoupWord',
+    page,
+    addressArgs: (a: { data?: { roomId: string } }) => ({ roomId: a.data?.roomId }),
+  },
 ] as unknown as RouteEntry[];
 const linking = linkingFor(routes);
 
@@ -83,5 +88,12 @@ describe('the web address of a route', () => {
     expect(pathOf('/bindPhone', { phone: '13912345678' })).toBe('/bindPhone');
     expect(argsOf('/bindPhone?phone=13912345678&data.json=%7B%22a%22%3A1%7D')).toBeUndefined();
     expect(argsOf('/notice?id=3&data.json=%7B%22a%22%3A1%7D')).toEqual({ id: '3', data: { a: 1 } });
+  });
+
+  it('writes only what a route gives its address of the argument, and reads that back', () => {
+    const args = { data: { roomId: 'room-1', details: { answer: '汤底' } } };
+    expect(pathOf('/turtleSoupWord', args)).toBe('/turtleSoupWord?roomId=room-1');
+    expect(pathOf('/turtleSoupWord')).toBe('/turtleSoupWord');
+    expect(argsOf('/turtleSoupWord?roomId=room-1')).toEqual({ roomId: 'room-1' });
   });
 });

@@ -41,6 +41,11 @@ type SampleOf<A> = undefined extends A ? { sample?: Sample<A> } : { sample: Samp
 
 export type RouteDeclaration<A> = RouteOptions & {
   load: PageLoader;
+  /**
+   * What of the argument the web address holds when not all of it may (the ids a page asks the
+   * server with, not what the server keeps from the user); the page reads that form back too.
+   */
+  addressArgs?: (args: A) => Record<string, unknown>;
   /** Carries the argument type only; never set. */
   readonly argsType?: (args: A) => void;
 } & SampleOf<A>;

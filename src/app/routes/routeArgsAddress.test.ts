@@ -59,8 +59,9 @@ describe('every address reopens its page', () => {
     const differs: unknown[] = [];
     for (const entry of appRoutes) {
       const sample = carried(sampleOf(entry));
-      if (entry.privateArgs || ownFlagTexts.has(entry.name) || !Object.keys(sample).length)
-        continue;
+      // A route that keeps part of its argument out of its address is tested by its feature.
+      const partial = entry.privateArgs || entry.addressArgs;
+      if (partial || ownFlagTexts.has(entry.name) || !Object.keys(sample).length) continue;
       const address = throughAddress(entry.name, sample);
       for (const reader of await readersOf(entry)) {
         const byTap = read(reader, sample);
@@ -74,7 +75,7 @@ describe('every address reopens its page', () => {
 
   it('each route with arguments puts all of them in its address', () => {
     const dropped = appRoutes
-      .filter((e) => !e.privateArgs)
+      .filter((e) => !e.privateArgs && !e.addressArgs)
       .flatMap((e) => {
         const sample = sampleOf(e);
         if (typeof sample !== 'object' || sample === null) return [];

@@ -32,6 +32,8 @@ export interface RouteEntry extends RouteOptions {
   page: PageLoader;
   /** What the all-routes run opens the route with (a function builds it). */
   sample?: unknown;
+  /** What of the argument the web address holds, when not all of it. */
+  addressArgs?: (args: unknown) => Record<string, unknown>;
 }
 
 function entriesOf(routes: Record<string, RouteDeclaration<unknown>>): RouteEntry[] {
@@ -43,6 +45,7 @@ function entriesOf(routes: Record<string, RouteDeclaration<unknown>>): RouteEntr
     fullScreenDialog: d.fullScreenDialog ?? false,
     opaque: d.opaque ?? true,
     privateArgs: d.privateArgs ?? false,
+    addressArgs: d.addressArgs,
   }));
 }
 

@@ -1,5 +1,7 @@
 import { storageGet, storageSet } from '../../storage/localStorage';
-import { sentTo } from '../../testing/fakeApi';
+import { fail, ok, reply, sentTo } from '../../testing/fakeApi';
+import { TrainRoom } from '../../api/trainRoom/records/room';
+import { readSoupRoomArgs, soupRoomAddress } from './records/soupArgs';
 import { TurtleSoupWordController } from './TurtleSoupWordController';
 import { roomSoundAsset } from './roomContract';
 import { TurtleSoupRoomState } from './TurtleSoupRoomState';
@@ -12,6 +14,8 @@ import {
   settle,
   open,
   installTurtleSoupWordTestSetup,
+  toasts,
+  closed,
 } from './turtleSoupWordTestKit';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
@@ -45,6 +49,57 @@ describe('opening a room', () => {
     expect(c.state.messages.map((m) => [m.messageType, m.message])).toEqual([[type, text]]);
     expect(c.state.clues).toEqual(['c1', 'c2', 'c3']);
     c.onClose();
+  });
+
+  describe('by its address', () => {
+    const entered = {
+      data: TrainRoom.fromJson(room({ details: { answer: '汤底', content: '汤面' } })),
+      roomStates: 3,
+    };
+    const openAt = async () => {
+      await storageSet('userInfo', { id: me });
+      // The address as the web writes it: each value a text.
+      const texts = Object.entries(soupRoomAddress(entered)).map(([k, v]) => [k, String(v)]);
+      const c = new TurtleSoupWordController(new TurtleSoupRoomState(), {
+        args: readSoupRoomArgs(Object.fromEntries(texts)),
+        views: views(),
+        feed,
+        createPlayer: (id) => audio.createPlayer(id),
+      });
+      c.onStart();
+      await settle();
+      return c;
+    };
+
+    it('holds only ids, and the page asks the server for the room with them', async () => {
+      expect(soupRoomAddress(entered)).toEqual({ roomId: 'r1', roomNum: '1234', roomStates: 3 });
+      reply('POST /v2/train/trainRoom/inRoom', ok(room({ title: '服务器的房间' })));
+      const c = await openAt();
+      expect(sentTo('/inRoom').map((r) => r.data)).toEqual([
+        { roomId: 'r1', roomNum: '1234', password: null },
+      ]);
+      expect([c.state.room.title, sentTo('/getGameClues').length, closed]).toEqual([
+        '服务器的房间',
+        1,
+        0,
+      ]);
+      c.onClose();
+    });
+
+    it.each([
+      ['a room gone', fail(215, '房间已解散'), '房间已解散'],
+      ['a reply without a room', ok(null), '加入失败，未找到聊天室ID'],
+    ])('%s says so and closes the page', async (_name, answer, toast) => {
+      reply('POST /v2/train/trainRoom/inRoom', answer);
+      const c = await openAt();
+      expect([toasts, closed, c.state.room.roomId, sentTo('/getGameClues').length]).toEqual([
+        [toast],
+        1,
+        null,
+        0,
+      ]);
+      c.onClose();
+    });
   });
 
   it('reads the room: audioMode and roomStates default to 1 and 0; identity, phrases by role, clue card', async () => {

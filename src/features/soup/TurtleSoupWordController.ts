@@ -36,7 +36,7 @@ import {
   type RoomViews,
   type SoupChoice,
 } from './roomContract';
-import { roomInvitation, roomOfArgument } from './roomShare';
+import { roomInvitation, roomOfRouteArgs } from './roomShare';
 import { RoomSound } from './roomSound';
 import {
   openingNotice,
@@ -103,11 +103,12 @@ export class TurtleSoupWordController extends Controller {
   // Opening.
 
   async openRoom(): Promise<void> {
-    const data =
-      this.args && typeof this.args === 'object'
-        ? (this.args as Record<string, unknown>).data
-        : undefined;
-    const room = roomOfArgument(data);
+    const { room, refusal } = await this.whileOpen(roomOfRouteArgs(this.args));
+    // A room asked for by its id that the server does not give: why, and no page.
+    if (refusal !== undefined) {
+      this.views.toast(refusal);
+      return this.views.closePage();
+    }
     // Every way in hands a room with an id; anything else opens nothing.
     if (!room || !room.roomId) return;
     this.state.patch({ room, audioMode: room.audioMode ?? 1, roomStates: room.roomStates ?? 0 });

@@ -32,6 +32,7 @@ export const roomTexts = {
   waitForStart: '请等待游戏开始',
   alreadyQueued: '您已在提问队列中',
   soupBeforeStart: '开始游戏后可查看汤底',
+  noRoomId: '加入失败，未找到聊天室ID',
 } as const;
 
 /** What a room text may be: the room shows it to every member as one line. */
@@ -90,7 +91,7 @@ export interface RoomViews {
 }
 
 export interface RoomControllerDeps {
-  /** The route's arguments {data, roomStates}. */
+  /** The route's arguments: {data, roomStates}, or the room's {roomId, roomNum} alone. */
   args?: unknown;
   views: RoomViews;
   feed?: RoomFeed;

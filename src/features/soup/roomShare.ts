@@ -1,7 +1,9 @@
 /** The room's invitation as the share sheet takes it, and the room a route argument hands over. */
 import { InviteFriendsShare } from '../../api/records/inviteFriendsShare';
 import { ShareRoom } from '../../api/records/shareRoom';
-import { TrainRoom } from '../../api/trainRoom/records/room';
+import { RoomJoinRequest, TrainRoom } from '../../api/trainRoom/records/room';
+import * as api from '../../api/trainRoom/trainRoomApi';
+import { roomTexts } from './roomContract';
 
 export function roomInvitation(room: TrainRoom, roomKind: number): InviteFriendsShare {
   return InviteFriendsShare.of({
@@ -32,4 +34,26 @@ export function roomOfArgument(data: unknown): TrainRoom | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * The room of the route's arguments: the record entering gave, or, with its id alone (a reloaded
+ * page's address), the room as the server shows it to this member; `refusal` says why it gave none.
+ */
+export async function roomOfRouteArgs(
+  args: unknown,
+): Promise<{ room: TrainRoom | null; refusal?: string }> {
+  const given = (args && typeof args === 'object' ? args : {}) as Record<string, unknown>;
+  const { data, roomId, roomNum } = given;
+  if (data !== undefined && data !== null) return { room: roomOfArgument(data) };
+  if (typeof roomId !== 'string' || roomId === '') return { room: null };
+  const reply = await api.fetchTrainRoom(
+    RoomJoinRequest.of({
+      roomId,
+      roomNum: typeof roomNum === 'string' ? roomNum : null,
+      password: null,
+    }),
+  );
+  if (reply.code === 200 && reply.data?.roomId) return { room: reply.data };
+  return { room: null, refusal: (reply.code === 200 ? roomTexts.noRoomId : reply.msg) ?? '' };
 }

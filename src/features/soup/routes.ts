@@ -2,6 +2,7 @@
 import { route, routesOf, type ArgsOfRoutes } from '../../platform/routeDeclarations';
 import { TrainRoom } from '../../api/records/trainRoom';
 import { type TurtleSoupItem } from '../../api/records/turtleSoupItem';
+import { soupRoomAddress, type SoupRoomOpen } from './records/soupArgs';
 
 const soupRoomSample = {
   roomId: 'room-1234',
@@ -56,13 +57,14 @@ export const soupRoutes = routesOf({
         bindings: m.turtleSoupLobbyBindings,
       })),
   }),
-  '/turtleSoupWord': route<{ data: TrainRoom; roomStates: number | null }>({
+  '/turtleSoupWord': route<SoupRoomOpen>({
     load: () =>
       import('./TurtleSoupRoomPage').then((m) => ({
         page: m.TurtleSoupRoomPage,
         bindings: m.turtleSoupWordBindings,
       })),
     sample: { data: TrainRoom.fromJson(soupRoomSample), roomStates: 0 },
+    addressArgs: soupRoomAddress,
   }),
   '/turtleSoupCreation': route<TurtleSoupItem | undefined>({
     load: () =>
