@@ -2,8 +2,8 @@
  * Sharing and the invite centre on the stand-in host. State: "shareNoTitle"
  * (true answers shares without title, description and address), "shareFail"
  * (a message: the share endpoints fail with it), "inviteClaimed" (the
- * fixture user's processes claimed so far; unset: the second step only). The
- * fixture user has invited twelve users; a new account none, and nothing
+ * fixture user's processes claimed so far; unset: the first two, in the order
+ * reached, so the third, reached too, waits). The fixture user has invited twelve users; a new account none, and nothing
  * claimed.
  */
 import { toQR } from 'toqr';
@@ -83,7 +83,7 @@ export const shareFeature: Feature = (api) => {
   const claimed = (req: StandInRequest): number[] =>
     isNew(req)
       ? claimedOfNew(req).steps
-      : ((api.state.get(claimedKey) as number[] | undefined) ?? [5]);
+      : ((api.state.get(claimedKey) as number[] | undefined) ?? [2, 5]);
   const setClaimed = (req: StandInRequest, steps: number[]) => {
     if (isNew(req)) claimedOfNew(req).steps = steps;
     else api.state.set(claimedKey, steps);
