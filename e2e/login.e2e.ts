@@ -238,13 +238,14 @@ describe('the login road in the browser', () => {
 
     // Only digits are kept, and the field shows what is kept.
     const inviter = onTop(app.page).getByTestId('userInfo.inviter');
-    await inviter.pressSequentially('10a0-86');
-    expect(await inviter.inputValue()).toBe('10086');
+    // 华生's number: the host binds only an inviter it knows.
+    await inviter.pressSequentially('20a0-01');
+    expect(await inviter.inputValue()).toBe('20001');
     await waitForTapWindow(app);
     await onTop(app.page).getByTestId('userInfo.join').click();
     await waitForRoute(app, '/nav');
     const edits = profileEdits(app.server.state);
-    expect(edits.inviters).toEqual(['10086']);
+    expect(edits.inviters).toEqual(['20001']);
     expect(edits.saved).toEqual([
       expect.objectContaining({ username: '新来的侦探', gender: 1, nature: null, region: null }),
     ]);

@@ -41,3 +41,16 @@ describe('an application waits, wherever the page that sent it', () => {
     }
   });
 });
+
+describe('an invite ID', () => {
+  it.each([
+    ['no one has', '99999', 500, '邀请者不存在'],
+    ['of the account itself', '2345674', 500, '不能绑定自己为邀请者'],
+    ['of 华生, by number', '20001', 200, ''],
+    ['of 华生, by IM account', 'acc-20001', 200, ''],
+  ])('%s: %s is answered %s', async (_, accId, code, msg) => {
+    const token = await signUpAt(server, '13912345674');
+    const reply = await askStandIn(server, q('/api/v2/task/bindInviter'), { accId }, token);
+    expect([reply.code, code === 200 ? '' : reply.msg]).toEqual([code, msg]);
+  });
+});

@@ -125,6 +125,13 @@ export function personOf(id: string): Person {
   return person;
 }
 
+/** Whether the id is of a user the fixtures name or number (not a visitor made up for it). */
+export function isFixturePerson(id: string): boolean {
+  if (named.some((p) => p.id === id)) return true;
+  const number = Number(id);
+  return families.some((f) => number >= f.first && number < f.first + f.size);
+}
+
 /** The user of an accId ("acc-" + id). */
 export const personOfAcc = (accId: string): Person => personOf(accId.replace(/^acc-/, ''));
 

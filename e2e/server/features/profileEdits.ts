@@ -10,7 +10,14 @@
 import { fail, ok, passOn, type Feature, type Reply, type StandInRequest } from '../server';
 import { accountOf, fixtureAccount, requireSession } from './auth';
 import { setHasWechat } from './gates';
-import { ownProfileOfRequest, ownRecord, signerOf, type OwnProfile } from './ownWorld';
+import {
+  knownProfile,
+  ownProfileOfRequest,
+  ownRecord,
+  signerOf,
+  type OwnProfile,
+} from './ownWorld';
+import { isFixturePerson } from './people';
 
 type State = Map<string, unknown>;
 
@@ -28,6 +35,15 @@ export const profileEditPaths = {
 
 /** An inviter ID the host does not know: its binding is refused. */
 export const unknownInviterId = '9999';
+
+/**
+ * Whether an invite ID names a user of the world: by the number a user's invite shows, or
+ * its IM account id; an ID no one has is refused.
+ */
+const inviterKnown = (s: State, id: string): boolean => {
+  const userId = id.replace(/^acc-/, '');
+  return /^\d+$/.test(userId) && (isFixturePerson(userId) || knownProfile(s, userId) !== undefined);
+};
 export const renameCardKind = 4;
 /** A name the host refuses, to show a refused edit. */
 export const takenNickname = '已被占用';
@@ -106,8 +122,10 @@ export const profileEditsFeature: Feature = (api) => {
     profileEditPaths.bindInviter,
     signedIn((req) => {
       const accId = body(req).accId;
-      if (typeof accId !== 'string' || accId === unknownInviterId) return fail(500, '邀请者不存在');
       const p: OwnProfile = ownProfileOfRequest(req, s);
+      if (typeof accId === 'string' && accId.replace(/^acc-/, '') === p.account.userId)
+        return fail(500, '不能绑定自己为邀请者');
+      if (typeof accId !== 'string' || !inviterKnown(s, accId)) return fail(500, '邀请者不存在');
       if (p.inviter !== null) return fail(500, '已绑定邀请人');
       profileEdits(s).inviters.push(accId);
       p.inviter = accId;
