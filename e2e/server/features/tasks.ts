@@ -1,7 +1,7 @@
 /**
  * The task centre and the daily quiz, each account's own. The fixture user's three task
  * groups: a claimable new-user task with a next stage, a claimable one without, the claimed
- * inviter task (30013), a rewarded-video, an inviter and a link task. A new account's tasks
+ * inviter task (30013, the one that asks for the inviter), a rewarded-video and a link task. A new account's tasks
  * are all to do, but the sign-in task is done once it has signed in today and the inviter
  * task once it has bound an inviter. The inviter; five questions, the last answer ending the
  * day with 1025.
@@ -20,7 +20,6 @@ type Row = Record<string, unknown>;
 const iconOfTask: Record<number, string> = {
   101: taskIcons.reasoning,
   102: taskIcons.signIn,
-  103: taskIcons.inviter,
   201: taskIcons.video,
   301: taskIcons.rank,
   30013: taskIcons.inviter,
@@ -46,6 +45,14 @@ const task = (taskId: number, extra: Row): Row => ({
 
 export const standInTaskIds = { staged: 101, single: 102, inviter: 30013, video: 201 } as const;
 
+/** The one inviter task: to do, it asks for the inviter's ID; done, it names the inviter. */
+const inviterTask: Row = {
+  taskName: '绑定邀请人',
+  taskDepict: '输入邀请人ID',
+  award: 100,
+  jumpType: 9,
+};
+
 /** The next stage of the staged task, which the claim hands back. */
 const nextStage = task(standInTaskIds.staged, {
   taskName: '完成三次推理',
@@ -61,8 +68,7 @@ const initialTasks = (): {
 } => ({
   newerTasks: [
     task(standInTaskIds.staged, { taskName: '完成一次推理', award: 50, finish: 1 }),
-    task(standInTaskIds.inviter, { taskName: '绑定邀请人', award: 100, finish: 1, receive: 1 }),
-    task(103, { taskName: '填写邀请人', taskDepict: '输入邀请人ID', jumpType: 9 }),
+    task(standInTaskIds.inviter, { ...inviterTask, finish: 1, receive: 1 }),
   ],
   dailyTasks: [
     task(standInTaskIds.video, { taskName: '观看视频', award: 20, process: 3, jumpType: 8 }),
@@ -75,8 +81,7 @@ const initialTasks = (): {
 const firstTasks = (): ReturnType<typeof initialTasks> => ({
   newerTasks: [
     task(standInTaskIds.staged, { taskName: '完成一次推理', award: 50 }),
-    task(standInTaskIds.inviter, { taskName: '绑定邀请人', award: 100 }),
-    task(103, { taskName: '填写邀请人', taskDepict: '输入邀请人ID', jumpType: 9 }),
+    task(standInTaskIds.inviter, inviterTask),
   ],
   dailyTasks: [
     task(standInTaskIds.video, { taskName: '观看视频', award: 20, process: 3, jumpType: 8 }),
@@ -100,9 +105,9 @@ function tasksOf(s: State, req: StandInRequest) {
   const bound = ownProfileOfRequest(req, s).inviter !== null;
   const done = (t: Row, yes: boolean) => (yes && t.receive !== 1 ? { ...t, finish: 1 } : t);
   return {
-    newerTasks: lists.newerTasks
-      .filter((t) => !(bound && t.taskId === 103))
-      .map((t) => (t.taskId === standInTaskIds.inviter ? done(t, bound) : t)),
+    newerTasks: lists.newerTasks.map((t) =>
+      t.taskId === standInTaskIds.inviter ? done(t, bound) : t,
+    ),
     dailyTasks: lists.dailyTasks.map((t) =>
       t.taskId === standInTaskIds.single ? done(t, hasSignedToday(s, signerOf(req, s))) : t,
     ),

@@ -92,10 +92,8 @@ describe('pictures of the stand-in world', () => {
     ];
     const byIcon = new Map<string, string[]>();
     for (const t of tasks) byIcon.set(t.icon, [...(byIcon.get(t.icon) ?? []), t.taskName]);
-    // Only the two inviter tasks share one.
-    expect([...byIcon.values()].filter((names) => names.length > 1)).toEqual([
-      ['绑定邀请人', '填写邀请人'],
-    ]);
+    // One task a thing: no two share an icon.
+    expect([...byIcon.values()].filter((names) => names.length > 1)).toEqual([]);
     for (const icon of byIcon.keys()) {
       const served = await send(icon);
       expect({ icon, status: served.status }).toEqual({ icon, status: 200 });
