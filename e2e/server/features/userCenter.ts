@@ -60,9 +60,10 @@ function profileOf(st: State, userId: string) {
 /** The figures of the fixtures' users; the gift wall is each user's own. */
 const statsFixture = {
   registerDays: 120,
-  communityNum: 1000,
+  // Both past the cap, so both read "999+".
+  communityNum: 1280,
   likeCommunityNum: 12,
-  communityCommentNum: 999,
+  communityCommentNum: 1034,
   charm: 56,
   suspect: '3/20',
   detective: '5/12',
