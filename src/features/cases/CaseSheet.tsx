@@ -119,7 +119,7 @@ export function CaseIntroTile({ controller }: { controller: MysteryCaseControlle
             source={caseSheetImages.videoIcon}
             width={sh(12)}
             height={sh(12)}
-            color={hexToColor(casesPalette.lightText)}
+            color={hexToColor(casesPalette.sheetBrown)}
           />
         </Animated.View>
       </Animated.View>
@@ -342,7 +342,8 @@ const styles = StyleSheet.create({
     ...boldTitle,
     fontFamily: 'BoldFont',
     fontSize: sh(fontSizes.m),
-    color: hexRN(casesPalette.lightText),
+    // The sheet is light parchment: the tile writes in the sheet's brown, as the link after it does.
+    color: brown,
     textShadowOffset: { width: 0.5, height: 0.5 },
   },
   tileIconBox: { marginLeft: sh(5.5), shadowOffset: { width: 0, height: 0 }, shadowOpacity: 1 },

@@ -21,16 +21,22 @@ describe('relationLineEndpoints', () => {
       { lineStartX: 171, lineStartY: 184.5, lineEndX: 300 + topMiddle, lineEndY: 409 },
     ],
     [
-      'end right of but above the start: top middle at both ends',
+      'end right of and wholly above the start: from the top middle to its lower edge',
       [100, 400],
       [300, 100],
-      { lineStartX: 100 + topMiddle, lineStartY: 409, lineEndX: 300 + topMiddle, lineEndY: 109 },
+      { lineStartX: 100 + topMiddle, lineStartY: 409, lineEndX: 300 + topMiddle, lineEndY: 184.5 },
     ],
     [
-      'end left of and below the start: top middle at both ends',
+      'end left of and wholly below the start: from its lower edge to the top middle',
       [300, 100],
       [100, 400],
-      { lineStartX: 300 + topMiddle, lineStartY: 109, lineEndX: 100 + topMiddle, lineEndY: 409 },
+      { lineStartX: 300 + topMiddle, lineStartY: 184.5, lineEndX: 100 + topMiddle, lineEndY: 409 },
+    ],
+    [
+      'end left of and level with the start: top middle at both ends',
+      [300, 100],
+      [100, 150],
+      { lineStartX: 300 + topMiddle, lineStartY: 109, lineEndX: 100 + topMiddle, lineEndY: 159 },
     ],
     [
       'equal points count as right and below',

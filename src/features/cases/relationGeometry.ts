@@ -29,8 +29,10 @@ export function characterDiagramPosition(
 
 /**
  * Both ends at the top middle of their tiles, except a line going right and
- * down (or level), which leaves its start tile at the lower right. Null when
- * either character is missing: such a relation draws nothing.
+ * down (or level), which leaves its start tile at the lower right; otherwise
+ * a tile that lies wholly above the other is joined at its lower edge, so no
+ * line runs across a tile. Null when either character is missing: such a
+ * relation draws nothing.
  */
 export function relationLineEndpoints(
   relation: Pick<CharacterRelation, 'characterId' | 'relCharacterId'>,
@@ -50,9 +52,16 @@ export function relationLineEndpoints(
     lineEndX: e.x + topMiddle,
     lineEndY: e.y + h(9),
   };
+  const bottom = h(84.5);
   if (points.lineStartX <= points.lineEndX && points.lineStartY <= points.lineEndY) {
     points.lineStartX = s.x + h(71);
-    points.lineStartY = s.y + h(84.5);
+    points.lineStartY = s.y + bottom;
+  } else if (e.y + bottom < points.lineStartY) {
+    // A tile wholly above is met at its lower edge, so the line and its label stay off it.
+    points.lineEndY = e.y + bottom;
+  } else if (s.y + bottom < points.lineEndY) {
+    // A tile wholly below is left from the start's lower edge, not through the start tile.
+    points.lineStartY = s.y + bottom;
   }
   return points;
 }
