@@ -26,7 +26,8 @@ describe('axe on first screens', () => {
     });
     await app.goto('/bombshellMiddle?id=bs-1&caseType=bombshell');
     await waitForRoute(app, '/bombshellMiddle');
-    await onTop(app.page).getByTestId('bombshellMiddle.intro.text').waitFor();
+    // Empty until the case comes: there, not shown.
+    await onTop(app.page).getByTestId('bombshellMiddle.intro.text').waitFor({ state: 'attached' });
     expect(await axeFindings(app.page)).toEqual([]);
   });
 
