@@ -6,7 +6,9 @@
 import { dateTimeText } from '../clock';
 import { fail, ok, type Feature, type StandInRequest } from '../server';
 import { accountOf, requireSession } from './auth';
-import { addSentComment } from './commentThreads';
+import { addSentComment, repliesWithSent } from './commentThreads';
+import { personIn } from './ownWorld';
+import { fixedReplies, topicCommentsOf } from './postComments';
 import { profileOf } from './startup';
 
 type State = Map<string, unknown>;
@@ -36,6 +38,16 @@ function authorOf(req: StandInRequest, state: State): Body {
 const text = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
 
+/** The name a post's thread knows the user by, else the world's. */
+function nameInThread(state: State, postId: string, parentId: string | null, userId: string) {
+  const rows = [
+    ...topicCommentsOf(state, postId),
+    ...(parentId ? repliesWithSent(state, parentId, fixedReplies(parentId)) : []),
+  ];
+  const row = rows.find((r) => r.userId === userId);
+  return row ? String(row.username ?? '') : personIn(state, userId).username;
+}
+
 export const forumFeature: Feature = (api) => {
   api.post('/quarvelin', communityCommentPath, (req) => {
     const denied = requireSession(req, api.state);
@@ -45,10 +57,14 @@ export const forumFeature: Feature = (api) => {
     if (body.communityId === bannedPostId) return fail(postingBanCode, '你已被禁言');
     if (body.communityId === refusedPostId) return fail(500, '评论失败，请稍后再试');
     const sent = commentsSentOf(api.state).length;
+    const postId = String(body.communityId ?? '');
+    // A reply names the user it answers, as the replies of others do.
+    const answered = text(body.parentId) === null ? null : text(body.replyId);
     const created = {
       id: `pc-${sent}`,
       ...authorOf(req, api.state),
-      replyname: '',
+      replyName: answered ? nameInThread(api.state, postId, text(body.parentId), answered) : '',
+      replyUserId: answered,
       replyId: body.replyId ?? null,
       content: body.content ?? '',
       showTime: '刚刚',
@@ -59,7 +75,7 @@ export const forumFeature: Feature = (api) => {
       atList: [],
     };
     // A post reply sits under its top-level comment; a circle keeps one flat list.
-    addSentComment(api.state, String(body.communityId ?? ''), text(body.parentId), created);
+    addSentComment(api.state, postId, text(body.parentId), created);
     return ok(created);
   });
   api.post('/quarvelin', articleCommentPath, (req) => {

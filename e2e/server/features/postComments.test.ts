@@ -53,3 +53,28 @@ describe('the thread of a post published in the run', () => {
     expect(await threadOf(token, postId)).toEqual({ feed: 1, detail: 1, list: ['沙发'] });
   });
 });
+
+describe('a reply sent on a post', () => {
+  it('names the user it answers, as the replies of others do, when sent and when read again', async () => {
+    const feed = await askStandIn(server, q('/api/v2/topic/communities?size=15'));
+    const postId = (feed.data.data as { id: string }[])[0]!.id;
+    const parentId = `${postId}-c1`;
+    const sent = await askStandIn(server, q('/api/v2/community/comment'), {
+      communityId: postId,
+      parentId,
+      replyId: '30001',
+      content: '同意',
+    });
+    expect(sent.data).toMatchObject({ replyName: '读者1', replyUserId: '30001' });
+    const replies = (
+      await askStandIn(server, q('/api/v2/community/getReplyComment'), {
+        parentId,
+        currentId: '',
+        pageLimit: 20,
+      })
+    ).data as { content: string; replyName: string; replyUserId: string }[];
+    const targets = replies.map((r) => [r.replyName, r.replyUserId]);
+    expect(new Set(targets.map(String))).toEqual(new Set(['读者1,30001']));
+    expect(replies.at(-1)!.content).toBe('同意');
+  });
+});
