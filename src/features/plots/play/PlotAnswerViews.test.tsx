@@ -259,6 +259,24 @@ describe('dialogue lines', () => {
       },
     });
   });
+
+  it("tells the story's own lines without an avatar, and gives a role without a picture the default face", async () => {
+    reply(
+      'GET /v2/api/detective/user/start',
+      ok(game([line('n', null), line('b', 'ghost')], { currentNodeId: 'b' })),
+    );
+    await expectNoLeaks(ui, {
+      page: page('plot'),
+      settleMs: 1000,
+      exercise: async () => {
+        await flush();
+        expect(screen.getByTestId(`${row('stepn')}.bubble`)).toHaveTextContent('台词n');
+        expect(screen.queryByTestId(`${row('stepn')}.avatar`)).toBeNull();
+        // The role is not among the loaded ones, so it has no picture: the ring holds the default face.
+        expect(screen.getByTestId(`${row('stepb')}.avatar.ring.face.asset`)).toBeTruthy();
+      },
+    });
+  });
 });
 
 describe('the season sheet', () => {

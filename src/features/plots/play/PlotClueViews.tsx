@@ -12,6 +12,7 @@ import { sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { PlotVoiceClip } from '../../../widgets/game/PlotVoiceClip';
 import { AppImage } from '../../../widgets/image/AppImage';
+import { defaultAvatar } from '../../../widgets/image/defaultAvatar';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../../widgets/overlay/toast';
 import { centerLeft, centerRight, RoundedBox } from '../../../widgets/boxes/RoundedBox';
@@ -58,7 +59,15 @@ export function PlotAvatar({
         end={centerRight}
       />
       <View style={[StyleSheet.absoluteFill, styles.center]}>
-        <AppImage source={avatar || null} width={size} height={size} shape="circle" fit="cover" />
+        {/* A role without a picture of its own still shows a face in its ring. */}
+        <AppImage
+          source={avatar || defaultAvatar}
+          width={size}
+          height={size}
+          shape="circle"
+          fit="cover"
+          testID={testID ? `${testID}.face` : undefined}
+        />
       </View>
     </View>
   );

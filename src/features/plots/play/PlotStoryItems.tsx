@@ -50,22 +50,26 @@ export const PlotDialogueBubble = observer(function PlotDialogueBubble({
   const role = speakerOf(controller.state.roles, node);
   const own = role?.type === 2;
   const onAvatar = role && !own ? () => showPlotRoleCard(role) : undefined;
+  // A line that names no role is the story's own voice: no one's avatar stands beside it.
+  const narrated = !node.data?.npcId;
   return (
     <View style={[styles.dialogue, own ? styles.reverse : null]} testID={testID}>
-      <Pressable
-        accessibilityRole="button"
-        // A speaker the story names no one still has a name for the reader.
-        accessibilityLabel={role?.name || '头像'}
-        onPress={onAvatar}
-        disabled={!onAvatar}
-        style={styles.speaker}
-        testID={`${testID}.avatar`}
-      >
-        <PlotAvatar avatar={role?.avatar} size={sw(40)} />
-        <AppText style={styles.speakerName} numberOfLines={1} testID={`${testID}.name`}>
-          {role?.name ?? ''}
-        </AppText>
-      </Pressable>
+      {narrated ? null : (
+        <Pressable
+          accessibilityRole="button"
+          // A speaker the story names no one still has a name for the reader.
+          accessibilityLabel={role?.name || '头像'}
+          onPress={onAvatar}
+          disabled={!onAvatar}
+          style={styles.speaker}
+          testID={`${testID}.avatar`}
+        >
+          <PlotAvatar avatar={role?.avatar} size={sw(40)} testID={`${testID}.avatar.ring`} />
+          <AppText style={styles.speakerName} numberOfLines={1} testID={`${testID}.name`}>
+            {role?.name ?? ''}
+          </AppText>
+        </Pressable>
+      )}
       <View style={styles.bubble} testID={`${testID}.bubble`}>
         <AppImage
           source={own ? bubbleImages.user : bubbleImages.npc}
