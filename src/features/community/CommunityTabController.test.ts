@@ -388,12 +388,12 @@ describe('deleteFeedPost', () => {
 
 describe('openRankFromConfig', () => {
   it.each([
-    ['rank true', true, ok({ rank: true })],
-    ['rank false', false, ok({ rank: false })],
-    ['rank as a text', false, ok({ rank: 'true' })],
-    ['no rank', false, ok({})],
-    ['a refusal', false, fail(500, 'x')],
-  ])('%s opens the month country rank: %s', async (_n, opens, config) => {
+    ['rank true', true, ok({ rank: true }), null],
+    ['rank false', false, ok({ rank: false }), '排行榜暂未开放'],
+    ['rank as a text', false, ok({ rank: 'true' }), '排行榜暂未开放'],
+    ['no rank', false, ok({}), '排行榜暂未开放'],
+    ['a refusal', false, fail(500, 'x'), 'x'],
+  ])('%s opens the month country rank: %s, else says why', async (_n, opens, config, said) => {
     const c = controller();
     reply('GET /app/config', config);
     c.openRankFromConfig();
@@ -401,6 +401,7 @@ describe('openRankFromConfig', () => {
     expect(pushed.mock.calls).toEqual(
       opens ? [['/rank', { type: RankTypeEnum.monthCountry }]] : [],
     );
+    expect(toast.mock.calls).toEqual(said === null ? [] : [[said]]);
   });
 });
 

@@ -137,6 +137,9 @@ export function adSlotSize(screenWidth: number, r: number): { width: number; hei
   return { width: Math.floor(screenWidth - 20 * r - 12 * r), height: Math.floor(210 * r) };
 }
 
+/** The logo's answer while the configuration keeps the ranking closed. */
+export const rankClosedText = '排行榜暂未开放';
+
 export class CommunityTabController extends Controller {
   /** Ad slots between posts; set once at start from the screen size. */
   adWidth: number | undefined = undefined;
@@ -303,13 +306,18 @@ export class CommunityTabController extends Controller {
 
   readonly reportFeedPost = (post: DiscussPost): void => void reportCommunityPost(post);
 
-  /** The logo: "/rank" when the configuration says so; no throttle, every tap asks. */
+  /**
+   * The logo: "/rank" when the configuration says so; no throttle, every tap asks. A tap
+   * the configuration turns away says so, rather than doing nothing.
+   */
   readonly openRankFromConfig = (): void => {
     void fetchAppConfig()
       .then((reply) => {
         const data = reply.data as { rank?: unknown } | null;
-        if (reply.code === 200 && typeof data === 'object' && data?.rank === true)
+        if (reply.code !== 200) showToast(reply.msg);
+        else if (typeof data === 'object' && data?.rank === true)
           void push('/rank', { type: RankTypeEnum.monthCountry });
+        else showToast(rankClosedText);
       })
       .catch(() => undefined);
   };
