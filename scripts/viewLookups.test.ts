@@ -1,0 +1,96 @@
+import { isChecked, viewLookups } from './viewLookups.cjs';
+
+describe('which files are checked', () => {
+  it.each([
+    ['src/features/plots/play/PlotAnswerViews.tsx', true],
+    ['src/features/community/CommunityTabPage.tsx', true],
+    ['src/features/plots/play/PlotAnswerViews.test.tsx', false],
+    ['src/features/plots/plotListTab.ts', false],
+    ['src/widgets/sheets/CommentInputSheet.tsx', false],
+    ['src/platform/routeScope.tsx', false],
+    ['e2e/plotPlay.e2e.ts', false],
+  ])('%s: %s', (path, checked) => {
+    expect(isChecked(path)).toBe(checked);
+  });
+});
+
+const replyInState = `
+export function Analysis({ controller, node }: Props) {
+  const [analysis, setAnalysis] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void controller.loadSeasonQuestion(node).then((reply) => {
+      if (live) setAnalysis(reply.data);
+    });
+    return () => { live = false; };
+  }, [controller, node]);
+  return <AppText>{analysis}</AppText>;
+}`;
+
+const awaitedHelper = `
+function Size({ url }: { url: string }) {
+  const [size, setSize] = useState(null);
+  const measure = useCallback(async () => setSize(await measureImage(url)), [url]);
+  useLayoutEffect(() => {
+    measure();
+  }, [measure]);
+  return null;
+}
+function Kick({ list }: { list: TopicList }) {
+  useEffect(() => {
+    void list.refreshDiscussList();
+  }, [list]);
+  return null;
+}`;
+
+const lookups = `
+const resetItem = () => registry.maybeFind(GameController)?.state.resetItem;
+function Tab() {
+  const home = registry.find(HomeTabController);
+  return <Rows rows={home.state.rows} />;
+}`;
+
+const handedOn = `
+function Player({ model, onEnd }: Props) {
+  useEffect(() => {
+    model.attachView(() => void viewRef.current?.exitFullscreen());
+    const stop = model.onEnd(() => onEnd().then(() => undefined));
+    const timer = setTimeout(async () => { await model.save(); }, 100);
+    return () => { stop(); clearTimeout(timer); };
+  }, [model, onEnd]);
+  const press = () => void model.play();
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    Animated.timing(fade, { toValue: 1, useNativeDriver: true }).start();
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const controller = useController(PlayerController);
+  return <Button onPress={press} />;
+}`;
+
+describe('what a view does that its wiring should', () => {
+  it.each([
+    [
+      "an effect keeping a controller's reply in React state",
+      replyInState,
+      ['effect fetches at 4'],
+    ],
+    [
+      "an effect that calls the file's own async function, and one that starts a list's load",
+      awaitedHelper,
+      ['effect fetches at 5', 'effect fetches at 11'],
+    ],
+    [
+      'controllers found in the registry, at the top of the file and while drawing',
+      lookups,
+      ['registry lookup at 2', 'registry lookup at 4'],
+    ],
+    [
+      'listeners, timers and animations an effect hands on, and the page controller it is given',
+      handedOn,
+      [],
+    ],
+  ])('%s', (_, text, found) => {
+    expect(viewLookups('src/features/x/View.tsx', text)).toEqual(found);
+  });
+});
