@@ -183,10 +183,7 @@ describe('answering plot questions', () => {
     await tapStory();
     await onTop(page).getByTestId(row('conditions1-2')).waitFor();
     const sheet = `${row('answers1-2')}.item.title`;
-    await page.waitForFunction(
-      (want) => document.querySelector(`[data-testid="${want.id}"]`)?.textContent === want.text,
-      { id: sheet, text: title },
-    );
+    await expectText(onTop(page).getByTestId(sheet), title, { via: 'textContent' });
     expect(
       await onTop(page)
         .getByTestId(`${row('conditions1-2')}.item.field`)
@@ -203,22 +200,16 @@ describe('answering plot questions', () => {
     await onTop(page).getByTestId(row('conditions1-2')).waitFor();
     await answer('conditions1-2', '钟楼');
     const sheet = `${row('answers1-2')}.item`;
-    await page.waitForFunction(
-      (id) =>
-        document.querySelector(`[data-testid="${id}.title"]`)?.textContent ===
-        '等待公布 本题10积分',
-      sheet,
-    );
+    await expectText(onTop(page).getByTestId(`${sheet}.title`), '等待公布 本题10积分', {
+      via: 'textContent',
+    });
     await waitForIdle(page);
     await app!.screenshot('plot-answers-season-waiting');
 
     await onTop(page).getByTestId(`${sheet}.reset`).click();
     await onTop(page).getByText('是否重新提交答案?').waitFor();
     await onTop(page).getByText('确定', { exact: true }).click();
-    await page.waitForFunction(
-      (id) => document.querySelector(`[data-testid="${id}"]`) === null,
-      row('answers1-2'),
-    );
+    await onTop(page).getByTestId(row('answers1-2')).waitFor({ state: 'detached' });
     expect(server.requestsTo('/v2/api/season/detective/resetAnswer').map((r) => r.json)).toEqual([
       { sectionId: 'season-1-s1', nodeId: 's1-2', resetType: 2 },
     ]);

@@ -8,7 +8,7 @@ import { openApp, type OpenedApp } from './harness';
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp, waitForDevTools, waitForTapWindow, expectText } from './devHandles';
 import { currentRoute, waitForRoute } from './navigation';
-import { onTop } from './scope';
+import { onTop, onTopCss, testIdCss } from './scope';
 
 const row = (key: string) => `interactionPlot.story.row.${key}`;
 
@@ -69,20 +69,19 @@ describe('plot clues and hints', () => {
     // The flight is traced in the page, frame by frame, from before the tap until the
     // picture leaves: a busy machine may draw only a few of its frames.
     const flight = page.evaluate(
-      () =>
+      (picture) =>
         new Promise<{ x: number; y: number }[]>((resolve) => {
           const seen: { x: number; y: number }[] = [];
           const until = performance.now() + 8000;
           const frame = () => {
-            const r = document
-              .querySelector('[data-testid="clueOverlay.picture"]')
-              ?.getBoundingClientRect();
+            const r = document.querySelector(picture)?.getBoundingClientRect();
             if (r) seen.push({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
             if ((!r && seen.length > 0) || performance.now() > until) resolve(seen);
             else requestAnimationFrame(frame);
           };
           frame();
         }),
+      onTopCss(testIdCss('clueOverlay.picture')),
     );
     await card.click();
     const path = await flight;
@@ -105,11 +104,9 @@ describe('plot clues and hints', () => {
     ).toEqual([{ clueIds: ['clue-2'] }]);
 
     await onTop(page).getByTestId('interactionPlot.tabs.clues').click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="interactionPlot.appBar.title"]')?.textContent ===
-        '已收集 1 条线索',
-    );
+    await expectText(onTop(page).getByTestId('interactionPlot.appBar.title'), '已收集 1 条线索', {
+      via: 'textContent',
+    });
     await expectText(onTop(page).getByTestId('interactionPlot.clues.row0.name'), '泥脚印', {
       via: 'textContent',
     });

@@ -71,11 +71,9 @@ describe('playing an interaction plot', () => {
     await tapStory();
     await onTop(page).getByTestId('interactionPlot.story.row.stepn3-2').waitFor();
     await tapStory();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="interactionPlot.story.next.label"]')?.textContent ===
-        '全剧终',
-    );
+    await expectText(onTop(page).getByTestId('interactionPlot.story.next.label'), '全剧终', {
+      via: 'textContent',
+    });
     await app.screenshot('plot-play-last-section');
 
     await onTop(page).getByTestId('interactionPlot.story.next').click();
@@ -92,16 +90,13 @@ describe('playing an interaction plot', () => {
     await waitForStill(page);
     await app.screenshot('plot-play-reward');
     await onTop(page).getByTestId('plotReward.confirm').click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="interactionDetail.label"]')?.textContent === '已完成',
-    );
+    await expectText(onTop(page).getByTestId('interactionDetail.label'), '已完成', {
+      via: 'textContent',
+    });
     await onTop(page).getByTestId('interactionDetail.back').click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="interactionList.tab0.card0.label"]')?.textContent ===
-        '已完成',
-    );
+    await expectText(onTop(page).getByTestId('interactionList.tab0.card0.label'), '已完成', {
+      via: 'textContent',
+    });
   });
 
   it('brings a half-played plot back to its saved node inside the taken branch, and saves when left', async () => {
@@ -120,11 +115,10 @@ describe('playing an interaction plot', () => {
     expect(await onTop(page).getByTestId('interactionPlot.story.row.stepn2-5').count()).toBe(0);
     await app.screenshot('plot-play-restored');
     await onTop(page).getByTestId('interactionPlot.tabs.clues').click();
-    await page.waitForFunction(
-      () =>
-        (
-          document.querySelector('[data-testid="interactionPlot.appBar.title"]')?.textContent ?? ''
-        ).replace(/\s/g, '') === '已收集1条线索',
+    await expectText(
+      onTop(page).getByTestId('interactionPlot.appBar.title'),
+      /^\s*已\s*收\s*集\s*1\s*条\s*线\s*索\s*$/,
+      { via: 'textContent' },
     );
     await onTop(page).getByTestId('interactionPlot.appBar.back').click();
     await page.waitForFunction((path) => location.pathname !== path, '/interactionPlot');

@@ -63,15 +63,15 @@ describe('interaction plots', () => {
     expect(server.requestsTo('/v2/api/detective/user/reset').map((r) => r.json)).toEqual([
       { detectiveId: fixtureStoryPlots[finished]!.id },
     ]);
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="interactionDetail.label"]')?.textContent === '重置中',
-    );
+    await expectText(onTop(page).getByTestId('interactionDetail.label'), '重置中', {
+      via: 'textContent',
+    });
 
     await onTop(page).getByTestId('interactionDetail.back').click();
-    await page.waitForFunction(
-      (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === '重置中',
-      `interactionList.tab0.card${finished}.label`,
+    await expectText(
+      onTop(page).getByTestId(`interactionList.tab0.card${finished}.label`),
+      '重置中',
+      { via: 'textContent' },
     );
     expect(
       await onTop(page).getByTestId(`interactionList.tab0.card${finished}.finish`).count(),

@@ -30,3 +30,19 @@ export function overlay(target: Target): Locator {
 export function onTop(target: Target): Locator {
   return pageOf(target).locator(`${topPageSelector}, ${overlaySelector}`);
 }
+
+/**
+ * The same scopes for a read that runs inside the page (a probe's script, a check polled every
+ * frame): selectors that find `inner` only in the top page, the overlay, or either.
+ */
+export const topPageCss = (inner: string): string => `${topPageSelector} ${inner}`;
+export const overlayCss = (inner: string): string => `:is(${overlaySelector}) ${inner}`;
+export const onTopCss = (inner: string): string =>
+  `:is(${topPageSelector}, ${overlaySelector}) ${inner}`;
+
+/** The selector of one test id. */
+export const testIdCss = (id: string): string => `[data-testid=${JSON.stringify(id)}]`;
+
+/** A script expression for the first element `css` selects (or null), for a script text. */
+export const queryScript = (css: string): string =>
+  `document.querySelector(${JSON.stringify(css)})`;
