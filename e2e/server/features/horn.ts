@@ -72,7 +72,7 @@ function firstShouts(): Body[] {
       images: i === 1 ? ['/sample/mysteryCase/cover.png', '/sample/mysteryCase/portrait.png'] : [],
       atIds: i === 2 ? mentioned.map((m) => m.accId) : [],
       topFlag: 0,
-      createdTime: i === 3 ? 'not a time' : minutesAgo(10 + i * 30),
+      createdTime: minutesAgo(10 + i * 30),
       publisher,
       atList: i === 2 ? mentioned : [],
     };

@@ -16,6 +16,7 @@ import { AppText } from '../../../widgets/AppText';
 import { VipBadge } from '../../../widgets/badges/VipBadge';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { AvatarWithFrame } from '../../../widgets/image/AvatarWithFrame';
+import { defaultAvatar } from '../../../widgets/image/defaultAvatar';
 import { ImagePreviewTap } from '../../../widgets/image/ImagePreviewTap';
 import { hexRN, hexToColor, isDarkMode, toRN, withOpacity } from '../../../widgets/theme/colors';
 import { openAuthorPage } from '../postActions';
@@ -86,15 +87,15 @@ const AuthorAvatar = observer(function AuthorAvatar({
       ) : (
         <View style={styles.ring}>
           <GradientBorderPainter colors={palette.ring} radius={sr(26)} stroke={1} />
-          {publisher?.avatar ? (
-            <AppImage
-              source={publisher.avatar}
-              width={sr(52) - 2}
-              height={sr(52) - 2}
-              shape="circle"
-              fit="cover"
-            />
-          ) : null}
+          {/* No picture of one's own: the app's default face, not an empty ring. */}
+          <AppImage
+            source={publisher?.avatar || defaultAvatar}
+            width={sr(52) - 2}
+            height={sr(52) - 2}
+            shape="circle"
+            fit="cover"
+            testID={`${testID}.avatar.picture`}
+          />
         </View>
       )}
       {pinned ? (
@@ -199,15 +200,13 @@ function Footer({ message, testID }: { message: HornMessage; testID: string }) {
               testID={`${testID}.mentionAvatar`}
             >
               <GradientBorderPainter colors={palette.ring} radius={sr(12.5)} stroke={1} />
-              {mentioned.avatar ? (
-                <AppImage
-                  source={mentioned.avatar}
-                  width={sr(25) - 2}
-                  height={sr(25) - 2}
-                  shape="circle"
-                  fit="cover"
-                />
-              ) : null}
+              <AppImage
+                source={mentioned.avatar || defaultAvatar}
+                width={sr(25) - 2}
+                height={sr(25) - 2}
+                shape="circle"
+                fit="cover"
+              />
             </Pressable>
           </View>
         ) : null}

@@ -109,6 +109,20 @@ describe('MicPostItem', () => {
     });
   });
 
+  it.each([
+    ['no picture', '', 'asset'],
+    ['a picture', 'https://example.com/a.png', 'network'],
+  ])('an author with %s shows a face in the ring', async (_name, avatar, kind) => {
+    const message = shout({ publisher: publisher('20002', { avatar }) });
+    await expectNoLeaks(<MicPostItem message={message} onRemoved={() => undefined} />, {
+      exercise: () => {
+        // The app's default face stands in for a missing picture: never an empty ring.
+        expect(screen.getByTestId(`micPost.avatar.picture.${kind}`)).toBeTruthy();
+        expect(screen.queryByTestId('micPost.avatar.picture.empty')).toBeNull();
+      },
+    });
+  });
+
   it('shows only the first mentioned user and at most three pictures', async () => {
     const message = shout({
       images: ['https://img/a.png', 'https://img/b.png', 'https://img/c.png', 'https://img/d.png'],
