@@ -135,7 +135,8 @@ describe('article drafts and publishing', () => {
     await push(app, '/search');
     await waitForRoute(app, '/search');
     const field = onTop(page).getByPlaceholder('搜索精彩内容');
-    const long = '<b>钟楼</b>' + 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.repeat(4);
+    // As long as a keyword may be: 50 characters.
+    const long = '<b>钟楼</b>' + 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.repeat(2).slice(0, 39);
     await field.fill(long);
     await field.press('Enter');
     await onTop(page).getByTestId('search.keyword').click();

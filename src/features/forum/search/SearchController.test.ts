@@ -65,8 +65,8 @@ describe('SearchController', () => {
   it.each([
     ['', emptySearchText],
     ['   ', emptySearchText],
-    ['雾'.repeat(26), '搜索内容最多25个字'],
-    ['x'.repeat(4_000_000), '搜索内容最多25个字'],
+    ['雾'.repeat(51), '搜索内容最多50个字'],
+    ['x'.repeat(4_000_000), '搜索内容最多50个字'],
     ['雾\u202E中', '搜索内容含有不支持的字符'],
     ['雾\n中', '搜索内容含有不支持的字符'],
   ])('refuses the keyword %j with its toast and changes nothing', async (text, toast) => {
@@ -123,7 +123,7 @@ describe('SearchController', () => {
   });
 
   it('keeps of a stored history only ten keywords a search would send', async () => {
-    const long = '长'.repeat(26);
+    const long = '长'.repeat(51);
     const entries = [
       long,
       'a',

@@ -12,8 +12,8 @@ import { fetchHotSearches, fetchSearchResults } from './searchApi';
 
 export const searchHistoryKey = 'searchHistory';
 export const emptySearchText = '请输入搜索内容';
-/** No article title is longer: a longer keyword finds nothing. */
-export const searchKeywordMax = 25;
+/** A search box's keyword: a sentence at most. */
+export const searchKeywordMax = 50;
 export const searchKeywordRule = fieldRule('搜索内容', searchKeywordMax, emptySearchText);
 
 export class SearchState {
