@@ -9,7 +9,7 @@ import {
 import type { OpenedApp } from './harness';
 import { deliver, openRoom } from './soupRoomSession';
 import { until, waitForStill, expectText } from './devHandles';
-import { onTop } from './scope';
+import { onTop, onTopCss, testIdCss } from './scope';
 
 describe('playing a text turtle-soup room in the browser', () => {
   let app: OpenedApp | undefined;
@@ -18,7 +18,7 @@ describe('playing a text turtle-soup room in the browser', () => {
     app = undefined;
   });
 
-  it('the host judges a question the room feed brings: the four tags, then "是" sends the tip and leaves a plain row', async () => {
+  it('the host judges a question the room feed brings: the four tags, then "是" sends the tip and stays on the row', async () => {
     app = await openRoom(standInRoom);
     const label = onTop(app.page).getByTestId('turtleSoupWord.board.action.label');
     await expectText(label, '等待玩家加入');
@@ -42,6 +42,7 @@ describe('playing a text turtle-soup room in the browser', () => {
     await onTop(app.page).getByTestId('turtleSoupWord.chat.row1.tag0').click();
     await tags.waitFor({ state: 'detached' });
     await row.getByText(question).waitFor();
+    await expectText(row.getByTestId('turtleSoupWord.chat.row1.judged.label'), '是');
     await until(() => app!.server.requestsTo('/v2/train/trainRoom/addTip').length === 1, {
       what: 'the tip sent',
     });
@@ -69,13 +70,17 @@ describe('playing a text turtle-soup room in the browser', () => {
       .getByTestId('turtleSoupWord.chat.newMessages')
       .waitFor({ state: 'detached' });
     // Once the list has come to its end, the last "与此无关" lies clear of the clue button.
-    await app.page.waitForFunction(() => {
-      const box = (id: string) =>
-        document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
-      const tag = box('turtleSoupWord.chat.row6.tag3');
-      const clue = box('turtleSoupWord.chat.clues');
-      return tag.bottom <= clue.top || tag.right <= clue.left;
-    });
+    await app.page.waitForFunction(
+      (css: { tag: string; clue: string }) => {
+        const tag = document.querySelector(css.tag)!.getBoundingClientRect();
+        const clue = document.querySelector(css.clue)!.getBoundingClientRect();
+        return tag.bottom <= clue.top || tag.right <= clue.left;
+      },
+      {
+        tag: onTopCss(testIdCss('turtleSoupWord.chat.row6.tag3')),
+        clue: onTopCss(testIdCss('turtleSoupWord.chat.clues')),
+      },
+    );
     // Wherever a row scrolls, its judge bar ends short of the button's column.
     const clue = await onTop(app.page).getByTestId('turtleSoupWord.chat.clues').boundingBox();
     for (let i = 1; i <= 6; i++) {

@@ -48,23 +48,47 @@ describe('a turtle-soup room played against the twin', () => {
     await onTop(page).getByTestId('numberKeyboard.confirm').click();
     await waitForRoute(app, '/turtleSoupWord');
 
+    // The address names the room; the soup's answer, the password and the record stay out.
+    const address = decodeURIComponent(page.url());
+    expect(address).toContain(`/turtleSoupWord?roomId=${standInPlayerRoom.roomId}`);
+    for (const secret of ['汤底', standInPlayerRoom.details.answer, 'password', 'details'])
+      expect(address).not.toContain(secret);
+
     await expectText(onTop(page).getByTestId('turtleSoupWord.board.seat0.label'), '汤主');
-    await expectText(onTop(page).getByTestId('turtleSoupWord.board.seat1.label'), '侦探小白');
+    const mySeat = onTop(page).getByTestId('turtleSoupWord.board.seat1');
+    await expectText(mySeat.getByTestId('turtleSoupWord.board.seat1.label'), '侦探小白');
     const action = onTop(page).getByTestId('turtleSoupWord.board.action.label');
     await expectText(action, '游戏进行中..', { timeout: 10_000 });
+    // The list tells of the start under the waiting notice, and the seat has now played the soup.
+    const chat = onTop(page).getByTestId('turtleSoupWord.chat');
+    await expectText(
+      chat.getByTestId('turtleSoupWord.chat.row1.playerNotice.headline'),
+      /^本局已开始0分钟/,
+    );
+    await mySeat.getByTestId('turtleSoupWord.board.seat1.unplayed').waitFor({ state: 'detached' });
 
     const question = '他是自杀吗？';
     await onTop(page).getByTestId('turtleSoupWord.input.field').click();
     await onTop(page).getByTestId('roomInput.field').fill(question);
     await onTop(page).getByTestId('roomInput.send').click();
     await onTop(page).getByTestId('roomInput.field').waitFor({ state: 'detached' });
-    const chat = onTop(page).getByTestId('turtleSoupWord.chat');
     await chat.getByText(question).waitFor();
     // The twin host's answer, under its host badge.
     const answer = chat.getByText('不是', { exact: true });
     await answer.waitFor({ timeout: 10_000 });
     await waitForStill(page);
     await app.screenshot('soup-twin-player');
+
+    // Reloaded, the page asks the host for the room by its id: the member comes back in.
+    await page.reload();
+    await waitForRoute(app, '/turtleSoupWord');
+    await expectText(
+      onTop(page).getByTestId('turtleSoupWord.board.title'),
+      `汤面：${standInPlayerRoom.title}`,
+      { via: 'textContent' },
+    );
+    await expectText(action, '游戏进行中..');
+    expect(decodeURIComponent(page.url())).not.toContain(standInPlayerRoom.details.answer);
 
     // The browser's Back asks too, and Back over the question closes it without asking again.
     const ask = onTop(page).getByText('是否确认离开房间？');
@@ -100,7 +124,8 @@ describe('a turtle-soup room played against the twin', () => {
     await expectText(onTop(page).getByTestId('turtleSoupList.header.rank'), '身份：优秀房主');
     await onTop(page).getByTestId('turtleSoupList.header.create').click();
     await onTop(page).getByTestId('soupPicker').waitFor();
-    await onTop(page).getByTestId('soupPicker.card0').click();
+    // 雨夜, whose questions the twin player asks.
+    await onTop(page).getByTestId('soupPicker.card1').click();
     await onTop(page).getByTestId('soupPicker.confirm').click();
     await waitForRoute(app, '/turtleSoupWord');
 
@@ -113,22 +138,42 @@ describe('a turtle-soup room played against the twin', () => {
         timeout: 10_000,
       },
     );
+    const twinSeat = onTop(page).getByTestId('turtleSoupWord.board.seat1');
+    await twinSeat.getByTestId('turtleSoupWord.board.seat1.unplayed').waitFor();
     await expectText(action, '开始游戏');
     await onTop(page).getByTestId('turtleSoupWord.board.action').click();
     await expectText(action, /^结束游戏\(\d+秒\)$/);
+    // Seated as the game began, the twin player has played this soup.
+    await twinSeat
+      .getByTestId('turtleSoupWord.board.seat1.unplayed')
+      .waitFor({ state: 'detached', timeout: 10_000 });
 
+    // Three questions about the room's own soup, each judged: every row keeps its verdict.
     const chat = onTop(page).getByTestId('turtleSoupWord.chat');
-    await chat.getByText('他以前来过这家餐厅吗？').waitFor({ timeout: 15_000 });
-    const tags = chat.getByTestId(/turtleSoupWord\.chat\.row\d+\.tags/);
-    await tags.first().waitFor();
+    const rows = chat.getByTestId(/^turtleSoupWord\.chat\.row\d+$/);
+    const judged = [
+      ['她关灯和海上的船有关吗？', 0, '是'],
+      ['那晚停电了吗？', 1, '否'],
+      ['海边哭的人是遇难者的家人吗？', 2, '是也不是'],
+    ] as const;
+    for (const [at, [question, tag, verdict]] of judged.entries()) {
+      if (at > 0) await page.clock.runFor(5000);
+      const row = rows.filter({ hasText: question });
+      await row.getByTestId(/\.tags$/).waitFor({ timeout: 15_000 });
+      if (at === 0) {
+        await waitForStill(page);
+        await app.screenshot('soup-twin-host');
+      }
+      await waitForTapWindow(page);
+      await row.getByTestId(new RegExp(`\\.tag${tag}$`)).click();
+      await row.getByTestId(/\.tags$/).waitFor({ state: 'detached' });
+      await expectText(row.getByTestId(/\.judged\.label$/), verdict);
+    }
+    expect(await chat.getByText('餐厅').count()).toBe(0);
+    for (const [question, , verdict] of judged)
+      await expectText(rows.filter({ hasText: question }).getByTestId(/\.judged\.label$/), verdict);
     await waitForStill(page);
-    await app.screenshot('soup-twin-host');
-    await chat
-      .getByTestId(/turtleSoupWord\.chat\.row\d+\.tag3/)
-      .first()
-      .click();
-    await tags.first().waitFor({ state: 'detached' });
-    await chat.getByText('他以前来过这家餐厅吗？').waitFor();
+    await app.screenshot('soup-twin-host-judged');
 
     // Before its minute is out the round does not end.
     await waitForTapWindow(page);
