@@ -14,7 +14,7 @@ import { CountdownDisplay } from '../../widgets/countdown/CountdownDisplay';
 import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN, hexToColor } from '../../widgets/theme/colors';
-import { boldTitle, fontSizes, spacing } from '../../widgets/theme/tokens';
+import { boldTitle, fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 import {
   ArenaChallengeDetailController,
   createArenaChallengeDetailController,
@@ -145,7 +145,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(spacing.l),
   },
   resetText: { color: hexRN(arenaPalette.inkText), fontSize: sp(fontSizes.l) },
-  level: { marginBottom: sh(spacing.x3l), gap: sh(spacing.s) },
+  level: {
+    marginBottom: sh(spacing.x3l),
+    gap: sh(spacing.s),
+    padding: sw(spacing.m),
+    borderRadius: sr(radii.m),
+    backgroundColor: arenaPalette.textSheetFill,
+  },
   levelTitle: {
     color: hexRN(arenaPalette.paleBarTitle),
     fontSize: sp(fontSizes.x2l),

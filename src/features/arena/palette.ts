@@ -91,6 +91,10 @@ export const arenaPalette = {
   headerLine: raw.lightText,
   expTrackFill: raw.expTrackFill,
   expFill: raw.expFill,
+  /** Behind the texts of the ruled paper pages, so the paper's lines never cross them. */
+  textSheetFill: toRN(withOpacity(hexToColor(raw.paperFill), 0.92)),
+  /** The same on the deep paper, under its light texts. */
+  deepTextSheetFill: toRN(withOpacity(hexToColor(raw.blackFill), 0.35)),
   /** The reward band's tint at an opacity. */
   rewardStrip: (opacity: number) => toRN(withOpacity(hexToColor(raw.rewardStripTint), opacity)),
 } as const;

@@ -297,10 +297,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: toRN(withOpacity(hexToColor(arenaPalette.coverFill), 0.15)),
   },
+  // The stamp keeps to the cover's corner, clear of the title a cover carries.
   claimedShade: {
     backgroundColor: toRN(withOpacity(hexToColor(arenaPalette.blackFill), 0.4)),
-    alignItems: 'center',
-    justifyContent: 'center',
+    alignItems: 'flex-end',
+    justifyContent: 'flex-start',
+    padding: sw(spacing.x4s),
+    borderRadius: sr(radii.s),
   },
   coverTag: {
     position: 'absolute',
@@ -349,7 +352,8 @@ const styles = StyleSheet.create({
     fontSize: sp(fontSizes.xs),
     marginLeft: sw(spacing.x5s),
   },
-  badge: { position: 'absolute', top: -sh(6), right: sw(6) },
+  // Inside the card's border, beside the title's kept margin.
+  badge: { position: 'absolute', top: sh(spacing.xs), right: sw(spacing.xs) },
   dot: {
     position: 'absolute',
     top: sw(6),

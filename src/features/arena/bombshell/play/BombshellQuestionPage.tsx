@@ -10,14 +10,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { VirtualItem } from '../../../../api/records/virtualItem';
 import { clickThrottle } from '../../../../platform/clickThrottle';
-import { sh, sw } from '../../../../platform/screen';
+import { sh, sr, sw } from '../../../../platform/screen';
 import { AppText } from '../../../../widgets/AppText';
 import { ClearAppBar } from '../../../../widgets/appbar/CommonAppBar';
 import { BackgroundScaffold } from '../../../../widgets/blocks/BackgroundScaffold';
 import { AppImage } from '../../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../../widgets/theme/colors';
-import { spacing } from '../../../../widgets/theme/tokens';
+import { radii, spacing } from '../../../../widgets/theme/tokens';
 import type { RecordCell } from '../../../cases';
 import { arenaPalette } from '../../palette';
 import { QuestionAnswerPanel } from './BombshellAnswerPanel';
@@ -120,17 +120,19 @@ const QuestionBody = observer(function QuestionBody({
   const item = resetItem();
   return (
     <>
-      {kind === 'answer' ? (
-        <QuestionAnswerPanel play={play} question={question} />
-      ) : kind === 'replayResult' ? (
-        <BombshellResultView question={question} />
-      ) : kind === 'arenaAnswered' ? (
-        ArenaAnswered ? (
-          <ArenaAnswered play={play} question={question} resetItem={item} />
-        ) : null
-      ) : (
-        <AnswerResultRow play={play} question={question} resetItem={item} />
-      )}
+      <View style={styles.sheet} testID="bombshellQuestion.sheet">
+        {kind === 'answer' ? (
+          <QuestionAnswerPanel play={play} question={question} />
+        ) : kind === 'replayResult' ? (
+          <BombshellResultView question={question} />
+        ) : kind === 'arenaAnswered' ? (
+          ArenaAnswered ? (
+            <ArenaAnswered play={play} question={question} resetItem={item} />
+          ) : null
+        ) : (
+          <AnswerResultRow play={play} question={question} resetItem={item} />
+        )}
+      </View>
       <QuestionNavBar play={play} question={question} />
     </>
   );
@@ -193,6 +195,12 @@ export function openBombshellQuestionPage(
 }
 
 const styles = StyleSheet.create({
+  // The paper's ruled lines stay behind the question, its options and its analysis.
+  sheet: {
+    padding: sw(spacing.m),
+    borderRadius: sr(radii.m),
+    backgroundColor: arenaPalette.deepTextSheetFill,
+  },
   scroll: {
     paddingHorizontal: sw(spacing.x5l),
     paddingTop: sh(spacing.x3l),
