@@ -67,10 +67,11 @@ describe('the turtle-soup lobby in the browser', () => {
     await onTop(page).getByTestId('turtleSoupWord.top.info').waitFor();
   });
 
-  it('joins by number: the number keyboard, then the owner joins without a password', async () => {
+  it('joins by number: the number keyboard, then the owner joins without a password and leaves, dissolving the room', async () => {
     app = await openLobby({ ...signedInStorage, turtleSoupRule: 'true' });
     const page = app.page;
-    await onTop(page).getByTestId('turtleSoupList.room0').waitFor();
+    const own = onTop(page).getByTestId('turtleSoupList.room0');
+    await expectText(own, /^海龟汤之夜/);
     await onTop(page).getByTestId('turtleSoupList.appBar.search').click();
     await waitForRoute(app, '/numberKeyboard');
     for (const d of '1234') await onTop(page).getByTestId(`numberKeyboard.key.${d}`).click();
@@ -79,5 +80,13 @@ describe('the turtle-soup lobby in the browser', () => {
     expect(app.server.requestsTo('/v2/train/trainRoom/inRoom').map((r) => r.json)).toEqual([
       { roomId: 'room-1234', roomNum: '1234', password: '5678' },
     ]);
+
+    // The owner leaves, which dissolves the room: the lobby no longer lists it.
+    await onTop(page).getByTestId('turtleSoupWord.top.back').click();
+    await onTop(page).getByText('是否解散并离开房间？').waitFor();
+    await onTop(page).getByTestId('roomTip.confirm').click();
+    await waitForRoute(app, '/turtleSoupList');
+    await expectText(own, /^雨夜听风/);
+    expect(await onTop(page).getByText('海龟汤之夜').count()).toBe(0);
   });
 });
