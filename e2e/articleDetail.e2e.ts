@@ -4,7 +4,7 @@
  * hiding the article, collect and follow, and a comment written through the
  * comment input page.
  */
-import { inApp, waitInApp, expectText } from './devHandles';
+import { inApp, waitInApp, expectText, until } from './devHandles';
 import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import {
@@ -72,12 +72,10 @@ describe('article page in the browser', () => {
     ] as const) {
       await onTop(page).getByTestId(`article.comment.${id}.replies`).click();
       await label.getByText(text).waitFor();
-      await page.waitForFunction(
-        (arg) =>
-          document.querySelectorAll(`[data-testid^="${arg.prefix}"][data-testid$=".content"]`)
-            .length === arg.n,
-        { prefix: `article.comment.${id}.reply`, n: shown },
+      const replies = onTop(page).locator(
+        `[data-testid^="article.comment.${id}.reply"][data-testid$=".content"]`,
       );
+      await until(async () => (await replies.count()) === shown, { what: `${shown} replies` });
     }
     await onTop(page).getByTestId(`article.comment.${id}.replies`).click();
     await label.getByText(`展开${replyCount}条回复`).waitFor();

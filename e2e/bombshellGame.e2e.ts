@@ -78,7 +78,7 @@ describe('playing a bombshell case in the browser', () => {
     await pause(app);
     await app.screenshot('bombshell-game-memo');
     await onTop(page).getByTestId('caseMemo.close').click();
-    await page.waitForFunction(() => !document.querySelector('[data-testid="caseMemo"]'));
+    await onTop(page).getByTestId('caseMemo').waitFor({ state: 'detached' });
     await until(() => bodies(app!, '/api/v2/suddenC/note/update').length > 0);
     expect(bodies(app, '/api/v2/suddenC/note/update')).toEqual([
       { bid: standInPlayCases.option, note: standInPlayNote },

@@ -11,7 +11,7 @@ import { caseFixtures } from './server/features/cases';
 import { bagItems } from './server/features/gameItems';
 import { setHomePopups } from './server/features/home';
 import { signedInSecrets, signedInStorage } from './session';
-import { inApp, until, waitForDevTools, waitForIdle, waitForStill } from './devHandles';
+import { inApp, until, waitForDevTools, waitForIdle, waitForStill, expectText } from './devHandles';
 import { onTop } from './scope';
 
 const paths = {
@@ -114,10 +114,10 @@ describe('the case list', () => {
     await until(() =>
       server.requestsTo(paths.mysteryList).some((r) => r.query.get('gradeType') === '0'),
     );
-    await page.waitForFunction(
-      (name) =>
-        document.querySelector('[data-testid="bombshellList.card0.title"]')?.textContent === name,
+    await expectText(
+      onTop(page).getByTestId('bombshellList.card0.title'),
       caseFixtures['mc-1'].item.name as string,
+      { via: 'textContent' },
     );
     await onTop(page).getByTestId('bombshellList.card0.badge').waitFor();
     await onTop(page).getByTestId('bombshellList.card0.immersive').waitFor();
@@ -127,11 +127,7 @@ describe('the case list', () => {
     await onTop(page).getByTestId('bombshellList.card0').click();
     await waitForRoute(app, '/bombshellMiddle');
     const start = onTop(page).getByTestId('bombshellMiddle.actions.start.text');
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="bombshellMiddle.actions.start.text"]')
-          ?.textContent === '2张侦探卡解锁',
-    );
+    await expectText(start, '2张侦探卡解锁', { via: 'textContent' });
     expect(await onTop(page).getByText('查看真相').count()).toBe(0);
     // The banner shows the case's cover.
     await onTop(page).locator('[data-testid^="bombshellMiddle.header.image."]').waitFor();
@@ -146,11 +142,9 @@ describe('the case list', () => {
 
     await back(app);
     await waitForRoute(app, '/bombshellMiddle');
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="bombshellMiddle.actions.start.text"]')
-          ?.textContent === '开始推理',
-    );
+    await expectText(onTop(page).getByTestId('bombshellMiddle.actions.start.text'), '开始推理', {
+      via: 'textContent',
+    });
     await back(app);
     await waitForRoute(app, '/bombshellList');
     await onTop(page).getByTestId('bombshellList.card0').waitFor();

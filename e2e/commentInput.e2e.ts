@@ -1,4 +1,4 @@
-import { inApp } from './devHandles';
+import { inApp, until } from './devHandles';
 import type { OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { articleCommentPath, commentsSentOf } from './server/features/forum';
@@ -48,11 +48,9 @@ describe('comment input page in the browser', () => {
     const sheet = onTop(page).getByTestId('mentionPicker');
     await sheet.getByText('Blue Fox').click();
     await sheet.waitFor({ state: 'detached' });
-    await page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="commentInput.field"]') as HTMLTextAreaElement)
-          ?.value === 'hi @BlueFox ',
-    );
+    await until(async () => (await field.inputValue()) === 'hi @BlueFox ', {
+      what: 'the picked name in the field',
+    });
     await onTop(page).getByTestId('commentInput.send').click();
     await waitForRoute(app, '/devGallery');
     await onTop(page)

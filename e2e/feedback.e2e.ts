@@ -4,7 +4,7 @@ import { uploadsOf } from './server/features/upload';
 import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
-import { inApp, waitForTapWindow } from './devHandles';
+import { inApp, waitForTapWindow, expectText } from './devHandles';
 import { onTop } from './scope';
 import { toastAfter } from './toasts';
 
@@ -144,11 +144,10 @@ describe('feedback and account cancellation in the browser', () => {
     await onTop(app.page).getByText('确定 (3 s)').waitFor();
     expect(app.server.requestsTo('/api/v2/user/logout')).toHaveLength(0);
     await app.screenshot('cancel-account-countdown');
-    await app.page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="cancelAccount.confirm.confirm.label"]')
-          ?.textContent?.trim() === '确定',
+    await expectText(
+      onTop(app.page).getByTestId('cancelAccount.confirm.confirm.label'),
+      /^\s*确定\s*$/,
+      { via: 'textContent' },
     );
     await confirm.click();
     await waitForRoute(app, '/login');

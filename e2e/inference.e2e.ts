@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import type { OpenedApp } from './harness';
 import { openMysteryCase, readChapterIntro } from './mysteryCases';
 import { inferenceCaseId, inferenceRefusedMessage } from './server/features/inference';
-import { waitForIdle, waitForStill, waitForTapWindow } from './devHandles';
+import { waitForIdle, waitForStill, waitForTapWindow, expectText } from './devHandles';
 import { onTop } from './scope';
 import { toastAfter, toastMark, toastSeen, toastsSince } from './toasts';
 
@@ -107,11 +107,10 @@ describe('an inference case in the browser', () => {
     await onTop(page).getByTestId('inference.action.next').click();
     await onTop(page).getByTestId('inference.gif').waitFor();
     await onTop(page).getByTestId('inference').waitFor({ state: 'detached', timeout: 8_000 });
-    await page.waitForFunction(() =>
-      document
-        .querySelector('[data-testid="casePlay.sheet.chapterName"]')
-        ?.textContent?.includes('真相'),
-    );
+    await expectText(onTop(page).getByTestId('casePlay.sheet.chapterName'), '真相', {
+      contains: true,
+      via: 'textContent',
+    });
     await enterChapter(app, '最后一张照片说明了一切。');
     expect(await text(page, 'inference.appBar.title')).toBe('真相');
     await onTop(page).getByTestId('inference.question1.slot.empty').waitFor();

@@ -77,7 +77,7 @@ describe('launch in the browser', () => {
     await onTop(app.page).getByTestId('nav.bar.0.active.asset').waitFor();
     expect(await onTop(app.page).getByTestId('nav.bar.1.active.asset').count()).toBe(0);
     const paths = () => app!.server.requests.map((r) => r.path);
-    await app.page.waitForFunction(() => !document.querySelector('[data-testid="loading"]'));
+    await onTop(app.page).getByTestId('loading').waitFor({ state: 'detached' });
     await app.screenshot('launch-nav-forum');
     expect(paths()).toEqual(
       expect.arrayContaining([

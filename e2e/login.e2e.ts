@@ -94,11 +94,9 @@ describe('the login road in the browser', () => {
 
     // A second tap while counting down (once it has ticked) sends nothing.
     await waitForTapWindow(app);
-    await app.page.waitForFunction(() =>
-      /^5[0-9]秒/.test(
-        document.querySelector('[data-testid="phoneLogin.sms.label"]')?.textContent ?? '',
-      ),
-    );
+    await expectText(onTop(app.page).getByTestId('phoneLogin.sms.label'), /^5[0-9]秒/, {
+      via: 'textContent',
+    });
     await sms.click();
     await waitForIdle(app);
     expect(app.server.requests.filter((r) => r.path === smsPath)).toHaveLength(1);
@@ -360,25 +358,23 @@ describe('teenager mode in the browser', () => {
 
     // The host answers the quit with 2230 twice: two reminders stack, over the page, and each closes alone.
     app.server.on('POST', '/quarvelin', teenPaths.quit, () => fail(2230, '青少年模式'));
+    const reminders = (count: number) =>
+      until(
+        async () =>
+          (await onTop(app!.page).getByTestId('teenModeReminderDialog').count()) === count,
+        { what: `${count} teen mode reminders` },
+      );
     await pin.fill('1111');
-    await app.page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="teenModeReminderDialog"]').length === 1,
-    );
+    await reminders(1);
     // The entry stays; a changed digit sends again.
     expect(await pin.inputValue()).toBe('1111');
     await pin.fill('1112');
-    await app.page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="teenModeReminderDialog"]').length === 2,
-    );
+    await reminders(2);
     await waitForStill(app);
     await app.screenshot('teen-mode-reminders');
     await onTop(app.page).getByTestId('teenModeReminder.cancel').last().click();
-    await app.page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="teenModeReminderDialog"]').length === 1,
-    );
+    await reminders(1);
     await onTop(app.page).getByText('去设置').click();
-    await app.page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="teenModeReminderDialog"]').length === 0,
-    );
+    await reminders(0);
   });
 });

@@ -10,7 +10,7 @@ import { openApp, type OpenedApp } from './harness';
 import { previewPictures } from './mediaSamples';
 import { emptyVideoId, sampleVideoId } from './server/features/video';
 import { signedInSecrets, signedInStorage } from './session';
-import { inApp, waitInApp, expectText } from './devHandles';
+import { inApp, waitInApp, expectText, until } from './devHandles';
 import { onTop } from './scope';
 import { toastAfter } from './toasts';
 
@@ -41,13 +41,7 @@ function servedPicture(app: OpenedApp): string {
 const shownPage = async (app: OpenedApp) =>
   Number(await onTop(app.page).getByTestId('previewImage.pages').getAttribute('aria-valuenow'));
 const waitForPage = (app: OpenedApp, n: number) =>
-  app.page.waitForFunction(
-    (want) =>
-      document
-        .querySelector('[data-testid="previewImage.pages"]')
-        ?.getAttribute('aria-valuenow') === String(want),
-    n,
-  );
+  until(async () => (await shownPage(app)) === n, { what: `picture ${n} shown` });
 
 describe('media pages in the browser', () => {
   let app: OpenedApp | undefined;

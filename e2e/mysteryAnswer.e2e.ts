@@ -54,11 +54,10 @@ describe('answering a mystery case in the browser', () => {
     // The cut closes the page and the case page moves on.
     await onTop(page).getByTestId('question').waitFor({ state: 'detached', timeout: 8_000 });
     await onTop(page).getByTestId('question.gif').waitFor({ state: 'detached' });
-    await page.waitForFunction(() =>
-      document
-        .querySelector('[data-testid="casePlay.sheet.chapterName"]')
-        ?.textContent?.includes('第二封信'),
-    );
+    await expectText(onTop(page).getByTestId('casePlay.sheet.chapterName'), '第二封信', {
+      contains: true,
+      via: 'textContent',
+    });
 
     await enterChapter(app, '第二封信字迹潦草。');
     await expectText(onTop(page).getByTestId('question.appBar.title'), '第二封信', {

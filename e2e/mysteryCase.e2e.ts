@@ -70,11 +70,7 @@ describe('opening a mystery case in the browser', () => {
     expect(shownMs).toBeGreaterThan(2_000);
     expect(shownMs).toBeLessThan(3_500);
     const title = onTop(app.page).getByTestId('casePlay.appBar.title');
-    await app.page.waitForFunction(
-      (name) =>
-        document.querySelector('[data-testid="casePlay.appBar.title"]')?.textContent === name,
-      caseFixtures['mc-1'].item.name as string,
-    );
+    await expectText(title, caseFixtures['mc-1'].item.name as string, { via: 'textContent' });
     await expectText(title, '雨夜庄园', { via: 'textContent' });
     expect(await currentRoute(app)).toBe('/mystery');
     // The first chapter was started, its questions and the clues asked for once.

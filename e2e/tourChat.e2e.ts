@@ -9,11 +9,12 @@ import type { Page } from 'playwright-core';
 import { inApp, until, waitForIdle, expectText } from './devHandles';
 import { pushLink, waitForRoute } from './navigation';
 import { startTour, type Tour, type TourTheme } from './tourKit';
+import { onTopCss, queryScript, testIdCss } from './scope';
 
 /** The picture inside a box has loaded: its image has a size of its own. */
 async function loadedPicture(page: Page, boxId: string): Promise<void> {
   await page.waitForFunction(
-    `(() => { var box = document.querySelector('[data-testid="${boxId}"]');
+    `(() => { var box = ${queryScript(onTopCss(testIdCss(boxId)))};
       var img = box && box.querySelector('img');
       return !!img && img.complete && img.naturalWidth > 0 && !/imageHolder/.test(img.src); })()`,
   );
@@ -45,7 +46,7 @@ async function scrollChatUpTo(tour: Tour, text: string, turns: number): Promise<
 async function numberedMessageTops(tour: Tour): Promise<number[]> {
   return (await tour.app.page.evaluate(`(() => {
     const tops = [];
-    const list = document.querySelector('[data-testid="chat.list"]');
+    const list = ${queryScript(onTopCss(testIdCss('chat.list')))};
     const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode())
       if (/^第\\d+条新线索$/.test(n.textContent.trim()))

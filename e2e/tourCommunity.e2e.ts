@@ -6,7 +6,7 @@
  * the groups, the notices, the mic community and the clubs.
  */
 import { startTour, type Tour, type TourTheme } from './tourKit';
-import { onTop } from './scope';
+import { onTop, onTopCss, queryScript, testIdCss } from './scope';
 
 // An 8 x 8 PNG, purple on its left half and teal on its right.
 const png = Buffer.from(
@@ -17,7 +17,7 @@ const png = Buffer.from(
 /** The picture inside a box has loaded: its image has a size of its own. */
 async function loadedPicture(tour: Tour, boxId: string): Promise<void> {
   await tour.app.page.waitForFunction(
-    `(() => { var box = document.querySelector('[data-testid="${boxId}"]');
+    `(() => { var box = ${queryScript(onTopCss(testIdCss(boxId)))};
       var img = box && box.querySelector('img');
       return !!img && img.complete && img.naturalWidth > 0 && !/imageHolder/.test(img.src); })()`,
   );

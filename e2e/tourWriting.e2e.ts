@@ -12,7 +12,7 @@ import { pushLink, until, waitForTapWindow } from './devHandles';
 import { articleCommentPath, commentsSentOf, communityCommentPath } from './server/features/forum';
 import { standInCircles } from './server/features/circle';
 import { startTour, type Tour, type TourTheme } from './tourKit';
-import { onTop } from './scope';
+import { onTop, onTopCss, queryScript, testIdCss } from './scope';
 
 /** The text the comment field holds. */
 const fieldText = (tour: Tour) =>
@@ -38,7 +38,7 @@ const caretAtEnd = (tour: Tour) =>
 /** The picture inside a box has loaded: its image has a size of its own. */
 async function loadedPicture(tour: Tour, boxId: string): Promise<void> {
   await tour.app.page.waitForFunction(
-    `(() => { var box = document.querySelector('[data-testid="${boxId}"]');
+    `(() => { var box = ${queryScript(onTopCss(testIdCss(boxId)))};
       var img = box && box.querySelector('img');
       return !!img && img.complete && img.naturalWidth > 0 && !/imageHolder/.test(img.src); })()`,
   );
@@ -134,11 +134,10 @@ describe.each<TourTheme>(['Dark', 'Light'])('a tour of the writing roads (%s)', 
     await t.look('mentionPicker', 'mention-picker');
     await sheet.getByText('华生').click();
     await sheet.waitFor({ state: 'detached' });
-    await page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="commentInput.field"]') as HTMLTextAreaElement)
-          ?.value === '问问 @华生 ',
-    );
+    const field = onTop(page).getByTestId('commentInput.field');
+    await until(async () => (await field.inputValue()) === '问问 @华生 ', {
+      what: 'the picked name in the field',
+    });
     expect(await caretAtEnd(t)).toBe(true);
     // Typing goes on after the name; two taps inside the field keep the bar open.
     await page.keyboard.type('你怎么看');

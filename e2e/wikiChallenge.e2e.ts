@@ -81,13 +81,10 @@ describe('wiki challenge', () => {
       const first = await gaugeSeconds(app);
       expect(first).toBeGreaterThan(100);
       expect(first).toBeLessThanOrEqual(120);
-      await page.waitForFunction(
-        (s) =>
-          Number(
-            document.querySelector('[data-testid="wikiChallenge.waiting.gauge.text"]')?.textContent,
-          ) < s,
-        first,
-      );
+      const gauge = onTop(page).getByTestId('wikiChallenge.waiting.gauge.text');
+      await until(async () => Number(await gauge.textContent()) < first, {
+        what: 'the gauge counting down',
+      });
       await onTop(page).getByTestId('loading.box').waitFor({ state: 'detached' });
       await app.screenshot(`wikiChallenge-waiting-${theme}`);
 
