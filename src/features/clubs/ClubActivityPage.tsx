@@ -3,9 +3,11 @@
  * in; a search, as one types, shows its matches instead until its text is cleared.
  */
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Controller } from '../../platform/registry';
+import { usePageController } from '../../platform/routeScope';
 import { sh, sw } from '../../platform/screen';
 import { BackButton, CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { RefreshList } from '../../widgets/lists/RefreshList';
@@ -19,8 +21,11 @@ import {
 } from '../../widgets/theme/colors';
 import { fetchClubSignInRecords } from './clubApi';
 import { ClubMemberSearchField, ClubMemberTile, SignInDayRow } from './clubMembers';
-import { ClubMemberListState, memberPageSize } from './members/memberList';
-import { useClubLayerState } from './useClubLayerState';
+import {
+  ClubMemberListController,
+  ClubMemberListState,
+  memberPageSize,
+} from './members/memberList';
 import { spacing } from '../../widgets/theme/tokens';
 
 export const clubActivityTitle = '成员活跃度';
@@ -80,9 +85,10 @@ export const ClubActivityView = observer(function ClubActivityView({
 });
 
 export function ClubActivityPage({ corpId, onBack }: { corpId: string; onBack: () => void }) {
-  const state = useClubLayerState(
-    (owner) => clubActivityList(owner, corpId),
-    (s) => s.loadClubMemberList(),
+  const { state } = usePageController(
+    ClubMemberListController,
+    useId(),
+    () => new ClubMemberListController((owner) => clubActivityList(owner, corpId)),
   );
   return <ClubActivityView state={state} onBack={onBack} />;
 }

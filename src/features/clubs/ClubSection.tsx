@@ -2,18 +2,17 @@
  * The clubs block of the home tab: "更多" into the club list, and a batch of
  * ten clubs; each pull-down brings the next batch of the server's rolling cursor.
  */
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { push } from '../../platform/navigator';
-import type { Controller } from '../../platform/registry';
+import { usePageController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { RefreshList } from '../../widgets/lists/RefreshList';
-import { showToast } from '../../widgets/overlay/toast';
 import {
   hexRN,
   hexToColor,
@@ -24,53 +23,12 @@ import {
   withOpacity,
   themeColor,
 } from '../../widgets/theme/colors';
-import { clubBatches, clubListTexts } from './ClubListController';
+import { ClubSectionController, type ClubSectionState } from './ClubSectionController';
 import { clubActivityText, clubBuildText } from './clubTexts';
 import { ClubTitleRow } from './clubViews';
 import { clubPalette } from './palette';
 import type { ClubSummary } from './records/club';
-import { useClubLayerState } from './useClubLayerState';
 import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
-
-export const clubSectionPageSize = 10;
-
-export class ClubSectionState {
-  /** Empty while no reply has named it; "0" for no club. */
-  userCorpId = '';
-  readonly batches = clubBatches(clubSectionPageSize, (id) => this.setUserCorpId(id ?? ''));
-
-  /** `owner`: the block's controller; a reply that lands after its close is dropped. */
-  constructor(private readonly owner: Controller) {
-    makeAutoObservable<this, 'owner'>(
-      this,
-      { batches: false, owner: false },
-      { autoBind: true, deep: false },
-    );
-    owner.onDispose(() => this.batches.dispose());
-  }
-
-  setUserCorpId(id: string): void {
-    this.userCorpId = id;
-  }
-
-  /** The next batch in place of the shown one. */
-  async loadHomeClubStrip(): Promise<void> {
-    const { batches } = this;
-    await batches.loadPage();
-    if (this.owner.isClosed) return;
-    if (batches.error !== null) this.batches.refresher.setHeader('failed');
-    else this.batches.refresher.refreshCompleted();
-  }
-
-  /** A card: a club without an id opens nothing. */
-  openClubFromSection(club: ClubSummary): void {
-    if (!club.corpId) {
-      showToast(clubListTexts.noSuchClub);
-      return;
-    }
-    void push('/clubDetail', { id: club.corpId, myCorpId: this.userCorpId });
-  }
-}
 
 const tap = (key: string, action: () => unknown) => () =>
   ClickThrottle.instance.throttleClick(`home_club-${key}`, action);
@@ -176,9 +134,10 @@ export const ClubSection = observer(function ClubSection({ state }: { state: Clu
 
 /** The home tab's clubs block with its own state, loaded when it is first shown. */
 export function HomeClubSection() {
-  const state = useClubLayerState(
-    (owner) => new ClubSectionState(owner),
-    (s) => s.loadHomeClubStrip(),
+  const { state } = usePageController(
+    ClubSectionController,
+    useId(),
+    () => new ClubSectionController(),
   );
   return <ClubSection state={state} />;
 }

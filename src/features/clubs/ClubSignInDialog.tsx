@@ -1,18 +1,24 @@
 /** The daily sign-in dialog of one club: its run of days and the sign-in button. */
 import { ImageBackground } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ClickThrottle } from '../../platform/clickThrottle';
+import { usePageController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { resolveAsset } from '../../widgets/image/assets';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN, mainTextColor, toRN, themeColor } from '../../widgets/theme/colors';
 import { SignInDayCell } from './clubMembers';
-import { ClubSignInDialogState, clubSignInKey, signInTexts } from './clubSignIn';
+import {
+  ClubSignInController,
+  ClubSignInDialogState,
+  clubSignInKey,
+  signInTexts,
+} from './clubSignIn';
 import { clubPalette } from './palette';
-import { useClubLayerState } from './useClubLayerState';
 import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const ClubSignInView = observer(function ClubSignInView({
@@ -72,9 +78,10 @@ export const ClubSignInView = observer(function ClubSignInView({
 
 /** The dialog with its own state, loading the days when it opens. */
 export function ClubSignInDialog({ corpId, close }: { corpId: string; close: () => void }) {
-  const state = useClubLayerState(
-    (owner) => new ClubSignInDialogState(corpId, owner),
-    (s) => s.loadTodaySignIn(),
+  const { state } = usePageController(
+    ClubSignInController,
+    useId(),
+    () => new ClubSignInController(corpId),
   );
   return <ClubSignInView state={state} close={close} />;
 }

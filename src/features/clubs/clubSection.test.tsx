@@ -5,8 +5,8 @@ import * as navigator from '../../platform/navigator';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import * as toast from '../../widgets/overlay/toast';
-import { ClubLayerController } from './ClubLayerController';
-import { ClubSectionState, HomeClubSection } from './ClubSection';
+import { HomeClubSection } from './ClubSection';
+import { ClubSectionController } from './ClubSectionController';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
@@ -29,10 +29,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The block's state as its controller makes it, and the controller's close. */
 function openSection() {
-  const owner = new ClubLayerController(
-    (o) => new ClubSectionState(o),
-    () => undefined,
-  );
+  const owner = new ClubSectionController();
   return { state: owner.state, close: () => owner.onClose() };
 }
 

@@ -7,10 +7,10 @@ import * as toast from '../../widgets/overlay/toast';
 import type { ApiResponse } from '../../api/apiResponse';
 import { ClubActivityPage, clubActivityList } from './ClubActivityPage';
 import * as clubApi from './clubApi';
-import { ClubLayerController } from './ClubLayerController';
 import { ClubMemberTile, memberFigures } from './clubMembers';
+import { ClubMemberListController } from './members/memberList';
 import {
-  ClubSignInDialogState,
+  ClubSignInController,
   dayContent,
   dayDateLabel,
   dayFrame,
@@ -41,10 +41,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The dialog's state as its controller makes it, and that controller. */
 function openSignIn() {
-  const layer = new ClubLayerController(
-    (owner) => new ClubSignInDialogState(clubId, owner),
-    () => undefined,
-  );
+  const layer = new ClubSignInController(clubId);
   return { state: layer.state, layer };
 }
 const signInState = () => openSignIn().state;
@@ -172,10 +169,7 @@ describe('the sign-in dialog', () => {
 describe('member activity', () => {
   /** The activity state as its layer makes it, and the layer's close. */
   const openActivity = () => {
-    const layer = new ClubLayerController(
-      (owner) => clubActivityList(owner, clubId),
-      () => undefined,
-    );
+    const layer = new ClubMemberListController((owner) => clubActivityList(owner, clubId));
     return { state: layer.state, closeLayer: () => layer.onClose() };
   };
 

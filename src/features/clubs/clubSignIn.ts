@@ -2,7 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { clickThrottle } from '../../platform/clickThrottle';
-import type { Controller } from '../../platform/registry';
+import { Controller } from '../../platform/registry';
 import { showToast } from '../../widgets/overlay/toast';
 import { fetchTodaySignIn, postClubSignIn } from './clubApi';
 import { ClubSignInDay } from './records/club';
@@ -126,5 +126,19 @@ export class ClubSignInDialogState {
       this.days = this.days.map((d, i) => (i === at ? { ...d, beSign: 1 } : d));
       this.today = { ...this.today, beSign: 1 };
     });
+  }
+}
+
+/** The sign-in dialog's controller: the days load as the dialog opens and stop with it. */
+export class ClubSignInController extends Controller {
+  readonly state: ClubSignInDialogState;
+
+  constructor(corpId: string) {
+    super();
+    this.state = new ClubSignInDialogState(corpId, this);
+  }
+
+  override onStart(): void {
+    void this.state.loadTodaySignIn();
   }
 }

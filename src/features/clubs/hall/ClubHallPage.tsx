@@ -1,8 +1,10 @@
 /** "社团大厅": every club's recruit posts, with the icon that publishes one. */
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '../../../platform/navigator';
+import { usePageController } from '../../../platform/routeScope';
 import { sh, sw } from '../../../platform/screen';
 import { BackButton, CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../../widgets/image/AppImage';
@@ -11,9 +13,8 @@ import { PageStateView } from '../../../widgets/PageStateView';
 import { mainTextColor, surfaceColor, toRN } from '../../../widgets/theme/colors';
 import { clubBackTap } from '../clubViews';
 import { showClubPageLayer } from '../members/ClubMemberListPage';
-import { ClubHallState, hallTexts, recruitSubject } from './clubHall';
+import { ClubHallController, ClubHallState, hallTexts, recruitSubject } from './clubHall';
 import { RecruitPostCard } from './RecruitPostCard';
-import { useClubLayerState } from '../useClubLayerState';
 import { spacing } from '../../../widgets/theme/tokens';
 
 /** The publishing page in its recruit kind; the hall starts over when it closes. */
@@ -96,10 +97,7 @@ export const ClubHallView = observer(function ClubHallView({
 });
 
 export function ClubHallPage({ onBack }: { onBack: () => void }) {
-  const state = useClubLayerState(
-    (owner) => new ClubHallState(owner),
-    (s) => s.loadRecruitPosts(),
-  );
+  const { state } = usePageController(ClubHallController, useId(), () => new ClubHallController());
   return <ClubHallView state={state} onBack={onBack} />;
 }
 

@@ -7,9 +7,13 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi'
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import * as toast from '../../../widgets/overlay/toast';
-import { ClubLayerController } from '../ClubLayerController';
 import { ClubRecruitPost } from '../records/club';
-import { applyFromRecruitPost, chatWithPublisher, ClubHallState } from './clubHall';
+import {
+  applyFromRecruitPost,
+  chatWithPublisher,
+  ClubHallController,
+  ClubHallState,
+} from './clubHall';
 import { ClubHallView, openRecruitPublish } from './ClubHallPage';
 import { recruitTimeText } from './RecruitPostCard';
 import { withProviders } from '../../../testing/renderWithProviders';
@@ -51,10 +55,7 @@ afterEach(() => {
 
 /** The hall's state as its layer makes it, and the layer's close. */
 function openHall() {
-  const layer = new ClubLayerController(
-    (owner) => new ClubHallState(owner),
-    () => undefined,
-  );
+  const layer = new ClubHallController();
   return { state: layer.state, closeLayer: () => layer.onClose() };
 }
 

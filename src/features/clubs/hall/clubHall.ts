@@ -9,7 +9,7 @@ import { ReportTargetType, UserPublishType } from '../../../api/records/enums';
 import { reportCodes, type ReportInfo } from '../../../api/records/reportInfo';
 import { readStoredUserInfo } from '../../../api/storedUser';
 import { push } from '../../../platform/navigator';
-import type { Controller } from '../../../platform/registry';
+import { Controller } from '../../../platform/registry';
 import { goToChatPage } from '../../../widgets/bars/goToChatPage';
 import { askConfirm } from '../../../widgets/dialogs/askConfirm';
 import { PagedListState, readPagesWith, type PagedSource } from '../../../widgets/lists/paging';
@@ -181,4 +181,13 @@ export async function confirmDeleteRecruitPost(
   }
   onDeleted(post.id);
   showToast(hallTexts.deleted);
+}
+
+/** The hall layer's controller: the first page of posts loads as the layer opens. */
+export class ClubHallController extends Controller {
+  readonly state = new ClubHallState(this);
+
+  override onStart(): void {
+    void this.state.loadRecruitPosts();
+  }
 }

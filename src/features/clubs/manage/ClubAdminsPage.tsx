@@ -1,15 +1,15 @@
 /** "权限管理": the club's administrators, with buttons that open the administrator picker. */
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Controller } from '../../../platform/registry';
+import { usePageController } from '../../../platform/routeScope';
 import { sh, sp, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { BackButton, CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { defaultAvatar } from '../../../widgets/image/defaultAvatar';
-import { showToast } from '../../../widgets/overlay/toast';
 import {
   hexRN,
   isDarkMode,
@@ -18,13 +18,9 @@ import {
   toRN,
   themeColor,
 } from '../../../widgets/theme/colors';
-import { fetchClubAdmins } from '../clubApi';
 import { showClubPageLayer } from '../members/ClubMemberListPage';
 import { clubPalette } from '../palette';
-import type { ClubAdminBrief } from '../records/club';
-import { maxClubAdmins, type ClubAdminPickMode } from './clubPickers';
-import { openClubAdminPicker } from './ClubPickerPages';
-import { useClubLayerState } from '../useClubLayerState';
+import { ClubAdminsController, ClubAdminsState } from './clubAdmins';
 import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const adminTexts = {
@@ -34,50 +30,6 @@ export const adminTexts = {
   abilitiesTitle: '社团管理可以拥有以下能力:',
   abilities: '·修改社团公告\n·删除社团成员（团长、社团管理除外）\n·同意入团申请',
 } as const;
-
-export type OpenAdminPicker = (
-  corpId: string,
-  mode: ClubAdminPickMode,
-  freeSlots: number,
-) => Promise<unknown>;
-
-export class ClubAdminsState {
-  admins: ClubAdminBrief[] = [];
-
-  /** `owner`: the layer's controller; what lands after its close is dropped. */
-  constructor(
-    private readonly owner: Controller,
-    readonly corpId: string,
-    private readonly openPicker: OpenAdminPicker = openClubAdminPicker,
-  ) {
-    makeAutoObservable<this, 'owner' | 'openPicker'>(
-      this,
-      { owner: false, corpId: false, openPicker: false, admins: observableRef },
-      { autoBind: true, deep: false },
-    );
-  }
-
-  get canAdd(): boolean {
-    return this.admins.length < maxClubAdmins;
-  }
-
-  async loadClubAdmins(): Promise<void> {
-    const reply = await this.owner.whileOpen(fetchClubAdmins(this.corpId));
-    if (reply.code !== 200) {
-      showToast(reply.msg);
-      return;
-    }
-    runInAction(() => (this.admins = reply.data ?? []));
-  }
-
-  /** The picker gets the places free now; the list is asked again when it closes. */
-  async openAdminPicker(mode: ClubAdminPickMode): Promise<void> {
-    await this.owner.whileOpen(
-      this.openPicker(this.corpId, mode, maxClubAdmins - this.admins.length),
-    );
-    await this.loadClubAdmins();
-  }
-}
 
 export const ClubAdminsView = observer(function ClubAdminsView({
   state,
@@ -179,7 +131,11 @@ export function ClubAdminsPage({
   onBack: () => void;
   create?: (owner: Controller) => ClubAdminsState;
 }) {
-  const state = useClubLayerState(create, (s) => s.loadClubAdmins());
+  const { state } = usePageController(
+    ClubAdminsController,
+    useId(),
+    () => new ClubAdminsController(create),
+  );
   return <ClubAdminsView state={state} onBack={onBack} />;
 }
 

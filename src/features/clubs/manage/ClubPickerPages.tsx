@@ -1,7 +1,9 @@
 /** "转让社团", "移除成员" and the administrator picker, each a page layer over the manager page. */
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 
 import type { Controller } from '../../../platform/registry';
+import { usePageController } from '../../../platform/routeScope';
 import {
   ClubMemberListFrame,
   PickerAction,
@@ -10,18 +12,22 @@ import {
 import {
   adminPickerTitle,
   ClubAdminPickerState,
+  ClubPickerController,
   ClubRemoveMembersState,
+  type ClubPickerState,
   ClubTransferState,
   pickerTexts,
   type ClubAdminPickMode,
 } from './clubPickers';
-import { useClubLayerState } from '../useClubLayerState';
 
 /** A picker page's state for as long as the page is up; its first page is asked for at once. */
-function usePickerState<S extends { list: { loadClubMemberList(): Promise<void> } }>(
-  create: (owner: Controller) => S,
-): S {
-  return useClubLayerState(create, (s) => s.list.loadClubMemberList());
+function usePickerState<S extends ClubPickerState>(create: (owner: Controller) => S): S {
+  const { state } = usePageController<ClubPickerController<S>>(
+    ClubPickerController,
+    useId(),
+    () => new ClubPickerController(create),
+  );
+  return state;
 }
 
 export const ClubTransferPage = observer(function ClubTransferPage({

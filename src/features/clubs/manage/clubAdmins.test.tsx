@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Controller } from '../../../platform/registry';
+import { Controller } from '../../../platform/registry';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import * as toast from '../../../widgets/overlay/toast';
-import { ClubLayerController } from '../ClubLayerController';
-import { ClubAdminsPage, ClubAdminsState, type OpenAdminPicker } from './ClubAdminsPage';
+import { ClubAdminsState, type OpenAdminPicker } from './clubAdmins';
+import { ClubAdminsPage } from './ClubAdminsPage';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
@@ -25,9 +25,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** A club state as its layer's controller makes it, and the layer's close. */
+class LayerController extends Controller {}
+
 function inLayer<S extends object>(create: (owner: Controller) => S) {
-  const layer = new ClubLayerController(create, () => undefined);
-  return { state: layer.state, closeLayer: () => layer.onClose() };
+  const layer = new LayerController();
+  const state = create(layer);
+  return { state, closeLayer: () => layer.onClose() };
 }
 
 describe('administrators', () => {

@@ -6,7 +6,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
-import type { Controller } from '../../../platform/registry';
+import { Controller } from '../../../platform/registry';
 import { askConfirm } from '../../../widgets/dialogs/askConfirm';
 import { showToast } from '../../../widgets/overlay/toast';
 import {
@@ -198,5 +198,24 @@ export class ClubAdminPickerState {
         }),
     );
     if (done && this.mode === 1) runInAction(() => (this.slotsLeft -= picked.length));
+  }
+}
+
+export type ClubPickerState = ClubTransferState | ClubRemoveMembersState | ClubAdminPickerState;
+
+/**
+ * The controller of a page picking club members (to take over, to remove, to make admins): the
+ * first page of members loads as the page opens.
+ */
+export class ClubPickerController<S extends ClubPickerState> extends Controller {
+  readonly state: S;
+
+  constructor(create: (owner: Controller) => S) {
+    super();
+    this.state = create(this);
+  }
+
+  override onStart(): void {
+    void this.state.list.loadClubMemberList();
   }
 }

@@ -4,8 +4,10 @@
  * whether any listed application is still open.
  */
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { usePageController } from '../../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { BackButton, CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
@@ -21,9 +23,13 @@ import {
 import { MemberAvatar, MemberNameLine } from '../clubMembers';
 import { clubPalette } from '../palette';
 import type { ClubApplication } from '../records/club';
-import { applicationTexts, ClubApplicationsState, type ClubRef } from './clubApplications';
+import {
+  applicationTexts,
+  ClubApplicationsController,
+  ClubApplicationsState,
+  type ClubRef,
+} from './clubApplications';
 import { showClubPageLayer } from './ClubMemberListPage';
-import { useClubLayerState } from '../useClubLayerState';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const ClubApplicantTile = observer(function ClubApplicantTile({
@@ -133,9 +139,10 @@ export function ClubApplicationsPage({
   club: ClubRef;
   onBack: (allDecided: boolean) => void;
 }) {
-  const state = useClubLayerState(
-    (owner) => new ClubApplicationsState(club, owner),
-    (s) => s.loadClubApplications(),
+  const { state } = usePageController(
+    ClubApplicationsController,
+    useId(),
+    () => new ClubApplicationsController(club),
   );
   return <ClubApplicationsView state={state} onBack={onBack} />;
 }

@@ -3,10 +3,11 @@
  * search box and the rows in a list that loads more at its end.
  */
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Controller } from '../../../platform/registry';
+import { usePageController } from '../../../platform/routeScope';
 import { sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { BackButton, CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
@@ -22,8 +23,7 @@ import {
 } from '../clubMembers';
 import { clubPalette } from '../palette';
 import type { ClubMemberRow } from '../records/club';
-import { ClubMemberListState, memberPageSize } from './memberList';
-import { useClubLayerState } from '../useClubLayerState';
+import { ClubMemberListController, ClubMemberListState, memberPageSize } from './memberList';
 import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const clubMembersTitle = '全部成员';
@@ -153,7 +153,12 @@ const PickRow = observer(function PickRow({
 export function useMemberListState(
   create: (owner: Controller) => ClubMemberListState,
 ): ClubMemberListState {
-  return useClubLayerState(create, (s) => s.loadClubMemberList());
+  const { state } = usePageController(
+    ClubMemberListController,
+    useId(),
+    () => new ClubMemberListController(create),
+  );
+  return state;
 }
 
 export function ClubMemberListPage({ corpId, onBack }: { corpId: string; onBack: () => void }) {

@@ -5,7 +5,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 
-import type { Controller } from '../../../platform/registry';
+import { Controller } from '../../../platform/registry';
 import { PagedListState, readPagesWith, type PagedSource } from '../../../widgets/lists/paging';
 import { showToast, unknownErrorText } from '../../../widgets/overlay/toast';
 import {
@@ -137,5 +137,19 @@ export class ClubApplicationsState {
     if (reply.code !== 200 || this.owner.isClosed) return;
     const at = this.list.items.findIndex((r) => r.id === row.id);
     if (at >= 0) this.list.replaceAt(at, { ...this.list.items[at], joinStatus: joinType });
+  }
+}
+
+/** The applications layer's controller: the first page loads as the layer opens. */
+export class ClubApplicationsController extends Controller {
+  readonly state: ClubApplicationsState;
+
+  constructor(club: ClubRef) {
+    super();
+    this.state = new ClubApplicationsState(club, this);
+  }
+
+  override onStart(): void {
+    void this.state.loadClubApplications();
   }
 }

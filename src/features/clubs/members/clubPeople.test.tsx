@@ -14,9 +14,8 @@ import {
 import { ClubRemoveMembersPage } from '../manage/ClubPickerPages';
 import { ClubMemberRow } from '../records/club';
 import { ClubApplicationsPage } from './ClubApplicationsPage';
-import type { Controller } from '../../../platform/registry';
-import { ClubLayerController } from '../ClubLayerController';
-import { ClubApplicationsState } from './clubApplications';
+import { Controller } from '../../../platform/registry';
+import { ClubApplicationsController } from './clubApplications';
 import { ClubMemberListPage, memberPage } from './ClubMemberListPage';
 import { ClubMemberListState } from './memberList';
 
@@ -54,9 +53,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** A club state as its layer's controller makes it, and the layer's close. */
+class LayerController extends Controller {}
+
 function inLayer<S extends object>(create: (owner: Controller) => S) {
-  const layer = new ClubLayerController(create, () => undefined);
-  return { state: layer.state, closeLayer: () => layer.onClose() };
+  const layer = new LayerController();
+  const state = create(layer);
+  return { state, closeLayer: () => layer.onClose() };
 }
 
 describe('member list', () => {
@@ -188,10 +190,7 @@ describe('member list', () => {
 describe('applications', () => {
   /** The page's state as its layer makes it, and the layer's close. */
   const openApplications = () => {
-    const layer = new ClubLayerController(
-      (owner) => new ClubApplicationsState(club, owner),
-      () => undefined,
-    );
+    const layer = new ClubApplicationsController(club);
     return { state: layer.state, closeLayer: () => layer.onClose() };
   };
   const open = (id: string, joinStatus = 0) => ({

@@ -6,7 +6,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
-import type { Controller } from '../../../platform/registry';
+import { Controller } from '../../../platform/registry';
 import { PagedListState, readPagesWith, type PagedSource } from '../../../widgets/lists/paging';
 import { unknownErrorText } from '../../../widgets/overlay/toast';
 import { searchClubMembers } from '../clubApi';
@@ -137,5 +137,23 @@ export class ClubMemberListState {
     this.list.removeWhere(goes);
     if (this.matches !== null) this.matches = this.matches.filter((r) => !goes(r));
     this.selection = [];
+  }
+}
+
+/**
+ * The controller of a layer listing a club's members (all of them, or their activity): the
+ * first page loads as the layer opens. `create` is handed the controller, whose close drops
+ * the list's late replies.
+ */
+export class ClubMemberListController extends Controller {
+  readonly state: ClubMemberListState;
+
+  constructor(create: (owner: Controller) => ClubMemberListState) {
+    super();
+    this.state = create(this);
+  }
+
+  override onStart(): void {
+    void this.state.loadClubMemberList();
   }
 }
