@@ -171,6 +171,30 @@ describe('answering plot questions', () => {
     await app!.screenshot('plot-answers-typed');
   });
 
+  it('keeps a wrong option chosen: a reload shows the question answered with its box, and the story goes on along its branch', async () => {
+    const { page } = await openPlot({ id: 'plot-5', type: 'plot', firstPlay: 1 }, 'Dark');
+    await onTop(page).getByTestId(row('stepa1-1')).waitFor();
+    await tapStory();
+    const question = `${row('conditiona1-2')}.item`;
+    await waitForTapWindow(page);
+    await onTop(page).getByTestId(`${question}.option1`).click();
+    await onTop(page).getByTestId(row('answera1-2')).waitFor();
+    await page.reload();
+    // The section has no start node: the restore still shows the saved question and its box.
+    await onTop(page).getByTestId(row('answera1-2')).waitFor();
+    await expectText(
+      onTop(page).getByTestId(`${row('answera1-2')}.item.title`),
+      '哎呀，差一点就答对了。',
+      { via: 'textContent' },
+    );
+    await onTop(page).locator(`[data-testid^="${question}.option1.wrong"]`).first().waitFor();
+    await tapStory();
+    await onTop(page).getByTestId(row('stepa1-4')).waitFor();
+    expect(await onTop(page).getByTestId(row('stepa1-3')).count()).toBe(0);
+    await waitForIdle(page);
+    await app!.screenshot('plot-answers-wrong-reloaded');
+  });
+
   it.each([
     ['an unanswered question', null, '未提交答案', '哎呀，差一点就答对了。 本题0积分'],
     ['a right answer', '钟楼', '钟楼', '恭喜你答对啦~ 本题10积分'],
