@@ -123,6 +123,8 @@ export interface Comment {
   fanMe: boolean | null;
   friend: boolean | null;
   hasMore: boolean | null;
+  /** Where the next reply page starts, in threads whose records carry it (nested replies). */
+  replyCursor: string | null;
   levelMedal: LevelMedal | null;
   levelNum: number | null;
   decor11Id: number | null;
@@ -163,6 +165,8 @@ export const Comment: RecordCodec<Comment> = defineRecord('Comment', {
   fanMe: bool,
   friend: bool,
   hasMore: bool,
+  // Written only when set: the threads that page from the last reply shown keep none.
+  replyCursor: { ...text, omitNull: true },
   levelMedal: record(LevelMedal),
   levelNum: int,
   decor11Id: int,

@@ -1,9 +1,10 @@
 /**
- * The comment thread of a commented page (article, circle post, topic post):
- * the comment input with its kept drafts, the reply pages of a top-level
- * comment, a sent reply or a deleted comment in the tree, and the server side
- * of a deletion. A page's controller holds one, with its own kind and deps;
- * what the thread waits for is dropped once that controller has closed.
+ * The comment thread of a commented page (article, circle post, topic post,
+ * real case): the reply pages of a top-level comment, a sent reply or a
+ * deleted comment in the tree, the server side of a deletion and, for the
+ * pages that comment through "/inputPage", the input with its kept drafts. A
+ * page's controller holds one, with its own kind and deps; what the thread
+ * waits for is dropped once that controller has closed.
  */
 import type { ApiResponse } from '../../api/apiResponse';
 import {
@@ -19,9 +20,14 @@ import type { Controller } from '../../platform/registry';
 import { withReplyPage, type CommentCell } from './commentCell';
 import { CommentDrafts } from './commentDrafts';
 
-/** What the thread reaches outside itself; tests script them. */
-export interface CommentThreadDeps {
+/** What the tree of a thread reaches outside itself; tests script them. */
+export interface CommentTreeDeps {
   deleteComment(commentId: string): Promise<ApiResponse<JsonValue>>;
+  toast(text: string | null): void;
+}
+
+/** What a thread with the "/inputPage" input reaches besides. */
+export interface CommentThreadDeps extends CommentTreeDeps {
   readKeyboardHeight(): Promise<number>;
   /** Opens "/inputPage" and resolves with what it closed with. */
   openInput(args: {
@@ -30,7 +36,6 @@ export interface CommentThreadDeps {
     useAt?: boolean;
     mentions: FanEntry[];
   }): Promise<unknown>;
-  toast(text: string | null): void;
 }
 
 /** Who a comment answers; all null for a new top-level comment. */
@@ -53,32 +58,192 @@ export const commentTargetOf = (
   replyUserId: replyUserId ?? null,
 });
 
+/** How one page's replies differ from the others'. */
+export interface CommentTreeKind {
+  readonly replyPageSize: number;
+  /** A loaded reply page longer than the reply count raises the count to it. */
+  readonly countsLoadedReplies: boolean;
+  /**
+   * The records nest a top comment's replies and carry the next page's cursor
+   * (`readNestedComment`): a reply page starts at that cursor, an empty one
+   * sets the count to 0, a failed one is toasted and changes nothing, folding
+   * is its own step (`foldReplies`), and a sent reply shows at once, first.
+   * Otherwise a page follows the last reply shown, a short one ends the
+   * thread, and the label that pages folds once the thread has ended.
+   */
+  readonly nested?: boolean;
+}
+
 /** How one page's comments differ from the others'. */
-export interface CommentThreadKind {
+export interface CommentThreadKind extends CommentTreeKind {
   /** The request field that carries the content's id. */
   readonly contentKey: 'circleId' | 'communityId';
   /** The input page's `useAt`; a page that sends none leaves it out. */
   readonly useAt?: boolean;
-  readonly replyPageSize: number;
-  /** A loaded reply page longer than the reply count raises the count to it. */
-  readonly countsLoadedReplies: boolean;
 }
 
-export class CommentThread {
-  private readonly drafts = new CommentDrafts();
+/** The thread's tree and its server side, for a page that brings its own input. */
+export class CommentTree {
   /** Comments whose reply page is on its way. */
   private readonly replyLoads = new Set<string>();
 
   constructor(
-    private readonly kind: CommentThreadKind,
-    private readonly deps: CommentThreadDeps,
+    private readonly treeKind: CommentTreeKind,
+    private readonly treeDeps: CommentTreeDeps,
     /** The page's controller: what lands after it closed is dropped. */
-    private readonly owner: Pick<Controller, 'whileOpen'>,
+    protected readonly owner: Pick<Controller, 'whileOpen'>,
   ) {}
 
   /** A tap that opens the comment input; taps while one opens are dropped. */
   throttledInput(run: () => Promise<void>): void {
     clickThrottle().throttleClick('openInput', () => void run());
+  }
+
+  /**
+   * A sent reply in its thread: an open thread shows it first, a folded one
+   * counts it (a nested thread shows it first either way).
+   */
+  addReply(comments: CommentCell[], parentId: string | null, reply: Comment | null): void {
+    const nested = this.treeKind.nested === true;
+    for (const cell of comments) {
+      if (cell.value.id !== parentId) continue;
+      cell.update((c) => {
+        const held = c.replies ?? [];
+        const shows = reply !== null && (nested || held.length > 0);
+        return {
+          ...c,
+          replies: shows ? [reply, ...held] : c.replies,
+          replayNum: (c.replayNum ?? 0) + 1,
+        };
+      });
+    }
+  }
+
+  /** A deleted reply leaves its thread, whose count never goes below 0. */
+  removeReply(comments: CommentCell[], parentId: string | null, replyId: string | null) {
+    const parent = comments.find((c) => c.value.id === parentId);
+    const replies = parent?.value.replies ?? [];
+    const at = replies.findIndex((r) => r.id === replyId);
+    if (!parent || at < 0) return;
+    parent.update((p) => ({
+      ...p,
+      replies: replies.filter((_, i) => i !== at),
+      replayNum: Math.max(0, (p.replayNum ?? 1) - 1),
+    }));
+  }
+
+  /** Deletes a comment on the server; a refusal is toasted and answers false. */
+  async deleteOnServer(commentId: string): Promise<boolean> {
+    const reply = await this.treeDeps.deleteComment(commentId);
+    if (reply.code === 200) return true;
+    this.treeDeps.toast(reply.msg);
+    return false;
+  }
+
+  /** Folds a nested thread's replies away; the count stays, so the label offers them again. */
+  foldReplies(comments: CommentCell[], commentId: string | null): void {
+    const cell = comments.find((c) => c.value.id === commentId);
+    if (!cell) return;
+    cell.update((c) => ({ ...c, replies: c.replies === null ? null : [], replyCursor: '' }));
+  }
+
+  /** Expands, pages or folds a top-level comment's replies. */
+  async pageReplies(
+    comments: CommentCell[],
+    commentId: string,
+    fetch: (query: ReplyPageQuery) => Promise<ApiResponse<Comment[]>>,
+  ): Promise<void> {
+    if (commentId === '') return;
+    const cell = comments.find((c) => c.value.id === commentId);
+    if (!cell) return;
+    if (this.treeKind.nested === true) return this.nextNestedPage(cell, commentId, fetch);
+    if (cell.value.hasMore === false) {
+      cell.update((c) => ({ ...c, replies: [], hasMore: true }));
+      return;
+    }
+    // One page at a time: a tap while it loads would append the same page twice.
+    if (this.replyLoads.has(commentId)) return;
+    if (cell.value.replies === null)
+      cell.update((c) => ({ ...c, replies: [], hasMore: (c.replayNum ?? 0) >= 1 }));
+    const loaded = cell.value.replies ?? [];
+    const currentId = loaded.length > 0 ? (loaded[loaded.length - 1].id ?? '') : '';
+    const pageLimit = this.treeKind.replyPageSize;
+    const reply = await this.fetchReplyPage(commentId, fetch, { currentId, pageLimit });
+    if (reply === null || reply.code !== 200) {
+      cell.update((c) => ({ ...c, hasMore: false }));
+      return;
+    }
+    const page = reply.data ?? [];
+    const raise = this.treeKind.countsLoadedReplies;
+    cell.update((c) => {
+      const replies = withReplyPage(c.replies ?? [], page);
+      return {
+        ...c,
+        replies,
+        replayNum: raise && (c.replayNum ?? 0) < replies.length ? replies.length : c.replayNum,
+        hasMore: page.length >= pageLimit ? c.hasMore : false,
+      };
+    });
+  }
+
+  /** The next page of a nested thread from the cell's cursor; the cursor moves to its last reply. */
+  private async nextNestedPage(
+    cell: CommentCell,
+    commentId: string,
+    fetch: (query: ReplyPageQuery) => Promise<ApiResponse<Comment[]>>,
+  ): Promise<void> {
+    if (this.replyLoads.has(commentId)) return;
+    const currentId = cell.value.replyCursor ?? '';
+    const pageLimit = this.treeKind.replyPageSize;
+    const reply = await this.owner.whileOpen(
+      this.fetchReplyPage(commentId, fetch, { currentId, pageLimit }),
+    );
+    if (reply === null) return;
+    if (reply.code !== 200) {
+      this.treeDeps.toast(reply.msg);
+      return;
+    }
+    const page = reply.data ?? [];
+    if (page.length === 0) {
+      cell.update((c) => ({ ...c, replayNum: 0 }));
+      return;
+    }
+    // A page may repeat a reply within itself, too.
+    const once = page.filter((r, i) => r.id === null || page.findIndex((o) => o.id === r.id) === i);
+    cell.update((c) => ({
+      ...c,
+      replies: withReplyPage(c.replies ?? [], once),
+      replyCursor: page[page.length - 1].id ?? '',
+    }));
+  }
+
+  /** One reply page; null when it threw or its page closed first. */
+  private async fetchReplyPage(
+    commentId: string,
+    fetch: (query: ReplyPageQuery) => Promise<ApiResponse<Comment[]>>,
+    at: { currentId: string; pageLimit: number },
+  ): Promise<ApiResponse<Comment[]> | null> {
+    this.replyLoads.add(commentId);
+    try {
+      return await fetch({ parentId: commentId, ...at });
+    } catch {
+      return null;
+    } finally {
+      this.replyLoads.delete(commentId);
+    }
+  }
+}
+
+/** The thread of a page that comments through "/inputPage", keeping a draft per target. */
+export class CommentThread extends CommentTree {
+  private readonly drafts = new CommentDrafts();
+
+  constructor(
+    private readonly kind: CommentThreadKind,
+    private readonly deps: CommentThreadDeps,
+    owner: Pick<Controller, 'whileOpen'>,
+  ) {
+    super(kind, deps, owner);
   }
 
   /**
@@ -108,84 +273,5 @@ export class CommentThread {
     );
     const result = this.drafts.settle(param, closed);
     return result ? { param, result } : null;
-  }
-
-  /** A sent reply in its thread: an open thread shows it first, a folded one counts it. */
-  addReply(comments: CommentCell[], parentId: string | null, reply: Comment | null): void {
-    for (const cell of comments) {
-      if (cell.value.id !== parentId) continue;
-      cell.update((c) => ({
-        ...c,
-        replies: reply && c.replies && c.replies.length > 0 ? [reply, ...c.replies] : c.replies,
-        replayNum: (c.replayNum ?? 0) + 1,
-      }));
-    }
-  }
-
-  /** A deleted reply leaves its thread, whose count never goes below 0. */
-  removeReply(comments: CommentCell[], parentId: string | null, replyId: string | null) {
-    const parent = comments.find((c) => c.value.id === parentId);
-    const replies = parent?.value.replies ?? [];
-    const at = replies.findIndex((r) => r.id === replyId);
-    if (!parent || at < 0) return;
-    parent.update((p) => ({
-      ...p,
-      replies: replies.filter((_, i) => i !== at),
-      replayNum: Math.max(0, (p.replayNum ?? 1) - 1),
-    }));
-  }
-
-  /** Deletes a comment on the server; a refusal is toasted and answers false. */
-  async deleteOnServer(commentId: string): Promise<boolean> {
-    const reply = await this.deps.deleteComment(commentId);
-    if (reply.code === 200) return true;
-    this.deps.toast(reply.msg);
-    return false;
-  }
-
-  /** Expands, pages or folds a top-level comment's replies. */
-  async pageReplies(
-    comments: CommentCell[],
-    commentId: string,
-    fetch: (query: ReplyPageQuery) => Promise<ApiResponse<Comment[]>>,
-  ): Promise<void> {
-    if (commentId === '') return;
-    const cell = comments.find((c) => c.value.id === commentId);
-    if (!cell) return;
-    if (cell.value.hasMore === false) {
-      cell.update((c) => ({ ...c, replies: [], hasMore: true }));
-      return;
-    }
-    // One page at a time: a tap while it loads would append the same page twice.
-    if (this.replyLoads.has(commentId)) return;
-    if (cell.value.replies === null)
-      cell.update((c) => ({ ...c, replies: [], hasMore: (c.replayNum ?? 0) >= 1 }));
-    const loaded = cell.value.replies ?? [];
-    const currentId = loaded.length > 0 ? (loaded[loaded.length - 1].id ?? '') : '';
-    const pageLimit = this.kind.replyPageSize;
-    this.replyLoads.add(commentId);
-    let reply: ApiResponse<Comment[]> | null = null;
-    try {
-      reply = await fetch({ parentId: commentId, currentId, pageLimit });
-    } catch {
-      reply = null;
-    } finally {
-      this.replyLoads.delete(commentId);
-    }
-    if (reply === null || reply.code !== 200) {
-      cell.update((c) => ({ ...c, hasMore: false }));
-      return;
-    }
-    const page = reply.data ?? [];
-    const raise = this.kind.countsLoadedReplies;
-    cell.update((c) => {
-      const replies = withReplyPage(c.replies ?? [], page);
-      return {
-        ...c,
-        replies,
-        replayNum: raise && (c.replayNum ?? 0) < replies.length ? replies.length : c.replayNum,
-        hasMore: page.length >= pageLimit ? c.hasMore : false,
-      };
-    });
   }
 }

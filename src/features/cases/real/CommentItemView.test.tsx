@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ForumItemType } from '../../../api/records/enums';
-import { CommentItemView, foldRowOf, shownDate, type CommentCallbacks } from './CommentItemView';
+import { readNestedComment } from '../../../widgets/comments/nestedComments';
+import { CommentItemView, foldLabel, shownDate, type CommentCallbacks } from './CommentItemView';
+import { realCaseCommentReader } from './RealCaseCommentController';
 import { RealCaseComment } from '../../../state/realCases/records/realCase';
 
 const comment = (extra: Partial<RealCaseComment>) =>
   RealCaseComment.of({ id: 'c1', userId: 'u2', userName: '乙', content: '推理', ...extra });
+const cellOf = (extra: Partial<RealCaseComment>) =>
+  readNestedComment(comment(extra), realCaseCommentReader);
 const replies = (n: number) =>
   Array.from({ length: n }, (_, i) => comment({ id: `r${i}`, parentId: 'c1' }));
 const callbacks = (): jest.Mocked<CommentCallbacks> => ({
@@ -19,72 +22,41 @@ const callbacks = (): jest.Mocked<CommentCallbacks> => ({
 
 describe('fold row', () => {
   it.each([
-    ['3 replies, none held', 3, 0, { visible: true, allShown: false, label: '展开3条回复' }],
-    ['3 replies, all 3 held', 3, 3, { visible: true, allShown: true, label: '收起全部回复' }],
-    [
-      '4 replies, 2 held (held equals the rest)',
-      4,
-      2,
-      { visible: true, allShown: true, label: '收起全部回复' },
-    ],
-    ['5 replies, 1 held', 5, 1, { visible: true, allShown: false, label: '展开4条回复' }],
-    ['no replies', 0, 0, { visible: false, allShown: true, label: '收起全部回复' }],
-    [
-      'a count below the held replies',
-      0,
-      2,
-      { visible: true, allShown: true, label: '收起全部回复' },
-    ],
-  ])('%s', (_name, childNum, held, expected) => {
-    expect(
-      foldRowOf(
-        comment({ childNum, commentDOS: held ? { count: held, list: replies(held) } : null }),
-      ),
-    ).toEqual(expected);
+    ['3 replies, none held', 3, 0, '展开3条回复'],
+    ['3 replies, all 3 held', 3, 3, '收起全部回复'],
+    ['4 replies, 2 held (held equals the rest)', 4, 2, '收起全部回复'],
+    ['5 replies, 1 held', 5, 1, '展开4条回复'],
+  ])('%s reads %p', (_name, childNum, held, label) => {
+    const cell = cellOf({
+      childNum,
+      commentDOS: held ? { count: held, list: replies(held) } : null,
+    });
+    expect(foldLabel(cell.value)).toBe(label);
   });
 
   it('expands while replies are missing and folds once all are shown', () => {
     const cb = callbacks();
-    const top = comment({ childNum: 3 });
-    const { rerender } = render(
-      <CommentItemView
-        level={ForumItemType.father}
-        comment={top}
-        currentUserId="u1"
-        callbacks={cb}
-      />,
-    );
+    const top = cellOf({ childNum: 3 });
+    render(<CommentItemView cell={top} currentUserId="u1" callbacks={cb} />);
     fireEvent.press(screen.getByTestId('commentItem.fold'));
     expect(cb.moreReplies).toHaveBeenCalledWith(top);
-    const full = comment({ childNum: 3, commentDOS: { count: 3, list: replies(3) } });
-    rerender(
-      <CommentItemView
-        level={ForumItemType.father}
-        comment={full}
-        currentUserId="u1"
-        callbacks={cb}
-      />,
-    );
+    // The row follows its cell: the replies landing in it redraw the label.
+    act(() => top.update((c) => ({ ...c, replies: replies(3).map((r) => cellOf(r).value) })));
     expect(screen.getByTestId('commentItem.fold.label').props.children).toBe('收起全部回复');
     expect(screen.getByTestId('commentItem.fold.arrowUp.asset')).toBeTruthy();
     fireEvent.press(screen.getByTestId('commentItem.fold'));
-    expect(cb.collapse).toHaveBeenCalledWith(full);
+    expect(cb.collapse).toHaveBeenCalledWith(top);
   });
 
   it('is absent on a comment without replies and on reply rows', () => {
     render(
-      <CommentItemView
-        level={ForumItemType.father}
-        comment={comment({ childNum: 0 })}
-        currentUserId="u1"
-        callbacks={callbacks()}
-      />,
+      <CommentItemView cell={cellOf({ childNum: 0 })} currentUserId="u1" callbacks={callbacks()} />,
     );
     expect(screen.queryByTestId('commentItem.fold')).toBeNull();
     render(
       <CommentItemView
-        level={ForumItemType.child}
-        comment={comment({ childNum: 3 })}
+        cell={cellOf({ childNum: 3 })}
+        top={cellOf({ id: 'c0' }).value}
         currentUserId="u1"
         callbacks={callbacks()}
         testID="child"
@@ -100,8 +72,7 @@ describe('row actions', () => {
     const cb = callbacks();
     render(
       <CommentItemView
-        level={ForumItemType.father}
-        comment={comment({ userId: 'me' })}
+        cell={cellOf({ userId: 'me' })}
         currentUserId="me"
         callbacks={cb}
         testID="own"
@@ -109,14 +80,10 @@ describe('row actions', () => {
     );
     expect(screen.queryByTestId('own.more')).toBeNull();
     fireEvent.press(screen.getByTestId('own.delete'));
-    expect(cb.delete).toHaveBeenCalledWith(
-      expect.objectContaining({ userId: 'me' }),
-      ForumItemType.father,
-    );
+    expect(cb.delete).toHaveBeenCalledWith(expect.objectContaining({ userId: 'me' }), null);
     render(
       <CommentItemView
-        level={ForumItemType.father}
-        comment={comment({ userId: 'other' })}
+        cell={cellOf({ userId: 'other' })}
         currentUserId="me"
         callbacks={cb}
         testID="other"
@@ -124,15 +91,12 @@ describe('row actions', () => {
     );
     expect(screen.queryByTestId('other.delete')).toBeNull();
     fireEvent.press(screen.getByTestId('other.more'));
-    expect(cb.report).toHaveBeenCalledWith(
-      expect.objectContaining({ userId: 'other' }),
-      ForumItemType.father,
-    );
+    expect(cb.report).toHaveBeenCalledWith(expect.objectContaining({ userId: 'other' }));
   });
 
-  it('a tap on a reply’s text replies at the child level; the reply arrow shows only for another addressee', () => {
+  it('a tap on a reply’s text replies within its top comment; the reply arrow shows only for another addressee', () => {
     const cb = callbacks();
-    const top = comment({
+    const top = cellOf({
       childNum: 2,
       commentDOS: {
         count: 2,
@@ -142,47 +106,28 @@ describe('row actions', () => {
         ],
       },
     });
-    render(
-      <CommentItemView
-        level={ForumItemType.father}
-        comment={top}
-        currentUserId="me"
-        callbacks={cb}
-      />,
-    );
+    render(<CommentItemView cell={top} currentUserId="me" callbacks={cb} />);
     expect(screen.getByTestId('commentItem.reply0.replyName').props.children).toBe('乙');
     expect(screen.queryByTestId('commentItem.reply1.replyArrow')).toBeNull();
     fireEvent.press(screen.getByTestId('commentItem.reply0.content'));
     expect(cb.reply).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'r1' }),
-      ForumItemType.child,
+      expect.objectContaining({ id: 'c1' }),
     );
   });
 
   it('fires the like without waiting, tells the new state, and shows a count below 1 as 0', async () => {
     const cb = callbacks();
     const praise = jest.fn(() => new Promise(() => undefined));
-    render(
-      <CommentItemView
-        level={ForumItemType.father}
-        comment={comment({ praise: 0, isLike: true })}
-        currentUserId="me"
-        callbacks={cb}
-        praise={praise}
-      />,
-    );
+    const cell = cellOf({ praise: 0, isLike: true });
+    render(<CommentItemView cell={cell} currentUserId="me" callbacks={cb} praise={praise} />);
     expect(screen.getByTestId('commentItem.praise').props.children).toBe('0');
     await act(async () => fireEvent.press(screen.getByTestId('commentItem.like')));
     expect(praise).toHaveBeenCalledWith('c1');
-    expect(cb.like).toHaveBeenCalledWith(
-      expect.objectContaining({ id: 'c1' }),
-      false,
-      ForumItemType.father,
-    );
+    expect(cb.like).toHaveBeenCalledWith(cell, false);
     render(
       <CommentItemView
-        level={ForumItemType.father}
-        comment={comment({ praise: -1 })}
+        cell={cellOf({ praise: -1 })}
         currentUserId="me"
         callbacks={cb}
         testID="stale"

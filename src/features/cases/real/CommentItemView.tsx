@@ -1,8 +1,11 @@
 /** One comment of the real-case panel: a top comment with its replies nested below, or one reply. */
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { Comment } from '../../../api/records/comment';
 import { sh, sp, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
+import { replyCellOf, type CommentCell } from '../../../widgets/comments/commentCell';
 import {
   commentIcons,
   CommentLikeArea,
@@ -10,62 +13,46 @@ import {
   CommentRepliesLabel,
   type RepliesLabelLook,
 } from '../../../widgets/comments/CommentRowParts';
+import { nestedFoldOf } from '../../../widgets/comments/nestedComments';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN, withOpacity, hexToColor, toRN } from '../../../widgets/theme/colors';
 import { casesPalette } from '../palette';
 import { praiseRealCaseComment } from '../../../state/realCases/realCaseApi';
-import {
-  ForumItemType,
-  type ForumItemTypeValue,
-  type RealCaseComment,
-} from '../../../state/realCases/records/realCase';
 import { defaultAvatar } from '../../../widgets/image/defaultAvatar';
 import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const collapseText = '收起全部回复';
 
-export interface FoldRow {
-  visible: boolean;
-  allShown: boolean;
-  label: string;
-}
-
-/** The fold row of a top comment, from the replies held and `childNum`. */
-export function foldRowOf(comment: RealCaseComment): FoldRow {
-  const loaded = comment.commentDOS?.list?.length ?? 0;
-  const rest = Math.max(0, (comment.childNum ?? 0) - loaded);
-  const allShown = (loaded > 0 && rest === 0) || loaded === rest;
-  return {
-    visible: loaded > 0 || rest > 0,
-    allShown,
-    label: allShown ? collapseText : `展开${rest}条回复`,
-  };
-}
+/** The fold row's label: all folded away once every reply is shown, else how many are left. */
+export const foldLabel = (comment: Comment): string => {
+  const fold = nestedFoldOf(comment);
+  return fold.allShown ? collapseText : `展开${fold.rest}条回复`;
+};
 
 /** The like count as shown: below 1 (a stale or missing count) reads 0. */
 export const shownPraise = (praise: number | null | undefined): number =>
   praise !== null && praise !== undefined && praise >= 1 ? praise : 0;
 
-/** The date part of `addTime`; ten spaces when it is missing. */
+/** The date part of the comment's time; ten spaces when it is missing. */
 export const shownDate = (addTime: string | null | undefined): string =>
   addTime === null || addTime === undefined ? ' '.repeat(10) : addTime.slice(0, 10);
 
+/** What a row hands the panel; `top` is the top comment of a reply, null on a top comment. */
 export interface CommentCallbacks {
-  reply: (comment: RealCaseComment, level: ForumItemTypeValue) => void;
-  delete: (comment: RealCaseComment, level: ForumItemTypeValue) => void;
-  like: (comment: RealCaseComment, liked: boolean, level: ForumItemTypeValue) => void;
-  moreReplies: (top: RealCaseComment) => void;
-  collapse: (top: RealCaseComment) => void;
-  report: (comment: RealCaseComment, level: ForumItemTypeValue) => void;
+  reply: (comment: Comment, top: Comment | null) => void;
+  delete: (comment: Comment, top: Comment | null) => void;
+  like: (cell: CommentCell, liked: boolean) => void;
+  moreReplies: (top: CommentCell) => void;
+  collapse: (top: CommentCell) => void;
+  report: (comment: Comment) => void;
 }
 
 export interface CommentItemViewProps {
-  level: ForumItemTypeValue;
-  comment: RealCaseComment;
+  cell: CommentCell;
+  /** The top comment of a reply row; absent on a top comment's row. */
+  top?: Comment | null;
   currentUserId: string | null;
   callbacks: CommentCallbacks;
-  /** Changes when the records were edited in place, so the row redraws. */
-  revision?: number;
   /** Sends the like; the row never waits for it or reads its reply. */
   praise?: (id: string) => unknown;
   testID?: string;
@@ -91,17 +78,17 @@ function CommentHeadRow({
   toggleLike,
   testID,
 }: {
-  comment: RealCaseComment;
+  comment: Comment;
   toggleLike: (state: boolean) => boolean;
   testID: string;
 }) {
-  const liked = comment.isLike ?? false;
-  const showReplyTo = !!comment.replyId && comment.replyId !== comment.userId;
+  const liked = comment.beLike ?? false;
+  const showReplyTo = !!comment.replyUserId && comment.replyUserId !== comment.userId;
   return (
     <View style={styles.spread}>
       <View style={styles.names}>
         <AppText style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
-          {comment.userName ?? ''}
+          {comment.username ?? ''}
         </AppText>
         {showReplyTo ? (
           <>
@@ -121,7 +108,7 @@ function CommentHeadRow({
       </View>
       <CommentLikeArea
         key={comment.id ?? ''}
-        count={String(shownPraise(comment.praise))}
+        count={String(shownPraise(comment.likeNum))}
         countColor={liked ? red : grey}
         countTestID={`${testID}.praise`}
         liked={liked}
@@ -134,14 +121,14 @@ function CommentHeadRow({
 
 /** The date and a top comment's "回复" on the left; "删除" for one's own, else "更多". */
 function CommentActionRow({
-  level,
   comment,
+  top,
   own,
   callbacks,
   testID,
 }: {
-  level: ForumItemTypeValue;
-  comment: RealCaseComment;
+  comment: Comment;
+  top: Comment | null;
   own: boolean;
   callbacks: CommentCallbacks;
   testID: string;
@@ -150,12 +137,12 @@ function CommentActionRow({
     <View style={styles.spread}>
       <View style={styles.names}>
         <AppText style={styles.date} testID={`${testID}.date`}>
-          {shownDate(comment.addTime)}
+          {shownDate(comment.time)}
         </AppText>
-        {level === ForumItemType.father ? (
+        {top === null ? (
           <Pressable
             accessibilityRole="button"
-            onPress={() => callbacks.reply(comment, level)}
+            onPress={() => callbacks.reply(comment, null)}
             hitSlop={sh(6)}
             testID={`${testID}.reply`}
           >
@@ -166,14 +153,14 @@ function CommentActionRow({
       {own ? (
         <Pressable
           accessibilityRole="button"
-          onPress={() => callbacks.delete(comment, level)}
+          onPress={() => callbacks.delete(comment, top)}
           hitSlop={sh(6)}
           testID={`${testID}.delete`}
         >
           <AppText style={styles.deleteText}>删除</AppText>
         </Pressable>
       ) : (
-        <CommentMoreButton onPress={() => callbacks.report(comment, level)} testID={testID} />
+        <CommentMoreButton onPress={() => callbacks.report(comment)} testID={testID} />
       )}
     </View>
   );
@@ -181,22 +168,22 @@ function CommentActionRow({
 
 /** A top comment's fold row: more of its replies, or all of them folded away. */
 function ReplyFoldButton({
-  comment,
+  cell,
   callbacks,
   testID,
 }: {
-  comment: RealCaseComment;
+  cell: CommentCell;
   callbacks: CommentCallbacks;
   testID: string;
 }) {
-  const fold = foldRowOf(comment);
+  const fold = nestedFoldOf(cell.value);
   if (!fold.visible) return null;
   return (
     <CommentRepliesLabel
-      label={fold.label}
+      label={foldLabel(cell.value)}
       folded={fold.allShown}
       look={foldLook}
-      onPress={() => (fold.allShown ? callbacks.collapse(comment) : callbacks.moreReplies(comment))}
+      onPress={() => (fold.allShown ? callbacks.collapse(cell) : callbacks.moreReplies(cell))}
       ids={{
         button: `${testID}.fold`,
         text: `${testID}.fold.label`,
@@ -206,23 +193,18 @@ function ReplyFoldButton({
   );
 }
 
-export function CommentItemView(props: CommentItemViewProps) {
-  const {
-    level,
-    comment,
-    currentUserId,
-    callbacks,
-    revision,
-    praise = praiseRealCaseComment,
-  } = props;
+export const CommentItemView = observer(function CommentItemView(props: CommentItemViewProps) {
+  const { cell, currentUserId, callbacks, praise = praiseRealCaseComment } = props;
+  const top = props.top ?? null;
+  const comment = cell.value;
   const testID = props.testID ?? 'commentItem';
-  const father = level === ForumItemType.father;
-  const replies = comment.commentDOS?.list ?? [];
+  const father = top === null;
+  const replies = father ? (comment.replies ?? []) : [];
   const own = comment.userId !== null && comment.userId === currentUserId;
 
   const toggleLike = (state: boolean) => {
     void praise(comment.id ?? '');
-    callbacks.like(comment, !state, level);
+    callbacks.like(cell, !state);
     return !state;
   };
 
@@ -239,40 +221,35 @@ export function CommentItemView(props: CommentItemViewProps) {
         <CommentHeadRow comment={comment} toggleLike={toggleLike} testID={testID} />
         <Pressable
           accessibilityRole="button"
-          onPress={() => callbacks.reply(comment, level)}
+          onPress={() => callbacks.reply(comment, top)}
           testID={`${testID}.content`}
         >
           <AppText style={styles.content}>{comment.content ?? ''}</AppText>
         </Pressable>
         <CommentActionRow
-          level={level}
           comment={comment}
+          top={top}
           own={own}
           callbacks={callbacks}
           testID={testID}
         />
-        {father
-          ? replies.map((r, i) => (
-              <CommentItemView
-                key={r.id ?? `r${i}`}
-                level={ForumItemType.child}
-                comment={r}
-                currentUserId={currentUserId}
-                callbacks={callbacks}
-                revision={revision}
-                praise={praise}
-                testID={`${testID}.reply${i}`}
-              />
-            ))
-          : null}
-        {father ? (
-          <ReplyFoldButton comment={comment} callbacks={callbacks} testID={testID} />
-        ) : null}
+        {replies.map((r, i) => (
+          <CommentItemView
+            key={r.id ?? `r${i}`}
+            cell={replyCellOf(r)}
+            top={comment}
+            currentUserId={currentUserId}
+            callbacks={callbacks}
+            praise={praise}
+            testID={`${testID}.reply${i}`}
+          />
+        ))}
+        {father ? <ReplyFoldButton cell={cell} callbacks={callbacks} testID={testID} /> : null}
         {father ? <View style={styles.divider} /> : null}
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -1,9 +1,10 @@
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { commentMaxLength } from '../../../widgets/sheets/CommentInputSheet';
-import { ForumItemType, UserPublishType, ReportTargetType } from '../../../api/records/enums';
+import { UserPublishType, ReportTargetType } from '../../../api/records/enums';
 import { RealCaseCommentController, type RealCaseCommentViews } from './RealCaseCommentController';
 import { RealCaseComment } from '../../../state/realCases/records/realCase';
 import { showToast } from '../../../widgets/overlay/toast';
+import { replyCellOf, type CommentCell } from '../../../widgets/comments/commentCell';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({
@@ -65,6 +66,8 @@ async function panelWith(top: unknown[]) {
 }
 
 const flush = () => new Promise((r) => setImmediate(r));
+const ids = (c: RealCaseCommentController) => c.state.pages.items.map((x) => x.value.id);
+const replyIds = (cell: CommentCell) => cell.value.replies?.map((r) => r.id);
 
 beforeEach(() => {
   resetFakeApi();
@@ -85,7 +88,7 @@ describe('top pages', () => {
       { informationId: 'rc-1', size: 20, from: '' },
       { informationId: 'rc-1', size: 20, from: 'c-last' },
     ]);
-    expect(c.state.pages.items.map((x) => x.id)).toEqual(['c1', 'c2']);
+    expect(ids(c)).toEqual(['c1', 'c2']);
     expect(c.state.pages.refresher.footer).toBe('noMore');
   });
 
@@ -136,8 +139,8 @@ describe('reply pages', () => {
       size: 10,
       from: 'f0',
     });
-    expect(top.commentDOS!.list!.map((r) => r.id)).toEqual(['r0', 'r1', 'r2']);
-    expect(top.childFrom).toBe('r2');
+    expect(replyIds(top)).toEqual(['r0', 'r1', 'r2']);
+    expect(top.value.replyCursor).toBe('r2');
     expect(c.state.pages.items[0]).toBe(top);
   });
 
@@ -146,10 +149,10 @@ describe('reply pages', () => {
     const top = c.state.pages.items[0]!;
     reply(`GET ${list}`, ok({ data: [replyTo('c1', 'r1')] }));
     await c.loadMoreRealCaseComments(top);
-    expect(top.commentDOS!.list!.map((r) => r.id)).toEqual(['r1']);
+    expect(replyIds(top)).toEqual(['r1']);
     reply(`GET ${list}`, ok({ data: [] }));
     await c.loadMoreRealCaseComments(top);
-    expect(top.childNum).toBe(0);
+    expect(top.value.replayNum).toBe(0);
   });
 
   it('toasts a failed reply page and changes nothing', async () => {
@@ -158,7 +161,8 @@ describe('reply pages', () => {
     reply(`GET ${list}`, fail(500, '出现异常'));
     await c.loadMoreRealCaseComments(top);
     expect(views.toast).toHaveBeenCalledWith('出现异常');
-    expect(top).toMatchObject({ childNum: 2, childFrom: '', commentDOS: null });
+    expect(top.value).toMatchObject({ replayNum: 2, replies: null });
+    expect(top.value.replyCursor).toBe('');
   });
 
   it('folding empties the held replies and childFrom but keeps childNum', async () => {
@@ -169,12 +173,9 @@ describe('reply pages', () => {
         commentDOS: { count: 1, list: [replyTo('c1', 'r1')] },
       }),
     ]);
-    c.collapseRealCaseCommentReplies(comment('c1') as RealCaseComment);
-    expect(c.state.pages.items[0]).toMatchObject({
-      childFrom: '',
-      childNum: 1,
-      commentDOS: { list: [] },
-    });
+    c.collapseRealCaseCommentReplies(c.state.pages.items[0]!);
+    expect(c.state.pages.items[0]!.value).toMatchObject({ replayNum: 1, replies: [] });
+    expect(c.state.pages.items[0]!.value.replyCursor).toBe('');
   });
 });
 
@@ -186,10 +187,8 @@ describe('sending', () => {
         commentDOS: { count: 1, list: [replyTo('c1', 'r1', { userName: '名字' })] },
       }),
     ]);
-    await c.replyToRealCaseComment(
-      c.state.pages.items[0]!.commentDOS!.list![0]!,
-      ForumItemType.child,
-    );
+    const top = c.state.pages.items[0]!.value;
+    await c.replyToRealCaseComment(top.replies![0]!, top);
     expect(input.at(-1)).toMatchObject({ hint: '@ 名字 : ', initialText: '' });
     reply(`POST ${add}`, ok(replyTo('c1', 'r-new')));
     c.submitRealCaseCommentText('同意');
@@ -199,8 +198,8 @@ describe('sending', () => {
       commentId: 'c1',
       content: '同意',
     });
-    expect(c.state.pages.items[0]!.commentDOS!.list!.map((r) => r.id)).toEqual(['r-new', 'r1']);
-    expect(c.state.pages.items[0]!.childNum).toBe(2);
+    expect(replyIds(c.state.pages.items[0]!)).toEqual(['r-new', 'r1']);
+    expect(c.state.pages.items[0]!.value.replayNum).toBe(2);
     expect(c.state).toMatchObject({ replyTarget: '', hint: '', unsentText: '' });
   });
 
@@ -214,7 +213,7 @@ describe('sending', () => {
     await flush();
     expect(sentTo(add)).toHaveLength(1);
     expect(sentTo(add)[0]!.data).toMatchObject({ commentId: '' });
-    expect(c.state.pages.items.map((x) => x.id)).toEqual(['c-new', 'c1']);
+    expect(ids(c)).toEqual(['c-new', 'c1']);
     expect(views.loadingClosed).toBe(1);
   });
 
@@ -273,7 +272,7 @@ describe('sending', () => {
 
   it('a failed send toasts and keeps the text, the target and the hint for the next input', async () => {
     const { c, views, input } = await panelWith([comment('c1', { userName: '甲' })]);
-    await c.replyToRealCaseComment(c.state.pages.items[0]!, ForumItemType.father);
+    await c.replyToRealCaseComment(c.state.pages.items[0]!.value);
     reply(`POST ${add}`, fail(500, '发送失败'));
     c.submitRealCaseCommentText('我的推理');
     await flush();
@@ -307,45 +306,43 @@ describe('likes, deletes and reports', () => {
   ];
 
   it.each([
-    ['a top comment', 'c1', ForumItemType.father, true, 1],
-    ['a top comment unliked from a stale count', 'c1', ForumItemType.father, false, -1],
-    ['a reply', 'r1', ForumItemType.child, true, 3],
-  ])('liking %s changes its count and state', async (_name, id, level, liked, praise) => {
+    ['a top comment', 'c1', true, 1],
+    ['a top comment unliked from a stale count', 'c1', false, -1],
+    ['a reply', 'r1', true, 3],
+  ])('liking %s changes its count and state', async (_name, id, liked, praise) => {
     const { c } = await panelWith(thread());
-    const target =
-      id === 'r1' ? c.state.pages.items[0]!.commentDOS!.list![0]! : c.state.pages.items[0]!;
-    c.toggleRealCaseCommentLike(target, liked, level);
-    expect(target).toMatchObject({ isLike: liked, praise });
+    const top = c.state.pages.items[0]!;
+    const target = id === 'r1' ? replyCellOf(top.value.replies![0]!) : top;
+    c.toggleRealCaseCommentLike(target, liked);
+    expect(target.value).toMatchObject({ beLike: liked, likeNum: praise });
   });
 
   it('deleting a reply lowers childNum; deleting a top comment removes its replies; a cancel sends nothing', async () => {
     const { c, views } = await panelWith(thread());
     reply(`POST ${del}`, ok());
-    c.confirmDeleteRealCaseComment(
-      c.state.pages.items[0]!.commentDOS!.list![1]!,
-      ForumItemType.child,
-    );
+    const first = () => c.state.pages.items[0]!.value;
+    c.confirmDeleteRealCaseComment(first().replies![1]!, first());
     expect(views.confirm).toHaveBeenCalledWith('是否删除此条内容？', expect.any(Function));
     await c.deleteRealCaseCommentConfirmed(true);
-    expect(c.state.pages.items[0]!.childNum).toBe(1);
-    expect(c.state.pages.items[0]!.commentDOS!.list!.map((r) => r.id)).toEqual(['r1']);
+    expect(first().replayNum).toBe(1);
+    expect(replyIds(c.state.pages.items[0]!)).toEqual(['r1']);
 
-    c.confirmDeleteRealCaseComment(c.state.pages.items[1]!, ForumItemType.father);
+    c.confirmDeleteRealCaseComment(c.state.pages.items[1]!.value);
     const close = views.confirm.mock.results.at(-1)!.value as jest.Mock;
     await c.deleteRealCaseCommentConfirmed(false);
     expect(close).toHaveBeenCalled();
     expect(sentTo(del)).toHaveLength(1);
 
-    c.confirmDeleteRealCaseComment(c.state.pages.items[0]!, ForumItemType.father);
+    c.confirmDeleteRealCaseComment(first());
     await c.deleteRealCaseCommentConfirmed(true);
-    expect(c.state.pages.items.map((x) => x.id)).toEqual(['c2']);
+    expect(ids(c)).toEqual(['c2']);
     expect(sentTo(del).map((r) => r.data)).toEqual([{ id: 'r2' }, { id: 'c1' }]);
   });
 
   it('a refused delete toasts and removes nothing', async () => {
     const { c, views } = await panelWith(thread());
     reply(`POST ${del}`, fail(500, '只能删除自己的评论'));
-    c.confirmDeleteRealCaseComment(c.state.pages.items[1]!, ForumItemType.father);
+    c.confirmDeleteRealCaseComment(c.state.pages.items[1]!.value);
     await c.deleteRealCaseCommentConfirmed(true);
     expect(views.toast).toHaveBeenCalledWith('只能删除自己的评论');
     expect(c.state.pages.items).toHaveLength(2);
@@ -353,7 +350,7 @@ describe('likes, deletes and reports', () => {
 
   it('reports another user’s comment with the real-case report info', async () => {
     const { c, views } = await panelWith(thread());
-    c.openRealCaseCommentReport(c.state.pages.items[1]!, ForumItemType.father);
+    c.openRealCaseCommentReport(c.state.pages.items[1]!.value);
     expect(views.actionSheet).toHaveBeenCalledWith('举报投诉', expect.any(Function));
     expect(views.openReport).toHaveBeenCalledWith({
       targetType: ReportTargetType.publish,
@@ -388,7 +385,7 @@ describe('after the panel has closed', () => {
       'a delete is dropped',
       (c) => {
         reply(`POST ${del}`, ok());
-        c.confirmDeleteRealCaseComment(c.state.pages.items[0]!, ForumItemType.father);
+        c.confirmDeleteRealCaseComment(c.state.pages.items[0]!.value);
         return c.deleteRealCaseCommentConfirmed(true);
       },
     ],
@@ -401,13 +398,12 @@ describe('after the panel has closed', () => {
     ],
   ])('%s', async (_, step) => {
     const { c, views } = await panelWith(held());
-    const revision = c.state.revision;
+    const before = c.state.pages.items[0]!.value;
     void step(c);
     c.onClose();
     await flush();
-    expect(c.state.pages.items.map((x) => x.id)).toEqual(['c1']);
-    expect(c.state.pages.items[0]!.commentDOS).toBeFalsy();
-    expect(c.state.revision).toBe(revision);
+    expect(ids(c)).toEqual(['c1']);
+    expect(c.state.pages.items[0]!.value).toBe(before);
     expect(views.toast).not.toHaveBeenCalled();
     // A loading mark shown before the close still goes.
     expect(views.loadingClosed).toBe(views.showLoading.mock.calls.length);

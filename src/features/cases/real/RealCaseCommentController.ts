@@ -1,18 +1,28 @@
 /**
  * The comment panel of one real case: top comments twenty a page, their
  * replies ten a page, and the user's comments, replies, likes, deletes and
- * reports. Threads are two levels deep: a reply to a reply joins the same
- * top comment (its `parentId`); only the hint names the addressee.
+ * reports, over the comment thread's tree. Threads are two levels deep: a
+ * reply to a reply joins the same top comment; only the hint names the
+ * addressee. The records nest each top comment's replies, which the tree
+ * reads as a nested thread.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
+import { Comment } from '../../../api/records/comment';
 import { ReportTargetType, UserPublishType } from '../../../api/records/enums';
 import type { ReportInfo } from '../../../api/records/reportInfo';
 import type { UserInfo } from '../../../api/records/userInfo';
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { Controller } from '../../../platform/registry';
 import { checkSendText, fieldRule } from '../../../platform/text/sendText';
+import type { CommentCell } from '../../../widgets/comments/commentCell';
+import { CommentTree, type CommentTreeKind } from '../../../widgets/comments/CommentThread';
+import {
+  readNestedComment,
+  readNestedReply,
+  type NestedCommentReader,
+} from '../../../widgets/comments/nestedComments';
 import { commentMaxLength } from '../../../widgets/sheets/CommentInputSheet';
 import { fixedPageSize, PagedListState, readPagesWith } from '../../../widgets/lists/paging';
 import {
@@ -20,14 +30,11 @@ import {
   deleteRealCaseComment,
   fetchRealCaseComments,
 } from '../../../state/realCases/realCaseApi';
-import {
-  ForumItemType,
-  RealCaseCommentReplies,
-  type ForumItemTypeValue,
-  type RealCaseComment,
-  type RealCaseCommentAddRequest,
-  type RealCaseCommentPage,
-  type RealCaseCommentQuery,
+import type {
+  RealCaseComment,
+  RealCaseCommentAddRequest,
+  RealCaseCommentPage,
+  RealCaseCommentQuery,
 } from '../../../state/realCases/records/realCase';
 
 export const replyPageSize = 10;
@@ -68,16 +75,40 @@ export const realCaseCommentApi: RealCaseCommentApi = {
   deleteComment: deleteRealCaseComment,
 };
 
-/** The comment whose delete question is up, and that dialog's close action. */
+/** A case comment as the thread holds it: `replyId` names the user answered, the block its replies. */
+export const realCaseCommentReader: NestedCommentReader<RealCaseComment> = {
+  comment: (c) =>
+    Comment.of({
+      id: c.id,
+      userId: c.userId,
+      username: c.userName,
+      avatar: c.avatar,
+      content: c.content,
+      time: c.addTime,
+      showTime: c.showTime,
+      likeNum: c.praise,
+      beLike: c.isLike,
+      replayNum: c.childNum,
+      replyUserId: c.replyId,
+      replyName: c.replyName,
+    }),
+  replies: (c) => c.commentDOS?.list,
+  replyCursor: (c) => c.childFrom,
+};
+
+/** Replies page by their top comment's cursor; a sent one shows first at once. */
+const realCaseReplies: CommentTreeKind = {
+  replyPageSize,
+  countsLoadedReplies: false,
+  nested: true,
+};
+
+/** The comment whose delete question is up, its top comment for a reply, and the dialog's close. */
 interface PendingDelete {
-  comment: RealCaseComment;
-  level: ForumItemTypeValue;
+  comment: Comment;
+  top: Comment | null;
   close: () => void;
 }
-
-const sameId = (a: string | null | undefined, b: string | null | undefined) =>
-  a !== null && a !== undefined && a === b;
-const repliesOf = (c: RealCaseComment): RealCaseComment[] => c.commentDOS?.list ?? [];
 
 /**
  * The top comments twenty a page from the case's cursor: a page with rows is followed by another,
@@ -87,8 +118,8 @@ const repliesOf = (c: RealCaseComment): RealCaseComment[] => c.commentDOS?.list 
 function topCommentPages(
   caseId: string,
   api: RealCaseCommentApi,
-): PagedListState<RealCaseComment, string> {
-  return new PagedListState<RealCaseComment, string>({
+): PagedListState<CommentCell, string> {
+  return new PagedListState<CommentCell, string>({
     pageSize: fixedPageSize,
     firstCursor: '',
     refusedText: '',
@@ -104,33 +135,33 @@ function topCommentPages(
         }),
       (page) => {
         const rows = page?.data ?? [];
-        return { rows, next: page?.next ?? '', more: rows.length > 0 };
+        return {
+          rows: rows.map((c) => readNestedComment(c, realCaseCommentReader)),
+          next: page?.next ?? '',
+          more: rows.length > 0,
+        };
       },
     ),
   });
 }
 
-/** What the panel shows of one case's comments. */
+/** What the panel shows of one case's comments besides the comments themselves. */
 export class RealCaseCommentState {
   currentUser: UserInfo | null = null;
+  /** The top comment the next text answers; "" for a new top comment. */
   replyTarget = '';
   hint = '';
   unsentText = '';
-  /** Counts in-place edits of the records, so the rows that show them redraw. */
-  revision = 0;
 
-  constructor(readonly pages: PagedListState<RealCaseComment, string>) {
+  constructor(readonly pages: PagedListState<CommentCell, string>) {
     makeAutoObservable(this, { pages: false }, { autoBind: true, deep: false });
-  }
-
-  touch(): void {
-    this.revision += 1;
   }
 }
 
 /** Made by the case page's comment sheet through the page hook: it closes when the sheet goes. */
 export class RealCaseCommentController extends Controller {
   readonly state: RealCaseCommentState;
+  private readonly thread: CommentTree;
   private pendingDelete: PendingDelete | null = null;
 
   constructor(
@@ -140,6 +171,11 @@ export class RealCaseCommentController extends Controller {
   ) {
     super();
     this.state = new RealCaseCommentState(topCommentPages(caseId, api));
+    this.thread = new CommentTree(
+      realCaseReplies,
+      { deleteComment: (id) => api.deleteComment(id), toast: (text) => views.toast(text) },
+      this,
+    );
   }
 
   override onStart(): void {
@@ -156,10 +192,6 @@ export class RealCaseCommentController extends Controller {
     this.pendingDelete = null;
   }
 
-  private findTop(id: string | null | undefined): RealCaseComment | undefined {
-    return this.state.pages.items.find((c) => sameId(c.id, id));
-  }
-
   /** The next top page, also the first. */
   loadRealCaseComments(): Promise<void> {
     return this.state.pages.loadNext();
@@ -170,47 +202,28 @@ export class RealCaseCommentController extends Controller {
     return this.state.pages.loadNext(true);
   }
 
-  /** The next page of a top comment's replies; `top` is changed in place. */
-  async loadMoreRealCaseComments(top: RealCaseComment): Promise<void> {
-    const reply = await this.whileOpen(
-      this.api.fetchComments({
+  /** The next page of a top comment's replies, from its cursor. */
+  loadMoreRealCaseComments(top: CommentCell): Promise<void> {
+    return this.thread.pageReplies(this.state.pages.items, top.value.id ?? '', async (q) => {
+      const reply = await this.api.fetchComments({
         informationId: this.caseId,
-        commentId: top.id,
-        size: replyPageSize,
-        from: top.childFrom ?? '',
-      }),
-    );
-    runInAction(() => {
-      if (reply.code !== 200) {
-        this.views.toast(reply.msg);
-        return;
-      }
-      const page = reply.data?.data ?? [];
-      if (page.length === 0) {
-        top.childNum = 0;
-      } else {
-        top.childFrom = page[page.length - 1]!.id;
-        if (!top.commentDOS) top.commentDOS = RealCaseCommentReplies.empty();
-        const list = top.commentDOS.list ?? [];
-        const held = new Set(list.map((r) => r.id));
-        const fresh = page.filter((r) => !held.has(r.id) && (held.add(r.id), true));
-        top.commentDOS.list = [...list, ...fresh];
-      }
-      this.state.touch();
+        commentId: q.parentId,
+        size: q.pageLimit,
+        from: q.currentId ?? '',
+      });
+      const rows = reply.data?.data ?? [];
+      return { ...reply, data: rows.map((r) => readNestedReply(r, realCaseCommentReader)) };
     });
   }
 
-  collapseRealCaseCommentReplies(top: RealCaseComment): void {
-    const found = this.findTop(top.id);
-    if (!found) return;
-    found.childFrom = '';
-    if (found.commentDOS) found.commentDOS.list = [];
-    this.state.touch();
+  collapseRealCaseCommentReplies(top: CommentCell): void {
+    this.thread.foldReplies(this.state.pages.items, top.value.id);
   }
 
-  replyToRealCaseComment(comment: RealCaseComment, level: ForumItemTypeValue): Promise<void> {
-    this.state.replyTarget = (level === ForumItemType.father ? comment.id : comment.parentId) ?? '';
-    this.state.hint = `@ ${comment.userName ?? ''} : `;
+  /** A reply to `comment`; one to a reply (`top` given) joins the same top comment. */
+  replyToRealCaseComment(comment: Comment, top: Comment | null = null): Promise<void> {
+    this.state.replyTarget = (top ?? comment).id ?? '';
+    this.state.hint = `@ ${comment.username ?? ''} : `;
     return this.openRealCaseCommentInput();
   }
 
@@ -243,39 +256,28 @@ export class RealCaseCommentController extends Controller {
 
   async sendRealCaseComment(text: string): Promise<void> {
     const closeLoading = this.views.showLoading();
-    try {
-      const target = this.state.replyTarget;
-      const reply = await this.api.addComment({
-        informationId: this.caseId,
-        commentId: target,
-        content: text,
-      });
-      // The loading mark must still go, so this one is not left to whileOpen.
-      if (this.isClosed) return;
-      if (reply.code !== 200) {
-        // The text, the target and the hint stay for the next input page.
-        this.views.toast(reply.msg);
-        runInAction(() => (this.state.unsentText = text));
-        return;
-      }
-      const added = reply.data!;
-      runInAction(() => {
-        if (target !== '') {
-          const top = this.findTop(target);
-          if (top) {
-            if (!top.commentDOS) top.commentDOS = RealCaseCommentReplies.empty();
-            top.childNum = (top.childNum ?? 0) + 1;
-            top.commentDOS.list = [added, ...(top.commentDOS.list ?? [])];
-          }
-          this.state.touch();
-        } else {
-          this.state.pages.items = [added, ...this.state.pages.items];
-        }
-        this.clearCommentReplyTarget();
-      });
-    } finally {
-      closeLoading();
+    const target = this.state.replyTarget;
+    const sending = this.api.addComment({
+      informationId: this.caseId,
+      commentId: target,
+      content: text,
+    });
+    // The loading mark goes when the request ends, even once the panel has closed.
+    const reply = await this.whileOpen(sending.finally(closeLoading));
+    if (reply.code !== 200) {
+      // The text, the target and the hint stay for the next input page.
+      this.views.toast(reply.msg);
+      runInAction(() => (this.state.unsentText = text));
+      return;
     }
+    const added = reply.data!;
+    runInAction(() => {
+      const { pages } = this.state;
+      if (target !== '')
+        this.thread.addReply(pages.items, target, readNestedReply(added, realCaseCommentReader));
+      else pages.putFirst(readNestedComment(added, realCaseCommentReader));
+      this.clearCommentReplyTarget();
+    });
   }
 
   clearCommentReplyTarget(): void {
@@ -285,25 +287,13 @@ export class RealCaseCommentController extends Controller {
   }
 
   /** `liked` is the new state; the praise call was already fired by the row. */
-  toggleRealCaseCommentLike(
-    comment: RealCaseComment,
-    liked: boolean,
-    level: ForumItemTypeValue,
-  ): void {
-    const top = this.findTop(level === ForumItemType.father ? comment.id : comment.parentId);
-    const found =
-      top && level !== ForumItemType.father
-        ? repliesOf(top).find((r) => sameId(r.id, comment.id))
-        : top;
-    if (!found) return;
-    found.isLike = liked;
-    found.praise = (found.praise ?? 0) + (liked ? 1 : -1);
-    this.state.touch();
+  toggleRealCaseCommentLike(cell: CommentCell, liked: boolean): void {
+    cell.update((c) => ({ ...c, beLike: liked, likeNum: (c.likeNum ?? 0) + (liked ? 1 : -1) }));
   }
 
-  confirmDeleteRealCaseComment(comment: RealCaseComment, level: ForumItemTypeValue): void {
+  confirmDeleteRealCaseComment(comment: Comment, top: Comment | null = null): void {
     this.pendingDelete?.close();
-    const entry: PendingDelete = { comment, level, close: () => undefined };
+    const entry: PendingDelete = { comment, top, close: () => undefined };
     this.pendingDelete = entry;
     entry.close = this.views.confirm(
       deleteQuestion,
@@ -319,27 +309,16 @@ export class RealCaseCommentController extends Controller {
     if (this.pendingDelete === entry) this.pendingDelete = null;
     entry.close();
     if (!confirmed) return;
-    const { comment, level } = entry;
-    const reply = await this.whileOpen(this.api.deleteComment(comment.id ?? ''));
-    if (reply.code !== 200) {
-      this.views.toast(reply.msg);
-      return;
-    }
+    const { comment, top } = entry;
+    if (!(await this.whileOpen(this.thread.deleteOnServer(comment.id ?? '')))) return;
     runInAction(() => {
-      if (level === ForumItemType.father) {
-        this.state.pages.removeWhere((c) => sameId(c.id, comment.id));
-        return;
-      }
-      const top = this.findTop(comment.parentId);
-      const list = top ? repliesOf(top) : [];
-      if (!top || !list.some((r) => sameId(r.id, comment.id))) return;
-      top.childNum = (top.childNum ?? 0) - 1;
-      top.commentDOS!.list = list.filter((r) => !sameId(r.id, comment.id));
-      this.state.touch();
+      const { pages } = this.state;
+      if (top === null) pages.removeWhere((c) => c.value.id === comment.id);
+      else this.thread.removeReply(pages.items, top.id, comment.id);
     });
   }
 
-  openRealCaseCommentReport(comment: RealCaseComment, _level: ForumItemTypeValue): void {
+  openRealCaseCommentReport(comment: Comment): void {
     this.views.actionSheet(reportActionText, () =>
       this.views.openReport({
         targetType: ReportTargetType.publish,
@@ -348,7 +327,7 @@ export class RealCaseCommentController extends Controller {
         source: realCaseReportCode,
         targetId: comment.id ?? '',
         targetAccId: comment.userId ?? '',
-        targetName: comment.userName ?? '',
+        targetName: comment.username ?? '',
       }),
     );
   }

@@ -6,10 +6,11 @@
  * typed text back to the opener.
  */
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
+import { AppTextField } from '../../../widgets/blocks/AppTextField';
 import { KeyboardAwarePanel } from '../../../widgets/keyboard/KeyboardAwarePanel';
 import { useKeyboardSheetField } from '../../../widgets/sheets/useKeyboardSheetField';
 import { hexRN, primaryColor, toRN } from '../../../widgets/theme/colors';
@@ -17,7 +18,6 @@ import { casesPalette } from '../palette';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const defaultInputHint = '简单说两句...';
-/** Black at alpha 115 of 255. */
 
 export interface RealCaseCommentInputPageProps {
   keyboardHeight: number;
@@ -65,24 +65,19 @@ export const RealCaseCommentInputPage = observer(function RealCaseCommentInputPa
           testID={`${testID}.bar`}
         >
           <View style={styles.fieldBox}>
-            <TextInput
+            <AppTextField
               ref={field}
               value={sheet.text}
-              onChangeText={(text) => sheet.change(text)}
-              onFocus={() => (focused.current = true)}
-              onBlur={() => {
-                focused.current = false;
-                sheet.blurred(close);
+              onChanged={(text) => sheet.change(text)}
+              onFocusChange={(has) => {
+                focused.current = has;
+                if (!has) sheet.blurred(close);
               }}
-              onSubmitEditing={send}
-              submitBehavior="submit"
-              returnKeyType="send"
+              onSubmitted={send}
+              inputAction="send"
               autoFocus
-              allowFontScaling={false}
-              placeholder={hint}
-              placeholderTextColor={hexRN(casesPalette.fieldHintText)}
-              cursorColor={toRN(primaryColor())}
-              selectionColor={toRN(primaryColor())}
+              hint={hint}
+              hintStyle={styles.hint}
               style={styles.field}
               testID={`${testID}.field`}
             />
@@ -119,6 +114,7 @@ const styles = StyleSheet.create({
     borderRadius: sr(radii.xs),
     justifyContent: 'center',
   },
+  hint: { color: hexRN(casesPalette.fieldHintText), fontSize: sp(fontSizes.m) },
   // The web draws a focus ring on inputs; the box already shows the field.
   field: {
     color: hexRN(casesPalette.lightText),

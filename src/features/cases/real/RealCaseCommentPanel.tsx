@@ -13,7 +13,6 @@ import { casesPalette } from '../palette';
 import { CommentItemView, type CommentCallbacks } from './CommentItemView';
 import type { RealCaseCommentController } from './RealCaseCommentController';
 import { defaultInputHint } from './RealCaseCommentInputPage';
-import { ForumItemType } from '../../../state/realCases/records/realCase';
 
 export const forumBackground = 'assets/images/realCase/forumBg.png';
 export const panelTitle = '最强推理';
@@ -25,18 +24,17 @@ export const RealCaseCommentPanelView = observer(function RealCaseCommentPanelVi
 }) {
   const c = controller;
   const callbacks: CommentCallbacks = {
-    reply: (comment, level) => void c.replyToRealCaseComment(comment, level),
-    delete: (comment, level) => c.confirmDeleteRealCaseComment(comment, level),
-    like: (comment, liked, level) => c.toggleRealCaseCommentLike(comment, liked, level),
+    reply: (comment, top) => void c.replyToRealCaseComment(comment, top),
+    delete: (comment, top) => c.confirmDeleteRealCaseComment(comment, top),
+    like: (cell, liked) => c.toggleRealCaseCommentLike(cell, liked),
     moreReplies: (top) => void c.loadMoreRealCaseComments(top),
     collapse: (top) => c.collapseRealCaseCommentReplies(top),
-    report: (comment, level) => c.openRealCaseCommentReport(comment, level),
+    report: (comment) => c.openRealCaseCommentReport(comment),
   };
   const { state } = c;
   const { pages } = state;
   const userId = state.currentUser?.userId ?? null;
-  const status = !pages.loaded ? 'loading' : pages.error !== null ? 'error' : 'empty';
-  const revision = state.revision;
+  const status = pages.placeholder;
   return (
     <View style={styles.panel} testID="realCaseComments">
       <AppImage
@@ -50,14 +48,12 @@ export const RealCaseCommentPanelView = observer(function RealCaseCommentPanelVi
       <RefreshList
         controller={pages.refresher}
         items={pages.items}
-        keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
+        keyExtractor={(item) => item.key}
         renderItem={(item, i) => (
           <CommentItemView
-            level={ForumItemType.father}
-            comment={item}
+            cell={item}
             currentUserId={userId}
             callbacks={callbacks}
-            revision={revision}
             testID={`realCaseComments.item${i}`}
           />
         )}

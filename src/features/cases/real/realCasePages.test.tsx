@@ -207,7 +207,7 @@ describe('RealCaseDetailView', () => {
     act(() => c.openRealCaseCommentSheet());
     await flush();
     expect(made).toHaveLength(2);
-    expect(made[1]!.state.pages.items.map((x) => x.id)).toEqual(['c1']);
+    expect(made[1]!.state.pages.items.map((x) => x.value.id)).toEqual(['c1']);
     expect(screen.getByText('船长')).toBeTruthy();
     expect(sentTo(comments)).toHaveLength(2);
   });
