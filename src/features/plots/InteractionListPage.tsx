@@ -1,6 +1,6 @@
 /** "/interactionList": the story plots ("互动阅读") and the puzzle plots ("迷之解谜"), page by page. */
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useId } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { bindWithArgs } from '../../platform/bindings';
 import { readInteractionListArgs } from './records/plotArgs';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { backOrStart, push } from '../../platform/navigator';
-import { useController } from '../../platform/routeScope';
+import { useController, usePageController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
@@ -23,8 +23,7 @@ import {
 } from './InteractionListController';
 import {
   plotListColumns,
-  plotListTabBindings,
-  plotListTabTag,
+  createPlotListTabController,
   plotStatusLabel,
   PlotListTabController,
   type FetchPlotList,
@@ -34,7 +33,6 @@ import { StarRatingRow } from '../gameKit';
 
 export const interactionListBindings = [
   bindWithArgs(InteractionListController, readInteractionListArgs, createInteractionListController),
-  ...plotListTabBindings,
 ];
 
 export const plotTabTitles = ['互动阅读', '迷之解谜'] as const;
@@ -146,19 +144,17 @@ export interface PlotListTabProps {
   testID: string;
 }
 
-/** One tab; it starts when it comes on screen and ends when it leaves. */
+/** One tab with a controller of its own: it starts when it comes on screen and ends when it leaves. */
 export const PlotListTab = observer(function PlotListTab({
   subject,
   onOpen,
   fetch,
   testID,
 }: PlotListTabProps) {
-  const controller = useController(PlotListTabController, plotListTabTag(subject));
+  const controller = usePageController(PlotListTabController, useId(), () =>
+    createPlotListTabController(subject, fetch),
+  );
   const tab = controller.state.pages;
-  useEffect(() => {
-    void controller.start(fetch);
-    return () => controller.end();
-  }, [controller, fetch]);
   const { width, height } = useWindowDimensions();
   const columns = plotListColumns(width, height);
   const rows: PlotListItem[][] = [];

@@ -6,9 +6,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../api/apiResponse';
-import type { Binding } from '../../platform/bindings';
 import type { Unsubscribe } from '../../platform/eventBus';
-import { Controller, registry } from '../../platform/registry';
+import { Controller } from '../../platform/registry';
 import { PlotPlayStateEvent } from '../../state/events';
 import { globalController, type GlobalController } from '../../state/GlobalController';
 import { PagedListState, readPagesWith, reportLoad } from '../../widgets/lists/paging';
@@ -84,15 +83,20 @@ export function createMysteryPlotListTabState(subject = 1): PlotListTabState {
   return state;
 }
 
-/** One tab's list; registered per tab by the page's bindings, tagged by subject. */
+/** One tab's list, for as long as the tab is on screen: made as it comes, closed as it goes. */
 export class PlotListTabController extends Controller {
   constructor(readonly state: PlotListTabState) {
     super();
   }
 
+  /** The tab comes on screen: listens for play states and loads its first page. */
+  override onStart(): void {
+    void this.start(this.state.fetch);
+  }
+
   override onClose(): void {
     super.onClose();
-    this.stopListening();
+    this.end();
   }
 
   /** The next page. Without more pages it only shows the end. */
@@ -114,7 +118,7 @@ export class PlotListTabController extends Controller {
     pages.replaceAt(index, { ...pages.items[index], completeState: event.state, firstPlay: 0 });
   }
 
-  /** The tab comes on screen: listens for play states (once) and loads its first page. */
+  /** Listens for play states (once) and loads the first page. */
   start(fetch: FetchPlotList = fetchPlotList): Promise<void> {
     const tab = this.state;
     tab.subscription?.();
@@ -155,17 +159,15 @@ export class PlotListTabController extends Controller {
   }
 }
 
-export const plotListTabTag = (subject: 1 | 2) => `subject${subject}`;
-
-/** Registers both tabs' controllers with the page. */
-export const plotListTabBindings: readonly Binding[] = ([1, 2] as const).map(
-  (subject) => () =>
-    registry.lazyPut(
-      PlotListTabController,
-      () => new PlotListTabController(createMysteryPlotListTabState(subject)),
-      { tag: plotListTabTag(subject) },
-    ),
-);
+/** A tab's controller; `fetch` stands in for the server in tests. */
+export function createPlotListTabController(
+  subject: 1 | 2,
+  fetch: FetchPlotList = fetchPlotList,
+): PlotListTabController {
+  const state = createMysteryPlotListTabState(subject);
+  state.fetch = fetch;
+  return new PlotListTabController(state);
+}
 
 /** The label of a plot's state on its card and its detail header; `finished` shows the stamp. */
 export function plotStatusLabel(plot: {

@@ -17,7 +17,6 @@ import {
   interactionListBindings,
   InteractionListView,
 } from './InteractionListPage';
-import { plotListTabBindings } from './plotListTab';
 import {
   InteractionDetailController,
   InteractionDetailState,
@@ -283,7 +282,6 @@ function serveLists() {
 
 async function openList(args?: unknown) {
   const c = new InteractionListController(new InteractionListState(), args as never);
-  for (const register of plotListTabBindings) register(undefined);
   c.onStart();
   render(<InteractionListView controller={c} />);
   await flush();

@@ -5,10 +5,11 @@
  * the reset, the verdict and its analysis in a review).
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PageTypeEnum } from '../../../api/records/enums';
+import { usePageController } from '../../../platform/routeScope';
 import { sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { AppTextField } from '../../../widgets/blocks/AppTextField';
@@ -18,10 +19,10 @@ import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../widgets/theme/colors';
 import { HtmlPageRenderer } from '../../../widgets/web/HtmlPageRenderer';
 import { plotsPalette } from '../palette';
-import type { SeasonDetectiveAnswer, SeasonDetectiveQuestion } from '../records/plotRecords';
 import { answerImages, answerVerdict, plotAnswerTexts } from './plotAnswers';
 import { plotClueSeams } from './plotSeams';
 import { PlotQuestionHeader, type PlotItemProps } from './PlotStoryItems';
+import { SeasonSheetController } from './SeasonSheetController';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 const ink = hexRN(plotsPalette.answerInk);
@@ -128,26 +129,19 @@ export const PlotAnswerBox = observer(function PlotAnswerBox({ node, testID }: P
 export const pointsLine = (record: { piont: number | null } | null): string =>
   record ? ` 本题${record.piont ?? 0}积分` : '';
 
-/** The season sheet of an answered question; it asks the server once, when it is first built. */
+/** The season sheet of an answered question; its controller asks the server once, as it opens. */
 export const SeasonDetectiveSheet = observer(function SeasonDetectiveSheet({
   node,
   controller,
   testID,
 }: PlotItemProps) {
-  const review = controller.reviewMode;
-  const [question, setQuestion] = useState<SeasonDetectiveQuestion | null>(null);
-  const [analysis, setAnalysis] = useState<SeasonDetectiveAnswer | null>(null);
-  useEffect(() => {
-    let live = true;
-    void controller.loadSeasonQuestion(node).then((reply) => {
-      if (!live || !reply || reply.code !== 200 || !reply.data) return;
-      if (review) setAnalysis(reply.data as SeasonDetectiveAnswer);
-      else setQuestion(reply.data);
-    });
-    return () => {
-      live = false;
-    };
-  }, [controller, node.nodeId, review]); // eslint-disable-line react-hooks/exhaustive-deps
+  const { state, review } = usePageController(
+    SeasonSheetController,
+    useId(),
+    () =>
+      new SeasonSheetController(() => controller.loadSeasonQuestion(node), controller.reviewMode),
+  );
+  const { question, analysis } = state;
 
   const right = (analysis?.piont ?? 0) >= 1;
   const background = review && !right ? answerImages.falseBox : answerImages.trueBox;
