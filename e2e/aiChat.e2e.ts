@@ -12,7 +12,7 @@ import {
 import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
-import { onTop } from './scope';
+import { onTop, onTopCss, queryScript, testIdCss } from './scope';
 import { toastMark, toastSeen } from './toasts';
 
 const interrupted = '-1: 回答中断了，请重新提问';
@@ -48,7 +48,7 @@ async function leaveMs(page: Page): Promise<number> {
   );
   await onTop(page).getByTestId('aiChat').getByTestId('aiChat.appBar.back').click();
   const left = await page.waitForFunction(
-    `window.backTappedAt !== undefined && !document.querySelector('[data-testid="aiChat"]') && Math.max(performance.now() - window.backTappedAt, 0.1)`,
+    `window.backTappedAt !== undefined && !${queryScript(onTopCss(testIdCss('aiChat')))} && Math.max(performance.now() - window.backTappedAt, 0.1)`,
     undefined,
     { polling: 'raf' },
   );

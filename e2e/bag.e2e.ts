@@ -3,7 +3,7 @@ import type { OpenedApp } from './harness';
 import { until, waitForRoute, waitForStill, expectText } from './devHandles';
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
-import { onTop } from './scope';
+import { onTop, onTopCss, queryScript, testIdCss } from './scope';
 import { toastMark, toastSeen } from './toasts';
 
 const text = (app: OpenedApp, id: string) => onTop(app.page).getByTestId(id).innerText();
@@ -40,7 +40,7 @@ describe('the bag and item mall hub in the browser', () => {
     await onTop(app.page).getByTestId('bag.outsideShopButton').waitFor();
     // The pager slides to the tab: wait until the mall's first tile sits at its left margin.
     await app.page.waitForFunction(
-      `(() => { const r = document.querySelector('[data-testid="bag.mall.2.tile.0"]').getBoundingClientRect(); return r.left >= 0 && r.left < 40; })()`,
+      `(() => { const r = ${queryScript(onTopCss(testIdCss('bag.mall.2.tile.0')))}.getBoundingClientRect(); return r.left >= 0 && r.left < 40; })()`,
     );
     await waitForStill(app);
     await app.screenshot('bag-gold-mall');
@@ -71,7 +71,7 @@ describe('the bag and item mall hub in the browser', () => {
       'true',
     );
     await app.page.waitForFunction(
-      `(() => { const r = document.querySelector('[data-testid="bag.mall.2.tile.0"]').getBoundingClientRect(); return r.left >= 0 && r.left < 40; })()`,
+      `(() => { const r = ${queryScript(onTopCss(testIdCss('bag.mall.2.tile.0')))}.getBoundingClientRect(); return r.left >= 0 && r.left < 40; })()`,
     );
   });
 

@@ -8,9 +8,9 @@ import { join, resolve } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 
 import { openApp, screenshotDir, type OpenedApp } from './harness';
-import { inApp, waitForIdle } from './devHandles';
+import { inApp, waitForIdle, until } from './devHandles';
 import { waitForRoute } from './navigation';
-import { onTop } from './scope';
+import { onTop, onTopCss, queryScript, testIdCss } from './scope';
 
 const jsPath = '/_expo/static/js/web/';
 
@@ -96,9 +96,9 @@ describe('the first screen', () => {
     expect(box[0]).toBeGreaterThan(box[1]);
     await body.hover();
     await page.mouse.wheel(0, 60);
-    await page.waitForFunction(
-      () => (document.querySelector('[data-testid="privacy.body"]')?.scrollTop ?? 0) > 0,
-    );
+    await until(async () => (await body.evaluate((el) => el.scrollTop)) > 0, {
+      what: 'the agreement scrolled',
+    });
 
     // Taken from the keyboard: the web buttons answer Enter as a click.
     await onTop(page).getByTestId('privacy.agree').focus();
@@ -153,10 +153,16 @@ describe('the first screen', () => {
     }
     await appSplash(page).waitFor();
     await markupSplash(page).waitFor({ state: 'detached' });
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid^="splash."]')].every(
-        (el) => getComputedStyle(el).backgroundImage !== 'none' || el.querySelector('img'),
-      ),
+    await until(
+      () =>
+        appSplash(page)
+          .locator('[data-testid^="splash."]')
+          .evaluateAll((parts) =>
+            parts.every(
+              (el) => getComputedStyle(el).backgroundImage !== 'none' || !!el.querySelector('img'),
+            ),
+          ),
+      { what: "the app splash's pictures" },
     );
     const after = await page.screenshot({ path: join(screenshotDir, 'splash-app.png') });
     expect(await differingPixels(page, before, after)).toBeLessThan(0.002);
@@ -204,7 +210,7 @@ describe('the first screen', () => {
       beforeOpen: async (page) => {
         await page.addInitScript(`(() => {
           new MutationObserver((_, observer) => {
-            if (!document.querySelector('[data-testid="privacy"]')) return;
+            if (!${queryScript(onTopCss(testIdCss('privacy')))}) return;
             window.__cardAt = performance.now();
             observer.disconnect();
           }).observe(document, { childList: true, subtree: true });

@@ -1,6 +1,6 @@
 import { openApp, type OpenedApp } from './harness';
 import { waitForIdle, waitForStill } from './devHandles';
-import { onTop } from './scope';
+import { onTop, onTopCss, testIdCss } from './scope';
 import { toastAfter } from './toasts';
 
 describe('gallery: plot media and the input sheet', () => {
@@ -55,10 +55,8 @@ describe('gallery: plot media and the input sheet', () => {
     await wrong.click();
     // It leaves its place (a frame at a time is watched), then comes back to rest.
     await page.waitForFunction(
-      (x) =>
-        document.querySelector('[data-testid="gallery.answerShake.box"]')!.getBoundingClientRect()
-          .x !== x,
-      rest.x,
+      (at) => document.querySelector(at.box)!.getBoundingClientRect().x !== at.x,
+      { box: onTopCss(testIdCss('gallery.answerShake.box')), x: rest.x },
     );
     await waitForStill(page);
     expect((await box.boundingBox())!.x).toBeCloseTo(rest.x, 0);

@@ -19,7 +19,7 @@ import {
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp, expectText, waitForStill } from './devHandles';
 import { overlaps } from './overlapCheck';
-import { onTop } from './scope';
+import { onTop, onTopCss, queryScript, testIdCss } from './scope';
 import { toastAfter, toastMark, toastSeen, type ToastMark } from './toasts';
 
 /** Photos that look nothing like the boxes' own pictures (orange and purple), so a screenshot tells them apart. */
@@ -91,7 +91,7 @@ async function takeBothPhotos(app: OpenedApp): Promise<void> {
 const shownPhoto = (app: OpenedApp, testID: string) =>
   app.page.evaluate(
     `(async () => {
-      const img = document.querySelector('[data-testid="${testID}.photo"] img');
+      const img = ${queryScript(onTopCss(`${testIdCss(`${testID}.photo`)} img`))};
       if (!img) return null;
       const bytes = new Uint8Array(await (await fetch(img.src)).arrayBuffer());
       return Array.from(bytes);

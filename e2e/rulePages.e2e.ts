@@ -8,6 +8,7 @@ import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
 import { onTop } from './scope';
+import { until } from './devHandles';
 
 describe('the arena rule buttons', () => {
   let app: OpenedApp | undefined;
@@ -45,9 +46,11 @@ describe('the arena rule buttons', () => {
     await onTop(app.page).getByTestId('webview.appBar').getByText(title).waitFor();
     const frame = onTop(app.page).getByTestId('webview.frame');
     await frame.waitFor();
-    await app.page.waitForFunction((want) => {
-      const el = document.querySelector('[data-testid="webview.frame"] iframe, iframe');
-      return el !== null && new URL((el as HTMLIFrameElement).src).pathname === want;
-    }, path);
+    const shown = onTop(app.page).locator('iframe').first();
+    const base = app.server.url;
+    await until(
+      async () => new URL((await shown.getAttribute('src')) ?? '', base).pathname === path,
+      { what: `the frame showing ${path}` },
+    );
   });
 });

@@ -13,7 +13,7 @@ import { openApp, type OpenedApp } from './harness';
 import { setHomePopups } from './server/features/home';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
-import { onTop, overlay } from './scope';
+import { onTop, overlay, queryScript, testIdCss, topPageCss } from './scope';
 
 const jsPath = '/_expo/static/js/web/';
 
@@ -48,7 +48,7 @@ describe('a signed-in start', () => {
         // When the tab bar first shows: what is fetched later is not part of the start.
         await page.addInitScript(`(() => {
           new MutationObserver((_, observer) => {
-            if (!document.querySelector('[data-testid="nav.bar.1"]')) return;
+            if (!${queryScript(topPageCss(testIdCss('nav.bar.1')))}) return;
             window.__tabsAt = performance.now();
             observer.disconnect();
           }).observe(document, { childList: true, subtree: true });

@@ -8,7 +8,7 @@ import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import { standInTopicPosts } from './server/features/topicPost';
 import { openSignedInTabs } from './session';
-import { onTop } from './scope';
+import { onTop, queryAllScript, topPageCss } from './scope';
 import { toastSeen } from './toasts';
 
 async function openPost(args: Record<string, unknown>): Promise<OpenedApp> {
@@ -77,7 +77,8 @@ describe('topic post page in the browser', () => {
     expect((await created.boundingBox())!.y).toBeLessThan((await first.boundingBox())!.y);
     // The page reads as it is drawn: the sent comment, then the loaded page of ten. A cell the
     // list has just drawn takes its place among the others at the next task.
-    const contentOrder = `Array.from(document.querySelectorAll('[data-testid^="topicDetail.comment."]'), (e) =>
+    const comments = queryAllScript(topPageCss('[data-testid^="topicDetail.comment."]'));
+    const contentOrder = `Array.from(${comments}, (e) =>
         e.getAttribute('data-testid')).filter((id) => /^topicDetail\\.comment\\.[^.]+\\.content$/.test(id || ''))`;
     await page.waitForFunction(`(${contentOrder})[0]?.startsWith('topicDetail.comment.pc-')`);
     const readOrder = (await page.evaluate(contentOrder)) as string[];

@@ -6,7 +6,7 @@
  * gift given to a friend, and the orders.
  */
 import { startTour, type Tour, type TourTheme } from './tourKit';
-import { onTop } from './scope';
+import { onTop, onTopCss, testIdCss } from './scope';
 
 const ledgers: [string, string][] = [
   ['经验记录', '/expRecord'],
@@ -114,11 +114,13 @@ describe.each<TourTheme>(['Light', 'Dark'])('a tour of the mine roads (%s)', (th
     await t.arrive('/bag', 'bag', 'bag');
     await t.tap('bag.tab.2');
     // The pager scrolls to the tab's page before it shows.
-    await page.waitForFunction(() => {
-      const tile = document.querySelector('[data-testid="bag.mall.2.tile.0"]');
-      const box = tile?.getBoundingClientRect();
-      return !!box && box.left >= 0 && box.right <= window.innerWidth;
-    });
+    await page.waitForFunction(
+      (css) => {
+        const box = document.querySelector(css)?.getBoundingClientRect();
+        return !!box && box.left >= 0 && box.right <= window.innerWidth;
+      },
+      onTopCss(testIdCss('bag.mall.2.tile.0')),
+    );
     await t.look('bag.mall.2.tile.0', 'gold-mall');
     await t.tap('bag.addressButton');
     await t.arrive('/address', 'address', 'addresses');

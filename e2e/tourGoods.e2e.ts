@@ -6,7 +6,7 @@
  * the new order.
  */
 import { startTour, type Tour, type TourTheme } from './tourKit';
-import { onTop } from './scope';
+import { onTop, onTopCss, testIdCss } from './scope';
 
 describe.each<TourTheme>(['Light', 'Dark'])('a tour of the goods road (%s)', (theme) => {
   let tour: Tour | undefined;
@@ -32,11 +32,13 @@ describe.each<TourTheme>(['Light', 'Dark'])('a tour of the goods road (%s)', (th
     await t.tapText('nav', '金币商店');
     await t.arrive('/bag', 'bag', 'bag');
     await t.tap('bag.tab.2');
-    await page.waitForFunction(() => {
-      const tile = document.querySelector('[data-testid="bag.mall.2.tile.0"]');
-      const box = tile?.getBoundingClientRect();
-      return !!box && box.left >= 0 && box.right <= window.innerWidth;
-    });
+    await page.waitForFunction(
+      (css) => {
+        const box = document.querySelector(css)?.getBoundingClientRect();
+        return !!box && box.left >= 0 && box.right <= window.innerWidth;
+      },
+      onTopCss(testIdCss('bag.mall.2.tile.0')),
+    );
     await t.look('bag.mall.2.tile.0', 'gold-mall');
     await t.tap('bag.mall.2.tile.0');
     await t.arrive('/goodDetail', 'goodsDetail', 'goods');
