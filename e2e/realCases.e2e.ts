@@ -1,7 +1,8 @@
 /**
  * The real-case library in the browser: the list pages at its end, a card
  * opens the dossier board, a tile its dialog (closed by a tap outside), and
- * "最强推理" the comment panel, where a sent comment stands first.
+ * "最强推理" the comment panel, where a sent comment stands first, a thread's
+ * replies page in and fold away, and a reply to a reply joins its thread.
  */
 import { openApp, type OpenedApp } from './harness';
 import { fixtureRealCases } from './server/features/realCases';
@@ -114,5 +115,53 @@ describe('real cases', () => {
     await field.waitFor();
     expect(await field.inputValue()).toBe('写了一半');
     expect(app.server.requestsTo('/api/v2/center/information/comment/add')).toHaveLength(0);
+  });
+
+  it('pages a thread’s replies from its cursor, answers a reply in its thread, folds it, and Back closes the sheet', async () => {
+    app = await open('/realCaseList');
+    const { page } = app;
+    await onTop(page).getByTestId('realCaseList.card0').click();
+    await onTop(page).getByTestId('realCaseDetail.more').waitFor();
+    await onTop(page).getByTestId('realCaseDetail.tile.community').click();
+    const top = onTop(page).getByTestId('realCaseComments.item0');
+    const fold = onTop(page).getByTestId('realCaseComments.item0.fold.label');
+    await expectText(fold, '展开12条回复', { via: 'textContent' });
+
+    await fold.click();
+    await expectText(fold, '展开2条回复', { via: 'textContent' });
+    await fold.click();
+    await expectText(fold, '收起全部回复', { via: 'textContent' });
+    const topId = 'c-rc-1-1';
+    const replyPages = app.server
+      .requestsTo('/api/v2/center/information/comment')
+      .filter((r) => r.query.get('commentId') !== null)
+      .map((r) => [r.query.get('commentId'), r.query.get('from'), r.query.get('size')]);
+    expect(replyPages).toEqual([
+      [topId, '', '10'],
+      [topId, `${topId}-r10`, '10'],
+    ]);
+    await app.screenshot('realCaseDetail-replies');
+
+    await onTop(page).getByTestId('realCaseComments.item0.reply1.content').click();
+    const field = onTop(page).getByTestId('realCaseInput.field');
+    await field.waitFor();
+    expect(await field.getAttribute('placeholder')).toBe('@ 老刑警 : ');
+    await field.fill('同意');
+    await onTop(page).getByTestId('realCaseInput.send').click();
+    await field.waitFor({ state: 'detached' });
+    await expectText(onTop(page).getByTestId('realCaseComments.item0.reply0.content'), '同意', {
+      via: 'textContent',
+    });
+    expect(
+      app.server.requestsTo('/api/v2/center/information/comment/add').map((r) => r.json),
+    ).toEqual([{ informationId: 'rc-1', commentId: topId, content: '同意' }]);
+
+    await fold.click();
+    await expectText(fold, '展开13条回复', { via: 'textContent' });
+    await top.getByTestId('realCaseComments.item0.reply0').waitFor({ state: 'detached' });
+
+    await page.goBack();
+    await onTop(page).getByTestId('realCaseDetail.sheet').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('realCaseDetail.more').waitFor();
   });
 });
