@@ -12,7 +12,8 @@ const pageOf = (target: Target): Page => ('page' in target ? target.page : targe
 
 // Each page of the stack is drawn in its host's root; the stack marks every page
 // but the focused one aria-hidden (a page under a transparent one is still drawn).
-const topPageSelector = '[data-testid="route.page"]:not([aria-hidden="true"] *)';
+const pageSelector = '[data-testid="route.page"]';
+const topPageSelector = `${pageSelector}:not([aria-hidden="true"] *)`;
 // The first start's consent card stands over the app root as the overlay's dialogs do.
 const overlaySelector = '[data-testid="overlay"], [data-testid="privacyDialog"]';
 
@@ -46,3 +47,16 @@ export const testIdCss = (id: string): string => `[data-testid=${JSON.stringify(
 /** A script expression for the first element `css` selects (or null), for a script text. */
 export const queryScript = (css: string): string =>
   `document.querySelector(${JSON.stringify(css)})`;
+
+/** A script expression for every element `css` selects, for a script text. */
+export const queryAllScript = (css: string): string =>
+  `document.querySelectorAll(${JSON.stringify(css)})`;
+
+/**
+ * A script expression for the pages beneath the one on top, for a probe that leaves out what they
+ * draw (a page under a transparent one is still drawn), or a failure note that names them.
+ */
+export const pagesBeneathScript = `Array.prototype.filter.call(${queryAllScript(pageSelector)}, function (p) { return !p.matches(${JSON.stringify(topPageSelector)}); })`;
+
+/** A script expression for every page of the stack, the one on top among them. */
+export const allPagesScript = queryAllScript(pageSelector);
