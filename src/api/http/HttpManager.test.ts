@@ -136,6 +136,17 @@ describe('reading the envelope', () => {
     });
   });
 
+  it.each([
+    ['an empty msg', ''],
+    ['a blank msg', ' \n'],
+  ])('a refusal with %s reads as one without a message', async (_name, msg) => {
+    h.server.on('GET', q, '/api/v2/blank', () => fail(1001, msg));
+    expect(await h.manager.apiGet(`${h.server.url}${q}/api/v2/blank`)).toMatchObject({
+      code: 1001,
+      msg: null,
+    });
+  });
+
   it('code 2230 opens the teen-mode reminder once and the reply still reaches the caller', async () => {
     h.server.on('GET', q, '/api/v2/teen', () => fail(2230, '青少年模式'));
     const res = await h.manager.apiGet(`${h.server.url}${q}/api/v2/teen`);

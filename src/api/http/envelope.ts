@@ -25,7 +25,7 @@ function badFormat(detail: string): ApiResponse {
 
 /**
  * "code" must be an integer (a missing or null code reads as 0, which is not
- * success) and "msg" a text or null; anything else is a failed reply.
+ * success) and "msg" a text or null (a blank one reads as null); anything else is a failed reply.
  */
 export function readEnvelope(body: unknown): ApiResponse {
   if (!isJsonObject(body)) return badFormat('回复不是 JSON 对象');
@@ -42,7 +42,8 @@ export function readEnvelope(body: unknown): ApiResponse {
   }
   return {
     code: code ?? 0,
-    msg: msg ?? null,
+    // A blank message says nothing: callers' `msg ?? theirDefault` then shows their default.
+    msg: typeof msg === 'string' && msg.trim() !== '' ? msg : null,
     data: data ?? null,
     type: (type ?? null) as string | null,
   };
