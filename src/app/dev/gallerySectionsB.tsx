@@ -183,14 +183,14 @@ const rankUsers = [
   RankListEntry.of({ username: '夜行侦探', motto: '细节决定一切', point: 990, ranking: '2' }),
 ];
 
-/** The gallery's own page controllers, made before the rows look them up and closed with the gallery. */
-function useGalleryControllers(): void {
+/** The gallery's own page controllers, made before the rows are drawn and closed with the gallery. */
+function useGalleryControllers(): RankPageController {
   usePageController(
     GalleryCommentOwner,
     undefined,
     () => new GalleryCommentOwner(new GalleryCommentState()),
   );
-  usePageController(
+  return usePageController(
     RankPageController,
     undefined,
     () => new QuietRankPageController(new RankPageState()),
@@ -199,7 +199,7 @@ function useGalleryControllers(): void {
 
 export const WidgetSectionsB = observer(function WidgetSectionsB() {
   const [panel] = useState(() => new DemoGiftPanel());
-  useGalleryControllers();
+  const rank = useGalleryControllers();
   return (
     <>
       <Section title="数字键盘" id="section.numberKeyboard">
@@ -274,7 +274,13 @@ export const WidgetSectionsB = observer(function WidgetSectionsB() {
 
       <Section title="赛季排行" id="section.rankRow">
         {rankUsers.map((user, i) => (
-          <SeasonRankRow key={i} rowKey={`rankItem_${i}`} position={String(i)} entry={user} />
+          <SeasonRankRow
+            key={i}
+            rows={rank.state}
+            rowKey={`rankItem_${i}`}
+            position={String(i)}
+            entry={user}
+          />
         ))}
       </Section>
 

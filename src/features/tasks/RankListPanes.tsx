@@ -16,7 +16,7 @@ import type { RankPageState, RankRow } from './RankPageController';
 
 export interface RankListProps {
   state: RankPageState;
-  renderRow: (row: RankRow, index: number) => ReactElement;
+  renderRow: (row: RankRow, index: number, rows: RankPageState) => ReactElement;
   testID?: string;
 }
 
@@ -60,7 +60,7 @@ export const RankListView = observer(function RankListView({
     <ScrollView testID={testID}>
       {/* Keyed fragments: a wrapping box per row would double the views of a long list. */}
       {state.rows.slice(0, drawn).map((row, index) => (
-        <Fragment key={row.key}>{renderRow(row, index)}</Fragment>
+        <Fragment key={row.key}>{renderRow(row, index, state)}</Fragment>
       ))}
     </ScrollView>
   );

@@ -41,7 +41,7 @@ export function seasonBannerText(state: RankPageState): string {
 export const provinceBannerText = (state: RankPageState): string =>
   `RANK: ${state.ownRank.ranking ?? ''}  FROM: ${state.province}`;
 
-export function renderRankRow(row: RankRow): ReactElement {
+export function renderRankRow(row: RankRow, _index: number, rows: RankPageState): ReactElement {
   switch (row.kind) {
     case 'band':
       return <View style={styles.band} testID="rank.band" />;
@@ -52,9 +52,13 @@ export function renderRankRow(row: RankRow): ReactElement {
         </AppText>
       );
     case 'season':
-      return <SeasonRankRow rowKey={row.key} position={row.position} entry={row.entry} />;
+      return (
+        <SeasonRankRow rows={rows} rowKey={row.key} position={row.position} entry={row.entry} />
+      );
     case 'total':
-      return <TotalRankRow rowKey={row.key} position={row.position} entry={row.entry} />;
+      return (
+        <TotalRankRow rows={rows} rowKey={row.key} position={row.position} entry={row.entry} />
+      );
   }
 }
 

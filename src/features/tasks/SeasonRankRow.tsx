@@ -12,6 +12,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
 import { tasksPalette as p } from './palette';
 import { between, MotionView, useRankRowMotion } from './rankRowMotion';
+import type { RankPageState } from './RankPageController';
 import type { RankListEntry } from './records/rankLists';
 import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
@@ -24,6 +25,8 @@ export const rankImages = {
 } as const;
 
 export interface RankRowProps {
+  /** The page's rows, whose one expanded position this row follows. */
+  rows: RankPageState;
   /** The list key, which also names the row's test id. */
   rowKey: string;
   /** The text that marks this row as the expanded one. */
@@ -66,11 +69,12 @@ function seasonStyles(motion: ReturnType<typeof seasonMotion> | null) {
 }
 
 export const SeasonRankRow = observer(function SeasonRankRow({
+  rows,
   rowKey,
   position,
   entry,
 }: RankRowProps) {
-  const { expand, expanded, live, toggle } = useRankRowMotion(position);
+  const { expand, expanded, live, toggle } = useRankRowMotion(rows, position);
   const s = useMemo(() => seasonStyles(live ? seasonMotion(expand) : null), [live, expand]);
   return (
     <Pressable

@@ -25,11 +25,12 @@ const separatorFill = [hexRN(p.totalSeparatorLeft), hexRN(p.totalSeparatorRight)
 const across = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
 
 export const TotalRankRow = observer(function TotalRankRow({
+  rows,
   rowKey,
   position,
   entry,
 }: RankRowProps) {
-  const { expand, expanded, live, toggle } = useRankRowMotion(position);
+  const { expand, expanded, live, toggle } = useRankRowMotion(rows, position);
   const { width } = useWindowDimensions();
   // A row at rest draws its collapsed values; animated ones only once it has moved.
   const motion = useMemo(

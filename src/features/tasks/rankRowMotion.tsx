@@ -2,13 +2,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { registry } from '../../platform/registry';
-import { RankPageController } from './RankPageController';
+import type { RankPageState } from './RankPageController';
 
 export const rankRowExpandMs = 200;
 
 export interface RankRowMotion {
-  page: RankPageController;
   /** 0 collapsed, 1 expanded. */
   expand: Animated.Value;
   expanded: boolean;
@@ -20,10 +18,12 @@ export interface RankRowMotion {
   toggle: () => void;
 }
 
-/** Runs the row to expanded while `position` is the expanded one, and back otherwise. */
-export function useRankRowMotion(position: string): RankRowMotion {
-  const [page] = useState(() => registry.find(RankPageController));
-  const expanded = page.state.expandedRowKey === position;
+/**
+ * Runs the row to expanded while `position` is the expanded one of the page's `rows`, and back
+ * otherwise.
+ */
+export function useRankRowMotion(rows: RankPageState, position: string): RankRowMotion {
+  const expanded = rows.expandedRowKey === position;
   const [expand] = useState(() => new Animated.Value(expanded ? 1 : 0));
   const target = useRef(expanded);
   const [live, setLive] = useState(expanded);
@@ -43,7 +43,7 @@ export function useRankRowMotion(position: string): RankRowMotion {
     return () => animation.stop();
   }, [expand, expanded]);
 
-  return { page, expand, expanded, live, toggle: () => page.state.toggleRow(position) };
+  return { expand, expanded, live, toggle: () => rows.toggleRow(position) };
 }
 
 /** An animated value between the collapsed and the expanded one. */
