@@ -40,12 +40,15 @@ describe('Invite centre', () => {
     });
     await onTop(page).getByTestId('shareSheet.scrim').click();
 
-    await onTop(page).getByTestId('invite.step0.stamp').waitFor({ state: 'detached' });
-    await onTop(page).getByTestId('invite.marker0').click();
+    // Twelve invited: the first two steps are claimed in the order reached; the third waits.
     await onTop(page).getByTestId('invite.step0.stamp').waitFor();
+    await onTop(page).getByTestId('invite.step1.stamp').waitFor();
+    await onTop(page).getByTestId('invite.step2.stamp').waitFor({ state: 'detached' });
+    await onTop(page).getByTestId('invite.marker2').click();
+    await onTop(page).getByTestId('invite.step2.stamp').waitFor();
     expect(app.server.requestsTo('/api/v2/task/invite/receiveAward')[0].json).toEqual({
       taskId: null,
-      process: 2,
+      process: 10,
     });
   });
 });
