@@ -19,6 +19,15 @@ import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const defaultInputHint = '简单说两句...';
 
+/** The "发送" box in the accent colour, in the panel's bar and in the input's. */
+export const SendBox = observer(function SendBox() {
+  return (
+    <View style={[commentBarStyles.send, { backgroundColor: toRN(primaryColor()) }]}>
+      <AppText style={commentBarStyles.sendText}>发送</AppText>
+    </View>
+  );
+});
+
 export interface RealCaseCommentInputPageProps {
   keyboardHeight: number;
   hint: string;
@@ -59,12 +68,12 @@ export const RealCaseCommentInputPage = observer(function RealCaseCommentInputPa
       child={
         <Pressable
           accessibilityRole="button"
-          style={styles.bar}
+          style={[commentBarStyles.row, styles.filled]}
           onPress={() => undefined}
           accessible={false}
           testID={`${testID}.bar`}
         >
-          <View style={styles.fieldBox}>
+          <View style={commentBarStyles.fieldBox}>
             <AppTextField
               ref={field}
               value={sheet.text}
@@ -77,7 +86,7 @@ export const RealCaseCommentInputPage = observer(function RealCaseCommentInputPa
               inputAction="send"
               autoFocus
               hint={hint}
-              hintStyle={styles.hint}
+              hintStyle={commentBarStyles.hint}
               style={styles.field}
               testID={`${testID}.field`}
             />
@@ -85,11 +94,11 @@ export const RealCaseCommentInputPage = observer(function RealCaseCommentInputPa
           <View {...keepFocus}>
             <Pressable
               onPress={send}
-              style={[styles.send, { backgroundColor: toRN(primaryColor()) }]}
               accessibilityRole="button"
+              accessibilityLabel="发送"
               testID={`${testID}.send`}
             >
-              <AppText style={styles.sendText}>发送</AppText>
+              <SendBox />
             </Pressable>
           </View>
         </Pressable>
@@ -98,11 +107,11 @@ export const RealCaseCommentInputPage = observer(function RealCaseCommentInputPa
   );
 });
 
-const styles = StyleSheet.create({
-  bar: {
+/** The bar under the panel's list and over the keyboard: the dark field's box and "发送". */
+export const commentBarStyles = StyleSheet.create({
+  row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: hexRN(casesPalette.commentBarFill),
     paddingHorizontal: sw(spacing.l),
     paddingVertical: sh(spacing.m),
   },
@@ -115,13 +124,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   hint: { color: hexRN(casesPalette.fieldHintText), fontSize: sp(fontSizes.m) },
-  // The web draws a focus ring on inputs; the box already shows the field.
-  field: {
-    color: hexRN(casesPalette.lightText),
-    fontSize: sp(fontSizes.m),
-    padding: 0,
-    outlineWidth: 0,
-  },
   send: {
     marginLeft: sw(spacing.s),
     height: sh(38),
@@ -131,4 +133,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sendText: { color: hexRN(casesPalette.lightText), fontSize: sp(fontSizes.l) },
+});
+
+const styles = StyleSheet.create({
+  filled: { backgroundColor: hexRN(casesPalette.commentBarFill) },
+  // The web draws a focus ring on inputs; the box already shows the field.
+  field: {
+    color: hexRN(casesPalette.lightText),
+    fontSize: sp(fontSizes.m),
+    padding: 0,
+    outlineWidth: 0,
+    ...({ outlineStyle: 'none' } as object),
+  },
 });

@@ -2,17 +2,17 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { sh, sp, sr, sw } from '../../../platform/screen';
+import { sh, sp, sr } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { RefreshList } from '../../../widgets/lists/RefreshList';
 import { PageStateView } from '../../../widgets/PageStateView';
-import { hexRN, primaryColor, toRN } from '../../../widgets/theme/colors';
+import { hexRN } from '../../../widgets/theme/colors';
 import { boldTitle, fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 import { casesPalette } from '../palette';
 import { CommentItemView, type CommentCallbacks } from './CommentItemView';
 import type { RealCaseCommentController } from './RealCaseCommentController';
-import { defaultInputHint } from './RealCaseCommentInputPage';
+import { commentBarStyles, defaultInputHint, SendBox } from './RealCaseCommentInputPage';
 
 export const forumBackground = 'assets/images/realCase/forumBg.png';
 export const panelTitle = '最强推理';
@@ -74,17 +74,15 @@ export const RealCaseCommentPanelView = observer(function RealCaseCommentPanelVi
         testID="realCaseComments.list"
       />
       <Pressable
-        style={styles.bar}
+        style={commentBarStyles.row}
         onPress={() => void c.openRealCaseCommentInput()}
         accessibilityRole="button"
         testID="realCaseComments.bar"
       >
-        <View style={styles.fakeField}>
-          <AppText style={styles.fakeHint}>{defaultInputHint}</AppText>
+        <View style={commentBarStyles.fieldBox}>
+          <AppText style={commentBarStyles.hint}>{defaultInputHint}</AppText>
         </View>
-        <View style={[styles.send, { backgroundColor: toRN(primaryColor()) }]}>
-          <AppText style={styles.sendText}>发送</AppText>
-        </View>
+        <SendBox />
       </Pressable>
     </View>
   );
@@ -106,28 +104,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: sh(spacing.xl),
   },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: sw(spacing.l),
-    paddingVertical: sh(spacing.m),
-  },
-  fakeField: {
-    flex: 1,
-    height: sh(38),
-    borderRadius: sr(radii.xs),
-    backgroundColor: hexRN(casesPalette.commentBoxFill),
-    justifyContent: 'center',
-    paddingHorizontal: sw(spacing.l),
-  },
-  fakeHint: { color: hexRN(casesPalette.fieldHintText), fontSize: sp(fontSizes.m) },
-  send: {
-    marginLeft: sw(spacing.s),
-    height: sh(38),
-    paddingHorizontal: sw(spacing.x3l),
-    borderRadius: sr(radii.xs),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendText: { color: hexRN(casesPalette.lightText), fontSize: sp(fontSizes.l) },
 });
