@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { AppDevHandles, DevBusy } from '../src/app/dev/devHandles';
 import type { OpenedApp } from './harness';
+import { onTopCss, testIdCss } from './scope';
 
 /** The dev handles as a browser-side function gets them. */
 export interface DevHandles {
@@ -259,7 +260,7 @@ export async function watchBoxes(
 ): Promise<() => Promise<{ frames: SeenFrame[]; goneAt?: number }>> {
   const page = pageOf(target);
   const key = JSON.stringify(`appBoxes:${testId}:${Date.now()}`);
-  const select = (id: string) => JSON.stringify(`[data-testid="${id}"]`);
+  const select = (id: string) => JSON.stringify(onTopCss(testIdCss(id)));
   await page.evaluate(`(() => {
     const seen = { frames: [] };
     window[${key}] = seen;
@@ -268,12 +269,13 @@ export async function watchBoxes(
       return { x: r.x, y: r.y, width: r.width, height: r.height };
     };
     const others = ${JSON.stringify(also)};
+    const selectors = ${JSON.stringify(Object.fromEntries(also.map((id) => [id, onTopCss(testIdCss(id))])))};
     const sample = () => {
       const el = document.querySelector(${select(testId)});
       if (el) {
         const boxes = {};
         for (const id of others) {
-          const other = document.querySelector('[data-testid="' + id + '"]');
+          const other = document.querySelector(selectors[id]);
           boxes[id] = other ? rect(other) : null;
         }
         seen.frames.push({ at: performance.now(), box: rect(el), text: el.textContent || '', also: boxes });
