@@ -1,5 +1,7 @@
 import { ok } from './server/server';
+import { fixtureAccount } from './server/features/auth';
 import { fixtureImGroups, fixtureImUsers } from './server/features/im';
+import { fixtureImPeers, imWorldOf } from './server/features/imWorld';
 import { inApp, until, waitForIdle, waitInApp, expectText } from './devHandles';
 import type { OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
@@ -17,7 +19,9 @@ describe('message tab and contacts', () => {
 
   it("shows the strangers' entry without strangers, and the unread badges by their width", async () => {
     app = await openSignedInTabs('Light', (a) => {
-      // The stranger of the seeded conversations gets no display row, so it is never listed.
+      // The returning user's chats without the stranger's.
+      const world = imWorldOf(a.server.state, fixtureAccount.userId);
+      world.conversations = world.conversations.filter((c) => c.userID !== fixtureImPeers.stranger);
       a.server.on('POST', '/quarvelin', '/v2/rcim/query_contact_info', (req) => {
         const body = (req.json ?? {}) as { accIds?: string[]; groupIds?: string[] };
         return ok({

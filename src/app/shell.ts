@@ -14,6 +14,7 @@ import { addRouteListener } from '../platform/routeListeners';
 import { imTag, registerPermanentControllers } from '../state/GlobalController';
 import { installLightTheme } from '../widgets/theme/colors';
 import { lightTheme } from '../widgets/theme/themes/light';
+import { installStandInIm } from './dev/standInIm';
 import { firstStart } from './launch/firstScreen';
 import { beginLaunch } from './launch/LaunchController';
 import { installAppHttpEnvironment } from './wiring/httpEnvironment';
@@ -46,6 +47,8 @@ export function startShell(path: string): ComponentType {
   registerPermanentControllers();
   installAppHttpEnvironment();
   installMaterialLookup();
+  // Before the launch logs the IM in.
+  installStandInIm();
   // The launch's steps need none of the UI. With the consent given already they run first, and the
   // root's code runs and draws in the launch's pause; while the consent is asked, the navigator
   // opens the agreement pages, so the root draws at once under the card.

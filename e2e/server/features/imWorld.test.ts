@@ -66,6 +66,15 @@ describe('the IM twin’s chats on the stand-in', () => {
     expect(await read(asker(fixtureSession.token))).toEqual(fixture);
   });
 
+  it("the returning user's chats hold the fixtures' histories", async () => {
+    const world = (await asker(fixtureSession.token)(standInImPaths.world)).data;
+    const contents = (id: string) =>
+      (world.histories[id] as { textElem: { content: string } }[]).map((m) => m.textElem.content);
+    expect(contents('si_acc-20001')).toEqual(['今晚有新的案子吗？', '有，密室那一桩，八点开始']);
+    expect(contents('si_acc-20002')).toHaveLength(45);
+    expect(world.joinedGroups).toEqual(['g-30001']);
+  });
+
   it('an accepted applicant is a friend of the account that accepted only', async () => {
     const fresh = asker(await signUpAt(server, '13912345671'));
     const returning = asker(fixtureSession.token);

@@ -154,7 +154,7 @@ const texts = (value: unknown): string => (typeof value === 'string' ? value : '
 function worldReply(world: HeldWorld, after: number): StandInImWorld {
   const histories: Record<string, Message[]> = {};
   for (const [id, messages] of world.histories)
-    histories[id] = messages.filter((m) => Number(m.serial ?? 0) > after);
+    histories[id] = after > 0 ? messages.filter((m) => Number(m.serial ?? 0) > after) : messages;
   return {
     conversations: world.conversations.map((c) => ({ ...c })),
     histories,

@@ -10,7 +10,7 @@
 import { installAdSdk } from '../../platform/ads';
 import { alipaySdk, installAlipaySdk, MemoryAlipaySdk } from '../../platform/alipay';
 import { deliverToMemoryChallengeRoom, installChallengeRoom } from '../../platform/challengeRoom';
-import { hasImSdk, installImSdk, memoryImSdk } from '../../platform/im';
+import { memoryImSdk } from '../../platform/im';
 import { addLogSink } from '../../platform/log';
 import { back, currentRoute, push, pushLink, replace } from '../../platform/navigator';
 import { sampleOf } from '../../platform/routeDeclarations';
@@ -24,10 +24,11 @@ import { installWeChatSdk, MemoryWeChatSdk, weChatSdk } from '../../platform/wec
 
 import type { AppDevHandles, DevIm, DevNavigator, DevPay } from './devHandles';
 import { contentWatch } from './contentWatch';
+import { devToolsEnabled } from './devToolsEnabled';
 import { installSettleWatch } from './settleWatch';
 import { StandInAdSdk } from './standInAds';
 import { StandInChallengeRoom } from './standInChallengeRoom';
-import { StandInImSdk, standInImHost, standInImLookMs } from './standInIm';
+import { installStandInIm, StandInImSdk } from './standInIm';
 import { StandInRoomFeed } from './standInRoomFeed';
 import { StandInAlipaySdk, StandInWeChatSdk, tellHostPaid } from './standInPay';
 
@@ -121,8 +122,7 @@ function keepRecentLog(): { recent(): string[] } {
   return { recent: () => [...lines] };
 }
 
-export const devToolsEnabled =
-  (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
+export { devToolsEnabled };
 
 /** `routes` are the route table's names and samples, for the test that opens every route. */
 export function installDevTools(routes: readonly { name: string; sample?: unknown }[] = []): void {
@@ -150,9 +150,7 @@ export function installDevTools(routes: readonly { name: string; sample?: unknow
   };
   Object.assign(window, handles);
   const scripted = (window as Partial<AppDevHandles>).__appScriptedServices === true;
-  // Each account's chats are kept on the stand-in host; a run by hand looks there for what
-  // others send, a browser test asks (`receive`).
-  if (!hasImSdk()) installImSdk(new StandInImSdk(standInImHost, scripted ? 0 : standInImLookMs));
+  installStandInIm();
   // A run by hand gets a video to watch with its grant, a challenge room that speaks, soup
   // rooms with someone on the other side and pay apps that pay; browser tests script them all.
   if (!scripted) {

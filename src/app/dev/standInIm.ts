@@ -7,8 +7,17 @@
  */
 import { apiGet, apiPost, socialBaseUrl } from '../../api/http';
 import type { JsonValue } from '../../platform/json';
-import { imMessageOf, MemoryImSdk, type ImSdkMessage, type ImSendTarget } from '../../platform/im';
+import {
+  hasImSdk,
+  imMessageOf,
+  installImSdk,
+  MemoryImSdk,
+  type ImSdkMessage,
+  type ImSendTarget,
+} from '../../platform/im';
 import { logDebug } from '../../platform/log';
+import type { AppDevHandles } from './devHandles';
+import { devToolsEnabled } from './devToolsEnabled';
 import { standInImPaths, type StandInImWorld } from './standInImPaths';
 
 /** The stand-in host as the IM service reaches it. */
@@ -154,3 +163,14 @@ export class StandInImSdk extends MemoryImSdk {
 
 const messageOf = (fields: Record<string, unknown>): ImSdkMessage =>
   imMessageOf(fields as Partial<ImSdkMessage>);
+
+/**
+ * Development builds: the IM service keeps each account's chats on the stand-in host. Runs
+ * before the launch first asks for the SDK; a run by hand looks there for what others send, a
+ * browser test that scripts its services asks (`receive`).
+ */
+export function installStandInIm(): void {
+  if (!devToolsEnabled || typeof window === 'undefined' || hasImSdk()) return;
+  const scripted = (window as Partial<AppDevHandles>).__appScriptedServices === true;
+  installImSdk(new StandInImSdk(standInImHost, scripted ? 0 : standInImLookMs));
+}
