@@ -28,6 +28,7 @@ import {
 import { visiblePostsMemo } from './feedFilter';
 import { finishLoadFailed, isLinkPost, openAuthorPage, reportCommunityPost } from './postActions';
 import { RefreshHandle, ScrollHandle } from '../../platform/handles/pageHandles';
+import { HomeTabController } from '../../state/mainTab/HomeTabController';
 import { MainTabController } from '../../state/mainTab/MainTabController';
 import { Controller, registry } from '../../platform/registry';
 import { DiscussPost } from './records/discussPost';
@@ -155,6 +156,8 @@ export class CommunityTabController extends Controller {
     readonly state: CommunityTabState,
     readonly global: GlobalController,
     readonly mainTab: MainTabController,
+    /** The home tab, whose real cases the strip shows; none outside "/nav". */
+    readonly home?: HomeTabController,
   ) {
     super();
   }
@@ -337,4 +340,5 @@ export const createCommunityTabController = () =>
     new CommunityTabState(globalController().state),
     globalController(),
     registry.find(MainTabController),
+    registry.maybeFind(HomeTabController),
   );

@@ -110,16 +110,16 @@ describe('CommunityTabPage', () => {
   });
 
   it('draws no rows until the start-up has run, then five, and the rest once left alone a moment', async () => {
-    let done!: () => void;
     const main = createMainTabController();
-    main.startup = new Promise<void>((resolve) => (done = resolve));
     registry.delete(MainTabController);
     registry.put(MainTabController, main);
+    // As while the start-up sequence still runs.
+    runInAction(() => (main.state.startupSettled = false));
     await open(
       Array.from({ length: 8 }, (_, i) => ({ id: `p${i}`, userId: '8', message: `帖子${i}` })),
     );
     expect(screen.queryByText('帖子0')).toBeNull();
-    await act(async () => done());
+    await act(async () => main.state.settleStartup());
     expect(screen.getByText('帖子4')).toBeTruthy();
     await flush();
     expect(screen.queryByText('帖子5')).toBeNull();

@@ -4,14 +4,13 @@
  * pull-down refresh and pull-up paging.
  */
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RealCaseBrief } from '../../api/records/realCaseBrief';
 import { clickThrottle } from '../../platform/clickThrottle';
 import { push } from '../../platform/navigator';
-import { registry } from '../../platform/registry';
 import { useController } from '../../platform/routeScope';
 import { designWidth, sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
@@ -23,8 +22,7 @@ import { PageStateView } from '../../widgets/PageStateView';
 import { hexRN, isDarkMode, themeColor, toRN } from '../../widgets/theme/colors';
 import { boldTitle, fontSizes, spacing } from '../../widgets/theme/tokens';
 import { realCaseDetailArgsFor } from '../../state/realCases/records/realCase';
-import { HomeTabController } from '../../state/mainTab/HomeTabController';
-import { MainTabController } from '../../state/mainTab/MainTabController';
+import type { HomeTabController } from '../../state/mainTab/HomeTabController';
 import { CommunityTabController } from './CommunityTabController';
 import { communityPalette as palette } from './palette';
 import {
@@ -85,31 +83,6 @@ const noPosts: readonly DiscussPost[] = [];
 /** Rows of the first page drawn at once, and at each idle moment after: a screenful and more. */
 const feedFirstSlice = 5;
 
-/**
- * False until "/nav"'s awaited start-up steps have run: the feed's rows and cards wait for them, so
- * the start-up's replies and timers are not handled behind the rows' drawing and layout. True
- * without "/nav".
- */
-function useStartupSettled(): boolean {
-  const [settled, setSettled] = useState(
-    () => registry.maybeFind(MainTabController)?.startupDone ?? true,
-  );
-  useEffect(() => {
-    if (settled) return undefined;
-    let live = true;
-    const startup = registry.maybeFind(MainTabController)?.startup ?? Promise.resolve();
-    void startup
-      .catch(() => undefined)
-      .then(() => {
-        if (live) setSettled(true);
-      });
-    return () => {
-      live = false;
-    };
-  }, [settled]);
-  return settled;
-}
-
 export const CommunityTabPage = observer(function CommunityTabPage() {
   const controller = useController(CommunityTabController);
   return <CommunityTabView controller={controller} />;
@@ -122,7 +95,9 @@ export const CommunityTabView = observer(function CommunityTabView({
 }) {
   const insets = useSafeAreaInsets();
   const state = controller.state;
-  const settled = useStartupSettled();
+  // The feed's rows and cards wait for "/nav"'s start-up, so that its replies and timers are not
+  // handled behind the rows' drawing and layout.
+  const settled = controller.mainTab.state.startupSettled;
   // Then the first page comes in slices, what lands meanwhile handled between them; the first is
   // more than a screenful, so a row on screen never waits for an idle moment, and the rest waits
   // for the list to scroll or for a first tap to have had its turn.
@@ -167,7 +142,9 @@ export const CommunityTabView = observer(function CommunityTabView({
         header={
           <View>
             <CommunityTabHeader controller={controller} />
-            {state.showsTopicArea ? <RealCaseStrip settled={settled} /> : null}
+            {state.showsTopicArea ? (
+              <RealCaseStrip home={controller.home} settled={settled} />
+            ) : null}
             <CommunityListTitle />
           </View>
         }
@@ -306,8 +283,13 @@ const CommunityTabHeader = observer(function CommunityTabHeader({
   );
 });
 
-const RealCaseStrip = observer(function RealCaseStrip({ settled }: { settled: boolean }) {
-  const home = registry.maybeFind(HomeTabController);
+const RealCaseStrip = observer(function RealCaseStrip({
+  home,
+  settled,
+}: {
+  home: HomeTabController | undefined;
+  settled: boolean;
+}) {
   const items = settled ? (home?.state.informationItems ?? []) : [];
   return (
     <View testID="community.TopicArea">

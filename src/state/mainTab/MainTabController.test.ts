@@ -255,6 +255,32 @@ describe('runStartupTasks', () => {
     expect(controller.startupDone).toBe(true);
     expect(log).toEqual(['loading closed']);
   });
+
+  it('tells its state once the sequence has ended, when it throws too, and at once without one', async () => {
+    const log: Log = [];
+    const controller = createMainTabController(recordingSteps(log));
+    controller.onStart();
+    expect(controller.state.startupSettled).toBe(false);
+    await jest.advanceTimersByTimeAsync(afterImLoginMs);
+    await controller.startup;
+    expect(controller.state.startupSettled).toBe(true);
+
+    const broken = createMainTabController(
+      recordingSteps(log, {
+        showLoading: () => () => {
+          throw new Error('no loading box to close');
+        },
+      }),
+    );
+    broken.onStart();
+    await jest.advanceTimersByTimeAsync(afterImLoginMs);
+    await expect(broken.startup).rejects.toThrow('no loading box to close');
+    expect([broken.startupDone, broken.state.startupSettled]).toEqual([true, true]);
+
+    const bare = createMainTabController();
+    bare.onStart();
+    expect(bare.state.startupSettled).toBe(true);
+  });
 });
 
 describe('resumePopupQueue', () => {

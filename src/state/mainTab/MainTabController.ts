@@ -20,6 +20,11 @@ export class MainTabState {
   tabIndex = 0;
   /** Page state of the main tab page. */
   tabValue = 3;
+  /**
+   * True once the start-up sequence has ended, well or not (at once without one): what waits for
+   * it observes this.
+   */
+  startupSettled = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
@@ -27,6 +32,10 @@ export class MainTabState {
 
   setTabIndex(index: number): void {
     this.tabIndex = index;
+  }
+
+  settleStartup(): void {
+    this.startupSettled = true;
   }
 }
 
@@ -91,9 +100,14 @@ export class MainTabController extends Controller {
   override onStart(): void {
     // The navigator answers which tab "/nav" shows (the message banner asks it).
     this.removeTabQuery = setShownTabQuery('/nav', () => this.state.tabIndex);
-    if (!this.steps) return;
+    if (!this.steps) {
+      this.state.settleStartup();
+      return;
+    }
     addRouteListener(this.onRoute);
     this.startup = this.runStartupTasks(this.steps);
+    const settle = () => this.state.settleStartup();
+    this.startup.then(settle, settle);
   }
 
   override onClose(): void {
