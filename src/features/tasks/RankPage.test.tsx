@@ -149,7 +149,10 @@ describe('loadRankPage', () => {
     await open({ type: RankTypeEnum.monthCountry }, (state) => {
       expect(rowKeys(state)).toEqual(['rankItem_0', 'footer']);
       expect(showToast).not.toHaveBeenCalled();
-      expect(screen.getByTestId('rank.banner.text').props.children).toBe('RANK:   SCORE: 0');
+      // No place yet: the words every page uses for it.
+      expect(screen.getByTestId('rank.banner.text').props.children).toBe(
+        'RANK: 暂无数据  SCORE: 0',
+      );
     });
   });
 

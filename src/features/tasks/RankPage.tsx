@@ -25,21 +25,25 @@ import {
 import { TotalRankRow } from './TotalRankRow';
 import { RankTypeEnum } from '../../api/records/enums';
 import { fontSizes, spacing } from '../../widgets/theme/tokens';
+import { noDataText } from '../../widgets/noData';
 
 export const rankPageBindings = [
   bindWithArgs(RankPageController, readRankRouteArgs, (args) => createRankPageController(args)),
 ];
 
+/** The own place as the banners show it: no place yet reads as it does on every page. */
+const ownPlace = (state: RankPageState): string => state.ownRank.ranking || noDataText;
+
 /** The score line of the season banner; the province scope names the province instead of the points. */
 export function seasonBannerText(state: RankPageState): string {
-  const rank = `RANK: ${state.ownRank.ranking ?? ''}`;
+  const rank = `RANK: ${ownPlace(state)}`;
   return state.scope === RankTypeEnum.monthCity
     ? `${rank}  FROM: ${state.province}`
     : `${rank}  SCORE: ${String(state.ownRank.point ?? 0)}`;
 }
 
 export const provinceBannerText = (state: RankPageState): string =>
-  `RANK: ${state.ownRank.ranking ?? ''}  FROM: ${state.province}`;
+  `RANK: ${ownPlace(state)}  FROM: ${state.province}`;
 
 export function renderRankRow(row: RankRow, _index: number, rows: RankPageState): ReactElement {
   switch (row.kind) {
