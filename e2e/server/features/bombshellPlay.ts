@@ -4,8 +4,9 @@
  * unanswered (checkPoint 200, apply 1032 until answered); "bs-7" was answered
  * before and must be reset first (checkPoint 1024). Other cases of the list
  * play as option cases whose apply the case list's feature answers. Option
- * "B" and the typed answer "管家" are right. Memos and answers are kept in
- * the server state under "bombshellPlay".
+ * "B" and the typed answer "管家" are right. Memos and answers are each
+ * account's own; the memo of "bs-5" and the answer of "bs-7" are the fixture
+ * user's history, and a new account starts with neither.
  */
 import {
   fail,
@@ -18,6 +19,7 @@ import {
 import { changeItems, walletOfRequest } from './account';
 import { requireSession } from './auth';
 import { bagItems } from './gameItems';
+import { ownRecord, signerOf } from './ownWorld';
 import { bombshellCases, bombshellFeature, bombshellStandInPaths } from './bombshell';
 
 export const bombshellPlayPaths = {
@@ -52,16 +54,16 @@ interface PlayState {
   cases: Map<string, PlayedCase>;
 }
 
-function playState(state: Map<string, unknown>): PlayState {
-  let play = state.get('bombshellPlay') as PlayState | undefined;
-  if (!play) {
-    play = {
-      notes: new Map([[standInPlayCases.option, standInPlayNote]]),
-      cases: new Map([[standInPlayCases.mustReset, { answer: 'A', mustReset: true }]]),
-    };
-    state.set('bombshellPlay', play);
-  }
-  return play;
+/** Each account's memos and answers; the fixture user's hold its memo and the case it answered before. */
+function playState(state: Map<string, unknown>, req: StandInRequest): PlayState {
+  return ownRecord(state, 'bombshellPlay', signerOf(req, state), (fixtureUser) =>
+    fixtureUser
+      ? {
+          notes: new Map([[standInPlayCases.option, standInPlayNote]]),
+          cases: new Map([[standInPlayCases.mustReset, { answer: 'A', mustReset: true }]]),
+        }
+      : { notes: new Map(), cases: new Map() },
+  );
 }
 
 const isTyped = (id: string) => id === standInPlayCases.typed;
@@ -165,7 +167,7 @@ export const bombshellPlayFeature: Feature = (api) => {
   const guarded =
     (handler: (req: StandInRequest, play: PlayState) => ReturnType<typeof ok>) =>
     (req: StandInRequest) =>
-      requireSession(req, api.state) ?? handler(req, playState(api.state));
+      requireSession(req, api.state) ?? handler(req, playState(api.state, req));
 
   api.get(
     base,
@@ -212,7 +214,7 @@ export const bombshellPlayFeature: Feature = (api) => {
     const denied = requireSession(req, api.state);
     if (denied) return denied;
     const c = findCase(id)!;
-    const played = playState(api.state).cases.get(id);
+    const played = playState(api.state, req).cases.get(id);
     if (!played || played.answer === null) return fail(1032, '尚未作答');
     return ok({
       exp: c.allPoint,

@@ -94,7 +94,7 @@ export const arenaPalette = {
   /** Behind the texts of the ruled paper pages, so the paper's lines never cross them. */
   textSheetFill: toRN(withOpacity(hexToColor(raw.paperFill), 0.92)),
   /** The same on the deep paper, under its light texts. */
-  deepTextSheetFill: toRN(withOpacity(hexToColor(raw.blackFill), 0.35)),
+  deepTextSheetFill: toRN(withOpacity(hexToColor(raw.blackFill), 0.5)),
   /** The reward band's tint at an opacity. */
   rewardStrip: (opacity: number) => toRN(withOpacity(hexToColor(raw.rewardStripTint), opacity)),
 } as const;
