@@ -93,7 +93,6 @@ const ownFields = [
   'src/features/account/PhoneLoginPage.tsx',
   'src/features/account/TeenPasswordPage.tsx',
   'src/features/account/VerificationForm.tsx',
-  'src/features/cases/real/RealCaseCommentInputPage.tsx',
   'src/features/community/publish/PublishTopicPage.tsx',
   'src/features/forum/CommentInputPage.tsx',
   'src/features/forum/mentions/MentionPickers.tsx',
