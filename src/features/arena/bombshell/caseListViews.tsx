@@ -218,7 +218,11 @@ export const BombshellListCard = observer(function BombshellListCard({
       </View>
       <View style={styles.body}>
         <AppText
-          style={[styles.title, { color: toRN(titleTextColor()) }]}
+          style={[
+            styles.title,
+            showsCardBadge(entry) ? styles.titleBesideBadge : null,
+            { color: toRN(titleTextColor()) },
+          ]}
           numberOfLines={2}
           testID={`${testID}.title`}
         >
@@ -317,6 +321,8 @@ const styles = StyleSheet.create({
   coverTagText: { color: hexRN(arenaPalette.lightText), fontSize: sp(fontSizes.x2s) },
   body: { flex: 1, marginLeft: sw(spacing.m), justifyContent: 'space-between' },
   title: { fontSize: sp(fontSizes.xl), ...boldTitle, marginRight: sw(40) },
+  // The detective-card pill is at least 80.5 wide: the title keeps clear of it.
+  titleBesideBadge: { marginRight: sh(80.5) },
   immersive: {
     flexDirection: 'row',
     alignItems: 'center',
