@@ -333,10 +333,10 @@ export class MysteryCaseController extends Controller {
     this.pauseCaseMediaOnLeave(true);
     switch (this.state.caseItem.type) {
       case CasePlayType.questions:
-        await this.whileAnswerPageOpen(() => this.views.openQuestionPage());
+        await this.whileAnswerPageOpen(() => this.views.openQuestionPage(this));
         return;
       case CasePlayType.inference:
-        await this.whileAnswerPageOpen(() => this.views.openInferencePage());
+        await this.whileAnswerPageOpen(() => this.views.openInferencePage(this));
         return;
       default:
         showToast(caseTexts.unknownType);

@@ -48,8 +48,10 @@ export interface CasePlayViews {
   /** Leaves the case page (only while it is still the page on top). */
   leave(): void;
   previewImage(address: string): Promise<void>;
-  openQuestionPage(): Promise<void>;
-  openInferencePage(): Promise<void>;
+  /** The question page of this controller's case. */
+  openQuestionPage(controller: MysteryCaseController): Promise<void>;
+  /** The inference page of this controller's case. */
+  openInferencePage(controller: MysteryCaseController): Promise<void>;
   /** "案件线索" over the case page, showing this controller's clue board. */
   openCluePage(controller: MysteryCaseController): Promise<void>;
   /** The note sheet over the note's own handle, so text survives closing and reopening. */

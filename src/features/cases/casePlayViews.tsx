@@ -1,4 +1,5 @@
 /** The layers and pages the case-play controller opens, as the app shows them. */
+import { globalController } from '../../state/GlobalController';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { ItemCostDialog } from '../gameKit';
 import { openNoteSheet } from './CaseBottomBar';
@@ -11,10 +12,13 @@ import {
   type CasePlayViews,
   type SearchPointOffer,
 } from './caseContract';
+import type { MysteryCaseController } from './MysteryCaseController';
 
 // The inference page and its drag layer load with the first inference case.
-const openInferencePage = (): Promise<void> =>
-  import('./inference/InferencePage').then((m) => m.openInferencePage());
+const openInferencePage = (controller: MysteryCaseController): Promise<void> =>
+  import('./inference/InferencePage').then((m) =>
+    m.openInferencePage(controller, globalController().caseResultEvents),
+  );
 
 /** The item dialog stays up after the bag page: the counts are read again and shown. */
 export function offerSearchPointDialog(offer: SearchPointOffer): () => void {
@@ -36,7 +40,8 @@ export const appCasePlayViews = (args: unknown): CasePlayViews => ({
   openSplash: openCaseStartSplash,
   leave: leaveCasePageOf(args),
   previewImage: previewIntroImage,
-  openQuestionPage: openCaseQuestionPage,
+  openQuestionPage: (controller) =>
+    openCaseQuestionPage(controller, globalController().caseResultEvents),
   openInferencePage,
   openCluePage: openCaseCluePage,
   openNoteEditor: openNoteSheet,

@@ -346,7 +346,7 @@ describe('opening the page', () => {
     renderWithProviders(null, { metrics });
     let closed = false;
     act(() => {
-      void openInferencePage().then(() => {
+      void openInferencePage(registry.find(MysteryCaseController), new EventBus()).then(() => {
         closed = true;
       });
     });
@@ -365,7 +365,7 @@ describe('opening the page', () => {
     );
     registry.put(MysteryInferenceController, kept);
     act(() => {
-      void openInferencePage();
+      void openInferencePage(registry.find(MysteryCaseController), new EventBus());
     });
     await waitFor(() => expect(screen.getByTestId('inference')).toBeTruthy());
     expect(registry.find(MysteryInferenceController)).toBe(kept);

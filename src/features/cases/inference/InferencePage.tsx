@@ -8,10 +8,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DragDropArea } from '../../../platform/dragDrop';
-import { registry } from '../../../platform/registry';
 import { usePageController } from '../../../platform/routeScope';
 import { sh, sp, sw } from '../../../platform/screen';
-import { GlobalController, globalTag } from '../../../state/GlobalController';
+import type { GlobalController } from '../../../state/GlobalController';
 import { AppText } from '../../../widgets/AppText';
 import { ClearAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { BackgroundScaffold } from '../../../widgets/blocks/BackgroundScaffold';
@@ -22,7 +21,7 @@ import { LoadingIndicator } from '../../../widgets/overlay/toast';
 import { hexRN } from '../../../widgets/theme/colors';
 import { showResetOffer } from '../../gameKit';
 import { openInferenceClueViewer } from '../evidence/InferenceClueViewer';
-import { MysteryCaseController } from '../MysteryCaseController';
+import type { MysteryCaseController } from '../MysteryCaseController';
 import { casesPalette } from '../palette';
 import { AnalysisBlock } from '../questions/answerViews';
 import { chapterTitle } from '../questions/questionRules';
@@ -209,11 +208,19 @@ export function appInferenceViews(
 }
 
 /** The layer's own controller, made when it is drawn and closed when it goes; one already there is kept. */
-function InferenceLayer({ close }: { close: () => void }) {
+function InferenceLayer({
+  caseController,
+  results,
+  close,
+}: {
+  caseController: MysteryCaseController;
+  results: GlobalController['caseResultEvents'];
+  close: () => void;
+}) {
   const controller = usePageController(MysteryInferenceController, undefined, () => {
     const made: MysteryInferenceController = new MysteryInferenceController(
-      registry.find(MysteryCaseController),
-      registry.find(GlobalController, globalTag).caseResultEvents,
+      caseController,
+      results,
       appInferenceViews(close, () => made),
     );
     return made;
@@ -222,17 +229,27 @@ function InferenceLayer({ close }: { close: () => void }) {
 }
 
 /** Opens the inference page over the case page; settles once it has closed. */
-export function openInferencePage(): Promise<void> {
+export function openInferencePage(
+  caseController: MysteryCaseController,
+  results: GlobalController['caseResultEvents'],
+): Promise<void> {
   return new Promise((resolve) => {
-    const closeLayer = showDialogOverlay(<InferenceLayer close={() => closeLayer()} />, {
-      backgroundColor: casesPalette.clearFill,
-      backdropColor: casesPalette.clearBackdrop,
-      back: 'close',
-      // Analysis previews, the clue viewer and the bag open over it; it waits under them.
-      pageLayer: true,
-      testID: 'inferencePageOverlay',
-      onClose: resolve,
-    });
+    const closeLayer = showDialogOverlay(
+      <InferenceLayer
+        caseController={caseController}
+        results={results}
+        close={() => closeLayer()}
+      />,
+      {
+        backgroundColor: casesPalette.clearFill,
+        backdropColor: casesPalette.clearBackdrop,
+        back: 'close',
+        // Analysis previews, the clue viewer and the bag open over it; it waits under them.
+        pageLayer: true,
+        testID: 'inferencePageOverlay',
+        onClose: resolve,
+      },
+    );
   });
 }
 

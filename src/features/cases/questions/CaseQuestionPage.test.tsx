@@ -343,7 +343,7 @@ describe('the question page', () => {
     renderWithProviders();
     let closed = false;
     act(() => {
-      void openCaseQuestionPage().then(() => {
+      void openCaseQuestionPage(c, new EventBus()).then(() => {
         closed = true;
       });
     });

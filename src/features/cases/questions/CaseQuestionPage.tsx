@@ -6,10 +6,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { registry } from '../../../platform/registry';
 import { usePageController } from '../../../platform/routeScope';
 import { sh, sp, sw } from '../../../platform/screen';
-import { GlobalController, globalTag } from '../../../state/GlobalController';
+import type { GlobalController } from '../../../state/GlobalController';
 import { AppText } from '../../../widgets/AppText';
 import { ClearAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { BackgroundScaffold } from '../../../widgets/blocks/BackgroundScaffold';
@@ -18,7 +17,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../widgets/theme/colors';
 import { showResetOffer } from '../../gameKit';
-import { MysteryCaseController } from '../MysteryCaseController';
+import type { MysteryCaseController } from '../MysteryCaseController';
 import { casesPalette } from '../palette';
 import { SceneGifPlayer } from '../SceneGifPlayer';
 import {
@@ -256,32 +255,45 @@ export function appQuestionViews(closePage: () => void): QuestionPageViews {
 }
 
 /** The layer's own controller, made when it is drawn and closed when it goes. */
-function CaseQuestionLayer({ close }: { close: () => void }) {
+function CaseQuestionLayer({
+  caseController,
+  results,
+  close,
+}: {
+  caseController: MysteryCaseController;
+  results: GlobalController['caseResultEvents'];
+  close: () => void;
+}) {
   const controller = usePageController(
     CaseQuestionController,
     undefined,
-    () =>
-      new CaseQuestionController(
-        registry.find(MysteryCaseController),
-        registry.find(GlobalController, globalTag).caseResultEvents,
-        appQuestionViews(close),
-      ),
+    () => new CaseQuestionController(caseController, results, appQuestionViews(close)),
   );
   return <CaseQuestionPage controller={controller} onBack={close} />;
 }
 
 /** Opens the question page over the case page; settles once it has closed. */
-export function openCaseQuestionPage(): Promise<void> {
+export function openCaseQuestionPage(
+  caseController: MysteryCaseController,
+  results: GlobalController['caseResultEvents'],
+): Promise<void> {
   return new Promise((resolve) => {
-    const closeLayer = showDialogOverlay(<CaseQuestionLayer close={() => closeLayer()} />, {
-      backgroundColor: casesPalette.clearFill,
-      backdropColor: casesPalette.clearBackdrop,
-      back: 'close',
-      // Analysis previews and the bag open as pages over it; it waits under them.
-      pageLayer: true,
-      testID: 'questionPageOverlay',
-      onClose: resolve,
-    });
+    const closeLayer = showDialogOverlay(
+      <CaseQuestionLayer
+        caseController={caseController}
+        results={results}
+        close={() => closeLayer()}
+      />,
+      {
+        backgroundColor: casesPalette.clearFill,
+        backdropColor: casesPalette.clearBackdrop,
+        back: 'close',
+        // Analysis previews and the bag open as pages over it; it waits under them.
+        pageLayer: true,
+        testID: 'questionPageOverlay',
+        onClose: resolve,
+      },
+    );
   });
 }
 
