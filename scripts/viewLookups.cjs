@@ -1,6 +1,7 @@
 // Which feature views get their state the other way round: an effect that starts a fetch (its
 // reply lands in the view, not in the state the view observes), or a controller found in the
-// registry by the view instead of handed to it by its page's wiring.
+// registry by a component or hook instead of handed to it by its page's wiring. Bindings and the
+// factories they call are that wiring: their lookups are not counted.
 const ts = require('typescript');
 
 /** Feature views: the `.tsx` files of `src/features/`, tests excepted. */
@@ -59,6 +60,26 @@ function startsAsync(body, fns) {
   return found;
 }
 
+const viewName = /^([A-Z]|use[A-Z])/;
+
+/** The name a function goes by: its own, else the const it is held in (through `observer(…)`). */
+function nameOf(fn) {
+  if (fn.name && ts.isIdentifier(fn.name)) return fn.name.text;
+  let holder = fn.parent;
+  while (holder && ts.isCallExpression(holder)) holder = holder.parent;
+  return holder && ts.isVariableDeclaration(holder) && ts.isIdentifier(holder.name)
+    ? holder.name.text
+    : undefined;
+}
+
+/** Whether `node` runs inside a component or a hook. */
+function inView(node) {
+  for (let n = node.parent; n; n = n.parent) {
+    if (ts.isFunctionLike(n) && viewName.test(nameOf(n) ?? '')) return true;
+  }
+  return false;
+}
+
 /**
  * What a view does that its wiring should: "effect fetches at 12" and "registry lookup at 30",
  * one entry per effect or lookup, in line order.
@@ -75,7 +96,8 @@ function viewLookups(path, text) {
     } else if (
       ts.isPropertyAccessExpression(n) &&
       ts.isIdentifier(n.expression) &&
-      n.expression.text === 'registry'
+      n.expression.text === 'registry' &&
+      inView(n)
     ) {
       found.push([lineOf(source, n), 'registry lookup']);
     }

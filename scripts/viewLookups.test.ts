@@ -6,6 +6,7 @@ describe('which files are checked', () => {
     ['src/features/community/CommunityTabPage.tsx', true],
     ['src/features/plots/play/PlotAnswerViews.test.tsx', false],
     ['src/features/plots/plotListTab.ts', false],
+    ['src/features/soup/lobby/TurtleSoupLobbyPage.tsx', true],
     ['src/widgets/sheets/CommentInputSheet.tsx', false],
     ['src/platform/routeScope.tsx', false],
     ['e2e/plotPlay.e2e.ts', false],
@@ -44,11 +45,24 @@ function Kick({ list }: { list: TopicList }) {
 }`;
 
 const lookups = `
-const resetItem = () => registry.maybeFind(GameController)?.state.resetItem;
 function Tab() {
   const home = registry.find(HomeTabController);
   return <Rows rows={home.state.rows} />;
+}
+const Dot = observer(function Dot() {
+  return <View>{registry.find(ImController, imTag).state.counters.unread}</View>;
+});
+const Strip = observer(() => <Rows rows={registry.maybeFind(HomeTabController)?.state.rows} />);
+export function useRowMotion(position: string) {
+  const [page] = useState(() => registry.find(RankPageController));
+  return page.state.expandedRowKey === position;
 }`;
+
+const wiring = `
+export const createLobbyController = () =>
+  new LobbyController(new LobbyState(registry.maybeFind(GlobalController, globalTag)?.removedIdEvents));
+export const lobbyBindings = [bind(LobbyController, createLobbyController)];
+const tabBindings = [() => registry.lazyPut(TabController, () => new TabController())];`;
 
 const handedOn = `
 function Player({ model, onEnd }: Props) {
@@ -81,10 +95,16 @@ describe('what a view does that its wiring should', () => {
       ['effect fetches at 5', 'effect fetches at 11'],
     ],
     [
-      'controllers found in the registry, at the top of the file and while drawing',
+      'controllers found in the registry by components and a hook',
       lookups,
-      ['registry lookup at 2', 'registry lookup at 4'],
+      [
+        'registry lookup at 3',
+        'registry lookup at 7',
+        'registry lookup at 9',
+        'registry lookup at 11',
+      ],
     ],
+    ['lookups of the bindings and the factories they call', wiring, []],
     [
       'listeners, timers and animations an effect hands on, and the page controller it is given',
       handedOn,
