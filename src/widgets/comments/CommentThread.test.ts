@@ -2,9 +2,15 @@ import type { ApiResponse } from '../../api/apiResponse';
 import { Comment, CommentRequest } from '../../api/records/comment';
 import { Controller } from '../../platform/registry';
 import { CommentCell } from './commentCell';
-import { CommentThread, type CommentThreadDeps, type CommentThreadKind } from './CommentThread';
+import {
+  CommentInput,
+  CommentThread,
+  type CommentInputDeps,
+  type CommentThreadDeps,
+  type CommentThreadKind,
+} from './CommentThread';
 
-const kind: CommentThreadKind = {
+const kind: CommentThreadKind & { contentKey: 'communityId' } = {
   contentKey: 'communityId',
   replyPageSize: 2,
   countsLoadedReplies: true,
@@ -15,13 +21,19 @@ class Page extends Controller {}
 function setup() {
   const owner = new Page();
   const inputs: { args: { param: CommentRequest }; close: (result: unknown) => void }[] = [];
-  const deps: jest.Mocked<CommentThreadDeps> = {
+  const deps: jest.Mocked<CommentThreadDeps & CommentInputDeps> = {
     deleteComment: jest.fn(),
     readKeyboardHeight: jest.fn(async () => 300),
     openInput: jest.fn((args) => new Promise((resolve) => inputs.push({ args, close: resolve }))),
     toast: jest.fn(),
   };
-  return { owner, deps, inputs, thread: new CommentThread(kind, deps, owner) };
+  return {
+    owner,
+    deps,
+    inputs,
+    thread: new CommentThread(kind, deps, owner),
+    input: new CommentInput(kind, deps, owner),
+  };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -30,9 +42,9 @@ const reply = (id: string) => Comment.of({ id });
 
 describe('comment thread', () => {
   it('opens the input again on the text a closed bar kept, for that target only', async () => {
-    const { thread, inputs } = setup();
+    const { input, inputs } = setup();
     const target = { replyId: 'c1', replyName: '甲', replyUserId: 'u1' };
-    const first = thread.sendComment('p1', target);
+    const first = input.sendComment('p1', target);
     await flush();
     expect(inputs[0].args.param).toMatchObject({
       communityId: 'p1',
@@ -42,8 +54,8 @@ describe('comment thread', () => {
     inputs[0].close({ action: 'back', param: { content: '未发完' }, mentions: [] });
     await expect(first).resolves.toBeNull();
 
-    void thread.sendComment('p1', target);
-    void thread.sendComment('p1', { replyId: null, replyName: null, replyUserId: null });
+    void input.sendComment('p1', target);
+    void input.sendComment('p1', { replyId: null, replyName: null, replyUserId: null });
     await flush();
     expect(inputs[1].args.param.content).toBe('未发完');
     expect(inputs[2].args.param).toMatchObject({ commentType: 1 });
@@ -51,9 +63,9 @@ describe('comment thread', () => {
   });
 
   it('drops an input that closes after its page has gone', async () => {
-    const { thread, inputs, owner } = setup();
+    const { input, inputs, owner } = setup();
     let settled = false;
-    void thread
+    void input
       .sendComment('p1', { replyId: null, replyName: null, replyUserId: null })
       .then(() => (settled = true));
     await flush();

@@ -1,10 +1,10 @@
 /**
  * The comment thread of a commented page (article, circle post, topic post,
  * real case): the reply pages of a top-level comment, a sent reply or a
- * deleted comment in the tree, the server side of a deletion and, for the
- * pages that comment through "/inputPage", the input with its kept drafts. A
- * page's controller holds one, with its own kind and deps; what the thread
- * waits for is dropped once that controller has closed.
+ * deleted comment in the tree and the server side of a deletion; beside it,
+ * for the pages that comment through "/inputPage", the input with its kept
+ * drafts. A page's controller holds them, with its own kind and deps; what
+ * they wait for is dropped once that controller has closed.
  */
 import type { ApiResponse } from '../../api/apiResponse';
 import {
@@ -20,14 +20,14 @@ import type { Controller } from '../../platform/registry';
 import { withReplyPage, type CommentCell } from './commentCell';
 import { CommentDrafts } from './commentDrafts';
 
-/** What the tree of a thread reaches outside itself; tests script them. */
-export interface CommentTreeDeps {
+/** What the thread reaches outside itself; tests script them. */
+export interface CommentThreadDeps {
   deleteComment(commentId: string): Promise<ApiResponse<JsonValue>>;
   toast(text: string | null): void;
 }
 
-/** What a thread with the "/inputPage" input reaches besides. */
-export interface CommentThreadDeps extends CommentTreeDeps {
+/** What the "/inputPage" input reaches. */
+export interface CommentInputDeps {
   readKeyboardHeight(): Promise<number>;
   /** Opens "/inputPage" and resolves with what it closed with. */
   openInput(args: {
@@ -59,7 +59,7 @@ export const commentTargetOf = (
 });
 
 /** How one page's replies differ from the others'. */
-export interface CommentTreeKind {
+export interface CommentThreadKind {
   readonly replyPageSize: number;
   /** A loaded reply page longer than the reply count raises the count to it. */
   readonly countsLoadedReplies: boolean;
@@ -74,37 +74,32 @@ export interface CommentTreeKind {
   readonly nested?: boolean;
 }
 
-/** How one page's comments differ from the others'. */
-export interface CommentThreadKind extends CommentTreeKind {
+/** How one page's comment requests differ from the others'. */
+export interface CommentInputKind {
   /** The request field that carries the content's id. */
   readonly contentKey: 'circleId' | 'communityId';
   /** The input page's `useAt`; a page that sends none leaves it out. */
   readonly useAt?: boolean;
 }
 
-/** The thread's tree and its server side, for a page that brings its own input. */
-export class CommentTree {
+/** The comments' tree and its server side. */
+export class CommentThread {
   /** Comments whose reply page is on its way. */
   private readonly replyLoads = new Set<string>();
 
   constructor(
-    private readonly treeKind: CommentTreeKind,
-    private readonly treeDeps: CommentTreeDeps,
+    private readonly kind: CommentThreadKind,
+    private readonly deps: CommentThreadDeps,
     /** The page's controller: what lands after it closed is dropped. */
-    protected readonly owner: Pick<Controller, 'whileOpen'>,
+    private readonly owner: Pick<Controller, 'whileOpen'>,
   ) {}
-
-  /** A tap that opens the comment input; taps while one opens are dropped. */
-  throttledInput(run: () => Promise<void>): void {
-    clickThrottle().throttleClick('openInput', () => void run());
-  }
 
   /**
    * A sent reply in its thread: an open thread shows it first, a folded one
    * counts it (a nested thread shows it first either way).
    */
   addReply(comments: CommentCell[], parentId: string | null, reply: Comment | null): void {
-    const nested = this.treeKind.nested === true;
+    const nested = this.kind.nested === true;
     for (const cell of comments) {
       if (cell.value.id !== parentId) continue;
       cell.update((c) => {
@@ -134,9 +129,9 @@ export class CommentTree {
 
   /** Deletes a comment on the server; a refusal is toasted and answers false. */
   async deleteOnServer(commentId: string): Promise<boolean> {
-    const reply = await this.treeDeps.deleteComment(commentId);
+    const reply = await this.deps.deleteComment(commentId);
     if (reply.code === 200) return true;
-    this.treeDeps.toast(reply.msg);
+    this.deps.toast(reply.msg);
     return false;
   }
 
@@ -156,7 +151,7 @@ export class CommentTree {
     if (commentId === '') return;
     const cell = comments.find((c) => c.value.id === commentId);
     if (!cell) return;
-    if (this.treeKind.nested === true) return this.nextNestedPage(cell, commentId, fetch);
+    if (this.kind.nested === true) return this.nextNestedPage(cell, commentId, fetch);
     if (cell.value.hasMore === false) {
       cell.update((c) => ({ ...c, replies: [], hasMore: true }));
       return;
@@ -167,14 +162,14 @@ export class CommentTree {
       cell.update((c) => ({ ...c, replies: [], hasMore: (c.replayNum ?? 0) >= 1 }));
     const loaded = cell.value.replies ?? [];
     const currentId = loaded.length > 0 ? (loaded[loaded.length - 1].id ?? '') : '';
-    const pageLimit = this.treeKind.replyPageSize;
+    const pageLimit = this.kind.replyPageSize;
     const reply = await this.fetchReplyPage(commentId, fetch, { currentId, pageLimit });
     if (reply === null || reply.code !== 200) {
       cell.update((c) => ({ ...c, hasMore: false }));
       return;
     }
     const page = reply.data ?? [];
-    const raise = this.treeKind.countsLoadedReplies;
+    const raise = this.kind.countsLoadedReplies;
     cell.update((c) => {
       const replies = withReplyPage(c.replies ?? [], page);
       return {
@@ -194,13 +189,13 @@ export class CommentTree {
   ): Promise<void> {
     if (this.replyLoads.has(commentId)) return;
     const currentId = cell.value.replyCursor ?? '';
-    const pageLimit = this.treeKind.replyPageSize;
+    const pageLimit = this.kind.replyPageSize;
     const reply = await this.owner.whileOpen(
       this.fetchReplyPage(commentId, fetch, { currentId, pageLimit }),
     );
     if (reply === null) return;
     if (reply.code !== 200) {
-      this.treeDeps.toast(reply.msg);
+      this.deps.toast(reply.msg);
       return;
     }
     const page = reply.data ?? [];
@@ -234,16 +229,20 @@ export class CommentTree {
   }
 }
 
-/** The thread of a page that comments through "/inputPage", keeping a draft per target. */
-export class CommentThread extends CommentTree {
+/** The input of a page that comments through "/inputPage", keeping a draft per target. */
+export class CommentInput {
   private readonly drafts = new CommentDrafts();
 
   constructor(
-    private readonly kind: CommentThreadKind,
-    private readonly deps: CommentThreadDeps,
-    owner: Pick<Controller, 'whileOpen'>,
-  ) {
-    super(kind, deps, owner);
+    private readonly kind: CommentInputKind,
+    private readonly deps: CommentInputDeps,
+    /** The page's controller: an input that closes after it is dropped. */
+    private readonly owner: Pick<Controller, 'whileOpen'>,
+  ) {}
+
+  /** A tap that opens the comment input; taps while one opens are dropped. */
+  throttledInput(run: () => Promise<void>): void {
+    clickThrottle().throttleClick('openInput', () => void run());
   }
 
   /**

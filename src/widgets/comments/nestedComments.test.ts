@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../api/apiResponse';
 import { Comment } from '../../api/records/comment';
 import { Controller } from '../../platform/registry';
-import { CommentTree } from './CommentThread';
+import { CommentThread } from './CommentThread';
 import { nestedFoldOf, readNestedComment, type NestedCommentReader } from './nestedComments';
 
 /** A record of the nesting kind: replies under a block, the next page's cursor beside them. */
@@ -30,7 +30,7 @@ class Page extends Controller {}
 function tree() {
   const owner = new Page();
   const deps = { deleteComment: jest.fn(), toast: jest.fn() };
-  const thread = new CommentTree(
+  const thread = new CommentThread(
     { replyPageSize: 10, countsLoadedReplies: false, nested: true },
     deps,
     owner,

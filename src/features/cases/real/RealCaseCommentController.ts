@@ -17,7 +17,7 @@ import { ClickThrottle } from '../../../platform/clickThrottle';
 import { Controller } from '../../../platform/registry';
 import { checkSendText, fieldRule } from '../../../platform/text/sendText';
 import type { CommentCell } from '../../../widgets/comments/commentCell';
-import { CommentTree, type CommentTreeKind } from '../../../widgets/comments/CommentThread';
+import { CommentThread, type CommentThreadKind } from '../../../widgets/comments/CommentThread';
 import {
   readNestedComment,
   readNestedReply,
@@ -97,7 +97,7 @@ export const realCaseCommentReader: NestedCommentReader<RealCaseComment> = {
 };
 
 /** Replies page by their top comment's cursor; a sent one shows first at once. */
-const realCaseReplies: CommentTreeKind = {
+const realCaseReplies: CommentThreadKind = {
   replyPageSize,
   countsLoadedReplies: false,
   nested: true,
@@ -161,7 +161,7 @@ export class RealCaseCommentState {
 /** Made by the case page's comment sheet through the page hook: it closes when the sheet goes. */
 export class RealCaseCommentController extends Controller {
   readonly state: RealCaseCommentState;
-  private readonly thread: CommentTree;
+  private readonly thread: CommentThread;
   private pendingDelete: PendingDelete | null = null;
 
   constructor(
@@ -171,7 +171,7 @@ export class RealCaseCommentController extends Controller {
   ) {
     super();
     this.state = new RealCaseCommentState(topCommentPages(caseId, api));
-    this.thread = new CommentTree(
+    this.thread = new CommentThread(
       realCaseReplies,
       { deleteComment: (id) => api.deleteComment(id), toast: (text) => views.toast(text) },
       this,

@@ -15,7 +15,9 @@ import { CommentEvent } from '../../../state/events';
 import type { GlobalController } from '../../../state/GlobalController';
 import { CommentCell } from '../../../widgets/comments/commentCell';
 import {
+  CommentInput,
   CommentThread,
+  type CommentInputDeps,
   commentTargetOf,
   type CommentTarget,
   type CommentThreadDeps,
@@ -34,7 +36,7 @@ export const deletePostText = '是否删除这条内容?';
 export const noUserText = '当前用户不存在';
 
 /** What the controller reaches outside itself; tests script them. */
-export interface CircleDetailDeps extends CommentThreadDeps {
+export interface CircleDetailDeps extends CommentThreadDeps, CommentInputDeps {
   fetchDetail(id: string): Promise<ApiResponse<CirclePost>>;
   fetchComments(query: CommunityPageQuery): Promise<ApiResponse<CommentPage>>;
   deletePost(id: string): Promise<ApiResponse<JsonValue>>;
@@ -95,6 +97,7 @@ export class CircleDetailController extends Controller {
    */
   readonly comments: PagedListState<CommentCell, string>;
   private readonly thread: CommentThread;
+  private readonly input: CommentInput;
   constructor(
     readonly state: CircleDetailState,
     readonly global: GlobalController,
@@ -103,6 +106,7 @@ export class CircleDetailController extends Controller {
   ) {
     super();
     this.thread = new CommentThread(circleComments, deps, this);
+    this.input = new CommentInput(circleComments, deps, this);
     this.comments = communityCommentPages(
       (query) => deps.fetchComments(query),
       () => this.state.id,
@@ -179,12 +183,12 @@ export class CircleDetailController extends Controller {
     replyUserId?: string | null,
   ) {
     const target = commentTargetOf(replyId, replyName, replyUserId);
-    this.thread.throttledInput(() => this.openInput(target));
+    this.input.throttledInput(() => this.openInput(target));
   }
 
   private async openInput(target: CommentTarget): Promise<void> {
     const s = this.state;
-    const done = await this.thread.sendComment(s.id, target);
+    const done = await this.input.sendComment(s.id, target);
     if (!done) return;
     const sent = done.result.resultCircle;
     runInAction(() => {

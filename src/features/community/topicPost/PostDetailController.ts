@@ -17,7 +17,12 @@ import { checkSendText, fieldRule } from '../../../platform/text/sendText';
 import { CommentEvent, PostSyncEvent } from '../../../state/events';
 import type { GlobalController } from '../../../state/GlobalController';
 import { CommentCell } from '../../../widgets/comments/commentCell';
-import { CommentThread, type CommentThreadDeps } from '../../../widgets/comments/CommentThread';
+import {
+  CommentInput,
+  CommentThread,
+  type CommentInputDeps,
+  type CommentThreadDeps,
+} from '../../../widgets/comments/CommentThread';
 import { PagedListState } from '../../../widgets/lists/paging';
 import { addDismiss, dismissDetailContent } from '../../forum';
 import type { DismissRequest, LikeRequest } from '../../forum';
@@ -66,7 +71,7 @@ export interface PostDetailArgs {
 }
 
 /** What the controller reaches outside itself; tests script them. */
-export interface PostDetailDeps extends CommentThreadDeps {
+export interface PostDetailDeps extends CommentThreadDeps, CommentInputDeps {
   fetchDetail(id: string): Promise<ApiResponse<CommunityPost>>;
   fetchInference(id: string): Promise<ApiResponse<InferenceInfo>>;
   fetchComments(query: CommunityPageQuery): Promise<ApiResponse<CommentPage>>;
@@ -159,6 +164,7 @@ export class PostDetailController extends Controller {
    */
   readonly comments: PagedListState<CommentCell, string>;
   private readonly thread: CommentThread;
+  private readonly input: CommentInput;
   readonly answerFocus = new FocusHandle();
   readonly answerText = new TextFieldHandle();
   /** Top-level comments sent during this visit, newest first. */
@@ -173,6 +179,7 @@ export class PostDetailController extends Controller {
   ) {
     super();
     this.thread = new CommentThread(postComments, deps, this);
+    this.input = new CommentInput(postComments, deps, this);
     this.comments = communityCommentPages(
       (query) => deps.fetchComments(query),
       () => this.state.postId,
@@ -332,14 +339,14 @@ export class PostDetailController extends Controller {
 
   /** A new top-level comment, or a reply inside the thread of `parentId`. */
   readonly openArticleCommentInput = (target: CommentInputTarget = {}): void => {
-    this.thread.throttledInput(() => this.openCommentInput(target));
+    this.input.throttledInput(() => this.openCommentInput(target));
   };
 
   private async openCommentInput(target: CommentInputTarget): Promise<void> {
     const s = this.state;
     const replyId = target.replyId ?? null;
     const parentId = target.parentId ?? null;
-    const sent = await this.thread.sendComment(s.postId, {
+    const sent = await this.input.sendComment(s.postId, {
       replyId,
       replyName: target.replyName ?? null,
       replyUserId: target.replyUserId ?? null,

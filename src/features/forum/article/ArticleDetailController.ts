@@ -40,7 +40,9 @@ import {
 import { CommentCell } from '../../../widgets/comments/commentCell';
 import { PagedListState, readPagesWith } from '../../../widgets/lists/paging';
 import {
+  CommentInput,
   CommentThread,
+  type CommentInputDeps,
   type CommentThreadDeps,
   commentTargetOf,
   type CommentTarget,
@@ -76,7 +78,7 @@ export const toggledCount = (count: number, on: boolean): number =>
   on ? (count <= 1 ? 0 : count - 1) : count + 1;
 
 /** What the controller reaches outside itself; tests script them. */
-export interface ArticleDetailDeps extends CommentThreadDeps {
+export interface ArticleDetailDeps extends CommentThreadDeps, CommentInputDeps {
   fetchDetail(id: string): Promise<ApiResponse<ArticleDetail>>;
   fetchComments(query: IdPageQuery): Promise<ApiResponse<Comment[]>>;
   fetchReplies(query: ReplyPageQuery): Promise<ApiResponse<Comment[]>>;
@@ -155,6 +157,7 @@ export class ArticleDetailController extends Controller {
    */
   readonly comments: PagedListState<CommentCell, string>;
   private readonly thread: CommentThread;
+  private readonly input: CommentInput;
   private cachedUser: UserInfo | null = null;
   private swiper: { controller: PictureSwiperController; stop: () => void } | undefined;
 
@@ -166,6 +169,7 @@ export class ArticleDetailController extends Controller {
   ) {
     super();
     this.thread = new CommentThread(articleComments, deps, this);
+    this.input = new CommentInput(articleComments, deps, this);
     this.comments = new PagedListState({
       pageSize: commentPageLimit,
       firstCursor: '',
@@ -302,12 +306,12 @@ export class ArticleDetailController extends Controller {
     replyUserId?: string | null,
   ): void {
     const target = commentTargetOf(replyId, replyName, replyUserId);
-    this.thread.throttledInput(() => this.openCommentInput(target));
+    this.input.throttledInput(() => this.openCommentInput(target));
   }
 
   private async openCommentInput(target: CommentTarget): Promise<void> {
     const s = this.state;
-    const sent = await this.thread.sendComment(s.id, target);
+    const sent = await this.input.sendComment(s.id, target);
     if (!sent) return;
     const created = sent.result.resultArticle;
     runInAction(() => {
