@@ -69,6 +69,13 @@ export const FriendsListRow = observer(function FriendsListRow({
               ? s.chatFlag
               : null
         }
+        pending={
+          kind === ContactRowKind.newApply
+            ? controller.im.state.counters.friendApplyNum
+            : kind === ContactRowKind.groupInfo
+              ? controller.im.state.counters.groupInviteNum
+              : 0
+        }
         onAvatarTap={() => openUserCenter(entry.id)}
         onPress={() => void controller.openFriendsListEntry(entry)}
         vipLevel={entry.vipLevel}

@@ -3,10 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { registry } from '../../platform/registry';
 import { sh, sp, sr, sw } from '../../platform/screen';
-import { imTag } from '../../state/GlobalController';
-import { ImController } from '../../state/im/ImController';
 import { AppText } from '../../widgets/AppText';
 import { VipBadge } from '../../widgets/badges/VipBadge';
 import { AppImage } from '../../widgets/image/AppImage';
@@ -33,6 +30,8 @@ export interface SelectableUserRowProps {
   kind?: ContactRowKindValue;
   /** 1 shows the switch on. */
   switchState?: number | null;
+  /** Of "新的朋友" and "我的群聊": the applications waiting, which light the dot from one. */
+  pending?: number;
   onAvatarTap: () => void;
   /** The tap beside the avatar; a switch row reads as a switch, any other as a button. */
   onPress?: () => void;
@@ -41,23 +40,14 @@ export interface SelectableUserRowProps {
 }
 
 /** The application dot of "新的朋友" and "我的群聊": red from one pending application. */
-const ApplicationDot = observer(function ApplicationDot({
-  kind,
-  testID,
-}: {
-  kind: ContactRowKindValue;
-  testID: string;
-}) {
-  const counters = registry.find(ImController, imTag).state.counters;
-  const count =
-    kind === ContactRowKind.newApply ? counters.friendApplyNum : counters.groupInviteNum;
+function ApplicationDot({ count, testID }: { count: number; testID: string }) {
   return (
     <View
       style={[styles.dot, count >= 1 ? styles.dotShown : null]}
       testID={count >= 1 ? `${testID}.dot` : `${testID}.noDot`}
     />
   );
-});
+}
 
 /** One entry of the contacts list: the avatar and the rest of the row are two taps side by side. */
 export const SelectableUserRow = observer(function SelectableUserRow({
@@ -67,6 +57,7 @@ export const SelectableUserRow = observer(function SelectableUserRow({
   subText,
   kind = ContactRowKind.user,
   switchState,
+  pending = 0,
   onAvatarTap,
   onPress,
   vipLevel,
@@ -115,7 +106,7 @@ export const SelectableUserRow = observer(function SelectableUserRow({
             </AppText>
           ) : null}
         </View>
-        {dotted ? <ApplicationDot kind={kind} testID={testID} /> : null}
+        {dotted ? <ApplicationDot count={pending} testID={testID} /> : null}
         {switched ? (
           <View testID={`${testID}.switch${on ? 'On' : 'Off'}`}>
             <AppImage source={switchImage(on)} width={sr(35)} height={sr(17)} fit="contain" />

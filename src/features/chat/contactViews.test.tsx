@@ -122,7 +122,12 @@ describe('SelectableUserRow', () => {
       ['r.gender', 'r.subText'],
       [],
     ],
-    ['"新的朋友"', { kind: ContactRowKind.newApply }, ['r.dot'], ['r.switchOn', 'r.switchOff']],
+    [
+      '"新的朋友" with an application',
+      { kind: ContactRowKind.newApply, pending: 1 },
+      ['r.dot'],
+      ['r.switchOn', 'r.switchOff'],
+    ],
     ['"我的群聊" without invitations', { kind: ContactRowKind.groupInfo }, ['r.noDot'], ['r.dot']],
     [
       'a switch row set to 1',
@@ -137,7 +142,6 @@ describe('SelectableUserRow', () => {
       ['r.switchOn'],
     ],
   ])('%s', (_name, props, shown, hidden) => {
-    im.state.counters.friendApplyNum = 1;
     row(props);
     for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
     for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
