@@ -129,7 +129,11 @@ describe('showMessageBanner', () => {
           ? null
           : { id: g, dataId: '', userName: name, avatar: '', vipLevel: null, isDeleted: false },
       );
-    im.state.setConversationLists([listed('g1', '侦探群'), listed('g2', null)], []);
+    im.state.lists.apply({
+      kind: 'replaced',
+      friends: [listed('g1', '侦探群'), listed('g2', null)],
+      strangers: [],
+    });
     for (const g of ['g1', 'g2', 'g3']) await showMessageBanner(global, im, inGroup(g));
     expect(
       showNewMessageBar.mock.calls.map(([n]) => [n.title, n.text, n.targetId, n.avatar]),

@@ -91,10 +91,13 @@ describe('registerImListeners', () => {
 
   it('keeps the unread counters, the sync status and the revoke listeners from the listener events', async () => {
     await registerImListeners(global, im, sdk);
-    im.state.setConversationLists(
-      [],
-      [new ConversationEntry('s', imConversationOf({ conversationID: 'c', unreadCount: 3 }), null)],
-    );
+    im.state.lists.apply({
+      kind: 'replaced',
+      friends: [],
+      strangers: [
+        new ConversationEntry('s', imConversationOf({ conversationID: 'c', unreadCount: 3 }), null),
+      ],
+    });
     const totals: number[] = [];
     im.totalUnreadStream.subscribe((n) => totals.push(n));
     sdk.conversations!.onTotalUnreadMessageCountChanged(7);

@@ -103,7 +103,6 @@ export async function registerImListeners(
     onConversationChanged: (list) => void conversations().handleConversationsChanged(im, list),
     onTotalUnreadMessageCountChanged: (count) => {
       im.state.setTotalUnread(count ?? 0);
-      im.state.recountStrangerUnread();
       im.totalUnreadStream.publish(count ?? 0);
     },
     onSyncServerStart: () => im.syncStatus.publish(IMSdkStatus.syncStart),

@@ -167,8 +167,7 @@ describe('logout', () => {
     await storageSet('privacyAgreement', true);
     const entry = (id: string) =>
       new ConversationEntry(id, imConversationOf({ conversationID: id }), null);
-    im.state.friendConversations = [entry('f')];
-    im.state.strangerConversations = [entry('s')];
+    im.state.lists.apply({ kind: 'replaced', friends: [entry('f')], strangers: [entry('s')] });
     im.state.friends = [ImFriend.of({ accId: 'a' })];
     im.state.friendRemarks = [{ accId: 'a', username: '阿' }];
     im.state.counters.totalUnread = 5;

@@ -1,12 +1,9 @@
 /** What the friend controls do to the IM side: pinning, the conversation lists and the open contacts page. */
-import { runInAction } from 'mobx';
-
 import { NumberKeyboardBackType } from '../../api/records/enums';
 import { imSdk } from '../../platform/im';
 import { logDebug } from '../../platform/log';
 import { push } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
-import { conversationOrder } from '../../state/im/conversationEntry';
 import type { ImController } from '../../state/im/ImController';
 import { showToast } from '../../widgets/overlay/toast';
 import type { NumberKeyboardResult } from '../../widgets/numberKeyboard/NumberKeyboardController';
@@ -35,26 +32,12 @@ export async function setConversationPinned(
   } catch (error) {
     logDebug('Pinning a conversation failed', error);
   }
-  const list = im.state.friendConversations;
-  const entry = list.find((e) => e.conversation.conversationID === conversationId);
-  if (!entry) return;
-  runInAction(() => {
-    entry.replace({ ...entry.conversation, isPinned: pinned }, entry.displayInfo);
-    im.state.setConversationLists(
-      [...list].sort(conversationOrder),
-      im.state.strangerConversations,
-    );
-  });
+  im.state.lists.apply({ kind: 'pinned', conversationID: conversationId, pinned });
 }
 
 /** A deleted friend leaves the conversation list (his messages stay) and the open contacts page. */
 export function dropFriendEverywhere(im: ImController, accId: string): void {
-  im.state.setConversationLists(
-    im.state.friendConversations.filter(
-      (e) => e.peerId !== accId && e.conversation.userID !== accId,
-    ),
-    im.state.strangerConversations,
-  );
+  im.state.lists.apply({ kind: 'removed', from: 'friends', peerId: accId });
   registry.maybeFind(ImEntryPanel)?.state.removeFriendRow(accId);
 }
 

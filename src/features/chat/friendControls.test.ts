@@ -155,8 +155,9 @@ function seedFriendConversation(): ImConversation {
     isPinned: true,
   } as ImConversation;
   sdk.seedConversations([conversation]);
-  im.state.setConversationLists(
-    [
+  im.state.lists.apply({
+    kind: 'replaced',
+    friends: [
       new ConversationEntry(peer, conversation, null),
       new ConversationEntry(
         'acc-other',
@@ -164,8 +165,8 @@ function seedFriendConversation(): ImConversation {
         null,
       ),
     ],
-    [],
-  );
+    strangers: [],
+  });
   return conversation;
 }
 

@@ -103,9 +103,13 @@ describe('message tab', () => {
   it('sums up the first stranger and shows the dot only while strangers have unread messages', () => {
     const message = imMessageOf({ contentType: 101, textElem: { content: '你好' } });
     runInAction(() => {
-      im.state.strangerConversations = [
-        entry('s1', { latestMsg: JSON.stringify(message), latestMsgSendTime: Date.now() - 1000 }),
-      ];
+      im.state.lists.apply({
+        kind: 'replaced',
+        strangers: [
+          entry('s1', { latestMsg: JSON.stringify(message), latestMsgSendTime: Date.now() - 1000 }),
+        ],
+        friends: im.state.friendConversations,
+      });
     });
     openTab();
     expect(screen.getByTestId('messageTab.strangers.summary').props.children).toContain('你好');
@@ -118,8 +122,16 @@ describe('message tab', () => {
 
   it("opens the strangers' page from its entry and removes a stranger by its swipe action", async () => {
     runInAction(() => {
-      im.state.friendConversations = [entry('f1')];
-      im.state.strangerConversations = [entry('s1', { isPinned: true })];
+      im.state.lists.apply({
+        kind: 'replaced',
+        friends: [entry('f1')],
+        strangers: im.state.strangerConversations,
+      });
+      im.state.lists.apply({
+        kind: 'replaced',
+        strangers: [entry('s1', { isPinned: true })],
+        friends: im.state.friendConversations,
+      });
     });
     openTab();
     fireEvent.press(screen.getByTestId('messageTab.strangers'));
@@ -165,7 +177,11 @@ describe('message tab', () => {
     ({ mode, fill }) => {
       runInAction(() => {
         appTheme.mode = mode;
-        im.state.friendConversations = [entry('p', { isPinned: true }), entry('u')];
+        im.state.lists.apply({
+          kind: 'replaced',
+          friends: [entry('p', { isPinned: true }), entry('u')],
+          strangers: im.state.strangerConversations,
+        });
       });
       openTab();
       const styleOf = (id: string) => [screen.getByTestId(id).props.style].flat(2);
@@ -241,7 +257,11 @@ describe('message tab', () => {
 
   it('leaves nothing behind', async () => {
     runInAction(() => {
-      im.state.friendConversations = [entry('f1', { unreadCount: 3 })];
+      im.state.lists.apply({
+        kind: 'replaced',
+        friends: [entry('f1', { unreadCount: 3 })],
+        strangers: im.state.strangerConversations,
+      });
     });
     await expectNoLeaks(
       <MessageTabView controller={new MessageTabController(new MessageTabState(), im, global)} />,

@@ -54,11 +54,14 @@ describe('friends and the two lists', () => {
     const im = new ImController();
     const s = im.state;
     s.setFriends([ImFriend.of({ accId: 'f1', username: '老友' })]);
-    s.setConversationLists(
-      [entry('f1', { latestMsgSendTime: 10, unreadCount: 1 })],
-      [entry('s1', { latestMsgSendTime: 20, unreadCount: 3 }), entry('s2', { unreadCount: 4 })],
-    );
-    s.recountStrangerUnread();
+    s.lists.apply({
+      kind: 'replaced',
+      friends: [entry('f1', { latestMsgSendTime: 10, unreadCount: 1 })],
+      strangers: [
+        entry('s1', { latestMsgSendTime: 20, unreadCount: 3 }),
+        entry('s2', { unreadCount: 4 }),
+      ],
+    });
     return im;
   }
   const peers = (list: ConversationEntry[]) => list.map((e) => e.peerId);
@@ -99,7 +102,11 @@ describe('friends and the two lists', () => {
 
   it('a friend deleted who was no friend still moves the conversation to the strangers', () => {
     const im = new ImController();
-    im.state.setConversationLists([entry('u', { unreadCount: 2 })], []);
+    im.state.lists.apply({
+      kind: 'replaced',
+      friends: [entry('u', { unreadCount: 2 })],
+      strangers: [],
+    });
     im.onFriendDeleted({ userID: 'u', nickname: null, faceURL: null });
     expect(peers(im.state.strangerConversations)).toEqual(['u']);
     expect(im.state.friendConversations).toEqual([]);
@@ -113,10 +120,11 @@ describe('friends and the two lists', () => {
       imConversationOf({ conversationID: 'c-g', conversationType: 3, groupID: 'g' }),
       null,
     );
-    im.state.setConversationLists(
-      [group, ...im.state.friendConversations],
-      im.state.strangerConversations,
-    );
+    im.state.lists.apply({
+      kind: 'replaced',
+      friends: [group, ...im.state.friendConversations],
+      strangers: im.state.strangerConversations,
+    });
     // The sync listed s1 before the friends list, which has it, came in; f1 is no friend any more.
     im.state.setFriends([ImFriend.of({ accId: 's1' })]);
     expect(peers(im.state.friendConversations)).toEqual(['s1', 'g']);

@@ -4,7 +4,7 @@
  * the IM badges), the streams through which pages learn of SDK events and the
  * tables of new and revoked messages by conversation.
  */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
 import { IMSdkStatus, type ValueOf } from '../../api/records/enums';
 import { ImFriend } from '../../api/records/imContacts';
@@ -21,7 +21,8 @@ import {
 } from '../../platform/im';
 import type { Lifetime } from '../../platform/lifetime';
 import { Controller } from '../../platform/registry';
-import { conversationOrder, type ConversationEntry } from './conversationEntry';
+import type { ConversationEntry } from './conversationEntry';
+import { ConversationLists } from './conversationLists';
 import { ConversationListeners, messageConversationKeys } from './conversationListeners';
 import { ImStream } from './imStream';
 
@@ -48,10 +49,8 @@ export type ImCounterName = (typeof imCounterNames)[number];
 export const friendAddedText = '已经成为好友，现在我们可以开始聊天了';
 
 export class ImState {
-  /** Single chats with friends and all group chats. */
-  friendConversations: ConversationEntry[] = [];
-  /** Single chats with users who are not friends. */
-  strangerConversations: ConversationEntry[] = [];
+  /** Both conversation lists and their rules; only its batches change them. */
+  readonly lists: ConversationLists;
   friendRemarks: FriendRemark[] = [];
   friends: ImFriend[] = [];
   counters: Record<ImCounterName, number>;
@@ -62,20 +61,33 @@ export class ImState {
   constructor() {
     const counters = {} as Record<ImCounterName, number>;
     for (const name of imCounterNames) counters[name] = 0;
-    this.counters = counters;
+    // Observed each on its own; the lists keep the strangers' total in the same record.
+    this.counters = observable(counters);
+    this.lists = new ConversationLists(this.counters);
     this.firstSyncDone = new Promise<void>((resolve) => {
       this.completeFirstSync = resolve;
     });
-    // Lists are replaced whole and observed by reference; each counter is observed on its own.
+    // Friends and remarks are replaced whole and observed by reference.
     makeAutoObservable<ImState, 'completeFirstSync'>(
       this,
       {
-        counters: observable,
+        counters: false,
+        lists: false,
         firstSyncDone: false,
         completeFirstSync: false,
       },
       { autoBind: true, deep: false },
     );
+  }
+
+  /** Single chats with friends and all group chats. */
+  get friendConversations(): ConversationEntry[] {
+    return this.lists.friendConversations;
+  }
+
+  /** Single chats with users who are not friends. */
+  get strangerConversations(): ConversationEntry[] {
+    return this.lists.strangerConversations;
   }
 
   markFirstSyncDone(): void {
@@ -84,37 +96,18 @@ export class ImState {
 
   /** Drops the conversations and remarks of the signed-out user. */
   clearConversations(): void {
-    this.friendConversations = [];
-    this.strangerConversations = [];
+    this.lists.apply({ kind: 'cleared' });
     this.friendRemarks = [];
   }
 
   /** What logout drops: both conversation lists and the friends; the remarks stay. */
   clearSignedInLists(): void {
-    this.friendConversations = [];
-    this.strangerConversations = [];
-    this.friends = [];
+    this.lists.apply({ kind: 'cleared' });
+    this.setFriends([]);
   }
 
   resetCounters(): void {
     for (const name of imCounterNames) this.counters[name] = 0;
-  }
-
-  setConversationLists(friends: ConversationEntry[], strangers: ConversationEntry[]): void {
-    this.friendConversations = friends;
-    this.strangerConversations = strangers;
-  }
-
-  /** Sorts both lists by `conversationOrder` (a stable sort). */
-  sortConversationLists(): void {
-    this.friendConversations = [...this.friendConversations].sort(conversationOrder);
-    this.strangerConversations = [...this.strangerConversations].sort(conversationOrder);
-  }
-
-  recountStrangerUnread(): void {
-    let sum = 0;
-    for (const entry of this.strangerConversations) sum += entry.conversation.unreadCount ?? 0;
-    this.counters.strangerUnread = sum;
   }
 
   setTotalUnread(count: number): void {
@@ -127,29 +120,12 @@ export class ImState {
    */
   setFriends(friends: ImFriend[]): void {
     this.friends = friends;
-    const toFriends = this.strangerConversations.filter(
-      (e) => !this.isStrangerConversation(e.conversation),
-    );
-    const toStrangers = this.friendConversations.filter((e) =>
-      this.isStrangerConversation(e.conversation),
-    );
-    if (toFriends.length === 0 && toStrangers.length === 0) return;
-    this.friendConversations = [
-      ...toFriends,
-      ...this.friendConversations.filter((e) => !toStrangers.includes(e)),
-    ];
-    this.strangerConversations = [
-      ...toStrangers,
-      ...this.strangerConversations.filter((e) => !toFriends.includes(e)),
-    ];
-    this.sortConversationLists();
-    this.recountStrangerUnread();
+    this.lists.apply({ kind: 'friends', friendIds: friends.map((f) => f.accId ?? '') });
   }
 
   /** Whether the conversation is a single chat with someone who is not among the friends. */
   isStrangerConversation(conversation: ImConversation): boolean {
-    if (conversation.conversationType !== 1) return false;
-    return !this.friends.some((f) => f.accId === conversation.userID);
+    return this.lists.isStrangerConversation(conversation);
   }
 
   friendRemarkOf(accId: string | null | undefined): string | null {
@@ -208,46 +184,25 @@ export class ImController extends Controller {
         avatar: friend.faceURL ?? '',
       }),
     );
-    runInAction(() => {
-      const state = this.state;
-      if (!state.friends.some((f) => f.accId === userId)) {
-        state.setFriends([
-          ...state.friends,
-          ImFriend.of({
-            accId: userId,
-            username: friend.nickname ?? '',
-            avatar: friend.faceURL ?? '',
-          }),
-        ]);
-      }
-      const moved = state.strangerConversations.find((e) => e.peerId === userId);
-      if (moved) {
-        state.setConversationLists(
-          [moved, ...state.friendConversations],
-          state.strangerConversations.filter((e) => e !== moved),
-        );
-      }
-      state.sortConversationLists();
-      state.recountStrangerUnread();
-    });
+    // The friends' list takes the peer's chat with the friend.
+    const state = this.state;
+    if (!state.friends.some((f) => f.accId === userId)) {
+      state.setFriends([
+        ...state.friends,
+        ImFriend.of({
+          accId: userId,
+          username: friend.nickname ?? '',
+          avatar: friend.faceURL ?? '',
+        }),
+      ]);
+    }
     this.friendAdded.publish(friend);
   }
 
   onFriendDeleted(friend: ImFriendInfo): void {
     const userId = friend.userID ?? '';
-    runInAction(() => {
-      const state = this.state;
-      state.setFriends(state.friends.filter((f) => f.accId !== userId));
-      const moved = state.friendConversations.find((e) => e.peerId === userId);
-      if (moved) {
-        state.setConversationLists(
-          state.friendConversations.filter((e) => e !== moved),
-          [moved, ...state.strangerConversations],
-        );
-      }
-      state.sortConversationLists();
-      state.recountStrangerUnread();
-    });
+    // The chat goes to the strangers' list with the friend.
+    this.state.setFriends(this.state.friends.filter((f) => f.accId !== userId));
     this.friendDeleted.publish(friend);
   }
 

@@ -1,22 +1,16 @@
 /**
- * The two conversation lists of the IM state, filled from the IM SDK. An event
- * looks up the display rows of its whole batch first (conversationDisplay),
- * then writes the lists once; pages observe the lists. Every conversation the
- * SDK holds is listed: one the server has no row for shows what the SDK knows
- * of its peer, and is looked up again at the next sync or event.
+ * What fills the conversation lists from the IM SDK: a sync, the SDK's new and
+ * changed conversations, a read and a removal. Each waits for what it needs (the
+ * SDK, the display rows of its whole batch from conversationDisplay), then hands
+ * the lists one batch (`ConversationLists.apply`), which holds the lists' rules.
+ * Every conversation the SDK holds is listed; one the server has no row for is
+ * looked up again at the next sync or event.
  */
-import { runInAction } from 'mobx';
-
 import { imSdk, type ImConversation } from '../../platform/im';
 import { logDebug } from '../../platform/log';
-import type { ImConvInfo } from '../../storage/db/rows';
-import {
-  collectContactDisplayInfos,
-  resolveConversationInfo,
-  type DisplayLookup,
-} from './conversationDisplay';
-import { ConversationEntry, latestMessageOf } from './conversationEntry';
-import type { ImController, ImState } from './ImController';
+import { collectContactDisplayInfos, resolveConversationInfo } from './conversationDisplay';
+import type { LookedUp } from './conversationLists';
+import type { ImController } from './ImController';
 import { resetStrangerChatCount } from './strangerCounts';
 
 /** Conversations the SDK is asked for at one sync; later ones come with their next change. */
@@ -26,127 +20,28 @@ function matchId(conversation: ImConversation): string {
   return (conversation.conversationType === 1 ? conversation.userID : conversation.groupID) ?? '';
 }
 
-/**
- * The row of a conversation the server gave none for: the SDK's own name and picture, else the
- * sender's of the peer's latest message. Never saved, so a later lookup can still find the real one.
- */
-export function knownConversationInfo(conversation: ImConversation): ImConvInfo {
-  const latest = latestMessageOf(conversation);
-  const fromPeer =
-    latest !== null && conversation.conversationType === 1 && latest.sendID === conversation.userID;
-  return {
-    id: matchId(conversation),
-    dataId: '',
-    userName: conversation.showName || (fromPeer ? latest.senderNickname : null) || '',
-    avatar: conversation.faceURL || (fromPeer ? latest.senderFaceUrl : null) || '',
-    vipLevel: null,
-    isDeleted: false,
-  };
-}
-
-function listed(state: ImState, conversationID: string) {
-  const { friendConversations, strangerConversations } = state;
-  return {
-    friend: friendConversations.find((e) => e.conversation.conversationID === conversationID),
-    stranger: strangerConversations.find((e) => e.conversation.conversationID === conversationID),
-  };
-}
-
-function settle(state: ImState): void {
-  state.sortConversationLists();
-  state.recountStrangerUnread();
-}
-
-/** Puts the conversation at the head of its list, unless it is listed there already. */
-function listConversation(state: ImState, conversation: ImConversation, info: ImConvInfo): void {
-  const entry = new ConversationEntry(matchId(conversation), conversation, info);
-  const present = listed(state, conversation.conversationID);
-  if (state.isStrangerConversation(conversation)) {
-    if (!present.stranger)
-      state.setConversationLists(state.friendConversations, [
-        entry,
-        ...state.strangerConversations,
-      ]);
-  } else if (!present.friend) {
-    state.setConversationLists([entry, ...state.friendConversations], state.strangerConversations);
+/** The batch's display rows, looked up one after another. */
+async function lookUp(list: readonly ImConversation[]): Promise<LookedUp[]> {
+  const found: LookedUp[] = [];
+  for (const conversation of list) {
+    const { info, reached } = await resolveConversationInfo(conversation);
+    found.push({ conversation, info, reached });
   }
+  return found;
 }
 
 /**
- * Gives a listed conversation its new record and row (a lookup that got no answer keeps the row
- * it had); lists it when it is not listed.
- */
-function refreshConversation(
-  state: ImState,
-  conversation: ImConversation,
-  lookup: DisplayLookup,
-): void {
-  const present = listed(state, conversation.conversationID);
-  if (!present.friend && !present.stranger) {
-    listConversation(state, conversation, lookup.info ?? knownConversationInfo(conversation));
-    return;
-  }
-  const entry = state.isStrangerConversation(conversation) ? present.stranger : present.friend;
-  if (!entry) return;
-  const kept = !lookup.reached && entry.displayInfo?.dataId ? entry.displayInfo : null;
-  entry.replace(conversation, lookup.info ?? kept ?? knownConversationInfo(conversation));
-}
-
-function addConversation(state: ImState, conversation: ImConversation, lookup: DisplayLookup) {
-  listConversation(state, conversation, lookup.info ?? knownConversationInfo(conversation));
-}
-
-type ListWrite = (state: ImState, conversation: ImConversation, lookup: DisplayLookup) => void;
-
-/** Looks up the batch's rows, then writes the lists once. */
-async function applyBatch(
-  im: ImController,
-  list: readonly ImConversation[],
-  write: ListWrite,
-): Promise<void> {
-  const lookups: DisplayLookup[] = [];
-  for (const conversation of list) lookups.push(await resolveConversationInfo(conversation));
-  runInAction(() => {
-    list.forEach((conversation, i) => write(im.state, conversation, lookups[i]));
-    settle(im.state);
-  });
-}
-
-/**
- * The lists a sync ends with, built apart and swapped in whole: the rows an event listed or
- * changed while the sync waited stay as they are, then each kept conversation goes to the head of its list, as `listConversation` would put it.
- */
-function syncedLists(
-  state: ImState,
-  before: ReadonlyMap<string, ImConversation>,
-  kept: readonly ImConversation[],
-  infoOf: (conversation: ImConversation) => ImConvInfo,
-): { friends: ConversationEntry[]; strangers: ConversationEntry[] } {
-  const touched = (e: ConversationEntry) =>
-    before.get(e.conversation.conversationID) !== e.conversation;
-  const friends = state.friendConversations.filter(touched);
-  const strangers = state.strangerConversations.filter(touched);
-  const has = (list: ConversationEntry[], id: string) =>
-    list.some((e) => e.conversation.conversationID === id);
-  for (const conversation of kept) {
-    const info = infoOf(conversation);
-    const list = state.isStrangerConversation(conversation) ? strangers : friends;
-    if (has(list, conversation.conversationID)) continue;
-    list.unshift(new ConversationEntry(matchId(conversation), conversation, info));
-  }
-  return { friends, strangers };
-}
-
-/**
- * Refills both lists from the SDK's first conversations in one write, so the tab never shows
+ * Refills both lists from the SDK's first conversations in one batch, so the tab never shows
  * them empty between; completes the first-sync signal. A sync that cannot read the SDK keeps
  * the rows listed; one whose lookup gets no answer keeps the row each conversation had.
  */
 export async function syncImConversations(im: ImController): Promise<void> {
-  const listedBefore = new Map<string, ConversationEntry>();
-  for (const entry of [...im.state.friendConversations, ...im.state.strangerConversations])
-    listedBefore.set(entry.conversation.conversationID, entry);
-  const before = new Map([...listedBefore].map(([id, entry]) => [id, entry.conversation] as const));
+  const { lists } = im.state;
+  const before = new Map(
+    [...lists.friendConversations, ...lists.strangerConversations].map(
+      (e) => [e.conversation.conversationID, e.conversation] as const,
+    ),
+  );
   try {
     const all = await imSdk().listConversations(0, syncPageSize);
     const userIds: string[] = [];
@@ -164,18 +59,15 @@ export async function syncImConversations(im: ImController): Promise<void> {
     const found = await collectContactDisplayInfos(groupIds, userIds);
     // A row the server sent comes after a cached one of the same id, and wins.
     const rows = new Map(found.rows.map((row) => [row.id, row]));
-    const rowOf = (id: string) => rows.get(id) ?? null;
-    const infoOf = (conversation: ImConversation) =>
-      rowOf(matchId(conversation)) ??
-      (found.reached
-        ? null
-        : (listedBefore.get(conversation.conversationID)?.displayInfo ?? null)) ??
-      knownConversationInfo(conversation);
     for (const conversation of kept) void resetStrangerChatCount(matchId(conversation));
-    runInAction(() => {
-      const lists = syncedLists(im.state, before, kept, infoOf);
-      im.state.setConversationLists(lists.friends, lists.strangers);
-      settle(im.state);
+    lists.apply({
+      kind: 'synced',
+      found: kept.map((conversation) => ({
+        conversation,
+        info: rows.get(matchId(conversation)) ?? null,
+        reached: found.reached,
+      })),
+      before,
     });
   } catch (error) {
     // The rows listed stay as they are.
@@ -200,7 +92,7 @@ function queued(im: ImController, work: () => Promise<void>): Promise<void> {
 
 export function handleNewConversations(im: ImController, list: ImConversation[]): Promise<void> {
   return queued(im, async () => {
-    await applyBatch(im, list, addConversation);
+    im.state.lists.apply({ kind: 'added', found: await lookUp(list) });
     im.newConversations.publish(list);
   });
 }
@@ -210,7 +102,7 @@ export function handleConversationsChanged(
   list: ImConversation[],
 ): Promise<void> {
   return queued(im, async () => {
-    await applyBatch(im, list, refreshConversation);
+    im.state.lists.apply({ kind: 'changed', found: await lookUp(list) });
     im.changedConversations.publish(list);
   });
 }
@@ -222,9 +114,7 @@ export async function markConversationRead(
 ): Promise<void> {
   try {
     await imSdk().markConversationRead(conversationID);
-    const present = listed(im.state, conversationID);
-    (present.friend ?? present.stranger)?.setUnreadCount(0);
-    im.state.recountStrangerUnread();
+    im.state.lists.apply({ kind: 'read', conversationID });
   } catch (error) {
     logDebug('Marking a conversation read failed', error);
   }
@@ -244,19 +134,10 @@ export async function removeConversation(
     logDebug('Hiding a conversation failed', error);
     return false;
   }
-  const state = im.state;
-  const other = (e: ConversationEntry) =>
-    e.conversation.conversationID !== conversation.conversationID;
-  if (inFriendList)
-    state.setConversationLists(
-      state.friendConversations.filter(other),
-      state.strangerConversations,
-    );
-  else
-    state.setConversationLists(
-      state.friendConversations,
-      state.strangerConversations.filter(other),
-    );
-  state.recountStrangerUnread();
+  im.state.lists.apply({
+    kind: 'removed',
+    from: inFriendList ? 'friends' : 'strangers',
+    conversationID: conversation.conversationID,
+  });
   return true;
 }
