@@ -7,27 +7,25 @@
  */
 import type { Page } from 'playwright-core';
 
-import { handlesScript, waitForIdle, waitForStill } from './devHandles';
+import { waitForIdle, waitForStill } from './devHandles';
 import type { OpenedApp } from './harness';
-import { onTop } from './scope';
+import { onTop, overlayCss, queryAllScript, queryScript, testIdCss, topPageCss } from './scope';
 
 /** Buttons a visit taps at most, and dialogs it opens at most. */
 const taps = 6;
 const dialogs = 3;
 
-/** The page's buttons on screen, by test id, in document order; none from an overlay. */
+/**
+ * The page's buttons on screen, by test id, in document order: the top page's, none from an
+ * overlay nor from the page the route was opened on top of.
+ */
 const buttonsScript = `(() => {
-  var nav = ${handlesScript}.navigator;
-  var current = nav && nav.currentRoute();
-  var base = current && current.name === '/notFoundPage' ? null : document.querySelector('[data-testid="notFound"]');
-  var entries = document.querySelector('[data-testid="overlay"]');
   var vw = window.innerWidth, vh = window.innerHeight;
   var skip = /退出|注销|返回/;
   var out = [];
-  var all = document.querySelectorAll('[role="button"][data-testid]');
+  var all = ${queryAllScript(topPageCss('[role="button"][data-testid]'))};
   for (var i = 0; i < all.length; i++) {
     var el = all[i];
-    if ((entries && entries.contains(el)) || (base && base.contains(el))) continue;
     if (el.closest('[aria-hidden="true"]')) continue;
     if (el.checkVisibility && !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
     var r = el.getBoundingClientRect();
@@ -42,7 +40,7 @@ const buttonsScript = `(() => {
 
 /** The overlay entries up now (not toasts, not the loading box), each by its first test id. */
 const entriesScript = `(() => {
-  var host = document.querySelector('[data-testid="overlay.entries"]');
+  var host = ${queryScript(overlayCss(testIdCss('overlay.entries')))};
   if (!host) return [];
   var out = [];
   for (var i = 0; i < host.children.length; i++) {
@@ -64,7 +62,7 @@ const entriesScript = `(() => {
  */
 const narrowSheetsScript = (id: string) => `(() => {
   var vw = window.innerWidth, vh = window.innerHeight;
-  var host = document.querySelector('[data-testid="overlay.entries"]');
+  var host = ${queryScript(overlayCss(testIdCss('overlay.entries')))};
   var root = host && host.querySelector('[data-testid=${JSON.stringify(id)}]');
   if (!root) return [];
   var out = [];
@@ -94,7 +92,7 @@ const entriesOf = (page: Page) => page.evaluate(entriesScript) as Promise<string
  */
 const watchEntryGoneScript = `(() => {
   window.__entryGone = false;
-  var host = document.querySelector('[data-testid="overlay.entries"]');
+  var host = ${queryScript(overlayCss(testIdCss('overlay.entries')))};
   if (!host) return;
   if (window.__entryWatch) window.__entryWatch.disconnect();
   window.__entryWatch = new MutationObserver(function (records) {
@@ -145,41 +143,76 @@ const fewerEntries = (page: Page, count: number, timeout: number) =>
 const loadingGone = (page: Page, timeout: number) =>
   page
     .waitForFunction(
-      `!document.querySelector('[data-testid="overlay.entries"] [data-testid="loading"]')`,
+      `!${queryScript(overlayCss(`${testIdCss('overlay.entries')} ${testIdCss('loading')}`))}`,
       undefined,
       { timeout },
     )
     .catch(() => undefined);
 
+/** A button of a route whose tap must open an overlay entry, named by the entry's first test id. */
+export interface MustOpen {
+  tap: string;
+  opens: string;
+}
+
+/** How long a tap that must open a dialog is given: it may wait for its request on a busy machine. */
+const mustOpenMs = 10_000;
+
+const entryUp = (page: Page, id: string, timeout: number) =>
+  page
+    .waitForFunction(`${entriesScript}.indexOf(${JSON.stringify(id)}) >= 0`, undefined, { timeout })
+    .then(() => true)
+    .catch(() => false);
+
 /**
- * Taps the route's buttons in turn; for each overlay a tap opens, runs `whileOpen` (its
- * problems are kept), presses Back and checks the overlay closed and the page stayed.
- * Gives the problems and the overlays opened.
+ * Taps the route's buttons in turn, the first few and every one of `mustOpen`; for each overlay a
+ * tap opens, runs `whileOpen` (its problems are kept), presses Back and checks the overlay closed
+ * and the page stayed. A button of `mustOpen` that is not on screen, whose tap does not go
+ * through, or that does not open its entry, is a problem. Gives the problems and what each tap
+ * that opened an overlay opened.
  */
 export async function probeDialogs(
   app: OpenedApp,
   name: string,
   nav: ProbeNav,
   whileOpen: (entry: string) => Promise<string[]>,
-): Promise<{ problems: string[]; opened: string[] }> {
+  mustOpen: readonly MustOpen[] = [],
+): Promise<{ problems: string[]; opened: MustOpen[] }> {
   const { page } = app;
   const problems: string[] = [];
-  const opened: string[] = [];
-  const buttons = ((await page.evaluate(buttonsScript)) as string[]).slice(0, taps);
+  const opened: MustOpen[] = [];
+  const wanted = new Map(mustOpen.map((m) => [m.tap, m.opens]));
+  const onScreen = (await page.evaluate(buttonsScript)) as string[];
+  for (const m of mustOpen)
+    if (!onScreen.includes(m.tap))
+      problems.push(`"${m.tap}" is not on screen, so "${m.opens}" was not opened`);
+  const buttons = onScreen.filter((b, i) => i < taps || wanted.has(b));
+  const untried = new Set(mustOpen.map((m) => m.tap).filter((b) => onScreen.includes(b)));
   for (const button of buttons) {
-    if (opened.length >= dialogs || (await nav.current()) !== name) break;
+    const must = wanted.get(button);
+    untried.delete(button);
+    if (must === undefined && opened.length >= dialogs) continue;
+    if ((await nav.current()) !== name) break;
     const before = await entriesOf(page);
-    if (before.length) break;
+    if (before.length) {
+      if (must !== undefined)
+        problems.push(`"${before.join('", "')}" stood over the page before "${button}" was tapped`);
+      break;
+    }
     const target = onTop(page).locator(`[data-testid="${button}"]:visible`).first();
     if (
       !(await target.click({ timeout: 1500 }).then(
         () => true,
         () => false,
       ))
-    )
+    ) {
+      if (must !== undefined) problems.push(`the tap on "${button}" did not go through`);
       continue;
+    }
     // A dialog opens at once or after its request: what the tap started has ended.
     await settled(app, 1500);
+    if (must !== undefined && !(await entryUp(page, must, mustOpenMs)))
+      problems.push(`the tap on "${button}" did not open "${must}"`);
     if ((await nav.current()) !== name) {
       await nav.back();
       if (!(await nav.waitFor(name))) break;
@@ -189,7 +222,7 @@ export async function probeDialogs(
     const entries = await entriesOf(page);
     if (!entries.length) continue;
     const entry = entries[entries.length - 1]!;
-    opened.push(entry);
+    opened.push({ tap: button, opens: entry });
     await waitForStill(app);
     problems.push(...(await whileOpen(entry)));
     await loadingGone(page, 10_000);
@@ -212,5 +245,7 @@ export async function probeDialogs(
     }
     await waitForStill(app);
   }
+  for (const button of untried)
+    problems.push(`"${button}" was not tapped, so "${wanted.get(button)}" was not opened`);
   return { problems, opened };
 }

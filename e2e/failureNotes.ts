@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { handlesScript } from './devHandles';
 import type { StandInServer } from './server/server';
+import { allPagesScript, queryAllScript, testIdCss } from './scope';
 
 interface Watched {
   page: Page;
@@ -32,10 +33,10 @@ export function watchForFailureNotes(page: Page, server: StandInServer): () => v
 const pageStateScript = `(() => {
   const h = ${handlesScript};
   const text = (e) => (e.innerText || '').replace(/\\s+/g, ' ').trim().slice(0, 400);
-  const pages = [...document.querySelectorAll('[data-testid="route.page"]')].map(
+  const pages = [...${allPagesScript}].map(
     (e) => (e.closest('[aria-hidden="true"]') ? 'hidden: ' : 'shown: ') + text(e),
   );
-  const overlays = [...document.querySelectorAll('[data-testid="overlay"]')].map(text);
+  const overlays = [...${queryAllScript(testIdCss('overlay'))}].map(text);
   let route;
   try { route = JSON.stringify(h.navigator && h.navigator.currentRoute()); } catch (e) { route = String(e); }
   return { url: location.href, route, pages, overlays, log: h.log ? h.log.recent() : [] };

@@ -30,21 +30,20 @@
  */
 import type { Page } from 'playwright-core';
 
-import { handlesScript } from './devHandles';
+import { overlayCss, pagesBeneathScript, queryScript, testIdCss } from './scope';
 
 /** A script text: the test's transpiled code must not reach the page. */
 const overlapScript = `(() => {
-  var nav = ${handlesScript}.navigator;
-  var current = nav && nav.currentRoute();
   var root = document.getElementById('root') || document.body;
-  // The inert page a route is opened on top of.
-  var base = current && current.name === '/notFoundPage' ? null : document.querySelector('[data-testid="notFound"]');
+  // The pages beneath the top one, such as the inert page a route is opened on top of.
+  var under = ${pagesBeneathScript};
+  function beneath(el) { for (var i = 0; i < under.length; i++) if (under[i].contains(el)) return true; return false; }
   var skip = '[data-testid="toast.layer"], [data-testid="loading"]';
   var vw = window.innerWidth, vh = window.innerHeight;
   var least = 3;
   function shown(el) {
     if (el.closest('[aria-hidden="true"]') || el.closest(skip)) return false;
-    if (base && base.contains(el)) return false;
+    if (beneath(el)) return false;
     return !el.checkVisibility || el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
   }
   function cut(a, b) {
@@ -76,7 +75,7 @@ const overlapScript = `(() => {
     while (e.parentElement && e !== root && getComputedStyle(e).display === 'inline') e = e.parentElement;
     return e;
   }
-  var entries = document.querySelector('[data-testid="overlay.entries"]');
+  var entries = ${queryScript(overlayCss(testIdCss('overlay.entries')))};
   /** The overlay entry an element is drawn in, or null for the pages. */
   function layerOf(el) {
     if (!entries || !entries.contains(el)) return null;

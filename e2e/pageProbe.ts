@@ -10,7 +10,7 @@ import type { OpenedApp } from './harness';
 import { clientTimeoutMs } from './server/faults';
 import { prefixes } from './server/server';
 import { handlesScript, waitForIdle } from './devHandles';
-import { onTop } from './scope';
+import { onTop, onTopCss, pagesBeneathScript, queryAllScript, testIdCss } from './scope';
 
 export interface PageView {
   route: string | undefined;
@@ -39,7 +39,8 @@ const viewScript = `(() => {
   var current = nav && nav.currentRoute();
   var route = current ? current.name : undefined;
   var root = document.getElementById('root') || document.body;
-  var base = route === '/notFoundPage' ? null : document.querySelector('[data-testid="notFound"]');
+  // The pages beneath the top one, such as the inert page a route is opened on top of.
+  var under = ${pagesBeneathScript};
   var overlay = '[data-testid="toast.layer"], [data-testid="loading"]';
   var vw = window.innerWidth, vh = window.innerHeight;
   function onScreen(r) { return r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < vw && r.top < vh; }
@@ -48,7 +49,7 @@ const viewScript = `(() => {
     if (el.checkVisibility && !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
     return onScreen(el.getBoundingClientRect());
   }
-  function inPage(el) { return !(base && base.contains(el)); }
+  function inPage(el) { for (var i = 0; i < under.length; i++) if (under[i].contains(el)) return false; return true; }
   function sig(el) {
     var ids = [];
     for (var e = el; e && e !== root; e = e.parentElement) {
@@ -262,7 +263,7 @@ export function describeView(view: PageView, reference?: PageView): string {
 /** What the page layers on screen hold that is narrower than the screen (each named by its overlay). */
 const narrowLayersScript = `(() => {
   var vw = window.innerWidth;
-  var layers = document.querySelectorAll('[data-testid="pageLayer"]');
+  var layers = ${queryAllScript(onTopCss(testIdCss('pageLayer')))};
   var narrow = [];
   for (var i = 0; i < layers.length; i++) {
     var layer = layers[i];

@@ -8,21 +8,21 @@
  */
 import type { Page } from 'playwright-core';
 
-import { handlesScript } from './devHandles';
+import { pagesBeneathScript } from './scope';
 
 /** Part key → "text colour / fill". */
 export type DrawnColours = Record<string, string>;
 
 const coloursScript = `(() => {
-  var nav = ${handlesScript}.navigator;
-  var current = nav && nav.currentRoute();
   var root = document.getElementById('root') || document.body;
-  var base = current && current.name === '/notFoundPage' ? null : document.querySelector('[data-testid="notFound"]');
+  // The pages beneath the top one, such as the inert page a route is opened on top of.
+  var under = ${pagesBeneathScript};
+  function beneath(el) { for (var i = 0; i < under.length; i++) if (under[i].contains(el)) return true; return false; }
   var skip = '[data-testid="toast.layer"], [data-testid="loading"]';
   var vw = window.innerWidth, vh = window.innerHeight;
   function shown(el) {
     if (el.closest('[aria-hidden="true"]') || el.closest(skip)) return false;
-    if (base && base.contains(el)) return false;
+    if (beneath(el)) return false;
     if (el.checkVisibility && !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
     var r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < vw && r.top < vh;

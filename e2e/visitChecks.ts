@@ -3,18 +3,20 @@
  * screen was read: the dark page switched live to the light theme and the light page to
  * the dark one (their colours held against the page opened fresh in that theme,
  * themeSwitchCheck.ts); the dark page reloaded by its address (reloadCheck.ts); in both themes, the dialogs, sheets and layers it opens by a tap, each
- * read by axe, measured and closed by Back (dialogProbe.ts). What each check took is
- * written beside the route reports.
+ * read by axe, measured and closed by Back (dialogProbe.ts); a route that does not open
+ * the dialogs routeDialogs.ts lists for it fails. What each check took is written beside
+ * the route reports.
  */
 import { writeFileSync } from 'node:fs';
 
 import type { AxeRecord } from './axeCheck';
 import { switchTheme, waitForStill } from './devHandles';
-import { narrowSheets, probeDialogs, type ProbeNav } from './dialogProbe';
+import { narrowSheets, probeDialogs, type MustOpen, type ProbeNav } from './dialogProbe';
 import type { OpenedApp } from './harness';
 import { narrowLayers, type PageView, type PageWatch } from './pageProbe';
 import { reloadDifferences } from './reloadCheck';
 import { colourDifferences, drawnColours, type DrawnColours } from './themeSwitchCheck';
+import { routeDialogs } from './routeDialogs';
 
 export interface VisitNav extends ProbeNav {
   ready(): Promise<void>;
@@ -28,7 +30,7 @@ export class VisitChecks {
   /** How many parts of each page the theme switch compared. */
   private readonly compared: Record<string, number> = {};
   /** The dialogs, sheets and layers each route's visit opened. */
-  private readonly dialogsOpened: Record<string, string[]> = {};
+  private readonly dialogsOpened: Record<string, MustOpen[]> = {};
   /** Milliseconds each check took, summed over the group's routes and both themes. */
   private readonly ms: Record<string, number> = {};
 
@@ -99,18 +101,30 @@ export class VisitChecks {
     });
   }
 
-  /** The page's dialogs, sheets and layers opened by a tap: read by axe, measured, closed by Back. */
+  /**
+   * The page's dialogs, sheets and layers opened by a tap: read by axe, measured, closed by Back;
+   * those the route must open are held against what opened.
+   */
   dialogs(app: OpenedApp, name: string, theme: string, nav: ProbeNav, axe: AxeRecord) {
     return this.timed('dialogs', async () => {
-      const { problems, opened } = await probeDialogs(app, name, nav, async (entry) => {
-        await axe.checkOverlay(app.page, name, theme, entry);
-        const narrow = [
-          ...(await narrowLayers(app.page)),
-          ...(await narrowSheets(app.page, entry)),
-        ];
-        return narrow.map((n) => `"${entry}" drawn narrower than the screen (${n})`);
-      });
-      this.dialogsOpened[name] = [...new Set([...(this.dialogsOpened[name] ?? []), ...opened])];
+      const { problems, opened } = await probeDialogs(
+        app,
+        name,
+        nav,
+        async (entry) => {
+          await axe.checkOverlay(app.page, name, theme, entry);
+          const narrow = [
+            ...(await narrowLayers(app.page)),
+            ...(await narrowSheets(app.page, entry)),
+          ];
+          return narrow.map((n) => `"${entry}" drawn narrower than the screen (${n})`);
+        },
+        routeDialogs[name],
+      );
+      const seen = this.dialogsOpened[name] ?? [];
+      for (const o of opened)
+        if (!seen.some((s) => s.tap === o.tap && s.opens === o.opens)) seen.push(o);
+      this.dialogsOpened[name] = seen;
       return problems;
     });
   }
