@@ -69,6 +69,7 @@ export const ClubHallView = observer(function ClubHallView({
         renderItem={(post, i) => (
           <RecruitPostCard
             post={post}
+            hall={state}
             onDeleted={(id) => state.removePost(id)}
             testID={`clubHall.post${i}`}
           />

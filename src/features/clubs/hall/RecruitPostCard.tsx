@@ -1,6 +1,6 @@
 /** One recruit post of the club hall: publisher, club, body, time, its menu and its buttons (one on one's own post). */
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ImageBackground } from 'expo-image';
 import { observer } from 'mobx-react-lite';
@@ -29,6 +29,7 @@ import {
   chatWithPublisher,
   confirmDeleteRecruitPost,
   hallTexts,
+  type ClubHallState,
   isOwnRecruitPost,
   openRecruitClub,
   readRecruitViewer,
@@ -90,22 +91,6 @@ function CardButton({
       </AppText>
     </Pressable>
   );
-}
-
-/** Whether the post is the viewer's own; until the stored user is read it counts as one's own,
- * so no offer flashes and goes. */
-function useOwnRecruitPost(post: ClubRecruitPost): boolean {
-  const [own, setOwn] = useState(true);
-  useEffect(() => {
-    let live = true;
-    void readRecruitViewer().then((viewer) => {
-      if (live) setOwn(isOwnRecruitPost(post, viewer));
-    });
-    return () => {
-      live = false;
-    };
-  }, [post]);
-  return own;
 }
 
 /** The publisher's avatar and, beside it, the name, the club grade and the medal: both open them. */
@@ -180,8 +165,15 @@ const RecruitPublisher = observer(function RecruitPublisher({
 });
 
 /** The board of buttons under a post. */
-function RecruitButtons({ post, testID }: { post: ClubRecruitPost; testID: string }) {
-  const own = useOwnRecruitPost(post);
+function RecruitButtons({
+  post,
+  own,
+  testID,
+}: {
+  post: ClubRecruitPost;
+  own: boolean;
+  testID: string;
+}) {
   return (
     <ImageBackground
       accessible={false}
@@ -219,11 +211,14 @@ function RecruitButtons({ post, testID }: { post: ClubRecruitPost; testID: strin
 
 export const RecruitPostCard = observer(function RecruitPostCard({
   post,
+  hall,
   onDeleted,
   testID,
 }: {
   post: ClubRecruitPost;
   /** Called with the deleted post's id once the server removed it. */
+  /** The hall's state, which knows whose post it is. */
+  hall: ClubHallState;
   onDeleted: (id: string | null) => void;
   testID: string;
 }) {
@@ -267,7 +262,7 @@ export const RecruitPostCard = observer(function RecruitPostCard({
           />
         </Pressable>
       </View>
-      <RecruitButtons post={post} testID={testID} />
+      <RecruitButtons post={post} own={hall.isOwnPost(post)} testID={testID} />
     </View>
   );
 });

@@ -56,11 +56,23 @@ afterEach(() => {
 /** The hall's state as its layer makes it, and the layer's close. */
 function openHall() {
   const layer = new ClubHallController();
+  void layer.state.loadRecruitViewer();
   return { state: layer.state, closeLayer: () => layer.onClose() };
 }
 
 const hall = (state: ClubHallState): ReactElement =>
   withProviders(<ClubHallView state={state} onBack={() => undefined} />);
+
+describe('whose post it is', () => {
+  it('counts every post as one’s own until the stored user is read, then only the viewer’s', async () => {
+    const layer = new ClubHallController();
+    const { state } = layer;
+    expect([state.isOwnPost(mine), state.isOwnPost(theirs)]).toEqual([true, true]);
+    await state.loadRecruitViewer();
+    expect([state.isOwnPost(mine), state.isOwnPost(theirs)]).toEqual([true, false]);
+    layer.onClose();
+  });
+});
 
 describe('loading the hall', () => {
   it('the first load sends {size 20, from ""} with the footer at no more while it runs; then pages by next', async () => {

@@ -2,7 +2,7 @@
  * The club hall's recruit posts, twenty a page after the last reply's cursor,
  * and what a recruit card's buttons and menu do.
  */
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ChatTarget } from '../../../api/records/chatTarget';
 import { ReportTargetType, UserPublishType } from '../../../api/records/enums';
@@ -58,6 +58,8 @@ const recruitSource: PagedSource<ClubRecruitPost, string> = {
 
 export class ClubHallState {
   readonly list = new PagedListState(recruitSource);
+  /** Who is looking, once the stored user has been read. */
+  viewer: RecruitViewer | null = null;
 
   /** `owner`: the layer's controller; a reply that lands after its close is dropped. */
   constructor(private readonly owner: Controller) {
@@ -99,6 +101,16 @@ export class ClubHallState {
   /** Drops the post with that id, wherever a refresh has moved it. */
   removePost(id: string | null): void {
     this.list.removeWhere((p) => p.id === id);
+  }
+
+  async loadRecruitViewer(): Promise<void> {
+    const viewer = await this.owner.whileOpen(readRecruitViewer());
+    runInAction(() => (this.viewer = viewer));
+  }
+
+  /** Until the stored user is read a post counts as one's own, so no offer flashes and goes. */
+  isOwnPost(post: ClubRecruitPost): boolean {
+    return this.viewer === null || isOwnRecruitPost(post, this.viewer);
   }
 }
 
@@ -188,6 +200,7 @@ export class ClubHallController extends Controller {
   readonly state = new ClubHallState(this);
 
   override onStart(): void {
+    void this.state.loadRecruitViewer();
     void this.state.loadRecruitPosts();
   }
 }
