@@ -50,6 +50,22 @@ const wholeDocumentRules = ['name', 'property.name', 'expression.name'].map((pag
     'Look it up in what shows on top: onTop, topPage or overlay (e2e/scope.ts), not the whole document.',
 }));
 
+// Inside the page as well (a page function, a script text): a test id is read on top through the
+// selectors of e2e/scope.ts (onTopCss, topPageCss, overlayCss), not from the whole document.
+const documentQuery = String.raw`document\.querySelector(All)?(<[^>]*>)?\(\s*[^)]*data-testid`;
+const inPageLookupRules = [
+  ...['Literal[value=/data-testid/]', 'TemplateElement[value.raw=/data-testid/]'].map(
+    (argument) =>
+      `CallExpression[callee.object.name='document'][callee.property.name=/^querySelector(All)?$/] ${argument}`,
+  ),
+  `Literal[value=/${documentQuery}/]`,
+  `TemplateElement[value.raw=/${documentQuery}/]`,
+].map((selector) => ({
+  selector,
+  message:
+    'Read test ids inside the page through onTopCss, topPageCss or overlayCss (e2e/scope.ts), not from the whole document.',
+}));
+
 // A text read once right after its element shows may still be the first state's: a browser
 // test waits for it to settle on what it expects (expectText in e2e/devHandles.ts).
 const settledTextRules = [
@@ -246,13 +262,21 @@ module.exports = defineConfig([
         'error',
         ...devHandleRules,
         ...wholeDocumentRules,
+        ...inPageLookupRules,
         ...settledTextRules,
       ],
     },
   },
   {
     files: ['e2e/devHandles.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...wholeDocumentRules, ...settledTextRules] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...wholeDocumentRules,
+        ...inPageLookupRules,
+        ...settledTextRules,
+      ],
+    },
   },
   // Conventions (scripts/conventionRules.cjs).
   {
