@@ -16,9 +16,8 @@ import {
   type Handler,
   type StandInRequest,
 } from '../server';
-import { changeItems, walletOfRequest } from './account';
 import { requireSession } from './auth';
-import { bagItems } from './gameItems';
+import { spendTimeClock, timeClockShort } from './gameItems';
 import { ownRecord, signerOf } from './ownWorld';
 import { bombshellCases, bombshellFeature, bombshellStandInPaths } from './bombshell';
 
@@ -36,7 +35,6 @@ export const standInPlayCases = { option: 'bs-5', typed: 'bs-6', mustReset: 'bs-
 export const standInPlayNote = '管家说他整晚都在房间里。';
 const rightOption = { key: 'B', value: '侄子' };
 const rightTypedAnswer = '管家';
-const clockShort = '时光钟表不足';
 
 const picture =
   'data:image/svg+xml;base64,' +
@@ -157,13 +155,7 @@ function listApplyHandler(state: Map<string, unknown>): Handler {
 export const bombshellPlayFeature: Feature = (api) => {
   const base = '/quarvelin';
   const findCase = (id: string | null) => bombshellCases.find((c) => c.id === id);
-  const clock = bagItems[7]!;
-  /** Takes one time clock from the player's bag; false when none is held. */
-  const spendClock = (req: StandInRequest) =>
-    changeItems(walletOfRequest(req, api.state), Number(clock.virtualId), -1, Number(clock.num), {
-      source: '重置答案',
-      name: String(clock.name),
-    });
+  const spendClock = (req: StandInRequest) => spendTimeClock(req, api.state);
   const guarded =
     (handler: (req: StandInRequest, play: PlayState) => ReturnType<typeof ok>) =>
     (req: StandInRequest) =>
@@ -236,7 +228,7 @@ export const bombshellPlayFeature: Feature = (api) => {
       if (played?.mustReset && resetType !== 1) return fail(1024, '请先重置答案');
       // A new answer over one given before is paid with a time clock.
       const answeredBefore = played !== undefined && played.answer !== null;
-      if (resetType === 1 && answeredBefore && !spendClock(req)) return fail(1025, clockShort);
+      if (resetType === 1 && answeredBefore && !spendClock(req)) return fail(1025, timeClockShort);
       play.cases.set(c.id, { answer, mustReset: false });
       const right = isRight(c.id, answer);
       return ok({
@@ -258,7 +250,7 @@ export const bombshellPlayFeature: Feature = (api) => {
       const c = typeof bid === 'string' ? findCase(bid) : undefined;
       if (!c) return fail(1002, '案件不存在');
       if (resetType !== 1) return fail(1003, '重置方式不对');
-      if (!spendClock(req)) return fail(1025, clockShort);
+      if (!spendClock(req)) return fail(1025, timeClockShort);
       play.cases.set(c.id, { answer: null, mustReset: false });
       return ok(null);
     }),

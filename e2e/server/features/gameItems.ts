@@ -8,7 +8,8 @@
  * "/manual/0.htm" to "/manual/10.htm" of the static host, and the VIP
  * remaining count the item dialog asks for (state "vipRemainCount", 0 unset).
  */
-import { ok, type Feature, type Reply } from '../server';
+import { ok, type Feature, type Reply, type StandInRequest } from '../server';
+import { changeItems, walletOfRequest } from './account';
 import { requireSession } from './auth';
 
 export const bagItems: Record<number, Record<string, unknown>> = {
@@ -16,6 +17,18 @@ export const bagItems: Record<number, Record<string, unknown>> = {
   7: { id: 'bag-7', virtualId: 458753, name: '时光钟表', vtype: 7, vid: 1, num: 1 },
   10: { id: 'bag-10', virtualId: 655361, name: '侦探卡', vtype: 10, vid: 1, num: 1 },
 };
+
+/** What a reset answers when the player holds no time clock. */
+export const timeClockShort = '时光钟表不足';
+
+/** Takes one time clock from the signed-in player's bag for a reset; false when none is held. */
+export function spendTimeClock(req: StandInRequest, state: Map<string, unknown>): boolean {
+  const clock = bagItems[7]!;
+  return changeItems(walletOfRequest(req, state), Number(clock.virtualId), -1, Number(clock.num), {
+    source: '重置答案',
+    name: String(clock.name),
+  });
+}
 
 const svg = (body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60">${body}</svg>`;

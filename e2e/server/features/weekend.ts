@@ -14,6 +14,7 @@
 import { dayText, isWeekend, startOfDay, weekendStart } from '../clock';
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { spendTimeClock, timeClockShort } from './gameItems';
 
 type Json = Record<string, unknown>;
 
@@ -335,6 +336,8 @@ export const weekendFeature: Feature = (api) => {
     '/rizorurad-oza',
     path('revert/question'),
     guarded((req) => {
+      // A weekend answer reopens for one time clock.
+      if (!spendTimeClock(req, s)) return fail(500, timeClockShort);
       const b = body(req);
       const key = b.type === 2 ? String(b.questionId ?? '') : String(b.objId ?? '');
       const next = { ...answers() };
