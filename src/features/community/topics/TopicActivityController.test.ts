@@ -188,6 +188,29 @@ describe('pulls', () => {
   });
 });
 
+describe('building the tabs', () => {
+  it('loads a tab at its first showing only: the selected one once the types are in, then each tab tapped', async () => {
+    reply(`GET ${topicPaths.topicTypes}`, ok([{ value: 1, label: '推理' }]));
+    reply(`GET ${topicPaths.discussList}`, ok({ data: items(1, 2) }));
+    const c = open();
+    expect(c.state.builtTabs).toEqual([]);
+    await settle();
+    const types = () =>
+      sentTo(topicPaths.discussList).map(
+        (r) => (r.query as { topicType?: unknown }).topicType ?? null,
+      );
+    expect([c.state.builtTabs, types()]).toEqual([[0], [null]]);
+    c.tabs?.select(1);
+    await settle();
+    c.tabs?.select(0);
+    await settle();
+    expect([c.state.builtTabs, types()]).toEqual([
+      [0, 1],
+      [null, 1],
+    ]);
+  });
+});
+
 describe('the argument by a tap or by its address', () => {
   it.each([
     ['its number', { topicId: 12, topicName: '热议' }],

@@ -133,6 +133,8 @@ export class TopicActivityState {
   /** True while a pull-down or pull-up works on a tab. */
   busy = false;
   selectedTab = 0;
+  /** The tabs built so far, in the order of their first showing; each stays built, hidden. */
+  builtTabs: readonly number[] = [];
   /** The measured height of each tab's content. */
   tabHeights: number[] = [];
 
@@ -165,6 +167,10 @@ export class TopicActivityState {
 
   selectTab(index: number): void {
     this.selectedTab = index;
+  }
+
+  addBuiltTab(index: number): void {
+    this.builtTabs = [...this.builtTabs, index];
   }
 
   setTabHeights(heights: number[]): void {
@@ -269,6 +275,15 @@ export class TopicActivityController extends Controller {
     this.ensureTabKeys(list.length);
     this.resizeTabHeights(list.length);
     this.state.setTopicTypes(list);
+    this.buildTab(this.state.selectedTab);
+  }
+
+  /** A tab's first showing builds it and loads its first page; later showings keep what it has. */
+  private buildTab(index: number): void {
+    const { state } = this;
+    if (state.topicTypes.length === 0 || state.builtTabs.includes(index)) return;
+    state.addBuiltTab(index);
+    void this.tabList(index).refreshDiscussList();
   }
 
   setTopicTabCount(n: number): void {
@@ -308,6 +323,7 @@ export class TopicActivityController extends Controller {
     const top = Math.round(topicBlock + joinedStrip);
     if (top < this.scroll.offset) this.scroll.jumpTo(top);
     this.state.selectTab(i);
+    this.buildTab(i);
   };
 
   /** A tap on a tab; ignored while a pull works. */

@@ -141,9 +141,6 @@ const DiscussListTab = observer(function DiscussListTab({
   controller,
   list,
 }: Props & { list: DiscussListState }) {
-  useEffect(() => {
-    void list.refreshDiscussList();
-  }, [list]);
   const onLayout = (e: LayoutChangeEvent) =>
     controller.storeTabHeight(list.index, e.nativeEvent.layout.height);
   if (list.items.length === 0)
@@ -179,14 +176,10 @@ const DiscussListTab = observer(function DiscussListTab({
 /** Tabs are built on their first showing and kept, hidden, while another is shown. */
 const TopicTabPages = observer(function TopicTabPages({ controller }: Props) {
   const { state } = controller;
-  const [built, setBuilt] = useState<readonly number[]>([]);
   const selected = state.selectedTab;
-  useEffect(() => {
-    if (state.topicTypes.length > 0 && !built.includes(selected)) setBuilt([...built, selected]);
-  }, [built, selected, state.topicTypes.length]);
   return (
     <View>
-      {built
+      {state.builtTabs
         .filter((i) => i < state.topicTypes.length)
         .map((i) => (
           <View key={controller.tabKeys[i] ?? i} style={i === selected ? null : styles.hidden}>
