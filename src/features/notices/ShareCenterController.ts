@@ -4,6 +4,8 @@ import { UserInfo } from '../../api/records/userInfo';
 import { readStoredUserInfo } from '../../api/storedUser';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { Controller } from '../../platform/registry';
+import { fetchMaterialInfo, fetchTitleInfo } from '../../state/catalog/catalogSync';
+import type { MaterialInfo, TitleInfo } from '../../storage/db';
 import { PagedListState, readPagesWith } from '../../widgets/lists/paging';
 import { LoadingIndicator, showToast, unknownErrorText } from '../../widgets/overlay/toast';
 import {
@@ -37,6 +39,9 @@ export class ShareCenterState {
   inviteNum = 0;
   /** Diamonds paid back for invited users. */
   diamond = 0;
+  /** The catalog's entries of the steps' rewards, by id, once asked; null for one it lacks. */
+  materials: ReadonlyMap<number, MaterialInfo | null> = new Map();
+  titles: ReadonlyMap<number, TitleInfo | null> = new Map();
   /**
    * Ten a page after the last invited user's id. An empty page, or one whose
    * last entry has no id to go on from, ends the paging; a failure is shown
@@ -68,6 +73,14 @@ export class ShareCenterState {
     return invited.hasMore && invited.error === null ? 'idle' : 'noMore';
   }
 
+  addRewardNames(
+    materials: readonly (readonly [number, MaterialInfo | null])[],
+    titles: readonly (readonly [number, TitleInfo | null])[],
+  ): void {
+    if (materials.length > 0) this.materials = new Map([...this.materials, ...materials]);
+    if (titles.length > 0) this.titles = new Map([...this.titles, ...titles]);
+  }
+
   /** Marks the first step with this process as claimed. */
   markReceived(process: number | null): void {
     const at = this.steps.findIndex((s) => s.process === process);
@@ -85,6 +98,7 @@ export class ShareCenterController extends Controller {
 
   override onStart(): void {
     void this.loadInviteCentre();
+    void this.loadInvitedUsersPage();
   }
 
   override onClose(): void {
@@ -99,6 +113,28 @@ export class ShareCenterController extends Controller {
       this.state.inviteNum = reply.inviteNum ?? 0;
       this.state.diamond = reply.diamond ?? 0;
     });
+    void this.loadRewardNames();
+  }
+
+  /** The names of the steps' materials and titles not asked yet, from the local catalog or the server. */
+  async loadRewardNames(): Promise<void> {
+    const { steps, materials, titles } = this.state;
+    const vids = new Set<number>();
+    const titleIds = new Set<number>();
+    for (const step of steps) {
+      for (const award of step.vawards ?? [])
+        if (award.vid !== null && !materials.has(award.vid)) vids.add(award.vid);
+      for (const id of step.titles) if (!titles.has(id)) titleIds.add(id);
+    }
+    const entry = async <T>(id: number, find: (id: number) => Promise<T | null>) =>
+      [id, await find(id).catch(() => null)] as const;
+    const [foundMaterials, foundTitles] = await this.whileOpen(
+      Promise.all([
+        Promise.all([...vids].map((id) => entry(id, fetchMaterialInfo))),
+        Promise.all([...titleIds].map((id) => entry(id, fetchTitleInfo))),
+      ]),
+    );
+    this.state.addRewardNames(foundMaterials, foundTitles);
   }
 
   /** The stored user, the QR code, then the steps; loaded whatever the replies. */

@@ -3,12 +3,12 @@
  * steps around the progress path, and the invited users with their diamonds.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { bind } from '../../platform/bindings';
 import { useController } from '../../platform/routeScope';
 import { sh, sp, sw } from '../../platform/screen';
+import type { MaterialInfo, TitleInfo } from '../../storage/db';
 import { AppText } from '../../widgets/AppText';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { BackgroundScaffold } from '../../widgets/blocks/BackgroundScaffold';
@@ -18,7 +18,6 @@ import { materialIconAddress } from '../../widgets/image/materialAddress';
 import { PageStateView } from '../../widgets/PageStateView';
 import { InviteProgressPainter } from '../../widgets/painters/InviteProgressPainter';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
-import { fetchMaterialInfo, fetchTitleInfo } from '../../state/catalog/catalogSync';
 import { noticesPalette as p } from './palette';
 import type { AchievementProgress, UserDiamondEntry, VirtualAward } from './records/invite';
 import { openInviteShareSheet } from './ShareSheet';
@@ -75,23 +74,15 @@ export function giftMarkerLabel(step: AchievementProgress): string {
 
 const white = hexRN(p.white);
 
-function useLookup<T>(id: number | null, find: (id: number) => Promise<T | null>): T | null {
-  const [found, setFound] = useState<{ id: number; value: T | null } | null>(null);
-  useEffect(() => {
-    if (id === null) return;
-    let live = true;
-    void find(id)
-      .catch(() => null)
-      .then((value) => live && setFound({ id, value }));
-    return () => {
-      live = false;
-    };
-  }, [id, find]);
-  return found !== null && found.id === id ? found.value : null;
-}
-
-function MaterialLine({ award, avatar }: { award: VirtualAward; avatar: string }) {
-  const material = useLookup(award.vid, fetchMaterialInfo);
+function MaterialLine({
+  award,
+  material,
+  avatar,
+}: {
+  award: VirtualAward;
+  material: MaterialInfo | null | undefined;
+  avatar: string;
+}) {
   const icon = isFrameItem(award.vid) ? (
     <AvatarWithFrame
       frameId={award.vid}
@@ -113,8 +104,7 @@ function MaterialLine({ award, avatar }: { award: VirtualAward; avatar: string }
   );
 }
 
-function ShareTitleText({ id }: { id: number }) {
-  const title = useLookup(id, fetchTitleInfo);
+function ShareTitleText({ title }: { title: TitleInfo | null | undefined }) {
   const colour = title?.color ? toRN(hexToColor(title.color)) : white;
   return (
     <AppText numberOfLines={2} style={styles.rewardText}>
@@ -154,7 +144,12 @@ const InviteStepTile = observer(function InviteStepTile({
         />
         <View style={styles.rewards}>
           {step.vawards?.map((award, i) => (
-            <MaterialLine key={i} award={award} avatar={c.state.user.avatar ?? ''} />
+            <MaterialLine
+              key={i}
+              award={award}
+              material={award.vid === null ? null : c.state.materials.get(award.vid)}
+              avatar={c.state.user.avatar ?? ''}
+            />
           ))}
           {(step.diamond ?? 0) >= 1 ? (
             <View style={styles.reward}>
@@ -169,7 +164,7 @@ const InviteStepTile = observer(function InviteStepTile({
             </View>
           ) : null}
           {step.titles.map((id) => (
-            <ShareTitleText key={id} id={id} />
+            <ShareTitleText key={id} title={c.state.titles.get(id)} />
           ))}
         </View>
         {step.received === 1 ? (
@@ -350,9 +345,6 @@ const sections = ['card', 'steps', 'users'] as const;
 
 export const ShareCenterPage = observer(function ShareCenterPage() {
   const c = useController(ShareCenterController);
-  useEffect(() => {
-    void c.loadInvitedUsersPage();
-  }, [c]);
   return (
     <BackgroundScaffold
       backgroundColor={hexRN(p.inviteBackground)}
