@@ -1,7 +1,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
-const { controllerShape, pageState, oneLifetime } = require('./scripts/controllerRules.cjs');
+const {
+  controllerShape,
+  pageState,
+  oneLifetime,
+  noClosedCheck,
+  noEffectGuard,
+} = require('./scripts/controllerRules.cjs');
 const conventions = require('./scripts/conventionRules.cjs');
 const { tappableNamed, imageNamed } = require('./scripts/a11yRules.cjs');
 const { sizeToken } = require('./scripts/sizeRules.cjs');
@@ -121,6 +127,78 @@ const ownFields = [
   'src/features/soup/RoomChatInputSheet.tsx',
 ];
 
+// Files that still ask `isClosed` or guard an effect with a flag its cleanup turns off. These
+// lists only shrink: a file leaves when its work runs through its owner (whileOpen, later, the
+// owner handed to a helper) or its effect through useLifetimeEffect.
+const closedChecksLeft = [
+  'src/features/arena/ArenaChallengeController.ts',
+  'src/features/arena/ArenaChallengeDetailController.ts',
+  'src/features/arena/bombshell/CaseMiddleController.ts',
+  'src/features/arena/history/ArenaHistoryController.ts',
+  'src/features/arena/weekend/ArenaBombshellController.ts',
+  'src/features/arena/weekend/ArenaPuzzleController.ts',
+  'src/features/arena/weekend/officeItem.ts',
+  'src/features/arena/wiki/wikiChallengeController.ts',
+  'src/features/assistant/AiChatController.ts',
+  'src/features/cases/inference/MysteryInferenceController.ts',
+  'src/features/chat/applicationLists.ts',
+  'src/features/chat/evidence/ChooseMessageController.ts',
+  'src/features/chat/groups/groupMembers.ts',
+  'src/features/clubs/ClubDetailController.ts',
+  'src/features/clubs/ClubManagerController.ts',
+  'src/features/clubs/ClubSectionController.ts',
+  'src/features/clubs/hall/clubHall.ts',
+  'src/features/clubs/members/clubApplications.ts',
+  'src/features/clubs/members/memberList.ts',
+  'src/features/community/CommunityTabController.ts',
+  'src/features/community/history/TopicHistoryController.ts',
+  'src/features/community/postActions.ts',
+  'src/features/community/topicPost/PostDetailController.ts',
+  'src/features/community/topics/DiscussDetailController.ts',
+  'src/features/community/topics/TopicActivityController.ts',
+  'src/features/gameKit/ItemDialogController.ts',
+  'src/features/mainTab/MainTabPage.tsx',
+  'src/features/notices/centre/NoticeListController.ts',
+  'src/features/plots/play/InteractionPlotController.ts',
+  'src/features/plots/play/plotAnswering.ts',
+  'src/features/plots/play/plotClueDesk.ts',
+  'src/features/plots/play/plotSections.ts',
+  'src/features/plots/play/plotSound.ts',
+  'src/features/plots/play/plotStepper.ts',
+  'src/features/profile/UserInfoController.ts',
+  'src/features/profile/center/centerPostLists.ts',
+  'src/features/settings/BindPhoneController.ts',
+  'src/features/shop/orders/OrderDetailController.ts',
+  'src/features/shop/orders/OrderListController.ts',
+  'src/features/soup/TurtleSoupWordController.ts',
+  'src/features/soup/roomSound.ts',
+  'src/platform/handles/pageHandles.ts',
+  'src/state/im/conversationListeners.ts',
+  'src/state/im/imStream.ts',
+  'src/widgets/game/answerShake.ts',
+  'src/widgets/lists/paging.ts',
+  'src/widgets/media/MediaPickerField.tsx',
+  'src/widgets/motion/marqueeRunner.ts',
+  'src/widgets/sheets/inputSheetState.ts',
+];
+const effectGuardsLeft = [
+  'src/app/AppNavigator.tsx',
+  'src/features/arena/bombshell/play/CaseHtml.tsx',
+  'src/features/cases/SceneGifPlayer.tsx',
+  'src/features/chat/ChatPage.tsx',
+  'src/features/forum/article/ArticleImageSwiper.tsx',
+  'src/features/forum/articleCard/ArticleGridCard.tsx',
+  'src/features/mainTab/LaterTab.tsx',
+  'src/features/mainTab/MainTabPage.tsx',
+  'src/features/notices/ShareCenterPage.tsx',
+  'src/widgets/dialogs/DailyNoticeDialog.tsx',
+  'src/widgets/image/AppImage.tsx',
+  'src/widgets/image/AvatarWithFrame.tsx',
+  'src/widgets/media/ImageGridField.tsx',
+  'src/widgets/media/ImagePreviewPage.tsx',
+  'src/widgets/overlay/backAction.ts',
+];
+
 // Functions over the length limit, each with why it stays whole.
 const longFunctions = [
   ['src/app/dev/DevGalleryPage.tsx', 'the dev gallery lists every widget in one table of sections'],
@@ -186,6 +264,8 @@ module.exports = defineConfig([
           'controller-shape': controllerShape,
           'page-state': pageState,
           'one-lifetime': oneLifetime,
+          'no-closed-check': noClosedCheck,
+          'no-effect-guard': noEffectGuard,
         },
       },
     },
@@ -217,6 +297,30 @@ module.exports = defineConfig([
       'src/state/GlobalController.ts',
     ],
     rules: { 'house/one-lifetime': 'error' },
+  },
+  {
+    // Work that stops with its owner runs through it: no `isClosed` asked outside the lifetime
+    // module, no guard flag in an effect (src/platform/useLifetimeEffect.ts). Tests may read
+    // `isClosed` to see that a close happened.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/testing/**',
+      'src/platform/lifetime.ts',
+      ...closedChecksLeft,
+    ],
+    rules: { 'house/no-closed-check': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', ...effectGuardsLeft],
+    rules: { 'house/no-effect-guard': 'error' },
+  },
+  {
+    // The lifetime hook takes its dependencies as useEffect does.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useLifetimeEffect$' }] },
   },
   {
     // Sizes the token steps have are written as steps (src/widgets/theme/tokens.ts). The

@@ -117,4 +117,112 @@ const oneLifetime = {
   },
 };
 
-module.exports = { controllerShape, pageState, oneLifetime };
+/**
+ * Work that must stop with its owner runs through the owner: a reply through `whileOpen`, a wait
+ * through `later`, a helper handed the owner itself. Asking `isClosed` after the fact is the flag
+ * again under another name; only the lifetime module reads it.
+ */
+const noClosedCheck = {
+  meta: {
+    type: 'suggestion',
+    messages: {
+      check:
+        'Asking `isClosed` is a closed flag by another name: drop late replies with whileOpen, waits with later, and hand a helper its owner.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const report = (node) => context.report({ node, messageId: 'check' });
+    const named = (node) =>
+      node && !node.computed && node.type === 'Identifier' && node.name === 'isClosed';
+    return {
+      MemberExpression(node) {
+        if (!node.computed && named(node.property)) report(node.property);
+      },
+      Property(node) {
+        if (!node.computed && named(node.key)) report(node.key);
+      },
+      PropertyDefinition(node) {
+        if (!node.computed && named(node.key)) report(node.key);
+      },
+      MethodDefinition(node) {
+        if (!node.computed && named(node.key)) report(node.key);
+      },
+      TSPropertySignature(node) {
+        if (!node.computed && named(node.key)) report(node.key);
+      },
+      TSParameterProperty(node) {
+        const p = node.parameter;
+        if (p.type === 'Identifier' && p.name === 'isClosed') report(p);
+      },
+    };
+  },
+};
+
+const effectHooks = new Set(['useEffect', 'useLayoutEffect', 'useInsertionEffect']);
+const isFunction = (node) =>
+  node && (node.type === 'ArrowFunctionExpression' || node.type === 'FunctionExpression');
+
+/** The names an effect's cleanup assigns, walking its body (not the functions it defines). */
+function assignedIn(node, names = new Set()) {
+  if (!node || typeof node.type !== 'string') return names;
+  if (node.type === 'AssignmentExpression' && node.left.type === 'Identifier')
+    names.add(node.left.name);
+  for (const key of Object.keys(node)) {
+    if (key === 'parent') continue;
+    const child = node[key];
+    if (Array.isArray(child)) child.forEach((c) => assignedIn(c, names));
+    else if (child && typeof child.type === 'string') assignedIn(child, names);
+  }
+  return names;
+}
+
+/**
+ * A view's effect that loads takes its lifetime from useLifetimeEffect (src/platform): no
+ * `let live = true` the cleanup turns off, tested when the reply lands.
+ */
+const noEffectGuard = {
+  meta: {
+    type: 'suggestion',
+    messages: {
+      guard:
+        '`{{name}}` is a guard the cleanup turns off: load in useLifetimeEffect and drop the late reply with its whileOpen.',
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      CallExpression(node) {
+        const callee = node.callee;
+        const name =
+          callee.type === 'Identifier'
+            ? callee.name
+            : callee.type === 'MemberExpression' && callee.property.type === 'Identifier'
+              ? callee.property.name
+              : '';
+        const effect = node.arguments[0];
+        if (!effectHooks.has(name) || !isFunction(effect) || effect.body.type !== 'BlockStatement')
+          return;
+        const body = effect.body.body;
+        const cleanups = body
+          .filter((s) => s.type === 'ReturnStatement' && s.argument)
+          .map((s) => s.argument)
+          .filter(isFunction);
+        if (cleanups.length === 0) return;
+        const turnedOff = new Set();
+        cleanups.forEach((c) => assignedIn(c.body, turnedOff));
+        for (const statement of body) {
+          if (statement.type !== 'VariableDeclaration' || statement.kind !== 'let') continue;
+          for (const d of statement.declarations) {
+            const boolean =
+              d.init && d.init.type === 'Literal' && typeof d.init.value === 'boolean';
+            if (d.id.type === 'Identifier' && boolean && turnedOff.has(d.id.name))
+              context.report({ node: d.id, messageId: 'guard', data: { name: d.id.name } });
+          }
+        }
+      },
+    };
+  },
+};
+
+module.exports = { controllerShape, pageState, oneLifetime, noClosedCheck, noEffectGuard };

@@ -3,10 +3,16 @@ import { Linter } from 'eslint';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const tsParser = require('@typescript-eslint/parser');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { controllerShape, pageState, oneLifetime } = require('./controllerRules.cjs');
+const rules = require('./controllerRules.cjs');
+const { controllerShape, pageState, oneLifetime, noClosedCheck, noEffectGuard } = rules;
 
 /** The rules' messages for one file of source under the given name. */
-function refusals(code: string, fileName: string): string[] {
+function refusals(code: string, fileName: string, only?: Record<string, unknown>): string[] {
+  const house = only ?? {
+    'controller-shape': controllerShape,
+    'page-state': pageState,
+    'one-lifetime': oneLifetime,
+  };
   return new Linter()
     .verify(
       code,
@@ -17,20 +23,8 @@ function refusals(code: string, fileName: string): string[] {
             parser: tsParser,
             parserOptions: { ecmaFeatures: { jsx: true } },
           },
-          plugins: {
-            house: {
-              rules: {
-                'controller-shape': controllerShape,
-                'page-state': pageState,
-                'one-lifetime': oneLifetime,
-              },
-            },
-          },
-          rules: {
-            'house/controller-shape': 'error',
-            'house/page-state': 'error',
-            'house/one-lifetime': 'error',
-          },
+          plugins: { house: { rules: house } },
+          rules: Object.fromEntries(Object.keys(house).map((name) => [`house/${name}`, 'error'])),
         },
       ],
       fileName,
@@ -148,6 +142,49 @@ describe('one lifetime', () => {
     ],
   ])('%s', (_, code, expected) => {
     const messages = refusals(code, 'someState.ts');
+    expect(messages).toHaveLength(expected.length);
+    expected.forEach((text, i) => expect(messages[i]).toContain(text));
+  });
+});
+
+describe('work that stops with its owner', () => {
+  const lifetimeRules = { 'no-closed-check': noClosedCheck, 'no-effect-guard': noEffectGuard };
+  it.each([
+    [
+      'a check after an await, on the owner and on a handle',
+      'async function f() { await x; if (this.isClosed) return; if (!list.refresher.isClosed) go(); }',
+      ['Asking `isClosed`', 'Asking `isClosed`'],
+    ],
+    [
+      'a helper handed a callback, and the callback it declares',
+      'new Desk(this, () => this.isClosed);\ninterface D { isClosed: () => boolean }\nclass H { constructor(private readonly isClosed: () => boolean) {} }',
+      ['Asking `isClosed`', 'Asking `isClosed`', 'Asking `isClosed`'],
+    ],
+    [
+      "a guard an effect's cleanup turns off, under any name",
+      [
+        'useEffect(() => {',
+        '  let live = true;',
+        '  let stale = false;',
+        '  void load().then((v) => live && !stale && set(v));',
+        '  return () => { live = false; stale = true; };',
+        '}, []);',
+        'React.useLayoutEffect(() => { let on = true; return () => (on = false); });',
+      ].join('\n'),
+      ['`live` is a guard', '`stale` is a guard', '`on` is a guard'],
+    ],
+    [
+      'the lifetime hook, a flag the effect keeps for itself, and a guard outside an effect',
+      [
+        'useLifetimeEffect((life) => { void life.whileOpen(load()).then(set); }, []);',
+        'useEffect(() => { let first = true; const t = setInterval(() => { first = false; }, 9); return () => clearInterval(t); }, []);',
+        'function f() { let alive = true; return () => { alive = false; }; }',
+        'const closing = page.closed;',
+      ].join('\n'),
+      [],
+    ],
+  ])('%s', (_, code, expected) => {
+    const messages = refusals(code, 'SomePage.tsx', lifetimeRules);
     expect(messages).toHaveLength(expected.length);
     expected.forEach((text, i) => expect(messages[i]).toContain(text));
   });
