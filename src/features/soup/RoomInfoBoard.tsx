@@ -4,49 +4,40 @@
  * controller; it keeps nothing itself.
  */
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ClickThrottle } from '../../platform/clickThrottle';
 import { sh, sp, sr, sw } from '../../platform/screen';
-import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
-import { HostBadge, UnplayedBadge } from './AnswerTags';
 import { soupPalette } from './palette';
-import type { RoomSeatUser } from '../../api/trainRoom/records/room';
-import { boardTexts, hostActionLabel, seatFace, showsSoupChangeLink, soupImages } from './roomPlay';
-import type { TurtleSoupWordController } from './TurtleSoupWordController';
-import { defaultAvatar } from '../../widgets/image/defaultAvatar';
+import { hostActionLabel, soupImages } from './roomPlay';
+import {
+  HostButton,
+  SeatButton,
+  SoupCardText,
+  SoupChangeLink,
+  SoupLikes,
+  type RoomViewProps,
+} from './RoomBoardParts';
 import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 const white = hexRN(soupPalette.lightInk);
 const ring = soupPalette.seatRingLit;
 const seatSize = 44;
 
-const tap = (action: () => unknown) => () =>
-  ClickThrottle.instance.throttleClick('page-action', action);
-
 export const HostActionButton = observer(function HostActionButton({
   controller,
   testID = 'hostAction',
-}: {
-  controller: TurtleSoupWordController;
-  testID?: string;
-}) {
+}: RoomViewProps) {
   const s = controller.state;
-  const label = hostActionLabel(s.roomStates, s.isHost, s.memberCount, s.countdown);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[styles.hostButton, label === '' ? styles.hidden : null]}
-      onPress={tap(() => controller.onHostAction())}
+    <HostButton
+      label={hostActionLabel(s.roomStates, s.isHost, s.memberCount, s.countdown)}
+      onPress={() => controller.onHostAction()}
+      style={styles.hostButton}
+      textStyle={styles.hostButtonText}
       testID={testID}
-    >
-      <AppText style={styles.hostButtonText} testID={`${testID}.label`}>
-        {label}
-      </AppText>
-    </Pressable>
+    />
   );
 });
 
@@ -60,118 +51,50 @@ function PlusIcon() {
   );
 }
 
-export const RoomSeatSlot = observer(function RoomSeatSlot({
-  controller,
-  seat,
-  position,
-  testID,
-}: {
-  controller: TurtleSoupWordController;
-  seat: RoomSeatUser | null;
-  position: number;
-  testID: string;
-}) {
-  const face = seatFace(seat, position, controller.state.room.ownerUser?.accId);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={face.label}
-      style={styles.slot}
-      onPress={tap(() => controller.tapSeat(seat, position))}
-      testID={testID}
-    >
-      <View
-        style={[styles.circle, { borderColor: seat ? hexRN(ring) : soupPalette.emptySeatRing }]}
-      >
-        {seat ? (
-          <AppImage
-            source={face.avatar || defaultAvatar}
-            width={sw(seatSize - 4)}
-            height={sw(seatSize - 4)}
-            shape="circle"
-          />
-        ) : (
-          <PlusIcon />
-        )}
-        {face.offline ? (
-          <View style={styles.offline} testID={`${testID}.offline`}>
-            <AppImage source={soupImages.offLine} width={sw(14)} height={sw(14)} />
-            <AppText style={styles.offlineText}>{boardTexts.offline}</AppText>
-          </View>
-        ) : null}
-      </View>
-      {face.host ? (
-        <View style={styles.hostMark}>
-          <HostBadge testID={`${testID}.host`} />
-        </View>
-      ) : null}
-      {face.unplayed ? (
-        <View style={styles.unplayedMark}>
-          <UnplayedBadge testID={`${testID}.unplayed`} />
-        </View>
-      ) : null}
-      <AppText style={styles.seatLabel} numberOfLines={1} testID={`${testID}.label`}>
-        {face.label}
-      </AppText>
-    </Pressable>
-  );
-});
-
 export const RoomInfoBoard = observer(function RoomInfoBoard({
   controller,
   testID = 'roomBoard',
-}: {
-  controller: TurtleSoupWordController;
-  testID?: string;
-}) {
+}: RoomViewProps) {
   const s = controller.state;
-  const room = s.room;
   return (
     <View style={styles.board} testID={testID}>
       <View style={styles.card}>
         <AppImage source={soupImages.infoBg} fit="fill" style={StyleSheet.absoluteFill} />
         <View style={styles.cardHead}>
-          {showsSoupChangeLink(s.roomStates, s.isHost) ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={boardTexts.change}
-              onPress={tap(() => controller.openSoupChange())}
-              hitSlop={6}
-              testID={`${testID}.change`}
-            >
-              <AppText style={styles.change}>{boardTexts.change}</AppText>
-            </Pressable>
-          ) : null}
+          <SoupChangeLink
+            controller={controller}
+            textStyle={styles.change}
+            hitSlop={6}
+            testID={`${testID}.change`}
+          />
           <View style={styles.flex} />
-          <View style={styles.likes} testID={`${testID}.likes`}>
-            <AppImage source={soupImages.good} width={sw(14)} height={sw(14)} />
-            <AppText style={styles.likeText}>{String(room.details?.likeNum ?? 0)}</AppText>
-          </View>
+          <SoupLikes
+            room={s.room}
+            iconSize={14}
+            style={styles.likes}
+            textStyle={styles.likeText}
+            testID={`${testID}.likes`}
+          />
         </View>
-        <AppText
-          style={styles.title}
-          numberOfLines={1}
-          testID={`${testID}.title`}
-        >{`汤面：${room.title ?? ''}`}</AppText>
-        <AppText
-          style={styles.author}
-          numberOfLines={1}
-          testID={`${testID}.author`}
-        >{`作者：${room.details?.authorName ?? ''}`}</AppText>
-        <ScrollView style={styles.surface} nestedScrollEnabled testID={`${testID}.surface`}>
-          <AppText style={styles.surfaceText}>{room.details?.content ?? ''}</AppText>
-        </ScrollView>
-        <View style={styles.buttonRow} pointerEvents="box-none">
-          <HostActionButton controller={controller} testID={`${testID}.action`} />
-        </View>
+        <SoupCardText
+          room={s.room}
+          look={styles}
+          action={<HostActionButton controller={controller} testID={`${testID}.action`} />}
+          testID={testID}
+          partIds
+        />
       </View>
       <View style={styles.seats} testID={`${testID}.seats`}>
         {s.seats.map((seat, i) => (
-          <RoomSeatSlot
+          <SeatButton
             key={i}
             controller={controller}
             seat={seat}
             position={i}
+            size={seatSize}
+            ring={ring}
+            empty={<PlusIcon />}
+            look={styles}
             testID={`${testID}.seat${i}`}
           />
         ))}
@@ -218,7 +141,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hidden: { opacity: 0 },
   hostButtonText: { color: white, fontSize: sp(fontSizes.xl), fontWeight: '700' },
   seats: {
     flexDirection: 'row',
@@ -226,17 +148,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(spacing.x3s),
     marginBottom: sh(spacing.s),
   },
-  slot: { alignItems: 'center', width: sw(52) },
-  circle: {
-    width: sw(seatSize),
-    height: sw(seatSize),
-    borderRadius: sw(seatSize / 2),
-    borderWidth: sw(2),
-    backgroundColor: soupPalette.emptySeatFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
+  seat: { alignItems: 'center', width: sw(52) },
   plus: { width: sw(16), height: sw(16), alignItems: 'center', justifyContent: 'center' },
   plusBarH: {
     position: 'absolute',
@@ -252,17 +164,6 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     borderRadius: 1,
   },
-  offline: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: soupPalette.offlineFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  offlineText: { color: hexRN(soupPalette.offlineText), fontSize: sp(fontSizes.x3s) },
   hostMark: { position: 'absolute', top: -sh(6) },
   unplayedMark: { position: 'absolute', top: sw(seatSize - 10), right: 0 },
   seatLabel: {

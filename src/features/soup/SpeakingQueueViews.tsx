@@ -24,7 +24,8 @@ import { soupPalette } from './palette';
 import type { RoomSeatUser } from '../../api/trainRoom/records/room';
 import { formatMinSec, queueCountText } from './roomPlay';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
-import { awaitsHost, tap, voiceImages } from './VoiceRoomPanel';
+import { tap } from './RoomBoardParts';
+import { awaitsHost, voiceImages } from './VoiceRoomPanel';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 

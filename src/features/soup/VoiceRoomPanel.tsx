@@ -4,27 +4,24 @@
  * the room controller; they keep nothing of their own.
  */
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ClickThrottle } from '../../platform/clickThrottle';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { SpeakingRipple } from '../../widgets/motion/SpeakingRipple';
 import { hexRN } from '../../widgets/theme/colors';
-import { HostBadge, UnplayedBadge } from './AnswerTags';
 import { soupPalette } from './palette';
+import { seatMicOff, voiceHostActionLabel, voiceSeatLabel } from './roomPlay';
 import {
-  boardTexts,
-  seatFace,
-  seatMicOff,
-  showsSoupChangeLink,
-  soupImages,
-  voiceHostActionLabel,
-  voiceSeatLabel,
-} from './roomPlay';
+  HostButton,
+  SeatButton,
+  SoupCardText,
+  SoupChangeLink,
+  SoupLikes,
+  type RoomViewProps,
+} from './RoomBoardParts';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
-import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const voiceImages = {
@@ -37,9 +34,6 @@ export const voiceImages = {
 
 const seatSize = 52;
 const white = hexRN(soupPalette.lightInk);
-
-export const tap = (action: () => unknown) => () =>
-  ClickThrottle.instance.throttleClick('page-action', action);
 
 /** A queued member is waiting for the host's answer while the request clock runs. */
 export const awaitsHost = (controller: TurtleSoupWordController, index: number) => {
@@ -56,19 +50,14 @@ export const VoiceHostButton = observer(function VoiceHostButton({
   testID: string;
 }) {
   const s = controller.state;
-  const label = voiceHostActionLabel(s.roomStates, s.isHost, s.countdown);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[styles.hostButton, label === '' ? styles.hidden : null]}
-      onPress={tap(() => controller.onHostAction())}
+    <HostButton
+      label={voiceHostActionLabel(s.roomStates, s.isHost, s.countdown)}
+      onPress={() => controller.onHostAction()}
+      style={styles.hostButton}
+      textStyle={styles.hostButtonText}
       testID={testID}
-    >
-      <AppText style={styles.hostButtonText} testID={`${testID}.label`}>
-        {label}
-      </AppText>
-    </Pressable>
+    />
   );
 });
 
@@ -81,79 +70,42 @@ export const VoiceSeat = observer(function VoiceSeat({
   position: number;
   testID: string;
 }) {
-  const s = controller.state;
-  const seat = s.seats[position] ?? null;
-  const face = seatFace(seat, position, s.room.ownerUser?.accId);
-  const circle = (
-    <View
-      style={[
-        styles.circle,
-        { borderColor: seat ? hexRN(soupPalette.seatRing) : soupPalette.emptySeatRing },
-      ]}
-    >
-      {seat ? (
-        <AppImage
-          source={face.avatar || defaultAvatar}
-          width={sw(seatSize - 4)}
-          height={sw(seatSize - 4)}
-          shape="circle"
-        />
-      ) : (
-        <AppText style={styles.plus}>+</AppText>
-      )}
-      {face.offline ? (
-        <View style={styles.offline} testID={`${testID}.offline`}>
-          <AppImage source={soupImages.offLine} width={sw(14)} height={sw(14)} />
-          <AppText style={styles.offlineText}>{boardTexts.offline}</AppText>
-        </View>
-      ) : null}
-    </View>
-  );
+  const seat = controller.state.seats[position] ?? null;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={face.label}
-      style={styles.seat}
-      onPress={tap(() => controller.tapSeat(seat, position))}
+    <SeatButton
+      controller={controller}
+      seat={seat}
+      position={position}
+      size={seatSize}
+      ring={soupPalette.seatRing}
+      empty={<AppText style={styles.plus}>+</AppText>}
+      around={(circle) => (
+        <SpeakingRipple
+          size={sw(seatSize + 16)}
+          level={seat?.sonic ?? 0}
+          child={<View style={styles.ringCentre}>{circle}</View>}
+          testID={`${testID}.ripple`}
+        />
+      )}
+      extra={
+        seatMicOff(seat) ? (
+          <View style={styles.micMark} testID={`${testID}.micOff`}>
+            <AppImage source={voiceImages.micRoundOff} width={sw(14)} height={sw(14)} />
+          </View>
+        ) : null
+      }
+      label={voiceSeatLabel(seat, position)}
+      look={styles}
       testID={testID}
-    >
-      <SpeakingRipple
-        size={sw(seatSize + 16)}
-        level={seat?.sonic ?? 0}
-        child={<View style={styles.ringCentre}>{circle}</View>}
-        testID={`${testID}.ripple`}
-      />
-      {face.host ? (
-        <View style={styles.hostMark}>
-          <HostBadge testID={`${testID}.host`} />
-        </View>
-      ) : null}
-      {face.unplayed ? (
-        <View style={styles.unplayedMark}>
-          <UnplayedBadge testID={`${testID}.unplayed`} />
-        </View>
-      ) : null}
-      {seatMicOff(seat) ? (
-        <View style={styles.micMark} testID={`${testID}.micOff`}>
-          <AppImage source={voiceImages.micRoundOff} width={sw(14)} height={sw(14)} />
-        </View>
-      ) : null}
-      <AppText style={styles.seatLabel} numberOfLines={1} testID={`${testID}.label`}>
-        {voiceSeatLabel(seat, position)}
-      </AppText>
-    </Pressable>
+    />
   );
 });
 
 export const VoiceRoomPanel = observer(function VoiceRoomPanel({
   controller,
   testID = 'voicePanel',
-}: {
-  controller: TurtleSoupWordController;
-  testID?: string;
-}) {
+}: RoomViewProps) {
   const s = controller.state;
-  const room = s.room;
   const column = (positions: number[]) => (
     <View style={styles.column}>
       {positions.map((p) => (
@@ -165,38 +117,21 @@ export const VoiceRoomPanel = observer(function VoiceRoomPanel({
     <View style={styles.panel} testID={testID}>
       {column([0, 2, 4])}
       <View style={styles.middle}>
-        {showsSoupChangeLink(s.roomStates, s.isHost) ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={boardTexts.change}
-            style={styles.change}
-            onPress={tap(() => controller.openSoupChange())}
-            testID={`${testID}.change`}
-          >
-            <AppText style={styles.changeText}>{boardTexts.change}</AppText>
-          </Pressable>
-        ) : null}
+        <SoupChangeLink
+          controller={controller}
+          style={styles.change}
+          textStyle={styles.changeText}
+          testID={`${testID}.change`}
+        />
         <View style={styles.card}>
           <AppImage source={voiceImages.infoBg} fit="fill" style={StyleSheet.absoluteFill} />
-          <View style={styles.likes}>
-            <AppImage source={soupImages.good} width={sw(12)} height={sw(12)} />
-            <AppText style={styles.likeText}>{String(room.details?.likeNum ?? 0)}</AppText>
-          </View>
-          <AppText
-            style={styles.title}
-            numberOfLines={1}
-            testID={`${testID}.title`}
-          >{`汤面：${room.title ?? ''}`}</AppText>
-          <AppText
-            style={styles.author}
-            numberOfLines={1}
-          >{`作者：${room.details?.authorName ?? ''}`}</AppText>
-          <ScrollView style={styles.surface} nestedScrollEnabled>
-            <AppText style={styles.surfaceText}>{room.details?.content ?? ''}</AppText>
-          </ScrollView>
-          <View style={styles.buttonRow} pointerEvents="box-none">
-            <VoiceHostButton controller={controller} testID={`${testID}.action`} />
-          </View>
+          <SoupLikes room={s.room} iconSize={12} style={styles.likes} textStyle={styles.likeText} />
+          <SoupCardText
+            room={s.room}
+            look={styles}
+            action={<VoiceHostButton controller={controller} testID={`${testID}.action`} />}
+            testID={testID}
+          />
         </View>
       </View>
       {column([1, 3, 5])}
@@ -251,7 +186,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hidden: { opacity: 0 },
   hostButtonText: {
     color: hexRN(soupPalette.hostButtonText),
     fontSize: sp(fontSizes.l),
@@ -259,28 +193,7 @@ const styles = StyleSheet.create({
   },
   seat: { alignItems: 'center', width: sw(72), marginBottom: sh(spacing.x3s) },
   ringCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  circle: {
-    width: sw(seatSize),
-    height: sw(seatSize),
-    borderRadius: sw(seatSize / 2),
-    borderWidth: sw(2),
-    backgroundColor: soupPalette.emptySeatFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
   plus: { color: white, fontSize: sp(24), lineHeight: sp(26) },
-  offline: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: soupPalette.offlineFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  offlineText: { color: hexRN(soupPalette.offlineText), fontSize: sp(fontSizes.x3s) },
   hostMark: { position: 'absolute', top: 0 },
   unplayedMark: { position: 'absolute', top: sw(seatSize + 2), left: sw(8) },
   micMark: { position: 'absolute', top: sw(seatSize), right: sw(12) },
