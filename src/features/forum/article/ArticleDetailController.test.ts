@@ -125,6 +125,20 @@ describe('image area', () => {
     jest.advanceTimersByTime(firstImageWaitMs);
     await flush();
     expect(c.state.imageHeight).toBeNull();
+    expect(c.state.imageSizes.size).toBe(0);
+  });
+
+  it('keeps every picture’s size by its address, and none for a picture that cannot be measured', async () => {
+    const c = await open({ images: ['https://img/1.png', 'https://img/2.png'] });
+    await flush();
+    expect([...c.state.imageSizes]).toEqual([
+      ['https://img/1.png', { width: 600, height: 900 }],
+      ['https://img/2.png', { width: 600, height: 900 }],
+    ]);
+    setMeasured(Promise.resolve(null));
+    const unmeasured = await open({ images: ['https://img/3.png'] });
+    await flush();
+    expect(unmeasured.state.imageSizes.size).toBe(0);
   });
 });
 

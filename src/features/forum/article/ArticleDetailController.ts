@@ -122,6 +122,8 @@ export class ArticleDetailState {
   collectCount = 0;
   /** Design height of the image area; null until the first picture's size is known. */
   imageHeight: number | null = null;
+  /** Each picture's size once measured, by its address. */
+  imageSizes: ReadonlyMap<string, ImageSize> = new Map();
   /** Why the article is not shown: no id, or a refused or failed request (its msg). */
   failure: { kind: 'missing' } | { kind: 'error'; msg: string | null } | null = null;
 
@@ -135,6 +137,10 @@ export class ArticleDetailState {
 
   setImageIndex(index: number): void {
     this.imageIndex = index;
+  }
+
+  setImageSize(url: string, size: ImageSize): void {
+    this.imageSizes = new Map([...this.imageSizes, [url, size]]);
   }
 }
 
@@ -230,8 +236,14 @@ export class ArticleDetailController extends Controller {
     return this.deps.confirm(text);
   }
 
-  measureImage(url: string): Promise<ImageSize | null> {
-    return this.deps.measureImage(url);
+  /** Each picture's size, for its place in the swiper; one that cannot be measured stays unplaced. */
+  private async measureArticleImages(images: readonly string[]): Promise<void> {
+    await Promise.all(
+      images.map(async (url) => {
+        const size = await this.whileOpen(this.deps.measureImage(url));
+        if (size) this.state.setImageSize(url, size);
+      }),
+    );
   }
 
   async loadArticleDetail(): Promise<void> {
@@ -260,6 +272,7 @@ export class ArticleDetailController extends Controller {
     void this.loadArticleComments();
     runInAction(() => (s.loaded = true));
     void this.measureFirstImage(article.images ?? []);
+    void this.measureArticleImages(article.images ?? []);
   }
 
   /** The image area waits for the first picture's size, but never longer than `firstImageWaitMs`. */

@@ -3,7 +3,7 @@
  * the first, with its dots and the "2/5" badge; each picture opens the preview.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { sh, sp, sr, sw } from '../../../platform/screen';
@@ -59,17 +59,7 @@ const SwiperPage = observer(function SwiperPage({
   height: number;
   controller: ArticleDetailController;
 }) {
-  const [size, setSize] = useState<{ url: string; width: number; height: number } | null>(null);
-  useEffect(() => {
-    let alive = true;
-    void controller.measureImage(url).then((s) => {
-      if (alive && s) setSize({ url, ...s });
-    });
-    return () => {
-      alive = false;
-    };
-  }, [controller, url]);
-  const placed = articleImagePlacement(size && size.url === url ? size : null, index, {
+  const placed = articleImagePlacement(controller.state.imageSizes.get(url) ?? null, index, {
     width,
     height,
   });
