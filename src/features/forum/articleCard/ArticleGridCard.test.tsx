@@ -10,12 +10,11 @@ import {
   coverHeightFor,
   coverHeights,
   coverPlaceholder,
-  coverRetries,
-  coverRetryGapMs,
   DraftListItem,
   draftItemRedrawMs,
   noDraftActionText,
 } from './ArticleGridCard';
+import { coverRetries, coverRetryGapMs } from './coverSize';
 
 jest.mock('../../../widgets/overlay/toast', () => ({
   ...jest.requireActual('../../../widgets/overlay/toast'),
@@ -73,6 +72,19 @@ describe('ArticleGridCard', () => {
     expect(screen.queryByTestId('card.placeholder')).toBeNull();
     expect(screen.getByTestId('card.cover.image.network')).toBeTruthy();
     expect(measured).toHaveBeenCalledWith('https://img/cover.png');
+  });
+
+  it('given another item, forgets the old cover and measures the new one', async () => {
+    measured.mockResolvedValue({ width: 1310, height: 1000 });
+    const { rerender } = render(<ArticleGridCard item={article} testID="card" />);
+    await flush();
+    expect(screen.getByTestId('card.cover.image.network')).toBeTruthy();
+    measured.mockReturnValue(new Promise(() => undefined));
+    rerender(
+      <ArticleGridCard item={{ ...article, images: ['https://img/other.png'] }} testID="card" />,
+    );
+    expect(screen.getByTestId('card.placeholder')).toBeTruthy();
+    expect(measured).toHaveBeenLastCalledWith('https://img/other.png');
   });
 
   it('tries a failing image three more times, 100 ms apart, then keeps the placeholder', async () => {

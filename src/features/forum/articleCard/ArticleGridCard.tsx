@@ -3,11 +3,12 @@
  * results and the drafts box. The first image's shape picks the cover height;
  * a tap opens the article, or hands a draft back to its box.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { push } from '../../../platform/navigator';
+import { usePageController } from '../../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { showToast } from '../../../widgets/overlay/toast';
 import { AppText } from '../../../widgets/AppText';
@@ -15,14 +16,13 @@ import { mainTextColor, themeColor, toRN } from '../../../widgets/theme/colors';
 import { measureImage } from '../article/measureImage';
 import type { ArticleFeedItem } from '../records/article';
 import { ArticleCardCover, ArticleCardFooter } from './articleCardParts';
+import { CoverSizeController } from './coverSize';
 import { boldTitle, fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const coverPlaceholder = 'assets/images/base/netError.png';
 export const noDraftActionText = '需传入回调函数';
 /** Design heights of a tall, a near-square and a wide cover. */
 export const coverHeights = { tall: 254, square: 179, wide: 95 } as const;
-export const coverRetries = 3;
-export const coverRetryGapMs = 100;
 
 /** The cover's design height for a first image of w by h pixels. */
 export function coverHeightFor(width: number, height: number): number {
@@ -32,29 +32,34 @@ export function coverHeightFor(width: number, height: number): number {
   return coverHeights.square;
 }
 
-/** The first image's size, tried again up to three times; null until (and unless) it loads. */
-function useCoverSize(url: string | undefined) {
-  const [found, setFound] = useState<{ url: string; width: number; height: number } | null>(null);
-  useEffect(() => {
-    if (url === undefined) return;
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const attempt = (left: number) => {
-      void measureImage(url).then((size) => {
-        if (!live) return;
-        if (size && size.width > 0 && size.height > 0) setFound({ url, ...size });
-        else if (left > 0) timer = setTimeout(() => attempt(left - 1), coverRetryGapMs);
-      });
-    };
-    attempt(coverRetries);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [url]);
-  // A card given another item forgets the size of the old one's image.
-  return found !== null && found.url === url ? found : null;
-}
+/** The cover of a card with images: the placeholder until the first image is measured. */
+const GridCover = observer(function GridCover({
+  images,
+  testID,
+}: {
+  images: readonly string[];
+  testID: string;
+}) {
+  const { state } = usePageController(
+    CoverSizeController,
+    useId(),
+    () => new CoverSizeController(images[0]!, measureImage),
+  );
+  const { size } = state;
+  return size ? (
+    <ArticleCardCover
+      images={images}
+      height={sh(coverHeightFor(size.width, size.height))}
+      testID={`${testID}.cover`}
+    />
+  ) : (
+    <ArticleCardCover
+      images={[coverPlaceholder]}
+      height={sh(coverHeights.square)}
+      testID={`${testID}.placeholder`}
+    />
+  );
+});
 
 export interface ArticleGridCardProps {
   item: ArticleFeedItem;
@@ -72,7 +77,6 @@ export const ArticleGridCard = observer(function ArticleGridCard({
 }: ArticleGridCardProps) {
   const id = testID ?? 'articleCard';
   const images = item.images ?? [];
-  const size = useCoverSize(images[0]);
   const isDraft = item.draftId !== null && item.draftId !== undefined;
   const tap = () => {
     if (isDraft) {
@@ -82,20 +86,9 @@ export const ArticleGridCard = observer(function ArticleGridCard({
     }
     void push('/forumDetail', { id: item.id ?? '', flag: Date.now() });
   };
+  // A card given another item measures the new one's image afresh.
   const cover =
-    images.length === 0 ? null : size ? (
-      <ArticleCardCover
-        images={images}
-        height={sh(coverHeightFor(size.width, size.height))}
-        testID={`${id}.cover`}
-      />
-    ) : (
-      <ArticleCardCover
-        images={[coverPlaceholder]}
-        height={sh(coverHeights.square)}
-        testID={`${id}.placeholder`}
-      />
-    );
+    images.length === 0 ? null : <GridCover key={images[0]} images={images} testID={id} />;
   return (
     <Pressable
       accessibilityRole="link"
