@@ -1,10 +1,10 @@
 /**
- * What the case endpoints share: their paths, the per-run play state under "cases" and the session
- * guard.
+ * What the case endpoints share: their paths, each account's play state and the session guard.
  */
 import { ok, type FeatureApi, type StandInRequest } from '../server';
 import { requireSession } from './auth';
 import { caseFixtures, type Question } from './caseFixtures';
+import { ownRecord, signerOf } from './ownWorld';
 
 export const casePaths = {
   details: '/v2/api/suspect/info/details',
@@ -31,13 +31,15 @@ export interface CasePlay {
 export const closedAnswerDay = '2025-12-01';
 export const closedAnswerMessage = '本期任务已结束，无法继续作答';
 
-export function playState(state: Map<string, unknown>): CasePlay {
-  let play = state.get('cases') as CasePlay | undefined;
-  if (!play) {
-    play = { remain: {}, unlocked: new Set(), notes: {}, answers: {}, pending: new Set() };
-    state.set('cases', play);
-  }
-  return play;
+/** The signed-in account's own search points, unlocks, notes and answers: none at first. */
+export function playState(state: Map<string, unknown>, req: StandInRequest): CasePlay {
+  return ownRecord(state, 'cases', signerOf(req, state), () => ({
+    remain: {},
+    unlocked: new Set<string>(),
+    notes: {},
+    answers: {},
+    pending: new Set<string>(),
+  }));
 }
 
 export const param = (req: StandInRequest, key: string): string | null => {
@@ -60,4 +62,4 @@ export type CaseHandler = (req: StandInRequest, play: CasePlay) => ReturnType<ty
 export const caseGame = '/rizorurad-oza';
 
 export const guardedBy = (api: FeatureApi) => (handler: CaseHandler) => (req: StandInRequest) =>
-  requireSession(req, api.state) ?? handler(req, playState(api.state));
+  requireSession(req, api.state) ?? handler(req, playState(api.state, req));
