@@ -99,4 +99,17 @@ describe('SceneGifPlayer', () => {
     act(() => jest.advanceTimersByTime(200));
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
+
+  it('a scene closed while its GIF is read neither plays nor finishes', async () => {
+    const onFinish = jest.fn();
+    let give: (bytes: Uint8Array) => void = () => undefined;
+    const readBytes = () => new Promise<Uint8Array | null>((resolve) => (give = resolve));
+    const { unmount } = render(
+      <SceneGifPlayer gif={sceneGifs.cutTo} onFinish={onFinish} readBytes={readBytes} />,
+    );
+    unmount();
+    await act(async () => give(gifOf([50])));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(onFinish).not.toHaveBeenCalled();
+  });
 });

@@ -3,17 +3,19 @@
  * ending): "Loading..." while the GIF is read, then the GIF once, stretched
  * to the screen; the finish action runs 200 ms after its last frame.
  */
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePageController } from '../../platform/routeScope';
 import { sp } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { CaseAnimationView } from '../../widgets/game/CaseAnimationView';
 import { resolveAsset } from '../../widgets/image/assets';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
-import { gifTiming, type GifTiming } from './gifTiming';
 import { casesPalette } from './palette';
+import { SceneGifController } from './sceneGif';
 import { fontSizes } from '../../widgets/theme/tokens';
 
 export const sceneGifs = {
@@ -43,18 +45,17 @@ export interface SceneGifPlayerProps {
   readBytes?: (path: string) => Promise<Uint8Array | null>;
 }
 
-export function SceneGifPlayer({ gif, onFinish, readBytes = readAssetBytes }: SceneGifPlayerProps) {
-  const [timing, setTiming] = useState<GifTiming | null>(null);
-  useEffect(() => {
-    let shown = true;
-    void readBytes(gif).then((bytes) => {
-      // A GIF that cannot be read plays as nothing: the caller still goes on.
-      if (shown) setTiming((bytes && gifTiming(bytes)) ?? { frames: 0, durationMs: 0 });
-    });
-    return () => {
-      shown = false;
-    };
-  }, [gif, readBytes]);
+/** The scene with its own controller, which reads the GIF once as the scene opens. */
+export const SceneGifPlayer = observer(function SceneGifPlayer({
+  gif,
+  onFinish,
+  readBytes = readAssetBytes,
+}: SceneGifPlayerProps) {
+  const { timing } = usePageController(
+    SceneGifController,
+    useId(),
+    () => new SceneGifController(gif, readBytes),
+  ).state;
   if (!timing) {
     return (
       <View style={styles.page} testID="sceneGif.loading">
@@ -82,7 +83,7 @@ export function SceneGifPlayer({ gif, onFinish, readBytes = readAssetBytes }: Sc
       }
     </CaseAnimationView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
