@@ -380,7 +380,8 @@ export class ChatController extends Controller {
 
   /** The conversation a message belongs to: its group's, or its peer's seen from this user. */
   async messageConversationId(message: ImSdkMessage): Promise<string | null> {
-    const group = message.sessionType === 3 ? (message.groupID ?? '') : '';
+    const inGroup = message.sessionType === 2 || message.sessionType === 3;
+    const group = inGroup ? (message.groupID ?? '') : '';
     const peer = message.sendID === this.myId ? message.recvID : message.sendID;
     const own =
       group !== ''

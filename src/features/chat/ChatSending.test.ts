@@ -325,19 +325,23 @@ describe('withdrawing and joining', () => {
     expect(close).toHaveBeenCalledTimes(2);
   });
 
-  it('revokes in the conversation of the message itself even when the chat lost its own', async () => {
-    const controller = await openChat();
-    expect(await send(controller, '说错了')).toBe(true);
-    const message = controller.state.history.items[0];
-    controller.state.setConversation(null);
-    reply('POST /v2/rcim/buddy/withdraw/check', ok());
-    await act(() => controller.withdrawMessage(message, jest.fn()));
-    expect(sdk.revoked).toEqual([
-      { conversationID: memoryConversationId(1, peer), clientMsgID: message.clientMsgID },
-    ]);
-    expect(sdk.histories.get(memoryConversationId(1, peer))?.at(-1)?.contentType).toBe(2101);
-    expect(toasts()).toEqual([]);
-  });
+  it.each([
+    ['a single chat', 1, memoryConversationId(1, peer)],
+    ['a group chat', 3, memoryConversationId(3, group)],
+  ])(
+    'revokes in the conversation of the message itself even when the chat lost its own: %s',
+    async (_, type, conversationID) => {
+      const controller = await openChat(type);
+      expect(await send(controller, '说错了')).toBe(true);
+      const message = controller.state.history.items[0];
+      controller.state.setConversation(null);
+      reply('POST /v2/rcim/buddy/withdraw/check', ok());
+      await act(() => controller.withdrawMessage(message, jest.fn()));
+      expect(sdk.revoked).toEqual([{ conversationID, clientMsgID: message.clientMsgID }]);
+      expect(sdk.histories.get(conversationID)?.at(-1)?.contentType).toBe(2101);
+      expect(toasts()).toEqual([]);
+    },
+  );
 
   it.each([
     ['a message the IM service does not hold', { clientMsgID: 'gone' }, []],
