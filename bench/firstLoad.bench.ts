@@ -9,11 +9,12 @@
  * - the JS heap when the card is visible (used heap, read in the task right
  *   after the first frame painted with it), and again once the chunks fetched
  *   after the first screen have run (the "/" page drawn under the card);
- * - a signed-in start to the "发现" tab's tiles, against the bare app's screen:
- *   "发现" is tapped as soon as the start-up's loading box lets it be, and its
- *   page is drawn from that first showing on; held to its goal less the
- *   start's two fixed pauses, and "/nav" with its forum tab drawn less the
- *   launch's pause.
+ * - a signed-in start to the "发现" tab's tiles, from the page's own marks
+ *   (startMarks.ts), stage by stage beside the bare app's screen: "/nav" drawn,
+ *   the start-up's loading box shown and closed, "发现" tapped from inside the
+ *   page in the frame the box lets it be and the tap handled, the tiles and
+ *   their first frame; the tiles held to their goal less the start's two fixed
+ *   pauses, and "/nav"'s first frame less the launch's pause.
  * Ratios are medians of the rounds' ratios; a goal missed says so in its line.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -27,6 +28,7 @@ import { setHomePopups } from '../e2e/server/features/home';
 import { startStandInServer, type StandInServer } from '../e2e/server/server';
 import { signedInSecrets, signedInStorage } from '../e2e/session';
 import { median, missMark } from './harness';
+import { startMarks, startMarksScript, type StartMarks } from './startMarks';
 import { buildAppForBench, chromiumPath, exportWeb } from './webBuild';
 
 const rounds = 9;
@@ -138,39 +140,21 @@ async function firstLoad(
 }
 
 /**
- * A signed-in start at "/": the launch, "/nav" with the forum tab, then "发现" tapped as soon as it
- * is there; when the forum tab's bar and the tiles first appeared.
+ * A signed-in start at "/": the launch, "/nav" with the forum tab, then "发现" tapped from inside
+ * the page in the first frame the start-up's loading box lets it be; the page's own marks.
  */
-async function signedInStart(
-  browser: Browser,
-  url: string,
-): Promise<{ forum: number; tiles: number }> {
+async function signedInStart(browser: Browser, url: string): Promise<StartMarks> {
   const storage = JSON.stringify({ ...signedInStorage, theme: 'Light' });
   const secrets = JSON.stringify(signedInSecrets);
   const page = await openPage(browser, [
     `(() => { const e = ${storage}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); })()`,
     `(() => { const e = ${secrets}; for (const k of Object.keys(e)) sessionStorage.setItem('secret:' + k, e[k]); })()`,
-    markScript({ forum: 'community.NavBar', tiles: 'home.tiles.' }),
+    startMarksScript,
   ]);
   await page.goto(url);
-  // Tapped in the frame the loading box goes: a click held off by it would retry only after a
-  // back-off of up to half a second, which the start would be charged for.
-  await page.waitForFunction(
-    `(() => {
-      const bar = document.querySelector('[data-testid="nav.bar.1"]');
-      if (!bar) return false;
-      const box = bar.getBoundingClientRect();
-      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return top !== null && bar.contains(top);
-    })()`,
-    undefined,
-    { polling: 'raf', timeout: 30000 },
-  );
-  await page.getByTestId('nav.bar.1').click();
-  const tiles = await mark(page, 'tiles');
-  const forum = await mark(page, 'forum');
+  const marks = await startMarks(page);
   await page.context().close();
-  return { forum, tiles };
+  return marks;
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
@@ -199,8 +183,7 @@ export async function report(): Promise<string[]> {
     });
     const bare: FirstLoad[] = [];
     const app: FirstLoad[] = [];
-    const signedIn: number[] = [];
-    const forum: number[] = [];
+    const starts: StartMarks[] = [];
     try {
       // Warm the browser's own start-up once, then alternate.
       await firstLoad(browser, bareUrl, 'bare', 'bare');
@@ -211,9 +194,7 @@ export async function report(): Promise<string[]> {
         if (order) bare.push(await firstLoad(browser, bareUrl, 'bare', 'bare'));
         // The "/" page under the card comes with the shell and the launch's chunks.
         app.push(await firstLoad(browser, appUrl, 'privacy', 'launch'));
-        const start = await signedInStart(browser, appUrl);
-        signedIn.push(start.tiles);
-        forum.push(start.forum);
+        starts.push(await signedInStart(browser, appUrl));
         if (!order) bare.push(await firstLoad(browser, bareUrl, 'bare', 'bare'));
       }
     } finally {
@@ -231,9 +212,35 @@ export async function report(): Promise<string[]> {
       const r = ratio(pick);
       return `${name}: ${show(mid(app, pick))} vs bare ${show(mid(bare, pick))}: ${r.toFixed(2)}x ${verdict(r, goal)}, ${app.length} rounds`;
     };
-    const signedInRatio = median(signedIn.map((t, i) => t / bare[i].shown));
-    const withoutPauses = median(signedIn.map((t, i) => (t - fixedPausesMs) / bare[i].shown));
-    const forumRatio = median(forum.map((t, i) => (t - launchDelayMs) / bare[i].shown));
+    const bareShown = mid(bare, (l) => l.shown);
+    // Each stage beside the bare app's first screen of the same round.
+    const stage = (
+      name: string,
+      pick: (m: StartMarks) => number | undefined,
+      less = 0,
+      goal?: number,
+    ) => {
+      const picked = starts.map((m, i) => ({ t: pick(m), bare: bare[i].shown }));
+      const shown = picked.filter((p): p is { t: number; bare: number } => p.t !== undefined);
+      if (shown.length === 0) return `  ${name}: not seen`;
+      const r = median(shown.map((p) => (p.t - less) / p.bare));
+      const at = ms(median(shown.map((p) => p.t)));
+      const lessText =
+        less > 0 ? ` (${ms(median(shown.map((p) => p.t - less)))} less ${less} ms of pauses)` : '';
+      const judged = goal === undefined ? '' : ` ${verdict(r, goal)}`;
+      return `  ${name}: ${at}${lessText}; ${r.toFixed(2)}x the bare screen${judged}, ${shown.length} rounds`;
+    };
+    const gap = (
+      name: string,
+      from: (m: StartMarks) => number | undefined,
+      to: (m: StartMarks) => number,
+    ) => {
+      const gaps = starts.flatMap((m) => {
+        const a = from(m);
+        return a === undefined ? [] : [to(m) - a];
+      });
+      return gaps.length === 0 ? `  ${name}: not seen` : `  ${name}: ${ms(median(gaps))}`;
+    };
     return [
       `first load, median of ${rounds} alternating cold starts at 360 x 791`,
       line('first contentful paint', ms, (l) => l.fcp, goals.paint),
@@ -245,12 +252,29 @@ export async function report(): Promise<string[]> {
       line('  gzipped', kib, (l) => l.gzip, goals.bytes),
       line('JS heap right after the first frame', mib, (l) => l.heap, goals.heap),
       line('  once the deferred chunks have run', mib, (l) => l.laterHeap, goals.heap),
-      `signed-in start to the "发现" tiles: ${ms(median(signedIn))} vs bare screen ${ms(mid(bare, (l) => l.shown))}: ` +
-        `${signedInRatio.toFixed(2)}x; less the start's fixed pauses (${launchDelayMs} ms at the launch, ` +
-        `${afterImLoginMs} ms after the IM login): ${withoutPauses.toFixed(2)}x ` +
-        `${verdict(withoutPauses, goals.signedIn)}, ${signedIn.length} rounds`,
-      `  "/nav" with the forum tab drawn: ${ms(median(forum))}; less the launch's pause: ` +
-        `${forumRatio.toFixed(2)}x ${verdict(forumRatio, goals.forum)}, ${forum.length} rounds`,
+      `signed-in start from the page's own marks, ms from navigation start, median of ${starts.length} rounds; ` +
+        `bare screen ${ms(bareShown)} (the start's fixed pauses: ${launchDelayMs} ms at the launch, ${afterImLoginMs} ms after the IM login)`,
+      stage('"/nav" with the forum tab in the DOM', (m) => m.nav),
+      stage('  its first frame', (m) => m.navPainted, launchDelayMs, goals.forum),
+      stage('the loading box shown', (m) => m.boxShown),
+      stage('the loading box closed', (m) => m.boxClosed),
+      gap(
+        '  the tap on "发现" after it, sent from the page',
+        (m) => m.boxClosed,
+        (m) => m.tapAt,
+      ),
+      gap(
+        '  the tap handled',
+        (m) => m.tapAt,
+        (m) => m.tapHandled,
+      ),
+      stage('the "发现" tiles in the DOM', (m) => m.tiles),
+      gap(
+        '  after the tap',
+        (m) => m.tapAt,
+        (m) => m.tiles,
+      ),
+      stage('  their first frame', (m) => m.tilesPainted, fixedPausesMs, goals.signedIn),
     ];
   } finally {
     await Promise.all(servers.map((s) => s.close()));
