@@ -4,16 +4,18 @@
  * as the season office's stand-in keeps it, with the answers saved so far),
  * dated today on a weekend (else the coming Saturday), and the past days of the
  * last three weekends in every state (the coming weekend not open yet, solved,
- * failed, failed and already paid for; puzzle, case and mystery case). Answers are saved per task ("weekendAnswers"), a
- * replayed day is judged at once (the puzzle's right answer is "雾都", each
+ * failed, failed and already paid for; puzzle, case and mystery case). Answers
+ * are saved per task, each account's apart, a replayed day is judged at once (the puzzle's right answer is "雾都", each
  * case question's is "A"), a revert forgets an answer, a reopened day is
  * marked paid, and each day has its review (any earlier weekend day too).
  * State: "weekendDays" (the past days; tests replace it), "weekendAnswers"
- * (objId or questionId to the saved answer), "weekendNotes" (objId to memo).
+ * (the fixture user's: objId or questionId to the saved answer; another
+ * account's under "weekendAnswers.<userId>"), "weekendNotes" (objId to memo).
  */
 import { dayText, isWeekend, startOfDay, weekendStart } from '../clock';
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { isFixtureUser, signerOf } from './ownWorld';
 import { spendTimeClock, timeClockShort } from './gameItems';
 
 type Json = Record<string, unknown>;
@@ -272,19 +274,25 @@ export const weekendFeature: Feature = (api) => {
     if (!s.has('weekendDays')) s.set('weekendDays', standInWeekendDays());
     return s.get('weekendDays') as Json[];
   };
-  const answers = (): Json => {
-    if (!s.has('weekendAnswers')) s.set('weekendAnswers', {});
-    return s.get('weekendAnswers') as Json;
+  // The fixture user's answers under "weekendAnswers", another account's under its own key.
+  const answersKey = (req: StandInRequest) => {
+    const who = signerOf(req, s);
+    return isFixtureUser(who) ? 'weekendAnswers' : `weekendAnswers.${who}`;
+  };
+  const answers = (req: StandInRequest): Json => {
+    const key = answersKey(req);
+    if (!s.has(key)) s.set(key, {});
+    return s.get(key) as Json;
   };
   const guarded = (handler: (req: StandInRequest) => Reply) => (req: StandInRequest) =>
     requireSession(req, s) ?? handler(req);
   const body = (req: StandInRequest): Json =>
     typeof req.json === 'object' && req.json !== null ? (req.json as Json) : {};
   const path = (p: string) => `/v2/season/office/weekend/${p}`;
-  const saveFrom = (b: Json) => {
+  const saveFrom = (req: StandInRequest, b: Json) => {
     const key = b.type === 2 ? String(b.questionId ?? '') : String(b.objId ?? '');
     if (key === '' || String(b.answer ?? '') === '') return null;
-    s.set('weekendAnswers', { ...answers(), [key]: b.answer });
+    s.set(answersKey(req), { ...answers(req), [key]: b.answer });
     return key;
   };
 
@@ -293,7 +301,7 @@ export const weekendFeature: Feature = (api) => {
   api.post(
     '/rizorurad-oza',
     path('receiveTask'),
-    guarded(() => {
+    guarded((req) => {
       const type = weekendType();
       // The hall's weekend card now holds the task.
       const hall = s.get('arenaHall') as Json[] | undefined;
@@ -304,25 +312,25 @@ export const weekendFeature: Feature = (api) => {
             c.star === 3 ? { ...c, type, objId: `weekend-${type}`, isReceive: 1 } : c,
           ),
         );
-      return ok(todayTask(type, answers(), notes()));
+      return ok(todayTask(type, answers(req), notes()));
     }),
   );
   api.post(
     '/rizorurad-oza',
     path('intoTask'),
-    guarded((req) => ok(todayTask(Number(body(req).type ?? weekendType()), answers(), notes()))),
+    guarded((req) => ok(todayTask(Number(body(req).type ?? weekendType()), answers(req), notes()))),
   );
   api.post(
     '/rizorurad-oza',
     path('saveAnswer'),
-    guarded((req) => (saveFrom(body(req)) === null ? fail(500, '请输入答案') : ok(null))),
+    guarded((req) => (saveFrom(req, body(req)) === null ? fail(500, '请输入答案') : ok(null))),
   );
   api.post(
     '/rizorurad-oza',
     path('saveUserAnswer'),
     guarded((req) => {
       const b = body(req);
-      if (saveFrom(b) === null) return fail(500, '请输入答案');
+      if (saveFrom(req, b) === null) return fail(500, '请输入答案');
       const right = b.type === 2 ? b.answer === weekendRightKey : b.answer === weekendRightAnswer;
       return ok({
         id: `ua-${String(b.objId)}`,
@@ -340,9 +348,9 @@ export const weekendFeature: Feature = (api) => {
       if (!spendTimeClock(req, s)) return fail(500, timeClockShort);
       const b = body(req);
       const key = b.type === 2 ? String(b.questionId ?? '') : String(b.objId ?? '');
-      const next = { ...answers() };
+      const next = { ...answers(req) };
       delete next[key];
-      s.set('weekendAnswers', next);
+      s.set(answersKey(req), next);
       return ok(null);
     }),
   );
