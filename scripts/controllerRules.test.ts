@@ -1,4 +1,4 @@
-import { Linter } from 'eslint';
+import { Linter, type Rule } from 'eslint';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const tsParser = require('@typescript-eslint/parser');
@@ -7,7 +7,11 @@ const rules = require('./controllerRules.cjs');
 const { controllerShape, pageState, oneLifetime, noClosedCheck, noEffectGuard } = rules;
 
 /** The rules' messages for one file of source under the given name. */
-function refusals(code: string, fileName: string, only?: Record<string, unknown>): string[] {
+function refusals(
+  code: string,
+  fileName: string,
+  only?: Record<string, Rule.RuleModule>,
+): string[] {
   const house = only ?? {
     'controller-shape': controllerShape,
     'page-state': pageState,

@@ -159,7 +159,6 @@ export class ArenaChallengeController extends Controller {
 
   /** The room's word: the level it opened or closed, the next opening, the end and a verdict. */
   takeRoomUpdate = (update: ChallengeRoomUpdate): void => {
-    if (this.isClosed) return;
     const s = this.state;
     runInAction(() => {
       const verdict = update.chapter;
@@ -208,25 +207,22 @@ export class ArenaChallengeController extends Controller {
   async claimChapterReward(index: number, chapter: SeasonChapter): Promise<void> {
     const throttle = ClickThrottle.instance;
     if (!throttle.lockRequestKey(challengeClaimKey)) return;
-    try {
-      const reply = await receiveChapterReward({
+    const reply = await this.whileOpen(
+      receiveChapterReward({
         season: this.state.seasonInfo.season,
         chapter: chapter.chapter,
-      });
-      if (this.isClosed) return;
-      if (reply.code !== 200) {
-        showToast(reply.msg);
-        return;
-      }
-      const s = this.state;
-      runInAction(() => {
-        s.chapters = s.chapters.map((c, i) => (i === index ? { ...c, received: 1 } : c));
-        s.claimableCount = Math.max(0, s.claimableCount - 1);
-      });
-      this.closeReward = this.services.showReward(chapter.coin ?? 0, this.closeRewardDialog);
-    } finally {
-      throttle.releaseRequestKey(challengeClaimKey);
+      }).finally(() => throttle.releaseRequestKey(challengeClaimKey)),
+    );
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return;
     }
+    const s = this.state;
+    runInAction(() => {
+      s.chapters = s.chapters.map((c, i) => (i === index ? { ...c, received: 1 } : c));
+      s.claimableCount = Math.max(0, s.claimableCount - 1);
+    });
+    this.closeReward = this.services.showReward(chapter.coin ?? 0, this.closeRewardDialog);
   }
 
   closeRewardDialog = (): void => {

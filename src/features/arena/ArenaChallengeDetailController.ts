@@ -121,21 +121,20 @@ export class ArenaChallengeDetailController extends Controller {
     }
     const throttle = ClickThrottle.instance;
     if (!throttle.lockRequestKey(challengeAnswerKey)) return;
-    try {
-      const { chapter, objId } = this.answerTarget();
-      const reply = await submitChallengeAnswer({ chapter, objId, answer: text });
-      if (this.isClosed) return;
-      if (reply.code !== 200) {
-        showToast(reply.msg);
-        return;
-      }
-      runInAction(() => (s.answered = true));
-      const rank =
-        typeof reply.data === 'number' && Number.isSafeInteger(reply.data) ? reply.data : null;
-      this.services.findChallenge()?.takeAnswer(text, rank, chapter, objId);
-    } finally {
-      throttle.releaseRequestKey(challengeAnswerKey);
+    const { chapter, objId } = this.answerTarget();
+    const reply = await this.whileOpen(
+      submitChallengeAnswer({ chapter, objId, answer: text }).finally(() =>
+        throttle.releaseRequestKey(challengeAnswerKey),
+      ),
+    );
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return;
     }
+    runInAction(() => (s.answered = true));
+    const rank =
+      typeof reply.data === 'number' && Number.isSafeInteger(reply.data) ? reply.data : null;
+    this.services.findChallenge()?.takeAnswer(text, rank, chapter, objId);
   }
 
   /** "重置": the confirmation once an answer is in, else the hint. */

@@ -59,8 +59,8 @@ describe('the fun challenge room', () => {
     expect(h.room.listenerCount('fun-room')).toBe(1);
     h.c.onClose();
     expect(h.room.listenerCount('fun-room')).toBe(0);
-    // A late word of the room changes nothing once the page has gone.
-    h.c.takeRoomUpdate({ level: level(3) });
+    // A late word of the room reaches nothing once the page has gone.
+    h.room.deliver('fun-room', { level: level(3) });
     expect(h.c.state.currentIndex).toBe(-1);
   });
 

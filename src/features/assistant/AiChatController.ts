@@ -376,14 +376,17 @@ export class AiChatController extends Controller {
     draft.text += chunk.result ?? '';
     // Pieces can come many to a frame: the bubble redraws once a frame at most.
     if (chunk.is_end !== true) {
-      if (draft.cancel === null && !this.isClosed) {
+      if (draft.cancel === null) {
         let drawn = false;
         const cancel = this.services.nextFrame(() => {
           drawn = true;
+          const release = draft.cancel;
           draft.cancel = null;
+          release?.();
           this.drawDraft(draft);
         });
-        if (!drawn) draft.cancel = cancel;
+        // Through the lifetime: a frame asked for after the close is let go at once.
+        if (!drawn) draft.cancel = this.onDispose(cancel);
       }
       return;
     }

@@ -168,11 +168,11 @@ export class ClubDetailController extends Controller {
   }
 
   async answerLeaderTransfer(accept: boolean, close: () => void): Promise<void> {
-    const reply = await answerClubTransfer(this.state.clubId, accept ? 1 : -1);
+    const reply = await this.whileOpen(answerClubTransfer(this.state.clubId, accept ? 1 : -1));
     showToast(reply.msg);
     this.transferOpen = false;
     close();
-    if (reply.code !== 200 || this.isClosed) return;
+    if (reply.code !== 200) return;
     // Accepted, the club is the user's own now: the page shows it as a member's.
     if (accept) this.clubChanged = true;
     await this.loadClubDetail();

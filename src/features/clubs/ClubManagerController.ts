@@ -179,9 +179,9 @@ export class ClubManagerController extends Controller {
       return;
     }
     if (!(await this.views.confirm(managerTexts.upgradeQuestion))) return;
-    const reply = await postClubLevelUp(this.state.clubId);
+    const reply = await this.whileOpen(postClubLevelUp(this.state.clubId));
     showToast(reply.msg);
-    if (reply.code === 200 && !this.isClosed) await this.loadClubManage();
+    if (reply.code === 200) await this.loadClubManage();
   }
 
   openUpgradeRules(): void {

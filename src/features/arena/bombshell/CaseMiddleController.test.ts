@@ -150,7 +150,8 @@ function harness(
 /** Lets every pending reply and the measure delay pass. */
 async function flush(): Promise<void> {
   for (let i = 0; i < 6; i++) {
-    await Promise.resolve();
+    // A reply the page awaits through its lifetime takes a few more turns to land.
+    for (let turn = 0; turn < 4; turn++) await Promise.resolve();
     jest.advanceTimersByTime(overflowCheckDelayMs);
   }
 }

@@ -196,7 +196,7 @@ export class CaseMiddleController extends Controller {
   async initCaseMiddlePage(): Promise<void> {
     const s = this.state;
     const run = ++this.loadRun;
-    const stale = () => this.isClosed || run !== this.loadRun;
+    const stale = () => run !== this.loadRun;
     runInAction(() => {
       s.caseId = caseIdOf(this.args);
       s.caseType = caseTypeOf(this.args?.caseType);
@@ -205,19 +205,19 @@ export class CaseMiddleController extends Controller {
     });
     // The scroll view's reports before the case is drawn: the measure waits for one after them.
     let reportsBefore = s.scroll.reports;
-    const types = await this.endpoints.fetchTypes();
+    const types = await this.whileOpen(this.endpoints.fetchTypes());
     if (stale()) return;
     if (types.code === 200) runInAction(() => (s.typeOptions = types.data ?? []));
     const id = s.caseId;
     if (id !== '') {
       if (this.isBombshell) {
-        const reply = await this.endpoints.fetchBombshellCase(id);
+        const reply = await this.whileOpen(this.endpoints.fetchBombshellCase(id));
         if (stale()) return;
         reportsBefore = s.scroll.reports;
         if (reply.code === 200)
           runInAction(() => (s.caseRecord = reply.data ?? BombshellCase.empty()));
       } else {
-        const reply = await this.endpoints.fetchMysteryCase(id);
+        const reply = await this.whileOpen(this.endpoints.fetchMysteryCase(id));
         if (stale()) return;
         if (reply.code === 200 && reply.data) {
           const converted = bombshellCaseFromMystery(reply.data, id);
@@ -226,7 +226,7 @@ export class CaseMiddleController extends Controller {
         }
       }
     }
-    await this.afterLayout(reportsBefore);
+    await this.whileOpen(this.afterLayout(reportsBefore));
     if (stale()) return;
     const overflows = s.scroll.maxExtent > 0;
     runInAction(() => {
@@ -235,7 +235,7 @@ export class CaseMiddleController extends Controller {
       s.introCollapsed = overflows;
     });
     if (!this.isBombshell) return;
-    const apply = await this.endpoints.fetchApply(id);
+    const apply = await this.whileOpen(this.endpoints.fetchApply(id));
     if (stale()) return;
     if (apply.code === 200) s.truthText = apply.data?.infer ?? '';
   }
@@ -309,23 +309,21 @@ export class CaseMiddleController extends Controller {
   /** The dialog stays while the bag page or the unlock is awaited, and closes after, whatever the answer. */
   async onUnlockDialogResult(confirmed: boolean, closeDialog: () => void): Promise<void> {
     const s = this.state;
-    try {
-      if (!confirmed) return;
-      if (!unlockText(s.caseRecord, s.cardItem).enough) {
-        await this.views.openBag();
-        if (this.isClosed) return;
-        void this.refreshDetectiveCardItem();
-        return;
-      }
-      const reply = this.isBombshell
-        ? await this.endpoints.unlockBombshell(s.caseId)
-        : await this.endpoints.unlockMystery(s.caseId);
-      if (this.isClosed) return;
-      if (reply.code === 200) this.startThrottled();
-      else showToast(reply.msg);
-    } finally {
+    if (!confirmed) {
       closeDialog();
+      return;
     }
+    if (!unlockText(s.caseRecord, s.cardItem).enough) {
+      await this.whileOpen(this.views.openBag().finally(closeDialog));
+      void this.refreshDetectiveCardItem();
+      return;
+    }
+    const unlocking = this.isBombshell
+      ? this.endpoints.unlockBombshell(s.caseId)
+      : this.endpoints.unlockMystery(s.caseId);
+    const reply = await this.whileOpen(unlocking.finally(closeDialog));
+    if (reply.code === 200) this.startThrottled();
+    else showToast(reply.msg);
   }
 
   /** Plays the case; when play ends the page reloads and the case list hears the case is open. */

@@ -163,15 +163,14 @@ export class ArenaHistoryController extends Controller {
 
   /**
    * Reopens a day and opens its page; the list is loaded again when that page
-   * closes. Resolves with whether the server reopened the day.
+   * closes. Resolves with whether the server reopened the day; after the page's close, never.
    */
   async reopenHistoryDay(entry: DailyChallengeEntry): Promise<boolean> {
     const throttle = ClickThrottle.instance;
     if (!throttle.lockRequestKey(reopenKey)) return false;
-    const reply = await resetWeekendDay(entry.challengeDay).finally(() =>
-      throttle.releaseRequestKey(reopenKey),
+    const reply = await this.whileOpen(
+      resetWeekendDay(entry.challengeDay).finally(() => throttle.releaseRequestKey(reopenKey)),
     );
-    if (this.isClosed) return reply.code === 200;
     if (reply.code !== 200) {
       showToast(reply.msg);
       return false;

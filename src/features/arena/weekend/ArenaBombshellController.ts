@@ -244,7 +244,7 @@ export class ArenaBombshellController extends Controller {
     await resetWithOfficeItem({
       holder: this.officeItem,
       openBag: this.services.openBag,
-      isClosed: () => this.isClosed,
+      owner: this,
       revert: () =>
         revertWeekendAnswer({ objId: this.state.puzzle.id, type: 2, questionId: question.id }),
       onReverted: () => {

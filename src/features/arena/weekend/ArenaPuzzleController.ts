@@ -172,24 +172,21 @@ export class ArenaPuzzleController extends Controller {
     }
     const throttle = ClickThrottle.instance;
     if (!throttle.lockRequestKey(puzzleSubmitKey)) return;
-    try {
-      const request = WeekendAnswerRequest.of({
-        objId: s.puzzle.id,
-        answer,
-        type: 3,
-        answerValue: answer,
-        questionId: s.puzzle.id,
-        challengeDay: s.puzzle.challengeDay,
-      });
-      if (s.replay) await this.applyReplayReply(await saveReplayAnswer(request));
-      else this.applySavedReply(await saveWeekendAnswer(request));
-    } finally {
-      throttle.releaseRequestKey(puzzleSubmitKey);
-    }
+    const request = WeekendAnswerRequest.of({
+      objId: s.puzzle.id,
+      answer,
+      type: 3,
+      answerValue: answer,
+      questionId: s.puzzle.id,
+      challengeDay: s.puzzle.challengeDay,
+    });
+    const released = <T>(saving: Promise<T>) =>
+      this.whileOpen(saving.finally(() => throttle.releaseRequestKey(puzzleSubmitKey)));
+    if (s.replay) this.applyReplayReply(await released(saveReplayAnswer(request)));
+    else this.applySavedReply(await released(saveWeekendAnswer(request)));
   }
 
   private applySavedReply(reply: { code: number; msg: string | null }): void {
-    if (this.isClosed) return;
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -205,10 +202,7 @@ export class ArenaPuzzleController extends Controller {
     });
   }
 
-  private async applyReplayReply(
-    reply: Awaited<ReturnType<typeof saveReplayAnswer>>,
-  ): Promise<void> {
-    if (this.isClosed) return;
+  private applyReplayReply(reply: Awaited<ReturnType<typeof saveReplayAnswer>>): void {
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -266,7 +260,7 @@ export class ArenaPuzzleController extends Controller {
     await resetWithOfficeItem({
       holder: this.officeItem,
       openBag: this.services.openBag,
-      isClosed: () => this.isClosed,
+      owner: this,
       revert: () => revertWeekendAnswer({ objId: s.puzzle.id, type: 3, questionId: null }),
       onReverted: () => {
         s.answerField.clear();

@@ -6,6 +6,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
 import { VirtualItem } from '../../../api/records/virtualItem';
+import type { Lifetime } from '../../../platform/lifetime';
 import { registry } from '../../../platform/registry';
 import { showToast } from '../../../widgets/overlay/toast';
 import { BagItemKind, fetchBagItem } from '../../../state/bagItem';
@@ -73,8 +74,8 @@ export interface OfficeItemReset {
   holder: OfficeItemHolder;
   /** The bag page; resolves when the user is back. */
   openBag: () => Promise<unknown>;
-  /** True once the page has closed: nothing more is done. */
-  isClosed: () => boolean;
+  /** The page: once it has closed, nothing more is done. */
+  owner: Lifetime;
   revert: () => Promise<ApiResponse>;
   /** Runs on a 200 revert, before the item is spent. */
   onReverted: () => void;
@@ -90,20 +91,18 @@ export interface OfficeItemReset {
 export async function resetWithOfficeItem({
   holder,
   openBag,
-  isClosed,
+  owner,
   revert,
   onReverted,
   close,
 }: OfficeItemReset): Promise<void> {
-  await holder.load();
-  if (isClosed()) return;
+  await owner.whileOpen(holder.load());
   if (holder.count <= 0) {
     await openBag();
     await holder.load();
     return;
   }
-  const reply = await revert();
-  if (isClosed()) return;
+  const reply = await owner.whileOpen(revert());
   if (reply.code === 200) {
     onReverted();
     holder.spend();

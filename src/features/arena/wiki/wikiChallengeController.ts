@@ -3,7 +3,7 @@
  * joined to its real-time room, closed by the server's result or by the
  * summary worked out on the device.
  */
-import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import { fromAddressTexts } from '../../../api/records/routeArgs';
 import { UserInfo } from '../../../api/records/userInfo';
@@ -197,7 +197,7 @@ export class WikiChallengeController extends Controller {
   readonly state = new WikiChallengeState();
   level: ArenaChallengeLevel | null = null;
   private clockTimer: ReturnType<typeof setInterval> | undefined;
-  private finishSubscription: IReactionDisposer | undefined;
+  private finishSubscription: (() => void) | undefined;
   private leaveRoom: (() => void) | undefined;
   private resultDialogOpen = false;
   private closeResult: (() => void) | undefined;
@@ -216,10 +216,6 @@ export class WikiChallengeController extends Controller {
   /** Ends the room, the ticker and the dialogs of this page. */
   override onClose(): void {
     super.onClose();
-    this.finishSubscription?.();
-    this.finishSubscription = undefined;
-    if (this.state.roomId !== '') this.leaveRoom?.();
-    this.leaveRoom = undefined;
     this.stopClock();
     this.closeResult?.();
     this.closeError?.();
@@ -312,20 +308,23 @@ export class WikiChallengeController extends Controller {
   /** Joins the room and opens the summary each time the room says the challenge is over. */
   watchChallengeFinish(roomId: string): void {
     this.leaveRoom?.();
-    this.leaveRoom = this.services.room().join(roomId, this.applyRoomUpdate);
+    // Through the lifetime, so a join that comes after the close leaves at once.
+    this.leaveRoom = this.onDispose(this.services.room().join(roomId, this.applyRoomUpdate));
     this.finishSubscription?.();
-    this.finishSubscription = reaction(
-      () => this.state.finished,
-      (finished) => {
-        if (finished)
-          ClickThrottle.instance.throttleClick(openResultKey, this.openLocalChallengeResult);
-      },
+    this.finishSubscription = this.onDispose(
+      reaction(
+        () => this.state.finished,
+        (finished) => {
+          if (finished)
+            ClickThrottle.instance.throttleClick(openResultKey, this.openLocalChallengeResult);
+        },
+      ),
     );
   }
 
   /** Takes what the room says; values of the wrong kind are left out. */
   applyRoomUpdate = (update: ChallengeRoomUpdate): void => {
-    if (this.isClosed || typeof update !== 'object' || update === null) return;
+    if (typeof update !== 'object' || update === null) return;
     const s = this.state as unknown as Record<string, unknown>;
     const u = update as Record<string, unknown>;
     const state = this.state;
@@ -410,7 +409,7 @@ export class WikiChallengeController extends Controller {
 
   /** The summary worked out on the device from the chapters. */
   openLocalChallengeResult = (): void => {
-    if (this.resultDialogOpen || this.isClosed) return;
+    if (this.resultDialogOpen) return;
     const s = this.state;
     const sum = playSummary(s.chapters, s.playerCount);
     this.resultDialogOpen = true;

@@ -213,20 +213,22 @@ export class MysteryInferenceController extends Controller {
     }
     if (this.submitting) return;
     this.submitting = true;
-    const hideLoading = this.views.showLoading();
+    // Hidden at the close too, should the page close while an answer is out.
+    const hideLoading = this.onDispose(this.views.showLoading());
     let allAccepted = true;
     let pageClosing = false;
     try {
       const arena = this.cs.origin === 2;
       for (const cell of [...this.state.questions]) {
-        if (this.isClosed) return;
         if (cell.value.correct === true) continue;
-        const reply = await submitSectionAnswer({
-          challengeDay: arena ? this.cs.challengeDay : null,
-          questionId: cell.value.questionId,
-          answer: cell.value.userAnswer,
-          currentFlag: arena ? (this.cs.reset ? 0 : 1) : null,
-        });
+        const reply = await this.whileOpen(
+          submitSectionAnswer({
+            challengeDay: arena ? this.cs.challengeDay : null,
+            questionId: cell.value.questionId,
+            answer: cell.value.userAnswer,
+            currentFlag: arena ? (this.cs.reset ? 0 : 1) : null,
+          }),
+        );
         if (reply.code === closedAnswerCode) {
           // The page is closing: nothing more is sent.
           pageClosing = true;
@@ -255,7 +257,7 @@ export class MysteryInferenceController extends Controller {
           cell.replace({ ...cell.value, state: 1 });
         }
       }
-      if (!pageClosing && allAccepted && !this.isClosed) showToast(inferenceTexts.submitted);
+      if (!pageClosing && allAccepted) showToast(inferenceTexts.submitted);
       this.computeFlags();
     } finally {
       this.submitting = false;

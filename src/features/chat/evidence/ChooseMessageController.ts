@@ -192,8 +192,8 @@ export class ChooseMessageController extends Controller {
     const { history } = state;
     if (!history.hasMore) return;
     while (history.hasMore) {
-      await history.loadPage();
-      if (history.error !== null || this.isClosed) return;
+      await this.whileOpen(history.loadPage());
+      if (history.error !== null) return;
     }
     this.later(() => state.requestScrollToEnd(), chooseScrollDelayMs);
   };

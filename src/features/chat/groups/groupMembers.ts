@@ -162,8 +162,7 @@ export class GroupMembersController extends Controller {
       refresher.setFooter('noMore');
       return;
     }
-    await list.loadPage();
-    if (this.isClosed) return;
+    await this.whileOpen(list.loadPage());
     // The friends footer stays ready after a page with rows; the next pull then ends it.
     const ready = args.mode === PeopleManagerEnum.add ? list.items.length > 0 : list.hasMore;
     refresher.setFooter(list.error !== null ? 'failed' : ready ? 'idle' : 'noMore');
