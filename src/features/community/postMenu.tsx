@@ -6,8 +6,11 @@ import {
   type AttachedMenuAnchor,
   type AttachedMenuEntry,
 } from '../../widgets/overlay/attachedMenu';
+import { sh } from '../../platform/screen';
 import { deletePostQuestion } from './ownPostDelete';
+import { reportCommunityPost } from './postActions';
 import { deleteText } from './postPieces';
+import type { DiscussPost } from './records/discussPost';
 
 export const reportText = '举报';
 
@@ -50,4 +53,22 @@ export function showPostMenu(o: PostMenuOptions): void {
       : null;
   if (entry === null) return;
   close = showAttachedMenu(<AttachedMenuBox entries={[entry]} />, o.anchor, o.offset);
+}
+
+/** The menu of a post in a list of anyone's posts: others' are reported to the community. */
+export function showListPostMenu(o: {
+  post: DiscussPost;
+  own: boolean;
+  anchor: AttachedMenuAnchor | null;
+  onDelete: () => void;
+  testID: string;
+}): void {
+  showPostMenu({
+    own: o.own,
+    anchor: o.anchor,
+    offset: sh(20),
+    onDelete: o.onDelete,
+    onReport: () => void reportCommunityPost(o.post),
+    testID: o.testID,
+  });
 }

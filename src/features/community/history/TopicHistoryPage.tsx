@@ -1,28 +1,16 @@
 /** "/topicHistory" ("历史发布"): one's own topic posts with their delete menu. */
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bind } from '../../../platform/bindings';
 import { clickThrottle } from '../../../platform/clickThrottle';
 import { useController } from '../../../platform/routeScope';
 import { sh, sw } from '../../../platform/screen';
-import { NavAppBar } from '../../../widgets/appbar/NavAppBar';
-import { RefreshList } from '../../../widgets/lists/RefreshList';
+import { PagedList, PagedListPage } from '../../../widgets/lists/PagedListPage';
 import { type AttachedMenuAnchor } from '../../../widgets/overlay/attachedMenu';
-import { PageStateView } from '../../../widgets/PageStateView';
-import {
-  navPageBackgroundColor,
-  navTitleColor,
-  themeColor,
-  toRN,
-} from '../../../widgets/theme/colors';
-import {
-  isLinkPost,
-  openDiscussionPage,
-  openPostImagePreview,
-  openTopicDetail,
-} from '../postActions';
+import { themeColor, toRN } from '../../../widgets/theme/colors';
+import { listPostCardProps, postTopicTitle } from '../listPostCard';
+import { openDiscussionPage, openPostImagePreview, openTopicDetail } from '../postActions';
 import { PostItemCard } from '../PostItemCard';
 import type { DiscussPost } from '../records/discussPost';
 import {
@@ -66,30 +54,13 @@ function HistoryRow({ controller, post }: Props & { post: DiscussPost }) {
   const throttle = clickThrottle();
   return (
     <PostItemCard
+      {...listPostCardProps(post)}
       testID={`topicHistory.post.${post.id ?? ''}`}
-      avatar={post.avatar ?? ''}
-      authorName={post.username ?? ''}
-      avatarFrameId={post.decor11Id}
-      topicTitle={Number(post.discussId ?? 0) >= 1 ? (post.discussTitle ?? '') : null}
+      topicTitle={postTopicTitle(post)}
       onTopicTap={() =>
         post.discussId !== null &&
         throttle.throttleClick('history-onTap', () => openDiscussionPage(post.discussId))
       }
-      text={post.message ?? ''}
-      maxLines={5}
-      images={images}
-      timeText={post.showTime ?? ''}
-      showLike
-      liked={post.beLike}
-      likeCount={post.likeNum}
-      showComments
-      commentCount={post.commentNum}
-      largeIcons={false}
-      isAd={false}
-      showMore={!isLinkPost(post)}
-      isInference={post.mediaType === 6}
-      participantCount={post.participateNum}
-      correctCount={post.correctNum}
       onMoreTap={(anchor) =>
         throttle.throttleClick('post_list-onMore', () => showDeletePopup(controller, anchor, post))
       }
@@ -101,53 +72,26 @@ function HistoryRow({ controller, post }: Props & { post: DiscussPost }) {
 
 export const TopicHistoryList = observer(function TopicHistoryList({ controller }: Props) {
   const list = controller.state.list;
-  if (list.items.length === 0)
-    return (
-      <PageStateView
-        status={list.placeholder}
-        errorLook={{
-          text: list.error ?? '',
-          showRetry: true,
-          onRetry: () => void controller.refreshTopicHistory(),
-        }}
-        emptyLook={{ onRetry: () => void controller.refreshTopicHistory() }}
-        testID="topicHistory.state"
-      />
-    );
   return (
-    <RefreshList
-      controller={list.refresher}
+    <PagedList
+      list={list}
+      onRetry={() => controller.refreshTopicHistory()}
       items={list.items}
       keyExtractor={(post, i) => post.id ?? `list-${i}`}
-      refreshEnabled
-      loadMoreEnabled
       onRefresh={() => controller.refreshTopicHistory()}
       onLoading={() => controller.loadMoreTopicHistory()}
       separator={Divider}
       renderItem={(post) => <HistoryRow controller={controller} post={post} />}
-      testID="topicHistory.list"
+      testID="topicHistory"
     />
   );
 });
 
 export const TopicHistoryView = observer(function TopicHistoryView({ controller }: Props) {
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]}
-      edges={['top', 'bottom']}
-      testID="topicHistory"
-    >
-      <NavAppBar
-        title={topicHistoryTitle}
-        backgroundColor={navPageBackgroundColor()}
-        iconColor={navTitleColor()}
-        showHome={false}
-        testID="topicHistory.appBar"
-      />
-      <View style={styles.body}>
-        <TopicHistoryList controller={controller} />
-      </View>
-    </SafeAreaView>
+    <PagedListPage title={topicHistoryTitle} bodyStyle={styles.body} testID="topicHistory">
+      <TopicHistoryList controller={controller} />
+    </PagedListPage>
   );
 });
 
@@ -157,7 +101,6 @@ export const TopicHistoryPage = observer(function TopicHistoryPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: sw(spacing.m) },
+  body: { paddingHorizontal: sw(spacing.m) },
   divider: { height: 0.5 },
 });

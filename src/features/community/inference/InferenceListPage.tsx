@@ -1,40 +1,25 @@
 /** "/inferenceList" ("推理探案"): the inference questions with a create button. */
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { bind } from '../../../platform/bindings';
 import { clickThrottle } from '../../../platform/clickThrottle';
 import { push } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeScope';
-import { sh, sw } from '../../../platform/screen';
-import { NavAppBar } from '../../../widgets/appbar/NavAppBar';
-import { AppImage } from '../../../widgets/image/AppImage';
-import { RefreshList } from '../../../widgets/lists/RefreshList';
-import { type AttachedMenuAnchor } from '../../../widgets/overlay/attachedMenu';
-import { PageStateView } from '../../../widgets/PageStateView';
-import {
-  navPageBackgroundColor,
-  navTitleColor,
-  themeColor,
-  toRN,
-} from '../../../widgets/theme/colors';
-import {
-  isLinkPost,
-  openAuthorPage,
-  openPostImagePreview,
-  openTopicDetail,
-  reportCommunityPost,
-} from '../postActions';
+import { sw } from '../../../platform/screen';
+import { PagedList, PagedListPage } from '../../../widgets/lists/PagedListPage';
+import { themeColor, toRN } from '../../../widgets/theme/colors';
+import { officialListPostCardProps, opensLink, postTopicTitle } from '../listPostCard';
+import { isLinkPost, openAuthorPage, openPostImagePreview, openTopicDetail } from '../postActions';
 import { PostItemCard } from '../PostItemCard';
 import type { DiscussPost } from '../records/discussPost';
-import { topicImages } from '../topics/topicViews';
+import { CreatePostButton } from '../topics/topicViews';
 import {
   createInferenceListController,
   InferenceListController,
   inferenceTapKey,
 } from './InferenceListController';
-import { showPostMenu } from '../postMenu';
+import { showListPostMenu } from '../postMenu';
 import { spacing } from '../../../widgets/theme/tokens';
 
 export const inferenceListTitle = '推理探案';
@@ -43,21 +28,6 @@ export const inferenceListBindings = [bind(InferenceListController, createInfere
 
 type Props = { controller: InferenceListController };
 
-export function showInferencePostMenu(
-  controller: InferenceListController,
-  post: DiscussPost,
-  anchor: AttachedMenuAnchor | null,
-): void {
-  showPostMenu({
-    own: controller.isOwnPost(post),
-    anchor,
-    offset: sh(20),
-    onDelete: () => void controller.deleteInferencePost(post),
-    onReport: () => void reportCommunityPost(post),
-    testID: 'inferenceList',
-  });
-}
-
 const Divider = observer(function Divider() {
   return (
     <View style={[styles.divider, { backgroundColor: toRN(themeColor('topicsThinDivider')) }]} />
@@ -65,35 +35,13 @@ const Divider = observer(function Divider() {
 });
 
 function InferenceRow({ controller, post }: Props & { post: DiscussPost }) {
-  const official = post.states === 1;
   const images = post.images ?? [];
-  const linked = (post.linkUrl ?? '') !== '' && (post.linkType ?? 0) !== 0;
   const throttle = clickThrottle();
   return (
     <PostItemCard
+      {...officialListPostCardProps(post)}
       testID={`inferenceList.post.${post.id ?? ''}`}
-      avatar={post.avatar ?? ''}
-      authorName={post.username ?? ''}
-      avatarFrameId={post.decor11Id}
-      topicTitle={Number(post.discussId ?? 0) >= 1 ? (post.discussTitle ?? '') : null}
-      text={post.message ?? ''}
-      maxLines={5}
-      images={images}
-      timeText={post.showTime ?? ''}
-      showLike
-      showComments
-      liked={post.beLike}
-      likeCount={post.likeNum}
-      commentCount={post.commentNum}
-      commentPreviews={post.commentVOS}
-      largeIcons={false}
-      isAd={false}
-      showMore={!isLinkPost(post)}
-      officialPost={official}
-      verifiedBadge={official}
-      isInference={post.mediaType === 6}
-      participantCount={post.participateNum}
-      correctCount={post.correctNum}
+      topicTitle={postTopicTitle(post)}
       onAvatarTap={() => {
         const userId = post.userId ?? '';
         if (isLinkPost(post) || userId === '') return;
@@ -101,37 +49,29 @@ function InferenceRow({ controller, post }: Props & { post: DiscussPost }) {
       }}
       onMoreTap={(anchor) =>
         throttle.throttleClick(inferenceTapKey, () =>
-          showInferencePostMenu(controller, post, anchor),
+          showListPostMenu({
+            post,
+            own: controller.isOwnPost(post),
+            anchor,
+            onDelete: () => void controller.deleteInferencePost(post),
+            testID: 'inferenceList',
+          }),
         )
       }
       onTap={() => void openTopicDetail(post)}
-      onImageTap={linked ? undefined : (index) => openPostImagePreview(images, index)}
+      onImageTap={opensLink(post) ? undefined : (index) => openPostImagePreview(images, index)}
     />
   );
 }
 
 export const InferenceListBody = observer(function InferenceListBody({ controller }: Props) {
   const { state } = controller;
-  const list = state.list;
-  if (state.drawn.length === 0)
-    return (
-      <PageStateView
-        status={list.placeholder}
-        errorLook={{
-          text: list.error ?? '',
-          showRetry: true,
-          onRetry: () => void controller.loadInferenceList(true),
-        }}
-        testID="inferenceList.state"
-      />
-    );
   return (
-    <RefreshList
-      controller={list.refresher}
+    <PagedList
+      list={state.list}
+      onRetry={() => controller.loadInferenceList(true)}
       items={state.drawn}
       keyExtractor={(post, i) => (post.id ? post.id : `list-${i}`)}
-      refreshEnabled
-      loadMoreEnabled
       onRefresh={() => controller.onInferenceRefresh()}
       onLoading={() => controller.onInferenceLoadMore()}
       separator={Divider}
@@ -140,47 +80,27 @@ export const InferenceListBody = observer(function InferenceListBody({ controlle
           <InferenceRow controller={controller} post={post} />
         </View>
       )}
-      testID="inferenceList.list"
+      testID="inferenceList"
     />
   );
 });
 
 export const InferenceListView = observer(function InferenceListView({ controller }: Props) {
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]}
-      edges={['top', 'bottom']}
+    <PagedListPage
+      title={inferenceListTitle}
+      actions={
+        <CreatePostButton
+          onPress={() =>
+            clickThrottle().throttleClick(inferenceTapKey, () => push('/publishInference'))
+          }
+          testID="inferenceList.create"
+        />
+      }
       testID="inferenceList"
     >
-      <NavAppBar
-        title={inferenceListTitle}
-        backgroundColor={navPageBackgroundColor()}
-        iconColor={navTitleColor()}
-        showHome={false}
-        actions={
-          <Pressable
-            accessibilityLabel="发布"
-            accessibilityRole="button"
-            style={styles.create}
-            onPress={() =>
-              clickThrottle().throttleClick(inferenceTapKey, () => push('/publishInference'))
-            }
-            testID="inferenceList.create"
-          >
-            <AppImage
-              source={topicImages.create}
-              width={sw(17)}
-              height={sw(17)}
-              color={navTitleColor()}
-            />
-          </Pressable>
-        }
-        testID="inferenceList.appBar"
-      />
-      <View style={styles.fill}>
-        <InferenceListBody controller={controller} />
-      </View>
-    </SafeAreaView>
+      <InferenceListBody controller={controller} />
+    </PagedListPage>
   );
 });
 
@@ -190,15 +110,6 @@ export const InferenceListPage = observer(function InferenceListPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  fill: { flex: 1 },
   row: { paddingHorizontal: sw(spacing.l) },
   divider: { height: StyleSheet.hairlineWidth },
-  create: {
-    width: 30,
-    height: 40,
-    marginRight: spacing.m,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,7 +1,6 @@
 /** "/attentionList" ("加入的圈子"): the discussions one joined. */
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bind } from '../../../platform/bindings';
 import { useController } from '../../../platform/routeScope';
@@ -9,8 +8,7 @@ import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../../widgets/image/AppImage';
-import { RefreshList } from '../../../widgets/lists/RefreshList';
-import { PageStateView } from '../../../widgets/PageStateView';
+import { PagedList, PagedListPage } from '../../../widgets/lists/PagedListPage';
 import {
   hexRN,
   mainTextColor,
@@ -85,25 +83,12 @@ export const JoinedDiscussCard = observer(function JoinedDiscussCard(
 
 export const JoinedDiscussList = observer(function JoinedDiscussList({ controller }: Props) {
   const list = controller.state.list;
-  if (list.items.length === 0)
-    return (
-      <PageStateView
-        status={list.placeholder}
-        errorLook={{
-          text: list.error ?? '',
-          showRetry: true,
-          onRetry: () => void controller.loadJoinedDiscussions(true),
-        }}
-        testID="attentionList.state"
-      />
-    );
   return (
-    <RefreshList
-      controller={list.refresher}
+    <PagedList
+      list={list}
+      onRetry={() => controller.loadJoinedDiscussions(true)}
       items={list.items}
       keyExtractor={(d, i) => (d.id === null ? `list-${i}` : String(d.id))}
-      refreshEnabled
-      loadMoreEnabled
       onRefresh={() => controller.onJoinedRefresh()}
       onLoading={() => controller.onJoinedLoadMore()}
       contentContainerStyle={styles.list}
@@ -118,29 +103,28 @@ export const JoinedDiscussList = observer(function JoinedDiscussList({ controlle
           />
         </View>
       )}
-      testID="attentionList.list"
+      testID="attentionList"
     />
   );
 });
 
 export const AttentionListView = observer(function AttentionListView({ controller }: Props) {
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: toRN(pageBackgroundColor()) }]}
-      edges={['top', 'bottom']}
+    <PagedListPage
+      background={pageBackgroundColor()}
+      appBar={
+        <CommonAppBar
+          title={attentionListTitle}
+          titleColor={mainTextColor()}
+          backIconColor={mainTextColor()}
+          backgroundColor={pageBackgroundColor()}
+          testID="attentionList.appBar"
+        />
+      }
       testID="attentionList"
     >
-      <CommonAppBar
-        title={attentionListTitle}
-        titleColor={mainTextColor()}
-        backIconColor={mainTextColor()}
-        backgroundColor={pageBackgroundColor()}
-        testID="attentionList.appBar"
-      />
-      <View style={styles.page}>
-        <JoinedDiscussList controller={controller} />
-      </View>
-    </SafeAreaView>
+      <JoinedDiscussList controller={controller} />
+    </PagedListPage>
   );
 });
 
@@ -150,7 +134,6 @@ export const AttentionListPage = observer(function AttentionListPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { paddingHorizontal: sw(spacing.m), paddingVertical: sh(spacing.x2s) },
   item: { paddingBottom: sh(spacing.s) },
   card: {

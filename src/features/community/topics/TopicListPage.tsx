@@ -3,31 +3,17 @@
  * switch and the posts, with pull-down refresh and pull-up paging.
  */
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { argsPage } from '../../../platform/bindings';
 import { clickThrottle } from '../../../platform/clickThrottle';
 import { usePageController } from '../../../platform/routeScope';
 import { sh, sw } from '../../../platform/screen';
 import { globalController } from '../../../state/GlobalController';
-import { AppImage } from '../../../widgets/image/AppImage';
-import { RefreshList } from '../../../widgets/lists/RefreshList';
-import { type AttachedMenuAnchor } from '../../../widgets/overlay/attachedMenu';
-import { PageStateView } from '../../../widgets/PageStateView';
-import {
-  navPageBackgroundColor,
-  navTitleColor,
-  themeColor,
-  toRN,
-} from '../../../widgets/theme/colors';
-import { NavAppBar } from '../../../widgets/appbar/NavAppBar';
-import {
-  isLinkPost,
-  onDiscussPostAvatarTap,
-  onDiscussPostImageTap,
-  reportCommunityPost,
-} from '../postActions';
+import { PagedList, PagedListPage } from '../../../widgets/lists/PagedListPage';
+import { themeColor, toRN } from '../../../widgets/theme/colors';
+import { officialListPostCardProps, opensLink } from '../listPostCard';
+import { onDiscussPostAvatarTap, onDiscussPostImageTap } from '../postActions';
 import { PostItemCard } from '../PostItemCard';
 import type { DiscussPost } from '../records/discussPost';
 import {
@@ -38,12 +24,11 @@ import {
   type DiscussDetailArgs,
 } from './DiscussDetailController';
 import { DiscussionHeader } from './DiscussionHeader';
-import { HotLatestSwitch, topicImages } from './topicViews';
-import { showPostMenu } from '../postMenu';
+import { CreatePostButton, HotLatestSwitch } from './topicViews';
+import { showListPostMenu } from '../postMenu';
 import { spacing } from '../../../widgets/theme/tokens';
 
 export const topicListTitle = '话题圈子';
-const inferenceMediaType = 6;
 
 export function createDiscussDetailController(args: DiscussDetailArgs): DiscussDetailController {
   const global = globalController();
@@ -51,22 +36,6 @@ export function createDiscussDetailController(args: DiscussDetailArgs): DiscussD
 }
 
 type Props = { controller: DiscussDetailController };
-
-/** "举报" on others' posts, "删除" (asked first) on one's own. */
-export function openDiscussPostMenu(
-  controller: DiscussDetailController,
-  post: DiscussPost,
-  anchor: AttachedMenuAnchor | null,
-): void {
-  showPostMenu({
-    own: controller.isOwnPost(post),
-    anchor,
-    offset: sh(20),
-    onDelete: () => void controller.deleteDiscussPost(post),
-    onReport: () => void reportCommunityPost(post),
-    testID: 'topicList',
-  });
-}
 
 export const DiscussHeaderCard = observer(function DiscussHeaderCard({ controller }: Props) {
   const { state } = controller;
@@ -101,40 +70,24 @@ const ThinDivider = observer(function ThinDivider() {
 });
 
 function DiscussPostRow({ controller, post }: Props & { post: DiscussPost }) {
-  const official = post.states === 1;
-  const images = post.images ?? [];
-  const linked = (post.linkUrl ?? '') !== '' && (post.linkType ?? 0) !== 0;
   return (
     <View style={styles.row}>
       <PostItemCard
+        {...officialListPostCardProps(post)}
         testID={`topicList.post.${post.id ?? ''}`}
-        authorName={post.username ?? ''}
-        avatar={post.avatar ?? ''}
-        avatarFrameId={post.decor11Id}
-        text={post.message ?? ''}
-        maxLines={5}
-        images={images}
-        timeText={post.showTime ?? ''}
-        showLike
-        liked={post.beLike}
-        likeCount={post.likeNum}
-        showComments
-        commentCount={post.commentNum}
-        commentPreviews={post.commentVOS}
-        largeIcons={false}
-        showMore={!isLinkPost(post)}
-        officialPost={official}
-        verifiedBadge={official}
-        isAd={false}
-        isInference={post.mediaType === inferenceMediaType}
-        participantCount={post.participateNum}
-        correctCount={post.correctNum}
         onTap={() => controller.openDiscussPost(post)}
         onAvatarTap={() => onDiscussPostAvatarTap(post)}
-        onImageTap={linked ? undefined : (index) => onDiscussPostImageTap(post, index)}
+        onImageTap={opensLink(post) ? undefined : (index) => onDiscussPostImageTap(post, index)}
         onMoreTap={(anchor) =>
           clickThrottle().throttleClick('topic_list-onMore', () =>
-            openDiscussPostMenu(controller, post, anchor),
+            // "举报" on others' posts, "删除" (asked first) on one's own.
+            showListPostMenu({
+              post,
+              own: controller.isOwnPost(post),
+              anchor,
+              onDelete: () => void controller.deleteDiscussPost(post),
+              testID: 'topicList',
+            }),
           )
         }
       />
@@ -144,34 +97,16 @@ function DiscussPostRow({ controller, post }: Props & { post: DiscussPost }) {
 
 export const TopicListBody = observer(function TopicListBody({ controller }: Props) {
   const { state } = controller;
-  const rows = state.visiblePosts;
-  if (state.list.items.length === 0) {
-    return (
-      <View style={styles.fill}>
-        <DiscussHeaderCard controller={controller} />
-        <View style={styles.fill}>
-          <PageStateView
-            status={state.list.loading ? 'loading' : state.list.error === null ? 'empty' : 'error'}
-            errorLook={{
-              text: state.list.error ?? '',
-              showRetry: true,
-              onRetry: () => void controller.refreshDiscussPosts(),
-            }}
-            emptyLook={{ onRetry: () => void controller.refreshDiscussPosts() }}
-            testID="topicList.state"
-          />
-        </View>
-      </View>
-    );
-  }
   return (
-    <RefreshList
-      controller={state.list.refresher}
+    <PagedList
+      list={state.list}
+      onRetry={() => controller.refreshDiscussPosts()}
+      status={state.list.loading ? 'loading' : state.list.error === null ? 'empty' : 'error'}
+      showsState={state.list.items.length === 0}
+      stateHeader={<DiscussHeaderCard controller={controller} />}
       scroll={controller.scroll}
-      items={rows}
+      items={state.visiblePosts}
       keyExtractor={(post, i) => post.id ?? `list-${i}`}
-      refreshEnabled
-      loadMoreEnabled
       onRefresh={() => controller.refreshDiscussPosts()}
       onLoading={() => controller.loadMoreDiscussPosts()}
       header={
@@ -187,7 +122,7 @@ export const TopicListBody = observer(function TopicListBody({ controller }: Pro
       }
       separator={ThinDivider}
       renderItem={(post) => <DiscussPostRow controller={controller} post={post} />}
-      testID="topicList.list"
+      testID="topicList"
     />
   );
 });
@@ -195,41 +130,20 @@ export const TopicListBody = observer(function TopicListBody({ controller }: Pro
 const CreateButton = observer(function CreateButton({ controller }: Props) {
   if (Number(controller.state.detail.id ?? 0) < 1) return null;
   return (
-    <Pressable
-      accessibilityLabel="发布"
-      accessibilityRole="button"
-      style={styles.create}
-      onPress={() => controller.openPublishTopic()}
-      testID="topicList.create"
-    >
-      <AppImage
-        source={topicImages.create}
-        width={sw(17)}
-        height={sw(17)}
-        color={navTitleColor()}
-      />
-    </Pressable>
+    <CreatePostButton onPress={() => controller.openPublishTopic()} testID="topicList.create" />
   );
 });
 
 export const TopicListView = observer(function TopicListView({ controller }: Props) {
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]}
-      edges={['top', 'bottom']}
+    <PagedListPage
+      title={topicListTitle}
+      onTitleTap={() => controller.scrollToTopOnDoubleTap()}
+      actions={<CreateButton controller={controller} />}
       testID="topicList"
     >
-      <NavAppBar
-        title={topicListTitle}
-        backgroundColor={navPageBackgroundColor()}
-        iconColor={navTitleColor()}
-        onTitleTap={() => controller.scrollToTopOnDoubleTap()}
-        showHome={false}
-        actions={<CreateButton controller={controller} />}
-        testID="topicList.appBar"
-      />
       <TopicListBody controller={controller} />
-    </SafeAreaView>
+    </PagedListPage>
   );
 });
 
@@ -244,17 +158,8 @@ export function TopicListPage({ args }: { args: DiscussDetailArgs }) {
 export const topicListPage = argsPage(readDiscussDetailArgs, TopicListPage);
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  fill: { flex: 1 },
   headerBox: { marginHorizontal: sw(spacing.m), marginTop: sh(spacing.m) },
   switchBox: { marginTop: sh(spacing.m) },
   row: { paddingHorizontal: sw(spacing.m) },
   divider: { height: 1 },
-  create: {
-    width: 30,
-    height: 40,
-    marginRight: spacing.m,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

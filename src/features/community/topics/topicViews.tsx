@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
-import { hexRN, themeColor, toRN } from '../../../widgets/theme/colors';
+import { hexRN, navTitleColor, themeColor, toRN } from '../../../widgets/theme/colors';
 import { boldTitle, fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 import { formatCount } from '../../../widgets/formatCount';
 import { topicsPalette as palette } from './palette';
@@ -244,6 +244,32 @@ export const TopicCard = observer(function TopicCard(props: TopicCardProps) {
   );
 });
 
+/** The bar's "发布" button of the topic lists. */
+export const CreatePostButton = observer(function CreatePostButton({
+  onPress,
+  testID,
+}: {
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityLabel="发布"
+      accessibilityRole="button"
+      style={styles.create}
+      onPress={onPress}
+      testID={testID}
+    >
+      <AppImage
+        source={topicImages.create}
+        width={sw(17)}
+        height={sw(17)}
+        color={navTitleColor()}
+      />
+    </Pressable>
+  );
+});
+
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
@@ -278,4 +304,11 @@ const styles = StyleSheet.create({
   },
   bannerPicture: { position: 'absolute', right: 0, top: 0 },
   bannerTitle: { fontSize: sp(fontSizes.x2l), fontWeight: '700' },
+  create: {
+    width: 30,
+    height: 40,
+    marginRight: spacing.m,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
