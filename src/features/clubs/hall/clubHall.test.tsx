@@ -67,9 +67,10 @@ describe('whose post it is', () => {
   it('counts every post as one’s own until the stored user is read, then only the viewer’s', async () => {
     const layer = new ClubHallController();
     const { state } = layer;
-    expect([state.isOwnPost(mine), state.isOwnPost(theirs)]).toEqual([true, true]);
+    const own = () => [mine, theirs].map((p) => state.isOwnPost(ClubRecruitPost.fromJson(p)));
+    expect(own()).toEqual([true, true]);
     await state.loadRecruitViewer();
-    expect([state.isOwnPost(mine), state.isOwnPost(theirs)]).toEqual([true, false]);
+    expect(own()).toEqual([true, false]);
     layer.onClose();
   });
 });
