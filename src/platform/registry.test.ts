@@ -178,6 +178,12 @@ describe('ControllerRegistry', () => {
   it('leaves registrations of other routes alone', () => {
     registry.withOwner('a', () => registry.lazyPut(Calls, () => new Calls()));
     registry.withOwner('b', () => registry.lazyPut(Calls, () => new Calls(), { tag: 't' }));
+    registry.put(Other, new Other(), { permanent: true });
+    expect([
+      registry.ownerOf(Calls),
+      registry.ownerOf(Calls, 't'),
+      registry.ownerOf(Other),
+    ]).toEqual(['a', 'b', undefined]);
     registry.deleteOwnedBy('a');
     expect(registry.isRegistered(Calls)).toBe(false);
     expect(registry.isRegistered(Calls, 't')).toBe(true);

@@ -130,6 +130,11 @@ export class ControllerRegistry {
     return this.entry(cls, tag)?.instance !== undefined;
   }
 
+  /** The route key that owns a registration; undefined for one made outside a route's bindings. */
+  ownerOf(cls: ControllerClass<unknown>, tag?: string): string | undefined {
+    return this.entry(cls, tag)?.owner;
+  }
+
   /** Runs the ready hook once for a created controller. */
   markReady(cls: ControllerClass<unknown>, tag?: string): void {
     const entry = this.entry(cls, tag);

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { registry } from '../../platform/registry';
+import { AppText } from '../../widgets/AppText';
 import { GlobalController, globalTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
 import { createMainTabController, MainTabController } from '../../state/mainTab/MainTabController';
@@ -14,10 +16,11 @@ import { HomeTabController, HomeTabState } from '../../state/mainTab/HomeTabCont
 import { createMineController, MineController } from '../profile/MineController';
 import { exitHintText, exitWindowMs, MainTabPageState } from './mainTabActions';
 import { createMainTabPageController, MainTabPageController } from './MainTabPageController';
-import { MainTabPage } from './MainTabPage';
+import { laterTabs, MainTabPage, prefetchLaterTabs } from './MainTabPage';
 import { mineDialogOpeners } from './mineDialogs';
 import { eagerGraph } from '../../testing/eagerGraph';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import type { TabModule } from './tabModule';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -32,7 +35,9 @@ beforeEach(() => {
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   // No start-up steps: the page and its tabs alone.
   registry.lazyPut(MainTabController, () => createMainTabController());
-  registry.lazyPut(MainTabPageController, createMainTabPageController);
+  registry.lazyPut(MainTabPageController, () =>
+    createMainTabPageController({ tabs: laterTabs, prefetch: prefetchLaterTabs }),
+  );
   controller = registry.find(MainTabController);
   // The home tab without its loads.
   registry.lazyPut(HomeTabController, () =>
@@ -168,19 +173,46 @@ describe('tabs', () => {
   it('starts the mine controller once the start-up sequence is done, before its tab is shown, without a refresh', async () => {
     const start = jest.spyOn(MineController.prototype, 'onStart');
     const refresh = jest.spyOn(MineController.prototype, 'refreshMineCounters');
-    let done: () => void = () => undefined;
-    controller.startup = new Promise<void>((resolve) => (done = resolve));
+    // As while the start-up sequence still runs.
+    runInAction(() => (controller.state.startupSettled = false));
     renderPage();
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
     expect(start).not.toHaveBeenCalled();
-    done();
+    act(() => controller.state.settleStartup());
     await waitFor(() => expect(start).toHaveBeenCalledTimes(1));
     expect(refresh).not.toHaveBeenCalled();
     expect(screen.getByTestId('nav.tab3').children).toHaveLength(0);
     start.mockRestore();
     refresh.mockRestore();
+  });
+
+  it('shows the network error look when a tab’s code fails to come, and the tab after "重试"; its controllers go with "/nav"', async () => {
+    class TabController {}
+    const tab: TabModule = {
+      page: () => <AppText>tab page</AppText>,
+      bindings: [() => registry.lazyPut(TabController, () => new TabController())],
+    };
+    const load = jest
+      .fn<Promise<TabModule>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(tab);
+    registry.delete(MainTabPageController);
+    registry.withOwner('nav-1', () =>
+      registry.lazyPut(MainTabPageController, () =>
+        createMainTabPageController({ tabs: { 1: load }, prefetch: () => undefined }),
+      ),
+    );
+    renderPage();
+    fireEvent.press(screen.getByText('发现'));
+    expect(screen.getByTestId('nav.tab1.load.loading')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('nav.tab1.load.retry'));
+    expect(await screen.findByText('tab page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(registry.isRegistered(TabController)).toBe(true);
+    registry.deleteOwnedBy('nav-1');
+    expect(registry.isRegistered(TabController)).toBe(false);
   });
 
   it('switches tabs when the tab controllers are not there', () => {

@@ -1,29 +1,26 @@
 /** "/nav": four tab pages above the bottom bar; the start-up sequence runs in its controller. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bind } from '../../platform/bindings';
 import { currentRoute } from '../../platform/navigator';
-import { afterNextPaint } from '../../platform/afterNextPaint';
 import { prefetchCode } from '../../platform/codePrefetch';
-import { logDebug } from '../../platform/log';
-import { registry } from '../../platform/registry';
-import { useController, useRouteInfo } from '../../platform/routeScope';
+import { useController } from '../../platform/routeScope';
 import { sh, sp, sw } from '../../platform/screen';
 import { createHomeTabController, HomeTabController } from '../../state/mainTab/HomeTabController';
 import { createMainTabController, MainTabController } from '../../state/mainTab/MainTabController';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
+import { PageStateView } from '../../widgets/PageStateView';
 import { hexRN, surfaceColor, toRN } from '../../widgets/theme/colors';
 import {
   CommunityTabController,
   createCommunityTabController,
   CommunityTabPage,
 } from '../community';
-import { bindTab, LaterTab } from './LaterTab';
 import { createMainTabPageController, MainTabPageController } from './MainTabPageController';
 import { mainTabPalette } from './palette';
 import { appStartupSteps } from './startupSteps';
@@ -32,7 +29,9 @@ import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 export const mainTabBindings = [
   bind(MainTabController, () => createMainTabController(appStartupSteps())),
-  bind(MainTabPageController, createMainTabPageController),
+  bind(MainTabPageController, () =>
+    createMainTabPageController({ tabs: laterTabs, prefetch: prefetchLaterTabs }),
+  ),
   // The forum tab's real-case strip reads the home tab's items, so its controller starts with "/nav".
   bind(HomeTabController, createHomeTabController),
   bind(CommunityTabController, createCommunityTabController),
@@ -43,8 +42,6 @@ export const mainTabBindings = [
  * controller's binding in a chunk of its own, fetched when the tab is first
  * shown. The forum tab, which every start shows, comes with this page.
  */
-const mineTabIndex = 3;
-
 export const laterTabs: Readonly<Record<number, () => Promise<TabModule>>> = {
   1: () => import('./homeTab').then((m) => m.homeTab),
   2: () => import('./messageTab').then((m) => m.messageTab),
@@ -89,41 +86,26 @@ export const mainTabs = [
 const selectedLabel = mainTabPalette.selectedLabel;
 const idleLabel = mainTabPalette.idleLabel;
 
-/** The tabs of one "/nav": which have been shown, and the code of those loaded. */
-class LoadedTabs {
-  readonly shown = new Set<number>();
-  private readonly pages = new Map<number, ReactNode>();
-
-  constructor(
-    readonly loaded: Map<number, TabModule>,
-    private readonly onLoaded: (index: number) => void,
-    private readonly isOpen: () => boolean,
-  ) {}
-
-  tabLoaded(index: number, tab: TabModule): void {
-    this.loaded.set(index, tab);
-    this.onLoaded(index);
-  }
-
-  pageOf(index: number): ReactNode {
-    let page = this.pages.get(index);
-    if (page === undefined) {
-      const load = laterTabs[index];
-      page = load ? (
-        <LaterTab
-          load={load}
-          onLoaded={(tab) => this.tabLoaded(index, tab)}
-          isOpen={this.isOpen}
-          testID={`nav.tab${index}.load`}
-        />
-      ) : (
-        <CommunityTabPage />
-      );
-      this.pages.set(index, page);
-    }
-    return page;
-  }
-}
+/** A tab once shown: the forum tab, or a later tab's page once its code is there. */
+const TabContent = observer(function TabContent({
+  index,
+  controller,
+}: {
+  index: number;
+  controller: MainTabPageController;
+}) {
+  if (index === 0) return <CommunityTabPage />;
+  const { tabs } = controller;
+  const tab = tabs.pages.get(index);
+  if (tab) return <tab.page />;
+  return (
+    <PageStateView
+      status={tabs.failed.includes(index) ? 'error' : 'loading'}
+      errorLook={{ showRetry: true, onRetry: () => void controller.loadTab(index) }}
+      testID={`nav.tab${index}.load`}
+    />
+  );
+});
 
 /** A tab's frame; empty until the tab is first shown. */
 function TabFrame({ index, children }: { index: number; children?: ReactNode }) {
@@ -138,53 +120,9 @@ export const MainTabPage = observer(function MainTabPage() {
   const controller = useController(MainTabController);
   const pageController = useController(MainTabPageController);
   const page = pageController.state;
-  // The drawn tab pages are the view's own; the tabs' code lives in the page's controller.
-  const [tabs] = useState(
-    () =>
-      new LoadedTabs(
-        pageController.loaded,
-        (i) => page.tabLoaded(i),
-        () => !pageController.isClosed,
-      ),
-  );
-  const route = useRouteInfo();
   const insets = useSafeAreaInsets();
   const index = controller.state.tabIndex;
-  // A tab is drawn from its first showing on, and then stays.
-  tabs.shown.add(index);
-
-  useEffect(() => {
-    // The mine tab's controller hears every return to "/nav" (it also reloads the home marquee).
-    // Its code comes once the start-up sequence is done, while no page can have been opened over
-    // "/nav" yet (the loading box holds the taps); its page waits for its showing. The other tabs'
-    // code is only asked ahead, from the first paint on.
-    let live = true;
-    afterNextPaint(() => {
-      if (live && !pageController.isClosed) prefetchLaterTabs();
-    });
-    const loadMine = () =>
-      laterTabs[mineTabIndex]().then(
-        (tab) => {
-          // "/nav" may have closed (a login clears the stack) before its page has unmounted.
-          if (!live || pageController.isClosed) return;
-          bindTab(tab, route?.key);
-          if (tab.controller) registry.find(tab.controller);
-          tabs.tabLoaded(mineTabIndex, tab);
-        },
-        (error: unknown) => logDebug('Mine tab failed to load', error),
-      );
-    void controller.startup
-      .catch(() => undefined)
-      .then(() =>
-        afterNextPaint(() => {
-          if (!live || pageController.isClosed) return;
-          void loadMine();
-        }),
-      );
-    return () => {
-      live = false;
-    };
-  }, [controller, pageController, route, tabs]);
+  const { shown } = pageController.tabs;
 
   useEffect(() => {
     const sub = BackHandler.addEventListener?.('hardwareBackPress', () => {
@@ -207,7 +145,9 @@ export const MainTabPage = observer(function MainTabPage() {
             style={[StyleSheet.absoluteFill, i === index ? null : styles.hidden]}
             pointerEvents={i === index ? 'auto' : 'none'}
           >
-            <TabFrame index={i}>{tabs.shown.has(i) ? tabs.pageOf(i) : null}</TabFrame>
+            <TabFrame index={i}>
+              {shown.includes(i) ? <TabContent index={i} controller={pageController} /> : null}
+            </TabFrame>
           </View>
         ))}
       </View>
