@@ -28,6 +28,8 @@ export type ConversationBatch =
   /** Changed conversations: the listed row takes the new record and row; others are listed. */
   | { kind: 'changed'; found: readonly LookedUp[] }
   | { kind: 'read'; conversationID: string }
+  /** The conversation's history was cleared: a text preview empties, other kinds keep theirs. */
+  | { kind: 'emptied'; conversationID: string }
   | { kind: 'pinned'; conversationID: string; pinned: boolean }
   /** Takes the rows of one conversation, or of one peer, out of one list. */
   | { kind: 'removed'; from: 'friends' | 'strangers'; conversationID?: string; peerId?: string }
@@ -140,6 +142,17 @@ export class ConversationLists {
         if (!entry) return;
         entry.setUnreadCount(0);
         this.recount();
+        return;
+      }
+      case 'emptied': {
+        const entry = this.find(batch.conversationID);
+        const latest = entry ? latestMessageOf(entry.conversation) : null;
+        if (!entry || !latest?.textElem?.content) return;
+        const message = { ...latest, textElem: { ...latest.textElem, content: '' } };
+        entry.replace(
+          { ...entry.conversation, latestMsg: JSON.stringify(message) },
+          entry.displayInfo,
+        );
         return;
       }
       case 'pinned': {

@@ -8,7 +8,8 @@ import { push } from '../../../platform/navigator';
 import { Controller, registry } from '../../../platform/registry';
 import { checkSendText } from '../../../platform/text/sendText';
 import { imController } from '../../../state/GlobalController';
-import { isClubGroupId, type ConversationEntry } from '../../../state/im/conversationEntry';
+import { isClubGroupId } from '../../../state/im/conversationEntry';
+import type { ConversationLists } from '../../../state/im/conversationLists';
 import { conversationDisplayInfo } from '../../../state/im/conversationDisplay';
 import { removeConversation } from '../../../state/im/conversations';
 import type { ImConvInfo } from '../../../storage/db/rows';
@@ -113,12 +114,12 @@ export class GroupInfoState {
 
 /** The IM services the group operations reach; the page's im controller in the app. */
 export interface GroupInfoIm {
-  friendConversations: () => readonly ConversationEntry[];
+  conversationLists: () => Pick<ConversationLists, 'apply'>;
   removeConversation: (conversation: ImConversation) => Promise<boolean>;
 }
 
 const appGroupIm = (): GroupInfoIm => ({
-  friendConversations: () => imController().state.friendConversations,
+  conversationLists: () => imController().state.lists,
   removeConversation: (c) => removeConversation(imController(), true, c),
 });
 
@@ -261,7 +262,7 @@ export class GroupInfoController extends Controller {
     if (!(await this.ui.confirm(groupTexts.clearQuestion))) return;
     const cleared = await clearChatHistory(
       this.state.conversation?.conversationID ?? '',
-      this.im.friendConversations(),
+      this.im.conversationLists(),
     );
     if (cleared) registry.maybeFind(ChatController, this.state.groupId)?.state.history.clear();
   };

@@ -3,10 +3,9 @@ import { PeopleManagerEnum, type ValueOf } from '../../../api/records/enums';
 import { readStoredUserInfo } from '../../../api/storedUser';
 import { uploadCoverImage } from '../../../api/upload';
 import { imSdk } from '../../../platform/im';
-import type { ImSdkMessage } from '../../../platform/im';
 import { logDebug } from '../../../platform/log';
 import { fieldRule } from '../../../platform/text/sendText';
-import type { ConversationEntry } from '../../../state/im/conversationEntry';
+import type { ConversationLists } from '../../../state/im/conversationLists';
 import { showToast } from '../../../widgets/overlay/toast';
 
 export const groupTexts = {
@@ -81,7 +80,7 @@ export async function pickAndUploadGroupAvatar(
  */
 export async function clearChatHistory(
   conversationId: string,
-  entries: readonly ConversationEntry[],
+  lists: Pick<ConversationLists, 'apply'>,
 ): Promise<boolean> {
   try {
     await imSdk().clearConversation(conversationId);
@@ -89,23 +88,9 @@ export async function clearChatHistory(
     logDebug('Clearing a conversation failed', error);
     return false;
   }
-  const entry = entries.find((e) => e.conversation.conversationID === conversationId);
-  const latest = entry ? parseLatest(entry.conversation.latestMsg) : null;
-  if (entry && latest?.textElem?.content) {
-    const message = { ...latest, textElem: { ...latest.textElem, content: '' } };
-    entry.replace({ ...entry.conversation, latestMsg: JSON.stringify(message) }, entry.displayInfo);
-  }
+  lists.apply({ kind: 'emptied', conversationID: conversationId });
   showToast(groupTexts.cleared);
   return true;
-}
-
-function parseLatest(json: string | null): ImSdkMessage | null {
-  if (!json) return null;
-  try {
-    return JSON.parse(json) as ImSdkMessage;
-  } catch {
-    return null;
-  }
 }
 
 /** True for the signed-in user's own IM account. */

@@ -2,6 +2,7 @@ import { PeopleManagerEnum } from '../../../api/records/enums';
 import { push } from '../../../platform/navigator';
 import { installImSdk, MemoryImSdk } from '../../../platform/im';
 import { ConversationEntry } from '../../../state/im/conversationEntry';
+import { ConversationLists } from '../../../state/im/conversationLists';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { showToast } from '../../../widgets/overlay/toast';
 import { backToNav } from '../../../widgets/appbar/NavAppBar';
@@ -73,7 +74,7 @@ function page(
     }),
   );
   const im = options.im ?? {
-    friendConversations: () => [],
+    conversationLists: () => new ConversationLists({ strangerUnread: 0 }),
     removeConversation: jest.fn(() => Promise.resolve(true)),
   };
   const controller = new GroupInfoController(state, options.ui ?? ui(), im);
@@ -329,14 +330,16 @@ describe('clearChatHistory', () => {
     const text = entry('c1', { contentType: 101, textElem: { content: '你好' } });
     const picture = entry('c2', { contentType: 102, textElem: null });
     const before = picture.conversation.latestMsg;
-    expect(await clearChatHistory('c1', [text, picture])).toBe(true);
-    expect(await clearChatHistory('c2', [text, picture])).toBe(true);
+    const lists = new ConversationLists({ strangerUnread: 0 });
+    lists.apply({ kind: 'replaced', friends: [text, picture], strangers: [] });
+    expect(await clearChatHistory('c1', lists)).toBe(true);
+    expect(await clearChatHistory('c2', lists)).toBe(true);
     expect(JSON.parse(text.conversation.latestMsg ?? '').textElem.content).toBe('');
     expect(picture.conversation.latestMsg).toBe(before);
     expect(toasts()).toEqual(['清除全部历史消息成功', '清除全部历史消息成功']);
 
     sdk.failing.add('clearConversation');
-    expect(await clearChatHistory('c1', [text])).toBe(false);
+    expect(await clearChatHistory('c1', lists)).toBe(false);
     expect(toasts()).toHaveLength(2);
   });
 });

@@ -263,10 +263,7 @@ export class ChatUserInfoController extends Controller {
 
   /** No question first; the open chat empties its list. */
   clearHistory = async (): Promise<void> => {
-    const cleared = await clearChatHistory(
-      this.conversationId,
-      this.im().state.friendConversations,
-    );
+    const cleared = await clearChatHistory(this.conversationId, this.im().state.lists);
     if (cleared) registry.maybeFind(ChatController, this.state.targetId)?.state.history.clear();
   };
 
