@@ -132,16 +132,7 @@ const ownFields = [
 // owner handed to a helper) or its effect through useLifetimeEffect.
 const closedChecksLeft = [
   'src/features/chat/applicationLists.ts',
-  'src/features/clubs/ClubSectionController.ts',
   'src/features/clubs/hall/clubHall.ts',
-  'src/features/clubs/members/clubApplications.ts',
-  'src/features/clubs/members/memberList.ts',
-  'src/features/community/CommunityTabController.ts',
-  'src/features/community/history/TopicHistoryController.ts',
-  'src/features/community/postActions.ts',
-  'src/features/community/topicPost/PostDetailController.ts',
-  'src/features/community/topics/DiscussDetailController.ts',
-  'src/features/community/topics/TopicActivityController.ts',
   'src/features/gameKit/ItemDialogController.ts',
   'src/features/notices/centre/NoticeListController.ts',
   'src/features/plots/play/InteractionPlotController.ts',

@@ -31,8 +31,7 @@ export class ClubSectionState {
   /** The next batch in place of the shown one. */
   async loadHomeClubStrip(): Promise<void> {
     const { batches } = this;
-    await batches.loadPage();
-    if (this.owner.isClosed) return;
+    await this.owner.whileOpen(batches.loadPage());
     if (batches.error !== null) this.batches.refresher.setHeader('failed');
     else this.batches.refresher.refreshCompleted();
   }

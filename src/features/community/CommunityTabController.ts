@@ -26,7 +26,7 @@ import {
   removeCommunityPost,
 } from './communityApi';
 import { visiblePostsMemo } from './feedFilter';
-import { finishLoadFailed, isLinkPost, openAuthorPage, reportCommunityPost } from './postActions';
+import { isLinkPost, openAuthorPage, reportCommunityPost } from './postActions';
 import { RefreshHandle, ScrollHandle } from '../../platform/handles/pageHandles';
 import { HomeTabController } from '../../state/mainTab/HomeTabController';
 import { MainTabController } from '../../state/mainTab/MainTabController';
@@ -238,7 +238,6 @@ export class CommunityTabController extends Controller {
 
   /** A published topic post: the list refreshes as if pulled, without scrolling. */
   readonly onPostPublished = (): void => {
-    if (this.refresh.isClosed) return;
     this.refresh.setHeader('loading');
     void this.refreshCommunityFeed();
   };
@@ -265,10 +264,9 @@ export class CommunityTabController extends Controller {
       this.refresh.setHeader('idle');
       return;
     }
-    await this.loadTopicCommunities(true);
-    if (this.refresh.isClosed) return;
+    await this.whileOpen(this.loadTopicCommunities(true));
     if (this.state.errorText !== null) {
-      finishLoadFailed(this.refresh);
+      this.refresh.setHeader('failed');
       return;
     }
     this.refresh.setHeader('idle');
@@ -281,8 +279,8 @@ export class CommunityTabController extends Controller {
       this.refresh.setFooter('idle');
       return;
     }
-    if (this.state.hasMore) await this.loadTopicCommunities(false);
-    if (!this.refresh.isClosed) this.refresh.loadCompleted(this.state.hasMore);
+    if (this.state.hasMore) await this.whileOpen(this.loadTopicCommunities(false));
+    this.refresh.loadCompleted(this.state.hasMore);
   };
 
   /** Removes one's own post; one delete at a time across every post list. */

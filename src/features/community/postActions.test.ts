@@ -1,12 +1,6 @@
 import { clickThrottle } from '../../platform/clickThrottle';
-import { RefreshHandle } from '../../platform/handles/pageHandles';
 import { push, pushLink } from '../../platform/navigator';
-import {
-  finishLoadFailed,
-  onDiscussPostAvatarTap,
-  openPostImagePreview,
-  openTopicDetail,
-} from './postActions';
+import { onDiscussPostAvatarTap, openPostImagePreview, openTopicDetail } from './postActions';
 import { DiscussPost } from './records/discussPost';
 
 jest.mock('../../platform/navigator', () => ({
@@ -81,18 +75,5 @@ describe('the discussion posts page callbacks', () => {
   ])('opens the author of %s', (_n, values, opens) => {
     onDiscussPostAvatarTap(DiscussPost.of(values));
     expect(linked.mock.calls.length).toBe(opens ? 1 : 0);
-  });
-});
-
-describe('finishLoadFailed', () => {
-  it('ends the refresh as failed, and leaves a closed list alone', () => {
-    const refresh = new RefreshHandle();
-    refresh.setHeader('loading');
-    finishLoadFailed(refresh);
-    expect(refresh.header).toBe('failed');
-    refresh.setHeader('loading');
-    refresh.dispose();
-    finishLoadFailed(refresh);
-    expect(refresh.header).toBe('loading');
   });
 });

@@ -7,7 +7,6 @@
 import { ReportTargetType, UserPublishType } from '../../api/records/enums';
 import { reportCodes } from '../../api/records/reportInfo';
 import { clickThrottle } from '../../platform/clickThrottle';
-import type { RefreshHandle } from '../../platform/handles/pageHandles';
 import { push, pushLink } from '../../platform/navigator';
 import type { CommentEvent, PostSyncEvent } from '../../state/events';
 import { openLinkByType } from '../../state/links/openLink';
@@ -15,12 +14,6 @@ import type { PagedListState } from '../../widgets/lists/paging';
 import { previewImageArgs } from '../../widgets/media/previewArgs';
 import type { DiscussComment } from '../../api/records/comment';
 import type { DiscussPost } from './records/discussPost';
-
-/** Ends a pull-down refresh as failed; a closed list is left alone. */
-export function finishLoadFailed(refresh: RefreshHandle): void {
-  if (refresh.isClosed) return;
-  refresh.setHeader('failed');
-}
 
 /** Opens the preview at the tapped image; an index out of range shows the nearest one. */
 export function openPostImagePreview(images: readonly string[], index: number): void {

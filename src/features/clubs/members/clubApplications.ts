@@ -109,8 +109,7 @@ export class ClubApplicationsState {
     }
     const decided = list.cursor?.decided === true;
     const before = list.items.length;
-    await list.loadPage(false);
-    if (this.owner.isClosed) return;
+    await this.owner.whileOpen(list.loadPage(false));
     if (list.error !== null) {
       this.list.refresher.setFooter('failed');
       return;
@@ -126,15 +125,19 @@ export class ClubApplicationsState {
 
   /** "通过" (1) or "忽略" (-1); the msg is shown whatever the code. */
   async decideClubApplication(joinType: 1 | -1, row: ClubApplication): Promise<void> {
-    const reply = await acceptClubApplicant({
+    const deciding = acceptClubApplicant({
       corpId: this.club.id,
       corpName: this.club.name,
       joinUserId: row.userId,
       joinType,
     });
     // The decision's msg is shown even when the page has gone; its row only while it is open.
-    showToast(reply.msg);
-    if (reply.code !== 200 || this.owner.isClosed) return;
+    deciding.then(
+      (reply) => showToast(reply.msg),
+      () => undefined,
+    );
+    const reply = await this.owner.whileOpen(deciding);
+    if (reply.code !== 200) return;
     const at = this.list.items.findIndex((r) => r.id === row.id);
     if (at >= 0) this.list.replaceAt(at, { ...this.list.items[at], joinStatus: joinType });
   }

@@ -286,9 +286,9 @@ describe('applications', () => {
     reply('GET /v2/corp/acceptList', ok({ hasMore: false, data: [open('a2')] }));
     reply('POST /v2/corp/acceptPeople', { ...ok(), msg: '操作成功' });
     void state.loadClubApplications();
-    const deciding = state.decideClubApplication(1, state.list.items[0]);
+    // Once the layer has gone the decision never settles: what follows its reply is dropped.
+    void state.decideClubApplication(1, state.list.items[0]);
     closeLayer();
-    await deciding;
     await settle();
     expect(state.list.items.map((r) => [r.id, r.joinStatus])).toEqual([['a1', 0]]);
     expect([state.list.cursor, toasts.mock.calls]).toEqual([

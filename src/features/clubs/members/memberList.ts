@@ -83,8 +83,8 @@ export class ClubMemberListState {
   private async loadMembers(refresh: boolean): Promise<void> {
     const generation = this.generation;
     const { list } = this;
-    await list.loadPage(refresh);
-    if (generation !== this.generation || this.owner.isClosed) return;
+    await this.owner.whileOpen(list.loadPage(refresh));
+    if (generation !== this.generation) return;
     this.list.refresher.setFooter(
       list.error !== null ? 'failed' : list.hasMore ? 'idle' : 'noMore',
     );

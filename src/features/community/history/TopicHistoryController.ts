@@ -64,11 +64,10 @@ export class TopicHistoryListController extends Controller {
     const list = this.state.list;
     const refresher = list.refresher;
     if (!refresh && !list.hasMore) {
-      if (!refresher.isClosed) refresher.setFooter('noMore');
+      refresher.setFooter('noMore');
       return;
     }
-    await list.loadPage(refresh);
-    if (refresher.isClosed) return;
+    await this.whileOpen(list.loadPage(refresh));
     if (refresh) {
       refresher.setHeader(list.error === null ? 'idle' : 'failed');
       if (list.error === null && list.hasMore && refresher.footer === 'noMore')

@@ -221,8 +221,7 @@ export class PostDetailController extends Controller {
     const s = this.state;
     runInAction(() => (s.loading = true));
     try {
-      const reply = await this.deps.fetchDetail(s.postId);
-      if (this.isClosed) return;
+      const reply = await this.whileOpen(this.deps.fetchDetail(s.postId));
       if (reply.code === 200) {
         const post = reply.data ?? CommunityPost.empty();
         s.setPost(post);
@@ -245,8 +244,7 @@ export class PostDetailController extends Controller {
     const s = this.state;
     if (!refresh) runInAction(() => (s.loading = true));
     try {
-      const reply = await this.deps.fetchInference(s.postId);
-      if (this.isClosed) return;
+      const reply = await this.whileOpen(this.deps.fetchInference(s.postId));
       if (reply.code === 200 && reply.data) {
         const info = reply.data;
         const typed = info.userAnswer ?? '';
@@ -300,8 +298,7 @@ export class PostDetailController extends Controller {
       refresher.setFooter('noMore');
       return;
     }
-    const ok = await this.loadPostComments();
-    if (refresher.isClosed) return;
+    const ok = await this.whileOpen(this.loadPostComments());
     if (!ok) refresher.setFooter(comments.hasMore ? 'failed' : 'noMore');
     else refresher.loadCompleted(comments.hasMore);
   };
@@ -380,14 +377,15 @@ export class PostDetailController extends Controller {
     if (!throttle.lockRequestKey(submitAnswerKey)) return;
     let reply: ApiResponse<InferenceAnswer>;
     try {
-      reply = await this.deps.answer(s.postId, answer);
+      reply = await this.whileOpen(
+        this.deps
+          .answer(s.postId, answer)
+          .finally(() => throttle.releaseRequestKey(submitAnswerKey)),
+      );
     } catch {
-      if (!this.isClosed) this.deps.toast(answerFailedText);
+      this.deps.toast(answerFailedText);
       return;
-    } finally {
-      throttle.releaseRequestKey(submitAnswerKey);
     }
-    if (this.isClosed) return;
     if (reply.code !== 200) {
       this.deps.toast(answerRefusedText);
       return;

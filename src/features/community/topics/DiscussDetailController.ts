@@ -245,10 +245,9 @@ export class DiscussDetailController extends Controller {
 
   async onDiscussSortChanged(latest: boolean): Promise<void> {
     this.state.setLatest(latest);
-    await this.resetDiscussPosts();
+    await this.whileOpen(this.resetDiscussPosts());
     const { list } = this.state;
-    if (list.hasMore && !list.refresher.isClosed && list.refresher.footer === 'noMore')
-      list.refresher.setFooter('idle');
+    if (list.hasMore && list.refresher.footer === 'noMore') list.refresher.setFooter('idle');
   }
 
   async toggleDiscussAttention(): Promise<void> {
@@ -270,21 +269,21 @@ export class DiscussDetailController extends Controller {
   readonly refreshDiscussPosts = async (): Promise<void> => {
     const { list } = this.state;
     if (list.loading) {
-      if (!list.refresher.isClosed) list.refresher.setHeader('idle');
+      list.refresher.setHeader('idle');
       return;
     }
-    await this.loadDiscussPosts(true);
-    if (!list.refresher.isClosed) list.refresher.refreshCompleted();
+    await this.whileOpen(this.loadDiscussPosts(true));
+    list.refresher.refreshCompleted();
   };
 
   readonly loadMoreDiscussPosts = async (): Promise<void> => {
     const { list } = this.state;
     if (list.loading) {
-      if (!list.refresher.isClosed) list.refresher.setFooter('idle');
+      list.refresher.setFooter('idle');
       return;
     }
-    await this.loadDiscussPosts(false);
-    if (!list.refresher.isClosed) list.refresher.loadCompleted(list.hasMore);
+    await this.whileOpen(this.loadDiscussPosts(false));
+    list.refresher.loadCompleted(list.hasMore);
   };
 
   removeDiscussItemById(id: string): void {

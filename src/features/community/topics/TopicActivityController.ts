@@ -356,9 +356,9 @@ export class TopicActivityController extends Controller {
     const list = this.builtList(state.selectedTab);
     if (list) {
       state.setBusy(true);
-      await list.refreshDiscussList();
+      await this.whileOpen(list.refreshDiscussList());
     }
-    if (!this.refresh.isClosed) this.refresh.refreshCompleted();
+    this.refresh.refreshCompleted();
     state.setBusy(false);
   };
 
@@ -369,9 +369,9 @@ export class TopicActivityController extends Controller {
     const list = this.builtList(state.selectedTab);
     if (list) {
       state.setBusy(true);
-      await list.loadNextDiscussPage();
+      await this.whileOpen(list.loadNextDiscussPage());
     }
-    if (!this.refresh.isClosed) this.refresh.setFooter('idle');
+    this.refresh.setFooter('idle');
     state.setBusy(false);
   };
 
