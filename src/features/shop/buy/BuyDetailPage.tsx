@@ -1,12 +1,11 @@
 /** "/buyDetail" "订单详情": the address, the goods, postage, payment, balance, note and the confirm bar. */
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { bindWithArgs } from '../../../platform/bindings';
 import { useController } from '../../../platform/routeScope';
-import { sh, sp, sr, sw } from '../../../platform/screen';
+import { sp, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
-import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppTextField } from '../../../widgets/blocks/AppTextField';
 import { EntryRow } from '../../../widgets/blocks/EntryRow';
 import { AppImage } from '../../../widgets/image/AppImage';
@@ -15,12 +14,18 @@ import {
   hintTextColor,
   mainTextColor,
   primaryColor,
-  surfaceColor,
-  themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import { mallImages } from '../goods/mallViews';
 import { AddressCard, OrderCard } from '../orders/orderViews';
+import {
+  detailRowLook,
+  detailRowText,
+  orderGoods,
+  ShopBlock,
+  ShopDetailBar,
+  ShopDetailFrame,
+} from '../orders/ShopDetailFrame';
 import { shopPalette } from '../palette';
 import { readBuyDetailArgs } from '../records/goods';
 import {
@@ -33,7 +38,6 @@ import {
   noteMaxLength,
   postageText,
 } from './BuyDetailController';
-import { ShopNoteLines } from './ShopNoteLines';
 import { shopConfirmViews } from '../shopConfirm';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
@@ -138,13 +142,6 @@ const AddressBlock = observer(function AddressBlock({
   );
 });
 
-const rowText = () => ({ color: toRN(mainTextColor()), fontSize: sp(fontSizes.l) });
-const rowLook = () => ({
-  titleStyle: rowText(),
-  showArrow: false,
-  padding: { paddingHorizontal: sw(spacing.x2l), paddingVertical: sw(spacing.l) },
-});
-
 const BalanceValue = observer(function BalanceValue({
   controller,
 }: {
@@ -175,15 +172,15 @@ const BalanceValue = observer(function BalanceValue({
 const OrderRows = observer(function OrderRows({ controller }: { controller: BuyDetailController }) {
   const { state } = controller;
   const buying = state.mode === BuyMode.buy;
-  const look = rowLook();
+  const look = detailRowLook();
   return (
-    <View style={[styles.block, { backgroundColor: toRN(surfaceColor()) }]}>
+    <ShopBlock>
       {state.needsAddress ? (
         <EntryRow
           {...look}
           title={buyDetailTexts.postage}
           value={postageText(state)}
-          valueStyle={rowText()}
+          valueStyle={detailRowText()}
           testID="buyDetail.postage"
         />
       ) : null}
@@ -215,7 +212,7 @@ const OrderRows = observer(function OrderRows({ controller }: { controller: BuyD
                 textAlign="right"
                 maxLines={1}
                 maxLength={noteMaxLength}
-                style={rowText()}
+                style={detailRowText()}
                 testID="buyDetail.note.input"
               />
             </View>
@@ -223,7 +220,7 @@ const OrderRows = observer(function OrderRows({ controller }: { controller: BuyD
           testID="buyDetail.note"
         />
       ) : null}
-    </View>
+    </ShopBlock>
   );
 });
 
@@ -235,7 +232,7 @@ const ConfirmBar = observer(function ConfirmBar({
   const { state } = controller;
   const { mode, paymentType } = state;
   return (
-    <View style={[styles.bar, { backgroundColor: toRN(surfaceColor()) }]}>
+    <ShopDetailBar style={styles.bar}>
       {mode === BuyMode.buy ? (
         <View style={styles.options} testID="buyDetail.total">
           <AppText style={{ color: toRN(mainTextColor()), fontSize: sp(fontSizes.l) }}>
@@ -265,7 +262,7 @@ const ConfirmBar = observer(function ConfirmBar({
       >
         <AppText style={styles.confirmText}>{confirmText(mode)}</AppText>
       </Pressable>
-    </View>
+    </ShopDetailBar>
   );
 });
 
@@ -276,39 +273,21 @@ export const BuyDetailView = observer(function BuyDetailView({
 }) {
   const { state } = controller;
   const { order } = state;
-  const surface = toRN(surfaceColor());
   return (
-    <View
-      style={[styles.page, { backgroundColor: toRN(themeColor('shopAddressPage')) }]}
+    <ShopDetailFrame
+      title={buyDetailTexts.title}
+      notes={state.needsAddress ? state.buyNotes : state.virtualNotes}
+      bar={<ConfirmBar controller={controller} />}
       testID="buyDetail"
     >
-      <CommonAppBar title={buyDetailTexts.title} testID="buyDetail.appBar" />
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <View style={[styles.block, { backgroundColor: surface }]}>
-          <AddressBlock controller={controller} />
-        </View>
-        <View style={[styles.block, { backgroundColor: surface }]}>
-          <OrderCard
-            cover={order.cover}
-            name={order.name}
-            type={order.type}
-            priceType={order.priceType}
-            price={order.price}
-            num={order.num}
-            payments={order.payments}
-            testID="buyDetail.order"
-          />
-        </View>
-        <OrderRows controller={controller} />
-        <View style={styles.notes}>
-          <ShopNoteLines
-            notes={state.needsAddress ? state.buyNotes : state.virtualNotes}
-            testID="buyDetail.notes"
-          />
-        </View>
-      </ScrollView>
-      <ConfirmBar controller={controller} />
-    </View>
+      <ShopBlock>
+        <AddressBlock controller={controller} />
+      </ShopBlock>
+      <ShopBlock>
+        <OrderCard {...orderGoods(order)} payments={order.payments} testID="buyDetail.order" />
+      </ShopBlock>
+      <OrderRows controller={controller} />
+    </ShopDetailFrame>
   );
 });
 
@@ -317,9 +296,6 @@ export function BuyDetailPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: sw(spacing.l), gap: sh(spacing.m) },
-  block: { borderRadius: sr(radii.m), overflow: 'hidden' },
   addAddress: { flexDirection: 'row', alignItems: 'center', padding: sw(spacing.x2l) },
   gap: { marginLeft: sw(spacing.x2s) },
   options: {
@@ -331,14 +307,7 @@ const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center' },
   circle: { width: sw(16), height: sw(16), borderRadius: sw(radii.m), borderWidth: 1 },
   noteField: { flex: 1, marginLeft: sw(spacing.x5l) },
-  notes: { paddingHorizontal: sw(spacing.x3s) },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: sw(spacing.x2l),
-    height: sh(56),
-  },
+  bar: { paddingLeft: sw(spacing.x2l) },
   total: { fontSize: sp(fontSizes.x2l), fontFamily: 'BoldFont' },
   confirm: { height: '100%', paddingHorizontal: sw(spacing.x7l), justifyContent: 'center' },
   confirmText: { color: hexRN(shopPalette.buttonText), fontSize: sp(fontSizes.xl) },

@@ -1,26 +1,16 @@
 /** "/orderDetail" "订单详情": the address, the goods, the order rows, the stage's notes and the bottom bar. */
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { byCode, OrderStates } from '../../../api/records/enums';
 import { bindWithArgs } from '../../../platform/bindings';
 import { useController } from '../../../platform/routeScope';
-import { sh, sp, sr, sw } from '../../../platform/screen';
+import { sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
-import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { EntryRow } from '../../../widgets/blocks/EntryRow';
 import { PageStateView } from '../../../widgets/PageStateView';
-import {
-  hexRN,
-  hintTextColor,
-  mainTextColor,
-  primaryColor,
-  surfaceColor,
-  themeColor,
-  toRN,
-} from '../../../widgets/theme/colors';
-import { ShopNoteLines } from '../buy/ShopNoteLines';
+import { hexRN, hintTextColor, primaryColor, toRN } from '../../../widgets/theme/colors';
 import { shopPalette } from '../palette';
 import { readOrderDetailArgs } from '../records/orders';
 import {
@@ -36,6 +26,13 @@ import {
 import { orderStateColor } from './orderStates';
 import { AddressCard, OrderCard, orderViewTexts } from './orderViews';
 import { PostagePaySheet } from './PostagePaySheet';
+import {
+  detailRowLook,
+  orderGoods,
+  ShopBlock,
+  ShopDetailBar,
+  ShopDetailFrame,
+} from './ShopDetailFrame';
 import { openShopConfirm } from '../shopConfirm';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
@@ -217,10 +214,10 @@ const BottomBar = observer(function BottomBar({ c }: { c: OrderDetailController 
     );
   }
   return (
-    <View style={[styles.bar, { backgroundColor: toRN(surfaceColor()) }]} testID="orderDetail.bar">
+    <ShopDetailBar style={styles.bar} testID="orderDetail.bar">
       {left}
       {right}
-    </View>
+    </ShopDetailBar>
   );
 });
 
@@ -231,106 +228,71 @@ export const OrderDetailView = observer(function OrderDetailView({
 }) {
   const { state } = c;
   const { order, mergeMode } = state;
-  const surface = toRN(surfaceColor());
-  const main = toRN(mainTextColor());
   const when = orderDetailConditions(state);
-  const rowText = { color: main, fontSize: sp(fontSizes.l) };
+  const look = detailRowLook();
   return (
-    <View
-      style={[
-        styles.page,
-        {
-          backgroundColor: toRN(themeColor('shopAddressPage')),
-        },
-      ]}
+    <ShopDetailFrame
+      title={orderDetailTexts.title}
+      stateView={
+        state.flags === null ? (
+          <PageStateView
+            status={state.failed ? 'error' : 'loading'}
+            errorLook={{ showRetry: true, onRetry: () => void c.loadOrderDetail() }}
+            testID="orderDetail.state"
+          />
+        ) : undefined
+      }
+      notes={when.awaitingPayment ? state.payNotes : state.finalNotes}
+      bar={<BottomBar c={c} />}
       testID="orderDetail"
     >
-      <CommonAppBar title={orderDetailTexts.title} testID="orderDetail.appBar" />
-      {state.flags === null ? (
-        <PageStateView
-          status={state.failed ? 'error' : 'loading'}
-          errorLook={{ showRetry: true, onRetry: () => void c.loadOrderDetail() }}
-          testID="orderDetail.state"
+      <ShopBlock>
+        <AddressCard
+          receiver={order.receiver}
+          phone={order.phone}
+          province={order.province}
+          city={order.city}
+          area={order.area}
+          address={order.address}
+          editable={when.addressEditable && !mergeMode}
+          onEdit={() => void c.changeOrderAddress()}
+          testID="orderDetail.address"
         />
+      </ShopBlock>
+      {mergeMode ? (
+        state.mergeOrders.map((o, i) => (
+          <ShopBlock key={`${o.id ?? ''}-${i}`}>
+            <OrderCard
+              {...orderGoods(o)}
+              state={o.state}
+              expireDate={o.expireDate}
+              note={o.note}
+              showState
+              testID={`orderDetail.merged.${i}`}
+            />
+          </ShopBlock>
+        ))
       ) : (
-        <>
-          <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-            <View style={[styles.block, { backgroundColor: surface }]}>
-              <AddressCard
-                receiver={order.receiver}
-                phone={order.phone}
-                province={order.province}
-                city={order.city}
-                area={order.area}
-                address={order.address}
-                editable={when.addressEditable && !mergeMode}
-                onEdit={() => void c.changeOrderAddress()}
-                testID="orderDetail.address"
-              />
-            </View>
-            {mergeMode ? (
-              state.mergeOrders.map((o, i) => (
-                <View
-                  key={`${o.id ?? ''}-${i}`}
-                  style={[styles.block, { backgroundColor: surface }]}
-                >
-                  <OrderCard
-                    cover={o.cover}
-                    name={o.name}
-                    type={o.type}
-                    priceType={o.priceType}
-                    price={o.price}
-                    num={o.num}
-                    state={o.state}
-                    expireDate={o.expireDate}
-                    note={o.note}
-                    showState
-                    testID={`orderDetail.merged.${i}`}
-                  />
-                </View>
-              ))
-            ) : (
-              <View style={[styles.block, { backgroundColor: surface }]}>
-                <OrderCard
-                  cover={order.cover}
-                  name={order.name}
-                  type={order.type}
-                  priceType={order.priceType}
-                  price={order.price}
-                  num={order.num}
-                  showState={false}
-                  testID="orderDetail.order"
-                />
-              </View>
-            )}
-            {mergeMode ? null : (
-              <View style={[styles.block, { backgroundColor: surface }]}>
-                {orderDetailRows(c).map((row) => (
-                  <EntryRow
-                    key={row.key}
-                    title={orderRowTitles[row.key]}
-                    titleStyle={rowText}
-                    value={row.value ?? ''}
-                    valueStyle={row.color ? { ...rowText, color: row.color } : rowText}
-                    showArrow={false}
-                    padding={styles.row}
-                    onTap={row.onTap}
-                    testID={`orderDetail.row.${row.key}`}
-                  />
-                ))}
-              </View>
-            )}
-            <View style={styles.notes}>
-              <ShopNoteLines
-                notes={when.awaitingPayment ? state.payNotes : state.finalNotes}
-                testID="orderDetail.notes"
-              />
-            </View>
-          </ScrollView>
-          <BottomBar c={c} />
-        </>
+        <ShopBlock>
+          <OrderCard {...orderGoods(order)} showState={false} testID="orderDetail.order" />
+        </ShopBlock>
       )}
-    </View>
+      {mergeMode ? null : (
+        <ShopBlock>
+          {orderDetailRows(c).map((row) => (
+            <EntryRow
+              {...look}
+              key={row.key}
+              title={orderRowTitles[row.key]}
+              value={row.value ?? ''}
+              valueStyle={row.color ? { ...look.titleStyle, color: row.color } : look.titleStyle}
+              onTap={row.onTap}
+              testID={`orderDetail.row.${row.key}`}
+            />
+          ))}
+        </ShopBlock>
+      )}
+    </ShopDetailFrame>
   );
 });
 
@@ -339,18 +301,7 @@ export function OrderDetailPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: sw(spacing.l), gap: sh(spacing.m) },
-  block: { borderRadius: sr(radii.m), overflow: 'hidden' },
-  row: { paddingHorizontal: sw(spacing.x2l), paddingVertical: sw(spacing.l) },
-  notes: { paddingHorizontal: sw(spacing.x3s) },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: sw(spacing.x2l),
-    height: sh(56),
-  },
+  bar: { paddingHorizontal: sw(spacing.x2l) },
   barText: { fontSize: sp(fontSizes.l) },
   button: {
     width: sw(120),
