@@ -109,19 +109,21 @@ describe('CommunityTabPage', () => {
     });
   });
 
-  it('draws no rows until the start-up has run, then five, and the rest once left alone a moment', async () => {
+  it('draws five rows once the feed is in while the start-up still runs, the real cases after it, and the rest once left alone a moment', async () => {
     const main = createMainTabController();
     registry.delete(MainTabController);
     registry.put(MainTabController, main);
-    // As while the start-up sequence still runs.
+    // As while the start-up sequence still runs, under its loading box.
     runInAction(() => (main.state.startupSettled = false));
     await open(
       Array.from({ length: 8 }, (_, i) => ({ id: `p${i}`, userId: '8', message: `帖子${i}` })),
+      { topics: [{ id: 1 }] },
     );
-    expect(screen.queryByText('帖子0')).toBeNull();
-    await act(async () => main.state.settleStartup());
     expect(screen.getByText('帖子4')).toBeTruthy();
-    await flush();
+    expect(screen.queryByText('帖子5')).toBeNull();
+    expect(screen.queryByTestId('community.strip.card0')).toBeNull();
+    await act(async () => main.state.settleStartup());
+    expect(screen.getByTestId('community.strip.card0')).toBeTruthy();
     expect(screen.queryByText('帖子5')).toBeNull();
     await act(async () => jest.advanceTimersByTime(restWaitMs));
     await flush();
