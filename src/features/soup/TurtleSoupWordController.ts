@@ -51,7 +51,6 @@ export class TurtleSoupWordController extends Controller {
   private readonly feed: RoomFeed;
   private readonly args: unknown;
   private readonly removedRooms: EventBus | undefined;
-  private leaveFeed: (() => void) | undefined;
   private readonly sound: RoomSound;
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
   /** The opening notice is in the list; one that comes later tells of the state it finds. */
@@ -66,7 +65,7 @@ export class TurtleSoupWordController extends Controller {
     this.feed = deps.feed ?? roomFeed();
     this.args = deps.args;
     this.removedRooms = deps.removedRooms;
-    this.sound = new RoomSound(state, deps, () => this.isClosed);
+    this.sound = new RoomSound(state, deps, this);
   }
 
   override onStart(): void {
@@ -88,8 +87,6 @@ export class TurtleSoupWordController extends Controller {
     if (this.noticeTimer !== undefined) clearTimeout(this.noticeTimer);
     s.patch({ countdownTimer: undefined, requestTimer: undefined });
     this.noticeTimer = undefined;
-    this.leaveFeed?.();
-    this.leaveFeed = undefined;
   }
 
   private get roomId(): string | null {
@@ -112,7 +109,7 @@ export class TurtleSoupWordController extends Controller {
     // Every way in hands a room with an id; anything else opens nothing.
     if (!room || !room.roomId) return;
     this.state.patch({ room, audioMode: room.audioMode ?? 1, roomStates: room.roomStates ?? 0 });
-    this.leaveFeed = this.feed.join(room.roomId, (update) => this.applyFeed(update));
+    this.onDispose(this.feed.join(room.roomId, (update) => this.applyFeed(update)));
     // Who hosts is known from the device, so the host never sees the player's board first.
     await this.loadIdentity();
     await this.whileOpen(this.loadGameClues());
@@ -183,7 +180,6 @@ export class TurtleSoupWordController extends Controller {
 
   /** Applies what the room's feed delivers. */
   applyFeed(update: RoomFeedUpdate): void {
-    if (this.isClosed) return;
     const s = this.state;
     // A player who waited sees the game begin in the list too, not only on the board.
     const begins =

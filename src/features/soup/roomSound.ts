@@ -4,33 +4,35 @@
  */
 import { watchAppForeground } from '../../platform/appForeground';
 import { audio } from '../../platform/audio';
+import type { Lifetime } from '../../platform/lifetime';
 import { storageSet } from '../../storage/localStorage';
 import { roomSoundAsset, type RoomControllerDeps } from './roomContract';
 import type { TurtleSoupRoomState } from './TurtleSoupRoomState';
 
 export class RoomSound {
-  private stopLoop: (() => void) | undefined;
-  private stopForeground: (() => void) | undefined;
   private readonly url: string;
 
+  /** The room's close ends the foreground watch and the loop, so neither plays after it. */
   constructor(
     private readonly state: TurtleSoupRoomState,
     deps: RoomControllerDeps,
-    private readonly isClosed: () => boolean,
+    owner: Lifetime,
   ) {
     this.url = deps.views.soundUrl(roomSoundAsset);
     // The room sound rests while the app is in the background.
-    this.stopForeground = (deps.watchForeground ?? watchAppForeground)((active) =>
-      this.foregroundChanged(active),
+    owner.onDispose(
+      (deps.watchForeground ?? watchAppForeground)((active) => this.foregroundChanged(active)),
     );
     const player = (deps.createPlayer ?? ((id) => audio().createPlayer(id)))('turtleSoupSound');
     state.soundPlayer = player;
     // The sound loops: each end starts it again while it is on.
-    this.stopLoop = player.listen({
-      onComplete: () => {
-        if (this.state.soundOn && !this.isClosed()) this.play();
-      },
-    });
+    owner.onDispose(
+      player.listen({
+        onComplete: () => {
+          if (this.state.soundOn) this.play();
+        },
+      }),
+    );
   }
 
   private play(): void {
@@ -43,7 +45,7 @@ export class RoomSound {
 
   private foregroundChanged(active: boolean): void {
     const s = this.state;
-    if (!s.soundPlayer || this.isClosed() || !s.soundOn || s.roomKind === 2) return;
+    if (!s.soundPlayer || !s.soundOn || s.roomKind === 2) return;
     if (active) this.play();
     else this.stop();
   }
@@ -58,10 +60,6 @@ export class RoomSound {
   }
 
   close(): void {
-    this.stopForeground?.();
-    this.stopForeground = undefined;
-    this.stopLoop?.();
-    this.stopLoop = undefined;
     this.stop();
     this.state.soundPlayer?.dispose().catch(() => undefined);
   }

@@ -80,20 +80,11 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
     private readonly families: Families = plotFamilies,
   ) {
     super();
-    this.sound = new PlotSound(
-      state,
-      (asset) => services.soundUrl(asset),
-      () => this.isClosed,
-    );
-    this.clues = new PlotClueDesk(this, services, () => this.isClosed);
-    this.answers = new PlotAnswering(this, services, () => this.isClosed);
-    this.sections = new PlotSections(this, services, () => this.isClosed);
-    this.stepper = new PlotStepper(
-      state,
-      this.sound,
-      () => this.arenaReview,
-      () => this.isClosed,
-    );
+    this.sound = new PlotSound(state, (asset) => services.soundUrl(asset), this);
+    this.clues = new PlotClueDesk(this, services);
+    this.answers = new PlotAnswering(this, services);
+    this.sections = new PlotSections(this, services);
+    this.stepper = new PlotStepper(state, this.sound, () => this.arenaReview, this);
   }
 
   get family(): PlotFamily {
@@ -122,7 +113,7 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
     const s = this.state;
     if (clipId !== '') this.events.post(s.playingClipId);
     runInAction(() => (s.playingClipId = clipId));
-    if (!s.soundOn || this.isClosed) return;
+    if (!s.soundOn) return;
     if (clipId === '') this.sound.resume();
     else this.sound.pause();
   }
@@ -172,11 +163,11 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
   // Loading.
 
   async loadPlotGame(): Promise<void> {
-    const hide = this.services.showLoading();
+    // Hidden at the close too: a section that lands after it never settles.
+    const hide = this.onDispose(this.services.showLoading());
     try {
       if (this.state.mode !== PageTypeEnum.arena) void this.loadUserPlotClues();
-      await this.fetchPlotSection();
-      if (this.isClosed) return;
+      await this.whileOpen(this.fetchPlotSection());
       void this.loadPlotSound();
     } finally {
       hide();

@@ -27,7 +27,6 @@ export class PlotAnswering {
   constructor(
     private readonly host: PlotPlayHost,
     private readonly services: PlotPlayServices,
-    private readonly isClosed: () => boolean,
   ) {}
 
   /** A typed answer, through the shared 600 ms window. */
@@ -54,7 +53,7 @@ export class PlotAnswering {
    * spliced in at the head of the queue, and the echo shown unless it has tips.
    */
   async answerTyped(typed: string, node: PlotStepRequest): Promise<void> {
-    if (this.shownCopy(node).select === 1 || this.isClosed()) return;
+    if (this.shownCopy(node).select === 1) return;
     const s = this.host.state;
     if (this.host.reviewMode) return this.services.toast(plotAnswerTexts.seasonOver);
     if (isBlankAnswer(typed)) return this.services.toast(plotAnswerTexts.empty);
@@ -66,7 +65,7 @@ export class PlotAnswering {
         ? puzzleBranch(this.shownCopy(node).branches, answer)
         : undefined;
     if (checked === null) return this.services.toast(plotAnswerTexts.wrong);
-    if (!(await this.host.savePlotProgress(true, answer)) || this.isClosed()) return;
+    if (!(await this.host.whileOpen(this.host.savePlotProgress(true, answer)))) return;
     const i = this.markAnswered(node, answer);
     if (i === -1) return;
     const question = s.shownNodes[i]!;
@@ -74,11 +73,12 @@ export class PlotAnswering {
       this.reset = false;
       runInAction(() => s.shownNodes.splice(i + 1, 0, echoOf(question)));
       const sectionId = s.game.sectionId;
-      const reply = await this.host.family.saveProgress(
-        { sectionId, branchId: s.game.branchId, nodeId: question.nodeId, answer },
-        true,
+      const reply = await this.host.whileOpen(
+        this.host.family.saveProgress(
+          { sectionId, branchId: s.game.branchId, nodeId: question.nodeId, answer },
+          true,
+        ),
       );
-      if (this.isClosed()) return;
       if (reply.code === 200) this.host.showPlotReward(reply.data, question.nodeId ?? '');
       else this.services.toast(reply.msg);
       return;
@@ -89,9 +89,9 @@ export class PlotAnswering {
   }
 
   async answerOption(branch: PlotNode, node: PlotStepRequest): Promise<void> {
-    if (this.shownCopy(node).select === 1 || this.isClosed()) return;
+    if (this.shownCopy(node).select === 1) return;
     const option = branch.data?.option ?? '';
-    if (!(await this.host.savePlotProgress(true, option)) || this.isClosed()) return;
+    if (!(await this.host.whileOpen(this.host.savePlotProgress(true, option)))) return;
     const i = this.markAnswered(node, option);
     if (i === -1) return;
     this.spliceAnswer(this.host.state.shownNodes[i]!, branch);
@@ -132,8 +132,9 @@ export class PlotAnswering {
     if (!confirmed || !reset) return;
     const s = this.host.state;
     const nodeId = node.nodeId;
-    const reply = await reset({ sectionId: s.game.sectionId, nodeId, resetType: 2 });
-    if (this.isClosed()) return;
+    const reply = await this.host.whileOpen(
+      reset({ sectionId: s.game.sectionId, nodeId, resetType: 2 }),
+    );
     if (reply.code !== 200) return this.services.toast(reply.msg);
     this.reset = true;
     runInAction(() => s.shownNodes.replace(withAnswerWithdrawn(s.shownNodes, nodeId)));

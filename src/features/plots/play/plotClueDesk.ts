@@ -39,7 +39,6 @@ export class PlotClueDesk {
   constructor(
     private readonly host: PlotPlayHost,
     private readonly services: PlotPlayServices,
-    private readonly isClosed: () => boolean,
   ) {}
   async loadUserPlotClues(): Promise<void> {
     const load = this.host.family.userClues;
@@ -49,8 +48,8 @@ export class PlotClueDesk {
   }
 
   async loadPlotItem(): Promise<void> {
-    const item = await this.services.fetchKeyItem(plotKeyItemKind);
-    if (!item || this.isClosed()) return;
+    const item = await this.host.whileOpen(this.services.fetchKeyItem(plotKeyItemKind));
+    if (!item) return;
     runInAction(() => {
       this.host.state.item = item;
       this.host.state.itemCount = item.num ?? 0;
@@ -61,9 +60,8 @@ export class PlotClueDesk {
     const load = this.host.family.hints;
     if (!load) return;
     const g = this.host.state.game;
-    const reply = await load({ sectionId: g.sectionId, branchId: g.branchId });
-    if (reply.code === 200 && !this.isClosed())
-      runInAction(() => (this.host.state.hints = reply.data ?? []));
+    const reply = await this.host.whileOpen(load({ sectionId: g.sectionId, branchId: g.branchId }));
+    if (reply.code === 200) runInAction(() => (this.host.state.hints = reply.data ?? []));
   }
 
   /** The clue card's tap: one collection per 600 ms window shared with the story taps. */
@@ -124,10 +122,9 @@ export class PlotClueDesk {
     payment: HintPayment,
   ): Promise<void> {
     const s = this.host.state;
-    const reply = await unlockPlotHint(
-      UnlockHintRequest.of({ sectionId: s.game.sectionId, helpId: hint.id }),
+    const reply = await this.host.whileOpen(
+      unlockPlotHint(UnlockHintRequest.of({ sectionId: s.game.sectionId, helpId: hint.id })),
     );
-    if (this.isClosed()) return;
     if (reply.code !== 200) {
       this.services.toast(reply.msg);
       return;
@@ -156,9 +153,8 @@ export class PlotClueDesk {
     }
     if (this.host.state.itemCount >= 1) return;
     close();
-    await openBag();
-    if (this.isClosed()) return;
+    await this.host.whileOpen(openBag());
     await this.loadPlotItem();
-    if (!this.isClosed()) reopen();
+    reopen();
   }
 }

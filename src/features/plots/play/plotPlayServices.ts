@@ -6,6 +6,7 @@
 
 import type { VirtualItem } from '../../../api/records/virtualItem';
 import type { EventBus } from '../../../platform/eventBus';
+import type { Lifetime } from '../../../platform/lifetime';
 import type { PlotFamily } from '../plotEndpoints';
 import type { SaveProgressReply } from '../records/plotRecords';
 import { plotAssetFolder, type PlotReward } from './plotEngine';
@@ -40,7 +41,8 @@ export interface PlotPlayServices {
 }
 
 /** The controller as its answer and clue parts see it. */
-export interface PlotPlayHost {
+/** The page the play's parts work for: what lands after its close is dropped through it. */
+export interface PlotPlayHost extends Pick<Lifetime, 'whileOpen'> {
   readonly state: InteractionPlotState;
   /** The endpoints of the page's mode. */
   readonly family: PlotFamily;

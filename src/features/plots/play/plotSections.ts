@@ -28,18 +28,15 @@ export class PlotSections {
   constructor(
     private readonly host: PlotSectionHost,
     private readonly services: PlotPlayServices,
-    private readonly isClosed: () => boolean,
   ) {}
 
   /** The section and the roles; the player's own role shows the signed-in user. */
   async fetchPlotSection(): Promise<void> {
     const s = this.host.state;
-    const start = await this.host.family.startSection(s.plotId, s.resetFlag);
-    if (this.isClosed()) return;
+    const start = await this.host.whileOpen(this.host.family.startSection(s.plotId, s.resetFlag));
     if (s.mode === PageTypeEnum.arena && start.code === 200 && start.data)
       runInAction(() => (s.plotId = start.data!.id ?? ''));
-    const roles = await this.host.family.roles({ id: s.plotId, from: null });
-    if (this.isClosed()) return;
+    const roles = await this.host.whileOpen(this.host.family.roles({ id: s.plotId, from: null }));
     if (roles.code === 200) {
       const user = await readStoredUserInfo();
       for (const [id, role] of rolesWithPlayer(roles.data ?? [], user)) s.roles.set(id, role);
@@ -77,19 +74,19 @@ export class PlotSections {
     const i = currentPlotSectionIndex(this.host.state.game);
     if (i === -1) return;
     const section = this.host.state.game.sections![i]!;
-    const reply = await this.host.family.nextSection({
-      sectionId: section.id,
-      branchId: section.branchId,
-    });
+    const reply = await this.host.whileOpen(
+      this.host.family.nextSection({ sectionId: section.id, branchId: section.branchId }),
+    );
     this.openSection(reply);
   }
 
   async reviewPlotSection(sectionId: string | null, branchId: string | null): Promise<void> {
-    this.openSection(await this.host.family.reviewSection({ sectionId, branchId }));
+    this.openSection(
+      await this.host.whileOpen(this.host.family.reviewSection({ sectionId, branchId })),
+    );
   }
 
   private openSection(reply: ApiResponse<PlotGameInfo>): void {
-    if (this.isClosed()) return;
     if (reply.code === 200) this.host.applyPlotGame(reply);
     else this.services.toast(reply.msg);
   }

@@ -6,6 +6,7 @@
 import { runInAction } from 'mobx';
 
 import type { ClipPlayer } from '../../../platform/audio';
+import type { Lifetime } from '../../../platform/lifetime';
 import { storageGet, storageSet } from '../../../storage/localStorage';
 import { plotMusicAsset } from './plotEngine';
 import type { InteractionPlotState } from './InteractionPlotState';
@@ -18,14 +19,13 @@ export class PlotSound {
   constructor(
     private readonly state: InteractionPlotState,
     private readonly soundUrl: (asset: string) => string,
-    /** The page's close: a stored switch read after it starts nothing. */
-    private readonly isClosed: () => boolean,
+    /** The page: a stored switch read after its close starts nothing. */
+    private readonly owner: Lifetime,
   ) {}
 
   /** The stored switch, on when none is stored. */
   async load(): Promise<void> {
-    const stored = await storageGet('interactionPlotSound');
-    if (this.isClosed()) return;
+    const stored = await this.owner.whileOpen(storageGet('interactionPlotSound'));
     void this.toggle(typeof stored === 'boolean' ? stored : true);
   }
 
@@ -34,8 +34,7 @@ export class PlotSound {
     const s = this.state;
     const on = value ?? !s.soundOn;
     runInAction(() => (s.soundOn = on));
-    await storageSet('interactionPlotSound', on);
-    if (this.isClosed()) return;
+    await this.owner.whileOpen(storageSet('interactionPlotSound', on));
     if (on) this.start();
     else this.pause();
   }
@@ -77,7 +76,7 @@ export class PlotSound {
   foregroundChanged(active: boolean): void {
     if (this.inForeground === active) return;
     this.inForeground = active;
-    if (!this.state.soundOn || this.isClosed()) return;
+    if (!this.state.soundOn) return;
     if (active) this.resume();
     else this.pause();
   }
@@ -88,8 +87,6 @@ export class PlotSound {
   }
 
   private get wanted(): boolean {
-    return (
-      this.state.soundOn && this.state.playingClipId === '' && this.inForeground && !this.isClosed()
-    );
+    return this.state.soundOn && this.state.playingClipId === '' && this.inForeground;
   }
 }

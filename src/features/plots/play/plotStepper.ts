@@ -6,6 +6,7 @@
 import { runInAction } from 'mobx';
 
 import { ClickThrottle, throttleIntervals } from '../../../platform/clickThrottle';
+import type { Lifetime } from '../../../platform/lifetime';
 import type { ShakeAnimation } from '../../../widgets/game/plotMediaHost';
 import { catchUpPlan, isSectionFinished, plotStep, sectionEndMarker } from './plotEngine';
 import type { InteractionPlotState } from './InteractionPlotState';
@@ -14,15 +15,16 @@ import type { PlotSound } from './plotSound';
 
 export class PlotStepper {
   private shake: ShakeAnimation | undefined;
-  private shakeTimer: ReturnType<typeof setTimeout> | undefined;
-  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelShake: () => void = () => undefined;
+  private cancelScroll: () => void = () => undefined;
 
   constructor(
     private readonly state: InteractionPlotState,
     private readonly sound: PlotSound,
     /** Arena review of an ended season story: steps go on past an open question. */
     private readonly arenaReview: () => boolean,
-    private readonly isClosed: () => boolean,
+    /** The page: its close ends the scroll and shake waits. */
+    private readonly owner: Lifetime,
   ) {}
 
   /** The story view's shake; a refused step already waiting plays it at once. */
@@ -37,7 +39,6 @@ export class PlotStepper {
    * section would otherwise reschedule the scroll and redraw the list per node.
    */
   catchUp(): void {
-    if (this.isClosed()) return;
     const s = this.state;
     const last = s.shownNodes[s.shownNodes.length - 1];
     const { taken, shown, currentNodeId } = catchUpPlan(s.queue, last, s.game, this.arenaReview());
@@ -62,7 +63,6 @@ export class PlotStepper {
   }
 
   step(silent: boolean): void {
-    if (this.isClosed()) return;
     const s = this.state;
     const review = this.arenaReview();
     const last = s.shownNodes[s.shownNodes.length - 1];
@@ -85,11 +85,11 @@ export class PlotStepper {
 
   /** 100 ms after the last step: a jump, or a 200 ms move for a tap. */
   scrollToEnd(silent: boolean): void {
-    clearTimeout(this.scrollTimer);
-    this.scrollTimer = setTimeout(() => {
-      this.scrollTimer = undefined;
-      this.state.storyScroll.scrollToEnd(!silent);
-    }, plotScrollDelayMs);
+    this.cancelScroll();
+    this.cancelScroll = this.owner.later(
+      () => this.state.storyScroll.scrollToEnd(!silent),
+      plotScrollDelayMs,
+    );
   }
 
   private wrongAnswerFeedback(): void {
@@ -98,18 +98,12 @@ export class PlotStepper {
     const shake = this.shake;
     if (!shake) return;
     shake.repeat();
-    clearTimeout(this.shakeTimer);
-    this.shakeTimer = setTimeout(() => {
-      this.shakeTimer = undefined;
-      shake.stop();
-    }, plotShakeMs);
+    this.cancelShake();
+    this.cancelShake = this.owner.later(() => shake.stop(), plotShakeMs);
   }
 
+  /** The waits end with the page's lifetime; the shake stops here. */
   close(): void {
-    clearTimeout(this.shakeTimer);
-    clearTimeout(this.scrollTimer);
-    this.shakeTimer = undefined;
-    this.scrollTimer = undefined;
     this.shake?.stop();
   }
 }
