@@ -8,7 +8,8 @@ import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
 import { manualPageUrl, privacyPolicyPage, userAgreementPage } from '../../widgets/web/manualPages';
-import { agreementTitles, type LoginController } from './LoginController';
+import { agreementTitles } from './agreementTitles';
+import type { LoginController } from './LoginController';
 import { accountPalette } from './palette';
 import { fontSizes, spacing } from '../../widgets/theme/tokens';
 

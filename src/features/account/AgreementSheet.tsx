@@ -10,7 +10,8 @@ import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN, primaryColor, toRN } from '../../widgets/theme/colors';
 import { manualPageUrl, privacyPolicyPage, userAgreementPage } from '../../widgets/web/manualPages';
 
-import { agreementTitles, type LoginController } from './LoginController';
+import { agreementTitles } from './agreementTitles';
+import type { LoginController } from './LoginController';
 import { accountPalette } from './palette';
 import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 

@@ -39,12 +39,6 @@ export const texts = {
   cipherFailed: '加密失败，请稍后再试',
 } as const;
 
-/**
- * The agreement pages, as the links name them; their web page's bar takes the name too, since a
- * framed page of another origin keeps its document title to itself.
- */
-export const agreementTitles = { user: '用户协议', privacy: '隐私政策' } as const;
-
 /** What the page hands over of an input: focus and its text. */
 export interface FieldHandle {
   blur(): void;
