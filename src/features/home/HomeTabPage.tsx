@@ -8,6 +8,7 @@ import { clickThrottle } from '../../platform/clickThrottle';
 import { push } from '../../platform/navigator';
 import { useController } from '../../platform/routeScope';
 import { sp, sr, sw } from '../../platform/screen';
+import { usePainted } from '../../platform/usePainted';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { LoopingMarquee } from '../../widgets/motion/LoopingMarquee';
@@ -166,9 +167,14 @@ const HomeNoticeBar = observer(function HomeNoticeBar({ items }: { items: HornMe
   );
 });
 
+const noHorns: HornMessage[] = [];
+
 export const HomeTabPage = observer(function HomeTabPage() {
   const controller = useController(HomeTabController);
   const insets = useSafeAreaInsets();
+  // The tiles draw in the tab's first frame; the sliding horns and the clubs' list, which
+  // measures itself as it mounts, come once that frame is painted.
+  const painted = usePainted();
   const open = (tile: TileSpec) =>
     clickThrottle().throttleClick(`home-${tile.key}`, () =>
       controller.openHomeModuleByRoute(tile.route, tile.params),
@@ -193,15 +199,16 @@ export const HomeTabPage = observer(function HomeTabPage() {
         </View>
       </View>
       <View style={{ height: sw(14) }} />
-      <HomeNoticeBar items={controller.state.marqueeItems} />
+      <HomeNoticeBar items={painted ? controller.state.marqueeItems : noHorns} />
       <View style={{ height: sw(16) }} />
-      <HomeClubSection />
+      {painted ? <HomeClubSection /> : <View style={styles.clubsPlace} />}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: sw(11), overflow: 'hidden' },
+  clubsPlace: { flex: 1 },
   tiles: { flexDirection: 'row', justifyContent: 'space-between' },
   tileColumn: { justifyContent: 'space-between' },
   tile: { width: sw(165), borderRadius: sr(radii.l), overflow: 'hidden' },

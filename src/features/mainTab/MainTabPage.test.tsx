@@ -155,6 +155,26 @@ describe('tabs', () => {
     expect(forum.reloadMyInfoUser).toHaveBeenCalledTimes(1);
   });
 
+  it('refreshes a tab switched to once the switch’s frame is painted, and not after "/nav" has closed', async () => {
+    const mine = Object.assign(registry.find(MineController), { refreshMineCounters: jest.fn() });
+    const page = registry.find(MainTabPageController);
+    page.loaded.set(3, { page: () => null, bindings: [], controller: MineController });
+    page.state.tapTab(3);
+    expect(controller.state.tabIndex).toBe(3);
+    expect(mine.refreshMineCounters).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(mine.refreshMineCounters).toHaveBeenCalledTimes(1);
+    page.state.tapTab(0);
+    page.state.tapTab(3);
+    registry.delete(MainTabPageController);
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(mine.refreshMineCounters).toHaveBeenCalledTimes(1);
+  });
+
   it('refreshes the mine tab once its code has come, when the switch to it came first', () => {
     const mine = Object.assign(registry.find(MineController), { refreshMineCounters: jest.fn() });
     let loaded = false;
@@ -186,6 +206,23 @@ describe('tabs', () => {
     expect(screen.getByTestId('nav.tab3').children).toHaveLength(0);
     start.mockRestore();
     refresh.mockRestore();
+  });
+
+  it('runs the other tabs’ code after the mine tab’s, so a first tap draws the tiles in its own render and the clubs a frame later', async () => {
+    renderPage();
+    for (let i = 0; i < 4; i++)
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+    expect(screen.getByTestId('nav.tab1').children).toHaveLength(0);
+    fireEvent.press(screen.getByText('发现'));
+    expect(screen.queryByTestId('nav.tab1.load.loading')).toBeNull();
+    expect(screen.getByTestId('home.tiles')).toBeTruthy();
+    expect(screen.queryByTestId('home.clubs.list')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(screen.getByTestId('home.clubs.list')).toBeTruthy();
   });
 
   it('shows the network error look when a tab’s code fails to come, and the tab after "重试"; its controllers go with "/nav"', async () => {

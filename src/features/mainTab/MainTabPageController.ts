@@ -1,7 +1,8 @@
 /**
  * "/nav"'s own page state: the tab taps, the back button, which tabs have been shown and the code
  * of the tabs loaded so far. A tab's code comes when the tab is first shown; the mine tab's comes
- * ahead, once the start-up sequence is done, so its controller hears every return to "/nav".
+ * ahead, once the start-up sequence is done, so its controller hears every return to "/nav", and
+ * the other tabs' after it, at idle moments.
  */
 import { makeAutoObservable, reaction, when } from 'mobx';
 
@@ -11,6 +12,7 @@ import { logDebug } from '../../platform/log';
 import { bindRoute } from '../../platform/navigator';
 import { Controller, registry } from '../../platform/registry';
 import { MainTabController } from '../../state/mainTab/MainTabController';
+import { whenIdle } from '../../widgets/lists/rowSlices';
 import { MainTabPageState } from './mainTabActions';
 import type { TabModule } from './tabModule';
 
@@ -57,6 +59,9 @@ export interface LaterTabCode {
 /** Settles just after the next frame is painted. */
 const painted = () => new Promise<void>((resolve) => afterNextPaint(resolve));
 
+/** Settles at the page's next idle moment. */
+const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
+
 const noLaterTabs: LaterTabCode = { tabs: {}, prefetch: () => undefined };
 
 export class MainTabPageController extends Controller {
@@ -72,7 +77,12 @@ export class MainTabPageController extends Controller {
     leave?: () => unknown,
   ) {
     super();
-    this.state = new MainTabPageState(main, leave, (i) => this.loaded.get(i)?.controller);
+    this.state = new MainTabPageState(
+      main,
+      leave,
+      (i) => this.loaded.get(i)?.controller,
+      (refresh) => void this.whileOpen(painted()).then(refresh),
+    );
     this.onDispose(() => this.state.dispose());
   }
 
@@ -86,12 +96,16 @@ export class MainTabPageController extends Controller {
     );
     // The other tabs' code is only asked ahead, from the first paint on; the mine tab's comes once
     // the start-up is done, while no page can have been opened over "/nav" yet (the loading box
-    // holds the taps), and its page waits for its showing.
+    // holds the taps), and its page waits for its showing. Then the others' code runs, one at an
+    // idle moment each, so a first tap on a tab draws its page in the tap's own frame.
     void this.whileOpen(painted()).then(() => this.code.prefetch());
     this.onDispose(
       when(
         () => this.main.state.startupSettled,
-        () => void this.whileOpen(painted()).then(() => this.loadMineAhead()),
+        () =>
+          void this.whileOpen(painted())
+            .then(() => this.loadMineAhead())
+            .then(() => this.loadTabsAhead()),
       ),
     );
   }
@@ -119,6 +133,16 @@ export class MainTabPageController extends Controller {
   async loadMineAhead(): Promise<void> {
     const tab = await this.loadTab(mineTabIndex);
     if (tab?.controller) registry.find(tab.controller);
+  }
+
+  /** The other later tabs' code, each at an idle moment, ahead of their showing. */
+  private async loadTabsAhead(): Promise<void> {
+    for (const key of Object.keys(this.code.tabs)) {
+      const index = Number(key);
+      if (index === mineTabIndex) continue;
+      await this.whileOpen(idle());
+      await this.loadTab(index);
+    }
   }
 
   private async fetchTab(index: number): Promise<TabModule | undefined> {

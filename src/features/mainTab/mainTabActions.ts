@@ -32,10 +32,12 @@ export class MainTabPageState {
     /** A tab's own controller class, once the tab's code has loaded. */
     private readonly tabController: (index: number) => ControllerClass<unknown> | undefined = () =>
       undefined,
+    /** Runs a switch's refresh; the page runs it once the switch's frame is painted. */
+    private readonly afterSwitch: (refresh: () => void) => void = (refresh) => refresh(),
   ) {
     makeAutoObservable<
       MainTabPageState,
-      'exitTimer' | 'mine' | 'forum' | 'leave' | 'tabController' | 'mineRefreshDue'
+      'exitTimer' | 'mine' | 'forum' | 'leave' | 'tabController' | 'mineRefreshDue' | 'afterSwitch'
     >(
       this,
       {
@@ -46,20 +48,23 @@ export class MainTabPageState {
         leave: false,
         tabController: false,
         mineRefreshDue: false,
+        afterSwitch: false,
       },
       { autoBind: true, deep: false },
     );
   }
 
-  /** Switches the shown tab; a tab shown afresh refreshes what it keeps. */
+  /** Switches the shown tab; a tab shown afresh refreshes what it keeps, after the switch's frame. */
   tapTab(index: number): void {
     const changed = index !== this.controller.state.tabIndex;
-    if (changed && index === 3) this.refreshMine();
-    if (changed && index === 0) {
-      this.forum ??= find<ForumRefresh>(CommunityTabController);
-      this.forum?.reloadMyInfoUser?.();
-    }
     this.controller.state.setTabIndex(index);
+    if (changed && index === 3) this.afterSwitch(() => this.refreshMine());
+    if (changed && index === 0) this.afterSwitch(() => this.refreshForum());
+  }
+
+  private refreshForum(): void {
+    this.forum ??= find<ForumRefresh>(CommunityTabController);
+    this.forum?.reloadMyInfoUser?.();
   }
 
   /** A tab's code has come in: the refresh a switch to it made before could not. */
