@@ -131,20 +131,12 @@ const ownFields = [
 // lists only shrink: a file leaves when its work runs through its owner (whileOpen, later, the
 // owner handed to a helper) or its effect through useLifetimeEffect.
 const closedChecksLeft = [
-  'src/features/chat/applicationLists.ts',
   'src/features/clubs/hall/clubHall.ts',
   'src/features/gameKit/ItemDialogController.ts',
-  'src/features/notices/centre/NoticeListController.ts',
-  'src/features/profile/UserInfoController.ts',
-  'src/features/profile/center/centerPostLists.ts',
-  'src/features/settings/BindPhoneController.ts',
-  'src/features/shop/orders/OrderDetailController.ts',
-  'src/features/shop/orders/OrderListController.ts',
   'src/platform/handles/pageHandles.ts',
   'src/state/im/conversationListeners.ts',
   'src/state/im/imStream.ts',
   'src/widgets/game/answerShake.ts',
-  'src/widgets/lists/paging.ts',
   'src/widgets/media/MediaPickerField.tsx',
   'src/widgets/motion/marqueeRunner.ts',
   'src/widgets/sheets/inputSheetState.ts',

@@ -133,8 +133,7 @@ export class ApplicationListController<T extends { status: number | null }> exte
       list.refresher.setFooter('noMore');
       return;
     }
-    await list.loadPage(false);
-    if (list.refresher.isClosed) return;
+    await this.whileOpen(list.loadPage(false));
     list.refresher.setFooter(list.error === null && list.hasMore ? 'idle' : 'noMore');
   }
 }

@@ -221,11 +221,11 @@ export class UserInfoController extends Controller {
 
   async loadUserInfoForm(): Promise<void> {
     const run = ++this.loadRun;
-    const current = () => run === this.loadRun && !this.isClosed;
+    const current = () => run === this.loadRun;
     const mode = pageFromArg(this.args?.from);
     runInAction(() => (this.state.mode = mode));
     if (mode === UserInfoPageFrom.create) {
-      const accId = (await readStoredUserInfo())?.id ?? null;
+      const accId = (await this.whileOpen(readStoredUserInfo()))?.id ?? null;
       if (!current()) return;
       runInAction(() => {
         this.state.setUser({ accId });
@@ -233,10 +233,10 @@ export class UserInfoController extends Controller {
       });
       return;
     }
-    const wechat = await fetchHasWechat();
+    const wechat = await this.whileOpen(fetchHasWechat());
     if (!current()) return;
     if (wechat.code === 200) runInAction(() => (this.state.wechatBound = wechat.data === true));
-    const detail = await fetchUserDetail();
+    const detail = await this.whileOpen(fetchUserDetail());
     if (!current()) return;
     if (detail.code !== 200) {
       showToast(detail.msg);

@@ -185,9 +185,10 @@ describe('code countdown', () => {
 
     const late = make();
     late.state.setStepPhone('13912345678');
-    const pending = late.requestBindSmsCode();
+    // After the close the request never settles: what follows its reply is dropped.
+    void late.requestBindSmsCode();
     late.onClose();
-    await pending;
+    await settle();
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -169,17 +169,20 @@ export class BindPhoneController extends Controller {
       return;
     }
     this.sending = true;
-    const hide = this.services.showLoading();
+    // Hidden at the close too: a reply that lands after it is dropped.
+    const hide = this.onDispose(this.services.showLoading());
     let reply: ApiResponse;
     try {
       const encrypted = bindStep ? await this.services.encryptPhone(phone) : null;
       const token = this.state.token;
-      reply = await postSecurityCode(
-        SecurityCodeRequest.of({
-          type: bindStep ? securityCodeType.newPhone : securityCodeType.currentPhone,
-          phone: encrypted,
-          verToken: token === '' ? null : token,
-        }),
+      reply = await this.whileOpen(
+        postSecurityCode(
+          SecurityCodeRequest.of({
+            type: bindStep ? securityCodeType.newPhone : securityCodeType.currentPhone,
+            phone: encrypted,
+            verToken: token === '' ? null : token,
+          }),
+        ),
       );
     } catch {
       showToast(bindPhoneTexts.cipherFailed);
@@ -192,8 +195,8 @@ export class BindPhoneController extends Controller {
       showToast(reply.msg);
       return;
     }
-    // A code for a step the page has left, or a closed page, starts no countdown.
-    if (!this.isClosed && bindStep === this.state.bindStep) this.startBindSmsCountdown();
+    // A code for a step the page has left starts no countdown; a closed page never gets here.
+    if (bindStep === this.state.bindStep) this.startBindSmsCountdown();
   }
 
   async submitPhoneBinding(): Promise<void> {
@@ -224,13 +227,14 @@ export class BindPhoneController extends Controller {
       showToast(bindPhoneTexts.cipherFailed);
       return;
     }
-    const reply = await postChangePhone(ChangePhoneRequest.of({ phone, code: newCode }));
-    if (reply.code !== 200) {
-      showToast(reply.msg);
-      return;
-    }
-    showToast(bindPhoneTexts.bound);
-    if (!this.isClosed) this.services.close();
+    const bound = postChangePhone(ChangePhoneRequest.of({ phone, code: newCode }));
+    // The answer is told even once the page has gone; only an open page closes itself.
+    bound.then(
+      (reply) => showToast(reply.code === 200 ? bindPhoneTexts.bound : reply.msg),
+      () => undefined,
+    );
+    const reply = await this.whileOpen(bound);
+    if (reply.code === 200) this.services.close();
   }
 
   private async submitVerification(): Promise<void> {

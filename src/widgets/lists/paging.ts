@@ -8,6 +8,7 @@ import { makeAutoObservable } from 'mobx';
 import type { ApiResponse } from '../../api/apiResponse';
 import type { CursorPage } from '../../api/records/codec';
 import { RefreshHandle } from '../../platform/handles/pageHandles';
+import { Lifetime } from '../../platform/lifetime';
 import { showToast } from '../overlay/toast';
 
 /** The page size of the lists that always ask for twenty rows. */
@@ -135,13 +136,15 @@ export class PagedListState<T, C> {
   readonly refresher = new RefreshHandle();
   /** Counted up by every refresh, so the reply of a load the refresh overtook is dropped. */
   private generation = 0;
+  /** Ends at `dispose`: a pull still out then settles never. */
+  private readonly lifetime = new Lifetime();
   private refreshing = false;
 
   constructor(private readonly source: PagedSource<T, C>) {
     this.cursor = source.firstCursor ?? null;
-    makeAutoObservable<PagedListState<T, C>, 'source' | 'generation' | 'refreshing'>(
+    makeAutoObservable<PagedListState<T, C>, 'source' | 'generation' | 'refreshing' | 'lifetime'>(
       this,
-      { source: false, refresher: false, generation: false, refreshing: false },
+      { source: false, refresher: false, generation: false, refreshing: false, lifetime: false },
       { autoBind: true, deep: false },
     );
   }
@@ -166,7 +169,8 @@ export class PagedListState<T, C> {
     if (refresh && this.refresher.footer === 'noMore') this.refresher.setFooter('idle');
     // The spinner stays while the request runs, so the end of the rows asks only once.
     if (!refresh) this.refresher.setFooter('loading');
-    if (!(await this.load(refresh)) || this.refresher.isClosed) return;
+    // A load the refresh overtook or the disposal dropped answers false.
+    if (!(await this.load(refresh))) return;
     if (refresh) this.refresher.setHeader('idle');
     this.refresher.setFooter(this.error !== null ? 'failed' : this.hasMore ? 'idle' : 'noMore');
   }
@@ -177,8 +181,7 @@ export class PagedListState<T, C> {
       this.refresher.setHeader('idle');
       return;
     }
-    await this.loadPage(true);
-    if (this.refresher.isClosed) return;
+    await this.lifetime.whileOpen(this.loadPage(true));
     if (this.error !== null) {
       this.refresher.setHeader('failed');
       return;
@@ -193,8 +196,8 @@ export class PagedListState<T, C> {
       this.refresher.setFooter('idle');
       return;
     }
-    if (this.hasMore) await this.loadPage(false);
-    if (!this.refresher.isClosed) this.refresher.loadCompleted(this.hasMore);
+    if (this.hasMore) await this.lifetime.whileOpen(this.loadPage(false));
+    this.refresher.loadCompleted(this.hasMore);
   }
 
   /** The state view of a list without rows: loading until a page came, then empty or the error. */
@@ -235,6 +238,7 @@ export class PagedListState<T, C> {
   /** Replies that come after are dropped. */
   dispose(): void {
     this.generation++;
+    this.lifetime.onClose();
     this.refresher.dispose();
   }
 

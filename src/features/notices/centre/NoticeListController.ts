@@ -211,7 +211,7 @@ export class NoticeListState {
 }
 
 export class NoticeListController extends Controller {
-  private frame: ReturnType<typeof requestAnimationFrame> | undefined;
+  private cancelFrame: () => void = () => undefined;
 
   constructor(
     readonly state: NoticeListState,
@@ -227,7 +227,6 @@ export class NoticeListController extends Controller {
 
   override onClose(): void {
     super.onClose();
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.clearNoticeCounters();
   }
 
@@ -246,8 +245,7 @@ export class NoticeListController extends Controller {
 
   private async loadNoticePage(type: NoticeType): Promise<void> {
     const { list } = this.state;
-    await list.loadPage(false);
-    if (this.isClosed) return;
+    await this.whileOpen(list.loadPage(false));
     // A failed GET page keeps the loading look; a POST list shows what it has either way.
     if (list.error === null || type.listed) this.state.markLoaded();
     this.markFooter(list.error !== null ? 'failed' : list.hasMore ? 'idle' : 'noMore');
@@ -255,11 +253,13 @@ export class NoticeListController extends Controller {
 
   /** Footer marks land after the frame that shows the rows. */
   private markFooter(status: RefreshStatus): void {
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.frame = requestAnimationFrame(() => {
-      this.frame = undefined;
-      if (!this.isClosed) this.state.list.refresher.setFooter(status);
+    this.cancelFrame();
+    const frame = requestAnimationFrame(() => {
+      this.cancelFrame();
+      this.state.list.refresher.setFooter(status);
     });
+    // The close lets the frame go.
+    this.cancelFrame = this.onDispose(() => cancelAnimationFrame(frame));
   }
 
   clearNoticeCounters(): void {

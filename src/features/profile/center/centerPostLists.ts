@@ -6,6 +6,7 @@
 import type { ApiResponse } from '../../../api/apiResponse';
 import type { CursorPage } from '../../../api/records/codec';
 import type { Unsubscribe } from '../../../platform/eventBus';
+import { Lifetime } from '../../../platform/lifetime';
 import { CommentEvent } from '../../../state/events';
 import type { GlobalController } from '../../../state/GlobalController';
 import { PagedListState, type PagedSource } from '../../../widgets/lists/paging';
@@ -51,6 +52,8 @@ export function timelineDateShown(items: readonly UserTimelineItem[], index: num
 abstract class CenterListState<T extends { id: string | null }, C> {
   readonly list: PagedListState<T, C>;
   private subscription: Unsubscribe | null = null;
+  // Ends at `dispose`, dropping a first page that lands after it.
+  private readonly lifetime = new Lifetime();
 
   constructor(source: PagedSource<T, C>) {
     this.list = new PagedListState(source);
@@ -71,13 +74,12 @@ abstract class CenterListState<T extends { id: string | null }, C> {
 
   /** Page 1; a list already at its end says so in its footer instead of asking again. */
   private async firstPage(): Promise<void> {
-    await this.list.loadPage(true);
-    const refresher = this.list.refresher;
-    if (refresher.isClosed) return;
-    if (this.list.error === null) refresher.loadCompleted(this.list.hasMore);
+    await this.lifetime.whileOpen(this.list.loadPage(true));
+    if (this.list.error === null) this.list.refresher.loadCompleted(this.list.hasMore);
   }
 
   dispose(): void {
+    this.lifetime.onClose();
     this.subscription?.();
     this.subscription = null;
     this.list.dispose();

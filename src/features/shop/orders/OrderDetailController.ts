@@ -316,9 +316,9 @@ export class OrderDetailController extends Controller {
       return;
     }
     const closeLoading = LoadingIndicator();
-    const reply = await checkMergeOrders({ id: state.order.id });
-    closeLoading();
-    if (this.isClosed) return;
+    const reply = await this.whileOpen(
+      checkMergeOrders({ id: state.order.id }).finally(closeLoading),
+    );
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -367,31 +367,26 @@ export class OrderDetailController extends Controller {
       return;
     }
     const closeLoading = LoadingIndicator();
-    try {
-      const reply = await generateMergeOrder({ ids: state.mergeOrders.map((o) => o.id ?? '') });
-      if (this.isClosed) return;
-      if (reply.code !== 200) {
-        showToast(reply.msg);
-        return;
-      }
-      const merged = reply.data;
-      if (!merged?.id) {
-        showToast(orderDetailTexts.noMergedOrder);
-        return;
-      }
-      const fee = merged.expressFee;
-      if (fee !== null) runInAction(() => (state.postage = fee));
-      void pay(merged.id);
-    } finally {
-      closeLoading();
+    const reply = await this.whileOpen(
+      generateMergeOrder({ ids: state.mergeOrders.map((o) => o.id ?? '') }).finally(closeLoading),
+    );
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return;
     }
+    const merged = reply.data;
+    if (!merged?.id) {
+      showToast(orderDetailTexts.noMergedOrder);
+      return;
+    }
+    const fee = merged.expressFee;
+    if (fee !== null) runInAction(() => (state.postage = fee));
+    void pay(merged.id);
   };
 
   payPostageByDiamonds = async (id: string | null): Promise<void> => {
     const closeLoading = LoadingIndicator();
-    const reply = await payPostageWithDiamonds({ id });
-    closeLoading();
-    if (this.isClosed) return;
+    const reply = await this.whileOpen(payPostageWithDiamonds({ id }).finally(closeLoading));
     if (reply.code === 200) void this.loadOrderDetail();
     else showToast(reply.msg);
   };

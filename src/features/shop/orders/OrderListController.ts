@@ -108,8 +108,7 @@ export class OrderListController extends Controller {
       return;
     }
     const before = list.items.length;
-    await list.loadPage(refresh);
-    if (this.isClosed) return;
+    await this.whileOpen(list.loadPage(refresh));
     if (refresh) list.refresher.setHeader('idle');
     // Only a full page leaves the footer ready for another.
     else list.refresher.setFooter(list.items.length - before === orderPageSize ? 'idle' : 'noMore');
