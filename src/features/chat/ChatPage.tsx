@@ -1,10 +1,9 @@
 /** "/chat": one conversation, its history, the input bar and the more panel. */
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useId, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -19,7 +18,6 @@ import type { ImSdkMessage } from '../../platform/im';
 import { usePageController } from '../../platform/routeScope';
 import { sw } from '../../platform/screen';
 import { imController } from '../../state/GlobalController';
-import { storageGet, storageSet } from '../../storage/localStorage';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppText } from '../../widgets/AppText';
 import { AppTextField } from '../../widgets/blocks/AppTextField';
@@ -33,7 +31,7 @@ import {
   toRN,
 } from '../../widgets/theme/colors';
 import { ChatController, createChatController } from './ChatController';
-import { keyboardSettleMs, keyboardStep, type ChatKeyboard } from './chatKeyboard';
+import { ChatKeyboardController, type ChatKeyboard } from './chatKeyboard';
 import { planChatRows } from './chatRows';
 import { ChatMessageItem, ChatNoticeRow } from './ChatRows';
 import { readChatRouteArgs, type ChatPageArgs } from './records/chatRouteArgs';
@@ -52,58 +50,6 @@ export const morePanelMs = 200;
 export const chatBindings: readonly Binding[] = [];
 
 const listBackground = () => toRN(themeColor('chatChatList'));
-
-function useChatKeyboard(): ChatKeyboard {
-  const [keyboard, setKeyboard] = useState<ChatKeyboard>({
-    visible: false,
-    settled: false,
-    height: 0,
-  });
-  const current = useRef(keyboard);
-  useEffect(() => {
-    let alive = true;
-    let settleTimer: ReturnType<typeof setTimeout> | undefined;
-    let inset = 0;
-    const apply = (visible: boolean) => {
-      const step = keyboardStep(current.current, visible, inset);
-      if (step.store !== undefined) void storageSet('keyboardHeight', step.store);
-      if (settleTimer !== undefined) clearTimeout(settleTimer);
-      settleTimer = undefined;
-      if (step.settleLater) {
-        settleTimer = setTimeout(() => {
-          settleTimer = undefined;
-          // The next build with the keyboard settled gives the height back to the platform.
-          const settled = keyboardStep({ ...current.current, settled: true }, visible, inset);
-          if (settled.store !== undefined) void storageSet('keyboardHeight', settled.store);
-          current.current = settled.next;
-          setKeyboard(settled.next);
-        }, keyboardSettleMs);
-      }
-      current.current = step.next;
-      setKeyboard(step.next);
-    };
-    void storageGet<number>('keyboardHeight').then((stored) => {
-      if (!alive) return;
-      const height = typeof stored === 'number' ? stored : 0;
-      current.current = { ...current.current, height };
-      setKeyboard(current.current);
-    });
-    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-    const shown = Keyboard.addListener(showEvent, (e) => {
-      inset = e.endCoordinates.height;
-      apply(true);
-    });
-    // The inset still reads the keyboard's height when it is reported hidden.
-    const hidden = Keyboard.addListener('keyboardDidHide', () => apply(false));
-    return () => {
-      alive = false;
-      if (settleTimer !== undefined) clearTimeout(settleTimer);
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return keyboard;
-}
 
 /** The add-in-a-circle icon of the button, 24 across, drawn without an icon font. */
 function AddIcon({ color }: { color: string }) {
@@ -225,7 +171,11 @@ const InputBar = observer(function InputBar(props: {
 
 export const ChatView = observer(function ChatView({ controller }: { controller: ChatController }) {
   const state = controller.state;
-  const keyboard = useChatKeyboard();
+  const keyboard = usePageController(
+    ChatKeyboardController,
+    useId(),
+    () => new ChatKeyboardController(),
+  ).state.keyboard;
   const inputRef = useRef<TextInput>(null);
   const title = controller.friendRemarkOf(state.targetId) ?? state.titleName;
   const messages = state.history.items;
