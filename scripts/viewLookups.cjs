@@ -10,7 +10,8 @@ function isChecked(path) {
   return !/\.test\.tsx$/.test(path);
 }
 
-const effectHook = /^(React\.)?(useEffect|useLayoutEffect)$/;
+/** React's effects, and the platform's effect with a lifetime of its own: none of them loads. */
+const effectHook = /^(React\.)?(useEffect|useLayoutEffect|useLifetimeEffect)$/;
 const settles = new Set(['then', 'catch', 'finally']);
 
 const lineOf = (source, node) => source.getLineAndCharacterOfPosition(node.getStart()).line + 1;

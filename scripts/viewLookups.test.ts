@@ -42,6 +42,12 @@ function Kick({ list }: { list: TopicList }) {
     void list.refreshDiscussList();
   }, [list]);
   return null;
+}
+function Title({ id }: { id: number }) {
+  useLifetimeEffect((life) => {
+    void life.whileOpen(fetchTitleInfo(id)).then(setTitle);
+  }, [id]);
+  return null;
 }`;
 
 const lookups = `
@@ -90,9 +96,9 @@ describe('what a view does that its wiring should', () => {
       ['effect fetches at 4'],
     ],
     [
-      "an effect that calls the file's own async function, and one that starts a list's load",
+      "an effect that calls the file's own async function, one that starts a list's load, and one with a lifetime",
       awaitedHelper,
-      ['effect fetches at 5', 'effect fetches at 11'],
+      ['effect fetches at 5', 'effect fetches at 11', 'effect fetches at 17'],
     ],
     [
       'controllers found in the registry by components and a hook',
