@@ -134,17 +134,10 @@ const closedChecksLeft = [
   'src/features/clubs/hall/clubHall.ts',
   'src/features/gameKit/ItemDialogController.ts',
   'src/platform/handles/pageHandles.ts',
-  'src/state/im/conversationListeners.ts',
-  'src/state/im/imStream.ts',
-  'src/widgets/game/answerShake.ts',
-  'src/widgets/media/MediaPickerField.tsx',
-  'src/widgets/motion/marqueeRunner.ts',
-  'src/widgets/sheets/inputSheetState.ts',
 ];
 const effectGuardsLeft = [
   'src/app/AppNavigator.tsx',
   'src/features/arena/bombshell/play/CaseHtml.tsx',
-  'src/features/chat/ChatPage.tsx',
   'src/widgets/dialogs/DailyNoticeDialog.tsx',
   'src/widgets/image/AppImage.tsx',
   'src/widgets/image/AvatarWithFrame.tsx',

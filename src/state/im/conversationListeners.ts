@@ -38,7 +38,6 @@ export class ConversationListeners<T> extends Lifetime {
   private readonly byKey = new Map<string, Set<Listener<T>>>();
 
   subscribe(key: string, listener: Listener<T>): () => void {
-    if (this.isClosed) return () => undefined;
     // A wrapper of its own, so the same function can subscribe twice and cancel once.
     const entry: Listener<T> = (value) => listener(value);
     let listeners = this.byKey.get(key);
@@ -47,11 +46,12 @@ export class ConversationListeners<T> extends Lifetime {
       this.byKey.set(key, listeners);
     }
     listeners.add(entry);
-    return () => {
+    // Through the lifetime: a subscriber that comes after the close is let go at once.
+    return this.onDispose(() => {
       const current = this.byKey.get(key);
       if (!current?.delete(entry)) return;
       if (current.size === 0) this.byKey.delete(key);
-    };
+    });
   }
 
   /**
@@ -61,7 +61,6 @@ export class ConversationListeners<T> extends Lifetime {
    * one added during it waits for the next value.
    */
   publish(keys: readonly string[], value: T): void {
-    if (this.isClosed) return;
     const targets: [string, Listener<T>][] = [];
     for (const key of new Set(keys)) {
       for (const listener of this.byKey.get(key) ?? []) targets.push([key, listener]);

@@ -16,18 +16,17 @@ export class ImStream<T> extends Lifetime {
   }
 
   subscribe(listener: (value: T) => void): () => void {
-    if (this.isClosed) return () => undefined;
     // A wrapper of its own, so the same function can subscribe twice and cancel once.
     const entry = (value: T) => listener(value);
     this.listeners.add(entry);
-    if (this.kind === 'latest' && this.last) entry(this.last.value);
-    return () => {
-      this.listeners.delete(entry);
-    };
+    // Through the lifetime: a subscriber that comes after the close is let go at once.
+    const cancel = this.onDispose(() => this.listeners.delete(entry));
+    if (this.kind === 'latest' && this.last && this.listeners.has(entry)) entry(this.last.value);
+    return cancel;
   }
 
+  /** Once closed there is no one left to hear it. */
   publish(value: T): void {
-    if (this.isClosed) return;
     if (this.kind === 'latest') this.last = { value };
     for (const listener of [...this.listeners]) listener(value);
   }

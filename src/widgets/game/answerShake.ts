@@ -20,6 +20,7 @@ export class ShakeController extends Lifetime implements ShakeAnimation {
   /** 0 to 1 over one sweep. */
   readonly progress = new Animated.Value(0);
   private loop: Animated.CompositeAnimation | undefined;
+  private endWithBox: () => void = () => undefined;
 
   /** Called with the offset on every tick; the result removes the listener. */
   onOffset(listener: (offset: number) => void): () => void {
@@ -32,8 +33,7 @@ export class ShakeController extends Lifetime implements ShakeAnimation {
   }
 
   repeat(): void {
-    // The page may still hold a box's shake after the box is gone.
-    if (this.isClosed || this.loop) return;
+    if (this.loop) return;
     this.progress.setValue(0);
     this.loop = Animated.loop(
       Animated.timing(this.progress, {
@@ -44,14 +44,18 @@ export class ShakeController extends Lifetime implements ShakeAnimation {
       }),
     );
     this.loop.start();
+    // The page may still hold a box's shake after the box is gone: then it stops at once.
+    this.endWithBox = this.onDispose(() => this.stop());
   }
 
   /** Ends the shake with the box back in its place. */
   stop(): void {
-    if (!this.loop) return;
-    this.loop.stop();
+    const loop = this.loop;
+    if (!loop) return;
     this.loop = undefined;
+    loop.stop();
     this.progress.setValue(0.5);
+    this.endWithBox();
   }
 
   override onClose(): void {

@@ -28,13 +28,13 @@ export class MediaListHolder {
   // The owner ends it with `dispose`, as it does its page handles.
   private readonly lifetime = new Lifetime();
 
+  /** One added after the disposal goes at once. */
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.lifetime.onDispose(() => this.listeners.delete(listener));
   }
 
   notifyListeners(): void {
-    if (this.lifetime.isClosed) return;
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -54,7 +54,6 @@ export class MediaListHolder {
 
   dispose(): void {
     this.lifetime.onClose();
-    this.listeners.clear();
   }
 }
 

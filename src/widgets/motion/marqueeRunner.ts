@@ -48,7 +48,7 @@ export class MarqueeRunner extends Lifetime {
 
   /** Out of sight the slide rests, where it was; back in sight it goes on from there. */
   setShown(shown: boolean): void {
-    if (this.isClosed || shown !== this.hidden) return;
+    if (shown !== this.hidden) return;
     this.hidden = !shown;
     if (!shown) {
       this.cancelPause?.();
@@ -59,8 +59,7 @@ export class MarqueeRunner extends Lifetime {
       this.loop = undefined;
     } else if (this.pausedRunning) {
       this.pausedRunning = false;
-      this.running = true;
-      this.loop = this.options.startLoop(true);
+      this.startLoop(true);
     } else {
       this.pauseThenStart();
     }
@@ -90,7 +89,13 @@ export class MarqueeRunner extends Lifetime {
 
   private tryStart(): void {
     if (this.hidden || this.running || !this.overflows) return;
+    this.startLoop(false);
+  }
+
+  /** Through the lifetime: a slide started once the marquee has gone stops at once. */
+  private startLoop(resume: boolean): void {
     this.running = true;
-    this.loop = this.options.startLoop(false);
+    const loop = this.options.startLoop(resume);
+    this.loop = { stop: this.onDispose(() => loop.stop()) };
   }
 }

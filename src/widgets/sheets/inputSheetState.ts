@@ -11,10 +11,13 @@ export class InputSheetState extends Lifetime {
   text: string;
   /** False once the text was sent: the close then hands nothing back. */
   returnText = true;
+  /** What the first blur hands in; the close runs it once. */
+  private closeSheet: ((result?: string) => void) | undefined;
 
   constructor(initialText: string) {
     super();
     this.text = initialText;
+    this.onDispose(() => this.closeSheet?.(this.returnText ? this.text : undefined));
     makeObservable(this, {
       text: observable,
       returnText: observable,
@@ -34,8 +37,7 @@ export class InputSheetState extends Lifetime {
 
   /** The field lost focus; closes once, whatever blurs follow. */
   blurred(close: (result?: string) => void): void {
-    if (this.isClosed) return;
+    this.closeSheet ??= close;
     this.onClose();
-    close(this.returnText ? this.text : undefined);
   }
 }
