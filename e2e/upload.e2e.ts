@@ -37,14 +37,14 @@ describe('object-storage uploads from the web build', () => {
     await onTop(app.page).getByTestId('launch').waitFor();
     setStsPath(app.server.state, 'a#b/c?d');
     const host = app.server.url + ossMount;
-    // The name (and so the subtype that ends the key) is "clip.mp4 "; fetch drops the fragment.
+    // The name is "clip.mp4 ": the key ends in the type's subtype; fetch drops the fragment.
     const result = await app.page.evaluate(
       uploadScript('data:text/plain,mp4%20bytes#clip.mp4 ', host),
     );
 
     const [object] = storedObjectsOf(app.server.state);
     expect(object.key).toMatch(
-      /^a#b\/c\?d\/[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}\.mp4 $/,
+      /^a#b\/c\?d\/[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}\.mp4$/,
     );
     expect([object.bytes.toString(), object.type, object.dateHeader]).toEqual([
       'mp4 bytes',
@@ -53,7 +53,7 @@ describe('object-storage uploads from the web build', () => {
     ]);
     expect(result).toEqual({
       failed: [],
-      url: `${host}/${ossBucket}/a%23b/c%3Fd/${object.key.slice('a#b/c?d/'.length, -1)}%20`,
+      url: `${host}/${ossBucket}/a%23b/c%3Fd/${object.key.slice('a#b/c?d/'.length)}`,
     });
     const put = app.server.requests.find((r) => r.method === 'PUT')!;
     expect(put.headers.date).toBeUndefined();

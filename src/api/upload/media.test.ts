@@ -68,6 +68,7 @@ describe('mediaTypeForExtension', () => {
 describe('videoTypeForExtension', () => {
   it.each([
     ['MP4', 'video/mp4'],
+    ['mp4 ', 'video/mp4'],
     ['mov', 'video/mov'],
     ['', 'video/*'],
     // Whatever a name holds, the type is plain ASCII from the table.

@@ -50,7 +50,8 @@ export function isSendablePictureType(type: string | null | undefined): boolean 
 }
 
 function lookUp(table: Record<string, string>, extension: string | null | undefined) {
-  const key = extension?.toLowerCase() ?? '';
+  // A name may end in spaces ("clip.mp4 "): the type is still the extension's.
+  const key = extension?.trim().toLowerCase() ?? '';
   return key !== '' && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
