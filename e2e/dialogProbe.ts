@@ -200,8 +200,10 @@ export async function probeDialogs(
       break;
     }
     const target = onTop(page).locator(`[data-testid="${button}"]:visible`).first();
+    // A tap that must open its dialog waits as long as a busy machine may hold the button behind
+    // the last dialog's way out; the others are tried briefly.
     if (
-      !(await target.click({ timeout: 1500 }).then(
+      !(await target.click({ timeout: must === undefined ? 1500 : mustOpenMs }).then(
         () => true,
         () => false,
       ))
