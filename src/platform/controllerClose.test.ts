@@ -98,6 +98,25 @@ describe('a closed controller', () => {
     }
   });
 
+  it('ticks a repeating timer until its cancel or the close', () => {
+    jest.useFakeTimers();
+    try {
+      const c = new Loader();
+      const ticks = { kept: 0, cancelled: 0 };
+      c.every(() => (ticks.kept += 1), 10);
+      const cancel = c.every(() => (ticks.cancelled += 1), 10);
+      jest.advanceTimersByTime(25);
+      cancel();
+      jest.advanceTimersByTime(20);
+      c.onClose();
+      jest.advanceTimersByTime(100);
+      expect(ticks).toEqual({ kept: 4, cancelled: 2 });
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['a controller', Forgetful],
     ['a plain lifetime', ForgetfulModel],

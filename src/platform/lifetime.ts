@@ -3,7 +3,7 @@
  * runs, then closed for good. Controllers, page handles, widget models and the IM streams all
  * take it from here, so none keeps a closed flag of its own.
  *
- * Once closed, what arrives late is dropped: `whileOpen` replies, `later` timers and anything
+ * Once closed, what arrives late is dropped: `whileOpen` replies, `later` and `every` timers and anything
  * registered with `onDispose` end here. A subclass that overrides `onClose` calls
  * `super.onClose()` first.
  */
@@ -59,6 +59,12 @@ export class Lifetime {
         },
       );
     });
+  }
+
+  /** `setInterval` that is cleared at close. Gives a cancel. */
+  every(run: () => void, ms: number): () => void {
+    const timer = setInterval(run, ms);
+    return this.onDispose(() => clearInterval(timer));
   }
 
   /** `setTimeout` that is cleared at close. Gives a cancel. */

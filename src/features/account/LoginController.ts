@@ -107,7 +107,7 @@ export class LoginState {
 }
 
 export class LoginController extends Controller {
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopTicks: (() => void) | undefined;
   private unsubscribeWechat: (() => void) | undefined;
 
   constructor(
@@ -131,6 +131,7 @@ export class LoginController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     this.resetSmsCountdown();
     this.unsubscribeWechat?.();
     this.unsubscribeWechat = undefined;
@@ -257,13 +258,13 @@ export class LoginController extends Controller {
       this.state.countdown = smsCountdownSeconds;
       this.state.codeButtonEnabled = false;
     });
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = setInterval(
+    this.stopTicks?.();
+    this.stopTicks = this.every(
       action(() => {
         this.state.countdown -= 1;
         if (this.state.countdown < 1) {
-          if (this.timer !== undefined) clearInterval(this.timer);
-          this.timer = undefined;
+          this.stopTicks?.();
+          this.stopTicks = undefined;
           this.state.codeButtonEnabled = true;
         }
       }),
@@ -272,8 +273,8 @@ export class LoginController extends Controller {
   }
 
   resetSmsCountdown(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopTicks?.();
+    this.stopTicks = undefined;
     runInAction(() => {
       this.state.countdown = 0;
       this.state.codeButtonEnabled = true;

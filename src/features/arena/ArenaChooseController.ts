@@ -28,7 +28,7 @@ export class ArenaChooseState {
 }
 
 export class ArenaChooseController extends Controller {
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopTicks: (() => void) | undefined;
 
   constructor(
     readonly state: ArenaChooseState,
@@ -59,7 +59,7 @@ export class ArenaChooseController extends Controller {
     const s = this.state;
     runInAction(() => (s.secondsLeft = start));
     let ticks = 0;
-    this.timer = setInterval(() => {
+    this.stopTicks = this.every(() => {
       ticks++;
       // Computed from the tick count, so a late tick does not drift.
       if (s.secondsLeft > 0) runInAction(() => (s.secondsLeft = Math.max(0, start - ticks)));
@@ -68,12 +68,12 @@ export class ArenaChooseController extends Controller {
   }
 
   get countingDown(): boolean {
-    return this.timer !== undefined;
+    return this.stopTicks !== undefined;
   }
 
   private stopCountdown(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopTicks?.();
+    this.stopTicks = undefined;
   }
 
   selectDailyOption(option: DailyQuestionOption): void {

@@ -94,7 +94,7 @@ export function coinArgument(text: string | null | undefined): number {
 export const areaName = (rank: ProvinceRankInfo): string => rank.province ?? rank.country ?? '';
 
 export class MineController extends Controller {
-  private reloadTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelReload: () => void = () => undefined;
   private signInShown: Promise<void> | undefined;
   private readonly onRoute = (routing: RoutingState) => this.onMineRouteChanged(routing);
 
@@ -117,9 +117,8 @@ export class MineController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     removeRouteListener(this.onRoute);
-    if (this.reloadTimer !== undefined) clearTimeout(this.reloadTimer);
-    this.reloadTimer = undefined;
   }
 
   /** The five loads at once; each lands in its own member. */
@@ -187,9 +186,8 @@ export class MineController extends Controller {
    */
   onMineRouteChanged(routing: RoutingState): void {
     if (routing.current.split('?')[0] !== '/nav') return;
-    if (this.reloadTimer !== undefined) clearTimeout(this.reloadTimer);
-    this.reloadTimer = setTimeout(() => {
-      this.reloadTimer = undefined;
+    this.cancelReload();
+    this.cancelReload = this.later(() => {
       if (this.mainTab.state.tabIndex === mineTabIndex) this.refreshMineCounters();
       void registry.maybeFind(HomeTabController)?.loadHornMarquee();
     }, mineReloadDelayMs);

@@ -118,7 +118,7 @@ export function boundPhoneArg(args: BindPhoneArgs | undefined): string {
 export class BindPhoneController extends Controller {
   readonly state = new BindPhoneState();
   readonly countdownSeconds = 60;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopTicks: (() => void) | undefined;
   /** A code request or submission waiting for its reply; a second tap meanwhile does nothing. */
   private sending = false;
   private submitting = false;
@@ -261,8 +261,8 @@ export class BindPhoneController extends Controller {
       this.state.countdown = this.countdownSeconds;
       this.state.canSend = false;
     });
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = setInterval(
+    this.stopTimer();
+    this.stopTicks = this.every(
       action(() => {
         this.state.countdown -= 1;
         if (this.state.countdown < 1) {
@@ -283,8 +283,8 @@ export class BindPhoneController extends Controller {
   }
 
   private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopTicks?.();
+    this.stopTicks = undefined;
   }
 }
 

@@ -201,7 +201,7 @@ export class GiftState {
 
 export class GiftController extends Controller {
   readonly messageFocus = new FocusHandle();
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelClose: () => void = () => undefined;
   private closeBlocker: (() => void) | undefined;
 
   constructor(
@@ -222,8 +222,6 @@ export class GiftController extends Controller {
 
   override onClose(): void {
     super.onClose();
-    if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
-    this.closeTimer = undefined;
     this.closeBlocker?.();
     this.closeBlocker = undefined;
     this.messageFocus.unfocus();
@@ -335,7 +333,7 @@ export class GiftController extends Controller {
   private giftDelivered(): void {
     showToast(giftPageTexts.received);
     // A second gift before the first one's close replaces it: one blocker, one timer.
-    if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
+    this.cancelClose();
     this.closeBlocker?.();
     this.closeBlocker = showDialogOverlay(null, {
       animated: false,
@@ -343,8 +341,7 @@ export class GiftController extends Controller {
       back: 'ignore',
       testID: 'gift.blocker',
     });
-    this.closeTimer = setTimeout(() => {
-      this.closeTimer = undefined;
+    this.cancelClose = this.later(() => {
       this.closeBlocker?.();
       this.closeBlocker = undefined;
       if (!back()) logDebug('gift page', 'nothing to go back to');

@@ -84,7 +84,7 @@ export class MainTabController extends Controller {
   startupDone = false;
   /** Settles when the start-up sequence has finished (tests, the page). */
   startup: Promise<void> = Promise.resolve();
-  private resumeTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelResume: () => void = () => undefined;
   private readonly onRoute = (routing: RoutingState) => this.onRouteChanged(routing);
   private removeTabQuery: (() => void) | undefined;
 
@@ -111,10 +111,9 @@ export class MainTabController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     this.removeTabQuery?.();
     removeRouteListener(this.onRoute);
-    if (this.resumeTimer !== undefined) clearTimeout(this.resumeTimer);
-    this.resumeTimer = undefined;
   }
 
   /**
@@ -192,11 +191,8 @@ export class MainTabController extends Controller {
 
   private onRouteChanged(routing: RoutingState): void {
     if (routing.current !== '/nav') return;
-    if (this.resumeTimer !== undefined) clearTimeout(this.resumeTimer);
-    this.resumeTimer = setTimeout(() => {
-      this.resumeTimer = undefined;
-      void this.resumePopupQueue();
-    }, resumeDelayMs);
+    this.cancelResume();
+    this.cancelResume = this.later(() => void this.resumePopupQueue(), resumeDelayMs);
   }
 }
 

@@ -196,7 +196,7 @@ const countKeys = [
 export class WikiChallengeController extends Controller {
   readonly state = new WikiChallengeState();
   level: ArenaChallengeLevel | null = null;
-  private clockTimer: ReturnType<typeof setInterval> | undefined;
+  private stopTicks: (() => void) | undefined;
   private finishSubscription: (() => void) | undefined;
   private leaveRoom: (() => void) | undefined;
   private resultDialogOpen = false;
@@ -293,7 +293,7 @@ export class WikiChallengeController extends Controller {
   private startClock(base: number): void {
     const started = this.services.elapsed();
     let ticks = 0;
-    this.clockTimer = setInterval(() => {
+    this.stopTicks = this.every(() => {
       // A late callback still counts the periods it skipped; an early one still moves on by one.
       ticks = Math.max(ticks + 1, Math.floor((this.services.elapsed() - started) / clockPeriodMs));
       runInAction(() => (this.state.now = base + ticks * clockPeriodMs));
@@ -301,8 +301,8 @@ export class WikiChallengeController extends Controller {
   }
 
   private stopClock(): void {
-    if (this.clockTimer !== undefined) clearInterval(this.clockTimer);
-    this.clockTimer = undefined;
+    this.stopTicks?.();
+    this.stopTicks = undefined;
   }
 
   /** Joins the room and opens the summary each time the room says the challenge is over. */

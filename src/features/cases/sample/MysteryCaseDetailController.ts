@@ -35,12 +35,10 @@ export class MysteryCaseDetailState {
 
 export class MysteryCaseDetailController extends Controller {
   readonly state = new MysteryCaseDetailState();
-  private measureTimer: ReturnType<typeof setTimeout> | undefined;
 
   override onStart(): void {
     this.state.setMeasured(false);
-    this.measureTimer = setTimeout(() => {
-      this.measureTimer = undefined;
+    this.later(() => {
       this.measure();
       // A slow device may lay the page out after the wait: later layouts count until it overflows.
       if (!this.state.overflows) this.state.scrollController.addListener(this.measure);
@@ -64,8 +62,6 @@ export class MysteryCaseDetailController extends Controller {
 
   override onClose(): void {
     super.onClose();
-    if (this.measureTimer !== undefined) clearTimeout(this.measureTimer);
-    this.measureTimer = undefined;
     this.state.scrollController.dispose();
   }
 }

@@ -137,8 +137,6 @@ export function readPublishArticleArgs(json: unknown): Draft | null {
 }
 
 export class PublishArticleController extends Controller {
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
-
   constructor(
     readonly global: GlobalController,
     readonly state: PublishArticleState,
@@ -154,7 +152,7 @@ export class PublishArticleController extends Controller {
   }
 
   override onClose(): void {
-    clearTimeout(this.closeTimer);
+    super.onClose();
     clickThrottle().cancelThrottle('publishArticle');
     this.state.titleInput.dispose();
     this.state.contentInput.dispose();
@@ -199,7 +197,7 @@ export class PublishArticleController extends Controller {
       );
       if (done) {
         this.global.contentEvents.post(CommunityEnum.forum);
-        this.closeTimer = setTimeout(() => this.deps.close(), publishedCloseMs);
+        this.later(() => this.deps.close(), publishedCloseMs);
       }
     } catch {
       this.deps.toast(publishArticleTexts.publishFailed);

@@ -140,7 +140,7 @@ export function setBagItemDialogOpener(opener: BagItemDialogOpener | undefined):
 }
 
 export class BagController extends Controller {
-  private expiryTicker: ReturnType<typeof setInterval> | undefined;
+  private stopTicks: (() => void) | undefined;
   private loading = false;
   /** The close of the open bag item dialog, an overlay over the hub. */
   private closeItemDialog: (() => void) | undefined;
@@ -206,7 +206,7 @@ export class BagController extends Controller {
       this.stopTicker();
       if (this.needsExpiryTicker()) {
         let ticks = 0;
-        this.expiryTicker = setInterval(() => this.onExpiryTick(++ticks), tickMs);
+        this.stopTicks = this.every(() => this.onExpiryTick(++ticks), tickMs);
       }
     } finally {
       // Whatever the reply, later loads still run.
@@ -235,8 +235,8 @@ export class BagController extends Controller {
   }
 
   private stopTicker(): void {
-    if (this.expiryTicker !== undefined) clearInterval(this.expiryTicker);
-    this.expiryTicker = undefined;
+    this.stopTicks?.();
+    this.stopTicks = undefined;
   }
 
   private expiries(): number[] {
