@@ -2,6 +2,14 @@
 export { ArticleCommentItem } from './article/ArticleCommentItem';
 export { CommentHeading } from './article/CommentHeading';
 export {
+  AuthorAvatar,
+  BarIconButton,
+  CommentedBody,
+  CommentedPage,
+  LevelMedalLine,
+  type AuthorAvatarLook,
+} from './article/CommentedPage';
+export {
   deleteCommentText,
   likeCountText,
   noUserText,

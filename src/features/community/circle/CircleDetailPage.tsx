@@ -4,9 +4,8 @@
  */
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ReplyItemFromEnum, ReplyItemType } from '../../../api/records/enums';
+import { ReplyItemFromEnum } from '../../../api/records/enums';
 import { argsPage } from '../../../platform/bindings';
 import { backOrStart } from '../../../platform/navigator';
 import { usePageController } from '../../../platform/routeScope';
@@ -16,23 +15,24 @@ import { detailTag } from '../../../state/routes/pageTags';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppText } from '../../../widgets/AppText';
 import { VipBadge } from '../../../widgets/badges/VipBadge';
-import { RoundedBox } from '../../../widgets/boxes/RoundedBox';
 import { AppImage } from '../../../widgets/image/AppImage';
-import { AvatarWithFrame } from '../../../widgets/image/AvatarWithFrame';
-import { defaultAvatar } from '../../../widgets/image/defaultAvatar';
-import { RefreshList } from '../../../widgets/lists/RefreshList';
-import { PageStateView } from '../../../widgets/PageStateView';
 import {
   hexRN,
-  hexToColor,
   mainTextColor,
   primaryColor,
   surfaceColor,
   themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
-import { ArticleCommentItem, CommentHeading } from '../../forum';
-import type { CommentCell } from '../../../widgets/comments/commentCell';
+import {
+  AuthorAvatar,
+  BarIconButton,
+  CommentedBody,
+  CommentedPage,
+  CommentHeading,
+  LevelMedalLine,
+  type AuthorAvatarLook,
+} from '../../forum';
 import { PostActionBar, PostBody } from '../postPieces';
 import { readCircleDetailArgs, type CirclePageArgs } from './circleDetailArgs';
 import {
@@ -55,7 +55,6 @@ export const circleIcons = {
 export const circleTitle = '社区详情';
 export const commentHint = '本侦探简单说两句';
 export const sendText = '发送';
-export const noCommentsText = '发表一条评论吧';
 
 export function createCircleDetailController(
   args: CirclePageArgs,
@@ -65,6 +64,12 @@ export function createCircleDetailController(
 }
 
 type Props = { controller: CircleDetailController };
+
+const authorAvatarLook: AuthorAvatarLook = {
+  ring: [palette.ringFrom, palette.ringTo],
+  ringSize: 38,
+  frameSize: 48,
+};
 
 /** The bottom bar; a tap anywhere on it opens the input page for a new comment. */
 export const CircleCommentBar = observer(function CircleCommentBar({
@@ -100,37 +105,13 @@ export const CirclePostAuthorRow = observer(function CirclePostAuthorRow({ contr
   const grey = { color: hexRN(palette.grey) };
   return (
     <View style={styles.author} testID="circle.author">
-      <Pressable
-        accessibilityLabel="头像"
-        accessibilityRole="button"
-        style={styles.avatarBox}
+      <AuthorAvatar
+        author={p}
+        look={authorAvatarLook}
         onPress={open}
+        style={styles.avatarBox}
         testID="circle.author.avatar"
-      >
-        {(p.decor11Id ?? null) === null ? (
-          <RoundedBox
-            width={sw(38)}
-            height={sw(38)}
-            colors={[hexToColor(palette.ringFrom), hexToColor(palette.ringTo)]}
-            strokeWidth={1.5}
-          >
-            <AppImage
-              source={p.avatar || defaultAvatar}
-              width={sw(35)}
-              height={sw(35)}
-              shape="circle"
-              fit="cover"
-            />
-          </RoundedBox>
-        ) : (
-          <AvatarWithFrame
-            frameId={p.decor11Id}
-            avatar={p.avatar ?? ''}
-            width={sw(48)}
-            height={sw(48)}
-          />
-        )}
-      </Pressable>
+      />
       <View style={styles.authorText}>
         <View style={styles.nameRow}>
           <Pressable accessibilityRole="button" onPress={open} testID="circle.author.name">
@@ -150,15 +131,12 @@ export const CirclePostAuthorRow = observer(function CirclePostAuthorRow({ contr
           </AppText>
         </View>
         {medal ? (
-          <View style={styles.medal} testID="circle.author.medal">
-            <AppImage
-              source={medal.iconUrl ?? ''}
-              width={(medal.width ?? 0) / 2}
-              height={(medal.height ?? 0) / 2}
-              fit="contain"
-            />
-            <AppText style={[styles.small, grey]}>{medal.descript ?? ''}</AppText>
-          </View>
+          <LevelMedalLine
+            medal={medal}
+            style={styles.medal}
+            textStyle={[styles.small, grey]}
+            testID="circle.author.medal"
+          />
         ) : null}
       </View>
     </View>
@@ -190,65 +168,23 @@ const CircleHeader = observer(function CircleHeader({ controller }: Props) {
 
 export const CircleBody = observer(function CircleBody({ controller }: Props) {
   const { state } = controller;
-  if (!state.loaded) {
-    const failure = state.failure;
-    if (failure?.kind === 'missing')
-      return (
-        <PageStateView status="empty" emptyLook={{ text: postMissingText }} testID="circle.state" />
-      );
-    if (failure?.kind === 'error')
-      return (
-        <PageStateView
-          status="error"
-          errorLook={{ showRetry: true, onRetry: () => void controller.loadCircleDetail() }}
-          testID="circle.state"
-        />
-      );
-    return <PageStateView status="loading" testID="circle.state" />;
-  }
-  const onReply = (cell: CommentCell) =>
-    controller.openCommentInput(cell.value.userId, cell.value.username, cell.value.userId);
-  const onDelete = (cell: CommentCell) => void controller.deleteCircleComment(cell.value);
   return (
-    <RefreshList
-      controller={controller.comments.refresher}
-      items={controller.comments.items}
-      keyExtractor={(cell) => cell.key}
-      renderItem={(cell) => (
-        <ArticleCommentItem
-          ownerId={state.id}
-          comment={cell}
-          from={ReplyItemFromEnum.circle}
-          itemType={ReplyItemType.father}
-          onReply={onReply}
-          onDelete={onDelete}
-          testID={`circle.comment.${cell.value.id ?? cell.key}`}
-        />
-      )}
-      refreshEnabled={false}
-      loadMoreEnabled
-      onLoading={() => controller.loadCircleComments(false)}
-      showEndText={controller.comments.items.length > 0}
-      header={<CircleHeader controller={controller} />}
-      placeholder={
-        <View style={styles.empty}>
-          {/* The footer is not drawn over an empty list: a failed first page offers its retry here. */}
-          {controller.comments.refresher.footer === 'failed' ? (
-            <PageStateView
-              status="error"
-              errorLook={{ showRetry: true, onRetry: () => void controller.loadCircleComments() }}
-              testID="circle.noComments"
-            />
-          ) : (
-            <PageStateView
-              status="empty"
-              emptyLook={{ text: noCommentsText }}
-              testID="circle.noComments"
-            />
-          )}
-        </View>
+    <CommentedBody
+      loaded={state.loaded}
+      failure={state.failure}
+      missingText={postMissingText}
+      onRetry={() => void controller.loadCircleDetail()}
+      comments={controller.comments}
+      ownerId={state.id}
+      from={ReplyItemFromEnum.circle}
+      onReply={(cell) =>
+        controller.openCommentInput(cell.value.userId, cell.value.username, cell.value.userId)
       }
-      testID="circle.list"
+      onDelete={(cell) => void controller.deleteCircleComment(cell.value)}
+      onLoadMore={() => controller.loadCircleComments(false)}
+      onRetryComments={() => controller.loadCircleComments()}
+      header={<CircleHeader controller={controller} />}
+      testID="circle"
     />
   );
 });
@@ -257,55 +193,43 @@ const MoreButton = observer(function MoreButton({ controller }: Props) {
   const { state } = controller;
   if (state.post.accId === state.myId) return null;
   return (
-    <Pressable
-      accessibilityLabel="更多"
-      accessibilityRole="button"
-      style={styles.barButton}
+    <BarIconButton
+      label="更多"
+      source={circleIcons.more}
+      color={mainTextColor()}
       onPress={() => controller.openCircleMoreMenu()}
+      style={styles.barButton}
       hitSlop={10}
       testID="circle.more"
-    >
-      <AppImage
-        source={circleIcons.more}
-        width={sw(20)}
-        height={sw(20)}
-        color={mainTextColor()}
-        fit="contain"
-      />
-    </Pressable>
+    />
   );
 });
 
 export const CircleDetailView = observer(function CircleDetailView({ controller }: Props) {
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="circle">
-      <CommonAppBar
-        title={circleTitle}
-        leading={
-          <Pressable
-            accessibilityLabel="返回"
-            accessibilityRole="button"
-            style={styles.barButton}
-            onPress={() => void backOrStart()}
-            testID="circle.back"
-          >
-            <AppImage
+    <CommentedPage
+      topBar={
+        <CommonAppBar
+          title={circleTitle}
+          leading={
+            <BarIconButton
+              label="返回"
               source={circleIcons.back}
-              width={sw(20)}
-              height={sw(20)}
               color={mainTextColor()}
-              fit="contain"
+              onPress={() => void backOrStart()}
+              style={styles.barButton}
+              testID="circle.back"
             />
-          </Pressable>
-        }
-        actions={<MoreButton controller={controller} />}
-        testID="circle.appBar"
-      />
-      <View style={styles.fill}>
-        <CircleBody controller={controller} />
-      </View>
-      <CircleCommentBar onOpen={() => controller.openCommentInput()} />
-    </SafeAreaView>
+          }
+          actions={<MoreButton controller={controller} />}
+          testID="circle.appBar"
+        />
+      }
+      bottomBar={<CircleCommentBar onOpen={() => controller.openCommentInput()} />}
+      testID="circle"
+    >
+      <CircleBody controller={controller} />
+    </CommentedPage>
   );
 });
 
@@ -320,8 +244,6 @@ export function CircleDetailPage({ args }: { args: CirclePageArgs }) {
 export const circleDetailPage = argsPage(readCircleDetailArgs, CircleDetailPage);
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  fill: { flex: 1 },
   barButton: { paddingHorizontal: sw(spacing.x2l), justifyContent: 'center' },
   author: {
     flexDirection: 'row',
@@ -336,7 +258,6 @@ const styles = StyleSheet.create({
   small: { fontSize: sp(fontSizes.x2s) },
   medal: { flexDirection: 'row', alignItems: 'center', gap: sw(3.5), marginTop: sh(spacing.x2s) },
   body: { paddingHorizontal: sw(spacing.x2l), paddingTop: sh(spacing.l), gap: sh(spacing.m) },
-  empty: { paddingTop: sh(50) },
   bar: {
     height: sh(58),
     flexDirection: 'row',

@@ -11,13 +11,8 @@ import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { VipBadge } from '../../../widgets/badges/VipBadge';
 import { LikeButtonBox } from '../../../widgets/blocks/LikeButtonBox';
-import { RoundedBox } from '../../../widgets/boxes/RoundedBox';
-import { AppImage } from '../../../widgets/image/AppImage';
-import { AvatarWithFrame } from '../../../widgets/image/AvatarWithFrame';
-import { defaultAvatar } from '../../../widgets/image/defaultAvatar';
 import {
   hexRN,
-  hexToColor,
   mainTextColor,
   primaryColor,
   surfaceColor,
@@ -28,6 +23,12 @@ import { forumPalette } from '../palette';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 import type { ArticleDetailController } from './ArticleDetailController';
 import { openCommentAuthor } from './commentMenu';
+import {
+  AuthorAvatar,
+  BarIconButton,
+  LevelMedalLine,
+  type AuthorAvatarLook,
+} from './CommentedPage';
 
 export const articleIcons = {
   back: 'assets/images/community/backArrow.png',
@@ -43,11 +44,16 @@ export const commentHint = '本侦探简单说两句...';
 
 type Props = { controller: ArticleDetailController };
 
+const authorAvatarLook: AuthorAvatarLook = {
+  ring: [forumPalette.ringLeft, forumPalette.ringRight],
+  ringSize: 35,
+  frameSize: 55,
+};
+
 export const ArticleTopBar = observer(function ArticleTopBar({ controller }: Props) {
   const { state } = controller;
   const a = state.article;
   const own = a.accId === state.ownUserId;
-  const avatar = a.avatar || defaultAvatar;
   const openAuthor = () => openCommentAuthor(a.toUserId);
   const onFollow = () => {
     if (a.beFan === true) {
@@ -58,46 +64,21 @@ export const ArticleTopBar = observer(function ArticleTopBar({ controller }: Pro
   };
   return (
     <View style={styles.topBar} testID="article.topBar">
-      <Pressable
-        accessibilityLabel="返回"
-        accessibilityRole="button"
+      <BarIconButton
+        label="返回"
+        source={articleIcons.back}
+        color={themeColor('forumBackTint')}
         onPress={() => backOrStart()}
         hitSlop={10}
         testID="article.back"
-      >
-        <AppImage
-          source={articleIcons.back}
-          width={sw(20)}
-          height={sw(20)}
-          color={themeColor('forumBackTint')}
-          fit="contain"
-        />
-      </Pressable>
-      <Pressable
-        accessibilityLabel="头像"
-        accessibilityRole="button"
+      />
+      <AuthorAvatar
+        author={a}
+        look={authorAvatarLook}
         onPress={openAuthor}
         style={styles.author}
         testID="article.avatar"
-      >
-        {(a.decor11Id ?? null) === null ? (
-          <RoundedBox
-            width={sw(35)}
-            height={sw(35)}
-            colors={[hexToColor(forumPalette.ringLeft), hexToColor(forumPalette.ringRight)]}
-            strokeWidth={1.5}
-          >
-            <AppImage source={avatar} width={sw(32)} height={sw(32)} shape="circle" fit="cover" />
-          </RoundedBox>
-        ) : (
-          <AvatarWithFrame
-            frameId={a.decor11Id}
-            avatar={a.avatar ?? ''}
-            width={sw(55)}
-            height={sw(55)}
-          />
-        )}
-      </Pressable>
+      />
       <View style={styles.authorText}>
         <View style={styles.nameLine}>
           <AppText
@@ -110,17 +91,12 @@ export const ArticleTopBar = observer(function ArticleTopBar({ controller }: Pro
           <VipBadge vipLevel={a.vipLevel} />
         </View>
         {a.levelMedal ? (
-          <View style={styles.medal} testID="article.medal">
-            <AppImage
-              source={a.levelMedal.iconUrl ?? ''}
-              width={(a.levelMedal.width ?? 0) / 2}
-              height={(a.levelMedal.height ?? 0) / 2}
-              fit="contain"
-            />
-            <AppText style={[styles.medalText, { color: hexRN(forumPalette.medalText) }]}>
-              {a.levelMedal.descript ?? ''}
-            </AppText>
-          </View>
+          <LevelMedalLine
+            medal={a.levelMedal}
+            style={styles.medal}
+            textStyle={[styles.medalText, { color: hexRN(forumPalette.medalText) }]}
+            testID="article.medal"
+          />
         ) : null}
       </View>
       {a.beFan !== null && a.beFan !== undefined ? (
@@ -150,21 +126,14 @@ export const ArticleTopBar = observer(function ArticleTopBar({ controller }: Pro
         </Pressable>
       ) : null}
       {!own ? (
-        <Pressable
-          accessibilityLabel="更多"
-          accessibilityRole="button"
+        <BarIconButton
+          label="更多"
+          source={articleIcons.more}
+          color={mainTextColor()}
           onPress={() => void controller.openArticleMoreMenu()}
           hitSlop={10}
           testID="article.more"
-        >
-          <AppImage
-            source={articleIcons.more}
-            width={sw(20)}
-            height={sw(20)}
-            color={mainTextColor()}
-            fit="contain"
-          />
-        </Pressable>
+        />
       ) : null}
     </View>
   );
