@@ -9,7 +9,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { push } from '../../platform/navigator';
 import { useController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
-import { globalController } from '../../state/GlobalController';
 import { AppText } from '../../widgets/AppText';
 import { BackgroundScaffold } from '../../widgets/blocks/BackgroundScaffold';
 import { AppImage } from '../../widgets/image/AppImage';
@@ -59,7 +58,7 @@ export const MineWalletStrip = observer(function MineWalletStrip() {
 /** The fourth tab of "/nav": the mine page in the design of the theme. */
 export const MineTabContent = observer(function MineTabContent() {
   const controller = useController(MineController);
-  const legacy = globalController().state.themeName === legacyThemeName;
+  const legacy = controller.mainTab.global.state.themeName === legacyThemeName;
   if (legacy) {
     return (
       <ScrollView style={styles.page} testID="mine.legacy">
