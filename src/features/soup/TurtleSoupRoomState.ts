@@ -38,7 +38,8 @@ export class TurtleSoupRoomState {
   currentSpeaker: RoomSpeaker = RoomSpeaker.empty();
   phrases: readonly string[] = [];
   requestSeconds = requestSecondsStart;
-  requestTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  /** Stops the running request clock; the room's lifetime holds its timer. */
+  requestTimer: (() => void) | undefined = undefined;
   speakSeconds = 0;
   room: TrainRoom = TrainRoom.empty();
   memberCount = 1;
@@ -46,7 +47,8 @@ export class TurtleSoupRoomState {
   isHost = false;
   /** 0 waiting, 1 running, 2 over. */
   roomStates = 0;
-  countdownTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  /** Stops the running countdown; the room's lifetime holds its timer. */
+  countdownTimer: (() => void) | undefined = undefined;
   countdown = countdownStart;
   messages: readonly RoomMessage[] = [];
   newMessageCount = 0;

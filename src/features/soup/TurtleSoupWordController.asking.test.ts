@@ -57,7 +57,7 @@ describe('asking, answering and speaking', () => {
   it("the host's decision stops the request clock and sends the handle once per window", async () => {
     const c = await open({ ownerUser: { accId: me }, roomStates: 1 });
     const tick = jest.fn();
-    c.state.patch({ requestTimer: setInterval(() => tick(), 1000), requestSeconds: 7 });
+    c.state.patch({ requestTimer: c.every(() => tick(), 1000), requestSeconds: 7 });
     c.requestSpeakDecision(1);
     c.requestSpeakDecision(2);
     await settle();

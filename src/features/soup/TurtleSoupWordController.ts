@@ -52,7 +52,6 @@ export class TurtleSoupWordController extends Controller {
   private readonly args: unknown;
   private readonly removedRooms: EventBus | undefined;
   private readonly sound: RoomSound;
-  private noticeTimer: ReturnType<typeof setTimeout> | undefined;
   /** The opening notice is in the list; one that comes later tells of the state it finds. */
   private openingNoticeShown = false;
 
@@ -81,12 +80,8 @@ export class TurtleSoupWordController extends Controller {
     this.sound.close();
     s.messageScroll.dispose();
     void this.emptyControllerHook();
-    // The timers go at once, not after the hook: no tick may land on a closed room.
-    if (s.countdownTimer !== undefined) clearInterval(s.countdownTimer);
-    if (s.requestTimer !== undefined) clearInterval(s.requestTimer);
-    if (this.noticeTimer !== undefined) clearTimeout(this.noticeTimer);
+    // The lifetime has ended the clocks already, before the hook: no tick lands on a closed room.
     s.patch({ countdownTimer: undefined, requestTimer: undefined });
-    this.noticeTimer = undefined;
   }
 
   private get roomId(): string | null {
@@ -115,10 +110,7 @@ export class TurtleSoupWordController extends Controller {
     await this.whileOpen(this.loadGameClues());
     void this.loadPhrases();
     void this.loadRoomSound();
-    this.noticeTimer = setTimeout(() => {
-      this.noticeTimer = undefined;
-      this.addRoomNotice();
-    }, noticeDelayMs);
+    this.later(() => this.addRoomNotice(), noticeDelayMs);
   }
 
   async loadGameClues(): Promise<void> {
@@ -156,16 +148,16 @@ export class TurtleSoupWordController extends Controller {
 
   startCountdown(): void {
     const s = this.state;
-    if (s.countdownTimer !== undefined) clearInterval(s.countdownTimer);
-    const timer = setInterval(() => {
+    s.countdownTimer?.();
+    const stop = this.every(() => {
       if (this.state.countdown < 1) {
-        clearInterval(timer);
+        stop();
         this.state.patch({ countdown: 0, countdownTimer: undefined });
       } else {
         this.state.patch({ countdown: this.state.countdown - 1 });
       }
     }, 1000);
-    s.patch({ countdown: countdownStart, countdownTimer: timer });
+    s.patch({ countdown: countdownStart, countdownTimer: stop });
   }
 
   toggleRoomSound(set?: boolean): void {
@@ -192,18 +184,18 @@ export class TurtleSoupWordController extends Controller {
   /** The host's clock of a pending speak request: 1 s ticks down to 0, where the request lapses. */
   private startRequestClock(seconds: number): void {
     const s = this.state;
-    if (s.requestTimer !== undefined) clearInterval(s.requestTimer);
+    s.requestTimer?.();
     if (!(seconds > 0)) return s.patch({ requestSeconds: 0, requestTimer: undefined });
-    const timer = setInterval(() => {
+    const stop = this.every(() => {
       const left = this.state.requestSeconds - 1;
       if (left < 1) {
-        clearInterval(timer);
+        stop();
         this.state.patch({ requestSeconds: 0, requestTimer: undefined });
       } else {
         this.state.patch({ requestSeconds: left });
       }
     }, 1000);
-    s.patch({ requestSeconds: Math.ceil(seconds), requestTimer: timer });
+    s.patch({ requestSeconds: Math.ceil(seconds), requestTimer: stop });
   }
 
   private failed(reply: ApiResponse<unknown>): boolean {
@@ -246,7 +238,7 @@ export class TurtleSoupWordController extends Controller {
   finishRound(): void {
     const s = this.state;
     if (s.roomStates !== 1) return;
-    if (s.countdownTimer !== undefined) clearInterval(s.countdownTimer);
+    s.countdownTimer?.();
     s.patch({ roomStates: 2, countdownTimer: undefined, countdown: 0 });
   }
 
@@ -369,7 +361,7 @@ export class TurtleSoupWordController extends Controller {
   /** The host's "连麦" (1) or "忽略" (2) on a pending request; the request's clock stops either way. */
   requestSpeakDecision(handle: number): void {
     const s = this.state;
-    if (s.requestTimer !== undefined) clearInterval(s.requestTimer);
+    s.requestTimer?.();
     s.patch({ requestSeconds: 0, requestTimer: undefined });
     ClickThrottle.instance.throttleClick('handleSpeak', () => this.handleSpeakRequest(handle));
   }
