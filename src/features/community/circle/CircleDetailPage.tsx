@@ -65,12 +65,6 @@ export function createCircleDetailController(
 
 type Props = { controller: CircleDetailController };
 
-const authorAvatarLook: AuthorAvatarLook = {
-  ring: [palette.ringFrom, palette.ringTo],
-  ringSize: 38,
-  frameSize: 48,
-};
-
 /** The bottom bar; a tap anywhere on it opens the input page for a new comment. */
 export const CircleCommentBar = observer(function CircleCommentBar({
   onOpen,
@@ -109,7 +103,6 @@ export const CirclePostAuthorRow = observer(function CirclePostAuthorRow({ contr
         author={p}
         look={authorAvatarLook}
         onPress={open}
-        style={styles.avatarBox}
         testID="circle.author.avatar"
       />
       <View style={styles.authorText}>
@@ -286,3 +279,10 @@ const styles = StyleSheet.create({
   },
   sendText: { fontSize: sp(fontSizes.xl) },
 });
+
+const authorAvatarLook: AuthorAvatarLook = {
+  ring: [palette.ringFrom, palette.ringTo],
+  ringSize: 38,
+  frameSize: 48,
+  box: styles.avatarBox,
+};

@@ -44,12 +44,6 @@ export const commentHint = '本侦探简单说两句...';
 
 type Props = { controller: ArticleDetailController };
 
-const authorAvatarLook: AuthorAvatarLook = {
-  ring: [forumPalette.ringLeft, forumPalette.ringRight],
-  ringSize: 35,
-  frameSize: 55,
-};
-
 export const ArticleTopBar = observer(function ArticleTopBar({ controller }: Props) {
   const { state } = controller;
   const a = state.article;
@@ -76,7 +70,6 @@ export const ArticleTopBar = observer(function ArticleTopBar({ controller }: Pro
         author={a}
         look={authorAvatarLook}
         onPress={openAuthor}
-        style={styles.author}
         testID="article.avatar"
       />
       <View style={styles.authorText}>
@@ -252,3 +245,10 @@ const styles = StyleSheet.create({
   barButton: { alignItems: 'center' },
   count: { fontSize: sp(fontSizes.xs) },
 });
+
+const authorAvatarLook: AuthorAvatarLook = {
+  ring: [forumPalette.ringLeft, forumPalette.ringRight],
+  ringSize: 35,
+  frameSize: 55,
+  box: styles.author,
+};

@@ -151,19 +151,19 @@ export interface AuthorAvatarLook {
   ring: readonly [HexText, HexText];
   ringSize: number;
   frameSize: number;
+  /** The button's own box. */
+  box: StyleProp<ViewStyle>;
 }
 
 export function AuthorAvatar({
   author,
   look,
   onPress,
-  style,
   testID,
 }: {
   author: { avatar?: string | null; decor11Id?: number | null };
   look: AuthorAvatarLook;
   onPress: () => void;
-  style: StyleProp<ViewStyle>;
   testID: string;
 }) {
   const { avatar, decor11Id: frameId } = author;
@@ -172,7 +172,7 @@ export function AuthorAvatar({
     <Pressable
       accessibilityLabel="头像"
       accessibilityRole="button"
-      style={style}
+      style={look.box}
       onPress={onPress}
       testID={testID}
     >
