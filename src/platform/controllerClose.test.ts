@@ -117,6 +117,23 @@ describe('a closed controller', () => {
     }
   });
 
+  it('runs a frame wait once while open, and none that the close or its cancel ends', () => {
+    jest.useFakeTimers();
+    try {
+      const c = new Loader();
+      const ran: string[] = [];
+      c.nextFrame(() => ran.push('open'));
+      c.nextFrame(() => ran.push('cancelled'))();
+      jest.advanceTimersByTime(100);
+      c.nextFrame(() => ran.push('closed'));
+      c.onClose();
+      jest.advanceTimersByTime(100);
+      expect(ran).toEqual(['open']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['a controller', Forgetful],
     ['a plain lifetime', ForgetfulModel],

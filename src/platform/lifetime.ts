@@ -3,9 +3,9 @@
  * runs, then closed for good. Controllers, page handles, widget models and the IM streams all
  * take it from here, so none keeps a closed flag of its own.
  *
- * Once closed, what arrives late is dropped: `whileOpen` replies, `later` and `every` timers and anything
- * registered with `onDispose` end here. A subclass that overrides `onClose` calls
- * `super.onClose()` first.
+ * Once closed, what arrives late is dropped: `whileOpen` replies, `later`, `every` and `nextFrame`
+ * waits and anything registered with `onDispose` end here. A subclass that overrides `onClose`
+ * calls `super.onClose()` first.
  */
 export class Lifetime {
   // `#` fields: subclasses keep their own `disposers`, `timers`, ... without clashing.
@@ -65,6 +65,16 @@ export class Lifetime {
   every(run: () => void, ms: number): () => void {
     const timer = setInterval(run, ms);
     return this.onDispose(() => clearInterval(timer));
+  }
+
+  /** `requestAnimationFrame` that is cancelled at close. Gives a cancel. */
+  nextFrame(run: () => void): () => void {
+    const frame = requestAnimationFrame(() => {
+      cancel();
+      run();
+    });
+    const cancel = this.onDispose(() => cancelAnimationFrame(frame));
+    return cancel;
   }
 
   /** `setTimeout` that is cleared at close. Gives a cancel. */

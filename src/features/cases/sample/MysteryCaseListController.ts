@@ -4,6 +4,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { ApiResponse } from '../../../api/apiResponse';
 import type { CursorPage } from '../../../api/records/codec';
 import { TabHandle } from '../../../platform/handles/pageHandles';
+import { Lifetime } from '../../../platform/lifetime';
 import { Controller } from '../../../platform/registry';
 import { PagedListState } from '../../../widgets/lists/paging';
 
@@ -12,7 +13,7 @@ export const sampleMaxEntries = 40;
 export const sampleLoadDelayMs = 80;
 
 /** One tab's list; it lives as long as the page, so a tab shown again keeps its cards. */
-export class SampleTabState {
+export class SampleTabState extends Lifetime {
   /** Ten entries a page after a short wait, at most forty; the cursor counts those shown. */
   readonly pages = new PagedListState<number, number>({
     pageSize: samplePageSize,
@@ -24,24 +25,21 @@ export class SampleTabState {
   });
   /** The tab has run its first load. */
   started = false;
-  loadTimer: ReturnType<typeof setTimeout> | undefined = undefined;
-  frame: ReturnType<typeof requestAnimationFrame> | undefined = undefined;
+  private cancelLoad: () => void = () => undefined;
+  /** Lets the footer's frame go. */
+  cancelFrame: () => void = () => undefined;
 
   /** Cancels what is pending and releases the refresher. */
   dispose(): void {
-    if (this.loadTimer !== undefined) clearTimeout(this.loadTimer);
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.loadTimer = undefined;
-    this.frame = undefined;
+    this.onClose();
     this.pages.dispose();
   }
 
   private samplePage(shown: number): Promise<ApiResponse<CursorPage<number, number>>> {
     // A refresh overtakes a page still on its way.
-    if (this.loadTimer !== undefined) clearTimeout(this.loadTimer);
+    this.cancelLoad();
     return new Promise((resolve) => {
-      this.loadTimer = setTimeout(() => {
-        this.loadTimer = undefined;
+      this.cancelLoad = this.later(() => {
         const next = shown + samplePageSize;
         const data = Array.from({ length: samplePageSize }, (_, i) => i + 1);
         resolve({
@@ -75,8 +73,7 @@ async function loadSampleItems(tab: SampleTabState, refresh: boolean): Promise<v
   const footer = pages.refresher;
   if (!refresh && !pages.hasMore) {
     // The last page's frame would set the footer back to idle.
-    if (tab.frame !== undefined) cancelAnimationFrame(tab.frame);
-    tab.frame = undefined;
+    tab.cancelFrame();
     footer.setFooter('noMore');
     return;
   }
@@ -87,16 +84,12 @@ async function loadSampleItems(tab: SampleTabState, refresh: boolean): Promise<v
     footer.refreshCompleted();
     return;
   }
-  if (tab.frame !== undefined) cancelAnimationFrame(tab.frame);
-  tab.frame = requestAnimationFrame(() => {
-    tab.frame = undefined;
-    footer.setFooter('idle');
-  });
+  tab.cancelFrame();
+  tab.cancelFrame = tab.nextFrame(() => footer.setFooter('idle'));
 }
 
 export class MysteryCaseListController extends Controller {
   readonly state = new MysteryCaseListState();
-  private hallFrame: ReturnType<typeof requestAnimationFrame> | undefined;
 
   override onStart(): void {
     runInAction(() => (this.state.tabs = new TabHandle(2, 0)));
@@ -107,10 +100,7 @@ export class MysteryCaseListController extends Controller {
     const tab = this.state.hall;
     if (tab.started) return;
     tab.started = true;
-    this.hallFrame = requestAnimationFrame(() => {
-      this.hallFrame = undefined;
-      void this.loadSampleItemsA(true);
-    });
+    this.nextFrame(() => void this.loadSampleItemsA(true));
   }
 
   /** The library tab loads at once, once per page. */
@@ -131,8 +121,6 @@ export class MysteryCaseListController extends Controller {
 
   override onClose(): void {
     super.onClose();
-    if (this.hallFrame !== undefined) cancelAnimationFrame(this.hallFrame);
-    this.hallFrame = undefined;
     this.state.hall.dispose();
     this.state.library.dispose();
     this.state.tabs?.dispose();

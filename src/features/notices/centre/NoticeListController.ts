@@ -254,12 +254,7 @@ export class NoticeListController extends Controller {
   /** Footer marks land after the frame that shows the rows. */
   private markFooter(status: RefreshStatus): void {
     this.cancelFrame();
-    const frame = requestAnimationFrame(() => {
-      this.cancelFrame();
-      this.state.list.refresher.setFooter(status);
-    });
-    // The close lets the frame go.
-    this.cancelFrame = this.onDispose(() => cancelAnimationFrame(frame));
+    this.cancelFrame = this.nextFrame(() => this.state.list.refresher.setFooter(status));
   }
 
   clearNoticeCounters(): void {
