@@ -144,6 +144,7 @@ export class ArenaBombshellController extends Controller {
     super();
     this.play = registry.find(BombshellInputController);
     this.notices = new OpenNotices(services.dialogs);
+    this.play.showResetItem(() => this.officeItem.item);
   }
 
   override onStart(): void {

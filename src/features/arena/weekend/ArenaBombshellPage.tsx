@@ -7,7 +7,6 @@ import { observer } from 'mobx-react-lite';
 
 import { bindWithArgs } from '../../../platform/bindings';
 import { readWeekendTaskArgs } from '../records/weekendRouteArgs';
-import { registry } from '../../../platform/registry';
 import { useController } from '../../../platform/routeScope';
 import { BombshellInputController } from '../bombshell/play/BombshellInputController';
 import { bombshellInputBinding, CasePlayShell } from '../bombshell/play/CasePlayPage';
@@ -18,13 +17,8 @@ import {
 } from './ArenaBombshellController';
 import { weekendDialogs } from './WeekendDialogViews';
 
-const weekendResetItem = () => registry.maybeFind(ArenaBombshellController)?.officeItem.item;
-
 export const arenaBombshellBindings = [
-  bombshellInputBinding(() => ({
-    resetItem: weekendResetItem,
-    arenaAnsweredView: ArenaAnsweredQuestionPanel,
-  })),
+  bombshellInputBinding({ arenaAnsweredView: ArenaAnsweredQuestionPanel }),
   bindWithArgs(ArenaBombshellController, readWeekendTaskArgs, (args) =>
     createArenaBombshellController(args, weekendDialogs),
   ),

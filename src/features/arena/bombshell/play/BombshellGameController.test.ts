@@ -120,6 +120,8 @@ describe('opening a case', () => {
     expect(play.state.memoText).toBe('旧的备忘');
     expect(play.state.answerCount).toBe(0);
     expect(game.state.resetItemCount).toBe(2);
+    // The question page names the reset item the game holds, read through the play controller.
+    expect(play.resetItem()).toBe(game.state.resetItem);
     expect(opened).toEqual([new CasePlayedEvent(expect.anything(), 'b1')]);
   });
 

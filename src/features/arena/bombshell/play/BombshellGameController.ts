@@ -183,6 +183,7 @@ export class BombshellGameController extends Controller {
     super();
     this.play = registry.find(BombshellInputController);
     this.global = registry.find(GlobalController, globalTag);
+    this.play.showResetItem(() => this.state.resetItem);
   }
 
   override onStart(): void {

@@ -7,7 +7,6 @@ import { observer } from 'mobx-react-lite';
 
 import { bindWithArgs } from '../../../../platform/bindings';
 import { readBombshellGameArgs } from '../../records/bombshellArgs';
-import { registry } from '../../../../platform/registry';
 import { useController } from '../../../../platform/routeScope';
 import { showResetOffer } from '../../../gameKit';
 import { BombshellGameController, type BombshellGameViews } from './BombshellGameController';
@@ -18,10 +17,8 @@ export const bombshellGameViews: BombshellGameViews = {
   offerReset: (offer) => showResetOffer(offer, 'bombshellGame.reset'),
 };
 
-const gameResetItem = () => registry.maybeFind(BombshellGameController)?.state.resetItem;
-
 export const bombshellGameBindings = [
-  bombshellInputBinding(() => ({ resetItem: gameResetItem })),
+  bombshellInputBinding(),
   bindWithArgs(
     BombshellGameController,
     readBombshellGameArgs,

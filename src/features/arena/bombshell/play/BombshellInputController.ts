@@ -6,6 +6,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 
+import type { VirtualItem } from '../../../../api/records/virtualItem';
 import { ScrollHandle, TextFieldHandle } from '../../../../platform/handles/pageHandles';
 import { Controller } from '../../../../platform/registry';
 import { checkSendText } from '../../../../platform/text/sendText';
@@ -122,6 +123,8 @@ export class BombshellInputController extends Controller {
   onSubmitAnswer: CasePlayCallbacks['onSubmitAnswer'] | undefined;
   onOfferReset: CasePlayCallbacks['onOfferReset'] | undefined;
   onFinishCase: CasePlayCallbacks['onFinishCase'] | undefined;
+  /** The reset item the question page names, read from the controller that plays the case. */
+  resetItem: () => VirtualItem | null | undefined = () => undefined;
   private readonly followMemo = () => this.state.setMemoText(this.state.memoField.text);
 
   constructor(readonly views: CasePlayViews = noCasePlayViews) {
@@ -135,6 +138,11 @@ export class BombshellInputController extends Controller {
     this.state.memoField.dispose();
     this.state.contentScroll.dispose();
     this.answerField.dispose();
+  }
+
+  /** Where the question page reads the reset item from. */
+  showResetItem(read: () => VirtualItem | null | undefined): void {
+    this.resetItem = read;
   }
 
   /** Installs the given callbacks; the others keep theirs. */

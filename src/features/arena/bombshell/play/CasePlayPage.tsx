@@ -121,16 +121,20 @@ export function openCaseMemoPanel(field: TextFieldHandle): Promise<void> {
   });
 }
 
+/** The question page's set-up a route gives; the reset item comes from the play controller. */
+export type RouteQuestionOptions = Omit<QuestionPageOptions, 'resetItem'>;
+
 /** The views the play controller opens, with the question page set up by the route. */
-export function casePlayViews(options: () => QuestionPageOptions): CasePlayViews {
+export function casePlayViews(options: RouteQuestionOptions = {}): CasePlayViews {
   return {
     openMemo: openCaseMemoPanel,
-    openQuestionPage: (play) => void openBombshellQuestionPage(play, options()),
+    openQuestionPage: (play) =>
+      void openBombshellQuestionPage(play, { ...options, resetItem: play.resetItem }),
   };
 }
 
 /** The shared binding of a play route: the play controller with the route's question page set-up. */
-export function bombshellInputBinding(options: () => QuestionPageOptions): Binding {
+export function bombshellInputBinding(options: RouteQuestionOptions = {}): Binding {
   return bind(BombshellInputController, () => new BombshellInputController(casePlayViews(options)));
 }
 
