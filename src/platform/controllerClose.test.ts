@@ -122,10 +122,10 @@ describe('a closed controller', () => {
     try {
       const c = new Loader();
       const ran: string[] = [];
-      c.nextFrame(() => ran.push('open'));
-      c.nextFrame(() => ran.push('cancelled'))();
+      c.afterFrame(() => ran.push('open'));
+      c.afterFrame(() => ran.push('cancelled'))();
       jest.advanceTimersByTime(100);
-      c.nextFrame(() => ran.push('closed'));
+      c.afterFrame(() => ran.push('closed'));
       c.onClose();
       jest.advanceTimersByTime(100);
       expect(ran).toEqual(['open']);

@@ -3,7 +3,7 @@
  * runs, then closed for good. Controllers, page handles, widget models and the IM streams all
  * take it from here, so none keeps a closed flag of its own.
  *
- * Once closed, what arrives late is dropped: `whileOpen` replies, `later`, `every` and `nextFrame`
+ * Once closed, what arrives late is dropped: `whileOpen` replies, `later`, `every` and `afterFrame`
  * waits and anything registered with `onDispose` end here. A subclass that overrides `onClose`
  * calls `super.onClose()` first.
  */
@@ -68,7 +68,7 @@ export class Lifetime {
   }
 
   /** `requestAnimationFrame` that is cancelled at close. Gives a cancel. */
-  nextFrame(run: () => void): () => void {
+  afterFrame(run: () => void): () => void {
     const frame = requestAnimationFrame(() => {
       cancel();
       run();

@@ -85,7 +85,7 @@ async function loadSampleItems(tab: SampleTabState, refresh: boolean): Promise<v
     return;
   }
   tab.cancelFrame();
-  tab.cancelFrame = tab.nextFrame(() => footer.setFooter('idle'));
+  tab.cancelFrame = tab.afterFrame(() => footer.setFooter('idle'));
 }
 
 export class MysteryCaseListController extends Controller {
@@ -100,7 +100,7 @@ export class MysteryCaseListController extends Controller {
     const tab = this.state.hall;
     if (tab.started) return;
     tab.started = true;
-    this.nextFrame(() => void this.loadSampleItemsA(true));
+    this.afterFrame(() => void this.loadSampleItemsA(true));
   }
 
   /** The library tab loads at once, once per page. */

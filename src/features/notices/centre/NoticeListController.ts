@@ -254,7 +254,7 @@ export class NoticeListController extends Controller {
   /** Footer marks land after the frame that shows the rows. */
   private markFooter(status: RefreshStatus): void {
     this.cancelFrame();
-    this.cancelFrame = this.nextFrame(() => this.state.list.refresher.setFooter(status));
+    this.cancelFrame = this.afterFrame(() => this.state.list.refresher.setFooter(status));
   }
 
   clearNoticeCounters(): void {
