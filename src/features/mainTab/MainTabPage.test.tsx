@@ -155,7 +155,7 @@ describe('tabs', () => {
     expect(forum.reloadMyInfoUser).toHaveBeenCalledTimes(1);
   });
 
-  it('refreshes a tab switched to once the switch’s frame is painted, and not after "/nav" has closed', async () => {
+  it('refreshes a tab switched to at the idle moment after the switch, and not after "/nav" has closed', async () => {
     const mine = Object.assign(registry.find(MineController), { refreshMineCounters: jest.fn() });
     const page = registry.find(MainTabPageController);
     page.loaded.set(3, { page: () => null, bindings: [], controller: MineController });

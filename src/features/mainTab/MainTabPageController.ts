@@ -81,7 +81,7 @@ export class MainTabPageController extends Controller {
       main,
       leave,
       (i) => this.loaded.get(i)?.controller,
-      (refresh) => void this.whileOpen(painted()).then(refresh),
+      (refresh) => void this.whileOpen(idle()).then(refresh),
     );
     this.onDispose(() => this.state.dispose());
   }

@@ -32,7 +32,7 @@ export class MainTabPageState {
     /** A tab's own controller class, once the tab's code has loaded. */
     private readonly tabController: (index: number) => ControllerClass<unknown> | undefined = () =>
       undefined,
-    /** Runs a switch's refresh; the page runs it once the switch's frame is painted. */
+    /** Runs a switch's refresh; the page runs it at the idle moment after the switch's frame. */
     private readonly afterSwitch: (refresh: () => void) => void = (refresh) => refresh(),
   ) {
     makeAutoObservable<
@@ -54,7 +54,7 @@ export class MainTabPageState {
     );
   }
 
-  /** Switches the shown tab; a tab shown afresh refreshes what it keeps, after the switch's frame. */
+  /** Switches the shown tab; a tab shown afresh refreshes what it keeps once the switch has drawn. */
   tapTab(index: number): void {
     const changed = index !== this.controller.state.tabIndex;
     this.controller.state.setTabIndex(index);
