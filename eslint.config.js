@@ -135,16 +135,7 @@ const closedChecksLeft = [
   'src/features/gameKit/ItemDialogController.ts',
   'src/platform/handles/pageHandles.ts',
 ];
-const effectGuardsLeft = [
-  'src/app/AppNavigator.tsx',
-  'src/features/arena/bombshell/play/CaseHtml.tsx',
-  'src/widgets/dialogs/DailyNoticeDialog.tsx',
-  'src/widgets/image/AppImage.tsx',
-  'src/widgets/image/AvatarWithFrame.tsx',
-  'src/widgets/media/ImageGridField.tsx',
-  'src/widgets/media/ImagePreviewPage.tsx',
-  'src/widgets/overlay/backAction.ts',
-];
+const effectGuardsLeft = ['src/widgets/overlay/backAction.ts'];
 
 // Functions over the length limit, each with why it stays whole.
 const longFunctions = [

@@ -7,7 +7,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -18,6 +18,7 @@ import {
 } from '../platform/navigator';
 import { RouteArgsError } from '../platform/bindings';
 import { RouteContext, type RouteInfo } from '../platform/routeScope';
+import { useLifetimeEffect } from '../platform/useLifetimeEffect';
 import { PageLoadError } from './PageLoadError';
 import { RouteArgsErrorPage } from './RouteArgsErrorPage';
 import { parseJson, stringifyJson } from '../platform/json';
@@ -113,20 +114,16 @@ function makeHost(name: string, module: PageModule): Host {
     const [loaded, setLoaded] = useState(module.loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (loaded) return;
-      let live = true;
-      module.fetch().then(
-        (page) => live && setLoaded(page),
-        (error: unknown) => {
+    useLifetimeEffect(
+      (life) => {
+        if (loaded) return;
+        life.whileOpen(module.fetch()).then(setLoaded, (error: unknown) => {
           logDebug('Page failed to load', error);
-          if (live) setFailed(true);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [loaded, attempt]);
+          setFailed(true);
+        });
+      },
+      [loaded, attempt],
+    );
     let body: React.ReactNode = null;
     if (loaded) body = <BoundPage loaded={loaded} routeKey={route.key} args={info.args} />;
     else if (failed)

@@ -1,9 +1,10 @@
 /** The start-up operation picture with its "今日不再弹出" tick. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { storageGet, storageSet } from '../../storage/localStorage';
 import { sh, sp, sr } from '../../platform/screen';
+import { useLifetimeEffect } from '../../platform/useLifetimeEffect';
 import { AppText } from '../AppText';
 import { AppImage } from '../image/AppImage';
 import { hexRN } from '../theme/colors';
@@ -46,14 +47,10 @@ export function DailyNoticeDialog({
 }: DailyNoticeDialogProps) {
   const [ticked, setTicked] = useState(false);
 
-  useEffect(() => {
-    let alive = true;
-    void storageGet(operateCloseKey).then((value) => {
-      if (alive && typeof value === 'number') setTicked(true);
+  useLifetimeEffect((life) => {
+    void life.whileOpen(storageGet(operateCloseKey)).then((value) => {
+      if (typeof value === 'number') setTicked(true);
     });
-    return () => {
-      alive = false;
-    };
   }, []);
 
   const close = () => {

@@ -5,7 +5,6 @@
 import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
 import {
   isValidElement,
-  useEffect,
   useState,
   type ComponentProps,
   type ReactElement,
@@ -14,6 +13,7 @@ import {
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { useLifetimeEffect } from '../../platform/useLifetimeEffect';
 import { chipFillColor, toRN, type Color } from '../theme/colors';
 import { resolveAsset } from './assets';
 import { defaultAvatar } from './defaultAvatar';
@@ -241,16 +241,13 @@ export function loadSvgEngine(): Promise<SvgModule> {
  */
 function LazySvgXml(props: SvgXmlProps) {
   const [svg, setSvg] = useState(svgModule);
-  useEffect(() => {
-    if (svg) return;
-    let live = true;
-    void loadSvgEngine().then((m) => {
-      if (live) setSvg(m);
-    });
-    return () => {
-      live = false;
-    };
-  }, [svg]);
+  useLifetimeEffect(
+    (life) => {
+      if (svg) return;
+      void life.whileOpen(loadSvgEngine()).then(setSvg);
+    },
+    [svg],
+  );
   if (!svg)
     return <View style={{ width: props.width as number, height: props.height as number }} />;
   return <svg.SvgXml {...props} />;

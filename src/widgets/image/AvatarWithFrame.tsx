@@ -1,6 +1,8 @@
 /** A round avatar with the user's decorative frame on top. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useLifetimeEffect } from '../../platform/useLifetimeEffect';
 
 import { AppImage } from './AppImage';
 import { avatarFrameAddress, fetchFrameMaterial, type MaterialLookup } from './materialAddress';
@@ -26,17 +28,16 @@ export function AvatarWithFrame({
   const [found, setFound] = useState<{ id: number; url: string } | undefined>(undefined);
   const frame = found && found.id === frameId ? found.url : undefined;
 
-  useEffect(() => {
-    if (frameId === null || frameId === undefined) return;
-    let alive = true;
-    const find = lookup ? lookup(frameId).catch(() => undefined) : fetchFrameMaterial(frameId);
-    void find.then((row) => {
-      if (alive && row) setFound({ id: frameId, url: avatarFrameAddress(frameId, row.ver) });
-    });
-    return () => {
-      alive = false;
-    };
-  }, [frameId, lookup]);
+  useLifetimeEffect(
+    (life) => {
+      if (frameId === null || frameId === undefined) return;
+      const find = lookup ? lookup(frameId).catch(() => undefined) : fetchFrameMaterial(frameId);
+      void life.whileOpen(find).then((row) => {
+        if (row) setFound({ id: frameId, url: avatarFrameAddress(frameId, row.ver) });
+      });
+    },
+    [frameId, lookup],
+  );
 
   return (
     <View style={[styles.box, { width, height }]} testID={testID}>

@@ -4,11 +4,12 @@
  * picked pictures count together; every change goes out through `onChange`.
  */
 import { Image, type ImageRef } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { AssetThumbnail, PickerAsset } from '../../platform/picker';
+import { useLifetimeEffect } from '../../platform/useLifetimeEffect';
 import { sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { AppImage, pictureHolder, readerProps } from '../image/AppImage';
@@ -37,16 +38,12 @@ export const imageTileEdge = (width: number): number => Math.floor((width - 2 * 
 
 function PickedThumb({ asset, edge }: { asset: PickerAsset; edge: number }) {
   const [thumb, setThumb] = useState<AssetThumbnail | null>(null);
-  useEffect(() => {
-    let live = true;
-    void asset
-      .thumbnail(Math.round(edge))
-      .catch(() => null)
-      .then((t) => live && setThumb(t));
-    return () => {
-      live = false;
-    };
-  }, [asset, edge]);
+  useLifetimeEffect(
+    (life) => {
+      void life.whileOpen(asset.thumbnail(Math.round(edge)).catch(() => null)).then(setThumb);
+    },
+    [asset, edge],
+  );
   // A made thumbnail is a local file (a blob address on the web), not an asset path.
   if (typeof thumb === 'string')
     return <AppImage source={{ file: thumb }} width={edge} height={edge} fit="cover" />;

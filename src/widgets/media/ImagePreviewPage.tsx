@@ -20,6 +20,7 @@ import {
 import type { Binding } from '../../platform/bindings';
 import { back } from '../../platform/navigator';
 import { usePageController } from '../../platform/routeScope';
+import { useLifetimeEffect } from '../../platform/useLifetimeEffect';
 import { argsPage } from '../../platform/bindings';
 import { AppImage } from '../image/AppImage';
 import { opaqueBlack, toRN } from '../theme/colors';
@@ -49,25 +50,27 @@ export function maxZoomFor(
 
 function useNetworkSize(image: PreviewImageSource): { width: number; height: number } | null {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  useEffect(() => {
-    const uri = typeof image === 'string' ? image : image.file;
-    let live = true;
-    // The callback form: the web build knows no other.
-    try {
-      Image.getSize(
-        uri,
-        (w, h) => {
-          if (live && w > 0 && h > 0) setSize({ width: w, height: h });
-        },
-        () => undefined,
-      );
-    } catch {
-      // The size stays unknown; the default zoom applies.
-    }
-    return () => {
-      live = false;
-    };
-  }, [image]);
+  useLifetimeEffect(
+    (life) => {
+      const uri = typeof image === 'string' ? image : image.file;
+      // The callback form: the web build knows no other.
+      const measured = new Promise<{ width: number; height: number }>((resolve) => {
+        try {
+          Image.getSize(
+            uri,
+            (w, h) => resolve({ width: w, height: h }),
+            () => undefined,
+          );
+        } catch {
+          // The size stays unknown; the default zoom applies.
+        }
+      });
+      void life.whileOpen(measured).then((s) => {
+        if (s.width > 0 && s.height > 0) setSize(s);
+      });
+    },
+    [image],
+  );
   return size;
 }
 

@@ -4,10 +4,11 @@
  * to the shared HTML renderer; each picture is a `BombshellImageView`.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { push } from '../../../../platform/navigator';
+import { useLifetimeEffect } from '../../../../platform/useLifetimeEffect';
 import { decodeEntities } from '../../../../widgets/web/HtmlPageMarkup';
 import { AppImage } from '../../../../widgets/image/AppImage';
 import { HtmlPageRenderer } from '../../../../widgets/web/HtmlPageRenderer';
@@ -105,20 +106,20 @@ export function BombshellImageView({
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(
     width && height ? { width, height } : null,
   );
-  useEffect(() => {
-    if (width && height) return undefined;
-    let listening = true;
-    Image.getSize(
-      src,
-      (w, h) => {
-        if (listening) setNatural({ width: w, height: h });
-      },
-      () => undefined,
-    );
-    return () => {
-      listening = false;
-    };
-  }, [src, width, height]);
+  useLifetimeEffect(
+    (life) => {
+      if (width && height) return;
+      const measured = new Promise<{ width: number; height: number }>((resolve) =>
+        Image.getSize(
+          src,
+          (w, h) => resolve({ width: w, height: h }),
+          () => undefined,
+        ),
+      );
+      void life.whileOpen(measured).then(setNatural);
+    },
+    [src, width, height],
+  );
   const shown = width ? Math.min(width, maxWidth) : maxWidth;
   return (
     <Pressable

@@ -314,7 +314,7 @@ describe('CaseHtml pictures', () => {
       />,
     );
     expect(size()).toMatchObject({ width: 320, height: 180 });
-    act(() => answers[0]!(400, 100));
+    await act(async () => answers[0]!(400, 100));
     expect(size()).toMatchObject({ width: 320, height: 80 });
     const push = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
     fireEvent.press(screen.getByTestId('caseHtml.image'));
