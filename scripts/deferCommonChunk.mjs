@@ -1,10 +1,20 @@
 // The web export puts every module that two lazily loaded chunks share into
 // one `__common` chunk and loads it with the first screen, so each page that
-// lands would make the start slower. This step takes it out of index.html,
-// splits it into parts by the set of chunks that need each module, and names
-// for every chunk the parts it needs, in a script of its own, and index.html
-// those of the chunks the entry asks for at start; the app's loader
-// (src/app/chunkLoading.web.ts) fetches each chunk's parts just before it.
+// lands would make the start slower. This step takes it out of index.html and
+// splits it into parts by the set of chunks that need each module:
+// - what a chunk every start runs needs (`everyStart`: the shell) is one part,
+//   whoever else shares it, and the small start parts (`smallPart`) go as one;
+// - a part over `largePart` (192 KB) is cut into pieces, each after what its
+//   modules require; a chunk's pieces download side by side;
+// - a chunk's parts are listed so that a part holding a lazily imported module
+//   comes after the parts holding what it requires: on the web the runtime runs
+//   an already defined module at once, before it waits for its chunk, and keeps
+//   the error of a module that ran too early.
+// The list of every chunk's parts goes in a script of its own
+// (`__chunkParts-<hash>.js`), which no page loads before its first screen;
+// index.html (kept under 20 KB, scripts/lib.mjs) holds only the start chunks'
+// lines. The app's loader (src/app/chunkLoading.web.ts) fetches each chunk's
+// parts just before it and runs them in order.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

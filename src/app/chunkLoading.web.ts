@@ -2,8 +2,19 @@
  * The web build's chunk loader: the modules that page chunks share are
  * fetched just before the first page chunk that needs them, in parts, instead
  * of with the first screen (scripts/deferCommonChunk.mjs names the parts each
- * chunk needs in a script of its own, run from the first chunk loaded on, and
- * those of the start's chunks in index.html itself).
+ * chunk needs in a script of its own, and those of the start's chunks in
+ * index.html itself).
+ *
+ * The whole list is run from the first chunk asked for on. A chunk's parts are
+ * asked for at once (a start chunk's before the chunk itself, as the page names
+ * them) and run in the order listed, the chunk last: the runtime runs a module
+ * already defined before it waits for its chunk, so none may be defined before
+ * what it requires. Code asked ahead (`prefetchCode`, src/platform/codePrefetch.ts)
+ * only comes into the page's cache by a preload, at a low priority or at once
+ * when wanted `'soon'` (the launch's next page), for a later `import()` to run;
+ * no file is fetched twice. The entry asks for the start's chunks in the order
+ * they run (`fetchStartAhead`, src/app/main.ts), as the browser fetches only a
+ * few files from a host at a time.
  */
 import { isPrefetching, prefetchingSoon } from '../platform/codePrefetch';
 
