@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bindWithArgs } from '../../../platform/bindings';
-import { registry } from '../../../platform/registry';
 import { useController, usePageController } from '../../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
@@ -73,15 +72,18 @@ interface TileProps {
   captions: readonly string[];
   height?: number;
   centred?: boolean;
+  onOpen: OpenBlock;
 }
 
-/** One tile; it finds the page's controller itself. */
+/** Opens a tile's block: the page's controller hands it down the board. */
+type OpenBlock = (kind: ItemBlockTypeValue, pageType: RealCasePageTypeValue) => void;
+
+/** One tile. */
 export function RealCaseBlockTile(props: TileProps) {
-  const controller = registry.find(RealCaseDetailController);
   return (
     <Pressable
       style={[styles.tile, props.height !== undefined ? { height: props.height } : styles.grow]}
-      onPress={() => controller.openRealCaseBlock(props.kind, props.pageType)}
+      onPress={() => props.onOpen(props.kind, props.pageType)}
       accessibilityRole="button"
       testID={`realCaseDetail.tile.${props.kind.name}`}
     >
@@ -245,43 +247,63 @@ export const realCaseBoards: Record<'more' | 'simple', readonly BoardNode[]> = {
 };
 
 /** Children with a gap between each two: down a column, across a row. */
-function withGaps(nodes: readonly BoardNode[], gap: object, pageType: RealCasePageTypeValue) {
+function withGaps(
+  nodes: readonly BoardNode[],
+  gap: object,
+  pageType: RealCasePageTypeValue,
+  onOpen: OpenBlock,
+) {
   return nodes.map((node, i) => (
     <Fragment key={i}>
       {i > 0 ? <View style={gap} /> : null}
-      <BoardPart node={node} pageType={pageType} />
+      <BoardPart node={node} pageType={pageType} onOpen={onOpen} />
     </Fragment>
   ));
 }
 
-function BoardPart({ node, pageType }: { node: BoardNode; pageType: RealCasePageTypeValue }) {
+function BoardPart({
+  node,
+  pageType,
+  onOpen,
+}: {
+  node: BoardNode;
+  pageType: RealCasePageTypeValue;
+  onOpen: OpenBlock;
+}) {
   if ('tile' in node) {
     const { height, ...look } = node.tile;
     return (
       <RealCaseBlockTile
         {...look}
         pageType={pageType}
+        onOpen={onOpen}
         height={height === undefined ? undefined : sh(height)}
       />
     );
   }
   if ('column' in node)
-    return <View style={styles.column}>{withGaps(node.column, styles.gap, pageType)}</View>;
+    return <View style={styles.column}>{withGaps(node.column, styles.gap, pageType, onOpen)}</View>;
   return (
     <View
       style={[styles.rowBox, node.height === undefined ? styles.grow : { height: sh(node.height) }]}
     >
-      {withGaps(node.row, styles.gapH, pageType)}
+      {withGaps(node.row, styles.gapH, pageType, onOpen)}
     </View>
   );
 }
 
 /** The board of the case's page type: "more" for that type, "simple" for any other. */
-export function RealCaseBoard({ pageType }: { pageType: RealCasePageTypeValue | null }) {
+export function RealCaseBoard({
+  pageType,
+  onOpen,
+}: {
+  pageType: RealCasePageTypeValue | null;
+  onOpen: OpenBlock;
+}) {
   const type = pageType === RealCasePageType.more ? RealCasePageType.more : RealCasePageType.simple;
   return (
     <View style={styles.column} testID={`realCaseDetail.${type.name}`}>
-      {withGaps(realCaseBoards[type.name], styles.gap, type)}
+      {withGaps(realCaseBoards[type.name], styles.gap, type, onOpen)}
     </View>
   );
 }
@@ -355,7 +377,10 @@ export const RealCaseDetailView = observer(function RealCaseDetailView({
         }
         body={
           <View style={styles.body}>
-            <RealCaseBoard pageType={args.pageType} />
+            <RealCaseBoard
+              pageType={args.pageType}
+              onOpen={(kind, type) => controller.openRealCaseBlock(kind, type)}
+            />
           </View>
         }
       />
