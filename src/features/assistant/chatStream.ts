@@ -5,6 +5,7 @@
  * the others to `chunk`; an event that does not read is dropped and the next
  * one still is. A line or an event beyond its cap stops the reading (`tooLong`).
  */
+import { Lifetime } from '../../platform/lifetime';
 import { logDebug } from '../../platform/log';
 import {
   ChatCompletionUsage,
@@ -157,7 +158,15 @@ function isEmptyObject(value: object): boolean {
   return true;
 }
 
-export class ChatLineReader {
+/** What a stopped reader reads into: nothing more reaches the page. */
+const silentSink: ChatStreamSink = {
+  chunk: () => undefined,
+  error: () => undefined,
+  tooLong: () => undefined,
+};
+
+/** Its lifetime ends at the first cap passed: from then on it holds nothing and tells nothing. */
+export class ChatLineReader extends Lifetime {
   // The strict decoder throws on a malformed sequence, so such a line is dropped instead of
   // reaching the page; valid text costs no scan for U+FFFD after decoding.
   private readonly decoder = new TextDecoder('utf-8', { fatal: true });
@@ -170,15 +179,23 @@ export class ChatLineReader {
   private first: string | null = null;
   private more: string[] = [];
   private dataChars = 0;
-  private stopped = false;
 
   constructor(
-    private readonly sink: ChatStreamSink,
+    private sink: ChatStreamSink,
     private readonly caps: { lineBytes: number; eventChars: number } = {
       lineBytes: maxLineBytes,
       eventChars: maxEventChars,
     },
-  ) {}
+  ) {
+    super();
+    this.onDispose(() => {
+      this.sink = silentSink;
+      this.held = new Uint8Array(0);
+      this.heldBytes = 0;
+      this.first = null;
+      this.more = [];
+    });
+  }
 
   /**
    * Line breaks are single bytes that never occur inside a UTF-8 sequence, so lines split before
@@ -186,7 +203,6 @@ export class ChatLineReader {
    * piece is held: then they are copied behind it.
    */
   push(piece: Uint8Array): void {
-    if (this.stopped) return;
     const bytes = this.afterCR && piece[0] === LF ? piece.subarray(1) : piece;
     if (piece.length > 0) this.afterCR = false;
     if (bytes.length === 0) return;
@@ -212,16 +228,15 @@ export class ChatLineReader {
     } else {
       this.readLines(bytes.subarray(0, end + 1));
     }
-    if (!this.stopped) this.hold(bytes.subarray(end + 1));
+    this.hold(bytes.subarray(end + 1));
   }
 
   /** The body ended: a last line without a break, and a last event without a blank line, still count. */
   end(): void {
-    if (this.stopped) return;
     const rest = this.held.subarray(0, this.heldBytes);
     this.heldBytes = 0;
     if (rest.length > 0) this.readLines(rest);
-    if (!this.stopped) this.dispatch();
+    this.dispatch();
   }
 
   private hold(bytes: Uint8Array): void {
@@ -246,12 +261,9 @@ export class ChatLineReader {
   }
 
   private stop(): void {
-    this.stopped = true;
-    this.held = new Uint8Array(0);
-    this.heldBytes = 0;
-    this.first = null;
-    this.more = [];
-    this.sink.tooLong();
+    const sink = this.sink;
+    this.onClose();
+    sink.tooLong();
   }
 
   /** `bytes` ends with a break, or is the body's last line. */
@@ -268,11 +280,11 @@ export class ChatLineReader {
       const lines = text.split(lineBreaks);
       // After the last break comes nothing, or the body's last line.
       const count = lines[lines.length - 1].length === 0 ? lines.length - 1 : lines.length;
-      for (let i = 0; i < count && !this.stopped; i++) this.readLine(lines[i], 0, lines[i].length);
+      for (let i = 0; i < count; i++) this.readLine(lines[i], 0, lines[i].length);
       return;
     }
     const length = text.length;
-    for (let start = 0; start < length && !this.stopped;) {
+    for (let start = 0; start < length;) {
       let stop = text.indexOf('\n', start);
       if (stop < 0) stop = length;
       this.readLine(text, start, stop);
@@ -292,14 +304,14 @@ export class ChatLineReader {
       }
       if (line !== null) this.readLine(line, 0, line.length);
     };
-    for (let i = 0; i < bytes.length && !this.stopped; i++) {
+    for (let i = 0; i < bytes.length; i++) {
       const b = bytes[i];
       if (b !== LF && b !== CR) continue;
       readFrom(i);
       if (b === CR && bytes[i + 1] === LF) i++;
       start = i + 1;
     }
-    if (start < bytes.length && !this.stopped) readFrom(bytes.length);
+    if (start < bytes.length) readFrom(bytes.length);
   }
 
   /** The line is `text` from `start` up to `stop`; most are "data:" lines, cut out once. */
