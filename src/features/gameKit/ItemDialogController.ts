@@ -44,6 +44,8 @@ export class ItemDialogController<A extends unknown[]> extends Controller {
     private readonly asksVipCount: boolean,
   ) {
     super();
+    // Once the dialog has closed, a late confirm (a tap, a granted ad) does nothing.
+    this.onDispose(() => (this.work = () => undefined));
   }
 
   override onStart(): void {
@@ -76,7 +78,5 @@ export class ItemDialogController<A extends unknown[]> extends Controller {
   }
 
   /** Runs once at a time and never after the dialog has closed. */
-  readonly confirm = singleConfirm((...args: A) =>
-    this.isClosed ? undefined : this.work(...args),
-  );
+  readonly confirm = singleConfirm((...args: A) => this.work(...args));
 }

@@ -9,32 +9,31 @@ import { Lifetime } from '../lifetime';
 
 type Listener = () => void;
 
-class Listenable {
-  private readonly listeners = new Set<Listener>();
-  // The owner ends it with `dispose`.
-  private readonly lifetime = new Lifetime();
+/** Its lifetime is the handle's: the owner ends it with `dispose`. */
+class Listenable extends Lifetime {
+  /** Each listener with what takes it off at the disposal. */
+  private readonly listeners = new Map<Listener, () => void>();
 
-  /** True once disposed: a reply that lands later leaves the handle alone. */
-  get isClosed(): boolean {
-    return this.lifetime.isClosed;
-  }
-
-  /** The same function object removes it again. */
+  /** The same function object removes it again; one added after the disposal goes at once. */
   addListener(listener: Listener): void {
-    if (!this.isClosed) this.listeners.add(listener);
+    if (this.listeners.has(listener)) return;
+    this.listeners.set(listener, () => undefined);
+    const release = this.onDispose(() => this.listeners.delete(listener));
+    if (this.listeners.has(listener)) this.listeners.set(listener, release);
   }
 
   removeListener(listener: Listener): void {
+    const release = this.listeners.get(listener);
     this.listeners.delete(listener);
+    release?.();
   }
 
   protected notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.listeners.keys()]) listener();
   }
 
   dispose(): void {
-    this.lifetime.onClose();
-    this.listeners.clear();
+    this.onClose();
   }
 }
 

@@ -79,8 +79,7 @@ export class ClubHallState {
       this.list.refresher.setFooter('noMore');
     }
     const before = list.items.length;
-    await list.loadPage(refresh);
-    if (this.owner.isClosed) return;
+    await this.owner.whileOpen(list.loadPage(refresh));
     if (list.error !== null) {
       // The pull-down header ends either way, so it never turns for ever.
       if (refresh) this.list.refresher.setHeader('idle');
