@@ -127,14 +127,9 @@ const ownFields = [
   'src/features/soup/RoomChatInputSheet.tsx',
 ];
 
-// Files that still ask `isClosed` or guard an effect with a flag its cleanup turns off. These
-// lists only shrink: a file leaves when its work runs through its owner (whileOpen, later, the
-// owner handed to a helper) or its effect through useLifetimeEffect.
-const closedChecksLeft = [
-  'src/features/clubs/hall/clubHall.ts',
-  'src/features/gameKit/ItemDialogController.ts',
-  'src/platform/handles/pageHandles.ts',
-];
+// Effects that still guard with a flag their cleanup turns off. This list only shrinks: a file
+// leaves when its effect runs through useLifetimeEffect. The back action's cleanup closes its own
+// overlay entry, whose close must not count as a Back, and it hears that close at once.
 const effectGuardsLeft = ['src/widgets/overlay/backAction.ts'];
 
 // Functions over the length limit, each with why it stays whole.
@@ -241,13 +236,7 @@ module.exports = defineConfig([
     // module, no guard flag in an effect (src/platform/useLifetimeEffect.ts). Tests may read
     // `isClosed` to see that a close happened.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      'src/testing/**',
-      'src/platform/lifetime.ts',
-      ...closedChecksLeft,
-    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/platform/lifetime.ts'],
     rules: { 'house/no-closed-check': 'error' },
   },
   {
