@@ -18,8 +18,9 @@ export interface ControllerHooks {
 }
 
 /**
- * Base class for controllers; subclasses override the hooks they need. Its lifetime (`isClosed`,
- * `whileOpen`, `later`, `onDispose`, the close hook) is the one every piece of page state has.
+ * Base class for controllers; subclasses override the hooks they need. Its lifetime (`whileOpen`,
+ * `later`, `every`, `afterFrame`, `onDispose`, the close hook) is the one every piece of page state
+ * has.
  */
 export abstract class Controller extends Lifetime implements ControllerHooks {
   onStart(): void {}
