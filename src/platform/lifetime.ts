@@ -12,7 +12,10 @@ export class Lifetime {
   #closed = false;
   #disposers: (() => void)[] = [];
 
-  /** True from the close on; for loops, guards and getters, not for dropping replies. */
+  /**
+   * True from the close on. Outside this module only tests read it, to see that a close
+   * happened: work stops with its owner through the helpers below, not by asking.
+   */
   get isClosed(): boolean {
     return this.#closed;
   }
