@@ -56,10 +56,12 @@ const tasks = [
   },
   { name: 'format', steps: [['npx', ['prettier', '--check', '.', '--log-level', 'warn']]] },
   {
-    name: 'floors (layer rule, no circular imports, a shared floor that is shared)',
+    name: 'floors (layer rule, no circular imports, a shared floor that is shared, no own pager, no view that loads its state)',
     steps: [
       ['npx', ['depcruise', 'src', 'e2e', 'scripts', '--config', '.dependency-cruiser.cjs']],
       ['node', ['scripts/sharedFloor.mjs']],
+      ['node', ['scripts/ownPagers.mjs']],
+      ['node', ['scripts/viewLookups.mjs']],
     ],
   },
   { name: "the tests' SQLite", steps: [() => buildTestSqlite()] },

@@ -4,14 +4,15 @@
  * to the shared HTML renderer; each picture is a `BombshellImageView`.
  */
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { useId, useMemo } from 'react';
+import { Pressable, View } from 'react-native';
 
 import { push } from '../../../../platform/navigator';
-import { useLifetimeEffect } from '../../../../platform/useLifetimeEffect';
+import { usePageController } from '../../../../platform/routeScope';
 import { decodeEntities } from '../../../../widgets/web/HtmlPageMarkup';
 import { AppImage } from '../../../../widgets/image/AppImage';
 import { HtmlPageRenderer } from '../../../../widgets/web/HtmlPageRenderer';
+import { PictureSizeController } from './pictureSize';
 
 export type CaseHtmlPiece =
   | { kind: 'html'; html: string }
@@ -92,9 +93,13 @@ export function pictureHeight(
 
 /**
  * One picture of the case HTML. Without a size in the HTML it asks the
- * picture's own size; a reply after it has left the screen is dropped.
+ * picture's own size; another picture or size is measured afresh.
  */
-export function BombshellImageView({
+export function BombshellImageView(props: BombshellImageViewProps) {
+  return <CasePicture key={`${props.src} ${props.width} ${props.height}`} {...props} />;
+}
+
+const CasePicture = observer(function CasePicture({
   src,
   maxWidth,
   width,
@@ -103,22 +108,10 @@ export function BombshellImageView({
   onPress,
   testID = 'caseHtml.image',
 }: BombshellImageViewProps) {
-  const [natural, setNatural] = useState<{ width: number; height: number } | null>(
-    width && height ? { width, height } : null,
-  );
-  useLifetimeEffect(
-    (life) => {
-      if (width && height) return;
-      const measured = new Promise<{ width: number; height: number }>((resolve) =>
-        Image.getSize(
-          src,
-          (w, h) => resolve({ width: w, height: h }),
-          () => undefined,
-        ),
-      );
-      void life.whileOpen(measured).then(setNatural);
-    },
-    [src, width, height],
+  const { state } = usePageController(
+    PictureSizeController,
+    useId(),
+    () => new PictureSizeController(src, width && height ? { width, height } : null),
   );
   const shown = width ? Math.min(width, maxWidth) : maxWidth;
   return (
@@ -131,13 +124,13 @@ export function BombshellImageView({
       <AppImage
         source={src}
         width={shown}
-        height={pictureHeight(shown, natural)}
+        height={pictureHeight(shown, state.size)}
         fit="contain"
         testID={`${testID}.picture`}
       />
     </Pressable>
   );
-}
+});
 
 export interface CaseHtmlProps {
   html: string | null | undefined;
