@@ -145,18 +145,18 @@ describe('the mine tab in the browser', () => {
   it('reloads the tab 400 ms after coming back from the task centre with "我的" selected', async () => {
     app = await openSignedInTabs('Light', ({ server }) => setSignIn(server.state, 4, true));
     await openMine(app);
-    const summaries = () => app!.server.requestsTo('/api/v2/friend/userCenter');
-    await until(() => summaries().length > 0, { what: 'the first mine summary' });
-    const before = summaries().length;
     await onTop(app.page).getByText('任务大厅').click();
     await waitForRoute(app, '/taskCenter');
     await onTop(app.page).getByTestId('taskCenter').first().waitFor();
     const leftAt = Date.now();
+    // The tab's first load and the switch's refresh (at the idle moment after it) come before.
+    const reloads = () =>
+      app!.server.requestsTo('/api/v2/friend/userCenter').filter((r) => r.at >= leftAt);
     await app.page.goBack();
     await waitForRoute(app, '/nav');
-    await until(() => summaries().length > before, { what: 'the mine summary reloaded' });
+    await until(() => reloads().length > 0, { what: 'the mine summary reloaded' });
     // Asked no sooner than 400 ms after the way back began.
-    expect(summaries()[before].at - leftAt).toBeGreaterThanOrEqual(400);
-    expect(summaries()).toHaveLength(before + 1);
+    expect(reloads()[0]!.at - leftAt).toBeGreaterThanOrEqual(400);
+    expect(reloads()).toHaveLength(1);
   });
 });
