@@ -24,7 +24,7 @@ import { boldTitle, fontSizes, spacing } from '../../widgets/theme/tokens';
 import { realCaseDetailArgsFor } from '../../state/realCases/records/realCase';
 import type { HomeTabController } from '../../state/mainTab/HomeTabController';
 import { CommunityTabController } from './CommunityTabController';
-import { communityPalette as palette } from './palette';
+import { communityPalette } from './palette';
 import {
   isLinkPost,
   openDiscussionPage,
@@ -55,7 +55,8 @@ export const stripPlace = (item: Pick<RealCaseBrief, 'country' | 'city'>): strin
   `${item.country || unknownPlace} · ${item.city || unknownPlace}`;
 
 /** The strip's banner colour of the card at position `i`. */
-export const stripBanner = (i: number) => palette.stripBanners[i % palette.stripBanners.length];
+export const stripBanner = (i: number) =>
+  communityPalette.stripBanners[i % communityPalette.stripBanners.length];
 
 /** A post's images take taps unless the post stands for a link. */
 export const imagesTakeTaps = (post: DiscussPost): boolean => !post.linkUrl || !post.linkType;
@@ -365,7 +366,7 @@ const RealCaseStripCard = observer(function RealCaseStripCard({
           <View style={styles.place}>
             <AppImage source={communityImages.pin} width={sw(10)} height={sw(12)} />
             <AppText
-              style={[styles.placeText, { color: hexRN(palette.stripPlace) }]}
+              style={[styles.placeText, { color: hexRN(communityPalette.stripPlace) }]}
               numberOfLines={1}
               testID={`${testID}.place`}
             >

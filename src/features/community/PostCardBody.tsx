@@ -12,7 +12,7 @@ import { LikeButtonBox } from '../../widgets/blocks/LikeButtonBox';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN, mainTextColor, themeColor, toRN } from '../../widgets/theme/colors';
 import { boldTitle, fontSizes, radii, spacing } from '../../widgets/theme/tokens';
-import { communityPalette as palette } from './palette';
+import { communityPalette } from './palette';
 import {
   answerText,
   countText,
@@ -53,7 +53,7 @@ export const PostCardBody = observer(function PostCardBody(
     >
       {props.topicTitle !== undefined && props.topicTitle !== null ? (
         <Pressable accessibilityRole="link" onPress={props.onTopicTap} testID={`${testID}.topic`}>
-          <AppText style={[styles.topic, { color: hexRN(palette.accent) }]}>
+          <AppText style={[styles.topic, { color: hexRN(communityPalette.accent) }]}>
             {`#${props.topicTitle}`}
           </AppText>
         </Pressable>
@@ -196,14 +196,14 @@ function InferenceBlock({ figures, testID }: { figures: string; testID: string }
           width={undefined}
           height={undefined}
         />
-        <AppText style={[styles.answerText, { color: hexRN(palette.answerText) }]}>
+        <AppText style={[styles.answerText, { color: hexRN(communityPalette.answerText) }]}>
           {answerText}
         </AppText>
         <AppImage source={postCardImages.arrows} width={sr(10)} height={sr(10)} />
       </View>
       {figures !== '' ? (
         <AppText
-          style={[styles.small, { color: hexRN(palette.figuresText) }]}
+          style={[styles.small, { color: hexRN(communityPalette.figuresText) }]}
           numberOfLines={1}
           testID={`${testID}.figures`}
         >

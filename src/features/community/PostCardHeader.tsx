@@ -14,7 +14,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { AvatarWithFrame } from '../../widgets/image/AvatarWithFrame';
 import { hexRN, mainTextColor, toRN } from '../../widgets/theme/colors';
 import { boldTitle, fontSizes, spacing } from '../../widgets/theme/tokens';
-import { communityPalette as palette } from './palette';
+import { communityPalette } from './palette';
 import { adText, postCardImages } from './postCardLayout';
 import type { PostItemCardProps } from './PostItemCard';
 
@@ -65,8 +65,10 @@ export const PostCardHeader = observer(function PostCardHeader(
           ) : null}
           <View style={styles.fill} />
           {props.isAd ? (
-            <View style={[styles.adBox, { backgroundColor: hexRN(palette.adFill) }]}>
-              <AppText style={[styles.small, { color: hexRN(palette.adText) }]}>{adText}</AppText>
+            <View style={[styles.adBox, { backgroundColor: hexRN(communityPalette.adFill) }]}>
+              <AppText style={[styles.small, { color: hexRN(communityPalette.adText) }]}>
+                {adText}
+              </AppText>
             </View>
           ) : null}
           {props.showMore ? (
@@ -102,8 +104,11 @@ export function LevelBadge({
   const w = medal.width !== null ? medal.width * 0.34 : 14;
   const h = medal.height !== null ? medal.height * 0.34 : 14;
   return (
-    <View style={[styles.levelPill, { backgroundColor: hexRN(palette.levelPill) }]} testID={testID}>
-      <View style={[styles.levelDisc, { backgroundColor: hexRN(palette.levelDisc) }]}>
+    <View
+      style={[styles.levelPill, { backgroundColor: hexRN(communityPalette.levelPill) }]}
+      testID={testID}
+    >
+      <View style={[styles.levelDisc, { backgroundColor: hexRN(communityPalette.levelDisc) }]}>
         <AppImage
           source={icon !== '' ? icon : postCardImages.level}
           width={sr(icon !== '' ? w : 14)}
@@ -112,7 +117,7 @@ export function LevelBadge({
           testID={`${testID}.icon`}
         />
       </View>
-      <AppText style={[styles.small, { color: hexRN(palette.accent) }]} numberOfLines={1}>
+      <AppText style={[styles.small, { color: hexRN(communityPalette.accent) }]} numberOfLines={1}>
         {medal.descript ?? ''}
       </AppText>
     </View>

@@ -16,7 +16,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import type { AttachedMenuAnchor } from '../../widgets/overlay/attachedMenu';
 import { hexRN, mainTextColor, themeColor, toRN } from '../../widgets/theme/colors';
 import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
-import { communityPalette as palette } from './palette';
+import { communityPalette } from './palette';
 import { PostCardBody } from './PostCardBody';
 import { PostCardHeader } from './PostCardHeader';
 import { morePreviewsText, postCardImages } from './postCardLayout';
@@ -101,13 +101,15 @@ export const PostItemCard = observer(function PostItemCard(props: PostItemCardPr
         >
           {previews.map((c, i) => (
             <AppText key={c.id ?? `preview-${i}`} style={styles.previewText}>
-              <AppText style={{ color: hexRN(palette.accent) }}>{`${c.username ?? ''}：`}</AppText>
+              <AppText
+                style={{ color: hexRN(communityPalette.accent) }}
+              >{`${c.username ?? ''}：`}</AppText>
               <AppText style={{ color: toRN(mainTextColor()) }}>{c.content ?? ''}</AppText>
             </AppText>
           ))}
           {previews.length >= 2 ? (
             <View style={styles.previewsMore} testID={`${testID}.previews.more`}>
-              <AppText style={[styles.previewText, { color: hexRN(palette.accent) }]}>
+              <AppText style={[styles.previewText, { color: hexRN(communityPalette.accent) }]}>
                 {morePreviewsText}
               </AppText>
               <AppImage source={postCardImages.arrows} width={sr(10)} height={sr(10)} />

@@ -9,7 +9,7 @@ import { sp, sr } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { ImagePreviewTap } from '../../widgets/image/ImagePreviewTap';
 import { hexRN, mainTextColor, toRN } from '../../widgets/theme/colors';
-import { communityPalette as palette } from './palette';
+import { communityPalette } from './palette';
 import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
 export const deleteText = '删除';
@@ -29,13 +29,13 @@ export function PostActionBar(props: {
     props.authorUserId === props.myUserId;
   return (
     <View style={styles.row} testID={testID}>
-      <AppText style={[styles.small, { color: hexRN(palette.actionTime) }]}>
+      <AppText style={[styles.small, { color: hexRN(communityPalette.actionTime) }]}>
         {props.timeText ?? ''}
       </AppText>
       <View style={styles.fill} />
       {own ? (
         <Pressable accessibilityRole="button" onPress={props.onDelete} testID={`${testID}.delete`}>
-          <AppText style={[styles.small, { color: hexRN(palette.deleteText) }]}>
+          <AppText style={[styles.small, { color: hexRN(communityPalette.deleteText) }]}>
             {deleteText}
           </AppText>
         </Pressable>

@@ -42,7 +42,7 @@ import {
   type CircleDetailDeps,
 } from './CircleDetailController';
 import { appCircleDeps } from './circleServices';
-import { circlePalette as palette } from './palette';
+import { circlePalette } from './palette';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const circleIcons = {
@@ -75,17 +75,21 @@ export const CircleCommentBar = observer(function CircleCommentBar({
     <Pressable
       style={[
         styles.bar,
-        { backgroundColor: toRN(surfaceColor()), shadowColor: hexRN(palette.barShadow) },
+        { backgroundColor: toRN(surfaceColor()), shadowColor: hexRN(circlePalette.barShadow) },
       ]}
       onPress={onOpen}
       accessibilityRole="button"
       testID="circle.commentBar"
     >
       <View style={[styles.hintBox, { backgroundColor: toRN(themeColor('circleInputBox')) }]}>
-        <AppText style={[styles.hint, { color: hexRN(palette.hintText) }]}>{commentHint}</AppText>
+        <AppText style={[styles.hint, { color: hexRN(circlePalette.hintText) }]}>
+          {commentHint}
+        </AppText>
       </View>
       <View style={[styles.send, { backgroundColor: toRN(primaryColor()) }]}>
-        <AppText style={[styles.sendText, { color: hexRN(palette.sendText) }]}>{sendText}</AppText>
+        <AppText style={[styles.sendText, { color: hexRN(circlePalette.sendText) }]}>
+          {sendText}
+        </AppText>
       </View>
     </Pressable>
   );
@@ -96,7 +100,7 @@ export const CirclePostAuthorRow = observer(function CirclePostAuthorRow({ contr
   const p = controller.state.post;
   const open = () => controller.openPostAuthorCenter();
   const medal = p.levelMedal;
-  const grey = { color: hexRN(palette.grey) };
+  const grey = { color: hexRN(circlePalette.grey) };
   return (
     <View style={styles.author} testID="circle.author">
       <AuthorAvatar
@@ -281,7 +285,7 @@ const styles = StyleSheet.create({
 });
 
 const authorAvatarLook: AuthorAvatarLook = {
-  ring: [palette.ringFrom, palette.ringTo],
+  ring: [circlePalette.ringFrom, circlePalette.ringTo],
   ringSize: 38,
   frameSize: 48,
   box: styles.avatarBox,

@@ -22,7 +22,7 @@ import type { HornListState } from './HornListState';
 import { createMicCircleController, MicCircleController } from './MicCircleController';
 import { MicPostItem } from './MicPostItem';
 import { MyMicPostsController } from './MyMicPostsController';
-import { micPalette as palette } from './palette';
+import { micPalette } from './palette';
 import { spacing } from '../../../widgets/theme/tokens';
 
 export const micCommunityTitle = '侦探话筒';
@@ -35,8 +35,8 @@ export const micCommunityImages = {
 
 export const micCircleBindings = [bind(MicCircleController, createMicCircleController)];
 
-const pageColor = hexToColor(palette.page);
-const white = hexToColor(palette.white);
+const pageColor = hexToColor(micPalette.page);
+const white = hexToColor(micPalette.white);
 
 /** The list of shouts, or its loading, empty or error view while it has none. */
 export const HornList = observer(function HornList({
@@ -180,7 +180,7 @@ export const MicCommunityPage = observer(function MicCommunityPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: hexRN(palette.page) },
+  page: { flex: 1, backgroundColor: hexRN(micPalette.page) },
   list: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { paddingRight: sw(spacing.x3l), height: sh(44), justifyContent: 'center' },

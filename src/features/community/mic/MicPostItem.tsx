@@ -22,7 +22,7 @@ import { hexRN, hexToColor, isDarkMode, toRN, withOpacity } from '../../../widge
 import { openAuthorPage } from '../postActions';
 import { GradientBorderPainter } from './GradientBorderPainter';
 import { showHornMessageMenu } from './hornMessageMenu';
-import { micPalette as palette } from './palette';
+import { micPalette } from './palette';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const micItemImages = {
@@ -45,7 +45,7 @@ export function hornTimeText(createdTime: string | null | undefined, now = Date.
   return date === null ? '' : timeAgoText(date.getTime(), now);
 }
 
-const white = hexRN(palette.white);
+const white = hexRN(micPalette.white);
 
 export interface MicPostItemProps {
   message: HornMessage;
@@ -86,7 +86,7 @@ const AuthorAvatar = observer(function AuthorAvatar({
         />
       ) : (
         <View style={styles.ring}>
-          <GradientBorderPainter colors={palette.ring} radius={sr(26)} stroke={1} />
+          <GradientBorderPainter colors={micPalette.ring} radius={sr(26)} stroke={1} />
           {/* No picture of one's own: the app's default face, not an empty ring. */}
           <AppImage
             source={publisher?.avatar || defaultAvatar}
@@ -149,7 +149,7 @@ function Header({ message, onRemoved, testID }: MicPostItemProps & { testID: str
             source={micItemImages.more}
             width={sr(18)}
             height={sr(18)}
-            color={hexToColor(palette.white)}
+            color={hexToColor(micPalette.white)}
           />
         </Pressable>
       )}
@@ -158,7 +158,7 @@ function Header({ message, onRemoved, testID }: MicPostItemProps & { testID: str
   if (!pinned) return <View style={styles.header}>{row}</View>;
   return (
     <LinearGradient
-      colors={palette.pinnedHeader.map((c) => toRN(hexToColor(c))) as [string, string]}
+      colors={micPalette.pinnedHeader.map((c) => toRN(hexToColor(c))) as [string, string]}
       locations={[0.3, 1]}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
@@ -175,7 +175,7 @@ function Footer({ message, testID }: { message: HornMessage; testID: string }) {
   return (
     <View>
       <LinearGradient
-        colors={palette.footerLine.map((c) => toRN(hexToColor(c))) as [string, string]}
+        colors={micPalette.footerLine.map((c) => toRN(hexToColor(c))) as [string, string]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={styles.footerLine}
@@ -199,7 +199,7 @@ function Footer({ message, testID }: { message: HornMessage; testID: string }) {
               onPress={() => mentioned.id && void openAuthorPage(mentioned.id)}
               testID={`${testID}.mentionAvatar`}
             >
-              <GradientBorderPainter colors={palette.ring} radius={sr(12.5)} stroke={1} />
+              <GradientBorderPainter colors={micPalette.ring} radius={sr(12.5)} stroke={1} />
               <AppImage
                 source={mentioned.avatar || defaultAvatar}
                 width={sr(25) - 2}
@@ -225,13 +225,13 @@ export function MicPostItem({ message, onRemoved, testID = 'micPost' }: MicPostI
       <View style={styles.card}>
         <View style={[StyleSheet.absoluteFill, styles.cardFill]}>
           <LinearGradient
-            colors={palette.cardWash.map((c) => toRN(hexToColor(c))) as [string, string]}
+            colors={micPalette.cardWash.map((c) => toRN(hexToColor(c))) as [string, string]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}
           />
         </View>
-        <GradientBorderPainter colors={palette.cardRing} radius={sr(10)} stroke={1} />
+        <GradientBorderPainter colors={micPalette.cardRing} radius={sr(10)} stroke={1} />
         <Header message={message} onRemoved={onRemoved} testID={testID} />
         <AppText style={styles.text} testID={`${testID}.text`}>
           {message.message ?? ''}
@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   cardFill: {
     borderRadius: sr(radii.l),
     overflow: 'hidden',
-    backgroundColor: toRN(withOpacity(hexToColor(palette.cardFill), 0.15)),
+    backgroundColor: toRN(withOpacity(hexToColor(micPalette.cardFill), 0.15)),
   },
   header: {
     height: sh(29),
@@ -293,7 +293,7 @@ const styles = StyleSheet.create({
   timeText: { color: white, fontSize: sp(fontSizes.xs), marginLeft: sw(spacing.x3s) },
   mention: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: sw(spacing.m) },
   mentionText: {
-    color: hexRN(palette.mention),
+    color: hexRN(micPalette.mention),
     fontSize: sp(fontSizes.s),
     marginRight: sw(spacing.xs),
   },

@@ -23,7 +23,7 @@ import {
   micPublishTexts,
   micTextMax,
 } from './MicPublishController';
-import { micPalette as palette } from './palette';
+import { micPalette } from './palette';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const micPublishBindings = [bind(MicPublishController, createMicPublishController)];
@@ -47,8 +47,8 @@ export const hornItemPicture = (virtualId: number | bigint | null | undefined): 
     : `${imageHost()}/t/v/${String(virtualId)}.webp`;
 
 const side = sw(14.5);
-const white = hexRN(palette.white);
-const orange = hexRN(palette.mention);
+const white = hexRN(micPalette.white);
+const orange = hexRN(micPalette.mention);
 
 type Props = { controller: MicPublishController };
 
@@ -89,7 +89,7 @@ const MentionBox = observer(function MentionBox({ controller }: Props) {
           style={StyleSheet.absoluteFill}
         />
         <View style={styles.mentionRing}>
-          <GradientBorderPainter colors={palette.ring} radius={sr(26)} stroke={1} />
+          <GradientBorderPainter colors={micPalette.ring} radius={sr(26)} stroke={1} />
           {user.avatar ? (
             <AppImage
               source={user.avatar}
@@ -160,7 +160,7 @@ const PublishButton = observer(function PublishButton({ controller }: Props) {
         styles.publish,
         {
           marginBottom: insets.bottom > 0 ? insets.bottom : side,
-          backgroundColor: hexRN(enabled ? palette.accent : palette.disabled),
+          backgroundColor: hexRN(enabled ? micPalette.accent : micPalette.disabled),
         },
       ]}
       onPress={() => controller.tapPublish()}
@@ -181,9 +181,9 @@ export const MicPublishView = observer(function MicPublishView({ controller }: P
     <View style={styles.page} testID="micPublish">
       <CommonAppBar
         title={micPublishTexts.title}
-        titleColor={hexToColor(palette.white)}
-        backIconColor={hexToColor(palette.white)}
-        backgroundColor={hexToColor(palette.page)}
+        titleColor={hexToColor(micPalette.white)}
+        backIconColor={hexToColor(micPalette.white)}
+        backgroundColor={hexToColor(micPalette.page)}
         testID="micPublish.appBar"
       />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
@@ -192,7 +192,7 @@ export const MicPublishView = observer(function MicPublishView({ controller }: P
             value={s.text}
             onChanged={(text) => s.setText(text)}
             hint={micPublishTexts.hint}
-            hintStyle={{ color: hexRN(palette.hint) }}
+            hintStyle={{ color: hexRN(micPalette.hint) }}
             style={styles.input}
             minLines={5}
             maxLines={5}
@@ -208,7 +208,7 @@ export const MicPublishView = observer(function MicPublishView({ controller }: P
           imageUrls={[]}
           onChange={(picked) => s.setPhotos(picked)}
           width={window.width - 2 * side}
-          addFill={palette.bar}
+          addFill={micPalette.bar}
           testID="micPublish.images"
         />
         <View style={styles.mentionRow}>
@@ -229,7 +229,7 @@ export const MicPublishPage = observer(function MicPublishPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: hexRN(palette.page) },
+  page: { flex: 1, backgroundColor: hexRN(micPalette.page) },
   body: { flex: 1, paddingHorizontal: side },
   field: { marginVertical: sh(spacing.m) },
   input: { color: white, fontSize: sp(fontSizes.l) },
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
     width: sr(16),
     height: sr(16),
     borderRadius: sr(radii.m),
-    backgroundColor: hexRN(palette.closeMark),
+    backgroundColor: hexRN(micPalette.closeMark),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
   bottom: { paddingHorizontal: side },
   bar: {
     height: sh(78.5),
-    backgroundColor: hexRN(palette.bar),
+    backgroundColor: hexRN(micPalette.bar),
     borderRadius: radii.x3s,
     flexDirection: 'row',
     alignItems: 'center',
@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(spacing.l),
   },
   barLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  count: { color: hexRN(palette.accent), fontSize: sp(fontSizes.l), marginLeft: sw(spacing.s) },
+  count: { color: hexRN(micPalette.accent), fontSize: sp(fontSizes.l), marginLeft: sw(spacing.s) },
   exchange: {
     width: sw(84),
     height: sh(28),
@@ -292,7 +292,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   exchangeText: {
-    color: hexRN(palette.exchange),
+    color: hexRN(micPalette.exchange),
     fontSize: sp(fontSizes.s),
     marginRight: sw(spacing.x4s),
   },

@@ -19,7 +19,7 @@ import {
   PublishCircleController,
   readPublishCircleArgs,
 } from './PublishCircleController';
-import { publishPalette as palette } from './palette';
+import { publishPalette } from './palette';
 import { publishRules } from './publishOutcome';
 import { CommunityRulesCard, PostImagesField, PublishFrame, publishLabel } from './publishPieces';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
@@ -66,7 +66,7 @@ export const PublishCirclePage = observer(function PublishCirclePage() {
             testID="publishCircle.voice"
           >
             {voiceTexts.add}
-            <AppText style={{ color: hexRN(palette.voiceNote) }}>{voiceTexts.limit}</AppText>
+            <AppText style={{ color: hexRN(publishPalette.voiceNote) }}>{voiceTexts.limit}</AppText>
           </AppText>
         ) : null}
         <Pressable
@@ -74,7 +74,11 @@ export const PublishCirclePage = observer(function PublishCirclePage() {
           onPress={() => controller.tapPublish()}
           style={[
             styles.button,
-            { backgroundColor: hexRN(state.canPublish ? palette.accent : palette.inactive) },
+            {
+              backgroundColor: hexRN(
+                state.canPublish ? publishPalette.accent : publishPalette.inactive,
+              ),
+            },
           ]}
           testID="publishCircle.publish"
         >
@@ -108,5 +112,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { marginRight: spacing.x3s, fontSize: fontSizes.x2l, color: hexRN(palette.white) },
+  buttonText: {
+    marginRight: spacing.x3s,
+    fontSize: fontSizes.x2l,
+    color: hexRN(publishPalette.white),
+  },
 });

@@ -18,7 +18,7 @@ import {
   type InferencePeriodValue,
   type PublishInferenceState,
 } from './PublishInferenceController';
-import { publishPalette as palette } from './palette';
+import { publishPalette } from './palette';
 import { PublishFrame, PublishPill } from './publishPieces';
 import { publishRules, tipMaxLength } from './publishOutcome';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
@@ -68,7 +68,7 @@ const hintText = (): TextStyle => ({
   fontSize: fontSizes.l,
   color: toRN(themeColor('publishHint')),
 });
-const counterText: TextStyle = { fontSize: fontSizes.x2s, color: hexRN(palette.counter) };
+const counterText: TextStyle = { fontSize: fontSizes.x2s, color: hexRN(publishPalette.counter) };
 
 /** A bordered box with its label on a plate over the top-left corner. */
 const LabelledField = observer(function LabelledField(props: {
@@ -186,7 +186,9 @@ const EndTimeChips = observer(function EndTimeChips({ state }: { state: PublishI
               styles.chip,
               i > 0 && styles.chipGap,
               {
-                backgroundColor: on ? hexRN(palette.chipOn) : toRN(themeColor('publishChipOff')),
+                backgroundColor: on
+                  ? hexRN(publishPalette.chipOn)
+                  : toRN(themeColor('publishChipOff')),
               },
             ]}
             testID={`publishInference.period${p.value}`}
@@ -195,7 +197,7 @@ const EndTimeChips = observer(function EndTimeChips({ state }: { state: PublishI
               numberOfLines={1}
               style={[
                 styles.chipText,
-                { color: on ? hexRN(palette.white) : toRN(mainTextColor()) },
+                { color: on ? hexRN(publishPalette.white) : toRN(mainTextColor()) },
               ]}
             >
               {p.label}
@@ -250,8 +252,10 @@ const InferenceEditor = observer(function InferenceEditor({
         testID="publishInference.answer"
       />
       <AppText style={styles.note}>
-        <AppText style={{ color: hexRN(palette.required) }}>*</AppText>
-        <AppText style={{ color: hexRN(palette.noteText) }}>{inferenceTexts.answerNote}</AppText>
+        <AppText style={{ color: hexRN(publishPalette.required) }}>*</AppText>
+        <AppText style={{ color: hexRN(publishPalette.noteText) }}>
+          {inferenceTexts.answerNote}
+        </AppText>
       </AppText>
       <View style={styles.tipsHeading}>
         <Heading
@@ -315,7 +319,7 @@ const styles = StyleSheet.create({
     height: 35.5,
     justifyContent: 'center',
   },
-  plateText: { marginLeft: spacing.m, fontSize: fontSizes.l, color: hexRN(palette.white) },
+  plateText: { marginLeft: spacing.m, fontSize: fontSizes.l, color: hexRN(publishPalette.white) },
   gap15: { height: 15 },
   note: { marginTop: spacing.m, fontSize: fontSizes.s, textAlign: 'left' },
   tipsHeading: { marginTop: spacing.x7l },

@@ -17,7 +17,7 @@ import {
   readPublishTopicArgs,
 } from './PublishTopicController';
 import type { FocusHandle } from '../../../platform/handles/pageHandles';
-import { publishPalette as palette } from './palette';
+import { publishPalette } from './palette';
 import { publishRules } from './publishOutcome';
 import {
   CommunityRulesCard,
@@ -76,7 +76,7 @@ export const PublishTopicPage = observer(function PublishTopicPage() {
               maxLines={6}
               maxLength={publishRules.topic.max}
               showCounter
-              counterStyle={{ fontSize: fontSizes.x2s, color: hexRN(palette.counter) }}
+              counterStyle={{ fontSize: fontSizes.x2s, color: hexRN(publishPalette.counter) }}
               inputAction="done"
               testID="publishTopic.text"
             />

@@ -20,7 +20,7 @@ import {
   themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
-import { publishPalette as palette } from './palette';
+import { publishPalette } from './palette';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
 export const publishLabel = '发布';
@@ -46,7 +46,7 @@ export function PublishPill({ onPress, testID }: { onPress: () => void; testID: 
       style={styles.pillSpace}
     >
       <LinearGradient
-        colors={[hexRN(palette.pillFrom), hexRN(palette.pillTo)]}
+        colors={[hexRN(publishPalette.pillFrom), hexRN(publishPalette.pillTo)]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.pill}
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { marginLeft: spacing.x3s, fontSize: fontSizes.xl, color: hexRN(palette.white) },
+  pillText: { marginLeft: spacing.x3s, fontSize: fontSizes.xl, color: hexRN(publishPalette.white) },
   poster: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 53, height: 53 },
   round: { borderRadius: 26.5, overflow: 'hidden' },

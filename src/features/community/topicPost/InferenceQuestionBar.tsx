@@ -25,7 +25,7 @@ import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { PageStateView } from '../../../widgets/PageStateView';
 import { hexRN, mainTextColor, themeColor, toRN } from '../../../widgets/theme/colors';
 import { formatCount } from '../../../widgets/formatCount';
-import { topicPostPalette as palette } from './palette';
+import { topicPostPalette } from './palette';
 import { submitAnswerKey, type PostDetailController } from './PostDetailController';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
@@ -95,7 +95,9 @@ const TipsPage = observer(function TipsPage({ tips }: { tips: readonly string[] 
               <View key={`${i}-${tip}`} style={styles.tipEntry} testID={`tipDialog.tip${i}`}>
                 <View style={styles.tipLabel}>
                   <AppImage source={inferenceImages.tip} width={sw(12)} height={sw(12)} />
-                  <AppText style={[styles.small, { color: hexRN(palette.inferenceAccent) }]}>
+                  <AppText
+                    style={[styles.small, { color: hexRN(topicPostPalette.inferenceAccent) }]}
+                  >
                     {`${tipText}${i + 1}`}
                   </AppText>
                 </View>
@@ -133,11 +135,13 @@ const WrongPage = observer(function WrongPage({
       </AppText>
       <Pressable
         accessibilityRole="button"
-        style={[styles.retry, { backgroundColor: hexRN(palette.inferenceAccent) }]}
+        style={[styles.retry, { backgroundColor: hexRN(topicPostPalette.inferenceAccent) }]}
         onPress={close}
         testID="tipDialog.retry"
       >
-        <AppText style={{ color: hexRN(palette.inferenceWhite) }}>{retryAnswerText}</AppText>
+        <AppText style={{ color: hexRN(topicPostPalette.inferenceWhite) }}>
+          {retryAnswerText}
+        </AppText>
       </Pressable>
     </View>
   );
@@ -188,7 +192,11 @@ export const TipDialogCard = observer(function TipDialogCard({
                 key={i}
                 style={[
                   i === page ? styles.dotOn : styles.dotOff,
-                  { backgroundColor: hexRN(i === page ? palette.inferenceAccent : palette.dotOff) },
+                  {
+                    backgroundColor: hexRN(
+                      i === page ? topicPostPalette.inferenceAccent : topicPostPalette.dotOff,
+                    ),
+                  },
                 ]}
                 testID={i === page ? 'tipDialog.dot.on' : 'tipDialog.dot.off'}
               />
@@ -221,7 +229,7 @@ export const InferenceQuestionBar = observer(function InferenceQuestionBar({ con
   const s = controller.state;
   const solved = s.answerState === 1 && s.correct;
   const frameColor = toRN(themeColor('topicPostInferenceBrown'));
-  const white = hexRN(palette.inferenceWhite);
+  const white = hexRN(topicPostPalette.inferenceWhite);
   return (
     <View style={styles.bar} testID="inferenceBar">
       <View style={[styles.frame, { borderColor: frameColor }]}>
@@ -263,7 +271,7 @@ export const InferenceQuestionBar = observer(function InferenceQuestionBar({ con
             <View style={styles.fill} testID="inferenceBar.answers">
               <AppText style={{ color: toRN(themeColor('topicPostInferenceText')) }}>
                 {correctAnswerLabel}
-                <AppText style={{ color: hexRN(palette.inferenceAccent) }}>
+                <AppText style={{ color: hexRN(topicPostPalette.inferenceAccent) }}>
                   {s.answers.join('、')}
                 </AppText>
               </AppText>
@@ -312,7 +320,7 @@ export const InferenceQuestionBar = observer(function InferenceQuestionBar({ con
         </View>
       </View>
       <AppText style={[styles.note, { color: toRN(themeColor('topicPostInferenceText')) }]}>
-        <AppText style={{ color: hexRN(palette.inferenceStar) }}>*</AppText>
+        <AppText style={{ color: hexRN(topicPostPalette.inferenceStar) }}>*</AppText>
         {answerNote}
       </AppText>
     </View>

@@ -32,7 +32,7 @@ import {
 } from '../../forum';
 import { formatCount } from '../../../widgets/formatCount';
 import { LevelBadge, PostAvatar } from '../PostCardHeader';
-import { topicPostPalette as palette } from './palette';
+import { topicPostPalette } from './palette';
 import {
   postCommentMenuEntries,
   postCommentReportInfo,
@@ -42,7 +42,7 @@ import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 /** The thread label in the post's label colour; its arrow points down, and up when folded. */
 const labelLook: RepliesLabelLook = {
-  color: hexToColor(palette.label),
+  color: hexToColor(topicPostPalette.label),
   arrow: commentIcons.sideArrow,
   tintArrow: true,
   openTurn: '90deg',
@@ -136,7 +136,7 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
                       onPress={() => openCommentAuthor(comment.replyUserId)}
                     >
                       <AppText
-                        style={{ color: hexRN(palette.grey), fontSize: sp(fontSizes.s) }}
+                        style={{ color: hexRN(topicPostPalette.grey), fontSize: sp(fontSizes.s) }}
                         numberOfLines={1}
                         testID={`${testID}.replyName`}
                       >
@@ -158,7 +158,7 @@ export const PostCommentItem = observer(function PostCommentItem(props: PostComm
             </View>
             <CommentLikeArea
               count={likeCountText(comment, formatCount)}
-              countColor={hexRN(palette.grey)}
+              countColor={hexRN(topicPostPalette.grey)}
               countTestID={`${testID}.likeNum`}
               liked={comment.beLike ?? false}
               onTap={(liked) => likePostComment(postId, props.comment, itemType, liked)}

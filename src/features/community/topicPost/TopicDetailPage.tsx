@@ -37,7 +37,7 @@ import { boldTitle, fontSizes, radii, spacing } from '../../../widgets/theme/tok
 import { formatCount } from '../../../widgets/formatCount';
 import { openAuthorPage, openDiscussionPage, openPostImagePreview } from '../postActions';
 import { PostItemCard } from '../PostItemCard';
-import { topicPostPalette as palette } from './palette';
+import { topicPostPalette } from './palette';
 import { InferenceQuestionBar } from './InferenceQuestionBar';
 import { PostCommentItem } from './PostCommentItem';
 import {
@@ -281,25 +281,25 @@ export const PostDetailCommentBar = observer(function PostDetailCommentBar({ con
         styles.bar,
         {
           backgroundColor: toRN(themeColor('topicPostBar')),
-          shadowColor: toRN(withOpacity(hexToColor(palette.barShadow), 0.2)),
+          shadowColor: toRN(withOpacity(hexToColor(topicPostPalette.barShadow), 0.2)),
         },
       ]}
       testID="topicDetail.commentBar"
     >
       <View style={[styles.hintBox, { backgroundColor: toRN(themeColor('topicPostHintBox')) }]}>
-        <AppText style={[styles.hint, { color: hexRN(palette.grey) }]} numberOfLines={1}>
+        <AppText style={[styles.hint, { color: hexRN(topicPostPalette.grey) }]} numberOfLines={1}>
           {commentBarHint}
         </AppText>
       </View>
       {/* The bar opens the same input, so the send look takes no tap of its own. */}
       <View testID="topicDetail.send">
         <LinearGradient
-          colors={[hexRN(palette.sendFrom), hexRN(palette.sendTo)]}
+          colors={[hexRN(topicPostPalette.sendFrom), hexRN(topicPostPalette.sendTo)]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.send}
         >
-          <AppText style={[styles.sendText, { color: hexRN(palette.sendText) }]}>
+          <AppText style={[styles.sendText, { color: hexRN(topicPostPalette.sendText) }]}>
             {sendText}
           </AppText>
         </LinearGradient>

@@ -5,7 +5,7 @@ import { readKeyboardHeight } from '../../../widgets/keyboard/keyboardPanelModel
 import { showToast } from '../../../widgets/overlay/toast';
 import { showActionSheet, type SheetAction } from '../../../widgets/sheets/ActionSheet';
 import { openWithTipDialog } from './InferenceQuestionBar';
-import { topicPostPalette as palette } from './palette';
+import { topicPostPalette } from './palette';
 import { postDetailApiDeps, type PostDetailDeps } from './PostDetailController';
 
 export const reportPostText = '举报投诉';
@@ -13,8 +13,8 @@ export const dismissPostText = '屏蔽此内容';
 
 export const showPostMoreSheet = (actions: readonly SheetAction[]): (() => void) =>
   showActionSheet(actions, 'postMore', {
-    action: palette.sheetAction,
-    destructive: palette.sheetDestructive,
+    action: topicPostPalette.sheetAction,
+    destructive: topicPostPalette.sheetDestructive,
   });
 
 export const appPostDetailDeps = (): PostDetailDeps => ({

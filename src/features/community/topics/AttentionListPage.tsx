@@ -20,7 +20,7 @@ import {
   createJoinedDiscussListController,
   JoinedDiscussListController,
 } from './JoinedDiscussListController';
-import { topicsPalette as palette } from './palette';
+import { topicsPalette } from './palette';
 import { goDiscussDetail } from './TopicActivityController';
 import { joinNowText, viewersText } from './topicViews';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
@@ -67,13 +67,15 @@ export const JoinedDiscussCard = observer(function JoinedDiscussCard(
           {`#${props.title}`}
         </AppText>
         <View style={styles.row}>
-          <View style={[styles.pill, { backgroundColor: hexRN(palette.joinPill) }]}>
-            <AppText style={[styles.pillText, { color: hexRN(palette.accent) }]}>
+          <View style={[styles.pill, { backgroundColor: hexRN(topicsPalette.joinPill) }]}>
+            <AppText style={[styles.pillText, { color: hexRN(topicsPalette.accent) }]}>
               {joinNowText}
             </AppText>
           </View>
           {viewers !== null ? (
-            <AppText style={[styles.views, { color: hexRN(palette.viewers) }]}>{viewers}</AppText>
+            <AppText style={[styles.views, { color: hexRN(topicsPalette.viewers) }]}>
+              {viewers}
+            </AppText>
           ) : null}
         </View>
       </View>

@@ -20,7 +20,7 @@ import {
   withOpacity,
 } from '../../../widgets/theme/colors';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
-import { topicsPalette as palette } from './palette';
+import { topicsPalette } from './palette';
 import {
   discussCountsText,
   foldText,
@@ -58,10 +58,10 @@ function FoldMarker({ open, onPress }: { open: boolean; onPress: () => void }) {
         source={topicImages.foldArrow}
         width={sw(10)}
         height={sw(10)}
-        color={hexToColor(palette.fold)}
+        color={hexToColor(topicsPalette.fold)}
         style={open ? styles.upsideDown : undefined}
       />
-      <AppText style={[styles.foldText, { color: hexRN(palette.fold) }]}>
+      <AppText style={[styles.foldText, { color: hexRN(topicsPalette.fold) }]}>
         {open ? foldText : unfoldText}
       </AppText>
     </Pressable>
@@ -90,7 +90,7 @@ export const DiscussionHeader = observer(function DiscussionHeader(props: Discus
       />
       <View style={styles.headerRow}>
         <AppText
-          style={[styles.headerTitle, { color: hexRN(palette.accent) }]}
+          style={[styles.headerTitle, { color: hexRN(topicsPalette.accent) }]}
           numberOfLines={1}
           testID="discussHeader.title"
         >
@@ -101,7 +101,7 @@ export const DiscussionHeader = observer(function DiscussionHeader(props: Discus
           onPress={props.onJoin}
           style={[
             styles.joinButton,
-            { backgroundColor: hexRN(props.joined ? palette.joined : palette.join) },
+            { backgroundColor: hexRN(props.joined ? topicsPalette.joined : topicsPalette.join) },
           ]}
           testID="discussHeader.join"
         >
@@ -110,17 +110,17 @@ export const DiscussionHeader = observer(function DiscussionHeader(props: Discus
               source={topicImages.add}
               width={sw(10)}
               height={sw(10)}
-              color={hexToColor(palette.white)}
+              color={hexToColor(topicsPalette.white)}
             />
           )}
-          <AppText style={[styles.joinText, { color: hexRN(palette.white) }]}>
+          <AppText style={[styles.joinText, { color: hexRN(topicsPalette.white) }]}>
             {props.joined ? joinedText : joinText}
           </AppText>
         </Pressable>
       </View>
       {counts !== '' ? (
         <AppText
-          style={[styles.counts, { color: hexRN(palette.grey) }]}
+          style={[styles.counts, { color: hexRN(topicsPalette.grey) }]}
           testID="discussHeader.counts"
         >
           {counts}
@@ -154,13 +154,15 @@ export const DiscussionHeader = observer(function DiscussionHeader(props: Discus
       </View>
       {bottomRow ? (
         <View style={styles.headerBottom} testID="discussHeader.bottom">
-          <AppText style={[styles.small, { color: hexRN(palette.grey) }]}>{props.showTime}</AppText>
+          <AppText style={[styles.small, { color: hexRN(topicsPalette.grey) }]}>
+            {props.showTime}
+          </AppText>
           <View style={styles.creator}>
             {props.avatar !== '' ? (
               <AppImage source={props.avatar} width={sw(18)} height={sw(18)} shape="circle" />
             ) : null}
             {props.username !== '' ? (
-              <AppText style={[styles.small, { color: hexRN(palette.grey) }]}>
+              <AppText style={[styles.small, { color: hexRN(topicsPalette.grey) }]}>
                 {props.username}
               </AppText>
             ) : null}

@@ -11,7 +11,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN, secondaryTextColor, themeColor, toRN } from '../../../widgets/theme/colors';
 import { boldTitle, fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 import { formatCount } from '../../../widgets/formatCount';
-import { topicsPalette as palette } from './palette';
+import { topicsPalette } from './palette';
 import { joinedCirclesTitle, seeMoreText, topicImages } from './topicViews';
 
 export const JoinedCirclesHeader = observer(function JoinedCirclesHeader({
@@ -23,8 +23,10 @@ export const JoinedCirclesHeader = observer(function JoinedCirclesHeader({
   return (
     <View style={styles.joinedHeader} testID="joinedHeader">
       <View>
-        <View style={[styles.underline, { backgroundColor: hexRN(palette.headerUnderline) }]} />
-        <AppText style={[styles.joinedTitle, { color: hexRN(palette.headerFrom) }]}>
+        <View
+          style={[styles.underline, { backgroundColor: hexRN(topicsPalette.headerUnderline) }]}
+        />
+        <AppText style={[styles.joinedTitle, { color: hexRN(topicsPalette.headerFrom) }]}>
           {joinedCirclesTitle}
         </AppText>
       </View>
@@ -68,7 +70,10 @@ export const JoinedDiscussionCard = observer(function JoinedDiscussionCard(
         style={styles.mask}
       />
       <AppImage source={topicImages.topicIcon} width={sw(16)} height={sw(16)} />
-      <AppText style={[styles.joinedCardTitle, { color: hexRN(palette.accent) }]} numberOfLines={1}>
+      <AppText
+        style={[styles.joinedCardTitle, { color: hexRN(topicsPalette.accent) }]}
+        numberOfLines={1}
+      >
         {props.title}
       </AppText>
       <View style={styles.grow} />
@@ -80,13 +85,13 @@ export const JoinedDiscussionCard = observer(function JoinedDiscussionCard(
               style={[
                 styles.stacked,
                 i > 0 && styles.overlap,
-                { borderColor: hexRN(palette.white) },
+                { borderColor: hexRN(topicsPalette.white) },
               ]}
             >
               <AppImage source={a} width={sw(16)} height={sw(16)} shape="circle" />
             </View>
           ))}
-          <AppText style={[styles.small, { color: hexRN(palette.grey) }]}>
+          <AppText style={[styles.small, { color: hexRN(topicsPalette.grey) }]}>
             {`${formatCount(props.readNum)}浏览`}
           </AppText>
         </View>

@@ -22,7 +22,7 @@ import {
   themeColor,
   toRN,
 } from '../../../widgets/theme/colors';
-import { topicsPalette as palette } from './palette';
+import { topicsPalette } from './palette';
 import {
   createTopicActivityController,
   goDiscussDetail,
@@ -124,7 +124,7 @@ const TopicTabBar = observer(function TopicTabBar({ controller }: Props) {
               <AppText
                 style={[
                   selected ? styles.tabSelected : styles.tabOther,
-                  { color: hexRN(selected ? palette.accent : palette.unselected) },
+                  { color: hexRN(selected ? topicsPalette.accent : topicsPalette.unselected) },
                 ]}
               >
                 {t.label ?? topicTypeFallback}

@@ -7,7 +7,7 @@ import { ImController } from '../../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { hexRN } from '../../../widgets/theme/colors';
-import { topicsPalette as palette } from './palette';
+import { topicsPalette } from './palette';
 import { TopicActivityPage, topicActivityBindings } from './TopicActivityPage';
 import { TopicListPage } from './TopicListPage';
 import { topicPaths } from './topicsApi';
@@ -56,7 +56,7 @@ describe('the counts texts', () => {
   });
 
   it.each([[3], [0], [null]])('theme %p gives the activity banner', (theme) => {
-    expect(topicBannerLook(theme).color).toBe(palette.bannerActivity);
+    expect(topicBannerLook(theme).color).toBe(topicsPalette.bannerActivity);
   });
 });
 
@@ -64,8 +64,8 @@ it('draws the selected order large in the accent and the other in grey', () => {
   render(<HotLatestSwitch latest={() => true} onSelect={() => undefined} />);
   const latest = StyleSheet.flatten(screen.getByTestId('hotLatest.latest.label').props.style);
   const hot = StyleSheet.flatten(screen.getByTestId('hotLatest.hot.label').props.style);
-  expect(latest.color).toBe(hexRN(palette.accent));
-  expect(hot.color).toBe(hexRN(palette.unselected));
+  expect(latest.color).toBe(hexRN(topicsPalette.accent));
+  expect(hot.color).toBe(hexRN(topicsPalette.unselected));
   expect(latest.fontSize).toBeGreaterThan(hot.fontSize);
 });
 

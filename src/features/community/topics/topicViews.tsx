@@ -14,7 +14,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN, navTitleColor, themeColor, toRN } from '../../../widgets/theme/colors';
 import { boldTitle, fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 import { formatCount } from '../../../widgets/formatCount';
-import { topicsPalette as palette } from './palette';
+import { topicsPalette } from './palette';
 
 export const topicImages = {
   create: 'assets/images/community/create.png',
@@ -51,8 +51,10 @@ export const viewersText = (readNum: number): string | null =>
 
 function JoinPill({ testID }: { testID?: string }) {
   return (
-    <View style={[styles.pill, { backgroundColor: hexRN(palette.joinPill) }]} testID={testID}>
-      <AppText style={[styles.pillText, { color: hexRN(palette.accent) }]}>{joinNowText}</AppText>
+    <View style={[styles.pill, { backgroundColor: hexRN(topicsPalette.joinPill) }]} testID={testID}>
+      <AppText style={[styles.pillText, { color: hexRN(topicsPalette.accent) }]}>
+        {joinNowText}
+      </AppText>
     </View>
   );
 }
@@ -92,7 +94,7 @@ export const TopicListCard = observer(function TopicListCard(props: TopicListCar
           <JoinPill />
           {viewers !== null ? (
             <AppText
-              style={[styles.viewers, { color: hexRN(palette.viewers) }]}
+              style={[styles.viewers, { color: hexRN(topicsPalette.viewers) }]}
               testID={`${testID}.viewers`}
             >
               {viewers}
@@ -117,7 +119,7 @@ export function SortTabLabel({
     <AppText
       style={[
         selected ? styles.sortSelected : styles.sortOther,
-        { color: hexRN(selected ? palette.accent : palette.unselected) },
+        { color: hexRN(selected ? topicsPalette.accent : topicsPalette.unselected) },
       ]}
       numberOfLines={1}
       testID={testID}
@@ -168,9 +170,10 @@ export const HotLatestSwitch = observer(function HotLatestSwitch({
 
 /** The banner's colour and picture by the topic's theme. */
 export function topicBannerLook(theme: number | null): { color: string; picture: string } {
-  if (theme === 1) return { color: palette.bannerNew, picture: topicImages.bannerNew };
-  if (theme === 2) return { color: palette.bannerRecommend, picture: topicImages.bannerRecommend };
-  return { color: palette.bannerActivity, picture: topicImages.bannerActivity };
+  if (theme === 1) return { color: topicsPalette.bannerNew, picture: topicImages.bannerNew };
+  if (theme === 2)
+    return { color: topicsPalette.bannerRecommend, picture: topicImages.bannerRecommend };
+  return { color: topicsPalette.bannerActivity, picture: topicImages.bannerActivity };
 }
 
 export function TopicBanner({ theme, title }: { theme: number | null; title: string }) {
@@ -189,7 +192,7 @@ export function TopicBanner({ theme, title }: { theme: number | null; title: str
       />
       {title !== '' ? (
         <AppText
-          style={[styles.bannerTitle, { color: hexRN(palette.white) }]}
+          style={[styles.bannerTitle, { color: hexRN(topicsPalette.white) }]}
           numberOfLines={1}
           testID="topicBanner.title"
         >
@@ -231,7 +234,7 @@ export const TopicCard = observer(function TopicCard(props: TopicCardProps) {
         </AppText>
         <View style={styles.cardRow}>
           <AppText
-            style={[styles.small, styles.grow, { color: hexRN(palette.grey) }]}
+            style={[styles.small, styles.grow, { color: hexRN(topicsPalette.grey) }]}
             numberOfLines={1}
             testID={`${testID}.counts`}
           >

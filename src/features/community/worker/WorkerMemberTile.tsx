@@ -5,7 +5,7 @@ import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { LikeButtonBox } from '../../../widgets/blocks/LikeButtonBox';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../../widgets/theme/colors';
-import { communityPalette as palette } from '../palette';
+import { communityPalette } from '../palette';
 import { postCardImages } from '../postCardLayout';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 
@@ -54,14 +54,26 @@ const styles = StyleSheet.create({
     height: sh(162),
     borderRadius: sr(radii.m),
     overflow: 'hidden',
-    backgroundColor: toRN(withOpacity(hexToColor(palette.workerTileFill), 0.5)),
+    backgroundColor: toRN(withOpacity(hexToColor(communityPalette.workerTileFill), 0.5)),
     paddingHorizontal: sw(spacing.xs),
     paddingBottom: sh(spacing.xs),
   },
   picture: { flex: 1 },
-  title: { color: hexRN(palette.answerText), fontSize: sp(fontSizes.m), textAlign: 'center' },
-  subtitle: { color: hexRN(palette.answerText), fontSize: sp(fontSizes.xs), textAlign: 'center' },
-  description: { color: hexRN(palette.adText), fontSize: sp(fontSizes.xs), textAlign: 'left' },
+  title: {
+    color: hexRN(communityPalette.answerText),
+    fontSize: sp(fontSizes.m),
+    textAlign: 'center',
+  },
+  subtitle: {
+    color: hexRN(communityPalette.answerText),
+    fontSize: sp(fontSizes.xs),
+    textAlign: 'center',
+  },
+  description: {
+    color: hexRN(communityPalette.adText),
+    fontSize: sp(fontSizes.xs),
+    textAlign: 'left',
+  },
   likeLine: { flexDirection: 'row', alignItems: 'center', marginTop: sh(spacing.x3s) },
-  likes: { color: hexRN(palette.accent), fontSize: sp(fontSizes.xs) },
+  likes: { color: hexRN(communityPalette.accent), fontSize: sp(fontSizes.xs) },
 });

@@ -17,7 +17,7 @@ import { AppTextField } from '../../../widgets/blocks/AppTextField';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN, hexToColor, primaryColor, toRN } from '../../../widgets/theme/colors';
-import { micPalette as palette } from '../mic/palette';
+import { micPalette } from '../mic/palette';
 import {
   createWorkerController,
   workerCommentButton,
@@ -37,8 +37,8 @@ export const workerBackground = 'assets/images/worker/bg.png';
 /** The bar's margin above the bottom edge on a device without an inset. */
 export const workerBarMargin = 12;
 
-const white = hexToColor(palette.white);
-const transparent = hexToColor(palette.transparent);
+const white = hexToColor(micPalette.white);
+const transparent = hexToColor(micPalette.transparent);
 
 const CommentItem = observer(function CommentItem({
   item,
@@ -81,7 +81,7 @@ export function WorkerCommentInputPage({
           value={text}
           onChanged={setText}
           hint={workerCommentHint}
-          hintStyle={{ color: hexRN(palette.workerHint) }}
+          hintStyle={{ color: hexRN(micPalette.workerHint) }}
           style={styles.inputText}
           minLines={3}
           maxLines={5}
@@ -165,7 +165,7 @@ export const WorkerWallPage = observer(function WorkerWallPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: hexRN(palette.page) },
+  page: { flex: 1, backgroundColor: hexRN(micPalette.page) },
   body: { flex: 1, paddingHorizontal: sw(spacing.l) },
   grid: {
     flexDirection: 'row',
@@ -180,14 +180,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: sr(radii.x2l),
-    backgroundColor: hexRN(palette.workerCommentFill),
+    backgroundColor: hexRN(micPalette.workerCommentFill),
     paddingHorizontal: sw(spacing.m),
     paddingVertical: sh(spacing.x3s),
     marginBottom: sh(spacing.s),
   },
   commentAvatar: { width: sr(20), height: sr(20), marginRight: sw(spacing.xs) },
   commentLine: { fontSize: sp(fontSizes.m), lineHeight: sp(13) * 1.5, flexShrink: 1 },
-  commentContent: { color: hexRN(palette.white) },
+  commentContent: { color: hexRN(micPalette.white) },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -198,11 +198,11 @@ const styles = StyleSheet.create({
     flex: 1,
     height: '100%',
     borderRadius: sr(radii.x5l),
-    backgroundColor: hexRN(palette.bar),
+    backgroundColor: hexRN(micPalette.bar),
     justifyContent: 'center',
     paddingHorizontal: sw(spacing.xl),
   },
-  hint: { color: hexRN(palette.workerHint), fontSize: sp(fontSizes.m) },
+  hint: { color: hexRN(micPalette.workerHint), fontSize: sp(fontSizes.m) },
   button: {
     marginLeft: sw(spacing.s),
     height: '100%',
@@ -210,13 +210,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(spacing.x3l),
     justifyContent: 'center',
   },
-  buttonText: { color: hexRN(palette.white), fontSize: sp(fontSizes.l) },
-  inputPage: { flex: 1, backgroundColor: hexRN(palette.page) },
+  buttonText: { color: hexRN(micPalette.white), fontSize: sp(fontSizes.l) },
+  inputPage: { flex: 1, backgroundColor: hexRN(micPalette.page) },
   inputBox: {
     margin: sw(spacing.xl),
     borderRadius: sr(radii.m),
-    backgroundColor: hexRN(palette.bar),
+    backgroundColor: hexRN(micPalette.bar),
     padding: sw(spacing.m),
   },
-  inputText: { color: hexRN(palette.white), fontSize: sp(fontSizes.l) },
+  inputText: { color: hexRN(micPalette.white), fontSize: sp(fontSizes.l) },
 });
