@@ -175,6 +175,17 @@ export class PagedListState<T, C> {
     this.refresher.setFooter(this.error !== null ? 'failed' : this.hasMore ? 'idle' : 'noMore');
   }
 
+  /**
+   * The first page again with no sign of it: the rows stay until the new ones come, `loaded`
+   * stays, and a failure leaves the rows and the place as they were. Skipped while a refresh
+   * is out, whose page is as new.
+   */
+  async reload(): Promise<void> {
+    if (this.refreshing) return;
+    if (!(await this.load(true, true))) return;
+    if (this.error === null) this.refresher.setFooter(this.hasMore ? 'idle' : 'noMore');
+  }
+
   /** Pull-down: ignored (header back to idle) while a request runs. */
   async pullDown(): Promise<void> {
     if (!this.loaded) {
@@ -243,9 +254,9 @@ export class PagedListState<T, C> {
   }
 
   /** False when a refresh overtook the load and its reply was dropped. */
-  private async load(refresh: boolean): Promise<boolean> {
+  private async load(refresh: boolean, quiet = false): Promise<boolean> {
     const place = { cursor: this.cursor, hasMore: this.hasMore };
-    const generation = this.begin(refresh);
+    const generation = this.begin(refresh, quiet);
     let reply: ApiResponse<CursorPage<T, C> | null> | null = null;
     try {
       reply = await this.source.fetch(this.cursor);
@@ -260,7 +271,7 @@ export class PagedListState<T, C> {
       if (generation !== this.generation) return false;
     }
     this.finish(reply, rows, refresh);
-    if (refresh && reply?.code !== 200 && this.source.failedRefreshKeepsPlace) {
+    if (refresh && reply?.code !== 200 && (quiet || this.source.failedRefreshKeepsPlace)) {
       this.cursor = place.cursor;
       this.hasMore = place.hasMore;
     }
@@ -271,16 +282,16 @@ export class PagedListState<T, C> {
     return true;
   }
 
-  private begin(refresh: boolean): number {
-    this.loaded = false;
+  private begin(refresh: boolean, quiet: boolean): number {
+    if (!quiet) this.loaded = false;
     this.loading = true;
-    if (this.source.batches) this.items = [];
+    if (this.source.batches && !quiet) this.items = [];
     if (!refresh) return this.generation;
     this.refreshing = true;
     this.cursor = this.source.firstCursor ?? null;
     this.hasMore = true;
     this.error = null;
-    if (this.source.clearOnRefresh) this.items = [];
+    if (this.source.clearOnRefresh && !quiet) this.items = [];
     return ++this.generation;
   }
 

@@ -78,6 +78,12 @@ export class LobbyRoomListState {
     if (this.list.error !== null) this.setErrorMessage(this.list.error);
   }
 
+  /** The first page again behind the shown rows: rooms filled or emptied while the user was away. */
+  async reloadRooms(): Promise<void> {
+    await this.list.reload();
+    if (this.list.error !== null) this.setErrorMessage(this.list.error);
+  }
+
   private setErrorMessage(text: string): void {
     this.errorMessage = text;
   }

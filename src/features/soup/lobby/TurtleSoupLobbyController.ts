@@ -10,6 +10,7 @@ import type { ApiResponse } from '../../../api/apiResponse';
 import { NumberKeyboardBackType } from '../../../api/records/enums';
 import type { TrainRoom } from '../../../api/records/trainRoom';
 import { Controller } from '../../../platform/registry';
+import { onShownAgain } from '../../../platform/routeListeners';
 import { storageGet, storageSet } from '../../../storage/localStorage';
 import type {
   NumberKeyboardArgs,
@@ -103,6 +104,10 @@ export class TurtleSoupLobbyController extends Controller {
     void this.state.roomList.open();
     void this.loadLobbyData();
     void this.checkRuleShown();
+    // A room left (or a page over the lobby closed) may have changed who sits where.
+    this.onDispose(
+      onShownAgain('/turtleSoupList', () => void this.whileOpen(this.state.roomList.reloadRooms())),
+    );
   }
 
   override onClose(): void {

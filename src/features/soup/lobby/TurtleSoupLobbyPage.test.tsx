@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { EventBus } from '../../../platform/eventBus';
 import { registry } from '../../../platform/registry';
+import { notifyRouteListeners } from '../../../platform/routeListeners';
 import { resetLocalStorageForTest, storageSet } from '../../../storage/localStorage';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
@@ -117,6 +118,31 @@ describe('the lobby page', () => {
     jest.useRealTimers();
   });
 
+  it("reloads its rooms when back on top after a room, so a head count is the room's own", async () => {
+    reply('POST /v2/train/trainUser/user', ok({ accId: 'acc-me' }));
+    reply(
+      'POST /v2/train/trainRoom/more/listRoom',
+      ok({ hasMore: false, data: rooms(['a1'], { roommateNum: 1 }) }),
+    );
+    await expectNoLeaks(withProviders(<TurtleSoupLobbyPage />), {
+      page: { name: '/turtleSoupList', bindings: turtleSoupLobbyBindings },
+      exercise: async () => {
+        await settle();
+        expect(screen.getByTestId('turtleSoupList.room0.people')).toHaveTextContent('1/6');
+        reply(
+          'POST /v2/train/trainRoom/more/listRoom',
+          ok({ hasMore: false, data: rooms(['a1'], { roommateNum: 2 }) }),
+        );
+        for (const current of ['/turtleSoupList', '/turtleSoupWord', '/turtleSoupList']) {
+          notifyRouteListeners({ current, previous: undefined, args: undefined, isBack: false });
+          await settle();
+        }
+        expect(screen.getByTestId('turtleSoupList.room0.people')).toHaveTextContent('2/6');
+        expect(sentTo('/listRoom').map((r) => (r.data as { from: string }).from)).toEqual(['', '']);
+      },
+    });
+  });
+
   it('an empty list reads "尝试创建一个房间吧"; after a failed load the error text stays', async () => {
     reply('POST /v2/train/trainRoom/more/listRoom', ok({ hasMore: true, data: [] }));
     const state = new LobbyRoomListState(new EventBus());
@@ -165,6 +191,36 @@ describe('LobbyRoomListState', () => {
     bus.post('y');
     await Promise.resolve();
     expect(state.list.items.map((r) => r.roomId)).toEqual(['y', 'z']);
+  });
+});
+
+describe('a quiet reload of the rooms', () => {
+  it('keeps the rows and no loading view until the first page comes, and a failure keeps them and the place', async () => {
+    let page = 0;
+    reply('POST /v2/train/trainRoom/more/listRoom', (r) =>
+      (r.data as { from: string }).from === ''
+        ? ok({ hasMore: true, next: 'c2', data: rooms(page++ === 0 ? ['x'] : ['x', 'w']) })
+        : ok({ hasMore: false, data: rooms(['z']) }),
+    );
+    const state = new LobbyRoomListState(new EventBus());
+    await state.open();
+    const reloading = state.reloadRooms();
+    expect([state.list.items.map((r) => r.roomId), state.list.loaded]).toEqual([['x'], true]);
+    await reloading;
+    expect(state.list.items.map((r) => r.roomId)).toEqual(['x', 'w']);
+    reply('POST /v2/train/trainRoom/more/listRoom', fail(500, '服务器繁忙'));
+    await state.reloadRooms();
+    expect(state.list.items.map((r) => r.roomId)).toEqual(['x', 'w']);
+    reply('POST /v2/train/trainRoom/more/listRoom', ok({ hasMore: false, data: rooms(['z']) }));
+    await state.loadRoomListPage(false);
+    expect(sentTo('/listRoom').map((r) => (r.data as { from: string }).from)).toEqual([
+      '',
+      '',
+      '',
+      'c2',
+    ]);
+    expect(state.list.items.map((r) => r.roomId)).toEqual(['x', 'w', 'z']);
+    state.close();
   });
 });
 
