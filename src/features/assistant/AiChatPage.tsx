@@ -32,7 +32,7 @@ import {
 } from '../../widgets/theme/colors';
 import { AiChatController, aiRowShowsTime, createAiChatController } from './AiChatController';
 import { openAiSettings } from './AiSettingsPage';
-import { assistantPalette as p } from './palette';
+import { assistantPalette } from './palette';
 import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const aiChatPageTexts = {
@@ -112,7 +112,7 @@ const Bubble = observer(function Bubble({ row, typing }: { row: AiMessage; typin
       {row.message ?? aiChatPageTexts.noAnswerYet}
       {typing ? (
         <TypingMark
-          color={hexToColor(p.bubbleText)}
+          color={hexToColor(assistantPalette.bubbleText)}
           style={styles.bubbleText}
           testID="aiChat.typing"
         />
@@ -128,7 +128,7 @@ const Bubble = observer(function Bubble({ row, typing }: { row: AiMessage; typin
   }
   return (
     <LinearGradient
-      colors={[hexRN(p.answerFrom), hexRN(p.answerTo)]}
+      colors={[hexRN(assistantPalette.answerFrom), hexRN(assistantPalette.answerTo)]}
       start={{ x: 0, y: 1 }}
       end={{ x: 1, y: 0 }}
       style={[styles.bubble, corners]}
@@ -234,7 +234,7 @@ const InputPanel = observer(function InputPanel({ c }: { c: AiChatController }) 
             testID="aiChat.input.openVip"
           >
             <AppImage source={aiChatImages.vipYellow} width={sw(14)} height={sw(14)} />
-            <AppText style={[styles.vipChipText, { color: hexRN(p.vipText) }]}>
+            <AppText style={[styles.vipChipText, { color: hexRN(assistantPalette.vipText) }]}>
               {aiChatPageTexts.openVip}
             </AppText>
           </Pressable>
@@ -247,7 +247,7 @@ const InputPanel = observer(function InputPanel({ c }: { c: AiChatController }) 
           testID="aiChat.input.buyRights"
         >
           <LinearGradient
-            colors={[hexRN(p.goldFrom), hexRN(p.goldTo)]}
+            colors={[hexRN(assistantPalette.goldFrom), hexRN(assistantPalette.goldTo)]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={styles.goldButton}
@@ -320,14 +320,17 @@ export const AiChatView = observer(function AiChatView({ c }: { c: AiChatControl
     </>
   );
   return dark ? (
-    <View style={[styles.flex, { backgroundColor: hexRN(p.pageDark) }]} testID="aiChat">
+    <View
+      style={[styles.flex, { backgroundColor: hexRN(assistantPalette.pageDark) }]}
+      testID="aiChat"
+    >
       {frame}
     </View>
   ) : (
     <LinearGradient
       colors={[
-        toRN(withOpacity(hexToColor(p.pageLightTop), 0.13)),
-        toRN(withOpacity(hexToColor(p.pageLightBottom), 0.13)),
+        toRN(withOpacity(hexToColor(assistantPalette.pageLightTop), 0.13)),
+        toRN(withOpacity(hexToColor(assistantPalette.pageLightBottom), 0.13)),
       ]}
       style={styles.flex}
       testID="aiChat"
@@ -363,7 +366,7 @@ const styles = StyleSheet.create({
   hotChipText: { fontSize: sp(fontSizes.s) },
   row: { paddingHorizontal: sw(spacing.x2l), paddingVertical: sh(spacing.s) },
   time: {
-    color: hexRN(p.timeText),
+    color: hexRN(assistantPalette.timeText),
     fontSize: sp(fontSizes.x2s),
     textAlign: 'center',
     marginBottom: sh(spacing.m),
@@ -385,7 +388,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: sr(radii.l),
   },
-  bubbleText: { color: hexRN(p.bubbleText), fontSize: sp(fontSizes.s) },
+  bubbleText: { color: hexRN(assistantPalette.bubbleText), fontSize: sp(fontSizes.s) },
   spinner: { height: sh(60), alignItems: 'center', justifyContent: 'center' },
   input: {
     paddingHorizontal: sw(spacing.x2l),
@@ -403,7 +406,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  goldText: { color: hexRN(p.goldText), fontSize: sp(fontSizes.xl), marginLeft: sw(spacing.xs) },
+  goldText: {
+    color: hexRN(assistantPalette.goldText),
+    fontSize: sp(fontSizes.xl),
+    marginLeft: sw(spacing.xs),
+  },
   sendLine: { flexDirection: 'row', alignItems: 'center' },
   field: {
     flex: 1,
@@ -420,6 +427,6 @@ const styles = StyleSheet.create({
     borderRadius: sr(radii.x5l),
     justifyContent: 'center',
   },
-  sendText: { color: hexRN(p.bubbleText), fontSize: sp(fontSizes.l) },
-  sendCount: { color: hexRN(p.bubbleText), fontSize: sp(fontSizes.x2s) },
+  sendText: { color: hexRN(assistantPalette.bubbleText), fontSize: sp(fontSizes.l) },
+  sendCount: { color: hexRN(assistantPalette.bubbleText), fontSize: sp(fontSizes.x2s) },
 });

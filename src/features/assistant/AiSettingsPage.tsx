@@ -22,7 +22,7 @@ import {
   toRN,
 } from '../../widgets/theme/colors';
 import type { AiChatController } from './AiChatController';
-import { assistantPalette as p } from './palette';
+import { assistantPalette } from './palette';
 import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const aiSettingsTexts = {
@@ -50,7 +50,7 @@ function askClear(c: AiChatController): void {
   );
 }
 
-const Arrow = () => <ForwardArrowIcon size={sw(14)} color={hexRN(p.arrow)} />;
+const Arrow = () => <ForwardArrowIcon size={sw(14)} color={hexRN(assistantPalette.arrow)} />;
 
 export const AiSettingsPage = observer(function AiSettingsPage({
   c,
@@ -76,7 +76,7 @@ export const AiSettingsPage = observer(function AiSettingsPage({
         testID="aiSettings.avatar"
       >
         <AppText style={[styles.label, text]}>{aiSettingsTexts.avatar}</AppText>
-        <View style={[styles.ring, { backgroundColor: hexRN(p.avatarRing) }]}>
+        <View style={[styles.ring, { backgroundColor: hexRN(assistantPalette.avatarRing) }]}>
           <AppImage
             source={c.state.config.avatar ?? ''}
             width={sw(46)}
@@ -85,7 +85,7 @@ export const AiSettingsPage = observer(function AiSettingsPage({
             testID="aiSettings.avatar.image"
           />
           <View style={[styles.editTag, { backgroundColor: toRN(primaryColor()) }]}>
-            <AppText style={[styles.editText, { color: hexRN(p.editTagText) }]}>
+            <AppText style={[styles.editText, { color: hexRN(assistantPalette.editTagText) }]}>
               {aiSettingsTexts.edit}
             </AppText>
           </View>

@@ -19,7 +19,7 @@ import {
   PairChooser,
   ScoreBar,
 } from './horoscopeViews';
-import { horoscopePalette as pal } from './palette';
+import { horoscopePalette } from './palette';
 import { signByShortName } from './zodiacSigns';
 import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
@@ -27,7 +27,7 @@ export const constMatchBindings = [bind(ConstMatchController, () => createConstM
 
 const constMatchBackground = 'assets/images/center/constellationBg02.png';
 
-const edge = () => toRN(withOpacity(hexToColor(pal.historyEdge), 0.2));
+const edge = () => toRN(withOpacity(hexToColor(horoscopePalette.historyEdge), 0.2));
 
 const StatusLine = observer(function StatusLine({ c }: { c: ConstMatchController }) {
   const s = c.state;
@@ -68,15 +68,23 @@ const Chooser = observer(function Chooser({ c }: { c: ConstMatchController }) {
 });
 
 const bars = [
-  ['恋爱指数', pal.allScore, 'matchIndex'],
-  ['共鸣指数', pal.resonanceBar, 'loveBetween'],
-  ['婚姻指数', pal.marriageBar, 'everlasting'],
+  ['恋爱指数', horoscopePalette.allScore, 'matchIndex'],
+  ['共鸣指数', horoscopePalette.resonanceBar, 'loveBetween'],
+  ['婚姻指数', horoscopePalette.marriageBar, 'everlasting'],
 ] as const;
 
 const ResultCard = observer(function ResultCard({ c }: { c: ConstMatchController }) {
   const s = c.state;
-  const body = { color: hexRN(pal.bodyText), fontSize: sp(fontSizes.s), lineHeight: sp(21) };
-  const title = (icon: string, text: string, color: (typeof pal)[keyof typeof pal]) => (
+  const body = {
+    color: hexRN(horoscopePalette.bodyText),
+    fontSize: sp(fontSizes.s),
+    lineHeight: sp(21),
+  };
+  const title = (
+    icon: string,
+    text: string,
+    color: (typeof horoscopePalette)[keyof typeof horoscopePalette],
+  ) => (
     <View style={[styles.row, { marginTop: sh(spacing.x3l), marginBottom: sh(spacing.s) }]}>
       <AppImage source={icon} width={sw(16)} height={sw(16)} fit="contain" />
       <AppText
@@ -88,11 +96,14 @@ const ResultCard = observer(function ResultCard({ c }: { c: ConstMatchController
   );
   return (
     <ScrollView
-      style={[styles.card, { borderRadius: cardRadius(), backgroundColor: hexRN(pal.card) }]}
+      style={[
+        styles.card,
+        { borderRadius: cardRadius(), backgroundColor: hexRN(horoscopePalette.card) },
+      ]}
       contentContainerStyle={{ padding: sw(spacing.xl) }}
       testID="constMatch.result"
     >
-      {title(horoscopeImages.constIcon, '综合指数', pal.summaryTitle)}
+      {title(horoscopeImages.constIcon, '综合指数', horoscopePalette.summaryTitle)}
       {bars.map(([label, color, key]) => (
         <View key={key} style={[styles.row, { marginBottom: sh(spacing.l) }]}>
           <AppText style={[body, { marginRight: sw(spacing.s) }]}>{label}</AppText>
@@ -108,11 +119,11 @@ const ResultCard = observer(function ResultCard({ c }: { c: ConstMatchController
           />
         </View>
       ))}
-      {title(horoscopeImages.loveIcon, '恋爱建议', pal.loveTitle)}
+      {title(horoscopeImages.loveIcon, '恋爱建议', horoscopePalette.loveTitle)}
       <AppText style={body} testID="constMatch.result.loveAdvice">
         {s.loveAdvice}
       </AppText>
-      {title(horoscopeImages.attentionIcon, '注意事项', pal.attentionTitle)}
+      {title(horoscopeImages.attentionIcon, '注意事项', horoscopePalette.attentionTitle)}
       <AppText style={body} testID="constMatch.result.attention">
         {s.attention}
       </AppText>
@@ -131,7 +142,7 @@ const HistoryList = observer(function HistoryList({ c }: { c: ConstMatchControll
     return (
       <View style={styles.empty}>
         <AppText
-          style={{ color: hexRN(pal.historyHint), fontSize: sp(fontSizes.m) }}
+          style={{ color: hexRN(horoscopePalette.historyHint), fontSize: sp(fontSizes.m) }}
           testID="constMatch.history.empty"
         >
           暂无任何配对记录
@@ -171,13 +182,13 @@ const HistoryList = observer(function HistoryList({ c }: { c: ConstMatchControll
           >{`${r.men ?? ''} & ${r.women ?? ''}`}</AppText>
           <AppText
             numberOfLines={1}
-            style={{ color: hexRN(pal.historyConclusion), fontSize: sp(fontSizes.xs) }}
+            style={{ color: hexRN(horoscopePalette.historyConclusion), fontSize: sp(fontSizes.xs) }}
           >{`配对结果：${r.conclusion ?? ''}`}</AppText>
         </View>
       ))}
       <View style={[styles.footer, { height: sh(15) }]}>
         <AppText
-          style={{ color: hexRN(pal.historyHint), fontSize: sp(fontSizes.xs) }}
+          style={{ color: hexRN(horoscopePalette.historyHint), fontSize: sp(fontSizes.xs) }}
           testID="constMatch.history.footer"
         >
           {s.list.hasMore ? '正在加载更多记录...' : '没有更多配对记录'}
@@ -198,7 +209,7 @@ const HistoryPanel = observer(function HistoryPanel({ c }: { c: ConstMatchContro
           testID="constMatch.start"
         >
           <GradientBand
-            colors={[pal.matchButtonStart, pal.matchButtonEnd]}
+            colors={[horoscopePalette.matchButtonStart, horoscopePalette.matchButtonEnd]}
             horizontal
             style={{ width: sw(260), height: sh(44), borderRadius: sr(radii.x6l) }}
           >
@@ -233,7 +244,7 @@ export const ConstMatchPage = observer(function ConstMatchPage() {
   const c = useController(ConstMatchController);
   return (
     <BackgroundScaffold
-      backgroundColor={hexRN(pal.pageBack)}
+      backgroundColor={hexRN(horoscopePalette.pageBack)}
       backgroundImage={constMatchBackground}
       appBar={<ConstHeaderBar title="爱情配对" testID="constMatch.header" />}
       body={
@@ -256,7 +267,7 @@ export const ConstMatchPage = observer(function ConstMatchPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  white: { color: pal.onPicture },
+  white: { color: horoscopePalette.onPicture },
   centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { flex: 1 },

@@ -12,7 +12,7 @@ import { hexRN, hexToColor } from '../../widgets/theme/colors';
 import { readConstSelectArgs } from './birthdayStore';
 import { ConstSelectController } from './ConstSelectController';
 import { ConstHeaderBar, GradientBand, HeaderAction } from './horoscopeViews';
-import { horoscopePalette as pal } from './palette';
+import { horoscopePalette } from './palette';
 import { constellationSignTable } from './zodiacSigns';
 import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
@@ -72,7 +72,7 @@ const SignGrid = observer(function SignGrid({ c }: { c: ConstSelectController })
                   source={constSelectImages.check}
                   width={sw(12)}
                   height={sw(12)}
-                  color={hexToColor(pal.checkMark)}
+                  color={hexToColor(horoscopePalette.checkMark)}
                 />
               </View>
             ) : null}
@@ -95,7 +95,9 @@ const SubmitButton = observer(function SubmitButton({ c }: { c: ConstSelectContr
     >
       <GradientBand
         colors={
-          s.ready ? [pal.submitStart, pal.submitEnd] : [pal.submitIdleStart, pal.submitIdleEnd]
+          s.ready
+            ? [horoscopePalette.submitStart, horoscopePalette.submitEnd]
+            : [horoscopePalette.submitIdleStart, horoscopePalette.submitIdleEnd]
         }
         horizontal
         style={{ height: sh(44), borderRadius: sr(radii.x6l) }}
@@ -119,7 +121,7 @@ function ConstSelectView({ args }: { args: 'change' | undefined }) {
   );
   return (
     <BackgroundScaffold
-      backgroundColor={hexRN(pal.pageBack)}
+      backgroundColor={hexRN(horoscopePalette.pageBack)}
       backgroundImage={constSelectImages.background}
       appBar={
         <ConstHeaderBar
@@ -160,10 +162,10 @@ export const constSelectPage = argsPage(readConstSelectArgs, ConstSelectView);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  white: { color: pal.onPicture },
+  white: { color: horoscopePalette.onPicture },
   centred: { textAlign: 'center' },
   boxes: { flexDirection: 'row', justifyContent: 'center' },
-  box: { borderBottomWidth: 1, borderBottomColor: pal.boxLine },
+  box: { borderBottomWidth: 1, borderBottomColor: horoscopePalette.boxLine },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   cellName: { flexDirection: 'row', alignItems: 'center' },

@@ -41,7 +41,7 @@ import {
   ScoreBar,
   TextCard,
 } from './horoscopeViews';
-import { horoscopePalette as pal } from './palette';
+import { horoscopePalette } from './palette';
 import { signByShortName } from './zodiacSigns';
 import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
@@ -160,7 +160,10 @@ const FortuneTabHeader = observer(function FortuneTabHeader({
         ]}
         testID="constellation.tabs.highlight"
       >
-        <GradientBand colors={[pal.highlightTop, pal.highlightBottom]} style={styles.fill} />
+        <GradientBand
+          colors={[horoscopePalette.highlightTop, horoscopePalette.highlightBottom]}
+          style={styles.fill}
+        />
       </Animated.View>
       {fortuneTabs.map((label, i) => (
         <Pressable
@@ -179,7 +182,9 @@ const FortuneTabHeader = observer(function FortuneTabHeader({
           <AppText
             style={{
               fontSize: sp(fontSizes.xl),
-              color: hexRN(i === state.current ? pal.tabSelected : pal.tabIdle),
+              color: hexRN(
+                i === state.current ? horoscopePalette.tabSelected : horoscopePalette.tabIdle,
+              ),
             }}
           >
             {label}
@@ -191,31 +196,31 @@ const FortuneTabHeader = observer(function FortuneTabHeader({
 });
 
 const scoreRows = [
-  ['综合运势:', pal.allScore, 'all'],
-  ['健康运势:', pal.healthScore, 'health'],
-  ['爱情运势:', pal.loveScore, 'love'],
-  ['财富运势:', pal.moneyScore, 'money'],
-  ['事业运势:', pal.workScore, 'work'],
+  ['综合运势:', horoscopePalette.allScore, 'all'],
+  ['健康运势:', horoscopePalette.healthScore, 'health'],
+  ['爱情运势:', horoscopePalette.loveScore, 'love'],
+  ['财富运势:', horoscopePalette.moneyScore, 'money'],
+  ['事业运势:', horoscopePalette.workScore, 'work'],
 ] as const;
 
 const weekCards = [
-  ['爱情运势', pal.loveTitle, horoscopeImages.loveIcon, 'weekLove'],
-  ['健康运势', pal.healthTitle, horoscopeImages.healthIcon, 'weekHealth'],
-  ['事业运势', pal.workTitle, horoscopeImages.workIcon, 'weekWork'],
-  ['财富运势', pal.moneyTitle, horoscopeImages.moneyIcon, 'weekMoney'],
+  ['爱情运势', horoscopePalette.loveTitle, horoscopeImages.loveIcon, 'weekLove'],
+  ['健康运势', horoscopePalette.healthTitle, horoscopeImages.healthIcon, 'weekHealth'],
+  ['事业运势', horoscopePalette.workTitle, horoscopeImages.workIcon, 'weekWork'],
+  ['财富运势', horoscopePalette.moneyTitle, horoscopeImages.moneyIcon, 'weekMoney'],
 ] as const;
 
 const monthCards = [
-  ['综合运势', pal.summaryTitle, horoscopeImages.constIcon, 'monthAll'],
-  ['爱情运势', pal.loveTitle, horoscopeImages.loveIcon, 'monthLove'],
-  ['健康运势', pal.healthTitle, horoscopeImages.healthIcon, 'monthHealth'],
-  ['事业运势', pal.workTitle, horoscopeImages.workIcon, 'monthWork'],
-  ['财富运势', pal.moneyTitle, horoscopeImages.moneyIcon, 'monthMoney'],
+  ['综合运势', horoscopePalette.summaryTitle, horoscopeImages.constIcon, 'monthAll'],
+  ['爱情运势', horoscopePalette.loveTitle, horoscopeImages.loveIcon, 'monthLove'],
+  ['健康运势', horoscopePalette.healthTitle, horoscopeImages.healthIcon, 'monthHealth'],
+  ['事业运势', horoscopePalette.workTitle, horoscopeImages.workIcon, 'monthWork'],
+  ['财富运势', horoscopePalette.moneyTitle, horoscopeImages.moneyIcon, 'monthMoney'],
 ] as const;
 
 const PanelBody = observer(function PanelBody({ p }: { p: FortunePanelState }) {
   if (p.range === ConstRangeType.today) {
-    const body = { color: hexRN(pal.bodyText), fontSize: sp(fontSizes.s) };
+    const body = { color: hexRN(horoscopePalette.bodyText), fontSize: sp(fontSizes.s) };
     return (
       <>
         {scoreRows.map(([label, color, key]) => (
@@ -231,7 +236,11 @@ const PanelBody = observer(function PanelBody({ p }: { p: FortunePanelState }) {
             <AppText
               style={[
                 styles.score,
-                { width: sw(30), fontSize: sp(fontSizes.x2s), color: hexRN(pal.scoreText) },
+                {
+                  width: sw(30),
+                  fontSize: sp(fontSizes.x2s),
+                  color: hexRN(horoscopePalette.scoreText),
+                },
               ]}
               testID={`constellation.today.${key}`}
             >
@@ -257,7 +266,7 @@ const PanelBody = observer(function PanelBody({ p }: { p: FortunePanelState }) {
         ))}
         <TextCard
           title={p.summaryTitle}
-          color={pal.summaryTitle}
+          color={horoscopePalette.summaryTitle}
           icon={horoscopeImages.constIcon}
           body={p.summary}
           style={{ marginTop: sh(spacing.xs) }}
@@ -387,7 +396,7 @@ function FortuneCard({ c }: { c: ConstellationController }) {
           borderRadius: cardRadius(),
           marginHorizontal: sw(spacing.m),
           marginBottom: sh(spacing.m),
-          backgroundColor: hexRN(pal.card),
+          backgroundColor: hexRN(horoscopePalette.card),
         },
       ]}
       testID="constellation.card"
@@ -402,7 +411,7 @@ export const ConstellationPage = observer(function ConstellationPage() {
   const c = useController(ConstellationController);
   return (
     <BackgroundScaffold
-      backgroundColor={hexRN(pal.pageBack)}
+      backgroundColor={hexRN(horoscopePalette.pageBack)}
       backgroundImage={constellationImages.background}
       appBar={
         <ConstHeaderBar
@@ -431,7 +440,7 @@ export const ConstellationPage = observer(function ConstellationPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  white: { color: pal.onPicture },
+  white: { color: horoscopePalette.onPicture },
   signHeader: { flexDirection: 'row', alignItems: 'center', padding: spacing.x3l },
   signTexts: { flex: 1 },
   tabBand: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

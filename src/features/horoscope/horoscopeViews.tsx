@@ -11,10 +11,10 @@ import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
-import { horoscopePalette as pal } from './palette';
+import { horoscopePalette } from './palette';
 import { fontSizes, spacing } from '../../widgets/theme/tokens';
 
-type Hex = (typeof pal)[keyof typeof pal];
+type Hex = (typeof horoscopePalette)[keyof typeof horoscopePalette];
 
 export const horoscopeImages = {
   backArrow: 'assets/images/community/backArrow.png',
@@ -61,7 +61,7 @@ export function ConstHeaderBar({
             source={horoscopeImages.backArrow}
             width={sw(22)}
             height={sw(22)}
-            color={hexToColor(pal.onPicture)}
+            color={hexToColor(horoscopePalette.onPicture)}
             fit="contain"
           />
         </Pressable>
@@ -111,7 +111,7 @@ export function SignAvatar(props: {
             width: size,
             height: size,
             borderRadius: size / 2,
-            borderColor: toRN(withOpacity(hexToColor(pal.avatarRing), 0.27)),
+            borderColor: toRN(withOpacity(hexToColor(horoscopePalette.avatarRing), 0.27)),
           },
         ]}
       >
@@ -121,7 +121,7 @@ export function SignAvatar(props: {
             {
               margin: sw(spacing.x4s),
               borderRadius: size / 2,
-              backgroundColor: toRN(withOpacity(hexToColor(pal.avatarDisc), 0.2)),
+              backgroundColor: toRN(withOpacity(hexToColor(horoscopePalette.avatarDisc), 0.2)),
             },
           ]}
         >
@@ -175,8 +175,8 @@ export function CentreFigure({
         <Svg width={width} height={height} viewBox="0 0 90 76">
           <Defs>
             <SvgGradient id="figureTint" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={hexRN(pal.figureTop)} />
-              <Stop offset="1" stopColor={hexRN(pal.figureBottom)} />
+              <Stop offset="0" stopColor={hexRN(horoscopePalette.figureTop)} />
+              <Stop offset="1" stopColor={hexRN(horoscopePalette.figureBottom)} />
             </SvgGradient>
           </Defs>
           <Path
@@ -186,7 +186,7 @@ export function CentreFigure({
           {centreText === null ? (
             <Path
               d="M24 33 L35 44 L45 33 L55 44 L66 33"
-              stroke={hexRN(pal.onPicture)}
+              stroke={hexRN(horoscopePalette.onPicture)}
               strokeWidth={5}
               fill="none"
             />
@@ -280,7 +280,11 @@ export function ScoreBar(props: {
     <View
       style={[
         styles.track,
-        { height: props.height, borderRadius: radius, backgroundColor: hexRN(pal.barTrack) },
+        {
+          height: props.height,
+          borderRadius: radius,
+          backgroundColor: hexRN(horoscopePalette.barTrack),
+        },
       ]}
       testID={props.testID}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
@@ -323,7 +327,7 @@ export function TextCard(props: {
       </View>
       <AppText
         style={{
-          color: hexRN(pal.bodyText),
+          color: hexRN(horoscopePalette.bodyText),
           fontSize: sp(fontSizes.s),
           lineHeight: sp(12) * 1.75,
           marginTop: sh(spacing.m),
@@ -360,7 +364,7 @@ export const cardRadius = () => sr(10);
 
 const styles = StyleSheet.create({
   headerBand: { justifyContent: 'center' },
-  headerTitle: { color: pal.onPicture, textAlign: 'center' },
+  headerTitle: { color: horoscopePalette.onPicture, textAlign: 'center' },
   headerBack: {
     position: 'absolute',
     left: 0,
@@ -377,7 +381,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   action: { flexDirection: 'row', alignItems: 'center' },
-  white: { color: pal.onPicture },
+  white: { color: horoscopePalette.onPicture },
   avatar: { alignItems: 'center' },
   ring: { borderWidth: 1 },
   disc: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -18,7 +18,7 @@ import { materialIconAddress } from '../../widgets/image/materialAddress';
 import { PageStateView } from '../../widgets/PageStateView';
 import { InviteProgressPainter } from '../../widgets/painters/InviteProgressPainter';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
-import { noticesPalette as p } from './palette';
+import { noticesPalette } from './palette';
 import type { AchievementProgress, UserDiamondEntry, VirtualAward } from './records/invite';
 import { openInviteShareSheet } from './ShareSheet';
 import { createShareCenterController, ShareCenterController } from './ShareCenterController';
@@ -72,7 +72,7 @@ export function giftMarkerLabel(step: AchievementProgress): string {
   return step.received ? '奖励已领取' : '领取奖励';
 }
 
-const white = hexRN(p.white);
+const white = hexRN(noticesPalette.white);
 
 function MaterialLine({
   award,
@@ -235,7 +235,9 @@ const InviteCard = observer(function InviteCard({ c }: { c: ShareCenterControlle
         style={StyleSheet.absoluteFill}
       />
       <AppText style={styles.idLine} testID="invite.id">
-        <AppText style={{ color: hexRN(p.inviteName) }}>{`${user.username ?? ''} `}</AppText>
+        <AppText
+          style={{ color: hexRN(noticesPalette.inviteName) }}
+        >{`${user.username ?? ''} `}</AppText>
         {`${shareCenterTexts.inviteId}${user.id ?? ''}`}
       </AppText>
       <AppImage
@@ -347,14 +349,14 @@ export const ShareCenterPage = observer(function ShareCenterPage() {
   const c = useController(ShareCenterController);
   return (
     <BackgroundScaffold
-      backgroundColor={hexRN(p.inviteBackground)}
+      backgroundColor={hexRN(noticesPalette.inviteBackground)}
       backgroundImage={shareCenterImages.background}
       appBar={
         <CommonAppBar
           title={shareCenterTexts.title}
           backgroundColor={0}
-          titleColor={hexToColor(p.white)}
-          backIconColor={hexToColor(p.white)}
+          titleColor={hexToColor(noticesPalette.white)}
+          backIconColor={hexToColor(noticesPalette.white)}
         />
       }
       body={
@@ -413,7 +415,11 @@ const styles = StyleSheet.create({
   stripText: { color: white, fontSize: sp(fontSizes.xl) },
   panel: { width: sw(321), alignSelf: 'center', marginTop: sw(spacing.x5l) },
   heading: { flexDirection: 'row', alignItems: 'center', gap: sw(spacing.xs) },
-  hint: { color: hexRN(p.hintText), fontSize: sp(fontSizes.s), marginVertical: sw(spacing.s) },
+  hint: {
+    color: hexRN(noticesPalette.hintText),
+    fontSize: sp(fontSizes.s),
+    marginVertical: sw(spacing.s),
+  },
   tiles: { flexDirection: 'row', justifyContent: 'space-between' },
   tileSpace: { width: sw(95.5) },
   tileBox: { alignItems: 'center' },
@@ -423,7 +429,7 @@ const styles = StyleSheet.create({
   rewardText: { color: white, fontSize: sp(fontSizes.x2s) },
   stamp: { position: 'absolute', right: 0, top: 0 },
   description: {
-    color: hexRN(p.stepText),
+    color: hexRN(noticesPalette.stepText),
     fontSize: sp(fontSizes.s),
     marginVertical: sw(spacing.x3s),
   },
@@ -433,23 +439,27 @@ const styles = StyleSheet.create({
   markerBottom: { bottom: -sw(7) },
   usersHead: { flexDirection: 'row', alignItems: 'center', gap: sw(spacing.xs) },
   pill: {
-    backgroundColor: toRN(withOpacity(hexToColor(p.inviteName), 0.25)),
+    backgroundColor: toRN(withOpacity(hexToColor(noticesPalette.inviteName), 0.25)),
     borderRadius: sw(radii.l),
     paddingHorizontal: sw(spacing.s),
   },
   pillText: { color: white, fontSize: sp(fontSizes.x2s) },
   tab: {
-    backgroundColor: toRN(withOpacity(hexToColor(p.tabFill), 0.18)),
+    backgroundColor: toRN(withOpacity(hexToColor(noticesPalette.tabFill), 0.18)),
     borderTopLeftRadius: sw(radii.xl),
     borderBottomLeftRadius: sw(radii.xl),
     paddingHorizontal: sw(spacing.s),
     paddingVertical: sw(spacing.x4s),
   },
-  tabText: { color: hexRN(p.pathLit), fontSize: sp(fontSizes.s) },
-  rebate: { color: hexRN(p.hintText), fontSize: sp(fontSizes.m), marginVertical: sw(spacing.s) },
+  tabText: { color: hexRN(noticesPalette.pathLit), fontSize: sp(fontSizes.s) },
+  rebate: {
+    color: hexRN(noticesPalette.hintText),
+    fontSize: sp(fontSizes.m),
+    marginVertical: sw(spacing.s),
+  },
   box: {
-    backgroundColor: toRN(withOpacity(hexToColor(p.boxFill), 0.16)),
-    borderColor: toRN(withOpacity(hexToColor(p.boxBorder), 0.16)),
+    backgroundColor: toRN(withOpacity(hexToColor(noticesPalette.boxFill), 0.16)),
+    borderColor: toRN(withOpacity(hexToColor(noticesPalette.boxBorder), 0.16)),
     borderWidth: 1,
     borderRadius: sw(radii.m),
     marginBottom: sw(spacing.x7l),
@@ -458,14 +468,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingVertical: sw(spacing.m),
     borderBottomWidth: 1,
-    borderBottomColor: toRN(withOpacity(hexToColor(p.boxLine), 0.12)),
+    borderBottomColor: toRN(withOpacity(hexToColor(noticesPalette.boxLine), 0.12)),
   },
   cell: { flex: 1, alignItems: 'center' },
   cellText: { color: white, fontSize: sp(fontSizes.s), textAlign: 'center' },
   userRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: sw(spacing.s) },
-  ring: { borderWidth: 2, borderColor: hexRN(p.avatarRing), borderRadius: sw(radii.x5l) },
+  ring: {
+    borderWidth: 2,
+    borderColor: hexRN(noticesPalette.avatarRing),
+    borderRadius: sw(radii.x5l),
+  },
   footer: {
-    color: hexRN(p.stepText),
+    color: hexRN(noticesPalette.stepText),
     textAlign: 'center',
     paddingVertical: sw(spacing.l),
     fontSize: sp(fontSizes.s),

@@ -9,7 +9,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { ModalLayer } from '../../widgets/overlay/ModalLayer';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
-import { noticesPalette as p } from './palette';
+import { noticesPalette } from './palette';
 import { shareItems, type ShareItem, type ShareRef } from './records/share';
 import { inviteShareRef, shareByItem } from './shareApi';
 import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
@@ -48,8 +48,8 @@ export function ShareSheet({ shareRef }: { shareRef: ShareRef }) {
     <View style={[styles.sheet, { paddingBottom: insets.bottom + sw(20) }]} testID="shareSheet">
       <LinearGradient
         colors={[
-          toRN(withOpacity(hexToColor(p.sheetGlow), 0.59)),
-          toRN(withOpacity(hexToColor(p.sheetGlow), 0)),
+          toRN(withOpacity(hexToColor(noticesPalette.sheetGlow), 0.59)),
+          toRN(withOpacity(hexToColor(noticesPalette.sheetGlow), 0)),
         ]}
         style={styles.glow}
         pointerEvents="none"
@@ -86,14 +86,14 @@ export function openInviteShareSheet(): () => void {
 const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   sheet: {
-    backgroundColor: hexRN(p.sheetBlack),
+    backgroundColor: hexRN(noticesPalette.sheetBlack),
     borderTopLeftRadius: sw(radii.l),
     borderTopRightRadius: sw(radii.l),
     overflow: 'hidden',
   },
   glow: { position: 'absolute', left: 0, right: 0, top: 0, height: sw(12) },
   title: {
-    color: hexRN(p.white),
+    color: hexRN(noticesPalette.white),
     fontSize: sp(fontSizes.xl),
     textAlign: 'center',
     marginTop: sw(spacing.x5l),
@@ -101,5 +101,9 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   tile: { alignItems: 'center' },
-  tileText: { color: hexRN(p.tileText), fontSize: sp(fontSizes.s), marginTop: sw(spacing.xs) },
+  tileText: {
+    color: hexRN(noticesPalette.tileText),
+    fontSize: sp(fontSizes.s),
+    marginTop: sw(spacing.xs),
+  },
 });

@@ -26,7 +26,7 @@ import {
   toRN,
   withOpacity,
 } from '../../widgets/theme/colors';
-import { noticesPalette as p } from './palette';
+import { noticesPalette } from './palette';
 import { channelEntries } from './records/share';
 import {
   createShareSheetController,
@@ -206,7 +206,10 @@ export const ShareSheetPage = observer(function ShareSheetPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: toRN(withOpacity(hexToColor(p.pageScrim), scrimAlpha)) },
+  page: {
+    flex: 1,
+    backgroundColor: toRN(withOpacity(hexToColor(noticesPalette.pageScrim), scrimAlpha)),
+  },
   upper: { flex: 1 },
   panel: {
     borderTopLeftRadius: sw(radii.l),
@@ -237,5 +240,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { color: hexRN(p.white), fontSize: sp(fontSizes.xl) },
+  sendText: { color: hexRN(noticesPalette.white), fontSize: sp(fontSizes.xl) },
 });

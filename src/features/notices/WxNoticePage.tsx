@@ -10,7 +10,7 @@ import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { askConfirm } from '../../widgets/dialogs/askConfirm';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN, hexToColor, primaryColor, toRN } from '../../widgets/theme/colors';
-import { noticesPalette as p } from './palette';
+import { noticesPalette } from './palette';
 import {
   appWxNoticeServices,
   saveServiceAccountQr,
@@ -22,21 +22,25 @@ import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 /** The default dialog; resolves true on "确定". Either button closes it. */
 const confirm = (text: string) => askConfirm({ text }, { testID: 'wxNotice.confirm' });
 const services = appWxNoticeServices(confirm);
-const accent = hexRN(p.noticeAccent);
+const accent = hexRN(noticesPalette.noticeAccent);
 
 export const WxNoticePage = observer(function WxNoticePage() {
   return (
     <View style={styles.page} testID="wxNotice.page">
       <LinearGradient
-        colors={[hexRN(p.noticeTop), hexRN(p.noticeBottom), hexRN(p.noticeBottom)]}
+        colors={[
+          hexRN(noticesPalette.noticeTop),
+          hexRN(noticesPalette.noticeBottom),
+          hexRN(noticesPalette.noticeBottom),
+        ]}
         locations={[0, 0.4, 1]}
         style={StyleSheet.absoluteFill}
       />
       <CommonAppBar
         title={wxNoticeTexts.title}
         backgroundColor={0}
-        titleColor={hexToColor(p.white)}
-        backIconColor={hexToColor(p.white)}
+        titleColor={hexToColor(noticesPalette.white)}
+        backIconColor={hexToColor(noticesPalette.white)}
       />
       <ScrollView>
         <View style={styles.head}>
@@ -85,7 +89,10 @@ export const WxNoticePage = observer(function WxNoticePage() {
             accessibilityRole="button"
           >
             <LinearGradient
-              colors={[hexRN(p.noticeButtonFrom), hexRN(p.noticeButtonTo)]}
+              colors={[
+                hexRN(noticesPalette.noticeButtonFrom),
+                hexRN(noticesPalette.noticeButtonTo),
+              ]}
               style={styles.button}
             >
               <AppText style={styles.buttonText}>{wxNoticeTexts.open}</AppText>
@@ -97,10 +104,10 @@ export const WxNoticePage = observer(function WxNoticePage() {
   );
 });
 
-const white = hexRN(p.white);
+const white = hexRN(noticesPalette.white);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: hexRN(p.noticeBottom) },
+  page: { flex: 1, backgroundColor: hexRN(noticesPalette.noticeBottom) },
   flex: { flex: 1 },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(spacing.x3l) },
   headline: { color: white, fontSize: sp(fontSizes.xl), fontFamily: 'BoldFont' },
@@ -117,7 +124,7 @@ const styles = StyleSheet.create({
   qr: { alignSelf: 'center', marginTop: sw(spacing.x5l) },
   link: { fontSize: sp(fontSizes.s), textAlign: 'center', marginVertical: sw(spacing.l) },
   paragraph: {
-    color: hexRN(p.black),
+    color: hexRN(noticesPalette.black),
     fontSize: sp(fontSizes.s),
     marginHorizontal: sw(spacing.x3l),
     lineHeight: sp(20),

@@ -38,7 +38,7 @@ import {
   setPrice,
 } from './GiftController';
 import { BagItemVtype } from './hub/BagController';
-import { shopPalette as palette } from './palette';
+import { shopPalette } from './palette';
 import { fontSizes, radii, spacing } from '../../widgets/theme/tokens';
 
 export const giftBindings = [
@@ -69,7 +69,7 @@ const Label = ({
     style={[
       styles.label,
       right ? styles.labelRight : styles.labelLeft,
-      { backgroundColor: hexRN(palette.giftLabel) },
+      { backgroundColor: hexRN(shopPalette.giftLabel) },
     ]}
     testID={testID}
   >
@@ -102,9 +102,9 @@ const DiamondGiftCard = observer(function DiamondGiftCard({ c }: { c: GiftContro
       <Divider />
       <View style={styles.totalRow}>
         <AppText style={[styles.small, { color: toRN(mainTextColor()) }]}>合计：</AppText>
-        <AppText style={[styles.small, { color: hexRN(palette.giftTotal) }]}>￥</AppText>
+        <AppText style={[styles.small, { color: hexRN(shopPalette.giftTotal) }]}>￥</AppText>
         <AppText
-          style={[styles.bigPrice, { color: hexRN(palette.giftTotal) }]}
+          style={[styles.bigPrice, { color: hexRN(shopPalette.giftTotal) }]}
           testID="gift.diamondCard.price"
         >
           {cardPriceText(setPrice(set))}
@@ -168,7 +168,7 @@ const ItemGiftCard = observer(function ItemGiftCard({ c }: { c: GiftController }
         <AppText style={[styles.small, { color: toRN(mainTextColor()) }]}>合计：</AppText>
         {icon ? <AppImage source={icon} width={sw(16)} height={sw(14)} /> : null}
         <AppText
-          style={[styles.bigPrice, { color: hexRN(palette.itemGiftPrice) }]}
+          style={[styles.bigPrice, { color: hexRN(shopPalette.itemGiftPrice) }]}
           testID="gift.itemCard.price"
         >
           {payment ? String(payment.price ?? 0) : '0'}
@@ -298,8 +298,8 @@ const GiftConfirmBar = observer(function GiftConfirmBar({ c }: { c: GiftControll
       testID="gift.confirmBar"
     >
       <GradientFill
-        from={ready ? palette.confirmReadyStart : palette.confirmIdleStart}
-        to={ready ? palette.confirmReadyEnd : palette.confirmIdleEnd}
+        from={ready ? shopPalette.confirmReadyStart : shopPalette.confirmIdleStart}
+        to={ready ? shopPalette.confirmReadyEnd : shopPalette.confirmIdleEnd}
         radius={sr(2.5)}
       />
       {icon ? <AppImage source={icon} height={sh(13)} width={sh(15)} /> : null}
@@ -361,7 +361,7 @@ const styles = StyleSheet.create({
   },
   labelLeft: { left: -sw(4) },
   labelRight: { right: -sw(4) },
-  labelText: { fontSize: sp(fontSizes.x2s), color: hexRN(palette.badgeText) },
+  labelText: { fontSize: sp(fontSizes.x2s), color: hexRN(shopPalette.badgeText) },
   hint: { marginTop: sh(spacing.l), fontSize: sp(fontSizes.s) },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: sh(spacing.l) },
   totalRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'flex-end' },
@@ -398,5 +398,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barText: { fontSize: sp(fontSizes.xl), color: hexRN(palette.badgeText) },
+  barText: { fontSize: sp(fontSizes.xl), color: hexRN(shopPalette.badgeText) },
 });

@@ -13,7 +13,7 @@ import { AppText } from '../../widgets/AppText';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { TabPager } from '../../widgets/pager/TabPager';
 import { hexRN, hexToColor } from '../../widgets/theme/colors';
-import { tasksPalette as p } from './palette';
+import { tasksPalette } from './palette';
 import { CharmRankTab, RichRankTab } from './CharmRichesRankViews';
 import {
   CharmRichesRankController,
@@ -85,8 +85,8 @@ export const CharmRichesRankView = observer(function CharmRichesRankView({
       {/* The body runs up behind the see-through bar. */}
       <View style={styles.appBar}>
         <CommonAppBar
-          backgroundColor={hexToColor(p.clear)}
-          backIconColor={hexToColor(p.lightText)}
+          backgroundColor={hexToColor(tasksPalette.clear)}
+          backIconColor={hexToColor(tasksPalette.lightText)}
           titleWidget={tabs ? <RankTabBar tabs={tabs} /> : null}
           actions={
             <Pressable
@@ -109,10 +109,10 @@ export function CharmRichesRankPage() {
   return <CharmRichesRankView controller={useController(CharmRichesRankController)} />;
 }
 
-const white = hexRN(p.lightText);
+const white = hexRN(tasksPalette.lightText);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: hexRN(p.boardPage) },
+  page: { flex: 1, backgroundColor: hexRN(tasksPalette.boardPage) },
   body: { flex: 1 },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   tabBar: { height: sh(20), flexDirection: 'row', alignItems: 'center' },

@@ -14,7 +14,7 @@ import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
 import { fontSizes, radii, spacing, toolbarHeight, type HexText } from '../../widgets/theme/tokens';
-import { tasksPalette as p } from './palette';
+import { tasksPalette } from './palette';
 import type { CharmRankUser, RichRankUser } from './records/rankLists';
 import type { CharmRichesRankController } from './CharmRichesRankController';
 
@@ -52,8 +52,8 @@ const richIcon = 'assets/images/community/riches_rank_icon.png';
 
 export const charmArt: BoardArt = {
   name: 'charm',
-  bar: p.charmBar,
-  gradient: [p.charmBar, p.charmGradientEnd],
+  bar: tasksPalette.charmBar,
+  gradient: [tasksPalette.charmBar, tasksPalette.charmGradientEnd],
   podium: 'assets/images/community/charm_rank_podium.png',
   valuePicture: 'assets/images/community/charm_pro.png',
   caption: '魅力值：',
@@ -79,15 +79,15 @@ export const charmArt: BoardArt = {
     left: 13.25,
     top: 15,
   },
-  tag: p.charmTag,
+  tag: tasksPalette.charmTag,
   icon: { src: charmIcon, width: 16, height: 16, left: 2, bottom: 3 },
   ownIcon: { src: charmIcon, width: 18.5, height: 18.5, left: 2, bottom: 3 },
 };
 
 export const richArt: BoardArt = {
   name: 'rich',
-  bar: p.richBar,
-  gradient: [p.richBar, p.richGradientEnd],
+  bar: tasksPalette.richBar,
+  gradient: [tasksPalette.richBar, tasksPalette.richGradientEnd],
   podium: 'assets/images/community/riches_rank_podium.png',
   valuePicture: 'assets/images/community/riches_pro.png',
   caption: '财富值：',
@@ -113,7 +113,7 @@ export const richArt: BoardArt = {
     left: 14,
     top: 15,
   },
-  tag: p.richTag,
+  tag: tasksPalette.richTag,
   icon: { src: richIcon, width: 23.5, height: 23.5, left: 6, bottom: 0 },
   ownIcon: { src: richIcon, width: 23.5, height: 23.5, left: 4.5, bottom: 0, opacity: 0.5 },
 };
@@ -122,7 +122,7 @@ export const richArt: BoardArt = {
 export const placeText = (place: number | null): string =>
   place === null ? '未上榜' : `${place}th`;
 
-const white = hexRN(p.lightText);
+const white = hexRN(tasksPalette.lightText);
 const faded = (hex: string, opacity: number) => toRN(withOpacity(hexToColor(hex), opacity));
 
 function PodiumPlace({
@@ -180,7 +180,10 @@ function GenderBadge({ gender }: { gender: number | null }) {
   const male = gender === null || gender === 0;
   return (
     <View
-      style={[styles.gender, { backgroundColor: faded(male ? p.boardMale : p.boardFemale, 0.27) }]}
+      style={[
+        styles.gender,
+        { backgroundColor: faded(male ? tasksPalette.boardMale : tasksPalette.boardFemale, 0.27) },
+      ]}
     >
       <AppImage
         source={male ? 'assets/images/center/nan.png' : 'assets/images/center/nv.png'}
@@ -283,7 +286,7 @@ export function OwnRankBar({ own, art }: { own: BoardUser; art: BoardArt }) {
         user={own}
         tagText={placeText(own.rank)}
         tagWidth={136}
-        tagColor={p.boardOwnTag}
+        tagColor={tasksPalette.boardOwnTag}
         icon={art.ownIcon}
         height={58}
         testID={`charmRichesRank.${art.name}.own`}
@@ -327,7 +330,12 @@ export const RankBoardTab = observer(function RankBoardTab({
         testID={`${testID}.scroll`}
       >
         <View style={{ height: sh(headerHeight) }}>
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: hexRN(p.boardHeaderWhite) }]} />
+          <View
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: hexRN(tasksPalette.boardHeaderWhite) },
+            ]}
+          />
           <LinearGradient
             colors={[faded(art.gradient[0], 0.87), faded(art.gradient[1], 0.87)]}
             locations={[0.4, 1]}
@@ -412,7 +420,7 @@ const styles = StyleSheet.create({
     height: sh(42),
     minWidth: sw(88),
     paddingHorizontal: sw(spacing.m),
-    backgroundColor: faded(p.lightText, 0.14),
+    backgroundColor: faded(tasksPalette.lightText, 0.14),
     borderTopLeftRadius: sh(21),
     alignItems: 'center',
     justifyContent: 'center',
@@ -423,7 +431,11 @@ const styles = StyleSheet.create({
     lineHeight: sp(11),
     marginTop: sh(spacing.x2s),
   },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: hexRN(p.boardRow) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: hexRN(tasksPalette.boardRow),
+  },
   tag: {
     height: '100%',
     alignItems: 'center',
@@ -436,14 +448,14 @@ const styles = StyleSheet.create({
     width: sw(38),
     height: sw(38),
     borderRadius: sw(19),
-    backgroundColor: faded(p.boardAvatarRing, 0.33),
+    backgroundColor: faded(tasksPalette.boardAvatarRing, 0.33),
     alignItems: 'center',
     justifyContent: 'center',
   },
   rowText: { flex: 1, marginLeft: sw(spacing.s), justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: {
-    color: hexRN(p.boardName),
+    color: hexRN(tasksPalette.boardName),
     fontSize: sp(fontSizes.l),
     marginRight: sw(spacing.x3s),
     flexShrink: 1,
@@ -456,12 +468,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   motto: {
-    color: hexRN(p.boardMotto),
+    color: hexRN(tasksPalette.boardMotto),
     fontSize: sp(fontSizes.x2s),
     lineHeight: sp(10),
     marginTop: sh(spacing.x3s),
   },
-  separator: { height: sh(4.5), backgroundColor: hexRN(p.boardRowSeparator) },
+  separator: { height: sh(4.5), backgroundColor: hexRN(tasksPalette.boardRowSeparator) },
   end: { height: sh(60) },
   collapsedBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   ownBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },

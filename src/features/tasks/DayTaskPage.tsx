@@ -13,7 +13,7 @@ import { PageStateView } from '../../widgets/PageStateView';
 import { hexRN, hexToColor, primaryColor, toRN, type Color } from '../../widgets/theme/colors';
 import { optionLabel } from '../../widgets/game/optionLabel';
 import { boldTitle, fontSizes, spacing } from '../../widgets/theme/tokens';
-import { tasksPalette as p } from './palette';
+import { tasksPalette } from './palette';
 import type { TimedQuestion } from './records/timedQuestion';
 import {
   createDayTaskController,
@@ -96,7 +96,7 @@ const OptionRows = observer(function OptionRows({ controller }: { controller: Da
 const AnswerResult = observer(function AnswerResult({ question }: { question: TimedQuestion }) {
   const record = question.answerDO;
   const right = question.answered !== null && question.answered === record?.answer;
-  const colour: Color = right ? primaryColor() : hexToColor(p.quizWrong);
+  const colour: Color = right ? primaryColor() : hexToColor(tasksPalette.quizWrong);
   return (
     <View testID="dayTask.result">
       <View style={styles.resultBox}>
@@ -135,7 +135,7 @@ export const DayTaskView = observer(function DayTaskView({
 }) {
   const question = controller.state.question;
   const answered = isAnswered(question);
-  const white = hexToColor(p.white);
+  const white = hexToColor(tasksPalette.white);
   return (
     <View style={styles.page} testID="dayTask">
       <AppImage source={dayTaskImages.background} fit="cover" style={StyleSheet.absoluteFill} />
@@ -156,7 +156,7 @@ export const DayTaskView = observer(function DayTaskView({
           status="error"
           errorLook={{
             // The page's own white text: the theme's grey does not read on the quiz's blue.
-            textStyle: { color: hexRN(p.white) },
+            textStyle: { color: hexRN(tasksPalette.white) },
             showRetry: true,
             onRetry: () => void controller.loadDailyQuestions(),
           }}
@@ -219,10 +219,10 @@ export function DayTaskPage() {
   return <DayTaskView controller={useController(DayTaskController)} />;
 }
 
-const white = hexRN(p.white);
+const white = hexRN(tasksPalette.white);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: hexRN(p.quizPage) },
+  page: { flex: 1, backgroundColor: hexRN(tasksPalette.quizPage) },
   flex: { flex: 1 },
   content: { paddingHorizontal: sw(spacing.x5l), paddingBottom: sh(spacing.x5l) },
   count: { color: white, fontSize: sp(fontSizes.xl), marginRight: sw(spacing.x3l), ...boldTitle },
@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
   },
   resultLabel: { flex: 1, fontSize: sp(fontSizes.l), marginLeft: sw(spacing.s), ...boldTitle },
   points: { color: white, fontSize: sp(fontSizes.m) },
-  analysis: { color: hexRN(p.taskMuted), fontSize: sp(fontSizes.m), lineHeight: sp(22) },
+  analysis: { color: hexRN(tasksPalette.taskMuted), fontSize: sp(fontSizes.m), lineHeight: sp(22) },
   bottom: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

@@ -11,7 +11,7 @@ import { sh, sp, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
-import { tasksPalette as p } from './palette';
+import { tasksPalette } from './palette';
 import { RankListPane, RankListView } from './RankListPanes';
 import { readRankRouteArgs } from './records/rankRouteArgs';
 import { rankImages, SeasonRankRow } from './SeasonRankRow';
@@ -124,7 +124,7 @@ export const TotalRankBanner = observer(function TotalRankBanner({
   );
 });
 
-const totalPage = [hexRN(p.totalPageLeft), hexRN(p.totalPageRight)] as const;
+const totalPage = [hexRN(tasksPalette.totalPageLeft), hexRN(tasksPalette.totalPageRight)] as const;
 
 export const RankPageView = observer(function RankPageView({
   controller,
@@ -159,7 +159,7 @@ export function RankPage() {
   return <RankPageView controller={useController(RankPageController)} />;
 }
 
-const white = hexRN(p.lightText);
+const white = hexRN(tasksPalette.lightText);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   seasonPicture: { width: '100%', height: sh(200) },
   scoreBar: {
     height: sh(30),
-    backgroundColor: hexRN(p.seasonScoreBar),
+    backgroundColor: hexRN(tasksPalette.seasonScoreBar),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   provinceText: {
-    color: hexRN(p.provinceBannerText),
+    color: hexRN(tasksPalette.provinceBannerText),
     fontSize: sp(fontSizes.s),
     fontFamily: 'BoldFont',
   },

@@ -10,7 +10,7 @@ import { sh, sp, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
-import { tasksPalette as p } from './palette';
+import { tasksPalette } from './palette';
 import { between, MotionView, useRankRowMotion } from './rankRowMotion';
 import type { RankPageState } from './RankPageController';
 import type { RankListEntry } from './records/rankLists';
@@ -38,9 +38,9 @@ const border = sw(3);
 const collapsed = {
   height: sh(55),
   inner: sh(55) - 2 * border,
-  border: hexRN(p.seasonBorder),
-  info: hexRN(p.seasonInfo),
-  number: hexRN(p.seasonNumber),
+  border: hexRN(tasksPalette.seasonBorder),
+  info: hexRN(tasksPalette.seasonInfo),
+  number: hexRN(tasksPalette.seasonNumber),
 };
 
 /** The animated values of a row that has moved, made once. */
@@ -49,9 +49,9 @@ function seasonMotion(expand: Animated.Value) {
     height: between(expand, sh(55), sh(80)),
     // Inside the border: the avatar is a square filling the box, the number box its height.
     inner: between(expand, collapsed.inner, sh(80) - 2 * border),
-    border: between(expand, collapsed.border, hexRN(p.seasonBorderOpen)),
-    info: between(expand, collapsed.info, hexRN(p.seasonInfoOpen)),
-    number: between(expand, collapsed.number, hexRN(p.seasonNumberOpen)),
+    border: between(expand, collapsed.border, hexRN(tasksPalette.seasonBorderOpen)),
+    info: between(expand, collapsed.info, hexRN(tasksPalette.seasonInfoOpen)),
+    number: between(expand, collapsed.number, hexRN(tasksPalette.seasonNumberOpen)),
     opacity: expand,
   };
 }
@@ -114,7 +114,7 @@ export const SeasonRankRow = observer(function SeasonRankRow({
   );
 });
 
-const white = hexRN(p.lightText);
+const white = hexRN(tasksPalette.lightText);
 
 const styles = StyleSheet.create({
   box: {

@@ -19,7 +19,7 @@ import {
   toRN,
 } from '../../widgets/theme/colors';
 import { boldTitle, fontSizes, radii, spacing } from '../../widgets/theme/tokens';
-import { tasksPalette as p } from './palette';
+import { tasksPalette } from './palette';
 import { TaskGroup, type TaskItem } from './records/taskCenter';
 import {
   canGoDo,
@@ -140,7 +140,10 @@ export const TaskItemTile = observer(function TaskItemTile({
           style={StyleSheet.absoluteFill}
         />
         <AppText
-          style={[styles.buttonText, { color: hexRN(look.claim ? p.taskClaimLabel : p.taskMuted) }]}
+          style={[
+            styles.buttonText,
+            { color: hexRN(look.claim ? tasksPalette.taskClaimLabel : tasksPalette.taskMuted) },
+          ]}
           testID={`${testID}.label`}
         >
           {look.label}
@@ -190,8 +193,8 @@ const TaskCenterHeader = observer(function TaskCenterHeader({
       <CommonAppBar
         title={taskCenterTexts.title}
         backgroundColor={0}
-        titleColor={hexToColor(p.white)}
-        backIconColor={hexToColor(p.white)}
+        titleColor={hexToColor(tasksPalette.white)}
+        backIconColor={hexToColor(tasksPalette.white)}
       />
       <View style={styles.headerRow}>
         <Pressable
@@ -223,7 +226,7 @@ const TaskCenterHeader = observer(function TaskCenterHeader({
             fit="fill"
             style={StyleSheet.absoluteFill}
           />
-          <AppText style={[styles.buttonText, { color: hexRN(p.taskClaimLabel) }]}>
+          <AppText style={[styles.buttonText, { color: hexRN(tasksPalette.taskClaimLabel) }]}>
             金币商店
           </AppText>
           <AppImage source={taskCenterImages.shopArrow} width={sw(10)} height={sw(10)} />
@@ -265,7 +268,7 @@ export function TaskCenterPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // The header is dark in both themes: its title and texts are white.
-  header: { height: sh(200), backgroundColor: hexRN(p.taskHeader) },
+  header: { height: sh(200), backgroundColor: hexRN(tasksPalette.taskHeader) },
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -274,8 +277,17 @@ const styles = StyleSheet.create({
     marginTop: sh(spacing.s),
   },
   coinLine: { flexDirection: 'row', alignItems: 'center' },
-  coins: { color: hexRN(p.white), fontSize: sp(28), marginLeft: sw(spacing.xs), ...boldTitle },
-  details: { color: hexRN(p.white), fontSize: sp(fontSizes.s), marginRight: sw(spacing.x3s) },
+  coins: {
+    color: hexRN(tasksPalette.white),
+    fontSize: sp(28),
+    marginLeft: sw(spacing.xs),
+    ...boldTitle,
+  },
+  details: {
+    color: hexRN(tasksPalette.white),
+    fontSize: sp(fontSizes.s),
+    marginRight: sw(spacing.x3s),
+  },
   shop: {
     width: sw(96),
     height: sw(32),
@@ -291,10 +303,14 @@ const styles = StyleSheet.create({
   tileBody: { flex: 1, marginHorizontal: sw(spacing.m) },
   titleLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   taskName: { fontSize: sp(fontSizes.l), marginRight: sw(spacing.xs) },
-  depict: { color: hexRN(p.taskMuted), fontSize: sp(fontSizes.s), marginTop: sh(spacing.x3s) },
+  depict: {
+    color: hexRN(tasksPalette.taskMuted),
+    fontSize: sp(fontSizes.s),
+    marginTop: sh(spacing.x3s),
+  },
   reward: { flexDirection: 'row', alignItems: 'center', marginRight: sw(spacing.xs) },
   rewardText: {
-    color: hexRN(p.taskMuted),
+    color: hexRN(tasksPalette.taskMuted),
     fontSize: sp(fontSizes.xs),
     marginLeft: sw(spacing.x5s),
   },

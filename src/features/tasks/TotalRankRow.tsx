@@ -11,7 +11,7 @@ import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
-import { tasksPalette as p } from './palette';
+import { tasksPalette } from './palette';
 import { between, MotionView, useRankRowMotion } from './rankRowMotion';
 import type { RankRowProps } from './SeasonRankRow';
 import { fontSizes, spacing } from '../../widgets/theme/tokens';
@@ -20,8 +20,11 @@ import { fontSizes, spacing } from '../../widgets/theme/tokens';
 export const rankNumberText = (ranking: string | null): string =>
   (ranking ?? '').replace(/[A-Za-z]/g, '');
 
-const openFill = [hexRN(p.totalOpenLeft), hexRN(p.totalOpenRight)] as const;
-const separatorFill = [hexRN(p.totalSeparatorLeft), hexRN(p.totalSeparatorRight)] as const;
+const openFill = [hexRN(tasksPalette.totalOpenLeft), hexRN(tasksPalette.totalOpenRight)] as const;
+const separatorFill = [
+  hexRN(tasksPalette.totalSeparatorLeft),
+  hexRN(tasksPalette.totalSeparatorRight),
+] as const;
 const across = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
 
 export const TotalRankRow = observer(function TotalRankRow({
@@ -98,11 +101,23 @@ const styles = StyleSheet.create({
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: { borderRadius: sr(3), overflow: 'hidden' },
   text: { flex: 1, marginLeft: sw(spacing.m), paddingTop: sh(spacing.m), alignSelf: 'flex-start' },
-  name: { color: hexRN(p.lightText), fontSize: sp(fontSizes.xl), fontFamily: 'BoldFont' },
-  motto: { color: hexRN(p.totalMotto), fontSize: sp(fontSizes.x2s), marginTop: sh(spacing.x2s) },
-  points: { color: hexRN(p.totalMotto), fontSize: sp(fontSizes.x2s), marginTop: sh(spacing.x2s) },
+  name: {
+    color: hexRN(tasksPalette.lightText),
+    fontSize: sp(fontSizes.xl),
+    fontFamily: 'BoldFont',
+  },
+  motto: {
+    color: hexRN(tasksPalette.totalMotto),
+    fontSize: sp(fontSizes.x2s),
+    marginTop: sh(spacing.x2s),
+  },
+  points: {
+    color: hexRN(tasksPalette.totalMotto),
+    fontSize: sp(fontSizes.x2s),
+    marginTop: sh(spacing.x2s),
+  },
   ranking: {
-    color: hexRN(p.lightText),
+    color: hexRN(tasksPalette.lightText),
     fontSize: sp(30),
     fontFamily: 'RankNumber',
     fontWeight: '900',

@@ -16,7 +16,7 @@ import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../../widgets/overlay/toast';
 import { hexRN, themeColor, toRN } from '../../../widgets/theme/colors';
 import { fontSizes, spacing } from '../../../widgets/theme/tokens';
-import { forumPalette as palette } from '../palette';
+import { forumPalette } from '../palette';
 import { deleteDraftRequest } from '../drafts/draftApi';
 
 export const draftDeleteText = '删除';
@@ -88,7 +88,7 @@ export function ArticleCardFooter(props: {
   testID?: string;
 }) {
   const testID = props.testID ?? 'articleFooter';
-  const note = [styles.small, { color: hexRN(palette.cardFooterText) }];
+  const note = [styles.small, { color: hexRN(forumPalette.cardFooterText) }];
   const draftId = props.draftId;
   if (draftId !== null && draftId !== undefined) {
     const remove = async () => {
@@ -121,7 +121,7 @@ export function ArticleCardFooter(props: {
         <AvatarWithFrame frameId={props.avatarFrameId} avatar={avatar} width={side} height={side} />
       ) : (
         <LinearGradient
-          colors={[hexRN(palette.ringLeft), hexRN(palette.ringRight)]}
+          colors={[hexRN(forumPalette.ringLeft), hexRN(forumPalette.ringRight)]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={[styles.ring, { width: side, height: side, borderRadius: side / 2 }]}
@@ -144,7 +144,7 @@ export function ArticleCardFooter(props: {
                 height={sr((medal.height ?? 40) * 0.3)}
               />
             ) : null}
-            <AppText style={[styles.small, { color: hexRN(palette.cardMedalText) }]}>
+            <AppText style={[styles.small, { color: hexRN(forumPalette.cardMedalText) }]}>
               {medal.descript ?? ''}
             </AppText>
           </View>

@@ -33,7 +33,7 @@ import {
   readPublishArticleArgs,
   titleMaxLength,
 } from './PublishArticleController';
-import { forumPalette as palette } from '../palette';
+import { forumPalette } from '../palette';
 import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 
 export const publishArticleLabels = {
@@ -101,7 +101,7 @@ export const PublishArticleView = observer(function PublishArticleView({
             />
           </View>
           <AppText
-            style={[styles.counter, { color: hexRN(palette.formCounter) }]}
+            style={[styles.counter, { color: hexRN(forumPalette.formCounter) }]}
             testID="publishArticle.titleCount"
           >{`${state.title.length}/${titleMaxLength}`}</AppText>
         </View>
@@ -164,7 +164,9 @@ export const PublishArticleView = observer(function PublishArticleView({
             style={[
               styles.publish,
               {
-                backgroundColor: state.filledIn ? toRN(primaryColor()) : hexRN(palette.publishIdle),
+                backgroundColor: state.filledIn
+                  ? toRN(primaryColor())
+                  : hexRN(forumPalette.publishIdle),
               },
             ]}
             onPress={() => controller.tapPublish()}
@@ -222,5 +224,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: sw(spacing.x3s),
   },
-  publishText: { fontSize: sp(fontSizes.x2l), color: hexRN(palette.publishText) },
+  publishText: { fontSize: sp(fontSizes.x2l), color: hexRN(forumPalette.publishText) },
 });

@@ -15,11 +15,11 @@ import {
 } from '../../../widgets/theme/colors';
 import { boldTitle, fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 import { TaskRewardTile } from '../../tasks';
-import { noticesPalette as p } from '../palette';
+import { noticesPalette } from '../palette';
 import type { SystemNotice } from '../records/noticeCentre';
 import type { NoticeListController } from './NoticeListController';
 
-const timeColor = hexRN(p.timeGrey);
+const timeColor = hexRN(noticesPalette.timeGrey);
 
 /** The action bar's text; none when the bar is not shown. */
 export function rewardBarText(notice: SystemNotice): string | null {

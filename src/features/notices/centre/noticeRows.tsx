@@ -21,7 +21,7 @@ import {
 } from '../../../widgets/theme/colors';
 import { boldTitle, fontSizes, spacing } from '../../../widgets/theme/tokens';
 import { postFollow } from '../../forum';
-import { noticesPalette as p } from '../palette';
+import { noticesPalette } from '../palette';
 import type { CommunityNotice, FollowNotice, InteractionNotice } from '../records/noticeCentre';
 import {
   followingCode,
@@ -37,7 +37,7 @@ export const followTexts = {
 } as const;
 
 const flag = () => Date.now();
-const timeColor = hexRN(p.timeGrey);
+const timeColor = hexRN(noticesPalette.timeGrey);
 const boxColor = () => toRN(themeColor('noticesBox'));
 
 function NoticeAvatar({
@@ -56,7 +56,10 @@ function NoticeAvatar({
       onPress={onPress}
       testID={testID}
     >
-      <LinearGradient colors={[hexRN(p.ringFrom), hexRN(p.ringTo)]} style={styles.ring}>
+      <LinearGradient
+        colors={[hexRN(noticesPalette.ringFrom), hexRN(noticesPalette.ringTo)]}
+        style={styles.ring}
+      >
         {avatar ? <AppImage source={avatar} width={sw(40)} height={sw(40)} shape="circle" /> : null}
       </LinearGradient>
     </Pressable>
@@ -407,5 +410,5 @@ const styles = StyleSheet.create({
     borderRadius: sh(13),
     justifyContent: 'center',
   },
-  followText: { color: hexRN(p.white), fontSize: sp(fontSizes.s), ...boldTitle },
+  followText: { color: hexRN(noticesPalette.white), fontSize: sp(fontSizes.s), ...boldTitle },
 });

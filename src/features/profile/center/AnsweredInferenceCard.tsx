@@ -14,7 +14,7 @@ import {
   SectionTitleRow,
   type CenterProps as Props,
 } from './centerSections';
-import { centerPalette as palette } from './palette';
+import { centerPalette } from './palette';
 
 /** The count line of an inference card; both counts below 1 give "". */
 export function inferenceCountText(participateNum: number, correctNum: number): string {
@@ -47,7 +47,7 @@ export const AnsweredInferenceCard = observer(function AnsweredInferenceCard(pro
           {
             backgroundColor: finished
               ? toRN(themeColor('centerStripFinished', dark))
-              : hexRN(palette.stripOpen),
+              : hexRN(centerPalette.stripOpen),
           },
         ]}
       />
@@ -55,7 +55,7 @@ export const AnsweredInferenceCard = observer(function AnsweredInferenceCard(pro
         <View style={styles.cardTop}>
           <AppText
             numberOfLines={1}
-            style={{ fontSize: sp(fontSizes.xs), color: hexRN(palette.countText) }}
+            style={{ fontSize: sp(fontSizes.xs), color: hexRN(centerPalette.countText) }}
           >
             {inferenceCountText(props.participateNum, props.correctNum)}
           </AppText>
@@ -65,7 +65,7 @@ export const AnsweredInferenceCard = observer(function AnsweredInferenceCard(pro
             <View style={[styles.stateTab, { backgroundColor: toRN(tabFill) }]}>
               <AppText
                 numberOfLines={1}
-                style={{ fontSize: sp(fontSizes.xs), color: hexRN(palette.tabText) }}
+                style={{ fontSize: sp(fontSizes.xs), color: hexRN(centerPalette.tabText) }}
               >
                 {finished ? centerTexts.finished : finishShowTime}
               </AppText>

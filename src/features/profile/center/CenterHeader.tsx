@@ -18,7 +18,7 @@ import {
 } from '../../../widgets/theme/colors';
 import { fontSizes, radii, spacing } from '../../../widgets/theme/tokens';
 import { centerImages, type CenterProps as Props } from './centerSections';
-import { centerPalette as palette } from './palette';
+import { centerPalette } from './palette';
 
 export const UserCenterHeader = observer(function UserCenterHeader({ controller }: Props) {
   const p = controller.state.profile;
@@ -27,7 +27,7 @@ export const UserCenterHeader = observer(function UserCenterHeader({ controller 
       <RoundedBox
         width={sw(70)}
         height={sw(70)}
-        colors={[hexToColor(palette.ringLeft), hexToColor(palette.ringRight)]}
+        colors={[hexToColor(centerPalette.ringLeft), hexToColor(centerPalette.ringRight)]}
         begin={centerLeft}
         end={centerRight}
       >
@@ -61,7 +61,7 @@ export const UserCenterHeader = observer(function UserCenterHeader({ controller 
               testID="userCenter.gender"
             />
           </View>
-          <AppText style={{ fontSize: sp(fontSizes.x2s), color: hexRN(palette.idText) }}>
+          <AppText style={{ fontSize: sp(fontSizes.x2s), color: hexRN(centerPalette.idText) }}>
             {`ID: ${p.userAccId ?? ''}`}
           </AppText>
         </View>
@@ -93,10 +93,10 @@ export const MedalWall = observer(function MedalWall({ controller }: Props) {
           key={i}
           style={[
             styles.medal,
-            { backgroundColor: toRN(withOpacity(hexToColor(palette.medal), 0.1)) },
+            { backgroundColor: toRN(withOpacity(hexToColor(centerPalette.medal), 0.1)) },
           ]}
         >
-          <View style={[styles.medalDisc, { backgroundColor: hexRN(palette.medal) }]}>
+          <View style={[styles.medalDisc, { backgroundColor: hexRN(centerPalette.medal) }]}>
             {m.url ? (
               <AppImage
                 source={m.url}

@@ -8,7 +8,7 @@ import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN, hexToColor, isDarkMode, mainTextColor, toRN } from '../../../widgets/theme/colors';
 import { fontSizes, spacing } from '../../../widgets/theme/tokens';
-import { centerPalette as palette } from './palette';
+import { centerPalette } from './palette';
 import { ArenaStatsBlock, CommunityStatsBlock, RoadStatsBlock } from './StatsBlock';
 import {
   centerTabs,
@@ -106,12 +106,12 @@ export const CenterStatsPanel = observer(function CenterStatsPanel({ controller 
               source={eyeImage}
               width={sw(14)}
               height={sw(14)}
-              color={shown ? undefined : hexToColor(palette.eyeHidden)}
+              color={shown ? undefined : hexToColor(centerPalette.eyeHidden)}
             />
             <AppText
               style={{
                 fontSize: sp(fontSizes.s),
-                color: hexRN(shown ? palette.eyeShown : palette.eyeHidden),
+                color: hexRN(shown ? centerPalette.eyeShown : centerPalette.eyeHidden),
               }}
               testID="userCenter.eyeLabel"
             >

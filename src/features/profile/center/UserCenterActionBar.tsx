@@ -12,7 +12,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN, isDarkMode, themeColor, toRN, withOpacity } from '../../../widgets/theme/colors';
 import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 import { centerImages, centerTexts, type CenterProps as Props } from './centerSections';
-import { centerPalette as palette } from './palette';
+import { centerPalette } from './palette';
 import type { UserCenterController } from './UserCenterController';
 
 export const openGiftKey = 'userCenter-openGiftDialog';
@@ -43,13 +43,13 @@ export const UserCenterActionBar = observer(function UserCenterActionBar({
         accessibilityRole="button"
       >
         <LinearGradient
-          colors={[hexRN(palette.chatLeft), hexRN(palette.chatRight)]}
+          colors={[hexRN(centerPalette.chatLeft), hexRN(centerPalette.chatRight)]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.chatPill}
         >
           <AppImage source={centerImages.send} width={sw(18)} height={sw(18)} />
-          <AppText style={{ fontSize: sp(fontSizes.xl), color: hexRN(palette.chatText) }}>
+          <AppText style={{ fontSize: sp(fontSizes.xl), color: hexRN(centerPalette.chatText) }}>
             {centerTexts.chat}
           </AppText>
         </LinearGradient>

@@ -28,7 +28,7 @@ import {
   MyPostListState,
   timelineDateShown,
 } from './centerPostLists';
-import { centerPalette as palette } from './palette';
+import { centerPalette } from './palette';
 import type { UserCenterController } from './UserCenterController';
 
 type Props = { controller: UserCenterController };
@@ -144,7 +144,7 @@ const TimelineEntry = observer(function TimelineEntry({
             ))}
           </View>
         ) : null}
-        <AppText style={{ fontSize: sp(fontSizes.x2s), color: hexRN(palette.entryTime) }}>
+        <AppText style={{ fontSize: sp(fontSizes.x2s), color: hexRN(centerPalette.entryTime) }}>
           {item.addTime ?? ''}
         </AppText>
       </Pressable>

@@ -20,7 +20,7 @@ import {
 } from '../../../widgets/theme/colors';
 import { fontSizes, spacing } from '../../../widgets/theme/tokens';
 import { noDataText } from '../figures';
-import { centerPalette as palette } from './palette';
+import { centerPalette } from './palette';
 import type { UserCenterController } from './UserCenterController';
 
 export const centerImages = {
@@ -85,10 +85,10 @@ export const SectionTitleRow = observer(function SectionTitleRow({
           testID={testID}
           accessibilityRole="button"
         >
-          <AppText style={{ fontSize: sp(fontSizes.xs), color: hexRN(palette.actionText) }}>
+          <AppText style={{ fontSize: sp(fontSizes.xs), color: hexRN(centerPalette.actionText) }}>
             {action}
           </AppText>
-          <ForwardArrowIcon size={sp(11)} color={hexRN(palette.actionText)} />
+          <ForwardArrowIcon size={sp(11)} color={hexRN(centerPalette.actionText)} />
         </Pressable>
       ) : null}
     </View>
@@ -168,7 +168,7 @@ export const GiftWallSection = observer(function GiftWallSection({ controller }:
               <AppText
                 style={{
                   fontSize: sp(fontSizes.s),
-                  color: got ? toRN(primaryColor()) : hexRN(palette.missingGift),
+                  color: got ? toRN(primaryColor()) : hexRN(centerPalette.missingGift),
                 }}
               >
                 {got ? `x${g.num}` : centerTexts.notReceived}

@@ -20,7 +20,7 @@ import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { GiftPanelSheet } from '../../../widgets/sheets/GiftPanelSheet';
 import { hexRN } from '../../../widgets/theme/colors';
 import { GradientFill } from '../../wallet';
-import { shopPalette as palette } from '../palette';
+import { shopPalette } from '../palette';
 import type { GiftGroup, GiftListItem } from '../records/gifts';
 import {
   GiftPanelController,
@@ -46,7 +46,7 @@ const columns = 4;
 /** A top-to-bottom fill of three colours, for the chosen VIP tile. */
 function VipTileFill() {
   const id = `v${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const stops = [palette.vipTileTop, palette.vipTileMiddle, palette.vipTileBottom];
+  const stops = [shopPalette.vipTileTop, shopPalette.vipTileMiddle, shopPalette.vipTileBottom];
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
       <Defs>
@@ -89,7 +89,7 @@ export const GiftTile = observer(function GiftTile({
       style={[
         styles.tile,
         { width, height: (width * 100.5) / 82.5 },
-        chosen && !vip ? { backgroundColor: hexRN(palette.giftTileChosen) } : null,
+        chosen && !vip ? { backgroundColor: hexRN(shopPalette.giftTileChosen) } : null,
       ]}
       aria-selected={chosen}
       testID={testID}
@@ -102,7 +102,7 @@ export const GiftTile = observer(function GiftTile({
       <AppText
         style={[
           styles.tilePrice,
-          { color: hexRN(chosen ? palette.giftTileName : palette.giftPriceIdle) },
+          { color: hexRN(chosen ? shopPalette.giftTileName : shopPalette.giftPriceIdle) },
         ]}
         testID={`${testID}.price`}
       >
@@ -173,15 +173,18 @@ export const GiftTabs = observer(function GiftTabs({ state }: { state: GiftPanel
               <AppText
                 style={
                   on
-                    ? [styles.tabOn, { color: hexRN(palette.giftTabSelected) }]
-                    : [styles.tabOff, { color: hexRN(palette.giftTabIdle) }]
+                    ? [styles.tabOn, { color: hexRN(shopPalette.giftTabSelected) }]
+                    : [styles.tabOff, { color: hexRN(shopPalette.giftTabIdle) }]
                 }
               >
                 {g.typeName ?? giftPanelTexts.tab}
               </AppText>
               {on ? (
                 <View
-                  style={[styles.indicator, { backgroundColor: hexRN(palette.giftTabSelected) }]}
+                  style={[
+                    styles.indicator,
+                    { backgroundColor: hexRN(shopPalette.giftTabSelected) },
+                  ]}
                 />
               ) : null}
             </Pressable>
@@ -200,13 +203,13 @@ const SendButton = observer(function SendButton({ c }: { c: GiftPanelController 
       accessibilityRole="button"
       accessibilityLabel={giftPanelTexts.send}
       onPress={() => c.sendPanelGift()}
-      style={[styles.send, ready ? null : { backgroundColor: hexRN(palette.sendIdle) }]}
+      style={[styles.send, ready ? null : { backgroundColor: hexRN(shopPalette.sendIdle) }]}
       testID="giftPanel.send"
     >
       {ready ? (
         <GradientFill
-          from={palette.confirmReadyStart}
-          to={palette.confirmReadyEnd}
+          from={shopPalette.confirmReadyStart}
+          to={shopPalette.confirmReadyEnd}
           radius={sh(16)}
         />
       ) : null}
@@ -308,7 +311,7 @@ const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center', borderRadius: sr(radii.s) },
   tileName: {
     fontSize: sp(fontSizes.s),
-    color: hexRN(palette.giftTileName),
+    color: hexRN(shopPalette.giftTileName),
     marginTop: sh(spacing.x5s),
   },
   tilePrice: { fontSize: sp(fontSizes.xs), marginTop: sh(spacing.x5s) },
@@ -321,11 +324,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  sendText: { fontSize: sp(fontSizes.l), fontWeight: 'bold', color: hexRN(palette.giftTileName) },
+  sendText: {
+    fontSize: sp(fontSizes.l),
+    fontWeight: 'bold',
+    color: hexRN(shopPalette.giftTileName),
+  },
   confirm: { alignItems: 'center', paddingVertical: sh(spacing.s) },
   confirmLine: {
     fontSize: sp(fontSizes.l),
-    color: hexRN(palette.giftConfirmText),
+    color: hexRN(shopPalette.giftConfirmText),
     textAlign: 'center',
   },
   costRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(spacing.s) },
