@@ -117,7 +117,6 @@ export const chipFillColor = role('chipFill');
 export const keyFillColor = role('keyFill');
 export const dividerColor = role('divider');
 export const titleTextColor = role('titleText');
-export const sectionTitleTextColor = role('sectionTitleText');
 export const labelTextColor = role('labelText');
 export const idleChipTextColor = role('idleChipText');
 export const summaryTextColor = role('summaryText');

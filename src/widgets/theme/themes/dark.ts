@@ -27,7 +27,6 @@ export const darkTheme: ThemeColors = {
   keyFill: raw.bar,
   divider: raw.divider2,
   titleText: raw.lightText,
-  sectionTitleText: raw.lightText,
   labelText: raw.lightText,
   idleChipText: raw.lightText,
   summaryText: raw.summaryText,

@@ -27,7 +27,6 @@ export const lightTheme: ThemeColors = {
   keyFill: raw.ring,
   divider: raw.divider,
   titleText: raw.inkText,
-  sectionTitleText: raw.expTrackFill,
   labelText: raw.noteText,
   idleChipText: raw.grey,
   summaryText: raw.coverFill,

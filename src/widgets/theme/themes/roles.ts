@@ -30,7 +30,6 @@ export type ColorRole =
   | 'keyFill'
   | 'divider'
   | 'titleText'
-  | 'sectionTitleText'
   | 'labelText'
   | 'idleChipText'
   | 'summaryText'

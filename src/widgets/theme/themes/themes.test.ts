@@ -28,7 +28,6 @@ const drawn: Record<ColorRole, readonly [string, string]> = {
   keyFill: ['#1A191E', '#CCCCCC'],
   divider: ['#66686868', '#4DD2D2D2'],
   titleText: ['#FFFFFF', '#222222'],
-  sectionTitleText: ['#FFFFFF', '#333333'],
   labelText: ['#FFFFFF', '#666666'],
   idleChipText: ['#FFFFFF', '#999999'],
   summaryText: ['#C8C8C8', '#808080'],
