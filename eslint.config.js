@@ -11,7 +11,7 @@ const {
 const conventions = require('./scripts/conventionRules.cjs');
 const { tappableNamed, imageNamed } = require('./scripts/a11yRules.cjs');
 const { sizeToken } = require('./scripts/sizeRules.cjs');
-const { themeUnderObserver, colourByRole } = require('./scripts/themeRules.cjs');
+const { themeUnderObserver, colourByRole, paletteOwnName } = require('./scripts/themeRules.cjs');
 const sizeBaseline = require('./scripts/sizeRules.baseline.json');
 
 // Colour values live once, named, in the raw palette; themes and palettes refer to it.
@@ -347,6 +347,12 @@ module.exports = defineConfig([
       theme: { rules: { 'under-observer': themeUnderObserver, 'by-role': colourByRole } },
     },
     rules: { 'theme/under-observer': 'error', 'theme/by-role': 'error' },
+  },
+  {
+    // A palette is imported under its own name (scripts/themeRules.cjs).
+    files: ['src/**', 'e2e/**', 'scripts/**'],
+    plugins: { palette: { rules: { 'own-name': paletteOwnName } } },
+    rules: { 'palette/own-name': 'error' },
   },
   {
     // Named for a screen reader (scripts/a11yRules.cjs): a tappable carries its role and, unless

@@ -281,4 +281,43 @@ const colourByRole = {
   },
 };
 
-module.exports = { themeUnderObserver, colourByRole };
+const paletteModule = /(^|\/)palette$/i;
+
+/**
+ * A palette goes by one name: `import { casesPalette } from './palette'`, never `as palette` or
+ * `as p`, so a reader finds every use of a feature's colours by the palette's own name.
+ */
+const paletteOwnName = {
+  meta: {
+    type: 'problem',
+    messages: {
+      renamed: 'The palette `{{name}}` is imported as `{{local}}`: import it under its own name.',
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      ImportDeclaration(node) {
+        const fromPalette = paletteModule.test(node.source.value);
+        for (const spec of node.specifiers) {
+          if (spec.type === 'ImportNamespaceSpecifier' && fromPalette)
+            context.report({
+              node: spec,
+              messageId: 'renamed',
+              data: { name: node.source.value, local: spec.local.name },
+            });
+          if (spec.type !== 'ImportSpecifier') continue;
+          const name = spec.imported.name ?? spec.imported.value;
+          if (name !== spec.local.name && (fromPalette || /Palette$/.test(name)))
+            context.report({
+              node: spec,
+              messageId: 'renamed',
+              data: { name, local: spec.local.name },
+            });
+        }
+      },
+    };
+  },
+};
+
+module.exports = { themeUnderObserver, colourByRole, paletteOwnName };

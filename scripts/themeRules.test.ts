@@ -165,3 +165,51 @@ describe('a colour that differs by theme is a role', () => {
     expect(refusals(`${imports}\n${code}`)).toEqual(expected);
   });
 });
+
+describe('a palette is imported under its own name', () => {
+  const paletteBlock = config.find((c) => c.plugins?.palette)!;
+  const lint = (code: string, fileName: string) =>
+    new Linter()
+      .verify(
+        code,
+        [{ files: ['**/*.ts', '**/*.tsx'], languageOptions: { parser: tsParser } }, paletteBlock],
+        fileName,
+      )
+      .map((m) => `${m.ruleId}: ${m.message}`);
+  const renamed = (name: string, local: string) =>
+    `palette/own-name: The palette \`${name}\` is imported as \`${local}\`: import it under its own name.`;
+
+  it.each([
+    ['its own name', "import { casesPalette } from './palette';", []],
+    ['the raw palette', "import { raw } from '../widgets/theme/rawPalette';", []],
+    ['a renamed non-palette', "import { hexRN as hex } from '../widgets/theme/colors';", []],
+    [
+      'renamed to `palette`',
+      "import { casesPalette as palette } from './palette';",
+      [renamed('casesPalette', 'palette')],
+    ],
+    [
+      'renamed to `p` from a parent folder',
+      "import { noticesPalette as p } from '../palette';",
+      [renamed('noticesPalette', 'p')],
+    ],
+    [
+      'a palette renamed from elsewhere',
+      "import { micPalette as mic } from '../mic/colours';",
+      [renamed('micPalette', 'mic')],
+    ],
+    [
+      'any name renamed from a palette module',
+      "import { ring as r } from './palette';",
+      [renamed('ring', 'r')],
+    ],
+    [
+      'the whole palette module',
+      "import * as colours from './palette';",
+      [renamed('./palette', 'colours')],
+    ],
+  ])('%s', (_name, code, expected) => {
+    for (const file of ['src/features/cases/CasePage.tsx', 'e2e/cases.e2e.ts'])
+      expect(lint(code, file)).toEqual(expected);
+  });
+});
