@@ -1,4 +1,5 @@
 import { setHomePopups } from './server/features/home';
+import { seatMember, standInPlayerRoom } from './server/features/soupRoom';
 import { openApp, type OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
@@ -88,5 +89,29 @@ describe('the turtle-soup lobby in the browser', () => {
     await waitForRoute(app, '/turtleSoupList');
     await expectText(own, /^雨夜听风/);
     expect(await onTop(page).getByText('海龟汤之夜').count()).toBe(0);
+  });
+
+  it('back from a room, the lobby reads its head counts again: a seat taken meanwhile shows', async () => {
+    app = await openLobby({ ...signedInStorage, turtleSoupRule: 'true' });
+    const page = app.page;
+    await expectText(onTop(page).getByTestId('turtleSoupList.room1'), /^雨夜听风/);
+    const people = onTop(page).getByTestId('turtleSoupList.room1.people');
+    await expectText(people, '1/6');
+    await onTop(page).getByTestId('turtleSoupList.header.quickMatch').click();
+    await waitForRoute(app, '/turtleSoupWord');
+    await onTop(page).getByTestId('turtleSoupWord.top.info').waitFor();
+    // Another player sits down while the user is in the room, and stays after the user goes.
+    seatMember(app.server.state, standInPlayerRoom.roomId, {
+      ...standInPlayerRoom.members[0]!,
+      id: 'm3',
+      accId: 'acc-30003',
+      username: '推理迷',
+    });
+    await onTop(page).getByTestId('turtleSoupWord.top.back').click();
+    await onTop(page).getByText('是否确认离开房间？').waitFor();
+    await onTop(page).getByTestId('roomTip.confirm').click();
+    await waitForRoute(app, '/turtleSoupList');
+    await expectText(people, '2/6');
+    await app.screenshot('soup-lobby-back-from-room');
   });
 });
