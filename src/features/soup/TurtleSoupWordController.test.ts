@@ -51,6 +51,24 @@ describe('opening a room', () => {
     c.onClose();
   });
 
+  it.each([
+    ['the room without a members list', undefined, 1],
+    ['an empty members list', [], 1],
+    ['host and player', [{ accId: 'owner' }, { accId: me }], 2],
+  ])('counts its people from %s', async (_name, members, count) => {
+    await storageSet('userInfo', { id: me });
+    const c = new TurtleSoupWordController(new TurtleSoupRoomState(), {
+      args: { data: room(members === undefined ? {} : { members }) },
+      views: views(),
+      feed,
+      createPlayer: (id) => audio.createPlayer(id),
+    });
+    c.onStart();
+    await settle();
+    expect(c.state.memberCount).toBe(count);
+    c.onClose();
+  });
+
   describe('by its address', () => {
     const entered = {
       data: TrainRoom.fromJson(room({ details: { answer: '汤底', content: '汤面' } })),

@@ -103,7 +103,13 @@ export class TurtleSoupWordController extends Controller {
     }
     // Every way in hands a room with an id; anything else opens nothing.
     if (!room || !room.roomId) return;
-    this.state.patch({ room, audioMode: room.audioMode ?? 1, roomStates: room.roomStates ?? 0 });
+    this.state.patch({
+      room,
+      audioMode: room.audioMode ?? 1,
+      roomStates: room.roomStates ?? 0,
+      // The room's own members, so its count agrees with the lobby's before any update comes.
+      ...(room.members && room.members.length > 0 ? { memberCount: room.members.length } : {}),
+    });
     this.onDispose(this.feed.join(room.roomId, (update) => this.applyFeed(update)));
     // Who hosts is known from the device, so the host never sees the player's board first.
     await this.loadIdentity();
