@@ -17,6 +17,7 @@ import { urlWithoutQuery } from '../../platform/urlWithoutQuery';
 import { CommentEvent, PostPublishedEvent, PostSyncEvent } from '../../state/events';
 import { globalController, type GlobalController } from '../../state/GlobalController';
 import { PagedListState, type PagedSource } from '../../widgets/lists/paging';
+import { whenIdle } from '../../widgets/lists/rowSlices';
 import { showToast } from '../../widgets/overlay/toast';
 import {
   fetchAppConfig,
@@ -59,6 +60,11 @@ export class CommunityTabState {
   /** The inference strip: at most two questions. */
   inferencePosts: DiscussPost[] = [];
   ids: number[] = [];
+  /**
+   * Whether the feed's rows may draw while the start-up still runs: from the first idle moment
+   * after its first page, so the start-up's replies that land with it are handled first.
+   */
+  rowsLetIn = false;
   private readonly visible = visiblePostsMemo();
 
   constructor(
@@ -107,6 +113,10 @@ export class CommunityTabState {
 
   setRecommendedTopics(topics: TopicWithDiscussions[]): void {
     this.recommendedTopics = topics;
+  }
+
+  letRowsIn(): void {
+    this.rowsLetIn = true;
   }
 
   setInferencePosts(posts: DiscussPost[]): void {
@@ -171,7 +181,7 @@ export class CommunityTabController extends Controller {
     void this.reloadMyInfoUser();
     void this.loadRecommendedTopics();
     void this.loadInferenceQuestions();
-    void this.loadTopicCommunities(true);
+    void this.loadFirstPage();
     addRouteListener(this.refreshMyInfoOnNav);
     const bus = this.global.contentEvents;
     this.subscriptions = [
@@ -189,6 +199,12 @@ export class CommunityTabController extends Controller {
     clickThrottle().cancelThrottle(refreshInferenceKey);
     this.state.feed.dispose();
     this.scroll.dispose();
+  }
+
+  private async loadFirstPage(): Promise<void> {
+    await this.whileOpen(this.loadTopicCommunities(true));
+    await this.whileOpen(new Promise<void>((resolve) => whenIdle(resolve)));
+    this.state.letRowsIn();
   }
 
   /** One feed page; a call while one runs does nothing. Never throws. */

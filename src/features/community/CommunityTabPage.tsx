@@ -4,7 +4,7 @@
  * pull-down refresh and pull-up paging.
  */
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +16,7 @@ import { designWidth, sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { RefreshList } from '../../widgets/lists/RefreshList';
-import { useRowsInSlices, whenIdle } from '../../widgets/lists/rowSlices';
+import { useRowsInSlices } from '../../widgets/lists/rowSlices';
 import { type AttachedMenuAnchor } from '../../widgets/overlay/attachedMenu';
 import { PageStateView } from '../../widgets/PageStateView';
 import { hexRN, isDarkMode, themeColor, toRN } from '../../widgets/theme/colors';
@@ -84,17 +84,6 @@ const noPosts: readonly DiscussPost[] = [];
 /** Rows of the first page drawn at once, and at each idle moment after: a screenful and more. */
 const feedFirstSlice = 5;
 
-/**
- * Whether the feed's rows may draw: at once after the start-up; while it runs, from the first idle
- * moment after they came, so the start-up's replies that land with them are handled first.
- */
-function useRowsLetIn(settled: boolean, rowsIn: boolean): boolean {
-  const [idleSeen, setIdleSeen] = useState(false);
-  const waiting = !settled && rowsIn && !idleSeen;
-  useEffect(() => (waiting ? whenIdle(() => setIdleSeen(true)) : undefined), [waiting]);
-  return settled || idleSeen;
-}
-
 export const CommunityTabPage = observer(function CommunityTabPage() {
   const controller = useController(CommunityTabController);
   return <CommunityTabView controller={controller} />;
@@ -110,7 +99,7 @@ export const CommunityTabView = observer(function CommunityTabView({
   // The real cases and the empty look wait for "/nav"'s start-up; the feed's rows draw once its
   // reply is in, under the start-up's loading box, so the box never closes on an empty feed.
   const settled = controller.mainTab.state.startupSettled;
-  const rowsLetIn = useRowsLetIn(settled, state.visiblePosts.length > 0);
+  const rowsLetIn = settled || state.rowsLetIn;
   // Then the first page comes in slices, what lands meanwhile handled between them; the first is
   // more than a screenful, so a row on screen never waits for an idle moment, and the rest waits
   // for the list to scroll or for a first tap to have had its turn.
