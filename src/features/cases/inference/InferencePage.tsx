@@ -22,6 +22,7 @@ import { hexRN } from '../../../widgets/theme/colors';
 import { showResetOffer } from '../../gameKit';
 import { openInferenceClueViewer } from '../evidence/InferenceClueViewer';
 import type { MysteryCaseController } from '../MysteryCaseController';
+import { openCasePageLayer } from '../casePageLayer';
 import { casesPalette } from '../palette';
 import { AnalysisBlock } from '../questions/answerViews';
 import { chapterTitle } from '../questions/questionRules';
@@ -233,24 +234,10 @@ export function openInferencePage(
   caseController: MysteryCaseController,
   results: GlobalController['caseResultEvents'],
 ): Promise<void> {
-  return new Promise((resolve) => {
-    const closeLayer = showDialogOverlay(
-      <InferenceLayer
-        caseController={caseController}
-        results={results}
-        close={() => closeLayer()}
-      />,
-      {
-        backgroundColor: casesPalette.clearFill,
-        backdropColor: casesPalette.clearBackdrop,
-        back: 'close',
-        // Analysis previews, the clue viewer and the bag open over it; it waits under them.
-        pageLayer: true,
-        testID: 'inferencePageOverlay',
-        onClose: resolve,
-      },
-    );
-  });
+  return openCasePageLayer(
+    (close) => <InferenceLayer caseController={caseController} results={results} close={close} />,
+    'inferencePageOverlay',
+  );
 }
 
 const styles = StyleSheet.create({

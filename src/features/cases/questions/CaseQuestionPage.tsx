@@ -18,6 +18,7 @@ import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../widgets/theme/colors';
 import { showResetOffer } from '../../gameKit';
 import type { MysteryCaseController } from '../MysteryCaseController';
+import { openCasePageLayer } from '../casePageLayer';
 import { casesPalette } from '../palette';
 import { SceneGifPlayer } from '../SceneGifPlayer';
 import {
@@ -277,24 +278,12 @@ export function openCaseQuestionPage(
   caseController: MysteryCaseController,
   results: GlobalController['caseResultEvents'],
 ): Promise<void> {
-  return new Promise((resolve) => {
-    const closeLayer = showDialogOverlay(
-      <CaseQuestionLayer
-        caseController={caseController}
-        results={results}
-        close={() => closeLayer()}
-      />,
-      {
-        backgroundColor: casesPalette.clearFill,
-        backdropColor: casesPalette.clearBackdrop,
-        back: 'close',
-        // Analysis previews and the bag open as pages over it; it waits under them.
-        pageLayer: true,
-        testID: 'questionPageOverlay',
-        onClose: resolve,
-      },
-    );
-  });
+  return openCasePageLayer(
+    (close) => (
+      <CaseQuestionLayer caseController={caseController} results={results} close={close} />
+    ),
+    'questionPageOverlay',
+  );
 }
 
 const styles = StyleSheet.create({
