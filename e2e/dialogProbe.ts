@@ -182,6 +182,16 @@ export async function probeDialogs(
   const problems: string[] = [];
   const opened: MustOpen[] = [];
   const wanted = new Map(mustOpen.map((m) => [m.tap, m.opens]));
+  // A page may still be drawing its buttons: wait for the ones it must have, for a while.
+  if (mustOpen.length > 0)
+    await page
+      .waitForFunction(
+        `(function () { var shown = ${buttonsScript}; return ${JSON.stringify(mustOpen.map((m) => m.tap))}` +
+          `.every(function (t) { return shown.indexOf(t) >= 0; }); })()`,
+        undefined,
+        { timeout: mustOpenMs },
+      )
+      .catch(() => undefined);
   const onScreen = (await page.evaluate(buttonsScript)) as string[];
   for (const m of mustOpen)
     if (!onScreen.includes(m.tap))
